@@ -1,0 +1,97 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
+import globals from 'globals';
+
+// Native and vendor packages are reached only through their src/platform/ layer.
+const platformOnlyPackages = [
+  'react-native-mmkv',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'react-native-svg',
+  'react-native-haptic-feedback',
+  'react-native-fs',
+  'react-native-blob-util',
+  'react-native-video',
+  'expo-*',
+  '@sentry/*',
+  '@react-native-firebase/*',
+  'realm',
+  '@realm/*',
+  'aws-amplify',
+  '@aws-amplify/*',
+];
+
+const layers = [
+  // [target, from, message]
+  ['./src/api', './src/features', 'api must not depend on features'],
+  ['./src/api', './src/components', 'api must not depend on components'],
+  ['./src/localdb', './src/features', 'localdb must not depend on features'],
+  ['./src/localdb', './src/components', 'localdb must not depend on components'],
+  ['./src/services', './src/features', 'services must not depend on features'],
+  ['./src/services', './src/components', 'services must not depend on components'],
+  ['./src/components', './src/features', 'components must not depend on features'],
+  ['./src/platform', './src/features', 'platform layers must not depend on features'],
+  ['./src/platform', './src/components', 'platform layers must not depend on components'],
+  ['./src', './test', 'only tests import from test/'],
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'web/dist/**', 'artifacts/**', 'coverage/**', '.tmp/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,mts}'],
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layers.map(([target, from, message]) => ({ target, from, message })) },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformOnlyPackages,
+              message: 'Reach native and vendor packages through their src/platform/ layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layers are where vendor packages live.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests may import the shared helpers in test/.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['*.js', 'web/**/*.mjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
+  },
+);

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { App } from './src/app';
+import { APP_NAME } from './src/app/config';
+
+AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,0 +1,45 @@
+/**
+ * Deployment settings. Every address, key, id and region the app uses is read
+ * here, from `KORVEL_*` variables given at build time (see README). Defaults
+ * point at the local backend, so no production value lives in the code.
+ */
+
+type SettingSource = Record<string, string | undefined>;
+
+function defaultSource(): SettingSource {
+  // `process.env` is inlined by the web build and present under Node; on a
+  // device without a bundler plugin it may be missing altogether.
+  if (typeof process !== 'undefined' && process.env) {
+    return process.env;
+  }
+  return {};
+}
+
+let source: SettingSource = defaultSource();
+
+/** Tests swap the source to exercise other deployments. */
+export function setSettingSource(next: SettingSource): void {
+  source = next;
+}
+
+export function resetSettingSource(): void {
+  source = defaultSource();
+}
+
+export function readSetting(name: string, fallback: string): string {
+  const value = source[`KORVEL_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readNumberSetting(name: string, fallback: number): number {
+  const raw = readSetting(name, '');
+  const value = Number(raw);
+  return raw === '' || Number.isNaN(value) ? fallback : value;
+}
+
+export function readBooleanSetting(name: string, fallback: boolean): boolean {
+  const raw = readSetting(name, '').toLowerCase();
+  if (raw === 'true' || raw === '1') return true;
+  if (raw === 'false' || raw === '0') return false;
+  return fallback;
+}

@@ -1,0 +1,75 @@
+// End-to-end check of the browser build: serve it, open it in headless Chromium, screenshot it.
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildAndServe } from './server.mjs';
+
+const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
+
+function findChromium() {
+  if (process.env.KORVEL_CHROMIUM) return process.env.KORVEL_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set KORVEL_CHROMIUM to its full path.');
+}
+
+const checks = [
+  {
+    name: 'root',
+    path: '/',
+    async run(page) {
+      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    },
+  },
+];
+
+async function main() {
+  const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
+  const { server, address } = await buildAndServe({ port, quiet: true });
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  let failed = 0;
+  try {
+    mkdirSync(artifacts, { recursive: true });
+    const page = await browser.newPage({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+    });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    for (const check of checks) {
+      try {
+        await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
+        await check.run(page);
+        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        await page.screenshot({ path: `${artifacts}${check.name}.png` });
+        console.log(`ok ${check.name}`);
+      } catch (error) {
+        failed += 1;
+        console.error(`FAIL ${check.name}: ${error.message}`);
+      }
+      errors.length = 0;
+    }
+  } finally {
+    await browser.close();
+    server.httpServer.close();
+  }
+  console.log(`${checks.length - failed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+await main();

@@ -1,0 +1,41 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const webRoot = fileURLToPath(new URL('.', import.meta.url));
+
+// Deployment settings reach the bundle as process.env.KORVEL_* at build time.
+function deploymentSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('KORVEL_') && value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+export default defineConfig({
+  root: webRoot,
+  base: './',
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env': JSON.stringify({
+      NODE_ENV: process.env.NODE_ENV ?? 'production',
+      ...deploymentSettings(),
+    }),
+    global: 'globalThis',
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; irrelevant in a single bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+});
