@@ -1,0 +1,2 @@
+export { deepQueries, shallowQueries } from './queries';
+export type { QueryName } from './queryCatalogue';
