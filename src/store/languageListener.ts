@@ -1,0 +1,17 @@
+import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+import i18next from 'i18next';
+import { changeLang } from './slices/preferencesSlice';
+
+/**
+ * Switches the translation engine when the member picks a language. The switch runs inside the
+ * dispatch, so the next screen drawn is already in the new language.
+ */
+export function listenForLanguageChanges(listener: ListenerMiddlewareInstance): void {
+  listener.startListening({
+    actionCreator: changeLang,
+    effect: (action) => {
+      // Resources are in memory, so the switch completes before this returns.
+      void i18next.changeLanguage(action.payload);
+    },
+  });
+}

@@ -1,0 +1,31 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { analysisDataReducer } from './slices/analysisDataSlice';
+import { appConfigReducer } from './slices/appConfigSlice';
+import { cameraReducer } from './slices/cameraSlice';
+import { editCaseReducer } from './slices/editCaseSlice';
+import { mediaReducer } from './slices/mediaSlice';
+import { modalsReducer } from './slices/modalsSlice';
+import { navLogsReducer } from './slices/navLogsSlice';
+import { preferencesReducer } from './slices/preferencesSlice';
+import { serviceStateReducer } from './slices/serviceStateSlice';
+import { suggestedReducer } from './slices/suggestedSlice';
+import { toastReducer } from './slices/toastSlice';
+import { userReducer } from './slices/userSlice';
+
+// The one composition point: a new slice is one line here, under its store key.
+export const rootReducer = combineReducers({
+  user: userReducer,
+  preferences: preferencesReducer,
+  analysisData: analysisDataReducer,
+  serviceState: serviceStateReducer,
+  editCase: editCaseReducer,
+  navLogs: navLogsReducer,
+  appConfig: appConfigReducer,
+  camera: cameraReducer,
+  modals: modalsReducer,
+  media: mediaReducer,
+  suggested: suggestedReducer,
+  toast: toastReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

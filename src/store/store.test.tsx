@@ -1,0 +1,162 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
+import i18next from 'i18next';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { renderWithProviders } from '../../test/render';
+import {
+  addItemsToCompressionQeue,
+  changeDrawingMatrix,
+  changeIsEditing,
+  changeLang,
+  changeMultimediaList,
+  changeOnBoardingModalVisible,
+  changeOpenDrawer,
+  changeSuggestedGroups,
+  createAppStore,
+  registerUser,
+  resetUser,
+  setBackFromBackground,
+  setLogin,
+  setNotificationRoute,
+  setOfflineMode,
+  showToast,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from './index';
+import { preferencesReducer } from './slices/preferencesSlice';
+
+type Key = keyof RootState;
+
+// The app sets the translation engine up before the store; so do these tests.
+beforeAll(async () => {
+  await i18next.init({
+    lng: 'en',
+    fallbackLng: 'en',
+    showSupportNotice: false,
+    resources: {
+      en: { translation: { hello: 'Hello' } },
+      fr: { translation: { hello: 'Bonjour' } },
+    },
+  });
+});
+
+function keysChangedBy(action: UnknownAction): Key[] {
+  const store = createAppStore();
+  const before = store.getState();
+  store.dispatch(action);
+  const after = store.getState();
+  return (Object.keys(before) as Key[]).filter((key) => before[key] !== after[key]);
+}
+
+describe('addressing', () => {
+  it.each([
+    // The edited case has a reducer of the same name under another slice name.
+    ['changeIsEditing of preferences', changeIsEditing(true), ['preferences']],
+    ['a suggestions reducer under the same slice name', changeSuggestedGroups([]), ['suggested']],
+    ['changeOpenDrawer', changeOpenDrawer(true), ['preferences']],
+    ['setOfflineMode', setOfflineMode(true), ['serviceState']],
+    ['setBackFromBackground', setBackFromBackground(true), ['appConfig']],
+    ['showToast', showToast({ message: 'hi' }), ['toast']],
+  ])('%s changes only its own key', (_name, action, keys) => {
+    expect(keysChangedBy(action)).toEqual(keys);
+  });
+});
+
+describe('sign-out', () => {
+  function signedInStore() {
+    const store = createAppStore();
+    store.dispatch(
+      registerUser({ id: 'doc-1', name: 'Ana', email: 'a@x.org', phoneNumber: '+34' }),
+    );
+    store.dispatch(setLogin(true));
+    store.dispatch(changeOpenDrawer(true));
+    store.dispatch(changeLang('fr'));
+    store.dispatch(changeSuggestedGroups([{ _id: 'g1' }]));
+    store.dispatch(addItemsToCompressionQeue([{ file: 'file:///patient.jpg', type: 'image' }]));
+    store.dispatch(changeMultimediaList([{ uri: 'file:///patient.jpg' }]));
+    store.dispatch(changeOnBoardingModalVisible(true));
+    store.dispatch(setOfflineMode(true));
+    store.dispatch(setNotificationRoute('/case/1'));
+    store.dispatch(setBackFromBackground(true));
+    store.dispatch(showToast({ message: 'Bye' }));
+    return store;
+  }
+
+  const fresh = createAppStore().getState();
+
+  it.each([
+    'preferences',
+    'suggested',
+    'media',
+    'camera',
+    'modals',
+    'editCase',
+    'navLogs',
+  ] as const)('returns %s to its initial state', (key) => {
+    const store = signedInStore();
+    store.dispatch(resetUser());
+    expect(store.getState()[key]).toEqual(fresh[key]);
+  });
+
+  it('forgets the member in the user slice', () => {
+    const store = signedInStore();
+    store.dispatch(resetUser());
+    expect(store.getState().user).toMatchObject({ id: '', name: '', isLoggedIn: undefined });
+  });
+
+  it.each(['serviceState', 'appConfig', 'toast', 'analysisData'] as const)(
+    'keeps %s, which belongs to the device and not the member',
+    (key) => {
+      const store = signedInStore();
+      const before = store.getState()[key];
+      store.dispatch(resetUser());
+      expect(store.getState()[key]).toBe(before);
+    },
+  );
+});
+
+describe('language', () => {
+  beforeEach(() => i18next.changeLanguage('en'));
+
+  it('changeLang switches the translation engine within the dispatch', () => {
+    const store = createAppStore();
+    store.dispatch(changeLang('fr'));
+    expect(store.getState().preferences.language).toBe('fr');
+    expect(i18next.language).toBe('fr');
+    expect(i18next.t('hello')).toBe('Bonjour');
+  });
+
+  it('keeps the reducer itself free of the switch', () => {
+    expect(preferencesReducer(undefined, changeLang('fr')).language).toBe('fr');
+    expect(i18next.language).toBe('en');
+  });
+});
+
+it('holds values that cannot be serialised without complaint', () => {
+  const complaints = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')];
+  const store = createAppStore();
+  class Path {}
+  store.dispatch(showToast({ message: 'Saved', leftIcon: <Text>i</Text> }));
+  store.dispatch(changeDrawingMatrix([[new Path()]]));
+  expect(store.getState().camera.drawingMatrix[0][0]).toBeInstanceOf(Path);
+  for (const spy of complaints) expect(spy).not.toHaveBeenCalled();
+});
+
+it('gives components typed access through the hooks', () => {
+  function DrawerToggle() {
+    const open = useAppSelector((state) => state.preferences.openDrawer);
+    const dispatch = useAppDispatch();
+    return (
+      <Pressable onPress={() => dispatch(changeOpenDrawer(!open))}>
+        <Text>{open ? 'open' : 'closed'}</Text>
+      </Pressable>
+    );
+  }
+  const store = createAppStore();
+  const screen = renderWithProviders(<DrawerToggle />, { store, withNavigation: false });
+  fireEvent.press(screen.getByText('closed'));
+  expect(screen.getByText('open')).toBeTruthy();
+  expect(store.getState().preferences.openDrawer).toBe(true);
+});
