@@ -1,15 +1,17 @@
 /** The translation resources: one key tree per language, in namespace "translation". */
-export type Language = 'en' | 'es' | 'pt' | 'fr';
+import { translationsEn } from './en';
+import { translationsEs } from './es';
+import { translationsFr } from './fr';
+import { translationsPt } from './pt';
+import type { Language, TranslationTree } from './types';
 
-export interface TranslationTree {
-  [key: string]: string | TranslationTree;
-}
+export type { Language, TranslationTree } from './types';
 
 export const languages: readonly Language[] = ['en', 'es', 'pt', 'fr'];
 
 export const resources: Record<Language, { translation: TranslationTree }> = {
-  en: { translation: {} },
-  es: { translation: {} },
-  pt: { translation: {} },
-  fr: { translation: {} },
+  en: { translation: translationsEn },
+  es: { translation: translationsEs },
+  pt: { translation: translationsPt },
+  fr: { translation: translationsFr },
 };
