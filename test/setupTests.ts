@@ -1,6 +1,18 @@
 // Shared set-up for every Jest test.
 import { installKeyValueStore, MemoryKeyValueStore } from '../src/platform/keyvalue';
+import { installAsyncKeyValueStore, MemoryAsyncKeyValueStore } from '../src/platform/asyncstorage';
+import { installCloudApp, MemoryCloudApp } from '../src/platform/cloudapp';
+import { installCrashReporter, RecordingCrashReporter } from '../src/platform/crashreporter';
+import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src/platform/network';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
+  installAsyncKeyValueStore(new MemoryAsyncKeyValueStore());
+  installCloudApp(new MemoryCloudApp());
+  installCrashReporter(new RecordingCrashReporter());
+  installNetworkMonitor(new MemoryNetworkMonitor());
+  // Probes that a test does not answer for fail, rather than reach the real network.
+  installHttp(async () => {
+    throw new Error('No network in tests');
+  });
 });

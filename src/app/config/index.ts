@@ -6,3 +6,10 @@ export {
   resetSettingSource,
 } from './settings';
 export { APP_NAME } from './appConfig';
+export {
+  KORVEL_DOMAIN,
+  REST_API_BASE,
+  REACHABILITY_URL,
+  CLOUD_APP_OPTIONS,
+  CRASH_REPORTER_SETTINGS,
+} from './serviceSettings';

@@ -1,0 +1,93 @@
+// Key-value settings
+export { MMKVmanager } from './storage/MMKVmanager';
+export {
+  korvelAppSession,
+  saveChatDraft,
+  getChatDraft,
+  clearDraftForRoom,
+  cleanAllDrafts,
+  saveLastUpdateSpecialties,
+  getLastUpdateSpecialties,
+  saveLastShareInvitation,
+  getLastShareInvitation,
+  setOnboardingLocalStatus,
+  getOnboardingLocalStatus,
+  setOnboardingCheckedNumber,
+  getOnboardingCheckedNumber,
+  saveSpecialtySelectorModalDate,
+  getSpecialtySelectorModalDate,
+  setCreateCaseModalShown,
+  getCreateCaseModalShown,
+  setGalleryPermissionsModalShow,
+  getGalleryPermissionsModalShow,
+  saveCounterEnterApp,
+  getCounterEnterApp,
+  countReturnToForeground,
+  deleteAllMKData,
+  deleteAllMKDataForSignOut,
+  clearAll,
+} from './storage/mmkvSettings';
+export {
+  storeData,
+  storeDataObject,
+  getData,
+  getDataObject,
+  removeData,
+  deleteAllData,
+  getLanguageLocalStorage,
+  setLanguageLocalStorage,
+} from './storage/asyncStorage';
+
+// Cloud app and usage records
+export { db, remoteConfig } from './cloud/cloudApp';
+export {
+  recordLoginData,
+  updateLoginData,
+  recordLogoutData,
+  getOnboardingStatus,
+} from './cloud/usageRecords';
+
+// Reports, analytics and logs
+export { crashReporter, type SharedCrashReporter } from './reporting/crashReporter';
+export { sendSentryError, sendSentryMessage, type ReportExtra } from './reporting/sentry';
+export {
+  analytics,
+  sendAnalyticEvent,
+  trackButtonPress,
+  trackScreenView,
+} from './reporting/analytics';
+export { log, type LogLevel } from './reporting/log';
+export { redact, redactText } from './reporting/redact';
+
+// Translation and constants
+export { i18n, translate, setAppLanguage, setUpTranslations } from './translation/i18n';
+export { KORVEL_DOMAIN, APP_VERSION, APP_OS, isInDevEnv } from './constants';
+
+// Dates
+export {
+  timeAgo,
+  convertDateToString,
+  converDateToCaseString,
+  convertDateToTime,
+  convertDateToTimeExtended,
+  convertDateToComment,
+  dateToEvolution,
+  convertSecondsToMinutes,
+  type Instant,
+} from './dates/dateFormat';
+
+// Network quality
+export {
+  LatencyQuality,
+  latencyQuality,
+  getNetworkLatency,
+  measureLatency,
+  measureBandwidth,
+  measureBandwidthAndLatency,
+  type BandwidthAndLatency,
+} from './network/networkQuality';
+export {
+  useConnectionQuality,
+  type ConnectionQuality,
+  type ConnectionQualityOptions,
+} from './network/useConnectionQuality';

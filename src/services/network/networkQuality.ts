@@ -1,0 +1,163 @@
+import { getHttp, type HttpRequest, type HttpResponse } from '../../platform/network';
+import { REACHABILITY_URL, REST_API_BASE } from '../../app/config';
+
+export enum LatencyQuality {
+  Excellent = 'Excellent',
+  Good = 'Good',
+  Average = 'Average/Normal',
+  Poor = 'Poor',
+  Bad = 'Bad',
+  VeryBad = 'Very Bad',
+}
+
+export const NO_CACHE_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+  Expires: '0',
+};
+
+/** Every probe request gives up after this long unless told otherwise. */
+export const PROBE_TIMEOUT_MS = 2000;
+
+const BITS_PER_MEGABIT = 1_048_576;
+
+export const CONNECTION_TEST_ROUTE = '/get-connection-file';
+export const connectionTestUrl = (): string => `${REST_API_BASE}/prod${CONNECTION_TEST_ROUTE}`;
+
+/**
+ * Grades a latency, in milliseconds once multiplied by `factor`. Anything that
+ * is not a measured value (negative, not a number, nothing) grades worst.
+ */
+export function latencyQuality(latency: number | null | undefined, factor = 1): LatencyQuality {
+  if (typeof latency !== 'number' || typeof factor !== 'number') return LatencyQuality.VeryBad;
+  const ms = latency * factor;
+  if (!Number.isFinite(ms) || ms < 0) return LatencyQuality.VeryBad;
+  if (ms <= 50) return LatencyQuality.Excellent;
+  if (ms <= 100) return LatencyQuality.Good;
+  if (ms <= 200) return LatencyQuality.Average;
+  if (ms <= 300) return LatencyQuality.Poor;
+  if (ms <= 500) return LatencyQuality.Bad;
+  return LatencyQuality.VeryBad;
+}
+
+/**
+ * One request that fails when the answer is not 2xx or when it takes longer
+ * than `timeoutMs`, reading the body with `read` inside the same time limit.
+ */
+async function probe<T>(
+  url: string,
+  init: HttpRequest,
+  read: (response: HttpResponse) => Promise<T>,
+  timeoutMs = PROBE_TIMEOUT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('Request timeout'));
+    }, timeoutMs);
+  });
+  const request = (async () => {
+    const response = await getHttp()(url, { ...init, signal: controller.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return read(response);
+  })();
+  try {
+    return await Promise.race([request, timeout]);
+  } finally {
+    clearTimeout(timer);
+    // The loser of the race must not surface as an unhandled rejection.
+    request.catch(() => undefined);
+  }
+}
+
+const head = (url: string, timeoutMs?: number): Promise<void> =>
+  probe(
+    url,
+    { method: 'HEAD', headers: { ...NO_CACHE_HEADERS } },
+    async () => undefined,
+    timeoutMs,
+  );
+
+export interface NetworkLatencyOptions {
+  reachabilityUrl?: string;
+  reachabilityRequestTimeout?: number;
+}
+
+/** Round trip of one HEAD request, in ms; the time-out value itself on failure. */
+export async function getNetworkLatency(options: NetworkLatencyOptions = {}): Promise<number> {
+  const { reachabilityUrl = REACHABILITY_URL, reachabilityRequestTimeout = PROBE_TIMEOUT_MS } =
+    options;
+  const start = Date.now();
+  try {
+    await head(reachabilityUrl, reachabilityRequestTimeout);
+    return Date.now() - start;
+  } catch {
+    return reachabilityRequestTimeout;
+  }
+}
+
+/** Mean round trip, in seconds, of the HEAD requests to `url` that succeeded; null if none. */
+export async function measureLatencyOf(url: string, count = 3): Promise<number | null> {
+  let total = 0;
+  let successes = 0;
+  for (let i = 0; i < count; i += 1) {
+    const start = Date.now();
+    try {
+      await head(url);
+      total += Date.now() - start;
+      successes += 1;
+    } catch {
+      // A failed request is left out of the mean.
+    }
+  }
+  return successes === 0 ? null : total / successes / 1000;
+}
+
+/** Bandwidth in Mbit/s of downloading the test file that `url` names; 0 on any failure. */
+export async function measureBandwidthOf(url: string, latency: number | null): Promise<number> {
+  try {
+    const answer = await probe(url, { method: 'GET' }, (response) => response.text());
+    const fileUrl = answer.replace(/"/g, '');
+    const start = Date.now();
+    const length = await probe(
+      fileUrl,
+      { method: 'GET', headers: { ...NO_CACHE_HEADERS } },
+      async (response) => {
+        await response.arrayBuffer();
+        return Number(response.headers.get('content-length'));
+      },
+    );
+    const seconds = (Date.now() - start) / 1000;
+    const bits = Number.isFinite(length) ? length * 8 : 0;
+    const bandwidth = bits / (seconds + (latency ?? 0)) / BITS_PER_MEGABIT;
+    return Number.isNaN(bandwidth) ? 0 : bandwidth;
+  } catch {
+    return 0;
+  }
+}
+
+/** Mean latency of the connection-test route, in seconds; null when no request succeeded. */
+export function measureLatency(count = 3): Promise<number | null> {
+  return measureLatencyOf(connectionTestUrl(), count);
+}
+
+/** Bandwidth of the connection-test route in Mbit/s; 0 after any failure. */
+export function measureBandwidth(latency: number | null): Promise<number> {
+  return measureBandwidthOf(connectionTestUrl(), latency);
+}
+
+export interface BandwidthAndLatency {
+  /** Seconds; null when no latency could be measured, so it never grades as a good one. */
+  latency: number | null;
+  /** Mbit/s; 0 when not measured. */
+  bandwidth: number;
+}
+
+/** Latency and, only when that was measured, bandwidth. */
+export async function measureBandwidthAndLatency(): Promise<BandwidthAndLatency> {
+  const latency = await measureLatency();
+  if (latency === null) return { latency: null, bandwidth: 0 };
+  return { latency, bandwidth: await measureBandwidth(latency) };
+}
