@@ -1,5 +1,5 @@
 import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
-import i18next from 'i18next';
+import { setAppLanguage } from '../services';
 import { changeLang } from './slices/preferencesSlice';
 
 /**
@@ -11,7 +11,7 @@ export function listenForLanguageChanges(listener: ListenerMiddlewareInstance): 
     actionCreator: changeLang,
     effect: (action) => {
       // Resources are in memory, so the switch completes before this returns.
-      void i18next.changeLanguage(action.payload);
+      setAppLanguage(action.payload);
     },
   });
 }

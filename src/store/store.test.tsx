@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { i18n, setAppLanguage, translate } from '../services';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { renderWithProviders } from '../../test/render';
 import {
@@ -28,19 +28,6 @@ import {
 import { preferencesReducer } from './slices/preferencesSlice';
 
 type Key = keyof RootState;
-
-// The app sets the translation engine up before the store; so do these tests.
-beforeAll(async () => {
-  await i18next.init({
-    lng: 'en',
-    fallbackLng: 'en',
-    showSupportNotice: false,
-    resources: {
-      en: { translation: { hello: 'Hello' } },
-      fr: { translation: { hello: 'Bonjour' } },
-    },
-  });
-});
 
 function keysChangedBy(action: UnknownAction): Key[] {
   const store = createAppStore();
@@ -118,19 +105,19 @@ describe('sign-out', () => {
 });
 
 describe('language', () => {
-  beforeEach(() => i18next.changeLanguage('en'));
+  beforeEach(() => setAppLanguage('en'));
 
   it('changeLang switches the translation engine within the dispatch', () => {
     const store = createAppStore();
     store.dispatch(changeLang('fr'));
     expect(store.getState().preferences.language).toBe('fr');
-    expect(i18next.language).toBe('fr');
-    expect(i18next.t('hello')).toBe('Bonjour');
+    expect(i18n.language).toBe('fr');
+    expect(translate('main_stack.profile_stack.settings.french')).toBe('Français');
   });
 
   it('keeps the reducer itself free of the switch', () => {
     expect(preferencesReducer(undefined, changeLang('fr')).language).toBe('fr');
-    expect(i18next.language).toBe('en');
+    expect(i18n.language).toBe('en');
   });
 });
 
