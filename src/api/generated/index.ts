@@ -1,2 +1,3 @@
 export { deepQueries, shallowQueries } from './queries';
 export type { QueryName } from './queryCatalogue';
+export { deepMutations, shallowMutations, type MutationName } from './mutations';
