@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { LatencyQuality } from '../../services';
 
 export type ProgressNotificationState = 'loading' | 'success';
 
@@ -14,7 +15,7 @@ export interface ServiceState {
   bottomTabInitialRouteName: BottomTabName | undefined;
   codePushData: unknown;
   /** The last latency grade measured by the network-quality probes. */
-  networkQuality: string | null;
+  networkQuality: LatencyQuality | null;
   offlineMode: boolean;
   noInternetModalDate: Date | null;
 }
@@ -48,7 +49,7 @@ const serviceStateSlice = createSlice({
     setBottomTabInitialRouteName(state, { payload }: PayloadAction<BottomTabName>) {
       state.bottomTabInitialRouteName = payload;
     },
-    setNetworkQuality(state, { payload }: PayloadAction<string>) {
+    setNetworkQuality(state, { payload }: PayloadAction<LatencyQuality | null>) {
       state.networkQuality = payload;
     },
     setOfflineMode(state, { payload }: PayloadAction<boolean>) {
