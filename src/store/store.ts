@@ -1,10 +1,13 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { sendSentryError } from '../services';
 import { listenForLanguageChanges } from './languageListener';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** Builds a store with every slice in its initial state (or the given state, for tests). */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const listener = createListenerMiddleware();
+  const listener = createListenerMiddleware({
+    onError: (error, { raisedBy }) => sendSentryError(error, { context: `[store] listener ${raisedBy}` }),
+  });
   listenForLanguageChanges(listener);
   return configureStore({
     reducer: rootReducer,
