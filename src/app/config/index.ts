@@ -6,3 +6,4 @@ export {
   resetSettingSource,
 } from './settings';
 export { APP_NAME } from './appConfig';
+export { backendSettings, type BackendSettings } from './backend';
