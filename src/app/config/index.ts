@@ -8,8 +8,8 @@ export {
 export { APP_NAME } from './appConfig';
 export {
   KORVEL_DOMAIN,
-  REST_API_BASE,
   REACHABILITY_URL,
   CLOUD_APP_OPTIONS,
   CRASH_REPORTER_SETTINGS,
 } from './serviceSettings';
+export { backendSettings, type BackendSettings } from './backend';

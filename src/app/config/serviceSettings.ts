@@ -3,11 +3,8 @@ import { readBooleanSetting, readNumberSetting, readSetting } from './settings';
 /** Origin of the AI-chat web site, with a trailing slash: links into it open inside the app. */
 export const KORVEL_DOMAIN = readSetting('DOMAIN', 'http://chat.localhost/');
 
-/** Base address of the serverless REST API (its routes live under "/prod/"). */
-export const REST_API_BASE = readSetting('REST_API_BASE', 'http://127.0.0.1:4000');
-
 /** A widely available public site, pinged to time the connection. */
-export const REACHABILITY_URL = readSetting('REACHABILITY_URL', 'http://127.0.0.1:4000/');
+export const REACHABILITY_URL = readSetting('REACHABILITY_URL', 'http://127.0.0.1:4040/');
 
 /** Options of the cloud app (document database, remote configuration, analytics). */
 export const CLOUD_APP_OPTIONS = {

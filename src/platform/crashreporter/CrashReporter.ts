@@ -5,6 +5,8 @@ export interface CrashReport {
   /** For an exception: what was thrown, as name and message (and the stack when there is one). */
   exception?: { name: string; message: string; stack?: string; data?: unknown };
   message?: string;
+  /** How serious the report is; none means the reporter's default. */
+  level?: ReportLevel;
   extra: Record<string, unknown>;
   tags: Record<string, string>;
   user: CrashUser | null;
@@ -20,7 +22,10 @@ export interface CrashReporterOptions {
   beforeSend?: (report: CrashReport) => CrashReport | null;
 }
 
+export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
 export interface CaptureContext {
+  level?: ReportLevel;
   extra?: Record<string, unknown>;
   tags?: Record<string, string>;
 }

@@ -72,6 +72,7 @@ export class RecordingCrashReporter implements CrashReporter {
   ): void {
     const report: CrashReport = {
       ...body,
+      ...(context?.level && { level: context.level }),
       extra: { ...context?.extra },
       tags: { ...this.tags, ...context?.tags },
       user: this.user && { ...this.user },

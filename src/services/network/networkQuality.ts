@@ -1,5 +1,5 @@
 import { getHttp, type HttpRequest, type HttpResponse } from '../../platform/network';
-import { REACHABILITY_URL, REST_API_BASE } from '../../app/config';
+import { REACHABILITY_URL, backendSettings } from '../../app/config';
 
 export enum LatencyQuality {
   Excellent = 'Excellent',
@@ -22,7 +22,7 @@ export const PROBE_TIMEOUT_MS = 2000;
 const BITS_PER_MEGABIT = 1_048_576;
 
 export const CONNECTION_TEST_ROUTE = '/get-connection-file';
-export const connectionTestUrl = (): string => `${REST_API_BASE}/prod${CONNECTION_TEST_ROUTE}`;
+export const connectionTestUrl = (): string => `${backendSettings().restApiBase}/prod${CONNECTION_TEST_ROUTE}`;
 
 /**
  * Grades a latency, in milliseconds once multiplied by `factor`. Anything that

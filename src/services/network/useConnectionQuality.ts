@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getInstance as getNetworkMonitor, type NetworkState } from '../../platform/network';
-import { REST_API_BASE } from '../../app/config';
+import { backendSettings } from '../../app/config';
 import { translate } from '../translation/i18n';
 import { CONNECTION_TEST_ROUTE, measureBandwidthOf, measureLatencyOf } from './networkQuality';
 
@@ -44,7 +44,7 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
   const {
     bandwidthThreshold = 0.5,
     bandwidthUrl = CONNECTION_TEST_ROUTE,
-    apiBaseUrl = `${REST_API_BASE}/prod`,
+    apiBaseUrl = `${backendSettings().restApiBase}/prod`,
     throttleInterval = 60_000,
   } = options;
   const [state, setState] = useState<ConnectionQualityState>(INITIAL);

@@ -1,0 +1,34 @@
+export {
+  executeQuery,
+  executeMutation,
+  getWithToken,
+  type Connection,
+  type GraphApiFailure,
+  type GraphApiResult,
+  type PagedItems,
+} from './graphApi';
+export { graphApiErrorHandler } from './graphApiErrorHandler';
+export { fetchApi, FETCH_API_TIMEOUT_MS } from './fetchApi';
+export { RestApiError, type RestFailureReason, type RestResponse } from './restRequest';
+export {
+  sendChatPushNotificationV2,
+  disableArnEndpoint,
+  createThumbnailInChat,
+  snsPushReactToFriendReq,
+  installVideoThumbnailAddress,
+} from './pushCalls';
+export type {
+  ChatPushMedia,
+  ChatPushMessage,
+  ChatPushRequest,
+  ChatPushRoom,
+  VideoThumbnailAddress,
+} from './chatPushRequest';
+export {
+  installApiReporter,
+  silentApiReporter,
+  crashReporterApiReporter,
+  type ApiReporter,
+  type ReportExtra,
+  type ReportLevel,
+} from './reporting';

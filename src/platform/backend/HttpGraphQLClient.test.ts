@@ -1,0 +1,77 @@
+import { HttpGraphQLClient } from '.';
+import { startBackend, type RunningBackend } from '../../../test/backend';
+
+let backend: RunningBackend;
+
+beforeEach(async () => {
+  backend = await startBackend({ apiKey: 'test-key' });
+  backend.records.insert('Member', { id: 'm1', name: 'Ana', phoneNumber: '+1', state: 'ACTIVE' });
+  backend.routes.on('POST', '/broken', () => ({ status: 500, body: { message: 'boom' } }));
+});
+
+afterEach(async () => {
+  await backend.stop();
+});
+
+const client = (endpoint = backend.graphqlEndpoint, apiKey = 'test-key') =>
+  new HttpGraphQLClient({ endpoint, apiKey });
+
+it('sends the document and variables with the API key and resolves to the data', async () => {
+  const response = await client().request(
+    'query GetMember($id: ID!) { getMember(id: $id) { name } }',
+    { id: 'm1' },
+  );
+
+  expect(response).toEqual({ data: { getMember: { name: 'Ana' } } });
+  expect(backend.requests[0].headers['x-api-key']).toBe('test-key');
+  expect(backend.requests[0].body).toMatchObject({ variables: { id: 'm1' } });
+});
+
+describe('fails with a GraphQLRequestError that tells', () => {
+  it.each([
+    [
+      'GraphQL errors, with the data beside them',
+      () => client(),
+      'query { getMember(id: "m1") { name } listNotes(nextToken: "forged") { nextToken } }',
+      {
+        kind: 'graphql',
+        message: 'Invalid nextToken',
+        errors: [{ message: 'Invalid nextToken', path: ['listNotes'] }],
+        data: { getMember: { name: 'Ana' }, listNotes: null },
+      },
+    ],
+    [
+      'a refused key, by "Unauthorized"',
+      () => client(undefined, 'wrong-key'),
+      'query { getMember(id: "m1") { name } }',
+      {
+        kind: 'graphql',
+        message: 'Unauthorized',
+        errors: [{ message: 'Unauthorized', errorType: 'UnauthorizedException' }],
+        status: 401,
+      },
+    ],
+    [
+      'a non-2xx answer that is no GraphQL response',
+      () => client(`${backend.url}/broken`),
+      'query { getMember(id: "m1") { name } }',
+      { kind: 'status', message: 'GraphQL request failed with status 500', status: 500 },
+    ],
+  ])('%s', async (_, makeClient, query, expected) => {
+    await expect(makeClient().request(query)).rejects.toMatchObject(expected);
+  });
+
+  it('a transport failure, by "Network Error"', async () => {
+    const endpoint = backend.graphqlEndpoint;
+    await backend.stop();
+    backend = await startBackend();
+
+    await expect(
+      client(endpoint).request('query { getMember(id: "m1") { name } }'),
+    ).rejects.toMatchObject({
+      kind: 'network',
+      message: expect.stringContaining('Network Error'),
+      status: null,
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { backendSettings } from '../../app/config';
+import type { GraphQLClient } from './GraphQLClient';
+import { HttpGraphQLClient } from './HttpGraphQLClient';
+import { signedOutIdentityProvider, type IdentityProvider } from './IdentityProvider';
+
+export {
+  GraphQLRequestError,
+  type GraphQLClient,
+  type GraphQLErrorEntry,
+  type GraphQLFailureKind,
+  type GraphQLResponse,
+  type GraphQLSubscription,
+  type GraphQLSubscriptionClient,
+  type GraphQLSubscriptionObserver,
+  type GraphQLVariables,
+} from './GraphQLClient';
+export { HttpGraphQLClient, type HttpGraphQLClientOptions } from './HttpGraphQLClient';
+export {
+  signedOutIdentityProvider,
+  type IdentityProvider,
+  type IdentitySession,
+} from './IdentityProvider';
+
+let graphQLClient: GraphQLClient | undefined;
+let identityProvider: IdentityProvider = signedOutIdentityProvider;
+
+/** The process-wide GraphQL client, made from the backend settings at first use. */
+export function getGraphQLClient(): GraphQLClient {
+  if (!graphQLClient) {
+    const { graphqlEndpoint, graphqlApiKey } = backendSettings();
+    graphQLClient = new HttpGraphQLClient({ endpoint: graphqlEndpoint, apiKey: graphqlApiKey });
+  }
+  return graphQLClient;
+}
+
+/** Replaces the process-wide GraphQL client; `undefined` goes back to the configured one. */
+export function installGraphQLClient(client: GraphQLClient | undefined): void {
+  graphQLClient = client;
+}
+
+export function getIdentityProvider(): IdentityProvider {
+  return identityProvider;
+}
+
+/** Installs the identity provider (the accounts feature at start-up, tests their own). */
+export function installIdentityProvider(provider: IdentityProvider): void {
+  identityProvider = provider;
+}

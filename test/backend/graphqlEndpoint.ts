@@ -1,0 +1,78 @@
+import {
+  execute,
+  getOperationAST,
+  GraphQLError,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
+} from 'graphql';
+import type { RecordStore } from './records';
+import { createFieldResolver } from './resolvers';
+import type { BackendReply, BackendRequest } from './restRouter';
+
+interface GraphQLBody {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+/** The API's GraphQL endpoint: the API key is checked, then the document runs on the records. */
+export class GraphQLEndpoint {
+  private readonly resolve: GraphQLFieldResolver<unknown, unknown>;
+
+  constructor(
+    private readonly schema: GraphQLSchema,
+    store: RecordStore,
+    private readonly apiKey: string,
+  ) {
+    this.resolve = createFieldResolver(schema, store);
+  }
+
+  async handle(request: BackendRequest): Promise<BackendReply> {
+    if (request.headers['x-api-key'] !== this.apiKey) {
+      return failure(401, 'UnauthorizedException', 'You are not authorized to make this call.');
+    }
+    const body = request.body as GraphQLBody | null;
+    if (request.method !== 'POST' || !body || typeof body.query !== 'string') {
+      return failure(400, 'MalformedHttpRequestException', 'Expected a JSON body with a query');
+    }
+    let document: DocumentNode;
+    try {
+      document = parse(body.query);
+    } catch (error) {
+      return failure(400, 'MalformedHttpRequestException', (error as Error).message);
+    }
+    const invalid = validate(this.schema, document);
+    if (invalid.length > 0) return { status: 400, body: { errors: invalid.map(formatError) } };
+    const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+    if (getOperationAST(document, operationName)?.operation === 'subscription') {
+      return failure(400, 'UnsupportedOperation', 'Subscriptions are not served over HTTP');
+    }
+    const result = await execute({
+      schema: this.schema,
+      document,
+      operationName,
+      variableValues: (body.variables ?? {}) as Record<string, unknown>,
+      fieldResolver: this.resolve,
+    });
+    const reply: Record<string, unknown> = { data: result.data ?? null };
+    if (result.errors?.length) reply.errors = result.errors.map(formatError);
+    return { status: 200, body: reply };
+  }
+}
+
+function failure(status: number, errorType: string, message: string): BackendReply {
+  return { status, body: { errors: [{ errorType, message }] } };
+}
+
+/** Errors in the API's shape, with `errorType` beside the message. */
+function formatError(error: GraphQLError): Record<string, unknown> {
+  const formatted: Record<string, unknown> = { message: error.message };
+  if (error.path) formatted.path = error.path;
+  if (error.locations) formatted.locations = error.locations;
+  const errorType = error.extensions?.errorType;
+  if (typeof errorType === 'string') formatted.errorType = errorType;
+  return formatted;
+}

@@ -1,0 +1,33 @@
+import { resetSettingSource, setSettingSource } from '../../src/app/config';
+import { installGraphQLClient } from '../../src/platform/backend';
+import type { RunningBackend } from './server';
+
+export { LocalBackend, type BackendOptions, type RecordedRequest } from './localBackend';
+export { RunningBackend, startBackend } from './server';
+export type { BackendRecords, StoredRecord } from './records';
+export type {
+  BackendReply,
+  BackendRequest,
+  RestHandler,
+  RestRequest,
+  RestRouter,
+} from './restRouter';
+
+/**
+ * Points the app's backend settings and its GraphQL client at a running local backend.
+ * Returns the function that puts the configured settings back.
+ */
+export function connectAppTo(backend: RunningBackend): () => void {
+  setSettingSource({
+    ...process.env,
+    KORVEL_GRAPHQL_ENDPOINT: backend.graphqlEndpoint,
+    KORVEL_GRAPHQL_API_KEY: backend.apiKey,
+    KORVEL_REST_API_BASE: backend.url,
+    KORVEL_SECOND_REST_API_BASE: backend.url,
+  });
+  installGraphQLClient(undefined);
+  return () => {
+    resetSettingSource();
+    installGraphQLClient(undefined);
+  };
+}

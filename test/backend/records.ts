@@ -1,0 +1,87 @@
+import { randomUUID } from 'node:crypto';
+
+/** A record as the API stores it: plain JSON values under its field names. */
+export type StoredRecord = { id: string } & Record<string, unknown>;
+
+/** A stored record with its place in the table's insertion order. */
+export interface Row {
+  seq: number;
+  record: StoredRecord;
+}
+
+/** What tests see of the in-memory records: tables by API type name (`Doctors`, `Notification`). */
+export interface BackendRecords {
+  /** Stores a record as the API's create would: an id and timestamps when it has none. */
+  insert(type: string, record: Record<string, unknown>): StoredRecord;
+  get(type: string, id: string): StoredRecord | undefined;
+  /** The table's records in insertion order. */
+  all(type: string): StoredRecord[];
+  /** Empties one table, or every table. */
+  clear(type?: string): void;
+}
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The in-memory tables. Every read and write copies, so no caller holds a live record. */
+export class RecordStore implements BackendRecords {
+  private readonly tables = new Map<string, Map<string, Row>>();
+  private nextSeq = 0;
+
+  constructor(private readonly clock: () => Date) {}
+
+  now(): string {
+    return this.clock().toISOString();
+  }
+
+  insert(type: string, record: Record<string, unknown>): StoredRecord {
+    const now = this.now();
+    const stored = {
+      ...copy(record),
+      id: typeof record.id === 'string' ? record.id : randomUUID(),
+      createdAt: record.createdAt ?? now,
+      updatedAt: record.updatedAt ?? now,
+    };
+    this.write(type, stored);
+    return copy(stored);
+  }
+
+  get(type: string, id: string): StoredRecord | undefined {
+    const row = this.table(type).get(id);
+    return row ? copy(row.record) : undefined;
+  }
+
+  all(type: string): StoredRecord[] {
+    return this.rows(type).map((row) => copy(row.record));
+  }
+
+  clear(type?: string): void {
+    if (type === undefined) this.tables.clear();
+    else this.tables.delete(type);
+  }
+
+  /** Rows in insertion order; a replaced record keeps its place. */
+  rows(type: string): Row[] {
+    return [...this.table(type).values()];
+  }
+
+  write(type: string, record: StoredRecord): void {
+    const table = this.table(type);
+    const seq = table.get(record.id)?.seq ?? this.nextSeq++;
+    table.set(record.id, { seq, record: copy(record) });
+  }
+
+  remove(type: string, id: string): void {
+    this.table(type).delete(id);
+  }
+
+  private table(type: string): Map<string, Row> {
+    let table = this.tables.get(type);
+    if (!table) {
+      table = new Map();
+      this.tables.set(type, table);
+    }
+    return table;
+  }
+}

@@ -1,0 +1,134 @@
+import {
+  defaultFieldResolver,
+  GraphQLError,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
+} from 'graphql';
+import { matchesFilter } from './filters';
+import { indexEntries, readPage, scanEntries, type KeyQuery, type PageRequest } from './paging';
+import type { RecordStore, StoredRecord } from './records';
+import { SchemaModel, type RootOperation } from './schemaModel';
+
+type Args = Record<string, unknown>;
+
+/** The error the API gives when a write's condition (or the record's existence) fails. */
+function conditionFailed(): GraphQLError {
+  return new GraphQLError('The conditional request failed', {
+    extensions: { errorType: 'DynamoDB:ConditionalCheckFailedException' },
+  });
+}
+
+/**
+ * One resolver for every field: root fields act on the records by what their names and
+ * arguments say, relation fields follow their key fields, and every other field reads the
+ * stored value.
+ */
+export function createFieldResolver(
+  schema: GraphQLSchema,
+  store: RecordStore,
+): GraphQLFieldResolver<unknown, unknown> {
+  const model = new SchemaModel(schema);
+  const queryType = schema.getQueryType();
+  const mutationType = schema.getMutationType();
+
+  return (source, rawArgs, context, info) => {
+    const args = rawArgs as Args;
+    const isMutation = info.parentType === mutationType;
+    if (isMutation || info.parentType === queryType) {
+      const field = info.parentType.getFields()[info.fieldName];
+      const operation = model.rootOperation(field, isMutation);
+      if (!operation) {
+        throw new GraphQLError(
+          `The local backend cannot resolve ${info.parentType.name}.${info.fieldName}`,
+        );
+      }
+      return runRootOperation(store, operation, args);
+    }
+    const relation = model.relationField(
+      info.parentType,
+      info.parentType.getFields()[info.fieldName],
+    );
+    if (relation && source) {
+      const record = source as StoredRecord;
+      if (relation.kind === 'hasOne') {
+        const id = record[relation.keyField];
+        return typeof id === 'string' ? (store.get(relation.type, id) ?? null) : null;
+      }
+      return queryIndex(store, relation.type, args, {
+        equal: { [relation.childKeyField]: record.id },
+        sortKey: sortKeyOf(args, relation.sortKeyArg),
+      });
+    }
+    return defaultFieldResolver(source, rawArgs, context, info);
+  };
+}
+
+function runRootOperation(store: RecordStore, operation: RootOperation, args: Args): unknown {
+  switch (operation.kind) {
+    case 'get':
+      return store.get(operation.type, String(args.id)) ?? null;
+    case 'list':
+      return readPage(scanEntries(store.rows(operation.type)), pageRequest(args));
+    case 'index':
+      return queryIndex(store, operation.type, args, {
+        equal: Object.fromEntries(operation.equalArgs.map((name) => [name, args[name]])),
+        sortKey: sortKeyOf(args, operation.sortKeyArg),
+      });
+    case 'create':
+      return create(store, operation.type, args);
+    case 'update':
+      return update(store, operation.type, args);
+    case 'delete':
+      return remove(store, operation.type, args);
+  }
+}
+
+function queryIndex(store: RecordStore, type: string, args: Args, query: KeyQuery): unknown {
+  return readPage(indexEntries(store.rows(type), query), pageRequest(args));
+}
+
+function sortKeyOf(args: Args, sortKeyArg: string | undefined): KeyQuery['sortKey'] {
+  if (!sortKeyArg) return undefined;
+  return { field: sortKeyArg, condition: (args[sortKeyArg] as Args | null | undefined) ?? null };
+}
+
+function pageRequest(args: Args): PageRequest {
+  return {
+    filter: args.filter,
+    limit: args.limit as number | null | undefined,
+    nextToken: args.nextToken as string | null | undefined,
+    sortDirection: args.sortDirection as PageRequest['sortDirection'],
+  };
+}
+
+function create(store: RecordStore, type: string, args: Args): StoredRecord {
+  const input = args.input as Args;
+  if (typeof input.id === 'string' && store.get(type, input.id)) throw conditionFailed();
+  // A condition on a create is checked against a record that does not exist yet.
+  if (!matchesFilter({}, args.condition)) throw conditionFailed();
+  return store.insert(type, input);
+}
+
+function update(store: RecordStore, type: string, args: Args): StoredRecord {
+  const input = args.input as Args;
+  const existing = store.get(type, String(input.id));
+  if (!existing || !matchesFilter(existing, args.condition)) throw conditionFailed();
+  const updated: StoredRecord = { ...existing };
+  for (const [field, value] of Object.entries(input)) {
+    // A field sent as null is removed; fields left out keep their values.
+    if (value === null) delete updated[field];
+    else updated[field] = value;
+  }
+  updated.id = existing.id;
+  updated.updatedAt = input.updatedAt ?? store.now();
+  store.write(type, updated);
+  return store.get(type, existing.id) as StoredRecord;
+}
+
+function remove(store: RecordStore, type: string, args: Args): StoredRecord {
+  const input = args.input as Args;
+  const existing = store.get(type, String(input.id));
+  if (!existing || !matchesFilter(existing, args.condition)) throw conditionFailed();
+  store.remove(type, existing.id);
+  return existing;
+}

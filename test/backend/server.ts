@@ -1,0 +1,66 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { GRAPHQL_PATH, LocalBackend, toBackendRequest, type BackendOptions } from './localBackend';
+
+/** The local backend listening on 127.0.0.1 at a port of the system's choosing. */
+export class RunningBackend extends LocalBackend {
+  url = '';
+
+  private readonly server = createServer((request, response) => {
+    void this.serve(request, response);
+  });
+
+  /** Address of the GraphQL endpoint. */
+  get graphqlEndpoint(): string {
+    return `${this.url}${GRAPHQL_PATH}`;
+  }
+
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(0, '127.0.0.1', () => resolve());
+    });
+    const { port } = this.server.address() as AddressInfo;
+    this.url = `http://127.0.0.1:${port}`;
+  }
+
+  /** Stops listening and drops every open connection, answered or not. */
+  async stop(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    try {
+      const chunks: Buffer[] = [];
+      for await (const chunk of request) chunks.push(chunk as Buffer);
+      // Joined as text: a path that begins with "//" must stay a path, not become a host.
+      const url = new URL(`http://127.0.0.1${request.url ?? '/'}`);
+      const headers = Object.entries(request.headers).map(([name, value]): [string, string] => [
+        name,
+        Array.isArray(value) ? value.join(', ') : (value ?? ''),
+      ]);
+      const reply = await this.handle(
+        toBackendRequest(
+          request.method ?? 'GET',
+          url.pathname,
+          url.searchParams,
+          headers,
+          Buffer.concat(chunks).toString('utf8'),
+        ),
+      );
+      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+      response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
+      response.end(text);
+    } catch (error) {
+      response.writeHead(500, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ message: (error as Error).message }));
+    }
+  }
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const backend = new RunningBackend(options);
+  await backend.listen();
+  return backend;
+}
