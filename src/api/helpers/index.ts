@@ -1,0 +1,3 @@
+export { ImageAddressPosition, isImageMedia, isVideoMedia, readImageAddresses } from './media';
+export { readSubSpecials } from './specialties';
+export { readBlockedDoctors, readSubSpecialties } from './doctors';
