@@ -1,11 +1,16 @@
 import { startBackend, type RunningBackend } from '.';
+import { buildSampleSchema } from './sampleSchema';
 
 let backend: RunningBackend;
 let now: Date;
 
 beforeEach(async () => {
   now = new Date('2024-03-01T10:00:00.000Z');
-  backend = await startBackend({ apiKey: 'test-key', clock: () => now });
+  backend = await startBackend({
+    apiKey: 'test-key',
+    clock: () => now,
+    schema: buildSampleSchema(),
+  });
 });
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { backendSettings } from '../../src/app/config';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
-import { buildSampleSchema } from './sampleSchema';
+import { buildApiSchema } from './schema';
 
 /** Where the GraphQL API is served; every other path goes to the REST router. */
 export const GRAPHQL_PATH = '/graphql';
@@ -36,7 +36,7 @@ export class LocalBackend {
     this.apiKey = options.apiKey ?? backendSettings().graphqlApiKey;
     const store = new RecordStore(this.clock);
     this.records = store;
-    this.graphql = new GraphQLEndpoint(options.schema ?? buildSampleSchema(), store, this.apiKey);
+    this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
   /** Every request received since start (or since `clearRequests`), oldest first. */

@@ -111,16 +111,16 @@ describe('against the local backend', () => {
   let backend: RunningBackend;
   let disconnect: () => void;
 
-  const listNotes = `
-    query ListNotes($limit: Int, $nextToken: String) {
-      listNotes(limit: $limit, nextToken: $nextToken) { items { id } nextToken }
+  const listSpecialties = `
+    query ListSpecialties($limit: Int, $nextToken: String) {
+      listSpecialties(limit: $limit, nextToken: $nextToken) { items { id } nextToken }
     }
   `;
 
   beforeEach(async () => {
     backend = await startBackend();
     disconnect = connectAppTo(backend);
-    for (const id of ['a', 'b', 'c', 'd', 'e', 'f']) backend.records.insert('Note', { id });
+    for (const id of ['a', 'b', 'c', 'd', 'e', 'f']) backend.records.insert('Specialties', { id });
   });
 
   afterEach(async () => {
@@ -130,7 +130,9 @@ describe('against the local backend', () => {
 
   it('answers a get of a missing id with neither data nor error', async () => {
     await expect(
-      executeQuery('query GetNote($id: ID!) { getNote(id: $id) { id } }', { id: 'nobody' }),
+      executeQuery('query GetSpecialties($id: ID!) { getSpecialties(id: $id) { id } }', {
+        id: 'nobody',
+      }),
     ).resolves.toEqual({ data: null, error: null });
   });
 
@@ -138,7 +140,7 @@ describe('against the local backend', () => {
     'getWithToken with the token %p returns a copy and sends nothing',
     async (token) => {
       const gathered = [{ id: 'a' }];
-      const result = await getWithToken(listNotes, token, {}, gathered);
+      const result = await getWithToken(listSpecialties, token, {}, gathered);
 
       expect(result).toEqual({ items: [{ id: 'a' }], error: null });
       expect(result.items).not.toBe(gathered);
@@ -148,16 +150,21 @@ describe('against the local backend', () => {
 
   it('getWithToken appends the further pages in order and leaves the given list alone', async () => {
     const first = await executeQuery<{ items: Array<{ id: string }>; nextToken: string }>(
-      listNotes,
+      listSpecialties,
       { limit: 2 },
     );
     if (first.error) throw first.error;
     const gathered = Object.freeze([...(first.data?.items ?? [])]);
 
-    const result = await getWithToken(listNotes, first.data?.nextToken, { limit: 2 }, gathered);
+    const result = await getWithToken(
+      listSpecialties,
+      first.data?.nextToken,
+      { limit: 2 },
+      gathered,
+    );
 
     expect(result.error).toBeNull();
-    expect(result.items.map((note) => note.id)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    expect(result.items.map((specialty) => specialty.id)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
     expect(gathered).toEqual([{ id: 'a' }, { id: 'b' }]);
     // Pages two and three, each with the same variables and the previous page's token.
     const sent = backend.requests

@@ -11,7 +11,7 @@ import { queryCatalogue } from './queryCatalogue';
 
 // Schema validation switches on when the API schema lands: replace this line with
 // `import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';`
-const loadApiSchema = (): GraphQLSchema | undefined => undefined;
+import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';
 
 const apiSchema = loadApiSchema();
 const names = Object.keys(deepQueries) as QueryName[];

@@ -10,7 +10,7 @@ import { deepMutations, subscriptions, type MutationName, type SubscriptionName 
 
 // Schema validation switches on when the API schema lands: replace this line with
 // `import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';`
-const loadApiSchema = (): GraphQLSchema | undefined => undefined;
+import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';
 
 const apiSchema = loadApiSchema();
 const kinds = ['onCreate', 'onUpdate', 'onDelete'] as const;

@@ -5,7 +5,7 @@ let backend: RunningBackend;
 
 beforeEach(async () => {
   backend = await startBackend({ apiKey: 'test-key' });
-  backend.records.insert('Member', { id: 'm1', name: 'Ana', phoneNumber: '+1', state: 'ACTIVE' });
+  backend.records.insert('Doctors', { id: 'm1', name: 'Ana', phone: '+1' });
   backend.routes.on('POST', '/broken', () => ({ status: 500, body: { message: 'boom' } }));
 });
 
@@ -18,11 +18,11 @@ const client = (endpoint = backend.graphqlEndpoint, apiKey = 'test-key') =>
 
 it('sends the document and variables with the API key and resolves to the data', async () => {
   const response = await client().request(
-    'query GetMember($id: ID!) { getMember(id: $id) { name } }',
+    'query GetDoctors($id: ID!) { getDoctors(id: $id) { name } }',
     { id: 'm1' },
   );
 
-  expect(response).toEqual({ data: { getMember: { name: 'Ana' } } });
+  expect(response).toEqual({ data: { getDoctors: { name: 'Ana' } } });
   expect(backend.requests[0].headers['x-api-key']).toBe('test-key');
   expect(backend.requests[0].body).toMatchObject({ variables: { id: 'm1' } });
 });
@@ -32,18 +32,18 @@ describe('fails with a GraphQLRequestError that tells', () => {
     [
       'GraphQL errors, with the data beside them',
       () => client(),
-      'query { getMember(id: "m1") { name } listNotes(nextToken: "forged") { nextToken } }',
+      'query { getDoctors(id: "m1") { name } listSpecialties(nextToken: "forged") { nextToken } }',
       {
         kind: 'graphql',
         message: 'Invalid nextToken',
-        errors: [{ message: 'Invalid nextToken', path: ['listNotes'] }],
-        data: { getMember: { name: 'Ana' }, listNotes: null },
+        errors: [{ message: 'Invalid nextToken', path: ['listSpecialties'] }],
+        data: { getDoctors: { name: 'Ana' }, listSpecialties: null },
       },
     ],
     [
       'a refused key, by "Unauthorized"',
       () => client(undefined, 'wrong-key'),
-      'query { getMember(id: "m1") { name } }',
+      'query { getDoctors(id: "m1") { name } }',
       {
         kind: 'graphql',
         message: 'Unauthorized',
@@ -54,7 +54,7 @@ describe('fails with a GraphQLRequestError that tells', () => {
     [
       'a non-2xx answer that is no GraphQL response',
       () => client(`${backend.url}/broken`),
-      'query { getMember(id: "m1") { name } }',
+      'query { getDoctors(id: "m1") { name } }',
       { kind: 'status', message: 'GraphQL request failed with status 500', status: 500 },
     ],
   ])('%s', async (_, makeClient, query, expected) => {
@@ -67,7 +67,7 @@ describe('fails with a GraphQLRequestError that tells', () => {
     backend = await startBackend();
 
     await expect(
-      client(endpoint).request('query { getMember(id: "m1") { name } }'),
+      client(endpoint).request('query { getDoctors(id: "m1") { name } }'),
     ).rejects.toMatchObject({
       kind: 'network',
       message: expect.stringContaining('Network Error'),
