@@ -26,3 +26,10 @@ export { MemoryStorage } from './storage/MemoryStorage';
 export { FileStorage } from './storage/FileStorage';
 export { LocalStorageStorage } from './storage/LocalStorageStorage';
 export { getObjectStorage, installObjectStorage } from './defaultStorage';
+export { createRealmContext } from './react/createRealmContext';
+export type {
+  QueryFunction,
+  QueryOptions,
+  RealmContext,
+  RealmProviderProps,
+} from './react/createRealmContext';
