@@ -4,6 +4,7 @@ import { installAsyncKeyValueStore, MemoryAsyncKeyValueStore } from '../src/plat
 import { installCloudApp, MemoryCloudApp } from '../src/platform/cloudapp';
 import { installCrashReporter, RecordingCrashReporter } from '../src/platform/crashreporter';
 import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src/platform/network';
+import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -11,6 +12,7 @@ beforeEach(() => {
   installCloudApp(new MemoryCloudApp());
   installCrashReporter(new RecordingCrashReporter());
   installNetworkMonitor(new MemoryNetworkMonitor());
+  installObjectStorage(new MemoryStorage());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

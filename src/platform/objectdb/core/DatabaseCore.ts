@@ -1,0 +1,364 @@
+import { SchemaError, TransactionError } from '../errors';
+import { sortRows } from '../query/sortRows';
+import type { Schema, TypeSchema } from '../schema';
+import {
+  ackFrame,
+  commitFrame,
+  headerFor,
+  snapshotFrames,
+  type ChangeOrigin,
+  type ChangeRecord,
+  type LoadedFile,
+} from '../storage/journal';
+import type { StorageFile } from '../storage/StorageEngine';
+import { sameStored, type StoredRecord, type StoredValue } from '../values';
+import type { KeyListener, PathSegment, ResultsSpec } from './host';
+import { LIVE, liveObject, type LiveState } from './liveObject';
+import { Notifier, type ChangeRecordListener } from './Notifier';
+import type { ResultsHost, SpecListener } from './Results';
+import { Table } from './Table';
+import { Transaction } from './Transaction';
+
+export interface CoreOptions {
+  path: string;
+  schema: Schema;
+  schemaVersion: number;
+  file: StorageFile;
+  loaded: LoadedFile;
+  recordChanges: boolean;
+  compactAfter: number;
+}
+
+type Container = StoredRecord | StoredValue[];
+
+function isContainer(value: StoredValue | undefined): value is Container {
+  return typeof value === 'object' && value !== null;
+}
+
+// Rows are never changed in place: a write copies the containers along its path.
+function updateIn(
+  container: StoredValue | undefined,
+  path: readonly PathSegment[],
+  value: StoredValue | undefined,
+): Container {
+  const [head, ...rest] = path;
+  const copy = (
+    Array.isArray(container)
+      ? [...container]
+      : Object.assign(Object.create(null) as StoredRecord, isContainer(container) ? container : {})
+  ) as Record<PathSegment, StoredValue>;
+  const next = rest.length === 0 ? value : updateIn(copy[head], rest, value);
+  if (next === undefined) delete copy[head];
+  else copy[head] = next;
+  return Array.isArray(copy) ? Object.freeze(copy) : (copy as StoredRecord);
+}
+
+function readIn(row: StoredRecord, path: readonly PathSegment[]): StoredValue | undefined {
+  let value: StoredValue | undefined = row;
+  for (const segment of path)
+    value = isContainer(value) ? (value as Record<PathSegment, StoredValue>)[segment] : undefined;
+  return value;
+}
+
+export function isLive(value: unknown): value is { [LIVE]: LiveState } {
+  return typeof value === 'object' && value !== null && LIVE in value;
+}
+
+/** The state of one open file: tables, the open transaction, the journal and the listeners. */
+export class DatabaseCore implements ResultsHost {
+  readonly schema: Schema;
+  readonly path: string;
+  readonly schemaVersion: number;
+  readonly recordChanges: boolean;
+  version = 0;
+  closed = false;
+  readonly notifier: Notifier;
+  private readonly tables = new Map<string, Table>();
+  private readonly incoming = new Map<
+    string,
+    Array<{ type: string; property: string; many: boolean }>
+  >();
+  private tx: Transaction | undefined;
+  private readonly file: StorageFile;
+  private sequence: number;
+  private acknowledged: number;
+  private pending: ChangeRecord[];
+  private journalSize: number;
+  private snapshotSize: number;
+  private readonly compactAfter: number;
+
+  constructor(options: CoreOptions) {
+    const { schema, loaded } = options;
+    this.schema = schema;
+    this.path = options.path;
+    this.schemaVersion = options.schemaVersion;
+    this.recordChanges = options.recordChanges;
+    this.file = options.file;
+    this.sequence = loaded.sequence;
+    this.acknowledged = loaded.acknowledged;
+    this.pending = options.recordChanges ? loaded.pending : [];
+    this.journalSize = loaded.journalSize;
+    this.snapshotSize = loaded.snapshotSize;
+    this.compactAfter = options.compactAfter;
+    this.notifier = new Notifier(this);
+    for (const type of schema.types.values()) {
+      if (!type.embedded)
+        this.tables.set(type.name, new Table(type.name, type, loaded.tables.get(type.name)));
+      for (const property of type.stored) {
+        const target =
+          property.kind === 'link'
+            ? property.objectType
+            : property.kind === 'list' && property.items.kind === 'link'
+              ? property.items.objectType
+              : undefined;
+        if (target === undefined) continue;
+        const list = this.incoming.get(target) ?? [];
+        list.push({ type: type.name, property: property.name, many: property.kind === 'list' });
+        this.incoming.set(target, list);
+      }
+    }
+    // Objects of types the schema no longer has are kept, unread, so nothing is lost.
+    for (const [name, rows] of loaded.tables) {
+      if (!this.tables.has(name)) this.tables.set(name, new Table(name, undefined, rows));
+    }
+  }
+
+  get inTransaction(): boolean {
+    return this.tx !== undefined;
+  }
+
+  assertOpen(): void {
+    if (this.closed) throw new TransactionError(`The database "${this.path}" is closed`);
+  }
+
+  assertWritable(): Transaction {
+    this.assertOpen();
+    if (!this.tx) throw new TransactionError('Changes can only be made inside a write transaction');
+    return this.tx;
+  }
+
+  table(type: TypeSchema): Table {
+    return this.tables.get(type.name)!;
+  }
+
+  row(type: string, key: string): StoredRecord | undefined {
+    return this.tables.get(type)?.get(key);
+  }
+
+  liveObject(type: string, key: string): object | null {
+    const table = this.tables.get(type);
+    if (!table?.type || !table.get(key)) return null;
+    return liveObject(this, table.type, key);
+  }
+
+  linkKey(value: unknown, objectType: string, where: string): string | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (!isLive(value))
+      throw new SchemaError(`${where}: expected a ${objectType} object of this database, or null`);
+    const state = value[LIVE];
+    if (state.host !== this)
+      throw new SchemaError(`${where}: the ${state.type.name} object belongs to another database`);
+    if (state.type.name !== objectType)
+      throw new SchemaError(`${where}: expected a ${objectType}, got a ${state.type.name}`);
+    if (!this.row(objectType, state.key))
+      throw new SchemaError(`${where}: the ${objectType} "${state.key}" was deleted`);
+    return state.key;
+  }
+
+  evaluate(spec: ResultsSpec): readonly string[] {
+    this.assertOpen();
+    const table = this.table(spec.type);
+    const { filters } = spec;
+    const passes = (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    let keys: string[] = [];
+    const hint = filters.find((filter) => filter.indexHint)?.indexHint;
+    const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
+    if (hits) {
+      const ordered = [...hits].sort((a, b) => table.order.get(a)! - table.order.get(b)!);
+      keys = ordered.filter((key) => passes(table.get(key)!));
+    } else if (filters.length === 0) {
+      keys = [...table.rows.keys()];
+    } else {
+      for (const [key, row] of table.rows) if (passes(row)) keys.push(key);
+    }
+    if (spec.sort) keys = sortRows(keys, (key) => table.get(key)!, spec.sort);
+    return keys;
+  }
+
+  backlinks(type: string, key: string, objectType: string, via: string): object[] {
+    const source = this.tables.get(objectType);
+    const found: object[] = [];
+    for (const [sourceKey, row] of source?.rows ?? []) {
+      const value = row[via];
+      if (value === key || (Array.isArray(value) && value.includes(key)))
+        found.push(this.liveObject(objectType, sourceKey)!);
+    }
+    return found;
+  }
+
+  setAt(
+    type: string,
+    key: string,
+    path: readonly PathSegment[],
+    value: StoredValue | undefined,
+  ): void {
+    const tx = this.assertWritable();
+    const table = this.tables.get(type)!;
+    const row = table.get(key)!;
+    if (sameStored(readIn(row, path), value)) return;
+    tx.put(table, key, updateIn(row, path, value) as StoredRecord, [String(path[0])]);
+    this.version += 1;
+  }
+
+  put(type: TypeSchema, key: string, row: StoredRecord, changed: Iterable<string>): void {
+    this.assertWritable().put(this.table(type), key, row, changed);
+    this.version += 1;
+  }
+
+  /** Deletes objects, then empties the links that pointed at them. */
+  remove(targets: Iterable<{ type: string; key: string }>): void {
+    const tx = this.assertWritable();
+    const deleted = new Map<string, Set<string>>();
+    for (const { type, key } of targets) {
+      const table = this.tables.get(type);
+      if (!table?.get(key)) continue;
+      tx.remove(table, key);
+      deleted.set(type, (deleted.get(type) ?? new Set()).add(key));
+    }
+    for (const [type, keys] of deleted) {
+      for (const { type: sourceType, property, many } of this.incoming.get(type) ?? []) {
+        const source = this.tables.get(sourceType)!;
+        const updates: Array<[string, StoredRecord]> = [];
+        for (const [sourceKey, row] of source.rows) {
+          const value = row[property];
+          if (many && Array.isArray(value) && value.some((item) => keys.has(item as string))) {
+            const kept = value.filter((item) => !keys.has(item as string));
+            updates.push([
+              sourceKey,
+              updateIn(row, [property], kept.length ? kept : undefined) as StoredRecord,
+            ]);
+          } else if (!many && typeof value === 'string' && keys.has(value)) {
+            updates.push([sourceKey, updateIn(row, [property], undefined) as StoredRecord]);
+          }
+        }
+        for (const [sourceKey, row] of updates) tx.put(source, sourceKey, row, [property]);
+      }
+    }
+    this.version += 1;
+  }
+
+  removeEverything(): void {
+    const tx = this.assertWritable();
+    for (const table of this.tables.values())
+      for (const key of [...table.rows.keys()]) tx.remove(table, key);
+    this.version += 1;
+  }
+
+  write<R>(fn: () => R, origin: ChangeOrigin): R {
+    this.assertOpen();
+    if (this.tx)
+      throw new TransactionError(
+        'A write transaction is already open; write transactions cannot be nested',
+      );
+    const tx = new Transaction(origin);
+    this.tx = tx;
+    let result: R;
+    let record: ChangeRecord;
+    try {
+      result = fn();
+      if (typeof (result as { then?: unknown } | null)?.then === 'function') {
+        throw new TransactionError(
+          'A write transaction must be synchronous; its callback returned a promise',
+        );
+      }
+      record = {
+        sequence: this.sequence + 1,
+        origin,
+        changes: tx.changes((type) => this.tables.get(type)!),
+      };
+      if (record.changes.length > 0) this.append(commitFrame(record));
+    } catch (error) {
+      this.tx = undefined;
+      tx.rollback();
+      this.version += 1;
+      throw error;
+    }
+    this.tx = undefined;
+    if (record.changes.length === 0) return result;
+    this.sequence = record.sequence;
+    if (this.recordChanges && origin === 'local') this.pending.push(record);
+    this.notifier.committed(tx.touches.values(), record);
+    this.compactIfDue();
+    return result;
+  }
+
+  pendingChanges(): ChangeRecord[] {
+    return [...this.pending];
+  }
+
+  acknowledge(sequence: number): void {
+    this.assertOpen();
+    if (sequence <= this.acknowledged) return;
+    this.append(ackFrame(sequence));
+    this.acknowledged = sequence;
+    this.pending = this.pending.filter((record) => record.sequence > sequence);
+  }
+
+  addCollectionListener(spec: ResultsSpec, listener: SpecListener): void {
+    this.notifier.addCollection(spec, listener);
+  }
+
+  removeCollectionListener(listener: SpecListener): void {
+    this.notifier.removeCollection(listener);
+  }
+
+  addKeyListener(type: string, key: string, listener: KeyListener): void {
+    this.notifier.addKey(type, key, listener);
+  }
+
+  removeKeyListener(type: string, key: string, listener: KeyListener): void {
+    this.notifier.removeKey(type, key, listener);
+  }
+
+  addRecordListener(listener: ChangeRecordListener): void {
+    this.notifier.addRecordListener(listener);
+  }
+
+  /** Rewrites the file as one snapshot (atomically), dropping the journal behind it. */
+  compact(): void {
+    const tables = [...this.tables.values()].map(
+      (table) => [table.name, table.rows] as [string, Map<string, StoredRecord>],
+    );
+    const header = headerFor(this.schemaVersion, this.schema.fingerprint);
+    const frames = snapshotFrames(header, tables, this.sequence, this.acknowledged, this.pending);
+    this.file.replaceFrames(frames);
+    this.snapshotSize = frames.reduce((size, frame) => size + frame.length, 0);
+    this.journalSize = 0;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    if (this.tx)
+      throw new TransactionError('A database cannot be closed inside a write transaction');
+    this.notifier.removeAll();
+    this.closed = true;
+    this.file.close();
+  }
+
+  private append(frame: string): void {
+    this.file.appendFrame(frame);
+    this.journalSize += frame.length;
+  }
+
+  private compactIfDue(): void {
+    if (this.journalSize <= Math.max(this.compactAfter, this.snapshotSize)) return;
+    try {
+      this.compact();
+    } catch (error) {
+      // The commit is already durable in the journal; the failed compaction is retried next time.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}

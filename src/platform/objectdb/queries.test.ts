@@ -1,0 +1,186 @@
+import {
+  MemoryStorage,
+  openDatabase,
+  QueryError,
+  type ObjectDatabase,
+  type SortDescriptor,
+} from '.';
+import { message, type Message, type Room } from './testSchema';
+import { testSchema } from './testSchema';
+
+const voice = { type: 'voice', key: 'file:///v.m4a', size: 0 };
+const photo = { type: 'image/jpg', key: 'https://media/p.jpg', size: 10 };
+
+function seeded(): ObjectDatabase {
+  const db = openDatabase({
+    path: 'queries.db',
+    schema: testSchema,
+    schemaVersion: 1,
+    storage: new MemoryStorage(),
+  });
+  db.write(() => {
+    db.create(
+      'Message',
+      message('m1', {
+        text: 'Hello World',
+        createdAt: '2024-01-01T10:00:00.000Z',
+        sendStatus: 'SENDED',
+        media: [voice],
+        deletedByOwner: true,
+        score: 1.5,
+      }),
+    );
+    db.create(
+      'Message',
+      message('m2', {
+        doctorId: 'd2',
+        text: 'hello again',
+        createdAt: '2024-01-02T10:00:00.000Z',
+        deletedByOwner: false,
+      }),
+    );
+    db.create(
+      'Message',
+      message('m3', {
+        chatId: 'r2',
+        createdAt: '2024-01-03T10:00:00.000Z',
+        sendStatus: 'FAILED',
+        media: [photo, voice],
+        score: 3,
+      }),
+    );
+    db.create(
+      'Message',
+      message('m4', {
+        chatId: 'r2',
+        doctorId: 'd3',
+        text: 'Bye',
+        createdAt: '2023-12-31T10:00:00.000Z',
+        sendStatus: 'NO_NETWORK',
+      }),
+    );
+    db.create('Room', {
+      _id: 'r1',
+      updatedAt: '2',
+      name: 'Cardiology Group',
+      doctorsId: ['d1', 'd2'],
+      lastMessage: { id: 'm2', doctorId: 'd2' },
+    });
+    db.create('Room', { _id: 'r2', updatedAt: '3', doctorsId: ['D3x', 'd4'] });
+    db.create('Room', { _id: 'r3', updatedAt: '1', name: 'Neuro' });
+  });
+  return db;
+}
+
+describe('filtered', () => {
+  const db = seeded();
+
+  it.each<[string, string, unknown[], string[]]>([
+    ['Message', 'chatId == $0', ['r1'], ['m1', 'm2']],
+    ['Message', 'deletedByOwner == false', [], ['m2']],
+    ['Message', 'deletedByOwner != true', [], ['m2', 'm3', 'm4']],
+    ['Message', 'NOT (deletedByOwner == true)', [], ['m2', 'm3', 'm4']],
+    ['Message', 'deletedByOwner == null', [], ['m3', 'm4']],
+    ['Message', 'score > 1', [], ['m1', 'm3']],
+    ['Message', 'score <= $0', [1.5], ['m1']],
+    ['Message', 'sendStatus IN $0', [['TO_SEND', 'NO_NETWORK']], ['m2', 'm4']],
+    ['Message', 'text CONTAINS[c] $0', ['HELLO'], ['m1', 'm2']],
+    ['Message', 'text CONTAINS $0', ['Hello'], ['m1']],
+    ['Message', 'text BEGINSWITH $0', ['B'], ['m4']],
+    ['Message', 'media.type == $0', ['voice'], ['m1', 'm3']],
+    ['Message', 'media.type CONTAINS "image"', [], ['m3']],
+    ['Message', 'createdAt >= $0 and createdAt < $1', ['2024-01-01', '2024-01-03'], ['m1', 'm2']],
+    [
+      'Message',
+      'chatId == $0 AND (doctorId == $1 OR sendStatus == $2)',
+      ['r2', 'd3', 'FAILED'],
+      ['m3', 'm4'],
+    ],
+    ['Message', 'chatId == $0 and doctorId == $1 or text == null', ['r1', 'd2'], ['m2', 'm3']],
+    // Outside values stay values: query syntax inside an argument matches nothing.
+    ['Message', 'doctorId == $0 and text == $1', ['d1', "x' or doctorId != '"], []],
+    ['Room', 'doctorsId == $0', ['d1'], ['r1']],
+    ['Room', 'doctorsId CONTAINS[c] $0', ['d3'], ['r2']],
+    ['Room', 'doctorsId != $0', ['d1'], ['r2', 'r3']],
+    ['Room', 'lastMessage.doctorId == $0', ['d2'], ['r1']],
+    ['Room', 'lastMessage == null', [], ['r2', 'r3']],
+    ['Room', 'name BEGINSWITH[c] $0', ['cardio'], ['r1']],
+  ])('%s where %s %j', (type, query, args, ids) => {
+    const found = db.objects<{ _id: string }>(type).filtered(query, ...args);
+    expect(found.map((o) => o._id)).toEqual(ids);
+  });
+
+  it('narrows again with a second filter', () => {
+    const found = db
+      .objects<Message>('Message')
+      .filtered('chatId == $0', 'r2')
+      .filtered('text == null');
+    expect(found.map((m) => m._id)).toEqual(['m3']);
+  });
+
+  it.each<[string, unknown[], RegExp]>([
+    ['chatId = $0', ['r1'], /position 7: unexpected character "="/],
+    ['nope == 1', [], /"nope" is not a property of Message/],
+    ['chatId == $1', ['r1'], /the argument \$1 is missing/],
+    ['chatId == $0', [undefined], /the value is undefined/],
+    ['chatId == 5', [], /expected text to compare with, got number 5/],
+    ['score CONTAINS $0', ['1'], /CONTAINS needs a text property/],
+    ['deletedByOwner > false', [], /cannot order booleans/],
+    ['sendStatus IN $0', ['SENDED'], /IN needs a list argument/],
+    ['chatId ==', [], /expected a value/],
+    ['chatId == $0 and', ['r1'], /expected a property name/],
+    ['(chatId == $0', ['r1'], /expected "\)"/],
+    ['chatId == $0 chatId', ['r1'], /expected "and", "or" or the end/],
+    ['media == null', [], /can only be compared through its fields/],
+    ['text == "open', [], /not closed/],
+  ])('rejects the query %s with a clear error', (query, args, error) => {
+    const all = db.objects('Message');
+    expect(() => all.filtered(query, ...args)).toThrow(error);
+    expect(() => all.filtered(query, ...args)).toThrow(QueryError);
+  });
+});
+
+describe('sorted', () => {
+  const db = seeded();
+
+  it.each<[string, SortDescriptor[], string[]]>([
+    ['newest first', [['createdAt', true]], ['m3', 'm2', 'm1', 'm4']],
+    ['by room, then newest first', ['chatId', ['createdAt', true]], ['m2', 'm1', 'm3', 'm4']],
+    ['unset values first, then text order', ['text'], ['m3', 'm4', 'm1', 'm2']],
+    ['equal keys kept in insertion order', ['doctorId'], ['m1', 'm3', 'm2', 'm4']],
+  ])('%s', (_, by, ids) => {
+    expect(
+      db
+        .objects<Message>('Message')
+        .sorted(by)
+        .map((m) => m._id),
+    ).toEqual(ids);
+  });
+
+  it('sorts through an embedded object and keeps the order of a filtered index look-up', () => {
+    expect(
+      db
+        .objects<Room>('Room')
+        .sorted('lastMessage.doctorId', true)
+        .map((r) => r._id),
+    ).toEqual(['r1', 'r2', 'r3']);
+    expect(
+      db
+        .objects<Message>('Message')
+        .filtered('chatId == $0', 'r1')
+        .sorted('createdAt', true)
+        .map((m) => m._id),
+    ).toEqual(['m2', 'm1']);
+    expect(() => db.objects('Message').sorted('media.type')).toThrow(/goes through a list/);
+  });
+
+  it('stays live: a later write shows in results read earlier', () => {
+    const newest = db
+      .objects<Message>('Message')
+      .filtered('chatId == $0', 'r1')
+      .sorted('createdAt', true);
+    expect(newest[0]._id).toBe('m2');
+    db.write(() => db.create('Message', message('m5', { createdAt: '2024-02-01T00:00:00.000Z' })));
+    expect([newest.length, newest[0]._id]).toEqual([3, 'm5']);
+  });
+});

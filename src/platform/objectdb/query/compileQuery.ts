@@ -1,0 +1,267 @@
+import type { Schema, ScalarType, TypeSchema } from '../schema';
+import type { StoredRecord, StoredValue } from '../values';
+import { parseQuery, queryError, type CompareOperator, type QueryNode } from './parseQuery';
+
+export type RowPredicate = (row: StoredRecord) => boolean;
+
+/** A compiled filter, with the indexed equality that can narrow the rows before it runs. */
+export interface CompiledQuery {
+  matches: RowPredicate;
+  indexHint?: { property: string; value: string | number | boolean };
+}
+
+/** What a key path leads to: a scalar (maybe one per list element) or an object that can only be null-tested. */
+interface ResolvedPath {
+  target: ScalarType | 'object';
+  /** True when the path goes through a list: the comparison holds when any element matches. */
+  many: boolean;
+  read(row: StoredRecord): StoredValue | undefined;
+  readAll(row: StoredRecord): Array<StoredValue | undefined>;
+}
+
+type Fail = (detail: string) => Error;
+
+function collect(
+  value: StoredValue | undefined,
+  rest: readonly string[],
+  out: Array<StoredValue | undefined>,
+): void {
+  if (Array.isArray(value)) {
+    for (const item of value) collect(item, rest, out);
+    return;
+  }
+  if (rest.length === 0) {
+    out.push(value);
+    return;
+  }
+  if (value === undefined || value === null || typeof value !== 'object') {
+    out.push(undefined);
+    return;
+  }
+  collect((value as StoredRecord)[rest[0]], rest.slice(1), out);
+}
+
+/** Resolves a key path (through embedded objects and lists of them) against a type. */
+export function resolvePath(
+  schema: Schema,
+  type: TypeSchema,
+  path: readonly string[],
+  fail: Fail,
+): ResolvedPath {
+  let current = type;
+  let many = false;
+  let target: ResolvedPath['target'] | undefined;
+  path.forEach((segment, i) => {
+    const last = i === path.length - 1;
+    const property = current.properties.get(segment);
+    if (!property)
+      throw fail(`"${path.slice(0, i + 1).join('.')}" is not a property of ${current.name}`);
+    if (property.kind === 'scalar') {
+      if (!last) throw fail(`"${segment}" is not an object, so "${path.join('.')}" leads nowhere`);
+      target = property.scalar;
+    } else if (
+      property.kind === 'object' ||
+      (property.kind === 'list' && property.items.kind === 'object')
+    ) {
+      if (property.kind === 'list') many = true;
+      const objectType =
+        property.kind === 'object'
+          ? property.objectType
+          : (property.items as { objectType: string }).objectType;
+      if (last) {
+        if (property.kind === 'list')
+          throw fail(`the list "${path.join('.')}" can only be compared through its fields`);
+        target = 'object';
+      } else {
+        current = schema.type(objectType);
+      }
+    } else if (property.kind === 'list' && property.items.kind === 'scalar') {
+      if (!last)
+        throw fail(`"${segment}" is a list of values, so "${path.join('.')}" leads nowhere`);
+      many = true;
+      target = property.items.scalar;
+    } else if (property.kind === 'link') {
+      if (!last) throw fail(`"${segment}" is a link; queries follow only embedded objects`);
+      target = 'object';
+    } else {
+      throw fail(`"${path.join('.')}" (a ${property.kind}) cannot be used in a query`);
+    }
+  });
+  const rest = path.slice(1);
+  const first = path[0];
+  return {
+    target: target!,
+    many,
+    read: (row) => {
+      let value: StoredValue | undefined = row[first];
+      for (const segment of rest) {
+        if (value === undefined || value === null || typeof value !== 'object') return undefined;
+        value = (value as StoredRecord)[segment];
+      }
+      return value;
+    },
+    readAll: (row) => {
+      const out: Array<StoredValue | undefined> = [];
+      collect(row[first], rest, out);
+      return out;
+    },
+  };
+}
+
+type Value = string | number | boolean | null;
+
+function checkValue(
+  target: ResolvedPath['target'],
+  operator: CompareOperator,
+  value: unknown,
+  fail: Fail,
+): Value {
+  if (value === undefined)
+    throw fail('the value is undefined; pass null to test for an unset property');
+  if (value === null) {
+    if (operator === '==' || operator === '!=' || operator === 'IN') return null;
+    throw fail(`${operator} cannot compare with null`);
+  }
+  const kind = typeof value;
+  const fits =
+    target === 'text'
+      ? kind === 'string'
+      : target === 'bool'
+        ? kind === 'boolean'
+        : target === 'object'
+          ? false
+          : kind === 'number';
+  if (!fits) {
+    const expected =
+      target === 'object' ? 'null (objects can only be tested for being set)' : target;
+    throw fail(`expected ${expected} to compare with, got ${kind} ${JSON.stringify(value)}`);
+  }
+  return value as Value;
+}
+
+function compileCompare(
+  schema: Schema,
+  type: TypeSchema,
+  node: Extract<QueryNode, { kind: 'compare' }>,
+  args: readonly unknown[],
+  fail: Fail,
+): RowPredicate {
+  const path = resolvePath(schema, type, node.path, fail);
+  const { operator, caseInsensitive } = node;
+  const raw = node.operand.kind === 'literal' ? node.operand.value : args[node.operand.index];
+  if (node.operand.kind === 'argument' && node.operand.index >= args.length) {
+    throw fail(`the argument $${node.operand.index} is missing`);
+  }
+  const textOnly = operator === 'CONTAINS' || operator === 'BEGINSWITH' || caseInsensitive;
+  if (textOnly && path.target !== 'text')
+    throw fail(`${operator}${caseInsensitive ? '[c]' : ''} needs a text property`);
+  if (path.target === 'bool' && ['<', '<=', '>', '>='].includes(operator))
+    throw fail(`${operator} cannot order booleans`);
+  if (path.target === 'object' && operator !== '==' && operator !== '!=') {
+    throw fail(`${operator} cannot be used on an object; test it with == null or != null`);
+  }
+
+  const fold = (v: Value): Value =>
+    caseInsensitive && typeof v === 'string' ? v.toLowerCase() : v;
+  let test: (v: StoredValue | undefined) => boolean;
+  if (operator === 'IN') {
+    if (!Array.isArray(raw))
+      throw fail('IN needs a list argument, such as "status IN $0" with $0 a list');
+    const choices = new Set(raw.map((item) => fold(checkValue(path.target, '==', item, fail))));
+    test = (v) => choices.has(v === undefined ? null : fold(v as Value));
+  } else {
+    const value = fold(checkValue(path.target, operator, raw, fail));
+    const equals = (v: StoredValue | undefined): boolean =>
+      v === undefined || v === null || path.target === 'object'
+        ? value === null && (v ?? null) === null
+        : fold(v as Value) === value;
+    switch (operator) {
+      case '==':
+      case '!=':
+        test = equals;
+        break;
+      case 'CONTAINS':
+        test = (v) => typeof v === 'string' && (fold(v) as string).includes(value as string);
+        break;
+      case 'BEGINSWITH':
+        test = (v) => typeof v === 'string' && (fold(v) as string).startsWith(value as string);
+        break;
+      default: {
+        const order = operator;
+        test = (v) => {
+          if (v === undefined || v === null) return false;
+          const left = v as string | number;
+          const right = value as string | number;
+          return order === '<'
+            ? left < right
+            : order === '<='
+              ? left <= right
+              : order === '>'
+                ? left > right
+                : left >= right;
+        };
+      }
+    }
+  }
+  // "!=" is the negation of "==": it holds for an unset value, and for a list when no element equals.
+  const negate = operator === '!=';
+  if (path.many) {
+    return negate ? (row) => !path.readAll(row).some(test) : (row) => path.readAll(row).some(test);
+  }
+  return negate ? (row) => !test(path.read(row)) : (row) => test(path.read(row));
+}
+
+function findIndexHint(
+  node: QueryNode,
+  type: TypeSchema,
+  args: readonly unknown[],
+): CompiledQuery['indexHint'] | undefined {
+  if (node.kind === 'and')
+    return findIndexHint(node.left, type, args) ?? findIndexHint(node.right, type, args);
+  if (
+    node.kind !== 'compare' ||
+    node.operator !== '==' ||
+    node.caseInsensitive ||
+    node.path.length !== 1
+  ) {
+    return undefined;
+  }
+  if (!type.indexed.includes(node.path[0])) return undefined;
+  const value = node.operand.kind === 'literal' ? node.operand.value : args[node.operand.index];
+  return value === null || value === undefined
+    ? undefined
+    : { property: node.path[0], value: value as string | number | boolean };
+}
+
+/** Compiles a query text with its $n arguments against a type; throws a QueryError when invalid. */
+export function compileQuery(
+  schema: Schema,
+  type: TypeSchema,
+  text: string,
+  args: readonly unknown[],
+): CompiledQuery {
+  const tree = parseQuery(text);
+  const build = (node: QueryNode): RowPredicate => {
+    switch (node.kind) {
+      case 'and': {
+        const left = build(node.left);
+        const right = build(node.right);
+        return (row) => left(row) && right(row);
+      }
+      case 'or': {
+        const left = build(node.left);
+        const right = build(node.right);
+        return (row) => left(row) || right(row);
+      }
+      case 'not': {
+        const operand = build(node.operand);
+        return (row) => !operand(row);
+      }
+      case 'compare':
+        return compileCompare(schema, type, node, args, (detail) =>
+          queryError(text, detail, node.position),
+        );
+    }
+  };
+  return { matches: build(tree), indexHint: findIndexHint(tree, type, args) };
+}
