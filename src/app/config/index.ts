@@ -13,3 +13,4 @@ export {
   CLOUD_APP_OPTIONS,
   CRASH_REPORTER_SETTINGS,
 } from './serviceSettings';
+export { KIT_GALLERY } from './devSettings';
