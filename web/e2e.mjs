@@ -19,6 +19,8 @@ function findChromium() {
   throw new Error('No chromium on PATH; set KORVEL_CHROMIUM to its full path.');
 }
 
+const viewport = { width: 412, height: 915 };
+
 const checks = [
   {
     name: 'root',
@@ -27,7 +29,28 @@ const checks = [
       await page.getByTestId('app-root').waitFor({ timeout: 15000 });
     },
   },
+  {
+    name: 'kit-gallery',
+    path: '/kit',
+    async run(page) {
+      const gallery = page.getByTestId('kit-gallery');
+      await gallery.waitFor({ timeout: 15000 });
+      await page.waitForLoadState('networkidle');
+      // The packaged picture must arrive, or every avatar and fallback is blank.
+      const loaded = await page.evaluate(() =>
+        Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0),
+      );
+      if (!loaded) throw new Error('no picture of the gallery loaded');
+      // Grow the window to the gallery's full length so one screenshot shows it all.
+      const height = await gallery.evaluate((node) => node.scrollHeight);
+      await page.setViewportSize({ width: viewport.width, height: Math.ceil(height) });
+      await page.waitForTimeout(200);
+    },
+  },
 ];
+
+// The gallery is a development screen; this build turns it on.
+process.env.KORVEL_KIT_GALLERY = 'true';
 
 async function main() {
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
@@ -45,14 +68,12 @@ async function main() {
   let failed = 0;
   try {
     mkdirSync(artifacts, { recursive: true });
-    const page = await browser.newPage({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-    });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     for (const check of checks) {
       try {
+        await page.setViewportSize(viewport);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
         await check.run(page);
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);

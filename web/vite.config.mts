@@ -16,7 +16,16 @@ export default defineConfig({
   root: webRoot,
   base: './',
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg's Android-only touch sound needs a native registry the browser lacks.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(
+          new URL('../src/platform/ui/web/svgTouchSound.ts', import.meta.url),
+        ),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

@@ -1,8 +1,26 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { KIT_GALLERY } from './config';
+
+// Loaded only when asked for, so the gallery stays out of the app's start-up.
+const KitGallery = lazy(() =>
+  import('../components/gallery').then((module) => ({ default: module.KitGallery })),
+);
+
+function isKitGalleryPath(): boolean {
+  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
+  return /\/kit\/?$/.test(path);
+}
 
 /** The root component the platform starts. */
 export function App(): React.JSX.Element {
+  if (KIT_GALLERY && isKitGalleryPath()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.root} testID="app-root">
       <Text style={styles.title}>Korvel</Text>

@@ -7,12 +7,14 @@
 type SettingSource = Record<string, string | undefined>;
 
 function defaultSource(): SettingSource {
-  // `process.env` is inlined by the web build and present under Node; on a
-  // device without a bundler plugin it may be missing altogether.
-  if (typeof process !== 'undefined' && process.env) {
-    return process.env;
+  // The web build inlines `process.env` but has no `process`, so a `typeof
+  // process` check would drop every setting there; Node has both, and a device
+  // without a bundler plugin may have neither.
+  try {
+    return process.env ?? {};
+  } catch {
+    return {};
   }
-  return {};
 }
 
 let source: SettingSource = defaultSource();

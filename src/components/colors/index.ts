@@ -1,0 +1,2 @@
+export { lightColors, darkColors } from './lightColors';
+export { brandColors } from './brandColors';

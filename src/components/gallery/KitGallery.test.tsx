@@ -1,0 +1,18 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { KitGallery } from '.';
+
+it('draws every kit component in its variants', () => {
+  render(
+    <KitGallery
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, bottom: 24, left: 0, right: 0 },
+      }}
+    />,
+  );
+  expect(screen.getByText('Korvel UI kit')).toBeTruthy();
+  // Translation keys are drawn translated.
+  expect(screen.getAllByText('Continue')).not.toHaveLength(0);
+  expect(screen.getByText('Enter a valid e-mail')).toBeTruthy();
+});

@@ -1,0 +1,8 @@
+import { Image } from 'react-native';
+import { userDoctorIcon } from '../pictures';
+
+/** An address that loads everywhere without a network: the packaged placeholder. */
+export const loadableAddress: string = Image.resolveAssetSource(userDoctorIcon)?.uri ?? '';
+
+/** An address that never loads (not a picture), to show the retries and the fallback. */
+export const missingAddress = 'data:image/png;base64,AAAA';

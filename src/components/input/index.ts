@@ -1,0 +1,3 @@
+export { Input, type InputProps, type InputRef } from './Input';
+export { Chip, type ChipProps } from './Chip';
+export { InputSize, inputStyle } from './inputLook';

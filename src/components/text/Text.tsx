@@ -1,0 +1,32 @@
+import React from 'react';
+import { Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { translate } from '../../services';
+import { KIT_FONT_FAMILY } from './fonts';
+
+export interface KorvelTextProps extends TextProps {
+  /** A dotted translation key, or a plain text shown unchanged. */
+  translateRoute?: string;
+  size?: number;
+  color?: string;
+  /** Extra style, applied over the kit's. */
+  styles?: StyleProp<TextStyle>;
+}
+
+/**
+ * One translated text in the kit font. Children are never shown; an own `style`
+ * replaces the kit style altogether (font, size and colour).
+ */
+export function Text({ translateRoute, size, color, styles, ...rest }: KorvelTextProps) {
+  const style: StyleProp<TextStyle> = [
+    { fontFamily: KIT_FONT_FAMILY },
+    { fontSize: size, color },
+    styles,
+  ];
+  return (
+    <PlatformText style={style} {...rest}>
+      {translate(translateRoute ?? '')}
+    </PlatformText>
+  );
+}
+
+export { Text as KorvelText };
