@@ -1,0 +1,9 @@
+// The phone's two database files: the chat enums, the schemas of the synced chat file and
+// of the local file, both configurations, the synced file's provider and hooks, and the
+// mappers between backend cases and local ones.
+export * from './enums';
+export * from './schemas/synced';
+export * from './schemas/local';
+export { realmLocalConfig, realmSyncConfig } from './configurations';
+export { RealmProvider, useRealm, useQuery, useObject } from './syncedRealm';
+export * from './mappers';
