@@ -10,6 +10,8 @@ const platformOnlyPackages = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-svg',
+  'lucide-react-native',
+  'react-native-safe-area-context',
   'react-native-haptic-feedback',
   'react-native-fs',
   'react-native-blob-util',

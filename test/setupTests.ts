@@ -5,6 +5,7 @@ import { installCloudApp, MemoryCloudApp } from '../src/platform/cloudapp';
 import { installCrashReporter, RecordingCrashReporter } from '../src/platform/crashreporter';
 import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src/platform/network';
 import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
+import { installHaptics, RecordingHaptics } from '../src/platform/haptics';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -13,6 +14,7 @@ beforeEach(() => {
   installCrashReporter(new RecordingCrashReporter());
   installNetworkMonitor(new MemoryNetworkMonitor());
   installObjectStorage(new MemoryStorage());
+  installHaptics(new RecordingHaptics());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

@@ -1,6 +1,8 @@
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KIT_GALLERY } from './config';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../platform/ui';
+import './wiring';
 
 // Loaded only when asked for, so the gallery stays out of the app's start-up.
 const KitGallery = lazy(() =>
@@ -12,6 +14,12 @@ function isKitGalleryPath(): boolean {
   return /\/kit\/?$/.test(path);
 }
 
+// Until the platform measures the window, draw with no insets rather than nothing.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root component the platform starts. */
 export function App(): React.JSX.Element {
   if (KIT_GALLERY && isKitGalleryPath()) {
@@ -22,9 +30,11 @@ export function App(): React.JSX.Element {
     );
   }
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Korvel</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      <View style={styles.root} testID="app-root">
+        <Text style={styles.title}>Korvel</Text>
+      </View>
+    </SafeAreaProvider>
   );
 }
 
