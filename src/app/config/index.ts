@@ -13,3 +13,4 @@ export {
   CRASH_REPORTER_SETTINGS,
 } from './serviceSettings';
 export { backendSettings, type BackendSettings } from './backend';
+export { idNamespaceUuid } from './ids';

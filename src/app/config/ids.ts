@@ -1,0 +1,10 @@
+import { readSetting } from './settings';
+
+/**
+ * The namespace of the name-based ids that every device derives alike (likes, one-to-one
+ * rooms). One value per deployment: changing it changes every such id, and records stored
+ * under the old ids can no longer be addressed.
+ */
+export function idNamespaceUuid(): string {
+  return readSetting('ID_NAMESPACE_UUID', 'af174cd4-c5b4-44e1-bca5-19e4b8fdbd8a');
+}
