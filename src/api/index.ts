@@ -42,3 +42,9 @@ export type {
   MutationKind,
   SubscriptionKind,
 } from './model';
+
+// Hand-written documents, the service functions on them, the notify calls and derived ids.
+export * from './documents';
+export * from './services';
+export * from './notify';
+export * from './ids';

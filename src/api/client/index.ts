@@ -9,7 +9,13 @@ export {
 } from './graphApi';
 export { graphApiErrorHandler } from './graphApiErrorHandler';
 export { fetchApi, FETCH_API_TIMEOUT_MS } from './fetchApi';
-export { RestApiError, type RestFailureReason, type RestResponse } from './restRequest';
+export {
+  RestApiError,
+  currentIdentityToken,
+  sendJson,
+  type RestFailureReason,
+  type RestResponse,
+} from './restRequest';
 export {
   sendChatPushNotificationV2,
   disableArnEndpoint,

@@ -14,4 +14,4 @@ export {
 } from './serviceSettings';
 export { backendSettings, type BackendSettings } from './backend';
 export { KIT_GALLERY } from './devSettings';
-export { NO_SPECIALTY_ID } from './fixedIds';
+export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';

@@ -1,0 +1,76 @@
+import {
+  Kind,
+  parse,
+  validate,
+  visit,
+  type DocumentNode,
+  type OperationDefinitionNode,
+} from 'graphql';
+import * as documents from '.';
+import { buildApiSchema } from '../../../test/backend/schema';
+
+const schema = buildApiSchema();
+
+type Entry = [name: string, text: string, kind: 'query' | 'mutation'];
+
+const texts = (collection: object, kind: Entry[2], prefix = ''): Entry[] =>
+  Object.entries(collection)
+    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+    .map(([name, text]) => [`${prefix}${name}`, text, kind]);
+
+const all: Entry[] = [
+  ...texts(documents, 'query'),
+  ...texts(documents.shortMutations, 'mutation', 'shortMutations.'),
+  ...texts(documents.caseMutations, 'mutation', 'caseMutations.'),
+];
+
+/** The one document that asks for several root fields at once. */
+const MULTI_ROOT = new Set(['getExternalDoctorById']);
+
+/** The only texts written into documents: fixed parts of two filters. */
+const FIXED_TEXTS = new Set(['0', 'public']);
+
+function operationOf(document: DocumentNode): OperationDefinitionNode {
+  expect(document.definitions).toHaveLength(1);
+  const [definition] = document.definitions;
+  if (definition.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
+  return definition;
+}
+
+it('holds the 32 query documents and both mutation collections', () => {
+  expect(all.filter(([, , kind]) => kind === 'query')).toHaveLength(32);
+  expect(Object.keys(documents.shortMutations)).toHaveLength(15);
+  expect(Object.keys(documents.caseMutations)).toHaveLength(6);
+  // The two collections keep their own `updateCase` and `updateDoctors`.
+  expect(documents.shortMutations.updateCase).not.toBe(documents.caseMutations.updateCase);
+  expect(documents.shortMutations.updateDoctors).not.toBe(documents.caseMutations.updateDoctors);
+});
+
+it.each(all)(
+  '%s is one valid operation that takes every value as a variable',
+  (name, text, kind) => {
+    const document = parse(text);
+    const operation = operationOf(document);
+    expect(operation.operation).toBe(kind);
+    expect(validate(schema, document)).toEqual([]);
+    if (!MULTI_ROOT.has(name)) expect(operation.selectionSet.selections).toHaveLength(1);
+
+    const declared = (operation.variableDefinitions ?? []).map((v) => v.variable.name.value);
+    const used = new Set<string>();
+    const writtenTexts: string[] = [];
+    const fields: string[] = [];
+    visit(operation.selectionSet, {
+      Variable: (node) => void used.add(node.name.value),
+      StringValue: (node) => void writtenTexts.push(node.value),
+      Field: (node) => void fields.push(node.name.value),
+    });
+    expect([...used].sort()).toEqual([...declared].sort());
+    expect(writtenTexts.filter((value) => !FIXED_TEXTS.has(value))).toEqual([]);
+
+    // Secrets that no caller reads are never asked for; the member's own new record aside.
+    expect(fields).not.toContain('code');
+    expect(fields).not.toContain('tokenStripe');
+    if (name !== 'shortMutations.createDoctors') expect(fields).not.toContain('address');
+    expect(fields).not.toContain('__typename');
+  },
+);

@@ -1,0 +1,87 @@
+// Contact rows (`Friends`) between members.
+
+/** The contact rows a member sent, 10,000 a page. */
+export const contactsSenderQuery = /* GraphQL */ `
+  query MyQuery($friendsDoctorSenderId: String!, $nextToken: String) {
+    friendsByDoctorSenderId(
+      friendsDoctorSenderId: $friendsDoctorSenderId
+      limit: 10000
+      nextToken: $nextToken
+    ) {
+      items {
+        id
+        friendsDoctorReceiverId
+        friendsDoctorSenderId
+        state
+      }
+      nextToken
+    }
+  }
+`;
+
+/** The contact rows a member received, 10,000 a page. */
+export const contactsReceiverQuery = /* GraphQL */ `
+  query MyQuery($friendsDoctorReceiverId: String!, $nextToken: String) {
+    friendsByDoctorReceiverId(
+      limit: 10000
+      friendsDoctorReceiverId: $friendsDoctorReceiverId
+      nextToken: $nextToken
+    ) {
+      items {
+        id
+        friendsDoctorReceiverId
+        friendsDoctorSenderId
+        state
+      }
+      nextToken
+    }
+  }
+`;
+
+/** Contact rows by a caller's filter; one page. */
+export const getFriendListQuery = /* GraphQL */ `
+  query ListFriendsQuery($filter: ModelFriendsFilterInput, $limit: Int) {
+    listFriends(filter: $filter, limit: $limit) {
+      items {
+        friendsDoctorSenderId
+        friendsDoctorReceiverId
+        id
+        state
+        createdAt
+        updatedAt
+      }
+    }
+  }
+`;
+
+/** Contact rows with both members, to find a live request before making another. */
+export const validateFriendshipQuery = /* GraphQL */ `
+  query ValidateFriendshipQuery($filter: ModelFriendsFilterInput, $limit: Int = 1000) {
+    listFriends(filter: $filter, limit: $limit) {
+      items {
+        id
+        state
+        friendsDoctorReceiverId
+        friendsDoctorSenderId
+        doctorReceiver {
+          id
+          name
+          educationBackground {
+            general
+          }
+          phoneNumber
+          userPicture
+        }
+        doctorSender {
+          id
+          name
+          educationBackground {
+            general
+          }
+          phoneNumber
+          userPicture
+        }
+      }
+    }
+  }
+`;

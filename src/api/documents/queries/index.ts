@@ -1,0 +1,42 @@
+export {
+  contactsSenderQuery,
+  contactsReceiverQuery,
+  getFriendListQuery,
+  validateFriendshipQuery,
+} from './contacts';
+export {
+  getInvitedDoctorsQuery,
+  guestsByPhoneGuest,
+  getInvitedDoctorByPhoneNumber,
+  getWaitingListByPhone,
+  otpSendersByPhoneNumber,
+} from './invitations';
+export {
+  listNewSpecialties,
+  getNewSpecialties,
+  listNewSpecialtiesQuery,
+  getSpecialtiesQuery,
+} from './specialties';
+export { getListCasesByLikesDoctorId, getListCasesByCommentDoctorId } from './activity';
+export {
+  doctorsByPhoneNumberQuery,
+  doctorsByEmailQuery,
+  getDoctorsOnlyId,
+  getDoctorArn,
+  getDoctorAuthorizationStateQuery,
+  getDoctorContactsSent,
+  getChatStateQuery,
+  getBlockedDoctors,
+  listDoctorsQuery,
+  listDoctorsAdd,
+  getExternalDoctorById,
+} from './doctors';
+export {
+  casesByCaseDoctorId,
+  listCasesByGroupId,
+  listCasesByChatId,
+  commentsByCaseIdQuery,
+  getCase,
+} from './cases';
+export { getSurveyQuery } from './polls';
+export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';

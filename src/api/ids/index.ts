@@ -1,0 +1,2 @@
+export { pairId } from './nameBasedId';
+export { uuid4like } from './uuid4like';

@@ -1,0 +1,91 @@
+import { DoctorState } from '../enums';
+import { shortMutations } from '../documents';
+import { sendSentryError } from '../../services';
+import { getGraphQLClient, type GraphQLResponse } from '../../platform/backend';
+import type { Doctors } from '../types';
+import { failureAsJson, requestRootField } from './directCall';
+
+/** The member record as `updateDoctors` answers it. */
+export type UpdatedDoctor = Pick<
+  Doctors,
+  | 'id'
+  | 'name'
+  | 'email'
+  | 'phoneNumber'
+  | 'userPicture'
+  | 'chatState'
+  | 'writingChatRoom'
+  | 'recordingChatRoom'
+  | 'specialty'
+  | 'doctorsSpecialtyId'
+  | 'educationBackground'
+  | 'state'
+  | 'updatedAt'
+  | 'createdAt'
+  | 'blockedDoctors'
+  | 'authorizationState'
+>;
+
+export type UpdateDoctorsResponse = GraphQLResponse<{ updateDoctors: UpdatedDoctor | null }>;
+
+function writeDoctor(input: Record<string, unknown>): Promise<UpdatedDoctor | null> {
+  return requestRootField<UpdatedDoctor>(shortMutations.updateDoctors, { input }, 'updateDoctors');
+}
+
+/** Stores the member's picture address and returns it as stored; rejects on a failure. */
+export async function changeDoctorPicture(
+  doctorId: string,
+  userPicture: string,
+): Promise<string | null | undefined> {
+  const doctor = await writeDoctor({ id: doctorId, userPicture });
+  return doctor?.userPicture;
+}
+
+/**
+ * Writes name, specialty and the one sub-specialty (none: an empty list). Returns nothing after
+ * a failure, so the caller keeps the values it had.
+ */
+export async function updateDoctorNameEducation(
+  doctorId: string,
+  name: string,
+  doctorsSpecialtyId: string,
+  subSpecial?: string | null,
+): Promise<UpdatedDoctor | null | undefined> {
+  try {
+    return await writeDoctor({
+      id: doctorId,
+      name,
+      doctorsSpecialtyId,
+      educationBackground: { subSpecial: subSpecial ? [subSpecial] : [] },
+    });
+  } catch {
+    // The editor keeps the values it showed; its caller has nothing else to do.
+    return undefined;
+  }
+}
+
+/** Writes the member's e-mail address; returns nothing after a failure. */
+export async function updateDoctorEmailPhone(
+  doctorId: string,
+  email: string,
+): Promise<UpdatedDoctor | null | undefined> {
+  try {
+    return await writeDoctor({ id: doctorId, email });
+  } catch {
+    // As above: the editor keeps the address it had.
+    return undefined;
+  }
+}
+
+/** Deactivates the account; the record stays and neither look-up finds it again. */
+export async function deleteDoctor(doctorId: string): Promise<UpdateDoctorsResponse> {
+  try {
+    return await getGraphQLClient().request<{ updateDoctors: UpdatedDoctor | null }>(
+      shortMutations.updateDoctors,
+      { input: { id: doctorId, state: DoctorState.INACTIVE } },
+    );
+  } catch (error) {
+    sendSentryError('Error deleting doctor', { error: failureAsJson(error) });
+    throw error;
+  }
+}
