@@ -6,6 +6,7 @@ import { installCrashReporter, RecordingCrashReporter } from '../src/platform/cr
 import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src/platform/network';
 import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
 import { installHaptics, RecordingHaptics } from '../src/platform/haptics';
+import { installFileSystem, NodeFileSystem } from '../src/platform/filesystem';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -15,6 +16,7 @@ beforeEach(() => {
   installNetworkMonitor(new MemoryNetworkMonitor());
   installObjectStorage(new MemoryStorage());
   installHaptics(new RecordingHaptics());
+  installFileSystem(NodeFileSystem.inTemporaryFolder());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

@@ -7,3 +7,10 @@ export * from './schemas/local';
 export { realmLocalConfig, realmSyncConfig } from './configurations';
 export { RealmProvider, useRealm, useQuery, useObject } from './syncedRealm';
 export * from './mappers';
+
+// The facade over the local file, its managers, the live case list and the file check.
+export { LocalDBManager } from './LocalDBManager';
+export { Metadata } from './Metadata';
+export { useCasesSync } from './useCasesSync';
+export { checkFileExists } from './checkFileExists';
+export * from './managers';

@@ -1,0 +1,174 @@
+import type { LiveObject } from '../platform/objectdb';
+import type { CaseSource, StoredCaseView } from './mappers';
+import {
+  CacheManager,
+  CasesManager,
+  CoreManager,
+  SpecialtiesManager,
+  UserManager,
+  type CaseFilter,
+  type CasesListener,
+  type CurrentUserSource,
+  type NewCaseSource,
+  type ProgressListener,
+  type SpecialtySource,
+} from './managers';
+import type { CurrentUserRecord, FileCacheRecord, LocalCaseRecord } from './schemas/local';
+
+interface Managers {
+  core: CoreManager;
+  cases: CasesManager;
+  cache: CacheManager;
+  user: UserManager;
+  specialties: SpecialtiesManager;
+}
+
+let instance: LocalDBManager | undefined;
+
+/**
+ * The one way to the local file. The instance may be taken while modules load: the file
+ * is opened at the first operation, on the storage installed by then, and an open failure
+ * reaches that operation's caller.
+ */
+export class LocalDBManager {
+  private current: Managers | undefined;
+
+  private constructor() {}
+
+  static getInstance(): LocalDBManager {
+    instance ??= new LocalDBManager();
+    return instance;
+  }
+
+  // Cases
+
+  getCaseItem(caseId: string): StoredCaseView | null {
+    return this.managers().cases.getCaseItem(caseId);
+  }
+
+  /** Backend cases in; never over a case still to send or uploading. */
+  pullCases(records: readonly CaseSource[], isExternal = false): void {
+    this.managers().cases.pullCases(records, isExternal);
+  }
+
+  /** Answers whether the new case was written. */
+  writeCase(record: NewCaseSource, toSend = true): boolean {
+    try {
+      return this.managers().cases.writeCase(record, toSend);
+    } catch {
+      return false;
+    }
+  }
+
+  changeFailedCasesToUpload(): void {
+    this.managers().cases.changeFailedCasesToUpload();
+  }
+
+  progressCallback(caseId: string, listener: ProgressListener, increment: number): void {
+    this.managers().cases.progressCallback(caseId, listener, increment);
+  }
+
+  resetCaseStatus(caseId: string): void {
+    this.managers().cases.resetCaseStatus(caseId);
+  }
+
+  changeCaseStatus(caseId: string, status: string): void {
+    this.managers().cases.changeCaseStatus(caseId, status);
+  }
+
+  changeAllCasesToNoUploading(): void {
+    this.managers().cases.changeAllCasesToNoUploading();
+  }
+
+  deleteCaseItem(caseId: string): void {
+    this.managers().cases.deleteCaseItem(caseId);
+  }
+
+  getCasesList(filter?: CaseFilter, blockedDoctorIds: readonly string[] = []): LocalCaseRecord[] {
+    return this.managers().cases.getCasesList(filter, blockedDoctorIds);
+  }
+
+  addCaseLike(caseId: string): void {
+    this.managers().cases.addCaseLike(caseId);
+  }
+
+  removeCaseLike(caseId: string): void {
+    this.managers().cases.removeCaseLike(caseId);
+  }
+
+  getCaseById(caseId: string): LiveObject<LocalCaseRecord> | undefined {
+    return this.managers().cases.getCaseById(caseId);
+  }
+
+  deleteExternalCasesFromDoctor(doctorId: string): void {
+    this.managers().cases.deleteExternalCasesFromDoctor(doctorId);
+  }
+
+  subscribeToCases(listener: CasesListener, filter?: CaseFilter): () => void {
+    return this.managers().cases.subscribeToCases(listener, filter);
+  }
+
+  // File cache
+
+  /** Records the downloaded copy of uri; a failure reaches the caller. */
+  cacheFile(uri: string, localPath: string): void {
+    this.managers().cache.cacheFile(uri, localPath);
+  }
+
+  /** The local copy of uri in `localPath` (use it when not empty), or nothing. */
+  getCachedFile(uri: string): FileCacheRecord | undefined {
+    return this.managers().cache.getCachedFile(uri);
+  }
+
+  checkCachedFiles(): Promise<void> {
+    return this.managers().cache.checkCachedFiles();
+  }
+
+  // The member
+
+  saveCurrentUser(user: CurrentUserSource): void {
+    try {
+      this.managers().user.saveCurrentUser(user);
+    } catch {
+      // As the save itself: the record is saved again at the next session restore.
+    }
+  }
+
+  getCurrentUser(): CurrentUserRecord | undefined {
+    return this.managers().user.getCurrentUser();
+  }
+
+  /** Empties the local file; answers whether it is empty now. Never throws. */
+  clearData(): boolean {
+    try {
+      return this.managers().user.clearData();
+    } catch {
+      return false;
+    }
+  }
+
+  // Specialties
+
+  updateSpecialties(specialties: readonly SpecialtySource[]): void {
+    this.managers().specialties.updateSpecialties(specialties);
+  }
+
+  getSpecialtyById(id: string, lang = 'en'): string | undefined {
+    return this.managers().specialties.getSpecialtyById(id, lang);
+  }
+
+  // Built on the CoreManager of the moment, so an instance taken early stays valid.
+  private managers(): Managers {
+    const core = CoreManager.getInstance();
+    if (this.current?.core !== core) {
+      this.current = {
+        core,
+        cases: new CasesManager(core),
+        cache: new CacheManager(core),
+        user: new UserManager(core),
+        specialties: new SpecialtiesManager(core),
+      };
+    }
+    return this.current;
+  }
+}

@@ -1,0 +1,54 @@
+/** What a finished download tells: the server's status, and the bytes stored at the target. */
+export interface DownloadResult {
+  statusCode: number;
+  /** 0 when the status was outside 2xx: the target is then left as it was. */
+  bytesWritten: number;
+}
+
+export interface DownloadRequest {
+  fromUrl: string;
+  /** A path or a "file://" address. */
+  toFile: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/**
+ * The phone's file system as the app uses it. Every path may be given as a plain path or
+ * as a "file://" address. Failures reject; a missing file is an answer, not a failure.
+ */
+export interface FileSystem {
+  /** The folder the system may empty when space runs short; a plain path. */
+  readonly cachesDirectory: string;
+  /** Whether a file or folder is there; rejects only when the check itself fails. */
+  exists(path: string): Promise<boolean>;
+  /** Copies a file, replacing the target. */
+  copyFile(from: string, to: string): Promise<void>;
+  /** Removes a file; a file that is not there counts as removed. */
+  deleteFile(path: string): Promise<void>;
+  readFileBase64(path: string): Promise<string>;
+  /** Writes the decoded bytes whole, replacing the file; rejects text that is not base64. */
+  writeFileBase64(path: string, base64: string): Promise<void>;
+  /**
+   * Downloads into a file. A 2xx answer replaces the target whole; any other answer leaves
+   * the target untouched and is reported in `statusCode`. Rejects when the transfer fails.
+   */
+  downloadFile(request: DownloadRequest): Promise<DownloadResult>;
+}
+
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
+
+const FILE_SCHEME = 'file://';
+
+/** The plain path of a path or a "file://" address. */
+export function toFilePath(pathOrAddress: string): string {
+  return pathOrAddress.startsWith(FILE_SCHEME)
+    ? pathOrAddress.slice(FILE_SCHEME.length)
+    : pathOrAddress;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function assertBase64(text: string): void {
+  if (!BASE64.test(text)) throw new Error('The text to write is not base64');
+}

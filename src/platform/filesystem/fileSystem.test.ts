@@ -1,0 +1,82 @@
+import { startBackend, type RunningBackend } from '../../../test/backend';
+import { MemoryFileSystem, NodeFileSystem, type FileSystem } from '.';
+
+const HELLO = Buffer.from('hello').toString('base64');
+
+describe.each<[string, () => FileSystem]>([
+  ['on Node, in a temporary folder', () => NodeFileSystem.inTemporaryFolder()],
+  ['in memory', () => new MemoryFileSystem()],
+])('the file system %s', (_name, create) => {
+  let backend: RunningBackend;
+  let fs: FileSystem;
+  beforeAll(async () => {
+    backend = await startBackend();
+    backend.routes.on('GET', '/media/:name', ({ params }) =>
+      params.name === 'VID_1.mp4' ? { body: 'video bytes' } : { status: 404, body: 'gone' },
+    );
+  });
+  afterAll(() => backend.stop());
+  beforeEach(() => {
+    fs = create();
+  });
+
+  it('answers for a plain path and a "file://" address alike, and the caches directory is there', async () => {
+    const path = `${fs.cachesDirectory}/a.bin`;
+    expect(await fs.exists(fs.cachesDirectory)).toBe(true);
+    expect(await fs.exists(path)).toBe(false);
+    await fs.writeFileBase64(`file://${path}`, HELLO);
+    expect([await fs.exists(path), await fs.exists(`file://${path}`)]).toEqual([true, true]);
+    expect(await fs.readFileBase64(path)).toBe(HELLO);
+  });
+
+  it('copies and deletes, and deleting what is gone is no failure', async () => {
+    const from = `${fs.cachesDirectory}/from.bin`;
+    const to = `file://${fs.cachesDirectory}/sub/to.bin`;
+    await fs.writeFileBase64(from, HELLO);
+    await fs.copyFile(from, to);
+    await fs.deleteFile(from);
+    await fs.deleteFile(from);
+    expect(await fs.exists(from)).toBe(false);
+    expect(await fs.readFileBase64(to)).toBe(HELLO);
+  });
+
+  it('rejects reading a missing file and writing text that is not base64, keeping the old file', async () => {
+    const path = `${fs.cachesDirectory}/kept.bin`;
+    await fs.writeFileBase64(path, HELLO);
+    await expect(fs.readFileBase64(`${fs.cachesDirectory}/none.bin`)).rejects.toThrow();
+    await expect(fs.copyFile(`${fs.cachesDirectory}/none.bin`, path)).rejects.toThrow();
+    await expect(fs.writeFileBase64(path, 'not base64!')).rejects.toThrow('not base64');
+    expect(await fs.readFileBase64(path)).toBe(HELLO);
+  });
+
+  it('downloads a 2xx answer whole and reports any other status without touching the target', async () => {
+    const target = `file://${fs.cachesDirectory}/a-b-VID_1.mp4`;
+    const body = JSON.stringify('video bytes');
+    expect(
+      await fs.downloadFile({ fromUrl: `${backend.url}/media/VID_1.mp4`, toFile: target }),
+    ).toEqual({ statusCode: 200, bytesWritten: body.length });
+    expect(
+      await fs.downloadFile({ fromUrl: `${backend.url}/media/VID_2.mp4`, toFile: target }),
+    ).toEqual({ statusCode: 404, bytesWritten: 0 });
+    expect(Buffer.from(await fs.readFileBase64(target), 'base64').toString()).toBe(body);
+  });
+
+  it('rejects a download whose transfer fails', async () => {
+    await expect(
+      fs.downloadFile({ fromUrl: 'http://127.0.0.1:1/x.mp4', toFile: `${fs.cachesDirectory}/x` }),
+    ).rejects.toThrow();
+    expect(await fs.exists(`${fs.cachesDirectory}/x`)).toBe(false);
+  });
+});
+
+it('rejects an existence check that fails on Node, rather than answer "not there"', async () => {
+  const fs = NodeFileSystem.inTemporaryFolder();
+  await expect(fs.exists(`${fs.cachesDirectory}/bad\u0000name`)).rejects.toThrow();
+});
+
+it('keeps each temporary file system apart', async () => {
+  const [one, two] = [NodeFileSystem.inTemporaryFolder(), NodeFileSystem.inTemporaryFolder()];
+  await one.writeFileBase64(`${one.cachesDirectory}/a`, HELLO);
+  expect(one.cachesDirectory).not.toBe(two.cachesDirectory);
+  expect(await two.exists(`${two.cachesDirectory}/a`)).toBe(false);
+});

@@ -1,0 +1,20 @@
+import type { FileSystem } from './FileSystem';
+import { createDefaultFileSystem } from './defaultFileSystem';
+
+export type { DownloadRequest, DownloadResult, FetchFunction, FileSystem } from './FileSystem';
+export { toFilePath } from './FileSystem';
+export { MemoryFileSystem } from './MemoryFileSystem';
+export { NodeFileSystem } from './NodeFileSystem';
+
+let instance: FileSystem | undefined;
+
+/** The process-wide file system: memory in the browser, a temporary folder in Node. */
+export function getInstance(): FileSystem {
+  if (!instance) instance = createDefaultFileSystem();
+  return instance;
+}
+
+/** Installs the process-wide file system (tests install a fresh one). */
+export function installFileSystem(fileSystem: FileSystem): void {
+  instance = fileSystem;
+}
