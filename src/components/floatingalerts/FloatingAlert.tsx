@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { X } from '../../platform/ui/icons';
 import { removeAlert, useAppDispatch, type AlertRecord } from '../../store';
 import { Button, NormalButtonSize } from '../buttons';
@@ -26,6 +34,10 @@ function move(offset: Animated.Value, opacity: Animated.Value, to: 'in' | 'out')
     }),
   ]).start();
 }
+
+// A plain object, not a sheet style: in the browser build a sheet style would lose to the
+// button's own colours, and this one wins also while the button is disabled.
+const actionLabel: TextStyle = { color: lightColors.primary, fontSize: 14 };
 
 /** One alert: slides in, goes after its time (if any) or its button, then removes its record. */
 export function FloatingAlert({ alert }: { alert: AlertRecord }) {
@@ -84,7 +96,7 @@ export function FloatingAlert({ alert }: { alert: AlertRecord }) {
           size={NormalButtonSize.Small}
           loading={false}
           translateRoute={actionText}
-          textStyle={styles.actionText}
+          textStyle={actionLabel}
           disabled={!action}
           onPress={pressAction}
           testID="floating-alert-action"
@@ -120,6 +132,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
   },
-  actionText: { color: lightColors.primary, fontSize: 14 },
   close: { padding: 4 },
 });

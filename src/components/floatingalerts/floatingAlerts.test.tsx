@@ -103,6 +103,8 @@ describe('buttons', () => {
     );
     expect(screen.getByText('View')).toBeTruthy();
     expect(screen.getByTestId('floating-alert-action')).toBeDisabled();
+    // Its own colour wins over the disabled grey.
+    expect(screen.getByText('View')).toHaveStyle({ color: '#076FED' });
     expect(screen.queryByTestId('floating-alert-close')).toBeNull();
     fireEvent.press(screen.getByText('View'));
     advance(1000);

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { EllipsisVertical } from '../../platform/ui/icons';
 import { useAppSelector } from '../../store';
 import { Button, NormalButtonSize } from '../buttons';
@@ -30,6 +30,11 @@ function MenuText({ translateRoute }: { translateRoute: string }) {
   );
 }
 
+// Plain objects, not sheet styles: the browser build lets a sheet style lose to the
+// button's own size styles, and these must win over them.
+const inviteFrame: ViewStyle = { paddingTop: 4, paddingBottom: 4, paddingLeft: 8, paddingRight: 8 };
+const inviteLabel: TextStyle = { fontSize: 12 };
+
 /** The chat list's header: the logo, the invite button and the chat menu. */
 export function TopBarMain({ shadow }: TopBarMainProps) {
   const navigation = useKitNavigation();
@@ -45,8 +50,8 @@ export function TopBarMain({ shadow }: TopBarMainProps) {
             size={NormalButtonSize.ExtraLarge}
             loading={false}
             translateRoute="components.navigation.topbars.invite"
-            styles={styles.invite}
-            textStyle={styles.inviteText}
+            styles={inviteFrame}
+            textStyle={inviteLabel}
             onPress={() => navigation.navigate('InviteDoctors')}
             testID="top-bar-invite"
           />
@@ -76,7 +81,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 24 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  invite: { paddingTop: 4, paddingBottom: 4, paddingLeft: 8, paddingRight: 8 },
-  inviteText: { fontSize: 12 },
   menuText: { fontStyle: 'normal', fontWeight: '400' },
 });
