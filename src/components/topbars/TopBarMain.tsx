@@ -40,6 +40,26 @@ export function TopBarMain({ shadow }: TopBarMainProps) {
   const navigation = useKitNavigation();
   const offline = useAppSelector((state) => state.serviceState.offlineMode);
   const barStyle = useMemo(() => [styles.bar, shadow ? barShadow : null], [shadow]);
+  // Built once per navigation object, so the memoised rows are not drawn again.
+  const menuRows = useMemo(
+    () => [
+      <MenuItem
+        key="new-group"
+        onPress={() => navigation.navigate('NewGroupChat')}
+        testID="menu-new-group"
+      >
+        <MenuText translateRoute="main_stack.chat_stack.modals.header_popup.new_group" />
+      </MenuItem>,
+      <MenuItem
+        key="archived"
+        onPress={() => navigation.navigate('ArchivedChats')}
+        testID="menu-archived"
+      >
+        <MenuText translateRoute="main_stack.chat_stack.modals.header_popup.archived" />
+      </MenuItem>,
+    ],
+    [navigation],
+  );
   return (
     <>
       <View style={barStyle} testID="top-bar-main">
@@ -56,12 +76,7 @@ export function TopBarMain({ shadow }: TopBarMainProps) {
             testID="top-bar-invite"
           />
           <PopupMenu TriggerComponent={renderButtonMenu} testID="top-bar-menu">
-            <MenuItem onPress={() => navigation.navigate('NewGroupChat')} testID="menu-new-group">
-              <MenuText translateRoute="main_stack.chat_stack.modals.header_popup.new_group" />
-            </MenuItem>
-            <MenuItem onPress={() => navigation.navigate('ArchivedChats')} testID="menu-archived">
-              <MenuText translateRoute="main_stack.chat_stack.modals.header_popup.archived" />
-            </MenuItem>
+            {menuRows}
           </PopupMenu>
         </View>
       </View>
