@@ -49,3 +49,54 @@ export {
   type DownRowProps,
   type ChevronLeftProps,
 } from './pictures';
+export {
+  TopBar,
+  TopBarType,
+  TopBarMain,
+  TopBarRegular,
+  TopBarChat,
+  PopupMenu,
+  MenuItem,
+  InternetStatus,
+  ChatStatusBar,
+  korvelLogoBlue,
+  type TopBarProps,
+  type TopBarMainProps,
+  type TopBarRegularProps,
+  type TopBarChatProps,
+  type PopupMenuProps,
+  type MenuItemProps,
+  type InternetStatusProps,
+} from './topbars';
+export {
+  FastVideo,
+  downloadVideo,
+  installVideoFileCache,
+  toContentDelivery,
+  type FastVideoProps,
+  type VideoFileCache,
+  type DownloadResult,
+  type CachedFileRecord,
+} from './video';
+export {
+  GeneralModal,
+  BottomSheetModal,
+  LoadingModal,
+  ModalFetching,
+  type GeneralModalProps,
+  type BottomSheetModalProps,
+  type SheetBodyProps,
+  type LoadingModalProps,
+  type LoadingModalHandle,
+} from './modals';
+export { SnackBar, getSnackMessage, getSnackButtonMessage } from './snackbar';
+export {
+  FloatingAlerts,
+  FloatingAlert,
+  useFloatingAlert,
+  getAlertStyles,
+  type FloatingAlertOperations,
+  type RaiseAlert,
+  type AlertLook,
+} from './floatingalerts';
+export { Toast, useToast, type ToastAccessor, type ShowKindToast } from './toast';

@@ -117,3 +117,23 @@ export {
   type ShowToastPayload,
   type ToastType,
 } from './slices/toastSlice';
+
+export {
+  SnackItemType,
+  setSnack,
+  clearSnack,
+  type SnackRecord,
+  type SnackBarState,
+} from './slices/snackBarSlice';
+
+export {
+  alertsSlice,
+  addAlert,
+  removeAlert,
+  clearAllAlerts,
+  type AlertType,
+  type AlertIcon,
+  type AlertFields,
+  type AlertRecord,
+  type AlertsState,
+} from './slices/floatingAlertSlice';

@@ -3,11 +3,13 @@ import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
 import { editCaseReducer } from './slices/editCaseSlice';
+import { alertsReducer } from './slices/floatingAlertSlice';
 import { mediaReducer } from './slices/mediaSlice';
 import { modalsReducer } from './slices/modalsSlice';
 import { navLogsReducer } from './slices/navLogsSlice';
 import { preferencesReducer } from './slices/preferencesSlice';
 import { serviceStateReducer } from './slices/serviceStateSlice';
+import { snackBarReducer } from './slices/snackBarSlice';
 import { suggestedReducer } from './slices/suggestedSlice';
 import { toastReducer } from './slices/toastSlice';
 import { userReducer } from './slices/userSlice';
@@ -20,10 +22,12 @@ export const rootReducer = combineReducers({
   serviceState: serviceStateReducer,
   editCase: editCaseReducer,
   navLogs: navLogsReducer,
+  snackBar: snackBarReducer,
   appConfig: appConfigReducer,
   camera: cameraReducer,
   modals: modalsReducer,
   media: mediaReducer,
+  floatingAlert: alertsReducer,
   suggested: suggestedReducer,
   toast: toastReducer,
 });

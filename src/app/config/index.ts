@@ -15,3 +15,4 @@ export {
 export { backendSettings, type BackendSettings } from './backend';
 export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
+export { mediaSettings, type MediaSettings } from './media';

@@ -15,4 +15,10 @@ it('draws every kit component in its variants', () => {
   // Translation keys are drawn translated.
   expect(screen.getAllByText('Continue')).not.toHaveLength(0);
   expect(screen.getByText('Enter a valid e-mail')).toBeTruthy();
+  // The bars, the feedback channels and the modals of the second part of the kit.
+  expect(screen.getByText('Waiting for network')).toBeTruthy();
+  expect(screen.getByText('Your case has received a comment')).toBeTruthy();
+  expect(screen.getByText('Your case link was copied')).toBeTruthy();
+  expect(screen.getByText('Posted')).toBeTruthy();
+  expect(screen.getByText('Report this case?')).toBeTruthy();
 });

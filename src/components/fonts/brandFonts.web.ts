@@ -1,0 +1,9 @@
+/**
+ * The older screens' families. The browser has no font files of the app's
+ * package, so each falls back to a plain sans-serif rather than the default serif.
+ */
+export const brandFonts = {
+  robotoRegular: 'Roboto-Regular, Roboto, Arial, sans-serif',
+  soraRegular: 'Sora-Regular, Sora, Arial, sans-serif',
+  soraMedium: 'Sora-Medium, Sora, Arial, sans-serif',
+} as const;

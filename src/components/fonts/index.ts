@@ -1,0 +1,1 @@
+export { brandFonts } from './brandFonts';

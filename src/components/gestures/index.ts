@@ -1,0 +1,2 @@
+export { isFling, type FlingDirection, type DragEnd } from './flingGesture';
+export { useFling } from './useFling';

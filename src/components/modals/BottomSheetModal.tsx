@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  type ScrollView,
+} from 'react-native';
+import { useSafeAreaInsets } from '../../platform/ui';
+import { translate } from '../../services';
+import { useFling } from '../gestures';
+import { SheetCard, type SheetBodyProps } from './SheetCard';
+
+export interface BottomSheetModalProps {
+  /** The body; it is given `scrollRef`. */
+  children: React.ReactElement<SheetBodyProps>;
+  /** Closes the sheet: the caller unmounts it here. */
+  getOut?: () => void;
+  title?: string;
+  useScroll?: boolean;
+  /** The sheet moves above the keyboard. */
+  behaviorEnabled?: boolean;
+  showDrag?: boolean;
+  /** Keeps the card above the bottom safe-area inset. */
+  bottomInset?: boolean;
+}
+
+// The create-case patient form brings its focused field into view itself, so its
+// sheet stays where it is when the keyboard opens. Same text as that section's title.
+const PATIENT_SECTION_TITLE = translate('main_stack.cases_stack.create_cases.patient');
+
+/** The sheet that rises from the bottom; open while mounted. */
+export function BottomSheetModal({
+  children,
+  getOut,
+  title,
+  useScroll = true,
+  behaviorEnabled = true,
+  showDrag = true,
+  bottomInset = false,
+}: BottomSheetModalProps) {
+  const insets = useSafeAreaInsets();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const scrollRef = useRef<ScrollView | null>(null);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // With the keyboard up, a close gesture only puts the keyboard away.
+  const closeStep = useCallback(() => {
+    if (keyboardShown) Keyboard.dismiss();
+    else getOut?.();
+  }, [keyboardShown, getOut]);
+
+  const latestClose = useRef(closeStep);
+  useEffect(() => {
+    latestClose.current = closeStep;
+  }, [closeStep]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latestClose.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const dragHandlers = useFling('down', closeStep);
+  const followsKeyboard = behaviorEnabled && title !== PATIENT_SECTION_TITLE;
+  const maxHeight = Dimensions.get('window').height - insets.top - 40;
+
+  return (
+    // On Android a shown modal takes the back press itself.
+    <Modal transparent visible onRequestClose={closeStep} testID="bottom-sheet">
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior="height"
+        enabled={followsKeyboard}
+        keyboardVerticalOffset={-insets.bottom}
+        testID="bottom-sheet-frame"
+      >
+        <Pressable style={styles.backdrop} onPress={closeStep} testID="bottom-sheet-backdrop" />
+        <SheetCard
+          title={title}
+          useScroll={useScroll}
+          showDrag={showDrag}
+          scrollRef={scrollRef}
+          dragHandlers={dragHandlers}
+          bottomPadding={insets.bottom}
+          style={{
+            maxHeight,
+            marginTop: insets.top,
+            marginBottom: bottomInset ? insets.bottom : 0,
+          }}
+        >
+          {children}
+        </SheetCard>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0005' },
+});

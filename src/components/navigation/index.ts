@@ -1,0 +1,6 @@
+export {
+  useKitNavigation,
+  goBackOr,
+  type KitNavigation,
+  type KitRouteParams,
+} from './kitNavigation';

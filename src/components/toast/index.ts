@@ -1,0 +1,3 @@
+export { Toast, TOAST_FADE_MS } from './Toast';
+export { useToast, type ToastAccessor, type ShowKindToast } from './useToast';
+export { toastLook, type ToastLook } from './toastLooks';

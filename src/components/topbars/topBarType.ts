@@ -1,0 +1,6 @@
+/** Which header a `TopBar` draws. */
+export enum TopBarType {
+  main = 'MAIN',
+  chat = 'CHAT',
+  detail = 'DETAIL',
+}

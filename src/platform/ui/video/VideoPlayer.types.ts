@@ -1,0 +1,28 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** How a video fits its frame. */
+export type VideoFit = 'contain' | 'cover' | 'stretch';
+
+export interface VideoPlayerProps {
+  /** A remote address or a local "file://" one. */
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: VideoFit;
+  /** Start playing at once. */
+  shouldPlay?: boolean;
+  /** Play again from the start at the end. */
+  isLooping?: boolean;
+  /** The platform's playback controls. */
+  useNativeControls?: boolean;
+  isMuted?: boolean;
+  /** From 0 to 1. */
+  volume?: number;
+  /** Show `posterSource` before the first frame. */
+  usePoster?: boolean;
+  posterSource?: ImageSourcePropType;
+  onLoadStart?: () => void;
+  onLoad?: () => void;
+  onError?: (message: string) => void;
+  nativeID?: string;
+  testID?: string;
+}
