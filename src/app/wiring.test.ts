@@ -1,22 +1,26 @@
 import { waitFor } from '@testing-library/react-native';
 import { startBackend, connectAppTo, type RunningBackend } from '../../test/backend';
 import { requestChatPreviews } from '../components/pictures/chatPreviews';
+import { downloadAndSaveVideo } from '../components/video/downloadVideo';
+import { getVideoFileCache } from '../components/video/videoFileCache';
+import { LocalDBManager } from '../localdb';
+import { getInstance as fileSystem } from '../platform/filesystem';
+import { resetSettingSource, setSettingSource } from './config';
 import './wiring';
 
 let backend: RunningBackend;
-let disconnect: () => void;
 
 beforeEach(async () => {
   backend = await startBackend();
-  disconnect = connectAppTo(backend);
 });
 
 afterEach(async () => {
-  disconnect();
+  resetSettingSource();
   await backend.stop();
 });
 
 it('sends the kit preview requests through the REST client', async () => {
+  const disconnect = connectAppTo(backend);
   backend.routes.on('POST', '/prod/chat-image-processing', () => ({ status: 200, body: {} }));
   requestChatPreviews('https://media.example/chat/a.jpg');
   await waitFor(() =>
@@ -24,4 +28,43 @@ it('sends the kit preview requests through the REST client', async () => {
       '/prod/chat-image-processing',
     ),
   );
+  disconnect();
+});
+
+describe('the video cache over the file system and the local database', () => {
+  const bucket = 'https://media.test';
+
+  beforeEach(() => {
+    setSettingSource({
+      KORVEL_MEDIA_BUCKET_ORIGIN: bucket,
+      KORVEL_CONTENT_DELIVERY_ORIGIN: backend.url,
+    });
+    backend.routes.on('GET', '/public/cases/ok.mp4', () => ({ body: 'video bytes' }));
+    backend.routes.on('GET', '/public/cases/gone.mp4', () => ({ status: 404, body: {} }));
+  });
+
+  it('stores a whole download and records it in the file cache', async () => {
+    const uri = `${bucket}/public/cases/ok.mp4`;
+    const cache = getVideoFileCache();
+    if (!cache) throw new Error('the app installs the video cache');
+
+    await downloadAndSaveVideo(uri, cache);
+
+    const record = LocalDBManager.getInstance().getCachedFile(uri);
+    expect(record?.localPath).toMatch(/cases-ok\.mp4$/);
+    await expect(fileSystem().exists(record?.localPath ?? '')).resolves.toBe(true);
+  });
+
+  it('records nothing and leaves no file after a failed download', async () => {
+    const uri = `${bucket}/public/cases/gone.mp4`;
+    const cache = getVideoFileCache();
+    if (!cache) throw new Error('the app installs the video cache');
+
+    await downloadAndSaveVideo(uri, cache);
+
+    expect(LocalDBManager.getInstance().getCachedFile(uri)).toBeUndefined();
+    await expect(fileSystem().exists(`${cache.cachesDirectory()}/cases-gone.mp4`)).resolves.toBe(
+      false,
+    );
+  });
 });

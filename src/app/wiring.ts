@@ -1,6 +1,17 @@
-// Connects the layers that may not import each other: the UI kit asks the API through the
-// functions installed here when the app's modules load.
+// Connects the layers that may not import each other: the UI kit reaches the API, the file
+// system and the local database through the functions installed here when the app loads.
 import { createThumbnailInChat } from '../api/client';
-import { installCreateThumbnailInChat } from '../components';
+import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
+import { LocalDBManager } from '../localdb';
+import { getInstance as fileSystem } from '../platform/filesystem';
 
 installCreateThumbnailInChat(createThumbnailInChat);
+
+installVideoFileCache({
+  cachesDirectory: () => fileSystem().cachesDirectory.replace(/\/+$/, ''),
+  exists: (path) => fileSystem().exists(path),
+  download: (fromUrl, toPath) => fileSystem().downloadFile({ fromUrl, toFile: toPath }),
+  deleteFile: (path) => fileSystem().deleteFile(path),
+  getCachedFile: (uri) => LocalDBManager.getInstance().getCachedFile(uri),
+  cacheFile: (uri, localPath) => LocalDBManager.getInstance().cacheFile(uri, localPath),
+});
