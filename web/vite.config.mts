@@ -39,6 +39,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // One bundle for the whole app is expected; the warning says nothing about a fault here.
+    chunkSizeWarningLimit: 4096,
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; irrelevant in a single bundle.
