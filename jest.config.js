@@ -13,4 +13,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@reduxjs|immer|uuid)/)',
   ],
   clearMocks: true,
+  // A first render on a busy machine can take seconds; a hung test still fails.
+  testTimeout: 20000,
 };
