@@ -87,7 +87,10 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   if (seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[Truncated]';
-  if (value instanceof Date) return value.toISOString();
+  // An invalid date cannot be written as ISO text, and must not cost the whole report.
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  }
   seen.add(value);
   try {
     if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));

@@ -154,6 +154,17 @@ describe('secrets never leave in a report or an event', () => {
     });
   });
 
+  it('keeps a report whose extra holds an invalid date', () => {
+    sendSentryError(new Error('parse failed'), { when: new Date('not a date') });
+    expect(summary()).toEqual([
+      {
+        kind: 'exception',
+        text: 'parse failed',
+        extra: { when: 'Invalid Date', version: '5.1.2', os: 'android' },
+      },
+    ]);
+  });
+
   it('applies to analytics parameters', () => {
     sendAnalyticEvent('upload_media_error', {
       caseId: 'c1',
