@@ -40,6 +40,7 @@ describe('toast', () => {
   it.each([
     ['only a message', { message: 'Saved' }, { duration: 3000, type: 'info' }],
     ['duration 0', { message: 'Saved', duration: 0 }, { duration: 3000, type: 'info' }],
+    ['an empty kind', { message: 'Saved', type: '' as const }, { duration: 3000, type: 'info' }],
     [
       'its own kind and duration',
       { message: 'Oops', duration: 5000, type: 'error' as const },

@@ -19,7 +19,8 @@ export interface ShowToastPayload {
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   duration?: number;
-  type?: ToastType;
+  /** Empty or missing shows an info toast. */
+  type?: ToastType | '';
 }
 
 const DEFAULT_DURATION_MS = 3000;
@@ -45,7 +46,7 @@ const toastSlice = createSlice({
       state.leftIcon = payload.leftIcon;
       state.rightIcon = payload.rightIcon;
       state.duration = payload.duration || DEFAULT_DURATION_MS;
-      state.type = payload.type ?? 'info';
+      state.type = payload.type || 'info';
     },
     hideToast: () => initialToast,
   },
