@@ -198,6 +198,14 @@ describe('write validation', () => {
       /is not a link to A/,
     ],
     [
+      'a link inside an embedded type',
+      [
+        { name: 'A', primaryKey: 'id', properties: { id: 'text' } },
+        { name: 'E', embedded: true, properties: { a: 'A?' } },
+      ],
+      /E\.a: an embedded type cannot hold links/,
+    ],
+    [
       'a reserved property name',
       [{ name: 'A', primaryKey: 'id', properties: { id: 'text', toJSON: 'text' } }],
       /reserved/,
