@@ -161,6 +161,28 @@ describe('crashes', () => {
     expect(openDatabase(config(new LocalStorageStorage(web))).objects('Message').length).toBe(1);
   });
 
+  it('a write the disk failed to flush is rolled back in the file too, and later writes stay whole', () => {
+    // The engine reaches Node's own fs module, not the test's module registry.
+    const nodeFs = (
+      process as unknown as { getBuiltinModule(id: string): typeof fs }
+    ).getBuiltinModule('fs');
+    const db = openDatabase(config(new FileStorage(dir)));
+    db.write(() => db.create('Message', message('m1')));
+    const flush = jest.spyOn(nodeFs, 'fsyncSync').mockImplementationOnce(() => {
+      throw new Error('EIO');
+    });
+    try {
+      expect(() => db.write(() => db.create('Message', message('m2')))).toThrow('EIO');
+    } finally {
+      flush.mockRestore();
+    }
+    db.write(() => db.create('Message', message('m3')));
+    db.close();
+    const reopened = openDatabase(config(new FileStorage(dir)));
+    expect(reopened.objects<Message>('Message').map((m) => m._id)).toEqual(['m1', 'm3']);
+    reopened.close();
+  });
+
   it('a file is written through one handle only', () => {
     const storage = new FileStorage(dir);
     const db = openDatabase(config(storage));

@@ -143,6 +143,11 @@ function checkType(
   if (type.embedded) {
     if (schema.primaryKey !== undefined)
       throw new SchemaError(`${type.name}: an embedded type has no primary key`);
+    // Deleting a target empties the links of top-level objects only.
+    for (const property of type.stored) {
+      if (property.kind === 'link' || (property.kind === 'list' && property.items.kind === 'link'))
+        throw new SchemaError(`${type.name}.${property.name}: an embedded type cannot hold links`);
+    }
   } else {
     const key =
       schema.primaryKey === undefined ? undefined : type.properties.get(schema.primaryKey);

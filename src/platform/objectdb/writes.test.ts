@@ -32,6 +32,7 @@ describe('write validation', () => {
     db = open();
     db.write(() => {
       db.create<Room>(RoomSchema, { _id: 'r1', updatedAt: 'x', metadata: { messages: 0 } });
+      db.create<Room>(RoomSchema, { _id: 'r-later', updatedAt: 'y' });
       db.create<Message>('Message', message('m1', { text: 'kept' }));
     });
   });
@@ -146,6 +147,7 @@ describe('write validation', () => {
       updatedAt: 'x',
       metadata: { messages: 0 },
     });
+    expect(db.objects<Room>('Room').map((r) => r._id)).toEqual(['r1', 'r-later']);
     expect(db.isInTransaction).toBe(false);
   });
 
@@ -194,6 +196,14 @@ describe('write validation', () => {
         },
       ],
       /is not a link to A/,
+    ],
+    [
+      'a link inside an embedded type',
+      [
+        { name: 'A', primaryKey: 'id', properties: { id: 'text' } },
+        { name: 'E', embedded: true, properties: { a: 'A?' } },
+      ],
+      /E\.a: an embedded type cannot hold links/,
     ],
     [
       'a reserved property name',

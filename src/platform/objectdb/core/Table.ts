@@ -37,7 +37,8 @@ export class Table {
     const before = this.rows.get(key);
     if (before) this.unindex(key, before);
     this.rows.set(key, row);
-    if (!this.order.has(key)) this.order.set(key, order ?? this.nextOrder++);
+    if (order !== undefined) this.order.set(key, order);
+    else if (!this.order.has(key)) this.order.set(key, this.nextOrder++);
     this.index(key, row);
   }
 

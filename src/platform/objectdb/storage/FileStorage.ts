@@ -71,8 +71,19 @@ export class FileStorage implements StorageEngine {
         return lines;
       },
       appendFrame: (frame) => {
-        fs.writeSync(fd, `${lineOpen ? '\n' : ''}${frame}\n`);
-        fs.fsyncSync(fd);
+        const size = fs.fstatSync(fd).size;
+        try {
+          const text = `${lineOpen ? '\n' : ''}${frame}\n`;
+          if (fs.writeSync(fd, text) !== Buffer.byteLength(text)) {
+            throw new StorageError(`"${file}": the disk took only part of a write`);
+          }
+          fs.fsyncSync(fd);
+        } catch (error) {
+          // The caller rolls the transaction back, so the file must not keep any of it:
+          // a frame left behind would come back on reopen, a part of one would spoil the next.
+          fs.ftruncateSync(fd, size);
+          throw error;
+        }
         lineOpen = false;
       },
       replaceFrames: (frames) => {
