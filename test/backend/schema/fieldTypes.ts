@@ -30,14 +30,19 @@ export function outputType(field: FieldDescription): string {
 
 /**
  * The field's type in a create input, or null when the field is not written through
- * inputs: relations, and dates that only the API writes.
+ * inputs: relations, and dates that only the API writes. `ofRecord` is false for the
+ * fields of a value type, which the API never fills in.
  */
-export function createInputType(name: string, field: FieldDescription): string | null {
+export function createInputType(
+  name: string,
+  field: FieldDescription,
+  ofRecord = true,
+): string | null {
   switch (field.kind) {
     case 'scalar':
       if (field.readOnly) return null;
-      // The API gives the id and the dates when a create leaves them out.
-      if (name === 'id' || isApiTimestamp(name, field)) return field.type;
+      // The API gives a record's id and dates when a create leaves them out.
+      if (ofRecord && (name === 'id' || isApiTimestamp(name, field))) return field.type;
       return wrap(field.type, field);
     case 'enum':
       return wrap(field.type, field);

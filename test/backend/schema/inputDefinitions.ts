@@ -94,7 +94,7 @@ const operandDefinitions = [
 
 function valueInputDefinition(name: string, fields: FieldMap): string {
   const lines = Object.entries(fields).flatMap(([fieldName, field]): FieldLine[] => {
-    const type = createInputType(fieldName, field);
+    const type = createInputType(fieldName, field, false);
     return type === null ? [] : [[fieldName, type]];
   });
   return inputType(valueInputTypeName(name), lines);

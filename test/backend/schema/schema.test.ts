@@ -104,6 +104,21 @@ describe('API schema', () => {
     });
   });
 
+  // The API fills a record's id and dates, never those of a value type embedded in it.
+  it.each([
+    ['CreateCommentsInput', 'id', 'ID'],
+    ['CreateCommentsInput', 'createdAt', 'AWSDateTime'],
+    ['CreateGuestTypeInput', 'createdAt', 'String!'],
+    ['CreateSurveyInput', 'options', '[String]!'],
+    ['ChatMessageInput', 'id', 'ID!'],
+    ['ChatMessageInput', 'createdAt', 'AWSDateTime!'],
+    ['LastCommentInput', 'createdAt', 'AWSDateTime!'],
+    ['DocumentationInput', 'title', 'String!'],
+  ])('types %s.%s as %s', (inputName, fieldName, expected) => {
+    const input = schema.getType(inputName) as GraphQLInputObjectType;
+    expect(input.getFields()[fieldName]?.type.toString()).toBe(expected);
+  });
+
   // The names that a rule applied by hand tends to get wrong.
   it.each([
     // record type, read, list, list filter, an index query, its filter
