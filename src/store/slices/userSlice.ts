@@ -1,19 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { AuthorizationState, DoctorChatState, EducationBackground } from '../../api';
+
+export type { AuthorizationState, DoctorChatState, EducationBackground };
 
 // Shapes of the member record fields this slice holds. Values copied from the record keep the
 // record's own null or absence, so most of them are optional.
-export type AuthorizationState =
-  'PENDING' | 'AUTHORIZED' | 'REGISTERED' | 'REJECTED' | 'REGISTERING';
-
-export type DoctorChatState = 'ONLINE' | 'OFFLINE' | 'BUSY';
-
-export interface EducationBackground {
-  profession?: string | null;
-  general?: string | null;
-  subSpecial?: (string | null)[] | null;
-  certificate?: (string | null)[] | null;
-}
-
 export interface ProfessionalBackground {
   company?: string | null;
   profession?: string | null;
