@@ -1,8 +1,7 @@
 // The chat's string enums. Stored fields and the sync server hold the strings themselves,
 // so every value equals its name, misspellings included ("SENDED").
 
-/** The values of one enum table, as a union of strings. */
-type ValueOf<Table extends Record<string, string>> = Table[keyof Table];
+import type { EnumValue as ValueOf } from '../api';
 
 /** The kind of chat a message belongs to (`Message.chatType`); a "SINGLE" room's messages are "PRIVATE". */
 export const ChatType = {
