@@ -7,11 +7,4 @@ export interface AsyncKeyValueStore {
   clear(): Promise<void>;
 }
 
-/** The subset of the Web Storage API the store persists to in the browser. */
-export interface WebStorage {
-  readonly length: number;
-  key(index: number): string | null;
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type { WebStorage } from '../webstorage';

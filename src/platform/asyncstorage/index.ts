@@ -1,4 +1,5 @@
-import type { AsyncKeyValueStore, WebStorage } from './AsyncKeyValueStore';
+import { browserLocalStorage } from '../webstorage';
+import type { AsyncKeyValueStore } from './AsyncKeyValueStore';
 import { MemoryAsyncKeyValueStore } from './MemoryAsyncKeyValueStore';
 
 export type { AsyncKeyValueStore, WebStorage } from './AsyncKeyValueStore';
@@ -6,18 +7,9 @@ export { MemoryAsyncKeyValueStore } from './MemoryAsyncKeyValueStore';
 
 let instance: AsyncKeyValueStore | undefined;
 
-function browserStorage(): WebStorage | undefined {
-  try {
-    return (globalThis as { localStorage?: WebStorage }).localStorage ?? undefined;
-  } catch {
-    // Access throws when storage is disabled; memory alone still works.
-    return undefined;
-  }
-}
-
 /** The process-wide store; in the browser it persists to localStorage. */
 export function getInstance(): AsyncKeyValueStore {
-  if (!instance) instance = new MemoryAsyncKeyValueStore(browserStorage());
+  if (!instance) instance = new MemoryAsyncKeyValueStore(browserLocalStorage());
   return instance;
 }
 

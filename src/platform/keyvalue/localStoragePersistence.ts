@@ -1,13 +1,5 @@
+import type { WebStorage } from '../webstorage';
 import type { KeyValuePersistence, StoredValue } from './KeyValueStore';
-
-/** The subset of the Web Storage API the store needs. */
-export interface WebStorage {
-  readonly length: number;
-  key(index: number): string | null;
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
 
 const PREFIX = 'korvel.kv.';
 

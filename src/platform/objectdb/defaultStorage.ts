@@ -1,17 +1,9 @@
 import { FileStorage, isFileStorageAvailable } from './storage/FileStorage';
-import { LocalStorageStorage, type WebStorage } from './storage/LocalStorageStorage';
+import { browserLocalStorage } from '../webstorage';
+import { LocalStorageStorage } from './storage/LocalStorageStorage';
 import type { StorageEngine } from './storage/StorageEngine';
 
 let instance: StorageEngine | undefined;
-
-function browserStorage(): WebStorage | undefined {
-  try {
-    return (globalThis as { localStorage?: WebStorage }).localStorage ?? undefined;
-  } catch {
-    // Access throws when storage is disabled.
-    return undefined;
-  }
-}
 
 /**
  * The process-wide storage for database files: localStorage in the browser, the file
@@ -19,7 +11,7 @@ function browserStorage(): WebStorage | undefined {
  */
 export function getObjectStorage(): StorageEngine {
   if (!instance) {
-    const web = browserStorage();
+    const web = browserLocalStorage();
     if (web) instance = new LocalStorageStorage(web);
     else if (isFileStorageAvailable()) instance = new FileStorage();
     else

@@ -1,12 +1,10 @@
 import { StorageError } from '../errors';
 import type { StorageEngine, StorageFile } from './StorageEngine';
 
+import type { WebStorage as FullWebStorage } from '../../webstorage';
+
 /** The subset of the Web Storage API the engine needs. */
-export interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+export type WebStorage = Pick<FullWebStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const PREFIX = 'korvel.objectdb:';
 
