@@ -1,8 +1,9 @@
+import type { ReportLevel } from '../../platform/crashreporter';
 import { crashReporter } from '../../services';
 
 /** Where the API clients send their crash reports: the app's crash reporter unless replaced. */
 
-export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+export type { ReportLevel };
 export type ReportExtra = Record<string, unknown>;
 
 export interface ApiReporter {

@@ -8,6 +8,7 @@ export type {
   CrashReporter,
   CrashReporterOptions,
   CrashUser,
+  ReportLevel,
 } from './CrashReporter';
 export { RecordingCrashReporter } from './RecordingCrashReporter';
 
