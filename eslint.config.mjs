@@ -37,6 +37,21 @@ const layers = [
   ['./src/platform', './src/features', 'platform layers must not depend on features'],
   ['./src/platform', './src/components', 'platform layers must not depend on components'],
   ['./src', './test', 'only tests import from test/'],
+  ['./src', './backend', 'the app never imports the local backend or the sync service'],
+  // Settings are the ground floor: every layer reads them, they read no layer.
+  ['./src/config', './src/app', 'settings must not depend on the app'],
+  ['./src/config', './src/api', 'settings must not depend on api'],
+  ['./src/config', './src/components', 'settings must not depend on components'],
+  ['./src/config', './src/features', 'settings must not depend on features'],
+  ['./src/config', './src/localdb', 'settings must not depend on localdb'],
+  ['./src/config', './src/navigation', 'settings must not depend on navigation'],
+  ['./src/config', './src/platform', 'settings must not depend on platform'],
+  ['./src/config', './src/services', 'settings must not depend on services'],
+  ['./src/config', './src/store', 'settings must not depend on store'],
+  ['./src/platform', './src/app', 'platform layers must not depend on the app'],
+  ['./src/services', './src/app', 'services must not depend on the app'],
+  ['./src/api', './src/app', 'api must not depend on the app'],
+  ['./src/localdb', './src/app', 'localdb must not depend on the app'],
 ];
 
 export default tseslint.config(
@@ -52,7 +67,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'backend/**/*.ts'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },

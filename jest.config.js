@@ -1,5 +1,6 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -13,6 +14,19 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@reduxjs|immer|uuid)/)',
   ],
   clearMocks: true,
+};
+
+// The local backend and the sync service are plain Node programs.
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backend'],
+  testMatch: ['**/*.test.ts'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [app, backend],
   // A first render on a busy machine can take seconds; a hung test still fails.
   testTimeout: 20000,
 };

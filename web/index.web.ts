@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { App } from '../src/app';
-import { APP_NAME } from '../src/app/config';
+import { APP_NAME } from '../src/config';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,6 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KIT_GALLERY } from './config';
+import { KIT_GALLERY } from '../config';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../platform/ui';
 import './wiring';
 

@@ -5,7 +5,7 @@ import { downloadAndSaveVideo } from '../components/video/downloadVideo';
 import { getVideoFileCache } from '../components/video/videoFileCache';
 import { LocalDBManager } from '../localdb';
 import { getInstance as fileSystem } from '../platform/filesystem';
-import { resetSettingSource, setSettingSource } from './config';
+import { resetSettingSource, setSettingSource } from '../config';
 import './wiring';
 
 let backend: RunningBackend;

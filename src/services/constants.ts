@@ -1,4 +1,4 @@
-export { KORVEL_DOMAIN } from '../app/config';
+export { KORVEL_DOMAIN } from '../config';
 
 /** The app's version text, as reports and the crash-report identity carry it. */
 export const APP_VERSION = '5.1.2';

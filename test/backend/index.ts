@@ -1,17 +1,8 @@
-import { resetSettingSource, setSettingSource } from '../../src/app/config';
+import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient } from '../../src/platform/backend';
-import type { RunningBackend } from './server';
+import type { RunningBackend } from '../../backend/local';
 
-export { LocalBackend, type BackendOptions, type RecordedRequest } from './localBackend';
-export { RunningBackend, startBackend } from './server';
-export type { BackendRecords, StoredRecord } from './records';
-export type {
-  BackendReply,
-  BackendRequest,
-  RestHandler,
-  RestRequest,
-  RestRouter,
-} from './restRouter';
+export * from '../../backend/local';
 
 /**
  * Points the app's backend settings and its GraphQL client at a running local backend.

@@ -1,4 +1,4 @@
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import { currentIdentityToken, RestApiError, sendJson } from './restRequest';
 
 /** Each attempt of `fetchApi` waits this long for the whole answer. */

@@ -1,4 +1,4 @@
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import {
   chatPushRequest,
   type ChatPushMessage,

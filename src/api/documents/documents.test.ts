@@ -7,7 +7,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import * as documents from '.';
-import { buildApiSchema } from '../../../test/backend/schema';
+import { buildApiSchema } from '../../../backend/local/schema';
 
 const schema = buildApiSchema();
 

@@ -9,8 +9,8 @@ import {
 import { deepMutations, shallowMutations, type MutationName } from '.';
 
 // Schema validation switches on when the API schema lands: replace this line with
-// `import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';`
-import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';
+// `import { buildApiSchema as loadApiSchema } from '../../../backend/local/schema';`
+import { buildApiSchema as loadApiSchema } from '../../../backend/local/schema';
 
 const apiSchema = loadApiSchema();
 const verbs = ['create', 'update', 'delete'] as const;

@@ -10,8 +10,8 @@ import { deepQueries, shallowQueries, type QueryName } from '.';
 import { queryCatalogue } from './queryCatalogue';
 
 // Schema validation switches on when the API schema lands: replace this line with
-// `import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';`
-import { buildApiSchema as loadApiSchema } from '../../../test/backend/schema';
+// `import { buildApiSchema as loadApiSchema } from '../../../backend/local/schema';`
+import { buildApiSchema as loadApiSchema } from '../../../backend/local/schema';
 
 const apiSchema = loadApiSchema();
 const names = Object.keys(deepQueries) as QueryName[];

@@ -1,5 +1,5 @@
 import { v5 as uuidv5 } from 'uuid';
-import { idNamespaceUuid } from '../../app/config';
+import { idNamespaceUuid } from '../../config';
 
 /**
  * The id that two members' devices derive alike for a pair of ids: a version-5 UUID in the

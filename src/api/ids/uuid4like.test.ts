@@ -1,5 +1,5 @@
 import { uuid4like } from '.';
-import { resetSettingSource, setSettingSource } from '../../app/config';
+import { resetSettingSource, setSettingSource } from '../../config';
 
 afterEach(() => resetSettingSource());
 

@@ -10,7 +10,7 @@ import {
 } from '.';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
-import { serveNotify, type NotifyRoute } from '../../../test/backend/routes';
+import { serveNotify, type NotifyRoute } from '../../../backend/local/routes';
 
 let backend: RunningBackend;
 let notifyRoute: NotifyRoute;

@@ -1,4 +1,4 @@
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import { CaseType } from '../enums';
 import { currentIdentityToken, sendJson } from '../client';
 import { deepMutations } from '../generated';

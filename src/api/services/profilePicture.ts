@@ -1,4 +1,4 @@
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import { currentIdentityToken, sendJson } from '../client';
 
 interface FilesAnswer {

@@ -17,7 +17,7 @@ import {
 import { uuid4like } from '../ids';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
-import { serveFiles } from '../../../test/backend/routes';
+import { serveFiles } from '../../../backend/local/routes';
 
 let backend: RunningBackend;
 let disconnect: () => void;

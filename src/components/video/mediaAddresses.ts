@@ -1,4 +1,4 @@
-import { mediaSettings } from '../../app/config';
+import { mediaSettings } from '../../config';
 
 /** The address read through the content-delivery host; other addresses stay as they are. */
 export function toContentDelivery(uri: string): string {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { resetSettingSource, setSettingSource } from '../../app/config';
+import { resetSettingSource, setSettingSource } from '../../config';
 import { getInstance as getCrashReporter } from '../../platform/crashreporter';
 import type { RecordingCrashReporter } from '../../platform/crashreporter';
 import { VideoPlayer } from '../../platform/ui/video';

@@ -1,4 +1,4 @@
-import { NO_SPECIALTY_ID } from '../../app/config';
+import { NO_SPECIALTY_ID } from '../../config';
 import type { Case, Doctors } from '../../api';
 import { openDatabase, type ObjectDatabase } from '../../platform/objectdb';
 import { realmLocalConfig } from '../configurations';

@@ -1,4 +1,4 @@
-import { NO_SPECIALTY_ID } from '../../app/config';
+import { NO_SPECIALTY_ID } from '../../config';
 import type { CaseComment } from '../schemas/local';
 import type { CaseSource, LocalCaseFields } from './caseRecordTypes';
 

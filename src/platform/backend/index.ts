@@ -1,4 +1,4 @@
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import type { GraphQLClient } from './GraphQLClient';
 import { HttpGraphQLClient } from './HttpGraphQLClient';
 import { signedOutIdentityProvider, type IdentityProvider } from './IdentityProvider';

@@ -5,7 +5,7 @@ import {
   type DocumentDatabase,
   type RemoteConfig,
 } from '../../platform/cloudapp';
-import { CLOUD_APP_OPTIONS } from '../../app/config';
+import { CLOUD_APP_OPTIONS } from '../../config';
 
 export interface CloudClients {
   db: DocumentDatabase;

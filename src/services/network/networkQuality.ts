@@ -1,5 +1,5 @@
 import { getHttp, type HttpRequest, type HttpResponse } from '../../platform/network';
-import { REACHABILITY_URL, backendSettings } from '../../app/config';
+import { REACHABILITY_URL, backendSettings } from '../../config';
 
 export enum LatencyQuality {
   Excellent = 'Excellent',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getInstance as getNetworkMonitor, type NetworkState } from '../../platform/network';
-import { backendSettings } from '../../app/config';
+import { backendSettings } from '../../config';
 import { translate } from '../translation/i18n';
 import { CONNECTION_TEST_ROUTE, measureBandwidthOf, measureLatencyOf } from './networkQuality';
 

@@ -1,5 +1,5 @@
 import { getInstance, type CrashReport, type CrashReporter } from '../../platform/crashreporter';
-import { CRASH_REPORTER_SETTINGS } from '../../app/config';
+import { CRASH_REPORTER_SETTINGS } from '../../config';
 import { redact, redactRecord, redactText } from './redact';
 
 // The member's own identity, as the crash reporter's user context, stays as set.

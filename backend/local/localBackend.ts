@@ -1,9 +1,12 @@
 import type { GraphQLSchema } from 'graphql';
-import { backendSettings } from '../../src/app/config';
+
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
+
+/** The key the app's local settings send by default. */
+export const LOCAL_API_KEY = 'local-api-key';
 
 /** Where the GraphQL API is served; every other path goes to the REST router. */
 export const GRAPHQL_PATH = '/graphql';
@@ -33,7 +36,7 @@ export class LocalBackend {
 
   constructor(options: BackendOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
-    this.apiKey = options.apiKey ?? backendSettings().graphqlApiKey;
+    this.apiKey = options.apiKey ?? LOCAL_API_KEY;
     const store = new RecordStore(this.clock);
     this.records = store;
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);

@@ -11,7 +11,7 @@ import {
   valueTypes,
   type FieldMap,
   type RecordTypeDescription,
-} from '../../../src/api';
+} from '../../../src/api/model';
 import { createInputType, filterOperand, optional, subscriptionOperand } from './fieldTypes';
 import { inputType, type FieldLine } from './sdlText';
 

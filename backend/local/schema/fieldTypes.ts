@@ -6,7 +6,7 @@ import {
   valueInputTypeName,
   type FieldDescription,
   type ScalarName,
-} from '../../../src/api';
+} from '../../../src/api/model';
 
 function wrap(base: string, field: FieldDescription): string {
   const listRequired = field.kind === 'scalar' && field.listRequired === true;

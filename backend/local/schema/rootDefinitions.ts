@@ -10,7 +10,7 @@ import {
   subscriptionName,
   recordTypes as records,
   type RecordTypeDescription,
-} from '../../../src/api';
+} from '../../../src/api/model';
 import { objectType, withArguments, type FieldLine } from './sdlText';
 
 function readAndList(record: RecordTypeDescription): FieldLine[] {

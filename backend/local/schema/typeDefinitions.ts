@@ -8,7 +8,7 @@ import {
   valueTypes,
   type FieldMap,
   type RecordTypeDescription,
-} from '../../../src/api';
+} from '../../../src/api/model';
 import { outputType } from './fieldTypes';
 import { enumType, inputType, objectType, withArguments, type FieldLine } from './sdlText';
 

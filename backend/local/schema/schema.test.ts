@@ -7,8 +7,7 @@ import {
   type GraphQLField,
   type GraphQLObjectType,
 } from 'graphql';
-import { apiModel, recordTypes } from '../../../src/api';
-import { catalogueDocuments } from './catalogueDocuments';
+import { apiModel, recordTypes } from '../../../src/api/model';
 import { buildApiSchema } from './index';
 
 const schema = buildApiSchema();
@@ -250,7 +249,7 @@ describe('API schema', () => {
     ],
   ];
 
-  it.each([...catalogueDocuments, ...handWrittenShapes])('validates %s', (_name, document) => {
+  it.each(handWrittenShapes)('validates %s', (_name, document) => {
     expect(validate(schema, parse(document)).map((error) => error.message)).toEqual([]);
   });
 });
