@@ -1,6 +1,8 @@
 import type { GraphQLSchema } from 'graphql';
 
+import { serveDevOutbox } from './devRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
+import { DevOutbox } from './outbox';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
@@ -30,6 +32,8 @@ export class LocalBackend {
   readonly apiKey: string;
   readonly records: BackendRecords;
   readonly routes = new RestRouter();
+  /** Messages that would have gone to a phone or a mailbox. */
+  readonly outbox: DevOutbox;
   private readonly recorded: RecordedRequest[] = [];
   private readonly graphql: GraphQLEndpoint;
   private readonly clock: () => Date;
@@ -39,6 +43,8 @@ export class LocalBackend {
     this.apiKey = options.apiKey ?? LOCAL_API_KEY;
     const store = new RecordStore(this.clock);
     this.records = store;
+    this.outbox = new DevOutbox(this.clock);
+    serveDevOutbox(this.routes, this.outbox);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
@@ -68,6 +74,7 @@ export class LocalBackend {
         url.searchParams,
         request.headers,
         await request.text(),
+        '127.0.0.1',
       ),
     );
     const status = reply.status ?? 200;
@@ -82,6 +89,7 @@ export function toBackendRequest(
   query: URLSearchParams,
   headers: Iterable<[string, string]>,
   bodyText: string,
+  remoteAddress?: string,
 ): BackendRequest {
   const lowerHeaders: Record<string, string> = {};
   for (const [name, value] of headers) lowerHeaders[name.toLowerCase()] = value;
@@ -91,6 +99,7 @@ export function toBackendRequest(
     query: Object.fromEntries(query),
     headers: lowerHeaders,
     body: parseBody(bodyText),
+    remoteAddress,
   };
 }
 

@@ -8,6 +8,8 @@ export interface BackendRequest {
   headers: Record<string, string>;
   /** The parsed JSON body; the text when it is not JSON; null when there is none. */
   body: unknown;
+  /** Address of the peer; "127.0.0.1" for requests handed over in process. */
+  remoteAddress?: string;
 }
 
 export interface BackendReply {

@@ -15,13 +15,17 @@ export class RunningBackend extends LocalBackend {
     return `${this.url}${GRAPHQL_PATH}`;
   }
 
-  async listen(): Promise<void> {
+  /** Listens on `port` (0: one the system picks); rejects with the socket's error (EADDRINUSE). */
+  async listen(port = 0): Promise<void> {
     await new Promise<void>((resolve, reject) => {
       this.server.once('error', reject);
-      this.server.listen(0, '127.0.0.1', () => resolve());
+      this.server.listen(port, '127.0.0.1', () => {
+        this.server.off('error', reject);
+        resolve();
+      });
     });
-    const { port } = this.server.address() as AddressInfo;
-    this.url = `http://127.0.0.1:${port}`;
+    const address = this.server.address() as AddressInfo;
+    this.url = `http://127.0.0.1:${address.port}`;
   }
 
   /** Stops listening and drops every open connection, answered or not. */
@@ -47,6 +51,7 @@ export class RunningBackend extends LocalBackend {
           url.searchParams,
           headers,
           Buffer.concat(chunks).toString('utf8'),
+          request.socket.remoteAddress,
         ),
       );
       const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
@@ -59,8 +64,11 @@ export class RunningBackend extends LocalBackend {
   }
 }
 
-export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+export async function startBackend(
+  options: BackendOptions = {},
+  port = 0,
+): Promise<RunningBackend> {
   const backend = new RunningBackend(options);
-  await backend.listen();
+  await backend.listen(port);
   return backend;
 }
