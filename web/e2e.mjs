@@ -3,6 +3,10 @@ import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
@@ -53,6 +57,12 @@ const checks = [
 process.env.KORVEL_KIT_GALLERY = 'true';
 
 async function main() {
+  // The same set-up as `npm start`, from the seed, in a data folder of its own.
+  const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
+  const { startLocalServices } = await importLocalBackend('services.ts');
+  const { settingsFor } = await importLocalBackend('appSettings.ts');
+  const services = await startLocalServices({ port: 0, dataFolder, fresh: true });
+  Object.assign(process.env, settingsFor(services.backend));
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
   const { server, address } = await buildAndServe({ port, quiet: true });
   const args = [
@@ -88,6 +98,8 @@ async function main() {
   } finally {
     await browser.close();
     server.httpServer.close();
+    await services.stop();
+    rmSync(dataFolder, { recursive: true, force: true });
   }
   console.log(`${checks.length - failed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

@@ -4,21 +4,27 @@ import { fileURLToPath } from 'node:url';
 
 const configFile = fileURLToPath(new URL('./vite.config.mts', import.meta.url));
 
+export const WEB_PORT_SETTING = 'KORVEL_WEB_PORT';
+
+/** Builds with the KORVEL_* settings of this process, then serves the bundle on `port`. */
 export async function buildAndServe({
-  port = Number(process.env.KORVEL_WEB_PORT ?? 8080),
+  port = Number(process.env[WEB_PORT_SETTING] || 8080),
   quiet = false,
 } = {}) {
   await build({ configFile, logLevel: quiet ? 'warn' : 'info' });
-  const server = await preview({
-    configFile,
-    logLevel: quiet ? 'warn' : 'info',
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
+  let server;
+  try {
+    server = await preview({
+      configFile,
+      logLevel: quiet ? 'warn' : 'info',
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+  } catch (error) {
+    if (/in use/i.test(error.message)) {
+      throw new Error(`Port ${port} is in use. Stop what holds it, or set ${WEB_PORT_SETTING}.`);
+    }
+    throw error;
+  }
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   return { server, address };
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { address } = await buildAndServe();
-  console.log(`Korvel is running at ${address}`);
 }

@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 import { serveDevOutbox } from './devRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { DevOutbox } from './outbox';
+import type { BackendSnapshot } from './persistence';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
@@ -22,6 +23,13 @@ export interface BackendOptions {
   clock?: () => Date;
 }
 
+/** A piece of the backend's state that `npm start` keeps between runs. */
+export interface PersistentPart {
+  dump(): unknown;
+  /** Throws when the data is not of this part's shape. */
+  load(data: unknown): void;
+}
+
 /** A request as it arrived, for tests to assert on what the app sent. */
 export interface RecordedRequest extends BackendRequest {
   receivedAt: string;
@@ -37,15 +45,35 @@ export class LocalBackend {
   private readonly recorded: RecordedRequest[] = [];
   private readonly graphql: GraphQLEndpoint;
   private readonly clock: () => Date;
+  private readonly persistentParts = new Map<string, PersistentPart>();
 
   constructor(options: BackendOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
     this.apiKey = options.apiKey ?? LOCAL_API_KEY;
     const store = new RecordStore(this.clock);
     this.records = store;
+    this.keepBetweenRuns('records', store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
+  }
+
+  /** Adds a part to what `snapshot` saves and `restore` loads. */
+  keepBetweenRuns(name: string, part: PersistentPart): void {
+    this.persistentParts.set(name, part);
+  }
+
+  snapshot(): BackendSnapshot {
+    const parts: Record<string, unknown> = {};
+    for (const [name, part] of this.persistentParts) parts[name] = part.dump();
+    return { format: 1, savedAt: this.clock().toISOString(), parts };
+  }
+
+  /** Loads a saved snapshot; a part it lacks starts empty. Throws on a part of the wrong shape. */
+  restore(snapshot: BackendSnapshot): void {
+    for (const [name, part] of this.persistentParts) {
+      if (name in snapshot.parts) part.load(snapshot.parts[name]);
+    }
   }
 
   /** Every request received since start (or since `clearRequests`), oldest first. */

@@ -20,6 +20,11 @@ export interface BackendRecords {
   clear(type?: string): void;
 }
 
+/** The tables as they are saved to the data folder: each table's records in insertion order. */
+export interface RecordsDump {
+  tables: Record<string, StoredRecord[]>;
+}
+
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
@@ -61,6 +66,22 @@ export class RecordStore implements BackendRecords {
     else this.tables.delete(type);
   }
 
+  dump(): RecordsDump {
+    const tables: Record<string, StoredRecord[]> = {};
+    for (const type of this.tables.keys()) tables[type] = this.all(type);
+    return { tables };
+  }
+
+  /** Replaces every table with a dump's; a dump of the wrong shape throws and changes nothing. */
+  load(dump: unknown): void {
+    const tables = readTables(dump);
+    this.tables.clear();
+    this.nextSeq = 0;
+    for (const [type, records] of Object.entries(tables)) {
+      for (const record of records) this.write(type, record);
+    }
+  }
+
   /** Rows in insertion order; a replaced record keeps its place. */
   rows(type: string): Row[] {
     return [...this.table(type).values()];
@@ -84,4 +105,20 @@ export class RecordStore implements BackendRecords {
     }
     return table;
   }
+}
+
+function readTables(dump: unknown): Record<string, StoredRecord[]> {
+  const tables = (dump as Partial<RecordsDump> | null)?.tables;
+  if (typeof tables !== 'object' || tables === null || Array.isArray(tables)) {
+    throw new Error('the records have no tables');
+  }
+  for (const [type, records] of Object.entries(tables)) {
+    const valid =
+      Array.isArray(records) &&
+      records.every(
+        (record) => typeof record === 'object' && record !== null && typeof record.id === 'string',
+      );
+    if (!valid) throw new Error(`the table ${type} holds a record without an id`);
+  }
+  return tables as Record<string, StoredRecord[]>;
 }

@@ -2,6 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { GRAPHQL_PATH, LocalBackend, toBackendRequest, type BackendOptions } from './localBackend';
 
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, HEAD, OPTIONS',
+  'access-control-allow-headers':
+    'authorization, content-type, x-api-key, x-amz-target, x-amz-user-agent',
+  'access-control-max-age': '600',
+};
+
 /** The local backend listening on 127.0.0.1 at a port of the system's choosing. */
 export class RunningBackend extends LocalBackend {
   url = '';
@@ -35,6 +43,13 @@ export class RunningBackend extends LocalBackend {
   }
 
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The browser build is served from another origin, as the cloud services are.
+    for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
     try {
       const chunks: Buffer[] = [];
       for await (const chunk of request) chunks.push(chunk as Buffer);

@@ -1,0 +1,12 @@
+import type { RunningBackend } from './server';
+
+/** The app's deployment settings that point a build at a running local backend. */
+export function settingsFor(backend: RunningBackend): Record<string, string> {
+  return {
+    KORVEL_GRAPHQL_ENDPOINT: backend.graphqlEndpoint,
+    KORVEL_GRAPHQL_API_KEY: backend.apiKey,
+    KORVEL_REST_API_BASE: backend.url,
+    KORVEL_SECOND_REST_API_BASE: backend.url,
+    KORVEL_REACHABILITY_URL: `${backend.url}/`,
+  };
+}

@@ -1,0 +1,27 @@
+import type { OutboxMessage } from './outbox';
+import { DEMO_MEMBERS } from './seed';
+import type { LocalServices } from './services';
+
+/** What `npm start` and `npm run backend` print once the backend listens. */
+export function describeServices(services: LocalServices): string[] {
+  const { backend, origin } = services;
+  const lines = [
+    `Local backend: ${backend.url}`,
+    `  GraphQL API   ${backend.graphqlEndpoint}  (x-api-key: ${backend.apiKey})`,
+    `  REST routes   ${backend.url}/prod/...`,
+    `  Outbox        ${backend.url}/dev/outbox`,
+    origin.kind === 'saved'
+      ? `  Data          loaded from ${origin.path}`
+      : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,
+    'Demo members (sign in with the phone number; the one-time code appears in the outbox):',
+  ];
+  for (const member of DEMO_MEMBERS) {
+    lines.push(`  ${member.name.padEnd(16)} ${member.phoneNumber.padEnd(15)} ${member.email}`);
+  }
+  return lines;
+}
+
+/** One outbox line for the console. */
+export function describeOutboxMessage(message: OutboxMessage): string {
+  return `[outbox #${message.seq}] ${message.channel} to ${message.to} (${message.kind}): ${message.text}`;
+}

@@ -1,0 +1,37 @@
+// `npm run backend`: the local backend alone, with its data folder. `--fresh` starts from the seed.
+import { describeOutboxMessage, describeServices } from './console';
+import { startLocalServices, type LocalServices } from './services';
+import { localServicesSettings } from './settings';
+
+/** Starts the services and saves and stops them on SIGINT or SIGTERM. */
+export async function runLocalServices(argv: readonly string[]): Promise<LocalServices> {
+  const settings = localServicesSettings();
+  const services = await startLocalServices({
+    port: settings.port,
+    dataFolder: settings.dataFolder,
+    fresh: argv.includes('--fresh'),
+  });
+  services.backend.outbox.onSend((message) => console.log(describeOutboxMessage(message)));
+  const stop = (): void => {
+    services.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return services;
+}
+
+if (require.main === module) {
+  runLocalServices(process.argv.slice(2)).then(
+    (services) => console.log(describeServices(services).join('\n')),
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

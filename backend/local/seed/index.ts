@@ -1,0 +1,27 @@
+import type { LocalBackend } from '../localBackend';
+import { seedCases } from './cases';
+import { seedFriendships } from './friendships';
+import { seedMembers } from './members';
+import { SeedWriter } from './seedWriter';
+import { seedSpecialties } from './specialties';
+
+export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
+export { specialtyId } from './specialties';
+export { seedId, seedTime, SEED_INSTANT } from './ids';
+
+export interface SeedSummary {
+  specialties: number;
+  members: number;
+  cases: number;
+  friendships: number;
+}
+
+/** The demo data `npm start` begins with: specialties, members, cases, friendships. */
+export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
+  const writer = new SeedWriter(backend);
+  const specialties = await seedSpecialties(writer);
+  const members = await seedMembers(writer);
+  const cases = await seedCases(writer);
+  const friendships = await seedFriendships(writer);
+  return { specialties, members, cases, friendships };
+}

@@ -1,0 +1,34 @@
+import { LocalBackend } from '../localBackend';
+import { DEMO_MEMBERS, memberId, seedDemo } from '.';
+
+describe('the demo seed', () => {
+  it('writes members, specialties, cases with their comments and likes, and friendships', async () => {
+    const backend = new LocalBackend();
+    expect(await seedDemo(backend)).toEqual({
+      specialties: 6,
+      members: 5,
+      cases: 4,
+      friendships: 5,
+    });
+    const { records } = backend;
+    const professions = records
+      .all('Doctors')
+      .map((doctor) => (doctor.educationBackground as { profession: string }).profession);
+    expect(new Set(professions)).toEqual(new Set(['medical', 'dentist', 'nurse']));
+    for (const record of records.all('Case')) {
+      const comments = records
+        .all('Comments')
+        .filter((comment) => comment.caseCommentsId === record.id);
+      const likes = records.all('Likes').filter((like) => like.caseLikesDoctorsId === record.id);
+      expect([comments.length, likes.length]).toEqual([record.commentsCount, record.likesCount]);
+    }
+    expect(records.get('Doctors', memberId('ana'))?.phoneNumber).toBe(DEMO_MEMBERS[0].phoneNumber);
+  });
+
+  it('is the same every time, so flows can name its members', async () => {
+    const [a, b] = [new LocalBackend(), new LocalBackend()];
+    await seedDemo(a);
+    await seedDemo(b);
+    expect(a.records.all('Case')).toEqual(b.records.all('Case'));
+  });
+});

@@ -1,0 +1,91 @@
+import { seedId } from './ids';
+import type { SeedWriter } from './seedWriter';
+
+interface SeedSpecialty {
+  key: string;
+  profession: 'medical' | 'dentist' | 'nurse';
+  en: string;
+  es: string;
+  fr: string;
+  sub: { en: string[]; es: string[]; fr: string[] };
+}
+
+const SPECIALTIES: SeedSpecialty[] = [
+  {
+    key: 'cardiology',
+    profession: 'medical',
+    en: 'Cardiology',
+    es: 'Cardiología',
+    fr: 'Cardiologie',
+    sub: {
+      en: ['Electrophysiology', 'Heart failure'],
+      es: ['Electrofisiología', 'Insuficiencia cardíaca'],
+      fr: ['Électrophysiologie', 'Insuffisance cardiaque'],
+    },
+  },
+  {
+    key: 'pediatrics',
+    profession: 'medical',
+    en: 'Pediatrics',
+    es: 'Pediatría',
+    fr: 'Pédiatrie',
+    sub: { en: ['Neonatology'], es: ['Neonatología'], fr: ['Néonatologie'] },
+  },
+  {
+    key: 'dermatology',
+    profession: 'medical',
+    en: 'Dermatology',
+    es: 'Dermatología',
+    fr: 'Dermatologie',
+    sub: { en: ['Dermatoscopy'], es: ['Dermatoscopia'], fr: ['Dermatoscopie'] },
+  },
+  {
+    key: 'general-medicine',
+    profession: 'medical',
+    en: 'General Medicine',
+    es: 'Medicina General',
+    fr: 'Médecine générale',
+    sub: { en: [], es: [], fr: [] },
+  },
+  {
+    key: 'orthodontics',
+    profession: 'dentist',
+    en: 'Orthodontics',
+    es: 'Ortodoncia',
+    fr: 'Orthodontie',
+    sub: { en: ['Aligners'], es: ['Alineadores'], fr: ['Aligneurs'] },
+  },
+  {
+    key: 'critical-care',
+    profession: 'nurse',
+    en: 'Critical care nursing',
+    es: 'Enfermería de cuidados críticos',
+    fr: 'Soins infirmiers critiques',
+    sub: { en: ['Intensive care'], es: ['Cuidados intensivos'], fr: ['Soins intensifs'] },
+  },
+];
+
+export type SpecialtyKey = (typeof SPECIALTIES)[number]['key'];
+
+export function specialtyId(key: string): string {
+  return seedId(`specialty:${key}`);
+}
+
+export function specialtyName(key: string): string {
+  return SPECIALTIES.find((specialty) => specialty.key === key)?.en ?? key;
+}
+
+export async function seedSpecialties(writer: SeedWriter): Promise<number> {
+  for (const specialty of SPECIALTIES) {
+    await writer.create('NewSpecialties', {
+      id: specialtyId(specialty.key),
+      name: specialty.en,
+      en: specialty.en,
+      es: specialty.es,
+      fr: specialty.fr,
+      profession: specialty.profession,
+      subSpecials: JSON.stringify(specialty.sub),
+    });
+  }
+  return SPECIALTIES.length;
+}

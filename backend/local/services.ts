@@ -1,0 +1,72 @@
+import { DataFile, DataFileError } from './persistence';
+import { seedDemo, type SeedSummary } from './seed';
+import { RunningBackend } from './server';
+import { BACKEND_PORT_SETTING } from './settings';
+
+export interface LocalServicesOptions {
+  port: number;
+  /** Data folder; none keeps everything in memory only (tests). */
+  dataFolder?: string;
+  /** Start from the seed even when the data folder holds saved data. */
+  fresh?: boolean;
+  /** How often the data is saved while running. */
+  saveEveryMs?: number;
+}
+
+export interface LocalServices {
+  backend: RunningBackend;
+  /** Where the data came from. */
+  origin: { kind: 'seed'; summary: SeedSummary } | { kind: 'saved'; path: string };
+  /** Saves now; a no-op without a data folder. */
+  save(): void;
+  /** Saves, then stops every service. */
+  stop(): Promise<void>;
+}
+
+/** Thrown when a port is taken, naming the setting that moves it. */
+export class PortInUseError extends Error {
+  constructor(port: number, setting: string) {
+    super(`Port ${port} is in use. Stop what holds it, or set ${setting} to another port.`);
+    this.name = 'PortInUseError';
+  }
+}
+
+/** Starts the local backend on its port with saved data, or with the seed. */
+export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
+  const backend = new RunningBackend();
+  const dataFile = options.dataFolder === undefined ? undefined : new DataFile(options.dataFolder);
+  const saved = options.fresh ? undefined : dataFile?.load();
+  let origin: LocalServices['origin'];
+  if (saved && dataFile) {
+    try {
+      backend.restore(saved);
+    } catch (error) {
+      throw new DataFileError(dataFile.path, (error as Error).message);
+    }
+    origin = { kind: 'saved', path: dataFile.path };
+  } else {
+    origin = { kind: 'seed', summary: await seedDemo(backend) };
+  }
+  try {
+    await backend.listen(options.port);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new PortInUseError(options.port, BACKEND_PORT_SETTING);
+    }
+    throw error;
+  }
+  const save = (): void => dataFile?.save(backend.snapshot());
+  if (dataFile) save();
+  const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
+  timer?.unref();
+  return {
+    backend,
+    origin,
+    save,
+    async stop() {
+      if (timer) clearInterval(timer);
+      save();
+      await backend.stop();
+    },
+  };
+}

@@ -1,0 +1,28 @@
+// The local backend's own settings, read from the environment like the app's.
+
+export interface LocalServicesSettings {
+  /** Port of the GraphQL API and the REST routes. */
+  port: number;
+  /** Where `npm start` keeps the data between runs. */
+  dataFolder: string;
+}
+
+export const BACKEND_PORT_SETTING = 'KORVEL_BACKEND_PORT';
+export const DATA_FOLDER_SETTING = 'KORVEL_DATA_DIR';
+
+export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+export function localServicesSettings(env: NodeJS.ProcessEnv = process.env): LocalServicesSettings {
+  return {
+    port: readPort(env, BACKEND_PORT_SETTING, 4040),
+    dataFolder: env[DATA_FOLDER_SETTING] || '.data',
+  };
+}
