@@ -1,6 +1,6 @@
 /**
- * The older screens' families. The browser has no font files of the app's
- * package, so each falls back to a plain sans-serif rather than the default serif.
+ * The older screens' families. The browser entry bundles each face under the phone's
+ * name; characters outside them fall back to a plain sans-serif rather than the default serif.
  */
 export const brandFonts = {
   robotoRegular: 'Roboto-Regular, Roboto, Arial, sans-serif',

@@ -1,5 +1,5 @@
 /**
- * The kit's font family. The browser has no font files of the app's package,
- * so it falls back to a plain sans-serif rather than its default serif.
+ * The kit's font family. The browser entry bundles its faces under this name; characters
+ * outside them fall back to a plain sans-serif rather than the default serif.
  */
 export const KIT_FONT_FAMILY = 'Satoshi, "Helvetica Neue", Arial, sans-serif';
