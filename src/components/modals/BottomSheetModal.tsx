@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Dimensions,
   Keyboard,
   KeyboardAvoidingView,
@@ -9,7 +8,7 @@ import {
   StyleSheet,
   type ScrollView,
 } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/ui';
+import { onHardwareBackPress, useSafeAreaInsets } from '../../platform/ui';
 import { translate } from '../../services';
 import { useFling } from '../gestures';
 import { SheetCard, type SheetBodyProps } from './SheetCard';
@@ -66,13 +65,14 @@ export function BottomSheetModal({
     latestClose.current = closeStep;
   }, [closeStep]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
+        latestClose.current();
+        return true;
+      }),
+    [],
+  );
 
   const dragHandlers = useFling('down', closeStep);
   const followsKeyboard = behaviorEnabled && title !== PATIENT_SECTION_TITLE;
