@@ -51,6 +51,28 @@ const checks = [
       await page.waitForTimeout(200);
     },
   },
+  {
+    name: 'kit-gallery-trailing-slash',
+    path: '/kit/',
+    async run(page) {
+      await page.getByTestId('kit-gallery').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'kit-bottom-sheet',
+    path: '/kit',
+    async run(page) {
+      await page.getByTestId('kit-gallery').waitFor({ timeout: 15000 });
+      // A focused field shows the kit's blue border alone, not the browser's outline too.
+      const field = page.locator('input').first();
+      await field.focus();
+      const outline = await field.evaluate((node) => getComputedStyle(node).outlineStyle);
+      if (outline !== 'none') throw new Error(`a focused field has an outline (${outline})`);
+      await field.blur();
+      await page.getByText('Open BottomSheetModal').click();
+      await page.getByTestId('bottom-sheet-backdrop').waitFor({ timeout: 5000 });
+    },
+  },
 ];
 
 // The gallery is a development screen; this build turns it on.
@@ -81,12 +103,15 @@ async function main() {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     for (const check of checks) {
       try {
         await page.setViewportSize(viewport);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
         await check.run(page);
-        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
         await page.screenshot({ path: `${artifacts}${check.name}.png` });
         console.log(`ok ${check.name}`);
       } catch (error) {

@@ -14,7 +14,8 @@ function deploymentSettings(): Record<string, string> {
 
 export default defineConfig({
   root: webRoot,
-  base: './',
+  // Absolute asset addresses, so a page opened at a nested path ("/kit/") finds its bundle.
+  base: '/',
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

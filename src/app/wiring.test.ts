@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { startBackend, connectAppTo, type RunningBackend } from '../../test/backend';
 import { requestChatPreviews } from '../components/pictures/chatPreviews';
 import { downloadAndSaveVideo } from '../components/video/downloadVideo';
+import { cachedVideoFileName } from '../components/video/mediaAddresses';
 import { getVideoFileCache } from '../components/video/videoFileCache';
 import { LocalDBManager } from '../localdb';
 import { getInstance as fileSystem } from '../platform/filesystem';
@@ -51,7 +52,7 @@ describe('the video cache over the file system and the local database', () => {
     await downloadAndSaveVideo(uri, cache);
 
     const record = LocalDBManager.getInstance().getCachedFile(uri);
-    expect(record?.localPath).toMatch(/cases-ok\.mp4$/);
+    expect(record?.localPath).toBe(`file://${cache.cachesDirectory()}/${cachedVideoFileName(uri)}`);
     await expect(fileSystem().exists(record?.localPath ?? '')).resolves.toBe(true);
   });
 
@@ -63,8 +64,8 @@ describe('the video cache over the file system and the local database', () => {
     await downloadAndSaveVideo(uri, cache);
 
     expect(LocalDBManager.getInstance().getCachedFile(uri)).toBeUndefined();
-    await expect(fileSystem().exists(`${cache.cachesDirectory()}/cases-gone.mp4`)).resolves.toBe(
-      false,
-    );
+    await expect(
+      fileSystem().exists(`${cache.cachesDirectory()}/${cachedVideoFileName(uri)}`),
+    ).resolves.toBe(false);
   });
 });

@@ -1,6 +1,14 @@
 // The UI kit.
 export { lightColors, darkColors, brandColors } from './colors';
-export { Text, KorvelText, KIT_FONT_FAMILY, type KorvelTextProps } from './text';
+export {
+  Text,
+  KorvelText,
+  KIT_FONT_FAMILY,
+  KIT_BOLD_FAMILY,
+  KIT_SEMIBOLD_FAMILY,
+  type KorvelTextProps,
+} from './text';
+export { brandFonts } from './fonts';
 export {
   Button,
   KorvelButton,

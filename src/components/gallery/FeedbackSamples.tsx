@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Mail } from '../../platform/ui/icons';
 import { setSnack, SnackItemType, useAppDispatch } from '../../store';
@@ -12,8 +12,6 @@ import { LastRoute } from './GalleryProviders';
 import { loadableAddress } from './sampleAddresses';
 
 const A_DAY_MS = 24 * 60 * 60 * 1000;
-// Raised again before each hide, so the sample stays in view while the gallery is open.
-const SNACK_AGAIN_MS = 5000;
 
 function SmallButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -28,8 +26,10 @@ function SmallButton({ label, onPress }: { label: string; onPress: () => void })
 
 export function SnackSamples() {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    const raise = () =>
+  // Raised once when the gallery opens; it then hides like any snack, and the
+  // buttons raise it again.
+  const raiseWithAvatar = useCallback(
+    () =>
       dispatch(
         setSnack({
           type: SnackItemType.caseComments,
@@ -37,15 +37,17 @@ export function SnackSamples() {
           avatar: loadableAddress,
           withTiming: true,
         }),
-      );
-    raise();
-    const again = setInterval(raise, SNACK_AGAIN_MS);
-    return () => clearInterval(again);
-  }, [dispatch]);
+      ),
+    [dispatch],
+  );
+  useEffect(() => {
+    raiseWithAvatar();
+  }, [raiseWithAvatar]);
   const raise = (type: SnackItemType) => () => dispatch(setSnack({ type, id: 'sample-case' }));
   return (
     <GallerySection title="SnackBar">
       <SampleRow>
+        <SmallButton label="caseComments, avatar" onPress={raiseWithAvatar} />
         <SmallButton label="caseSuccess" onPress={raise(SnackItemType.caseSuccess)} />
         <SmallButton label="caseIncomplete" onPress={raise(SnackItemType.caseIncomplete)} />
         <SmallButton label="caseError" onPress={raise(SnackItemType.caseError)} />

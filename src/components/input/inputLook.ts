@@ -1,4 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { noFocusOutline } from '../../platform/ui';
 import { lightColors } from '../colors';
 import { KIT_FONT_FAMILY } from '../text/fonts';
 
@@ -69,6 +70,7 @@ export function inputFieldStyle(multiline: boolean): TextStyle[] {
     fontWeight: '400',
     lineHeight: 18,
     color: lightColors.titleText,
+    ...noFocusOutline,
   };
   return multiline ? [field, { height: 128, textAlignVertical: 'top' }] : [field];
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Dimensions,
   Keyboard,
   KeyboardAvoidingView,
@@ -9,7 +8,7 @@ import {
   StyleSheet,
   type ScrollView,
 } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/ui';
+import { onHardwareBackPress, useSafeAreaInsets } from '../../platform/ui';
 import { translate } from '../../services';
 import { useFling } from '../gestures';
 import { SheetCard, type SheetBodyProps } from './SheetCard';
@@ -26,6 +25,10 @@ export interface BottomSheetModalProps {
   showDrag?: boolean;
   /** Keeps the card above the bottom safe-area inset. */
   bottomInset?: boolean;
+  /** Off: the sheet draws no modal of its own, for a caller that wraps it in one. */
+  withModal?: boolean;
+  /** Accepted from callers; the sheet never blurs what lies behind it. */
+  withBackgroundBlur?: boolean;
 }
 
 // The create-case patient form brings its focused field into view itself, so its
@@ -41,6 +44,7 @@ export function BottomSheetModal({
   behaviorEnabled = true,
   showDrag = true,
   bottomInset = false,
+  withModal = true,
 }: BottomSheetModalProps) {
   const insets = useSafeAreaInsets();
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -66,45 +70,50 @@ export function BottomSheetModal({
     latestClose.current = closeStep;
   }, [closeStep]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
+        latestClose.current();
+        return true;
+      }),
+    [],
+  );
 
   const dragHandlers = useFling('down', closeStep);
   const followsKeyboard = behaviorEnabled && title !== PATIENT_SECTION_TITLE;
   const maxHeight = Dimensions.get('window').height - insets.top - 40;
 
+  const sheet = (
+    <KeyboardAvoidingView
+      style={styles.frame}
+      behavior="height"
+      enabled={followsKeyboard}
+      keyboardVerticalOffset={-insets.bottom}
+      testID="bottom-sheet-frame"
+    >
+      <Pressable style={styles.backdrop} onPress={closeStep} testID="bottom-sheet-backdrop" />
+      <SheetCard
+        title={title}
+        useScroll={useScroll}
+        showDrag={showDrag}
+        scrollRef={scrollRef}
+        dragHandlers={dragHandlers}
+        bottomPadding={insets.bottom}
+        style={{
+          maxHeight,
+          marginTop: insets.top,
+          marginBottom: bottomInset ? insets.bottom : 0,
+        }}
+      >
+        {children}
+      </SheetCard>
+    </KeyboardAvoidingView>
+  );
+  if (!withModal) return sheet;
   return (
     // On Android a shown modal takes the back press itself.
     <Modal transparent visible onRequestClose={closeStep} testID="bottom-sheet">
-      <KeyboardAvoidingView
-        style={styles.frame}
-        behavior="height"
-        enabled={followsKeyboard}
-        keyboardVerticalOffset={-insets.bottom}
-        testID="bottom-sheet-frame"
-      >
-        <Pressable style={styles.backdrop} onPress={closeStep} testID="bottom-sheet-backdrop" />
-        <SheetCard
-          title={title}
-          useScroll={useScroll}
-          showDrag={showDrag}
-          scrollRef={scrollRef}
-          dragHandlers={dragHandlers}
-          bottomPadding={insets.bottom}
-          style={{
-            maxHeight,
-            marginTop: insets.top,
-            marginBottom: bottomInset ? insets.bottom : 0,
-          }}
-        >
-          {children}
-        </SheetCard>
-      </KeyboardAvoidingView>
+      {sheet}
     </Modal>
   );
 }

@@ -9,6 +9,8 @@ export interface GeneralModalProps extends GeneralModalContentProps {
   /** Runs on "Yes"; while its promise is pending the dialog shows its busy state. */
   yesAction?: () => unknown;
   noAction?: () => void;
+  /** Accepted from callers; the dialog has no close button. */
+  closeButton?: boolean;
 }
 
 const DIALOG_WIDTH = 281;
@@ -17,7 +19,13 @@ const DIALOG_WIDTH = 281;
  * A blurred, centred dialog with a round badge, a text and optional "Yes" and "No"
  * buttons. It cannot close itself: the caller hides it with `visible`.
  */
-export function GeneralModal({ visible, yesAction, noAction, ...content }: GeneralModalProps) {
+export function GeneralModal({
+  visible,
+  yesAction,
+  noAction,
+  closeButton: _closeButton,
+  ...content
+}: GeneralModalProps) {
   const [running, setRunning] = useState(false);
   // 0 until the dialog is first laid out.
   const [width, setWidth] = useState(0);

@@ -187,6 +187,14 @@ describe('BottomSheetModal', () => {
     });
   });
 
+  it('withModal false draws the sheet without a modal of its own, closing as before', () => {
+    const sheet = renderSheet({ withModal: false });
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(screen.getByTestId('bottom-sheet-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(sheet.getOut).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, 'scrolls'],
     [false, 'no scroll view'],

@@ -1,5 +1,7 @@
 /**
- * The kit's font family. The browser has no font files of the app's package,
- * so it falls back to a plain sans-serif rather than its default serif.
+ * The kit's font families. The browser entry bundles their faces under these names;
+ * characters outside them fall back to a plain sans-serif rather than the default serif.
  */
 export const KIT_FONT_FAMILY = 'Satoshi, "Helvetica Neue", Arial, sans-serif';
+export const KIT_BOLD_FAMILY = 'Satoshi-Bold, Satoshi, "Helvetica Neue", Arial, sans-serif';
+export const KIT_SEMIBOLD_FAMILY = 'Satoshi-SemiBold, Satoshi, "Helvetica Neue", Arial, sans-serif';

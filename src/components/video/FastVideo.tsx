@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { setPlaysInSilentMode, VideoPlayer, type VideoPlayerProps } from '../../platform/ui/video';
 import { sendSentryError } from '../../services';
 import { downloadAndSaveVideo } from './downloadVideo';
-import { toContentDelivery } from './mediaAddresses';
+import { addressWithoutQuery, toContentDelivery } from './mediaAddresses';
 import { getVideoFileCache, type CachedFileRecord } from './videoFileCache';
 
 export interface FastVideoProps extends Omit<VideoPlayerProps, 'source'> {
@@ -22,7 +22,11 @@ async function chooseSource(uri: string, play: (address: string) => void): Promi
     row = await cache.getCachedFile(uri);
   } catch (error) {
     // A failed look-up is no "not cached": stream, and leave the cache alone.
-    sendSentryError(`Error checking video ${error}`, { uri, error, os: 'android' });
+    sendSentryError(`Error checking video ${error}`, {
+      uri: addressWithoutQuery(uri),
+      error,
+      os: 'android',
+    });
     play(toContentDelivery(uri));
     return;
   }
@@ -39,7 +43,12 @@ async function chooseSource(uri: string, play: (address: string) => void): Promi
       void downloadAndSaveVideo(uri, cache, true);
     }
   } catch (error) {
-    sendSentryError(`Error checking video ${error}`, { uri, error, localPath, os: 'android' });
+    sendSentryError(`Error checking video ${error}`, {
+      uri: addressWithoutQuery(uri),
+      error,
+      localPath,
+      os: 'android',
+    });
   }
 }
 

@@ -1,5 +1,10 @@
 import { sendSentryError } from '../../services';
-import { cachedVideoFileName, isDownloadableVideo, toContentDelivery } from './mediaAddresses';
+import {
+  addressWithoutQuery,
+  cachedVideoFileName,
+  isDownloadableVideo,
+  toContentDelivery,
+} from './mediaAddresses';
 import { getVideoFileCache, type DownloadResult, type VideoFileCache } from './videoFileCache';
 
 // One download per file: a second player on the same address waits for the first,
@@ -33,8 +38,9 @@ async function fetchToCache(
   } catch (error) {
     // What was written is no video; leave no file that a later look-up could take for one.
     await cache.deleteFile(videoPath).catch(() => undefined);
+    // The file is named by a hash, so neither field carries a presigned query.
     sendSentryError(`[downloadVideo] Error downloading video ${error}`, {
-      uri,
+      uri: addressWithoutQuery(uri),
       withFS,
       error,
       videoPath,
@@ -72,7 +78,7 @@ export async function downloadAndSaveVideo(
     if (localPath) await cache.cacheFile(uri, localPath);
   } catch (error) {
     sendSentryError(`[downloadAndSaveVideo] Error downloading video in cache ${error}`, {
-      uri,
+      uri: addressWithoutQuery(uri),
       withFS,
       error,
       os: 'android',

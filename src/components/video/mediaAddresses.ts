@@ -1,3 +1,4 @@
+import { v5 as uuidv5 } from 'uuid';
 import { mediaSettings } from '../../config';
 
 /** The address read through the content-delivery host; other addresses stay as they are. */
@@ -6,20 +7,41 @@ export function toContentDelivery(uri: string): string {
   return uri.replace(mediaBucketOrigin, contentDeliveryOrigin);
 }
 
-/** Only remote videos whose name marks them as one are downloaded (both tests case-sensitive). */
-export function isDownloadableVideo(uri: string): boolean {
-  return uri.includes('https') && (uri.includes('.mp4') || uri.includes('VID'));
+function parseAddress(uri: string): URL | null {
+  try {
+    return new URL(uri);
+  } catch {
+    return null;
+  }
 }
 
 /**
- * The cached copy's file name: the address's path under the bucket's "/public/" (or the
- * whole address), one name with no folder in it, ending in ".mp4".
+ * Only remote https videos whose path marks them as one (".mp4" or "VID", case-sensitive)
+ * are downloaded. The address is parsed, so a local path with "https" in its query is not.
+ */
+export function isDownloadableVideo(uri: string): boolean {
+  const address = parseAddress(uri);
+  if (!address || address.protocol !== 'https:' || !address.hostname) return false;
+  const { pathname } = address;
+  return pathname.includes('.mp4') || pathname.includes('VID');
+}
+
+// A fixed namespace, so an address gives the same name on every start.
+const FILE_NAME_NAMESPACE = uuidv5.URL;
+const EXTENSION = /\.[A-Za-z0-9]{1,5}$/;
+
+/**
+ * The cached copy's file name: a hash of the whole address, so two addresses never share
+ * a file, with the extension of the address's last path part (".mp4" when it has none).
+ * Nothing of the address reaches the name but that extension, so no name leaves the folder.
  */
 export function cachedVideoFileName(uri: string): string {
-  const marker = `${mediaSettings().mediaBucketOrigin}/public/`;
-  const at = uri.lastIndexOf(marker);
-  const path = at === -1 ? uri : uri.slice(at + marker.length);
-  // Backslashes too, so no part of an outside address can reach another folder.
-  const name = path.replace(/[/\\]/g, '-');
-  return name.includes('.mp4') ? name : `${name}.mp4`;
+  const lastPart = parseAddress(uri)?.pathname.split('/').pop() ?? '';
+  const extension = EXTENSION.exec(lastPart)?.[0] ?? '.mp4';
+  return `${uuidv5(uri, FILE_NAME_NAMESPACE).replace(/-/g, '')}${extension}`;
+}
+
+/** The address without its query or fragment, for reports: a presigned query is a secret. */
+export function addressWithoutQuery(uri: string): string {
+  return uri.split(/[?#]/, 1)[0];
 }

@@ -20,7 +20,7 @@ const BUCKET = 'https://bucket.example';
 const CDN = 'https://cdn.example';
 const CACHES = '/data/cache';
 const VIDEO = `${BUCKET}/public/a/b/VID_1`;
-const VIDEO_FILE = `${CACHES}/a-b-VID_1.mp4`;
+const VIDEO_FILE = `${CACHES}/${cachedVideoFileName(VIDEO)}`;
 
 /** The file system and the file cache, in memory; downloads answer as a test says. */
 class FakeVideoFiles implements VideoFileCache {
@@ -76,14 +76,23 @@ const playing = () => screen.UNSAFE_queryByType(VideoPlayer)?.props.source.uri ?
 
 describe('video addresses', () => {
   it.each([
-    ['the parts a, b and VID_1', 'a-b-VID_1.mp4', VIDEO],
-    ['a name that has ".mp4"', 'cases-x.mp4', `${BUCKET}/public/cases/x.mp4`],
-    ['".mp4" anywhere in it', 'x.mp4.part', `${BUCKET}/public/x.mp4.part`],
-    ['the last "/public/" of the bucket', 'VID_2.mp4', `${BUCKET}/public/${BUCKET}/public/VID_2`],
-    ['no bucket origin', 'https:--other.example-VID_3.mp4', 'https://other.example/VID_3'],
-    ['backslashes and dots', '..-..-VID_4.mp4', `${BUCKET}/public/..\\..\\VID_4`],
-  ])('%s gives the file %s', (_case, name, uri) => {
+    ['a name without extension', VIDEO, '.mp4'],
+    ['an ".mp4" name', `${BUCKET}/public/cases/x.mp4`, '.mp4'],
+    ['another extension', `${BUCKET}/public/x.mp4.part`, '.part'],
+    ['a presigned query', `${BUCKET}/public/x.mov?X-Amz-Signature=abc.mp4`, '.mov'],
+    ['a folder-climbing name', `${BUCKET}/public/..%2F..%2FVID_4`, '.mp4'],
+    ['no address at all', 'VID_5', '.mp4'],
+  ])('%s gives a hashed name ending in %s', (_case, uri, extension) => {
+    const name = cachedVideoFileName(uri);
+    expect(name).toMatch(/^[0-9a-f]{32}\.[A-Za-z0-9]+$/);
+    expect(name.endsWith(extension)).toBe(true);
     expect(cachedVideoFileName(uri)).toBe(name);
+  });
+
+  it('two addresses that read alike once "/" is "-" give two files', () => {
+    expect(cachedVideoFileName('https://cdn/a/b-c.mp4')).not.toBe(
+      cachedVideoFileName('https://cdn/a-b/c.mp4'),
+    );
   });
 
   it.each([
@@ -101,6 +110,11 @@ describe('video addresses', () => {
     ['https://x/vid_1.MP4', false],
     ['http://x/VID_1.mp4', false],
     ['file:///data/VID_1.mp4', false],
+    ['file:///etc/passwd?https.mp4', false],
+    ['content://https.example/VID_1.mp4', false],
+    ['https://x/clip.mov?name=VID_1.mp4', false],
+    ['https VID_1.mp4', false],
+    ['', false],
   ])('%s is downloaded: %s', (uri, downloaded) => {
     expect(isDownloadableVideo(uri)).toBe(downloaded);
   });
@@ -129,6 +143,20 @@ describe('downloadVideo', () => {
     expect(reports()).toHaveLength(1);
     expect(reports()[0].exception?.message).toMatch(/^\[downloadVideo\] Error downloading video /);
     expect(reports()[0].extra).toMatchObject({ uri: VIDEO, withFS: true, videoPath: VIDEO_FILE });
+  });
+
+  it('two colliding addresses are downloaded into two files', async () => {
+    const first = await downloadVideo('https://cdn/a/b-c.mp4');
+    const second = await downloadVideo('https://cdn/a-b/c.mp4');
+    expect(first).not.toBe(second);
+    expect(files.files.size).toBe(2);
+  });
+
+  it('reports a failed presigned download without its query', async () => {
+    files.answer = async () => ({ statusCode: 403, bytesWritten: 10 });
+    await downloadVideo(`${VIDEO}?X-Amz-Signature=secret`);
+    expect(JSON.stringify(reports()[0].extra)).not.toContain('secret');
+    expect(reports()[0].extra).toMatchObject({ uri: VIDEO });
   });
 
   it('an address that does not qualify gives null without a download', async () => {

@@ -11,3 +11,5 @@ export {
 } from './safeArea';
 export type { Edge, EdgeInsets, Metrics } from './safeArea';
 export type { IconComponent, IconProps } from './icons';
+export { onHardwareBackPress } from './backpress';
+export { noFocusOutline } from './focus';

@@ -1,0 +1,1 @@
+export { onHardwareBackPress } from './backPress';
