@@ -1,7 +1,8 @@
-export { fromEagerCase } from './fromEagerCase';
+export { fromEagerCase, toCaseComment } from './fromEagerCase';
 export { fromLocalCaseToAppSync, fromLocalCase, getMultimediaFromCase } from './fromLocalCase';
 export type {
   CaseSource,
+  CommentSource,
   LocalCaseFields,
   CaseCreationInput,
   StoredCaseView,
