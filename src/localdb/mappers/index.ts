@@ -1,5 +1,6 @@
 export { fromEagerCase, toCaseComment } from './fromEagerCase';
 export { fromLocalCaseToAppSync, fromLocalCase, getMultimediaFromCase } from './fromLocalCase';
+export { mapUser } from './mapUser';
 export type {
   CaseSource,
   CommentSource,

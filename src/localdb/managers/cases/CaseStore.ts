@@ -2,6 +2,7 @@ import type { LiveObject, ObjectDatabase, Results } from '../../../platform/obje
 import {
   fromEagerCase,
   fromLocalCase,
+  mapUser,
   toCaseComment,
   type CaseSource,
   type CommentSource,
@@ -80,7 +81,8 @@ export class CaseStore {
 
   /** A plain copy of the stored member, or nothing. */
   getCurrentUser(): CurrentUserRecord | undefined {
-    return currentUserIn(this.realm);
+    const user = currentUserIn(this.realm);
+    return user ? mapUser(user) : undefined;
   }
 
   /** Every case (narrowed by filter when given), newest first, live. */
