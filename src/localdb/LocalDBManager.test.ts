@@ -49,3 +49,44 @@ describe('LocalDBManager', () => {
     expect(rows).toEqual([{ realmTracked: 'Message', timestamp: 1_700_000_001_000 }]);
   });
 });
+
+describe('the case flags through the facade', () => {
+  const manager = () => LocalDBManager.getInstance();
+  const flags = (id: string) => {
+    const stored = manager().getCaseById(id)!;
+    return {
+      toSend: stored.toSend,
+      isUploading: stored.isUploading,
+      caseCreated: stored.caseCreated,
+      failedUpload: stored.failedUpload,
+      progress: stored.progress,
+    };
+  };
+
+  it.each<[string, (id: string) => void, Record<string, unknown>]>([
+    [
+      'setCaseAsCreatedInAppSync',
+      (id) => manager().setCaseAsCreatedInAppSync(id),
+      { caseCreated: true },
+    ],
+    ['changeCaseToFailed', (id) => manager().changeCaseToFailed(id), { failedUpload: true }],
+    ['changeCaseToNoUploading', (id) => manager().changeCaseToNoUploading(id), {}],
+    [
+      'changeCaseToSended',
+      (id) => manager().changeCaseToSended(id, { id }),
+      { toSend: false, caseCreated: true },
+    ],
+    ['addProgressToCase', (id) => manager().addProgressToCase(id, 2), { progress: 0.5 }],
+  ])('%s', (_name, operation, expected) => {
+    manager().writeCase(localCase('c1'));
+    operation('c1');
+    expect(flags('c1')).toEqual({
+      toSend: true,
+      isUploading: false,
+      caseCreated: false,
+      failedUpload: undefined,
+      progress: 0,
+      ...expected,
+    });
+  });
+});

@@ -7,6 +7,7 @@ import {
   SpecialtiesManager,
   UserManager,
   type CaseFilter,
+  type CaseListener,
   type CasesListener,
   type CurrentUserSource,
   type NewCaseSource,
@@ -64,12 +65,29 @@ export class LocalDBManager {
     this.managers().cases.changeFailedCasesToUpload();
   }
 
+  setCaseAsCreatedInAppSync(caseId: string): void {
+    this.managers().cases.setCaseAsCreatedInAppSync(caseId);
+  }
+
   progressCallback(caseId: string, listener: ProgressListener, increment: number): void {
     this.managers().cases.progressCallback(caseId, listener, increment);
   }
 
   resetCaseStatus(caseId: string): void {
     this.managers().cases.resetCaseStatus(caseId);
+  }
+
+  /** Takes the backend's saved documentation in place of the stored one. */
+  updateCase(record: CaseSource): void {
+    this.managers().cases.updateCase(record);
+  }
+
+  changeCaseToNoUploading(caseId: string): void {
+    this.managers().cases.changeCaseToNoUploading(caseId);
+  }
+
+  changeCaseToFailed(caseId: string): void {
+    this.managers().cases.changeCaseToFailed(caseId, true);
   }
 
   changeCaseStatus(caseId: string, status: string): void {
@@ -84,8 +102,29 @@ export class LocalDBManager {
     this.managers().cases.deleteCaseItem(caseId);
   }
 
+  /** Adds one of count equal steps to the case's progress. */
+  addProgressToCase(caseId: string, count: number): void {
+    this.managers().cases.addProgressToCase(caseId, count);
+  }
+
+  changeCaseToSended(caseId: string, savedCase: CaseSource): void {
+    this.managers().cases.changeCaseToSended(caseId, savedCase);
+  }
+
   getCasesList(filter?: CaseFilter, blockedDoctorIds: readonly string[] = []): LocalCaseRecord[] {
     return this.managers().cases.getCasesList(filter, blockedDoctorIds);
+  }
+
+  addCasesList(records: readonly CaseSource[]): void {
+    this.managers().cases.addCasesList(records);
+  }
+
+  getFirstUploadingCase(): LocalCaseRecord | null {
+    return this.managers().cases.getFirstUploadingCase();
+  }
+
+  getFirstCaseToUpload(): LocalCaseRecord | null {
+    return this.managers().cases.getFirstCaseToUpload();
   }
 
   addCaseLike(caseId: string): void {
@@ -96,6 +135,22 @@ export class LocalDBManager {
     this.managers().cases.removeCaseLike(caseId);
   }
 
+  increaseCaseCommentsCount(caseId: string): void {
+    this.managers().cases.increaseCaseCommentsCount(caseId);
+  }
+
+  filterCases(filter: CaseFilter): LocalCaseRecord[] {
+    return this.managers().cases.filterCases(filter);
+  }
+
+  saveExternalCases(records: readonly CaseSource[]): void {
+    this.managers().cases.saveExternalCases(records);
+  }
+
+  getSpecialtyCases(specialtyId: string): LocalCaseRecord[] {
+    return this.managers().cases.getSpecialtyCases(specialtyId);
+  }
+
   getCaseById(caseId: string): LiveObject<LocalCaseRecord> | undefined {
     return this.managers().cases.getCaseById(caseId);
   }
@@ -104,8 +159,21 @@ export class LocalDBManager {
     this.managers().cases.deleteExternalCasesFromDoctor(doctorId);
   }
 
+  subscribeToCase(caseId: string, listener: CaseListener): (() => void) | undefined {
+    return this.managers().cases.subscribeToCase(caseId, listener);
+  }
+
   subscribeToCases(listener: CasesListener, filter?: CaseFilter): () => void {
     return this.managers().cases.subscribeToCases(listener, filter);
+  }
+
+  clearExternalCases(): void {
+    this.managers().cases.clearExternalCases();
+  }
+
+  /** Drops sent cases older than 30 days; never a case still to send. */
+  deleteOldCasesToUpload(): void {
+    this.managers().cases.deleteOldCasesToUpload();
   }
 
   // File cache
@@ -120,6 +188,10 @@ export class LocalDBManager {
     return this.managers().cache.getCachedFile(uri);
   }
 
+  clearCache(): void {
+    this.managers().cache.clearCache();
+  }
+
   checkCachedFiles(): Promise<void> {
     return this.managers().cache.checkCachedFiles();
   }
@@ -131,6 +203,14 @@ export class LocalDBManager {
       this.managers().user.saveCurrentUser(user);
     } catch {
       // As the save itself: the record is saved again at the next session restore.
+    }
+  }
+
+  saveBlockedDoctors(doctorIds: readonly string[]): void {
+    try {
+      this.managers().user.saveBlockedDoctors(doctorIds);
+    } catch {
+      // As the save itself: the list comes again with the member's record.
     }
   }
 

@@ -12,5 +12,7 @@ export * from './mappers';
 export { LocalDBManager } from './LocalDBManager';
 export { Metadata } from './Metadata';
 export { useCasesSync } from './useCasesSync';
+export { useCaseByIdSync } from './useCaseByIdSync';
 export { checkFileExists } from './checkFileExists';
+export { reDownloadFile, downloadFileName } from './reDownloadFile';
 export * from './managers';

@@ -27,7 +27,7 @@ describe('useCasesSync', () => {
   });
 
   it('refreshes on a change of its cases and leaves the list alone otherwise', () => {
-    const { result } = renderHook(() => useCasesSync('isExternal != true', ['d9']));
+    const { result } = renderHook(() => useCasesSync({ query: 'isExternal != true' }, ['d9']));
     expect(ids(result.current[0])).toEqual(['mine']);
 
     write(localCase('newer', { createdAt: at(4) }));
@@ -49,7 +49,7 @@ describe('useCasesSync', () => {
     const { result, rerender } = renderHook(
       ({ filter }: { filter: CaseFilter }) => useCasesSync(filter),
       {
-        initialProps: { filter: 'isExternal == true' as CaseFilter },
+        initialProps: { filter: { query: 'isExternal == true' } as CaseFilter },
       },
     );
     expect(ids(result.current[0])).toEqual(['theirs']);
@@ -64,7 +64,7 @@ describe('useCasesSync', () => {
     expect(ids(result.current[0])).toEqual(['another', 'blocked']);
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    rerender({ filter: 'caseDoctorId ==' });
+    rerender({ filter: { query: 'caseDoctorId ==' } });
     expect(ids(result.current[0])).toEqual(['another', 'blocked']);
     expect(warn).toHaveBeenCalledWith('[useCasesSync] the cases could not be read', {
       error: expect.stringContaining('QueryError'),

@@ -18,6 +18,12 @@ export {
   deleteCaseCount,
   changeChatState,
   changePosibleColleagues,
+  setFirstUseFalse,
+  setId,
+  setSession,
+  setProgressBar,
+  setPhoneIndex,
+  setInvitedBy,
   type UserState,
   type UserRecord,
   type UpdateInfoPayload,
@@ -37,11 +43,20 @@ export {
   changeOpenEasterEgg,
   changeIsEditing,
   changeGetOutNow,
+  changeVisibleFetchingModal,
+  changeCurrentScreen,
+  changeIsDev,
+  changeHideTabs,
+  changeHasConnection,
+  changeEditorHasSquare,
+  changeEditorHasCircle,
+  changeSafeAreaColor,
+  changeOldUploadMethod,
   type PreferencesState,
   type GetOutNowSignal,
 } from './slices/preferencesSlice';
 
-export type { AnalysisDataState } from './slices/analysisDataSlice';
+export { changeInitialDate, type AnalysisDataState } from './slices/analysisDataSlice';
 
 export {
   changeShouldDoInitialQuery,
@@ -50,6 +65,10 @@ export {
   setBottomTabInitialRouteName,
   setNetworkQuality,
   setOfflineMode,
+  addToLogsInClient,
+  changeShouldGetContacts,
+  setCodePushData,
+  setNoInternetModalDate,
   type ServiceState,
   type ProgressNotificationState,
   type BottomTabName,
@@ -57,14 +76,35 @@ export {
 
 export {
   deleteItemMultimedia,
+  clearEditCase,
+  setEditCaseToInitialValue,
+  changeMultimediaArray,
+  addMultimediaFromServer,
+  changeInitialUse,
+  // The slice of the case being edited has its own action of the preferences' name.
+  changeIsEditing as changeEditCaseIsEditing,
+  changeDocuments,
+  addDocument,
+  addDocumentList,
+  deleteDocument,
   type EditCaseState,
   type EditCaseMedia,
+  type EditCaseDocument,
 } from './slices/editCaseSlice';
 
-export type { NavLogsState } from './slices/navLogsSlice';
+export {
+  addHistoryItem,
+  deleteHistoryItem,
+  addEditedCase,
+  deleteEditedCase,
+  type NavLogsState,
+  type HistoryItem,
+} from './slices/navLogsSlice';
 
 export {
   setBackFromBackground,
+  changeCodepushData,
+  setShowGroupInvitation,
   type AppConfigState,
   type CodepushData,
 } from './slices/appConfigSlice';
@@ -86,6 +126,10 @@ export {
   deleteMediaDrawings,
   changeOneCellInMultimedia,
   changeImageBase64,
+  addMediaToMultimediaList,
+  addSelectedMedia,
+  deleteOneCellInDrawing,
+  deleteOneCellInMultimedia,
   type CameraState,
   type MediaItem,
   type Stroke,
@@ -97,6 +141,8 @@ export { changeOnBoardingModalVisible, type ModalsState } from './slices/modalsS
 export {
   addItemsToCompressionQeue,
   removeFileFromCompressionQeue,
+  addItemToCompressionQeue,
+  removeItemFromCompressionQeue,
   type MediaState,
   type CompressionQueueItem,
 } from './slices/mediaSlice';
@@ -105,6 +151,8 @@ export {
   changeSuggestedUsers,
   changeSuggestedGroups,
   shiftSuggestedGroup,
+  clearSuggestedUsers,
+  clearSuggestedGroups,
   type SuggestedState,
   type SuggestedDoctor,
   type SuggestedGroup,
@@ -113,6 +161,7 @@ export {
 export {
   showToast,
   hideToast,
+  updateToastMessage,
   type ToastState,
   type ShowToastPayload,
   type ToastType,

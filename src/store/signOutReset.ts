@@ -9,3 +9,19 @@ import { resetUser } from './slices/userSlice';
 export function resetOnSignOut<S>(builder: ActionReducerMapBuilder<S>, initialState: S): void {
   builder.addCase(resetUser, () => initialState);
 }
+
+/**
+ * For a slice that holds both: returns the member-scoped fields to their initial values at
+ * sign-out and keeps the device-scoped ones.
+ */
+export function resetFieldsOnSignOut<S extends object>(
+  builder: ActionReducerMapBuilder<S>,
+  initialState: S,
+  memberFields: readonly (keyof S)[],
+): void {
+  builder.addCase(resetUser, (state) => {
+    const reset = { ...(state as S) };
+    for (const field of memberFields) reset[field] = initialState[field];
+    return reset;
+  });
+}

@@ -1,11 +1,15 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
-import { i18n, setAppLanguage, translate } from '../services';
+import { i18n, LatencyQuality, setAppLanguage, translate } from '../services';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { renderWithProviders } from '../../test/render';
 import {
   addItemsToCompressionQeue,
+  addToLogsInClient,
+  changeCodepushData,
+  changeEditCaseIsEditing,
+  changeShouldGetContacts,
   changeDrawingMatrix,
   changeIsEditing,
   changeLang,
@@ -18,8 +22,11 @@ import {
   resetUser,
   setBackFromBackground,
   setLogin,
+  setBottomTabInitialRouteName,
+  setNetworkQuality,
   setNotificationRoute,
   setOfflineMode,
+  setShowGroupInvitation,
   showToast,
   useAppDispatch,
   useAppSelector,
@@ -41,6 +48,7 @@ describe('addressing', () => {
   it.each([
     // The edited case has a reducer of the same name under another slice name.
     ['changeIsEditing of preferences', changeIsEditing(true), ['preferences']],
+    ['changeIsEditing of the edited case', changeEditCaseIsEditing(true), ['editCase']],
     ['a suggestions reducer under the same slice name', changeSuggestedGroups([]), ['suggested']],
     ['changeOpenDrawer', changeOpenDrawer(true), ['preferences']],
     ['setOfflineMode', setOfflineMode(true), ['serviceState']],
@@ -50,6 +58,8 @@ describe('addressing', () => {
     expect(keysChangedBy(action)).toEqual(keys);
   });
 });
+
+const UPDATE = { appVersion: '5.1.2', label: 'v7' };
 
 describe('sign-out', () => {
   function signedInStore() {
@@ -93,15 +103,40 @@ describe('sign-out', () => {
     expect(store.getState().user).toMatchObject({ id: '', name: '', isLoggedIn: undefined });
   });
 
-  it.each(['serviceState', 'appConfig', 'toast', 'analysisData'] as const)(
-    'keeps %s, which belongs to the device and not the member',
-    (key) => {
-      const store = signedInStore();
-      const before = store.getState()[key];
-      store.dispatch(resetUser());
-      expect(store.getState()[key]).toBe(before);
-    },
-  );
+  it('returns the toast to its initial state, hidden', () => {
+    const store = signedInStore();
+    store.dispatch(resetUser());
+    expect(store.getState().toast).toEqual(fresh.toast);
+  });
+
+  it.each<[string, (state: RootState) => unknown, unknown]>([
+    ['the pending route', (state) => state.serviceState.notificationRoute, null],
+    ['the contacts request', (state) => state.serviceState.shouldGetContacts, false],
+    ['the client log', (state) => state.serviceState.logsInClient, 'initial \n'],
+    ['the first tab', (state) => state.serviceState.bottomTabInitialRouteName, undefined],
+    ['the group invitation', (state) => state.appConfig.showGroupInvitation, null],
+    ['offline mode, kept', (state) => state.serviceState.offlineMode, true],
+    ['the latency grade, kept', (state) => state.serviceState.networkQuality, 'Good'],
+    ['the foreground flag, kept', (state) => state.appConfig.backFromBackground, true],
+    ['the update metadata, kept', (state) => state.appConfig.codepushData, UPDATE],
+  ])('resets the member-scoped fields and keeps the device ones: %s', (_name, read, expected) => {
+    const store = signedInStore();
+    store.dispatch(setShowGroupInvitation({ groupId: 'g1' }));
+    store.dispatch(changeShouldGetContacts(true));
+    store.dispatch(addToLogsInClient('opened case 1'));
+    store.dispatch(setBottomTabInitialRouteName('ProfileStack'));
+    store.dispatch(setNetworkQuality(LatencyQuality.Good));
+    store.dispatch(changeCodepushData(JSON.stringify(UPDATE)));
+    store.dispatch(resetUser());
+    expect(read(store.getState())).toEqual(expected);
+  });
+
+  it('keeps analysisData, which belongs to the device and not the member', () => {
+    const store = signedInStore();
+    const before = store.getState().analysisData;
+    store.dispatch(resetUser());
+    expect(store.getState().analysisData).toBe(before);
+  });
 });
 
 describe('language', () => {

@@ -6,7 +6,8 @@ import { rootReducer, type RootState } from './rootReducer';
 /** Builds a store with every slice in its initial state (or the given state, for tests). */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   const listener = createListenerMiddleware({
-    onError: (error, { raisedBy }) => sendSentryError(error, { context: `[store] listener ${raisedBy}` }),
+    onError: (error, { raisedBy }) =>
+      sendSentryError(error, { context: `[store] listener ${raisedBy}` }),
   });
   listenForLanguageChanges(listener);
   return configureStore({

@@ -55,6 +55,16 @@ describe('the file cache', () => {
     expect(await checkFileExists(kept)).toBe(true);
   });
 
+  it('forgets every download on clearCache', () => {
+    manager().cacheFile(VIDEO, '/caches/a.mp4');
+    manager().cacheFile('https://x/b.mp4', '/caches/b.mp4');
+    manager().clearCache();
+    expect([manager().getCachedFile(VIDEO), manager().getCachedFile('https://x/b.mp4')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('keeps a row that a new download recorded while its old file was checked', async () => {
     manager().cacheFile(VIDEO, '/caches/old.mp4');
     let answer: (exists: boolean) => void = () => undefined;

@@ -24,6 +24,11 @@ export class CacheManager {
     return { uri: row.localPath, localPath: row.localPath, createdAt: row.createdAt };
   }
 
+  /** Forgets every downloaded copy, in one transaction; the files themselves stay. */
+  clearCache(): void {
+    this.realm.write(() => this.realm.delete(this.realm.objects(FileCache)));
+  }
+
   /**
    * Drops the rows whose file is gone, checking every row at once. A row whose check
    * failed stays: a failed check is not a missing file.

@@ -1,7 +1,7 @@
 import { installObjectStorage, MemoryStorage, type StorageEngine } from '../../platform/objectdb';
 import { LocalDBManager } from '../LocalDBManager';
 import { Metadata } from '../Metadata';
-import { LocalCase } from '../schemas/local';
+import { CurrentUser, LocalCase } from '../schemas/local';
 import { localCase as storedCase } from '../testFixtures';
 
 // A new case as the create-case flows hand it over.
@@ -10,7 +10,7 @@ const localCase = (id: string, fields: Parameters<typeof storedCase>[1] = {}) =>
   id,
 });
 import { CoreManager } from './CoreManager';
-import type { CurrentUserSource } from './currentUserFields';
+import { authorizationStateOf, type CurrentUserSource } from './currentUserFields';
 
 const manager = () => LocalDBManager.getInstance();
 
@@ -39,10 +39,10 @@ describe('saveCurrentUser', () => {
 
   it.each<[string, CurrentUserSource[], Record<string, unknown> | undefined]>([
     [
-      'creates a member, "AUTHORIZED" and counting 0 when the record says nothing',
+      'creates a member without an authorisation state, counting 0, when the record says nothing',
       [{ id: 'd1', name: 'Ana', phoneNumber: '+1', email: 'a@x', doctorsSpecialtyId: 's1' }],
       {
-        authorizationState: 'AUTHORIZED',
+        authorizationState: undefined,
         casesCount: 0,
         likesCount: 0,
         blockedDoctors: [],
@@ -88,8 +88,13 @@ describe('saveCurrentUser', () => {
       { specialty: cardiology, defaultLanguage: 'EN' },
     ],
     [
-      'creates a second member for another id, and the first stays the current user',
-      [ana, { ...ana, id: 'd2', name: 'Luis' }],
+      'replaces the stored member by a member of another id',
+      [ana, { id: 'd2', name: 'Luis', phoneNumber: '+2', email: 'l@x' }],
+      { id: 'd2', name: 'Luis', authorizationState: undefined, casesCount: 0, blockedDoctors: [] },
+    ],
+    [
+      'keeps the stored member when another one cannot be stored',
+      [ana, { id: 'd2', name: 'Luis', phoneNumber: '+2' }],
       { id: 'd1', name: 'Ana' },
     ],
     [
@@ -105,6 +110,14 @@ describe('saveCurrentUser', () => {
     const current = manager().getCurrentUser() as Record<string, unknown> | undefined;
     if (expected === undefined) expect(current).toBeUndefined();
     else expect(pick(current!, Object.keys(expected))).toEqual(expected);
+    expect(CoreManager.getInstance().realm.objects(CurrentUser).length).toBe(expected ? 1 : 0);
+  });
+
+  it('replaces the blocked doctors of the stored member', () => {
+    manager().saveBlockedDoctors(['d5']);
+    manager().saveCurrentUser(ana);
+    manager().saveBlockedDoctors(['d7', 'd8']);
+    expect(manager().getCurrentUser()!.blockedDoctors).toEqual(['d7', 'd8']);
   });
 
   it("keeps the member's specialty across a refresh of the list", () => {
@@ -174,5 +187,17 @@ describe('clearData', () => {
     refusals = failures;
     expect(manager().clearData()).toBe(cleared);
     expect(CoreManager.getInstance().realm.objects(LocalCase).length).toBe(cleared ? 0 : 1);
+  });
+});
+
+describe('the stored authorisation state', () => {
+  it.each<[string, { authorizationState?: string | null } | undefined, string]>([
+    ['a known state as it is', { authorizationState: 'PENDING' }, 'PENDING'],
+    ['an unset state as not authorised', {}, 'REJECTED'],
+    ['an empty state as not authorised', { authorizationState: '' }, 'REJECTED'],
+    ['an unknown state as not authorised', { authorizationState: 'authorized' }, 'REJECTED'],
+    ['no stored member as not authorised', undefined, 'REJECTED'],
+  ])('reads %s', (_name, user, expected) => {
+    expect(authorizationStateOf(user)).toBe(expected);
   });
 });

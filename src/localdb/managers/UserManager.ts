@@ -8,6 +8,13 @@ import {
   type CurrentUserSource,
 } from './currentUserFields';
 
+/** A plain copy of the stored member of a local file, or nothing. */
+export function currentUserIn(realm: ObjectDatabase): CurrentUserRecord | undefined {
+  const first = realm.objects<CurrentUserRecord>(CurrentUser).at(0) as
+    LiveObject<CurrentUserRecord> | undefined;
+  return first?.toJSON();
+}
+
 // The member's own data, then every other object of the file.
 const MEMBER_TYPES = ['Case', 'CurrentUser', 'Specialty', 'LastSynced'];
 
@@ -20,8 +27,9 @@ export class UserManager {
   }
 
   /**
-   * Updates the stored member with the values the record holds, or creates it. The
-   * specialty is linked only when the local list has it. Failures leave nothing written.
+   * Updates the stored member with the values the record holds, or creates it in place of
+   * any other member stored: the file holds one current user. The specialty is linked only
+   * when the local list has it. Failures leave nothing written, the previous member too.
    */
   saveCurrentUser(user: CurrentUserSource): void {
     try {
@@ -32,6 +40,7 @@ export class UserManager {
         if (this.realm.find(CurrentUser, user.id)) {
           this.realm.upsert(CurrentUser, { ...updatedUserFields(user), ...linked }, 'modified');
         } else {
+          this.realm.delete(this.realm.objects(CurrentUser));
           this.realm.create(CurrentUser, { ...newUserFields(user), ...linked });
         }
       });
@@ -40,11 +49,19 @@ export class UserManager {
     }
   }
 
-  /** A plain copy of the first stored member, or nothing. A failed read reaches the caller. */
+  /** A plain copy of the stored member, or nothing. A failed read reaches the caller. */
   getCurrentUser(): CurrentUserRecord | undefined {
-    const first = this.realm.objects<CurrentUserRecord>(CurrentUser).at(0) as
-      LiveObject<CurrentUserRecord> | undefined;
-    return first?.toJSON();
+    return currentUserIn(this.realm);
+  }
+
+  /** Replaces the stored member's blocked doctors; failures are ignored, as a save's are. */
+  saveBlockedDoctors(doctorIds: readonly string[]): void {
+    try {
+      const stored = this.realm.objects<CurrentUserRecord>(CurrentUser).at(0);
+      if (stored) this.realm.write(() => (stored.blockedDoctors = [...doctorIds]));
+    } catch {
+      // The list comes again with the member's record at the next session restore.
+    }
   }
 
   /**

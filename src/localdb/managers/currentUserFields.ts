@@ -1,3 +1,4 @@
+import { AuthorizationState } from '../../api';
 import type { CurrentUserRecord, EducationBackgroud } from '../schemas/local';
 
 type Maybe<T> = T | null | undefined;
@@ -90,7 +91,7 @@ export function updatedUserFields(user: CurrentUserSource): CurrentUserFields {
   return fields;
 }
 
-/** A new stored member; a record without an authorisation state is taken as "AUTHORIZED". */
+/** A new stored member. A record without an authorisation state stores none. */
 export function newUserFields(user: CurrentUserSource): CurrentUserFields {
   return {
     id: user.id,
@@ -103,9 +104,24 @@ export function newUserFields(user: CurrentUserSource): CurrentUserFields {
     casesCount: user.casesCount ?? 0,
     likesCount: user.likesCount ?? 0,
     lastTimeOnApp: present(user.lastTimeOnApp),
-    authorizationState: user.authorizationState ?? 'AUTHORIZED',
+    authorizationState: present(user.authorizationState),
     defaultLanguage: present(user.defaultLanguage),
     blockedDoctors: cleanList(user.blockedDoctors),
     createdAt: present(user.createdAt),
   };
+}
+
+const AUTHORIZATION_STATES: ReadonlySet<string> = new Set(Object.values(AuthorizationState));
+
+/**
+ * The verification state of a stored member. One that is unset or unknown reads as
+ * "REJECTED", so a member whose state was never stored is not taken as authorised.
+ */
+export function authorizationStateOf(
+  user: { authorizationState?: string | null } | undefined,
+): AuthorizationState {
+  const state = user?.authorizationState;
+  return state && AUTHORIZATION_STATES.has(state)
+    ? (state as AuthorizationState)
+    : AuthorizationState.REJECTED;
 }

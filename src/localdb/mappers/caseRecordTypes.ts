@@ -8,7 +8,8 @@ import type {
 
 type Maybe<T> = T | null | undefined;
 
-interface CommentSource {
+/** A comment as the backend answers it. */
+export interface CommentSource {
   id?: Maybe<string>;
   caseCommentsId?: Maybe<string>;
   commentsDoctorId?: Maybe<string>;

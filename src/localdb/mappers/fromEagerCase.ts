@@ -1,6 +1,6 @@
 import { NO_SPECIALTY_ID } from '../../config';
 import type { CaseComment } from '../schemas/local';
-import type { CaseSource, LocalCaseFields } from './caseRecordTypes';
+import type { CaseSource, CommentSource, LocalCaseFields } from './caseRecordTypes';
 
 type Maybe<T> = T | null | undefined;
 
@@ -10,19 +10,18 @@ function withoutEmpty<T>(items: Maybe<Maybe<T>[]>): T[] {
   return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 }
 
-function lastCommentOf(source: CaseSource): CaseComment | undefined {
-  const first = source.comments?.items?.[0];
-  if (!first) return undefined;
-  const doctor = first.doctor;
+/** A backend comment as a case's stored last comment. */
+export function toCaseComment(comment: CommentSource): CaseComment {
+  const doctor = comment.doctor;
   // These are required in the local file; a missing one would refuse the whole case,
   // so it is stored empty instead. Values that are there pass unchanged.
   return {
-    id: first.id ?? '',
-    caseCommentsId: first.caseCommentsId ?? '',
-    commentsDoctorId: first.commentsDoctorId ?? '',
-    comment: first.comment ?? '',
-    createdAt: first.createdAt ?? '',
-    updatedAt: first.updatedAt ?? '',
+    id: comment.id ?? '',
+    caseCommentsId: comment.caseCommentsId ?? '',
+    commentsDoctorId: comment.commentsDoctorId ?? '',
+    comment: comment.comment ?? '',
+    createdAt: comment.createdAt ?? '',
+    updatedAt: comment.updatedAt ?? '',
     doctor: {
       id: doctor?.id ?? '',
       name: doctor?.name ?? undefined,
@@ -34,6 +33,11 @@ function lastCommentOf(source: CaseSource): CaseComment | undefined {
       },
     },
   };
+}
+
+function lastCommentOf(source: CaseSource): CaseComment | undefined {
+  const first = source.comments?.items?.[0];
+  return first ? toCaseComment(first) : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface AnalysisDataState {
   /** When the code was loaded, as the platform's default date text. */
@@ -12,7 +12,13 @@ export const initialAnalysisData: AnalysisDataState = { initialDate: new Date().
 const analysisDataSlice = createSlice({
   name: 'preferences',
   initialState: initialAnalysisData,
-  reducers: {},
+  reducers: {
+    changeInitialDate(state, { payload }: PayloadAction<string>) {
+      state.initialDate = payload;
+    },
+  },
 });
+
+export const { changeInitialDate } = analysisDataSlice.actions;
 
 export const analysisDataReducer = analysisDataSlice.reducer;

@@ -1,4 +1,8 @@
 import {
+  addMediaToMultimediaList,
+  addSelectedMedia,
+  deleteOneCellInDrawing,
+  deleteOneCellInMultimedia,
   addCellToDrawing,
   addDraw,
   addSelectedMediaLimit,
@@ -30,15 +34,17 @@ describe('media from the server', () => {
     ['an image without srcFile has no address', { typeFile: 'image/jpeg' }, undefined],
     ['an image with null srcFile has no address', { srcFile: null, typeFile: 'image' }, undefined],
     ['an image with an empty list has no address', { srcFile: '[]', typeFile: 'image' }, undefined],
+    // As every other reader of image addresses: what is no address list holds none.
     [
-      'an image with a bare address keeps it',
+      'an image with a bare address has none',
       { srcFile: 'https://x.org/a.jpg', typeFile: 'image' },
-      'https://x.org/a.jpg',
+      undefined,
     ],
+    ['an image with broken JSON has none', { srcFile: '["a.jpg"', typeFile: 'image' }, undefined],
     [
-      'an image with broken JSON keeps the text',
-      { srcFile: '["a.jpg"', typeFile: 'image' },
-      '["a.jpg"',
+      'an image whose first entry is no text has none',
+      { srcFile: '[7]', typeFile: 'image' },
+      undefined,
     ],
   ])('%s', (_case, record, uri) => {
     const expected = [{ uri, type: record.typeFile, isFromAws: true }];
@@ -143,5 +149,55 @@ describe('editing by position', () => {
       [],
       [],
     ]);
+  });
+});
+
+describe('adding and removing by position', () => {
+  const state: CameraState = {
+    multimediaList: media('a', 'b', 'c'),
+    drawingMatrix: [['a1'], ['b1'], ['c1']],
+    selectedMedia: media('a'),
+  };
+  const uris = (list: MediaItem[]) => list.map((item) => item.uri);
+
+  it.each<[string, Parameters<typeof cameraReducer>[1], (after: CameraState) => unknown, unknown]>([
+    [
+      'addMediaToMultimediaList appends one item',
+      addMediaToMultimediaList({ uri: 'd' }),
+      (after) => uris(after.multimediaList),
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'addMediaToMultimediaList appends a list',
+      addMediaToMultimediaList(media('d', 'e')),
+      (after) => uris(after.multimediaList),
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      'addSelectedMedia appends to the selection',
+      addSelectedMedia(media('c')),
+      (after) => uris(after.selectedMedia),
+      ['a', 'c'],
+    ],
+    [
+      'deleteOneCellInMultimedia moves the rest up',
+      deleteOneCellInMultimedia(1),
+      (after) => uris(after.multimediaList),
+      ['a', 'c'],
+    ],
+    [
+      'deleteOneCellInMultimedia past the end changes nothing',
+      deleteOneCellInMultimedia(3),
+      (after) => uris(after.multimediaList),
+      ['a', 'b', 'c'],
+    ],
+    [
+      'deleteOneCellInDrawing moves the rest up',
+      deleteOneCellInDrawing(0),
+      (after) => after.drawingMatrix,
+      [['b1'], ['c1']],
+    ],
+  ])('%s', (_name, action, read, expected) => {
+    expect(read(cameraReducer(state, action))).toEqual(expected);
   });
 });

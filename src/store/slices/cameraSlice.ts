@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { ImageAddressPosition, readImageAddresses } from '../../api';
 import { resetOnSignOut } from '../signOutReset';
 
 /**
@@ -36,27 +37,20 @@ export const initialCamera: CameraState = {
   selectedMedia: [],
 };
 
-/**
- * An image record's `srcFile` is a JSON list of its addresses, full size first. A record that
- * holds a bare address instead, or text that is no JSON, keeps that text rather than failing.
- */
-function firstImageAddress(srcFile: string | null | undefined): string | undefined {
-  if (!srcFile) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(srcFile);
-    if (Array.isArray(parsed)) return typeof parsed[0] === 'string' ? parsed[0] : undefined;
-  } catch {
-    // Not JSON: taken as the address itself.
-  }
-  return srcFile;
-}
-
+// An image's `srcFile` holds its addresses, full size first; the flow shows the full one.
 function mediaItemFromServer(record: CaseMediaRecord): MediaItem {
   const type = record.typeFile ?? undefined;
   const uri = type?.includes('image')
-    ? firstImageAddress(record.srcFile)
+    ? readImageAddresses(record.srcFile)[ImageAddressPosition.FULL] || undefined
     : (record.srcFile ?? undefined);
   return { uri, type, isFromAws: true };
+}
+
+const asList = (media: MediaItem | MediaItem[]): MediaItem[] =>
+  Array.isArray(media) ? media : [media];
+
+function withoutPosition<T>(list: T[], index: number): T[] {
+  return isPosition(list, index) ? list.filter((_item, at) => at !== index) : list;
 }
 
 function isPosition(list: readonly unknown[], index: number): boolean {
@@ -94,6 +88,20 @@ const cameraSlice = createSlice({
     ) {
       const room = payload.limit - state.selectedMedia.length;
       if (room > 0) state.selectedMedia.push(...payload.media.slice(0, room));
+    },
+    addMediaToMultimediaList(state, { payload }: PayloadAction<MediaItem | MediaItem[]>) {
+      state.multimediaList.push(...asList(payload));
+    },
+    addSelectedMedia(state, { payload }: PayloadAction<MediaItem | MediaItem[]>) {
+      state.selectedMedia.push(...asList(payload));
+    },
+    /** Removes the stroke list at index; those behind it move up one. */
+    deleteOneCellInDrawing(state, { payload: index }: PayloadAction<number>) {
+      state.drawingMatrix = withoutPosition(state.drawingMatrix, index);
+    },
+    /** Removes the medium at index; those behind it move up one. */
+    deleteOneCellInMultimedia(state, { payload: index }: PayloadAction<number>) {
+      state.multimediaList = withoutPosition(state.multimediaList, index);
     },
     addEmptyCellToDrawing(state) {
       state.drawingMatrix.push([]);
@@ -166,6 +174,10 @@ export const {
   deleteMediaDrawings,
   changeOneCellInMultimedia,
   changeImageBase64,
+  addMediaToMultimediaList,
+  addSelectedMedia,
+  deleteOneCellInDrawing,
+  deleteOneCellInMultimedia,
 } = cameraSlice.actions;
 
 export const cameraReducer = cameraSlice.reducer;

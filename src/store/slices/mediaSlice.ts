@@ -14,6 +14,10 @@ export interface MediaState {
 
 export const initialMedia: MediaState = { compressionQeue: [], finishedMedia: [] };
 
+function removeFile(queue: CompressionQueueItem[], file: string): CompressionQueueItem[] {
+  return queue.filter((item) => item.file !== file);
+}
+
 const mediaSlice = createSlice({
   name: 'media',
   initialState: initialMedia,
@@ -28,12 +32,26 @@ const mediaSlice = createSlice({
       }
     },
     removeFileFromCompressionQeue(state, { payload: file }: PayloadAction<string>) {
-      state.compressionQeue = state.compressionQeue.filter((item) => item.file !== file);
+      state.compressionQeue = removeFile(state.compressionQeue, file);
+    },
+    /** Appends one item unless its file is queued already. */
+    addItemToCompressionQeue(state, { payload }: PayloadAction<CompressionQueueItem>) {
+      if (!state.compressionQeue.some((item) => item.file === payload.file)) {
+        state.compressionQeue.push(payload);
+      }
+    },
+    removeItemFromCompressionQeue(state, { payload }: PayloadAction<CompressionQueueItem>) {
+      state.compressionQeue = removeFile(state.compressionQeue, payload.file);
     },
   },
   extraReducers: (builder) => resetOnSignOut(builder, initialMedia),
 });
 
-export const { addItemsToCompressionQeue, removeFileFromCompressionQeue } = mediaSlice.actions;
+export const {
+  addItemsToCompressionQeue,
+  removeFileFromCompressionQeue,
+  addItemToCompressionQeue,
+  removeItemFromCompressionQeue,
+} = mediaSlice.actions;
 
 export const mediaReducer = mediaSlice.reducer;

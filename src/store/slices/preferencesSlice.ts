@@ -22,6 +22,9 @@ export interface PreferencesState {
   version: string;
   currentScreen: string;
   OLD_UPLOAD_METHOD: boolean;
+  /** Sample specialty names; nothing reads them. */
+  doctor: readonly string[];
+  dentist: readonly string[];
 }
 
 export const initialPreferences: PreferencesState = {
@@ -41,6 +44,8 @@ export const initialPreferences: PreferencesState = {
   version: '1.1',
   currentScreen: 'main',
   OLD_UPLOAD_METHOD: true,
+  doctor: ['Cardiología', 'Dermatología', 'Medicina interna', 'Pediatría'],
+  dentist: ['Endodoncia', 'Ortodoncia', 'Periodoncia'],
 };
 
 const preferencesSlice = createSlice({
@@ -63,6 +68,34 @@ const preferencesSlice = createSlice({
     changeGetOutNow(state, { payload }: PayloadAction<GetOutNowSignal>) {
       state.getOutNow = payload;
     },
+    changeVisibleFetchingModal(state, { payload }: PayloadAction<boolean>) {
+      state.visibleFetchingModal = payload;
+    },
+    /** Only a text names a screen; anything else leaves the current one. */
+    changeCurrentScreen(state, { payload }: PayloadAction<unknown>) {
+      if (typeof payload === 'string') state.currentScreen = payload;
+    },
+    changeIsDev(state, { payload }: PayloadAction<boolean>) {
+      state.isDev = payload;
+    },
+    changeHideTabs(state, { payload }: PayloadAction<boolean>) {
+      state.hideTabs = payload;
+    },
+    changeHasConnection(state, { payload }: PayloadAction<boolean>) {
+      state.hasConnection = payload;
+    },
+    changeEditorHasSquare(state, { payload }: PayloadAction<boolean>) {
+      state.editorHasSquare = payload;
+    },
+    changeEditorHasCircle(state, { payload }: PayloadAction<boolean>) {
+      state.editorHasCircle = payload;
+    },
+    changeSafeAreaColor(state, { payload }: PayloadAction<string>) {
+      state.safeAreaColor = payload;
+    },
+    changeOldUploadMethod(state, { payload }: PayloadAction<boolean>) {
+      state.OLD_UPLOAD_METHOD = payload;
+    },
   },
   extraReducers: (builder) => resetOnSignOut(builder, initialPreferences),
 });
@@ -73,6 +106,15 @@ export const {
   changeOpenEasterEgg,
   changeIsEditing,
   changeGetOutNow,
+  changeVisibleFetchingModal,
+  changeCurrentScreen,
+  changeIsDev,
+  changeHideTabs,
+  changeHasConnection,
+  changeEditorHasSquare,
+  changeEditorHasCircle,
+  changeSafeAreaColor,
+  changeOldUploadMethod,
 } = preferencesSlice.actions;
 
 export const preferencesReducer = preferencesSlice.reducer;

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { LatencyQuality } from '../../services';
+import { resetFieldsOnSignOut } from '../signOutReset';
 
 export type ProgressNotificationState = 'loading' | 'success';
 
@@ -33,6 +34,16 @@ export const initialServiceState: ServiceState = {
   noInternetModalDate: null,
 };
 
+// A pending route, a contacts request, the client log and the first tab (stored under
+// "lastTab", which sign-out clears) are the member's; the connection, sync and update
+// fields describe the device and stay.
+const MEMBER_FIELDS = [
+  'notificationRoute',
+  'shouldGetContacts',
+  'logsInClient',
+  'bottomTabInitialRouteName',
+] as const satisfies readonly (keyof ServiceState)[];
+
 const serviceStateSlice = createSlice({
   name: 'serviceState',
   initialState: initialServiceState,
@@ -55,7 +66,22 @@ const serviceStateSlice = createSlice({
     setOfflineMode(state, { payload }: PayloadAction<boolean>) {
       state.offlineMode = payload;
     },
+    /** Appends one line to the in-memory client log. */
+    addToLogsInClient(state, { payload }: PayloadAction<string>) {
+      state.logsInClient += `${payload}\n`;
+    },
+    changeShouldGetContacts(state, { payload }: PayloadAction<boolean>) {
+      state.shouldGetContacts = payload;
+    },
+    setCodePushData(state, { payload }: PayloadAction<unknown>) {
+      state.codePushData = payload;
+    },
+    /** When the no-connection prompt was last shown. */
+    setNoInternetModalDate(state, { payload }: PayloadAction<Date | null>) {
+      state.noInternetModalDate = payload;
+    },
   },
+  extraReducers: (builder) => resetFieldsOnSignOut(builder, initialServiceState, MEMBER_FIELDS),
 });
 
 export const {
@@ -65,6 +91,10 @@ export const {
   setBottomTabInitialRouteName,
   setNetworkQuality,
   setOfflineMode,
+  addToLogsInClient,
+  changeShouldGetContacts,
+  setCodePushData,
+  setNoInternetModalDate,
 } = serviceStateSlice.actions;
 
 export const serviceStateReducer = serviceStateSlice.reducer;

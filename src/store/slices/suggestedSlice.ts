@@ -42,11 +42,22 @@ const suggestedSlice = createSlice({
       const [group] = groups.splice(index, 1);
       groups.unshift(group);
     },
+    clearSuggestedUsers(state) {
+      state.users = null;
+    },
+    clearSuggestedGroups(state) {
+      state.groups = null;
+    },
   },
   extraReducers: (builder) => resetOnSignOut(builder, initialSuggested),
 });
 
-export const { changeSuggestedUsers, changeSuggestedGroups, shiftSuggestedGroup } =
-  suggestedSlice.actions;
+export const {
+  changeSuggestedUsers,
+  changeSuggestedGroups,
+  shiftSuggestedGroup,
+  clearSuggestedUsers,
+  clearSuggestedGroups,
+} = suggestedSlice.actions;
 
 export const suggestedReducer = suggestedSlice.reducer;

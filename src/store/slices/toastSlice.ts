@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
+import { resetOnSignOut } from '../signOutReset';
 
 export type ToastType = 'info' | 'success' | 'error' | 'warning';
 
@@ -49,9 +50,15 @@ const toastSlice = createSlice({
       state.type = payload.type || 'info';
     },
     hideToast: () => initialToast,
+    /** Changes the text of the toast shown, and nothing else. */
+    updateToastMessage(state, { payload }: PayloadAction<string>) {
+      state.message = payload;
+    },
   },
+  // Its text is about the member's own doings; a toast never outlives the member.
+  extraReducers: (builder) => resetOnSignOut(builder, initialToast),
 });
 
-export const { showToast, hideToast } = toastSlice.actions;
+export const { showToast, hideToast, updateToastMessage } = toastSlice.actions;
 
 export const toastReducer = toastSlice.reducer;

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   addCaseCount,
   changeProfession,
@@ -9,6 +10,12 @@ import {
   userReducer,
   type UserRecord,
   type UserState,
+  setFirstUseFalse,
+  setId,
+  setInvitedBy,
+  setPhoneIndex,
+  setProgressBar,
+  setSession,
 } from './userSlice';
 
 const record: UserRecord = {
@@ -147,6 +154,27 @@ describe('resetUser', () => {
           endDate: '2025-02-03T04:05:06.000Z',
         },
       ],
+    });
+  });
+});
+
+describe('the session fields', () => {
+  it.each<[string, UnknownAction, Partial<UserState>]>([
+    ['setFirstUseFalse', setFirstUseFalse(), { firstUse: false }],
+    ['setId', setId('doc-9'), { id: 'doc-9' }],
+    [
+      'setSession',
+      setSession({ token: 'kept in memory' }),
+      { session: { token: 'kept in memory' } },
+    ],
+    ['setProgressBar', setProgressBar(false), { showProgressBar: false }],
+    ['setPhoneIndex', setPhoneIndex('+34'), { phoneIndex: '+34' }],
+    ['setInvitedBy', setInvitedBy('doc-2'), { invitedBy: 'doc-2' }],
+  ])('%s sets its field', (_name, action, expected) => {
+    expect(userReducer({ ...initialUser, firstUse: true }, action)).toEqual({
+      ...initialUser,
+      firstUse: true,
+      ...expected,
     });
   });
 });

@@ -197,6 +197,24 @@ const userSlice = createSlice({
     changePosibleColleagues(state, { payload }: PayloadAction<PossibleColleague[]>) {
       state.posibleColleagues = payload;
     },
+    setFirstUseFalse(state) {
+      state.firstUse = false;
+    },
+    setId(state, { payload }: PayloadAction<string>) {
+      state.id = payload;
+    },
+    setSession(state, { payload }: PayloadAction<Record<string, unknown>>) {
+      state.session = payload;
+    },
+    setProgressBar(state, { payload }: PayloadAction<boolean>) {
+      state.showProgressBar = payload;
+    },
+    setPhoneIndex(state, { payload }: PayloadAction<string>) {
+      state.phoneIndex = payload;
+    },
+    setInvitedBy(state, { payload }: PayloadAction<string>) {
+      state.invitedBy = payload;
+    },
   },
 });
 
@@ -215,6 +233,12 @@ export const {
   deleteCaseCount,
   changeChatState,
   changePosibleColleagues,
+  setFirstUseFalse,
+  setId,
+  setSession,
+  setProgressBar,
+  setPhoneIndex,
+  setInvitedBy,
 } = userSlice.actions;
 
 export const userReducer = userSlice.reducer;

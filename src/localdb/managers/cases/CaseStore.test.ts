@@ -274,7 +274,9 @@ describe('writeCase', () => {
     });
     expect(stored('c1')!.failedUpload).toBeUndefined();
     expect(
-      manager().getCasesList('toSend == true and isUploading == false and failedUpload != true'),
+      manager().getCasesList({
+        query: 'toSend == true and isUploading == false and failedUpload != true',
+      }),
     ).toHaveLength(1);
   });
 
@@ -317,10 +319,10 @@ describe('reads and small writes', () => {
 
   it('lists newest first, leaves blocked doctors out and narrows by a filter and its arguments', () => {
     expect(ids(manager().getCasesList(undefined, ['d3']))).toEqual(['new', 'theirs', 'old']);
-    expect(ids(manager().getCasesList('isExternal != true'))).toEqual(['new', 'old']);
+    expect(ids(manager().getCasesList({ query: 'isExternal != true' }))).toEqual(['new', 'old']);
     const search = { query: 'documentation.title CONTAINS[c] $0', args: ["o'brien"] };
     expect(ids(manager().getCasesList(search))).toEqual(['old']);
-    expect(() => manager().getCasesList('title ==')).toThrow(QueryError);
+    expect(() => manager().getCasesList({ query: 'title ==' })).toThrow(QueryError);
   });
 
   it("answers a case in the backend shape, or null, and deletes a blocked doctor's kept cases", () => {
@@ -353,5 +355,139 @@ describe('reads and small writes', () => {
     manager().changeCaseStatus('new', 'UPDATINGONDB');
     manager().progressCallback('new', () => undefined, 0.25);
     expect([live.status, live.progress]).toEqual(['UPDATINGONDB', 0.25]);
+  });
+});
+
+describe('the other case operations', () => {
+  const manager = () => LocalDBManager.getInstance();
+  const ids = (cases: { id: string }[] | null) => (cases ?? []).map((c) => c.id);
+  const DAY = 24 * 60 * 60 * 1000;
+  const NOW = Date.parse(T0);
+  const daysAgo = (days: number) => new Date(NOW - days * DAY).toISOString();
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'getSpecialtyCases lists the cases of one specialty, newest first',
+      () => ids(manager().getSpecialtyCases('s1')),
+      ['c3', 'c1'],
+    ],
+    [
+      'filterCases takes a query with its arguments',
+      () => ids(manager().filterCases({ query: 'caseDoctorId == $0', args: ['d2'] })),
+      ['c2'],
+    ],
+    ['getFirstUploadingCase', () => manager().getFirstUploadingCase()?.id, 'c2'],
+    [
+      'getFirstCaseToUpload skips uploading and failed cases',
+      () => manager().getFirstCaseToUpload()?.id,
+      'c1',
+    ],
+  ])('%s', (_name, read, expected) => {
+    seed(
+      inState('c1', 'waiting', { caseSpecialityId: 's1', createdAt: daysAgo(3) }),
+      inState('c2', 'creating', { caseDoctorId: 'd2', createdAt: daysAgo(2) }),
+      inState('c3', 'failed', { caseSpecialityId: 's1', createdAt: daysAgo(1) }),
+    );
+    expect(read()).toEqual(expected);
+  });
+
+  it('answers null when no case is uploading or to upload', () => {
+    seed(inState('c1', 'sent'));
+    expect([manager().getFirstUploadingCase(), manager().getFirstCaseToUpload()]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it.each<[string, (cases: CaseStore) => void, Partial<LocalCaseRecord>]>([
+    [
+      'setCaseAsCreatedInAppSync',
+      (cases) => cases.setCaseAsCreatedInAppSync('c1'),
+      { caseCreated: true },
+    ],
+    [
+      'addProgressToCase adds one of count steps',
+      (cases) => cases.addProgressToCase('c1', 4),
+      { progress: 0.75 },
+    ],
+    [
+      'addProgressToCase with no steps adds nothing',
+      (cases) => cases.addProgressToCase('c1', 0),
+      { progress: 0.5 },
+    ],
+    [
+      'increaseCaseCommentsCount',
+      (cases) => cases.increaseCaseCommentsCount('c1'),
+      { commentsCount: 3 },
+    ],
+    ['addCommentsCount', (cases) => cases.addCommentsCount('c1', 5), { commentsCount: 7 }],
+    [
+      'updateCase takes the saved documentation',
+      (cases) => cases.updateCase(saved),
+      { documentation: expect.objectContaining({ title: 'Saved', categories: ['ecg', ''] }) },
+    ],
+    [
+      'changeLastComment stores the comment, its missing texts empty',
+      (cases) =>
+        cases.changeLastComment('c1', { id: 'k1', comment: 'Looks fine', doctor: { id: 'd2' } }),
+      {
+        lastComment: expect.objectContaining({
+          id: 'k1',
+          comment: 'Looks fine',
+          caseCommentsId: '',
+          doctor: expect.objectContaining({ id: 'd2' }),
+        }),
+      },
+    ],
+  ])('%s', (_name, operation, expected) => {
+    seed(inState('c1', 'written', { commentsCount: 2 }));
+    operation(store());
+    expect(stored('c1')).toMatchObject(expected);
+  });
+
+  it('takes backend cases in as own or kept ones, never over a case to send', () => {
+    seed(inState('mine', 'written'));
+    manager().addCasesList([{ id: 'mine' }, { id: 'c1', caseDoctorId: 'me' }]);
+    manager().saveExternalCases([{ id: 'c2', caseDoctorId: 'd2' }]);
+    expect([stored('mine')!.toSend, stored('c1')!.isExternal, stored('c2')!.isExternal]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('clearExternalCases drops the kept cases and keeps own ones', () => {
+    seed(
+      inState('kept', 'taken from the backend', { isExternal: true }),
+      inState('mine', 'sent'),
+      // A kept case the member somehow flagged to send is still local work.
+      inState('odd', 'written', { isExternal: true }),
+    );
+    manager().clearExternalCases();
+    expect(ids(manager().getCasesList()).sort()).toEqual(['mine', 'odd']);
+  });
+
+  it('deleteOldCasesToUpload drops sent cases older than 30 days, never one to send', () => {
+    seed(
+      inState('old sent', 'sent', { createdAt: daysAgo(31) }),
+      inState('new sent', 'sent', { createdAt: daysAgo(29) }),
+      inState('old written', 'written', { createdAt: daysAgo(90) }),
+      inState('old failed', 'failed', { createdAt: daysAgo(90) }),
+      inState('old uploading', 'uploading media', { createdAt: daysAgo(90) }),
+      inState('old kept', 'sent', { createdAt: daysAgo(90), isExternal: true }),
+    );
+    expect(store().deleteOldCasesToUpload(NOW)).toBe(1);
+    expect(ids(manager().getCasesList()).sort()).toEqual([
+      'new sent',
+      'old failed',
+      'old kept',
+      'old uploading',
+      'old written',
+    ]);
+  });
+
+  it('getCurrentUser answers the stored member', () => {
+    manager().saveCurrentUser({ id: 'd1', name: 'Ana', phoneNumber: '+1', email: 'a@x' });
+    expect(store().getCurrentUser()).toMatchObject({ id: 'd1', name: 'Ana' });
   });
 });

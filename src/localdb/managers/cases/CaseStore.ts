@@ -1,19 +1,33 @@
 import type { LiveObject, ObjectDatabase, Results } from '../../../platform/objectdb';
-import { fromEagerCase, fromLocalCase, type CaseSource, type StoredCaseView } from '../../mappers';
-import { LocalCase, type LocalCaseRecord } from '../../schemas/local';
+import {
+  fromEagerCase,
+  fromLocalCase,
+  mapUser,
+  toCaseComment,
+  type CaseSource,
+  type CommentSource,
+  type StoredCaseView,
+} from '../../mappers';
+import { LocalCase, type CurrentUserRecord, type LocalCaseRecord } from '../../schemas/local';
 import type { CoreManager } from '../CoreManager';
+import { currentUserIn } from '../UserManager';
 import type { CaseFilter, NewCaseSource, ProgressListener } from './caseTypes';
 import { savedDocumentation } from './savedDocumentation';
 
-/** Narrows results by a filter given as a query text, or as a query with its arguments. */
+/** Narrows results by a query with its arguments; no filter (or an empty query) keeps all. */
 export function applyCaseFilter(
   results: Results<LocalCaseRecord>,
   filter: CaseFilter | undefined,
 ): Results<LocalCaseRecord> {
-  if (filter === undefined || filter === '') return results;
-  if (typeof filter === 'string') return results.filtered(filter);
+  if (!filter?.query) return results;
   return results.filtered(filter.query, ...(filter.args ?? []));
 }
+
+// The upload policy's own list: to send, not uploading, not parked after a failure.
+const TO_UPLOAD = 'toSend == true and isUploading != true and failedUpload != true';
+
+/** How long a sent case of the member's stays in the local file. */
+export const OLD_CASE_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /**
  * The local cases: the member's own, still to send or already sent, and other members'
@@ -46,6 +60,31 @@ export class CaseStore {
       .filter((stored) => !blocked.has(stored.caseDoctorId));
   }
 
+  /** Plain copies of the cases of filter, newest first; an invalid filter raises its error. */
+  filterCases(filter: CaseFilter): LocalCaseRecord[] {
+    return this.newestFirst(filter).toJSON();
+  }
+
+  /** Plain copies of the cases of one specialty, newest first. */
+  getSpecialtyCases(specialtyId: string): LocalCaseRecord[] {
+    return this.filterCases({ query: 'caseSpecialityId == $0', args: [specialtyId] });
+  }
+
+  getFirstUploadingCase(): LocalCaseRecord | null {
+    return this.filterCases({ query: 'isUploading == true' })[0] ?? null;
+  }
+
+  /** The case the upload policy would take next. */
+  getFirstCaseToUpload(): LocalCaseRecord | null {
+    return this.filterCases({ query: TO_UPLOAD })[0] ?? null;
+  }
+
+  /** A plain copy of the stored member, or nothing. */
+  getCurrentUser(): CurrentUserRecord | undefined {
+    const user = currentUserIn(this.realm);
+    return user ? mapUser(user) : undefined;
+  }
+
   /** Every case (narrowed by filter when given), newest first, live. */
   newestFirst(filter?: CaseFilter): Results<LocalCaseRecord> {
     const all = this.realm.objects<LocalCaseRecord>(LocalCase).sorted('createdAt', true);
@@ -69,6 +108,24 @@ export class CaseStore {
         this.realm.upsert(LocalCase, fromEagerCase(record, isExternal), 'modified');
       }
     });
+  }
+
+  /** The member's cases from the backend, by the rule of `pullCases`. */
+  addCasesList(records: readonly CaseSource[]): void {
+    this.pullCases(records);
+  }
+
+  /** Other members' cases from the backend, kept for viewing. */
+  saveExternalCases(records: readonly CaseSource[]): void {
+    this.pullCases(records, true);
+  }
+
+  /** Drops the kept cases of other members, in one transaction; never local work. */
+  clearExternalCases(): void {
+    const external = this.realm
+      .objects<LocalCaseRecord>(LocalCase)
+      .filtered('isExternal == true and toSend != true and isUploading != true');
+    this.realm.write(() => this.realm.delete(external));
   }
 
   // Local writes
@@ -117,6 +174,42 @@ export class CaseStore {
     }
   }
 
+  /**
+   * Drops the member's cases sent more than 30 days ago (created before then, through the
+   * upload). A case still to send, or uploading, stays whatever its age: it exists nowhere
+   * else. Answers how many were dropped.
+   */
+  deleteOldCasesToUpload(now = Date.now()): number {
+    const sent = this.realm
+      .objects<LocalCaseRecord>(LocalCase)
+      .filtered(
+        'caseCreated == true and toSend != true and isUploading != true and isExternal != true',
+      )
+      .snapshot()
+      .filter((stored) => now - Date.parse(stored.createdAt) > OLD_CASE_AGE_MS);
+    if (sent.length > 0) this.realm.write(() => this.realm.delete(sent));
+    return sent.length;
+  }
+
+  /** Replaces the documentation of a case by the one the backend saved. */
+  updateCase(record: CaseSource): void {
+    this.update(record.id, { documentation: savedDocumentation(record) });
+  }
+
+  changeLastComment(caseId: string, comment: CommentSource): void {
+    this.update(caseId, { lastComment: toCaseComment(comment) });
+  }
+
+  increaseCaseCommentsCount(caseId: string): void {
+    this.addCommentsCount(caseId, 1);
+  }
+
+  addCommentsCount(caseId: string, count: number): void {
+    const stored = this.find(caseId);
+    if (stored)
+      this.realm.write(() => (stored.commentsCount = (stored.commentsCount ?? 0) + count));
+  }
+
   addCaseLike(caseId: string): void {
     this.changeLikes(caseId, (count) => count + 1);
   }
@@ -134,6 +227,11 @@ export class CaseStore {
 
   changeCaseToFailed(caseId: string, failedUpload = true): void {
     this.update(caseId, { isUploading: false, toSend: true, failedUpload });
+  }
+
+  /** The backend holds the case record. */
+  setCaseAsCreatedInAppSync(caseId: string): void {
+    this.update(caseId, { caseCreated: true });
   }
 
   /** A `CreateCaseStatus` stage of the media upload. */
@@ -194,6 +292,11 @@ export class CaseStore {
   addCustomProgressToCase(caseId: string, increment: number): void {
     const stored = this.find(caseId);
     if (stored) this.realm.write(() => (stored.progress = (stored.progress ?? 0) + increment));
+  }
+
+  /** One of count equal steps done; a count of 0 or less adds nothing. */
+  addProgressToCase(caseId: string, count: number): void {
+    if (count > 0) this.addCustomProgressToCase(caseId, 1 / count);
   }
 
   setProgressToCase(caseId: string, value: number): void {

@@ -1,4 +1,9 @@
-import type { CollectionChangeSet, Results } from '../../../platform/objectdb';
+import type {
+  CollectionChangeSet,
+  LiveObject,
+  ObjectChangeSet,
+  Results,
+} from '../../../platform/objectdb';
 import type { LocalCaseRecord } from '../../schemas/local';
 import type { CoreManager } from '../CoreManager';
 import { CaseStore } from './CaseStore';
@@ -6,12 +11,28 @@ import type { CaseFilter } from './caseTypes';
 
 export type CasesListener = (cases: LocalCaseRecord[], changes: CollectionChangeSet) => void;
 
+/** Hears a plain copy of one case after each change, and null once it is deleted. */
+export type CaseListener = (stored: LocalCaseRecord | null, changes: ObjectChangeSet) => void;
+
 /** Live listeners on the local cases. */
 export class CaseSubscriptionManager {
   private readonly store: CaseStore;
 
   constructor(core: CoreManager) {
     this.store = new CaseStore(core);
+  }
+
+  /**
+   * Calls listener for every change of one case (and once at once). Answers the function
+   * that removes every listener of that case, or nothing when there is no such case.
+   */
+  subscribeToCase(caseId: string, listener: CaseListener): (() => void) | undefined {
+    const stored = this.store.getCaseById(caseId);
+    if (!stored) return undefined;
+    stored.addListener((live: LiveObject<LocalCaseRecord>, changes: ObjectChangeSet) =>
+      listener(changes.deleted ? null : live.toJSON(), changes),
+    );
+    return () => stored.removeAllListeners();
   }
 
   /**

@@ -1,9 +1,13 @@
 import type { LiveObject } from '../../../platform/objectdb';
-import type { CaseSource, StoredCaseView } from '../../mappers';
-import type { LocalCaseRecord } from '../../schemas/local';
+import type { CaseSource, CommentSource, StoredCaseView } from '../../mappers';
+import type { CurrentUserRecord, LocalCaseRecord } from '../../schemas/local';
 import type { CoreManager } from '../CoreManager';
 import { CaseStore } from './CaseStore';
-import { CaseSubscriptionManager, type CasesListener } from './CaseSubscriptionManager';
+import {
+  CaseSubscriptionManager,
+  type CaseListener,
+  type CasesListener,
+} from './CaseSubscriptionManager';
 import type { CaseFilter, NewCaseSource, ProgressListener } from './caseTypes';
 
 /** The cases facade: the case store and the live case listeners behind one object. */
@@ -26,6 +30,86 @@ export class CasesManager {
 
   getCasesList(filter?: CaseFilter, blockedDoctorIds: readonly string[] = []): LocalCaseRecord[] {
     return this.store.getCasesList(filter, blockedDoctorIds);
+  }
+
+  filterCases(filter: CaseFilter): LocalCaseRecord[] {
+    return this.store.filterCases(filter);
+  }
+
+  getSpecialtyCases(specialtyId: string): LocalCaseRecord[] {
+    return this.store.getSpecialtyCases(specialtyId);
+  }
+
+  getFirstUploadingCase(): LocalCaseRecord | null {
+    return this.store.getFirstUploadingCase();
+  }
+
+  getFirstCaseToUpload(): LocalCaseRecord | null {
+    return this.store.getFirstCaseToUpload();
+  }
+
+  getCurrentUser(): CurrentUserRecord | undefined {
+    return this.store.getCurrentUser();
+  }
+
+  addCasesList(records: readonly CaseSource[]): void {
+    this.store.addCasesList(records);
+  }
+
+  saveExternalCases(records: readonly CaseSource[]): void {
+    this.store.saveExternalCases(records);
+  }
+
+  clearExternalCases(): void {
+    this.store.clearExternalCases();
+  }
+
+  deleteOldCasesToUpload(): number {
+    return this.store.deleteOldCasesToUpload();
+  }
+
+  updateCase(record: CaseSource): void {
+    this.store.updateCase(record);
+  }
+
+  changeLastComment(caseId: string, comment: CommentSource): void {
+    this.store.changeLastComment(caseId, comment);
+  }
+
+  increaseCaseCommentsCount(caseId: string): void {
+    this.store.increaseCaseCommentsCount(caseId);
+  }
+
+  addCommentsCount(caseId: string, count: number): void {
+    this.store.addCommentsCount(caseId, count);
+  }
+
+  setCaseAsCreatedInAppSync(caseId: string): void {
+    this.store.setCaseAsCreatedInAppSync(caseId);
+  }
+
+  changeCaseToNoUploading(caseId: string): void {
+    this.store.changeCaseToNoUploading(caseId);
+  }
+
+  changeCaseToFailed(caseId: string, failedUpload = true): void {
+    this.store.changeCaseToFailed(caseId, failedUpload);
+  }
+
+  changeCaseToSended(caseId: string, savedCase: CaseSource): void {
+    this.store.changeCaseToSended(caseId, savedCase);
+  }
+
+  addProgressToCase(caseId: string, count: number): void {
+    this.store.addProgressToCase(caseId, count);
+  }
+
+  addCustomProgressToCase(caseId: string, increment: number): void {
+    this.store.addCustomProgressToCase(caseId, increment);
+  }
+
+  setProgressToCase(caseId: string, value: number): void {
+    this.store.setProgressToCase(caseId, value);
   }
 
   pullCases(records: readonly CaseSource[], isExternal = false): void {
@@ -70,6 +154,10 @@ export class CasesManager {
 
   progressCallback(caseId: string, listener: ProgressListener, increment: number): void {
     this.store.progressCallback(caseId, listener, increment);
+  }
+
+  subscribeToCase(caseId: string, listener: CaseListener): (() => void) | undefined {
+    return this.subscriptions.subscribeToCase(caseId, listener);
   }
 
   subscribeToCases(listener: CasesListener, filter?: CaseFilter): () => void {

@@ -4,9 +4,13 @@ type Maybe<T> = T | null | undefined;
 
 /**
  * A query on the local cases in the database's query language. Values from outside
- * (search text, ids) go in `args` and are named $0, $1, ... in the query, never pasted in.
+ * (search text, ids) go in `args` and are named $0, $1, ... in the query, never pasted in;
+ * so there is no form that takes a bare query text.
  */
-export type CaseFilter = string | { query: string; args?: readonly (string | number | boolean)[] };
+export interface CaseFilter {
+  query: string;
+  args?: readonly (string | number | boolean)[];
+}
 
 /** A new case as the create-case flows hand it over, with its chat links and chat media. */
 export interface NewCaseSource extends CaseSource {
