@@ -22,5 +22,5 @@ export const CRASH_REPORTER_SETTINGS = {
   dsn: readSetting('CRASH_REPORTER_DSN', ''),
   tracesSampleRate: readNumberSetting('CRASH_TRACES_SAMPLE_RATE', 1),
   profilesSampleRate: readNumberSetting('CRASH_PROFILES_SAMPLE_RATE', 1),
-  sendDefaultPii: readBooleanSetting('CRASH_SEND_DEFAULT_PII', true),
+  sendDefaultPii: readBooleanSetting('CRASH_SEND_DEFAULT_PII', false),
 } as const;

@@ -23,6 +23,7 @@ export {
   saveCounterEnterApp,
   getCounterEnterApp,
   countReturnToForeground,
+  clerarMacheteFeedCases,
   deleteAllMKData,
   deleteAllMKDataForSignOut,
   clearAll,
@@ -58,6 +59,12 @@ export {
 } from './reporting/analytics';
 export { log, type LogLevel } from './reporting/log';
 export { redact, redactText } from './reporting/redact';
+export {
+  API_ERROR_TEXT,
+  apiErrorOrigins,
+  apiErrorText,
+  type ApiErrorOrigin,
+} from './reporting/apiErrors';
 
 // Translation and constants
 export { i18n, translate, setAppLanguage, setUpTranslations } from './translation/i18n';

@@ -6,7 +6,8 @@ export const FETCH_API_TIMEOUT_MS = 280_000;
 
 /**
  * Calls a route of the main serverless REST API (base + "/prod/" + path, the path appended as
- * it is) with the member's identity token, and resolves to the answer's body.
+ * it is) with the member's identity token, and resolves to the answer's body. `path` is a fixed
+ * route name, never built from outside input: values go in `data`.
  *
  * One repeat, with an empty `Authorization`, follows only a 401 or 403: after a time-out or any
  * other failure the server may already have acted, and a POST (a one-time code, an invitation)

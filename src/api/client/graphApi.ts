@@ -58,10 +58,36 @@ function carriedData(error: Error): Record<string, unknown> | null {
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : null;
 }
 
+/** The API answered a page token that it had given before: following it would never end. */
+export class RepeatedPageTokenError extends Error {
+  constructor() {
+    super('The API repeated a page token');
+    this.name = 'RepeatedPageTokenError';
+  }
+}
+
+/**
+ * Checks each page token as a pager goes: gives the token to follow, null at the end, and
+ * throws a `RepeatedPageTokenError` for a token seen before (the starting one included).
+ */
+export function pageTokenGuard(
+  startToken?: string | null,
+): (token: string | null | undefined) => string | null {
+  const seen = new Set<string>();
+  if (typeof startToken === 'string' && startToken !== '') seen.add(startToken);
+  return (token) => {
+    if (typeof token !== 'string' || token === '') return null;
+    if (seen.has(token)) throw new RepeatedPageTokenError();
+    seen.add(token);
+    return token;
+  };
+}
+
 /**
  * Follows `nextToken` from the given page on and returns the gathered list followed by the
- * items of every further page, as a new list. A failed page stops the paging and is returned
- * as `error` beside the pages read, so a caller never takes a partial list for the whole one.
+ * items of every further page, as a new list. A failed page, or a token that comes back a
+ * second time, stops the paging and is returned as `error` beside the pages read, so a caller
+ * never takes a partial list for the whole one.
  */
 export async function getWithToken<T>(
   query: string,
@@ -70,14 +96,20 @@ export async function getWithToken<T>(
   gathered: readonly T[] = [],
 ): Promise<PagedItems<T>> {
   const items = [...gathered];
-  let token = nextToken;
-  while (typeof token === 'string' && token !== '') {
-    const result = await executeQuery<Connection<T>>(query, { ...variables, nextToken: token });
-    if (result.error) return { items, error: result.error };
-    const page = result.data;
-    if (!page) break;
-    items.push(...(page.items ?? []));
-    token = page.nextToken;
+  const follow = pageTokenGuard();
+  let token: string | null;
+  try {
+    token = follow(nextToken);
+    while (token !== null) {
+      const result = await executeQuery<Connection<T>>(query, { ...variables, nextToken: token });
+      if (result.error) return { items, error: result.error };
+      const page = result.data;
+      if (!page) break;
+      items.push(...(page.items ?? []));
+      token = follow(page.nextToken);
+    }
+  } catch (repeated) {
+    return { items, error: repeated as RepeatedPageTokenError };
   }
   return { items, error: null };
 }

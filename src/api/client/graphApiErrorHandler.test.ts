@@ -8,6 +8,7 @@ import {
   getInstance as crashReporterInstance,
   type RecordingCrashReporter,
 } from '../../platform/crashreporter';
+import { API_ERROR_TEXT } from './failureReport';
 import { GraphQLRequestError } from '../../platform/backend';
 
 type Report =
@@ -54,6 +55,7 @@ const reportedVariables = {
   },
 };
 const context = { userId: 'd-1', query: 'caller value' };
+const echoingMessage = "Variable 'input' has an invalid value: Jane Roe, X1234567";
 
 describe('graphApiErrorHandler', () => {
   it.each([
@@ -79,8 +81,9 @@ describe('graphApiErrorHandler', () => {
     ],
     [
       "any other failure as an exception with the caller's text and context last",
-      new GraphQLRequestError('graphql', 'Boom', {
-        errors: [{ message: 'Boom', errorType: 'Internal' }],
+      // The API's own message echoes the values sent.
+      new GraphQLRequestError('graphql', echoingMessage, {
+        errors: [{ message: echoingMessage, errorType: 'BadRequest', path: ['createCase', 0] }],
         data: { doctorsByPhoneNumber: { items: [{ id: 'd-5', name: 'Patient-like data' }] } },
       }),
       {
@@ -89,8 +92,8 @@ describe('graphApiErrorHandler', () => {
         extra: {
           error: JSON.stringify({
             name: 'GraphQLRequestError',
-            message: 'Boom',
-            errors: [{ message: 'Boom', errorType: 'Internal' }],
+            message: API_ERROR_TEXT,
+            errors: [{ errorType: 'BadRequest', path: ['createCase', 0] }],
             status: null,
           }),
           query: 'caller value',
@@ -111,7 +114,7 @@ describe('graphApiErrorHandler', () => {
     expect(reports).toEqual([expected]);
     // No value but ids reaches the report.
     const text = JSON.stringify(reports);
-    for (const secret of ['+34600111222', 'Jane Roe', 'ACTIVE', 'Patient-like data']) {
+    for (const secret of ['+34600111222', 'Jane Roe', 'X1234567', 'ACTIVE', 'Patient-like data']) {
       expect(text).not.toContain(secret);
     }
   });

@@ -1,3 +1,4 @@
+import { failureAsJson } from './failureReport';
 import { apiReporter, type ReportExtra } from './reporting';
 
 const REDACTED = '[redacted]';
@@ -28,7 +29,7 @@ export function graphApiErrorHandler(
       });
     } else {
       apiReporter().captureException(message, {
-        error: describeFailure(error),
+        error: failureAsJson(error),
         query: operation,
         queryParams: JSON.stringify(queryParams),
         ...extra,
@@ -77,24 +78,4 @@ function firstGraphQLErrorMessage(error: unknown): string | undefined {
 function messageOf(error: unknown): string {
   const text = (error as { message?: unknown } | null)?.message;
   return typeof text === 'string' ? text : '';
-}
-
-/** The failure as JSON text, without the response data it may carry. */
-function describeFailure(error: unknown): string {
-  if (!(error instanceof Error))
-    return JSON.stringify(typeof error === 'string' ? error : String(error));
-  const failure = error as Error & { errors?: unknown; status?: unknown };
-  const errors = Array.isArray(failure.errors)
-    ? failure.errors.map((entry: { message?: unknown; errorType?: unknown; path?: unknown }) => ({
-        message: entry?.message,
-        errorType: entry?.errorType,
-        path: entry?.path,
-      }))
-    : undefined;
-  return JSON.stringify({
-    name: failure.name,
-    message: failure.message,
-    errors,
-    status: failure.status,
-  });
 }

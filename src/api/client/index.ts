@@ -2,12 +2,22 @@ export {
   executeQuery,
   executeMutation,
   getWithToken,
+  pageTokenGuard,
+  RepeatedPageTokenError,
   type Connection,
   type GraphApiFailure,
   type GraphApiResult,
   type PagedItems,
 } from './graphApi';
 export { graphApiErrorHandler } from './graphApiErrorHandler';
+export {
+  API_ERROR_TEXT,
+  failureAsJson,
+  failureSummary,
+  reportableFailure,
+  toFailure,
+  type FailureSummary,
+} from './failureReport';
 export { fetchApi, FETCH_API_TIMEOUT_MS } from './fetchApi';
 export {
   RestApiError,

@@ -37,8 +37,8 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   return definition;
 }
 
-it('holds the 32 query documents and both mutation collections', () => {
-  expect(all.filter(([, , kind]) => kind === 'query')).toHaveLength(32);
+it('holds the 33 query documents and both mutation collections', () => {
+  expect(all.filter(([, , kind]) => kind === 'query')).toHaveLength(33);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
   // The two collections keep their own `updateCase` and `updateDoctors`.

@@ -138,9 +138,10 @@ function wrapped(
  * that need a level that is not left are dropped whole, so every cycle ends at the depth.
  */
 function selectObject(type: TypeName, remaining: number, indent: number, lines: string[]): void {
-  if (!isTypeName(type)) throw new Error(`Unknown type "${type}" in the type table`);
+  const fields = isTypeName(type) ? typeTable[type] : undefined;
+  if (!fields) throw new Error(`Unknown type "${type}" in the type table`);
   const pad = ' '.repeat(indent);
-  for (const field of typeTable[type]) {
+  for (const field of fields) {
     if (typeof field === 'string') {
       lines.push(pad + field);
     } else if (remaining >= 1) {

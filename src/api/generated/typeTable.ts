@@ -1,35 +1,17 @@
-import type { RecordTypeName } from './recordTypes';
+import {
+  apiModel,
+  type FieldDescription,
+  type FieldMap,
+  type RecordTypeName,
+  type ValueTypeName,
+} from '../model';
 
 /**
- * The record and value types of the live API with their fields in selection order. This is
- * the API as it answers, not the model schema: `Case` has `state`, `origin` and `orgId`,
- * `ChatGroupDoctor` has `doctorsID` and `chatGroupID`, `Comments` and `Views` list `id` after
- * `createdAt`, and `OtpAttempts` exists.
+ * The record types of the API and the value types their fields reach, each with its fields in
+ * selection order, derived from the model description, so the generated documents select
+ * exactly what the model holds, in its order. A value type that no field reaches is left out:
+ * no document selects it.
  */
-
-export type ValueTypeName =
-  | 'EducationBackground'
-  | 'Medals'
-  | 'ProfessionalBackground'
-  | 'Contacts'
-  | 'CurrentJob'
-  | 'IdentityDoctor'
-  | 'specialtiesLanguage'
-  | 'subspecialtiesLanguage'
-  | 'Documentation'
-  | 'Summary'
-  | 'Media'
-  | 'Documents'
-  | 'Patient'
-  | 'lastComment'
-  | 'MedicalDevice'
-  | 'PatientMessage'
-  | 'Responses'
-  | 'ChatMessage'
-  | 'ChatMedia'
-  | 'disabledDoctor'
-  | 'Answer'
-  | 'AnswerDoctor';
 
 export type TypeName = RecordTypeName | ValueTypeName;
 
@@ -46,456 +28,45 @@ export interface NestedField {
 /** A leaf is written as its bare name. */
 export type Field = string | NestedField;
 
-const object = (name: string, type: TypeName): NestedField => ({ name, kind: 'object', type });
-const connection = (name: string, type: TypeName): NestedField => ({
-  name,
-  kind: 'connection',
-  type,
-});
+function tableField(name: string, field: FieldDescription): Field {
+  switch (field.kind) {
+    case 'scalar':
+    case 'enum':
+      return name;
+    case 'connection':
+      return { name, kind: 'connection', type: field.type as TypeName };
+    default:
+      return { name, kind: 'object', type: field.type as TypeName };
+  }
+}
 
-export const typeTable: { readonly [T in TypeName]: readonly Field[] } = {
-  // Members, specialties, sign-up and contacts.
-  Doctors: [
-    'id',
-    'agreement',
-    'dashboardVerification',
-    'email',
-    'name',
-    'standardName',
-    'phoneNumber',
-    'versionPlan',
-    'userPicture',
-    'defaultLanguage',
-    'tokenStripe',
-    'address',
-    connection('chatGroups', 'ChatGroupDoctor'),
-    'rol',
-    'accountNumber',
-    'casesCount',
-    'interconsultationsCount',
-    'interconsultationsSolvent',
-    'writingChatRoom',
-    'recordingChatRoom',
-    'commentsCount',
-    'likesCount',
-    'contactsSent',
-    'description',
-    'lastTimeOnApp',
-    'signals',
-    'verified',
-    'chatState',
-    'authorizationState',
-    'verifiedBy',
-    'blockedDoctors',
-    'state',
-    object('educationBackground', 'EducationBackground'),
-    object('specialty', 'NewSpecialties'),
-    object('medals', 'Medals'),
-    'os',
-    'appVersion',
-    'pushNotificationDeviceToken',
-    'pushNotificationDeviceArn',
-    object('professionalBackground', 'ProfessionalBackground'),
-    object('contacts', 'Contacts'),
-    object('currentJob', 'CurrentJob'),
-    object('identityDoctor', 'IdentityDoctor'),
-    'dravixToken',
-    'instructionsSent',
-    'validationMessageDate',
-    'createdAt',
-    'updatedAt',
-    'doctorsSpecialtyId',
-  ],
-  EducationBackground: ['profession', 'general', 'subSpecial', 'certificate'],
-  Medals: ['nameTask', 'finish'],
-  ProfessionalBackground: ['profession', 'company', 'starDate', 'endDate'],
-  Contacts: ['contacName', 'number'],
-  CurrentJob: ['profession', 'company'],
-  IdentityDoctor: ['titleDocument', 'picture'],
-  NewSpecialties: [
-    'id',
-    'name',
-    'es',
-    'en',
-    'fr',
-    'profession',
-    'subSpecials',
-    'createdAt',
-    'updatedAt',
-  ],
-  Specialties: [
-    'id',
-    'key',
-    'name',
-    object('names', 'specialtiesLanguage'),
-    object('subSpecialties', 'subspecialtiesLanguage'),
-    'language',
-    'profession',
-    'subSpecials',
-    'createdAt',
-    'updatedAt',
-  ],
-  specialtiesLanguage: ['language', 'name'],
-  subspecialtiesLanguage: ['language', 'subSpecials'],
-  notification: [
-    'id',
-    'idDoctorReceiver',
-    'NotificationType',
-    'hasBeenSeen',
-    'eventId',
-    'commentText',
-    'idDoctorSender',
-    'doctorSenderProfilePic',
-    'doctorSenderName',
-    'doctorSenderProfession',
-    'lifetime',
-    'createdAt',
-    'updatedAt',
-  ],
-  GuestType: [
-    'id',
-    'status',
-    'idDoctor',
-    'phoneGuest',
-    'guestTypeDoctorId',
-    'createdAt',
-    object('doctor', 'Doctors'),
-    'updatedAt',
-  ],
-  WaitingList: [
-    'id',
-    'name',
-    'phoneNumber',
-    'email',
-    'fromSignIn',
-    'pushNotificationDeviceToken',
-    'count',
-    'createdAt',
-    'status',
-    'cardIdUrl',
-    'userId',
-    'updatedAt',
-  ],
-  Friends: [
-    'id',
-    'idDoctorSender',
-    'idDoctorReceiver',
-    'state',
-    object('doctorSender', 'Doctors'),
-    'friendsDoctorSenderId',
-    object('doctorReceiver', 'Doctors'),
-    'friendsDoctorReceiverId',
-    'createdAt',
-    'updatedAt',
-  ],
-  SmsSender: [
-    'id',
-    'phoneNumber',
-    'cognitoDate',
-    'monthlyReminder',
-    'profileDate',
-    'profileDateNewsletter',
-    'userCompleteWithoutCase',
-    'userCompleteWithCase',
-    'userRegisterIncompleteWpp',
-    'monthlyReminderWpp',
-    'profileDateWpp',
-    'userCompleteWithoutCaseWpp',
-    'userCompleteWithCaseWpp',
-    'createdAt',
-    'updatedAt',
-  ],
-  OtpSender: ['id', 'phoneNumber', 'code', 'createdAt', 'updatedAt'],
-  OtpAttempts: ['id', 'phoneNumber', 'attempts', 'createdAt', 'updatedAt'],
-  VerificationRequest: [
-    'id',
-    object('verifier', 'Doctors'),
-    'verificationRequestVerifierId',
-    object('verified', 'Doctors'),
-    'verificationRequestVerifiedId',
-    'status',
-    'createdAt',
-    'updatedAt',
-  ],
+const isValueTypeName = (name: string): name is ValueTypeName =>
+  Object.prototype.hasOwnProperty.call(apiModel.valueTypes, name);
 
-  // Cases and their records.
-  Case: [
-    'id',
-    'deleted',
-    'likes',
-    'idDoctor',
-    'visibility',
-    'general',
-    object('documentation', 'Documentation'),
-    'language',
-    object('patient', 'Patient'),
-    'subSpecial',
-    'isAllowedByPatient',
-    'viewers',
-    'editors',
-    object('lastComment', 'lastComment'),
-    object('doctor', 'Doctors'),
-    'caseDoctorId',
-    object('speciality', 'NewSpecialties'),
-    'caseSpecialityId',
-    'path',
-    connection('caseEditors', 'caseEditors'),
-    connection('evolutions', 'Evolutions'),
-    'evolutionsCount',
-    connection('comments', 'Comments'),
-    connection('likesDoctors', 'Likes'),
-    connection('views', 'Views'),
-    'commentsCount',
-    'likesCount',
-    'viewsCount',
-    'lastPatientMessage',
-    'nextPatientMessage',
-    'messageFrecuency',
-    'sendPatientMessages',
-    connection('patientMessages', 'patientMessages'),
-    'type',
-    'groupId',
-    'chatId',
-    'resolvedBy',
-    object('survey', 'Survey'),
-    object('medicalDevice', 'MedicalDevice'),
-    'hasBestAnswer',
-    'isSolved',
-    'solvedAt',
-    'uploadingMedia',
-    'state',
-    'origin',
-    'orgId',
-    'createdAt',
-    'updatedAt',
-    'caseSurveyId',
-  ],
-  patientMessages: [
-    'id',
-    'sendedAt',
-    'answerAt',
-    object('messages', 'PatientMessage'),
-    'casePatientMessagesId',
-    'createdAt',
-    'updatedAt',
-  ],
-  Evolutions: [
-    'id',
-    object('documentation', 'Documentation'),
-    object('doctor', 'Doctors'),
-    'createdAt',
-    'updatedAt',
-    'caseEvolutionsId',
-    'evolutionsDoctorId',
-  ],
-  caseEditors: [
-    'id',
-    'status',
-    object('doctor', 'Doctors'),
-    'createdAt',
-    'updatedAt',
-    'caseCaseEditorsId',
-    'caseEditorsDoctorId',
-  ],
-  Comments: [
-    'idCase',
-    'idDoctor',
-    'comment',
-    object('doctor', 'Doctors'),
-    'commentsDoctorId',
-    'caseCommentsId',
-    'bestAnswer',
-    object('responses', 'Responses'),
-    'createdAt',
-    'id',
-    'updatedAt',
-  ],
-  Likes: [
-    'id',
-    'idCase',
-    'idDoctor',
-    'general',
-    'caseLikesDoctorsId',
-    object('doctor', 'Doctors'),
-    'likesDoctorId',
-    'createdAt',
-    'updatedAt',
-  ],
-  Views: [
-    'idCase',
-    'idDoctor',
-    object('doctor', 'Doctors'),
-    'createdAt',
-    'id',
-    'updatedAt',
-    'caseViewsId',
-    'viewsDoctorId',
-  ],
-  CaseView: ['id', 'caseId', 'userId', 'count', 'createdAt', 'updatedAt'],
-  caseReport: [
-    'id',
-    'caseReportIdDoctorId',
-    'caseReportCaseIdId',
-    'description',
-    object('idDoctor', 'Doctors'),
-    object('caseId', 'Case'),
-    'createdAt',
-    'updatedAt',
-  ],
-  chatSharedCases: [
-    'id',
-    'chatId',
-    object('case', 'Case'),
-    'createdAt',
-    'updatedAt',
-    'chatSharedCasesCaseId',
-  ],
-  Documentation: [
-    'state',
-    'age',
-    'title',
-    'information',
-    'specialty',
-    'gender',
-    object('summary', 'Summary'),
-    'categories',
-    object('media', 'Media'),
-    object('documents', 'Documents'),
-  ],
-  Summary: ['description', 'srcAudio'],
-  Media: ['typeFile', 'srcFile'],
-  Documents: ['name', 'typeFile', 'srcFile', 'size'],
-  Patient: [
-    'name',
-    'typeDocument',
-    'document',
-    'phoneNumber',
-    'phoneNumber2',
-    'email',
-    'ocupation',
-    'gender',
-    'age',
-  ],
-  lastComment: ['comment', 'createdAt', 'doctorName', 'doctoruserPicture', 'doctorSpecialtyId'],
-  MedicalDevice: ['name', 'brand'],
-  PatientMessage: ['question', 'answer'],
-  Responses: ['idDoctor', 'nameDoctor', 'userPicture', 'speciality', 'comment', 'dateCreated'],
+/** The record types in catalogue order, then the value types in the order they are reached. */
+function deriveTable(): ReadonlyMap<TypeName, readonly Field[]> {
+  const table = new Map<TypeName, readonly Field[]>();
+  const add = (name: TypeName, fields: FieldMap): void => {
+    table.set(
+      name,
+      Object.entries(fields).map(([fieldName, field]) => tableField(fieldName, field)),
+    );
+  };
+  for (const record of Object.values(apiModel.records)) add(record.name as TypeName, record.fields);
+  for (const fields of table.values()) {
+    // The map grows while it is walked, so value types inside value types are reached too.
+    for (const field of fields) {
+      if (typeof field === 'string' || table.has(field.type) || !isValueTypeName(field.type)) {
+        continue;
+      }
+      add(field.type, apiModel.valueTypes[field.type].fields);
+    }
+  }
+  return table;
+}
 
-  // Chat records and polls.
-  ChatRoom: [
-    'id',
-    'createdAt',
-    'updatedAt',
-    object('doctorOne', 'Doctors'),
-    object('doctorTwo', 'Doctors'),
-    object('texto', 'ChatMessage'),
-    'chatRoomDoctorOneId',
-    'chatRoomDoctorTwoId',
-    'previousChatRoom',
-    'nextChatRoom',
-    'writingDoctorOne',
-    'writingDoctorTwo',
-    'recordingDoctorOne',
-    'recordingDoctorTwo',
-    object('LastMessage', 'ChatMessage'),
-    object('lastUpdatedMessage', 'ChatMessage'),
-    'operation',
-    'archivedBy',
-    'deleteDateDoctorOne',
-    'showRoomDoctorOne',
-    'deleteDateDoctorTwo',
-    'showRoomDoctorTwo',
-  ],
-  ChatGroup: [
-    'id',
-    'verified',
-    'name',
-    'avatar',
-    'previousChatGroup',
-    'nextChatGroup',
-    'specialty',
-    object('speciality', 'NewSpecialties'),
-    'chatGroupSpecialityId',
-    'groupType',
-    'doctorsId',
-    'description',
-    'administrators',
-    connection('doctors', 'ChatGroupDoctor'),
-    'lastTime',
-    'unread',
-    object('LastMessage', 'ChatMessage'),
-    object('lastUpdatedMessage', 'ChatMessage'),
-    'operation',
-    'writing',
-    'recording',
-    'archivedBy',
-    'mutedby',
-    object('messages', 'ChatMessage'),
-    'mentions',
-    object('disabledDoctors', 'disabledDoctor'),
-    'createdAt',
-    'updatedAt',
-  ],
-  ChatGroupDoctor: [
-    'id',
-    'doctorsID',
-    'chatGroupID',
-    object('doctors', 'Doctors'),
-    object('chatGroup', 'ChatGroup'),
-    'createdAt',
-    'updatedAt',
-  ],
-  unReadMessages: [
-    'id',
-    object('chatRoom', 'ChatRoom'),
-    'createdAt',
-    'unReadMessagesChatRoomId',
-    'doctorOneId',
-    'doctorTwoId',
-    object('Messages', 'ChatMessage'),
-    'updatedAt',
-  ],
-  ChatGroupRequests: [
-    'id',
-    object('chatGroup', 'ChatGroup'),
-    'type',
-    'createdAt',
-    'description',
-    'updatedAt',
-    'chatGroupRequestsChatGroupId',
-  ],
-  Survey: [
-    'id',
-    'question',
-    'options',
-    'multipleOptions',
-    object('answer', 'Answer'),
-    'limitDate',
-    'createdAt',
-    'updatedAt',
-  ],
-  ChatMessage: [
-    'id',
-    'doctorId',
-    'createdAt',
-    'readedBy',
-    'featuredBy',
-    'deletedBy',
-    'deletedByOwner',
-    'text',
-    object('media', 'ChatMedia'),
-    'caseId',
-    'messageAnswerId',
-    'resended',
-    'doctorName',
-    'casedata',
-    'metadata',
-  ],
-  ChatMedia: ['type', 'size', 'name', 'key', 'metadata', 'duration'],
-  disabledDoctor: ['id', 'date'],
-  Answer: ['count', object('users', 'AnswerDoctor')],
-  AnswerDoctor: ['id', 'name', 'userPicture', 'specialtyId'],
-};
+export const typeTable: Readonly<Partial<Record<TypeName, readonly Field[]>>> =
+  Object.fromEntries(deriveTable());
 
 export function isTypeName(name: string): name is TypeName {
   return Object.prototype.hasOwnProperty.call(typeTable, name);

@@ -1,9 +1,10 @@
 import { DoctorState } from '../enums';
-import { shortMutations } from '../documents';
+import { getDoctorEducationBackgroundQuery, shortMutations } from '../documents';
 import { sendSentryError } from '../../services';
 import { getGraphQLClient, type GraphQLResponse } from '../../platform/backend';
 import type { Doctors } from '../types';
-import { failureAsJson, requestRootField } from './directCall';
+import { failureAsJson } from '../client';
+import { requestRootField } from './directCall';
 
 /** The member record as `updateDoctors` answers it. */
 export type UpdatedDoctor = Pick<
@@ -42,8 +43,10 @@ export async function changeDoctorPicture(
 }
 
 /**
- * Writes name, specialty and the one sub-specialty (none: an empty list). Returns nothing after
- * a failure, so the caller keeps the values it had.
+ * Writes name, specialty and the one sub-specialty (none: an empty list). The API replaces the
+ * whole education record, so the sub-specialty is merged into the stored one first: profession,
+ * general field and certificates stay. Returns nothing after a failure, reading the stored
+ * record included, so nothing is written half-known and the caller keeps the values it had.
  */
 export async function updateDoctorNameEducation(
   doctorId: string,
@@ -52,11 +55,19 @@ export async function updateDoctorNameEducation(
   subSpecial?: string | null,
 ): Promise<UpdatedDoctor | null | undefined> {
   try {
+    const current = await requestRootField<Pick<Doctors, 'educationBackground'>>(
+      getDoctorEducationBackgroundQuery,
+      { id: doctorId },
+      'getDoctors',
+    );
     return await writeDoctor({
       id: doctorId,
       name,
       doctorsSpecialtyId,
-      educationBackground: { subSpecial: subSpecial ? [subSpecial] : [] },
+      educationBackground: {
+        ...current?.educationBackground,
+        subSpecial: subSpecial ? [subSpecial] : [],
+      },
     });
   } catch {
     // The editor keeps the values it showed; its caller has nothing else to do.

@@ -1,8 +1,9 @@
 import { FriendsState } from '../enums';
 import { getFriendListQuery, shortMutations } from '../documents';
+import { reportableFailure, toFailure, type PagedItems } from '../client';
 import { crashReporter } from '../../services';
-import type { Connection, Friends } from '../types';
-import { requestRootField } from './directCall';
+import type { Friends } from '../types';
+import { requestAllPages, requestRootField } from './directCall';
 
 export type FriendListRow = Pick<
   Friends,
@@ -17,10 +18,14 @@ export type AnsweredFriendRequest = Pick<
   'id' | 'idDoctorReceiver' | 'idDoctorSender' | 'state' | 'createdAt' | 'updatedAt'
 >;
 
-/** Every contact row in which a member is sender or receiver, in any state; empty after a failure. */
-export async function getFriendList(doctorId: string): Promise<FriendListRow[]> {
+/**
+ * Every contact row in which a member is sender or receiver, in any state: all pages, so a row
+ * behind a thousand others is found too. After a failure (a repeated page token among them)
+ * the list is empty and `error` is set, never taken for "no contacts".
+ */
+export async function getFriendList(doctorId: string): Promise<PagedItems<FriendListRow>> {
   try {
-    const page = await requestRootField<Connection<FriendListRow>>(
+    const rows = await requestAllPages<FriendListRow>(
       getFriendListQuery,
       {
         limit: 1000,
@@ -33,10 +38,10 @@ export async function getFriendList(doctorId: string): Promise<FriendListRow[]> 
       },
       'listFriends',
     );
-    return (page?.items ?? []).filter((row): row is FriendListRow => row !== null);
+    return { items: rows.filter((row): row is FriendListRow => row !== null), error: null };
   } catch (error) {
-    crashReporter.captureException(error);
-    return [];
+    crashReporter.captureException(reportableFailure(error));
+    return { items: [], error: toFailure(error) };
   }
 }
 
@@ -60,7 +65,7 @@ export async function createFriendRequest(
       'createFriends',
     );
   } catch (error) {
-    crashReporter.captureException(error);
+    crashReporter.captureException(reportableFailure(error));
     throw new Error('code: 121');
   }
 }

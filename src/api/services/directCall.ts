@@ -1,4 +1,6 @@
 import { getGraphQLClient, type GraphQLVariables } from '../../platform/backend';
+import { pageTokenGuard } from '../client';
+import type { Connection } from '../types';
 
 /**
  * Sends one document straight through the GraphQL client and reads one root field by name;
@@ -13,19 +15,27 @@ export async function requestRootField<T>(
   return (data?.[rootField] ?? null) as T | null;
 }
 
-/** A failure as JSON text for a crash report: what failed, never the data it carried. */
-export function failureAsJson(error: unknown): string {
-  if (!(error instanceof Error)) return JSON.stringify(String(error));
-  const { errors, status } = error as Error & { errors?: unknown; status?: unknown };
-  return JSON.stringify({
-    name: error.name,
-    message: error.message,
-    errors: Array.isArray(errors)
-      ? errors.map((entry: { message?: unknown; errorType?: unknown }) => ({
-          message: entry?.message,
-          errorType: entry?.errorType,
-        }))
-      : undefined,
-    status,
-  });
+/**
+ * Every page of a connection, read one after another from the first page on, joined in the
+ * order served. Rejects when a page fails or a page token comes back a second time, so a
+ * partial list is never taken for the whole one.
+ */
+export async function requestAllPages<T>(
+  document: string,
+  variables: GraphQLVariables,
+  rootField: string,
+): Promise<Connection<T>['items']> {
+  const items: Connection<T>['items'] = [];
+  const follow = pageTokenGuard();
+  let nextToken: string | null = null;
+  do {
+    const page: Connection<T> | null = await requestRootField<Connection<T>>(
+      document,
+      { ...variables, nextToken },
+      rootField,
+    );
+    items.push(...(page?.items ?? []));
+    nextToken = follow(page?.nextToken);
+  } while (nextToken !== null);
+  return items;
 }

@@ -1,5 +1,5 @@
 import { DoctorState } from '../enums';
-import { executeQuery, graphApiErrorHandler } from '../client';
+import { executeQuery, failureAsJson, graphApiErrorHandler } from '../client';
 import {
   doctorsByEmailQuery,
   doctorsByPhoneNumberQuery,
@@ -8,7 +8,6 @@ import {
 import { sendSentryError } from '../../services';
 import { getGraphQLClient, type GraphQLResponse } from '../../platform/backend';
 import type { Case, Comments, Connection, Doctors, Likes } from '../types';
-import { failureAsJson } from './directCall';
 
 /** A member as the phone-number look-up selects them. */
 export type DoctorFoundByPhone = Pick<

@@ -23,6 +23,7 @@ import {
   updateDoctorNameEducation,
   updateFriendRequest,
 } from '.';
+import { API_ERROR_TEXT } from '../client';
 import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 
@@ -52,6 +53,14 @@ type Reported = { text: string; extra?: Record<string, unknown> } | { error: tru
 
 const failed = { status: 'failed', error: expect.any(Error) };
 const graphqlFailure = /Cannot query field/;
+const apiFailure = expect.objectContaining({ message: expect.stringMatching(graphqlFailure) });
+// What a report says of the API's failure: never its message, which echoes what was sent.
+const reportedFailure = {
+  name: 'GraphQLRequestError',
+  message: API_ERROR_TEXT,
+  errors: expect.any(Array),
+  status: 400,
+};
 
 it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
   [
@@ -91,15 +100,15 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     { text: '[isDoctorEmail] Error getting doctor by email' },
   ],
   [
-    'getCases: an empty page that keeps the token',
+    'getCases: an empty page that keeps the token, and the failure',
     () => getCases('d-1', 'token-2'),
-    { resolves: { items: [], nextToken: 'token-2' } },
+    { resolves: { items: [], nextToken: 'token-2', error: apiFailure } },
     { text: 'An error ocurred getting my cases', extra: { userId: 'd-1', category: 'queryError' } },
   ],
   [
-    'getTotalCases: an empty list',
+    'getTotalCases: an empty list, and the failure',
     () => getTotalCases('d-1'),
-    { resolves: { items: [], nextToken: null } },
+    { resolves: { items: [], nextToken: null, error: apiFailure } },
     { text: 'An error ocurred getting my cases', extra: { userId: 'd-1', category: 'queryError' } },
   ],
   ['getNewSpecialtiesList', () => getNewSpecialtiesList(), { rejects: graphqlFailure }, null],
@@ -109,7 +118,12 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     { rejects: 'code: 121' },
     { error: true },
   ],
-  ['getFriendList: an empty list', () => getFriendList('d-1'), { resolves: [] }, { error: true }],
+  [
+    'getFriendList: an empty list, and the failure',
+    () => getFriendList('d-1'),
+    { resolves: { items: [], error: apiFailure } },
+    { error: true },
+  ],
   [
     'deleteDoctor: reported, then rejects',
     () => deleteDoctor('d-1'),
@@ -162,7 +176,7 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     expect(reports()).toEqual([
       expect.objectContaining({
         kind: 'exception',
-        exception: expect.objectContaining({ message: expect.stringMatching(graphqlFailure) }),
+        exception: expect.objectContaining({ message: API_ERROR_TEXT }),
       }),
     ]);
   } else {
@@ -170,11 +184,10 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
       expect.objectContaining({
         kind: 'exception',
         exception: expect.objectContaining({ message: reported.text }),
-        extra: expect.objectContaining({
-          error: expect.stringMatching(graphqlFailure),
-          ...reported.extra,
-        }),
+        extra: expect.objectContaining(reported.extra ?? {}),
       }),
     ]);
+    expect(JSON.parse(String(reports()[0].extra.error))).toEqual(reportedFailure);
   }
+  expect(JSON.stringify(reports())).not.toMatch(graphqlFailure);
 });

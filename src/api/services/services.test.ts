@@ -3,6 +3,7 @@ import {
   deleteLike,
   generateLike,
   getCases,
+  getFriendList,
   getInformationByDoctorId,
   getNewSpecialtiesList,
   getTotalCases,
@@ -108,12 +109,14 @@ describe("the member's cases", () => {
       }),
     );
     expect(page.nextToken).toEqual(expect.any(String));
+    expect(page.error).toBeNull();
   });
 
   it('getTotalCases joins every page in the order served', async () => {
     const all = await getTotalCases('d-1');
     expect(all.items.map((item) => item?.id)).toEqual(newestFirst);
     expect(all.nextToken).toBeNull();
+    expect(all.error).toBeNull();
     expect(backend.requests.length).toBeGreaterThan(2);
   });
 });
@@ -163,19 +166,64 @@ it('a contact request names both members twice and starts pending', async () => 
   ]);
 });
 
+const education = {
+  profession: 'medical',
+  general: 'Cardiology',
+  subSpecial: ['Adult cardiology'],
+  certificate: ['https://media.localhost/public/cert.pdf'],
+};
+
 it.each([
-  ['one sub-specialty', 'Pediatric cardiology', ['Pediatric cardiology']],
-  ['none', undefined, []],
-])('updateDoctorNameEducation with %s', async (_, subSpecial, stored) => {
-  doctor('d-1');
-  await updateDoctorNameEducation('d-1', 'Ana Ruiz', 's-9', subSpecial);
+  [
+    'one sub-specialty',
+    undefined,
+    'Pediatric cardiology',
+    { subSpecial: ['Pediatric cardiology'] },
+  ],
+  ['none', undefined, undefined, { subSpecial: [] }],
+  [
+    'a stored education, whose other fields stay',
+    education,
+    'Pediatric cardiology',
+    { ...education, subSpecial: ['Pediatric cardiology'] },
+  ],
+])('updateDoctorNameEducation with %s', async (_, stored, subSpecial, written) => {
+  doctor('d-1', stored ? { educationBackground: stored } : {});
+  await expect(updateDoctorNameEducation('d-1', 'Ana Ruiz', 's-9', subSpecial)).resolves.toEqual(
+    expect.objectContaining({ id: 'd-1' }),
+  );
   expect(backend.records.get('Doctors', 'd-1')).toEqual(
     expect.objectContaining({
       name: 'Ana Ruiz',
       doctorsSpecialtyId: 's-9',
-      educationBackground: { subSpecial: stored },
+      educationBackground: expect.objectContaining(written),
     }),
   );
+});
+
+it('getFriendList reads every page, so a row behind a thousand others is found', async () => {
+  for (let n = 0; n < 1001; n += 1) {
+    backend.records.insert('Friends', {
+      id: `f-${String(n).padStart(4, '0')}`,
+      friendsDoctorSenderId: `other-${n}`,
+      friendsDoctorReceiverId: `other-${n + 1}`,
+      state: 'ACCEPTED',
+    });
+  }
+  backend.records.insert('Friends', {
+    id: 'f-mine',
+    friendsDoctorSenderId: 'd-2',
+    friendsDoctorReceiverId: 'd-1',
+    state: 'PENDING',
+  });
+
+  const friends = await getFriendList('d-1');
+
+  expect(friends).toEqual({
+    items: [expect.objectContaining({ id: 'f-mine', state: 'PENDING' })],
+    error: null,
+  });
+  expect(backend.requests.length).toBeGreaterThan(1);
 });
 
 describe('specialties', () => {

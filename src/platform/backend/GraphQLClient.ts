@@ -18,12 +18,15 @@ export type GraphQLFailureKind =
   | 'graphql'
   /** No answer arrived: the message contains "Network Error". */
   | 'network'
+  /** No answer within the time-out; also a transport failure, so "Network Error" too. */
+  | 'timeout'
   /** An answer that is neither a GraphQL response nor 2xx. */
   | 'status';
 
 /**
  * What a GraphQL request fails with. An authorisation failure has "Unauthorized" as the
- * message of its first error; a transport failure has "Network Error" in its message.
+ * message of its first error; a transport failure (a time-out among them) has "Network Error"
+ * in its message.
  */
 export class GraphQLRequestError extends Error {
   readonly kind: GraphQLFailureKind;

@@ -1,4 +1,5 @@
 import { HttpGraphQLClient } from '.';
+import { resetSettingSource, setSettingSource } from '../../config';
 import { startBackend, type RunningBackend } from '../../../test/backend';
 
 let backend: RunningBackend;
@@ -73,5 +74,42 @@ describe('fails with a GraphQLRequestError that tells', () => {
       message: expect.stringContaining('Network Error'),
       status: null,
     });
+  });
+});
+
+describe('a request without an answer in time', () => {
+  let answer: () => void = () => undefined;
+
+  beforeEach(() => {
+    backend.routes.on(
+      'POST',
+      '/slow',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { data: {} } }))),
+    );
+  });
+
+  afterEach(() => {
+    answer();
+    resetSettingSource();
+  });
+
+  it.each([
+    ['the time-out it was given', { timeoutMs: 50 }, {}],
+    ['the configured time-out', {}, { KORVEL_GRAPHQL_TIMEOUT_MS: '50' }],
+  ])('fails as a transport failure after %s', async (_, options, settings) => {
+    setSettingSource(settings);
+    const slow = new HttpGraphQLClient({
+      endpoint: `${backend.url}/slow`,
+      apiKey: 'k',
+      ...options,
+    });
+    const started = Date.now();
+
+    await expect(slow.request('query { getDoctors(id: "m1") { name } }')).rejects.toMatchObject({
+      kind: 'timeout',
+      message: expect.stringContaining('Network Error'),
+      status: null,
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });

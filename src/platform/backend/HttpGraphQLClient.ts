@@ -5,10 +5,13 @@ import {
   type GraphQLResponse,
   type GraphQLVariables,
 } from './GraphQLClient';
+import { backendSettings } from '../../config';
 
 export interface HttpGraphQLClientOptions {
   endpoint: string;
   apiKey: string;
+  /** How long one request may take, answer read included; the deployment setting by default. */
+  timeoutMs?: number;
   /** The HTTP function; the global `fetch` by default. */
   fetch?: typeof fetch;
 }
@@ -22,11 +25,13 @@ interface ResponseBody {
 export class HttpGraphQLClient implements GraphQLClient {
   private readonly endpoint: string;
   private readonly apiKey: string;
+  private readonly timeoutMs: number | undefined;
   private readonly send: typeof fetch;
 
-  constructor({ endpoint, apiKey, fetch: send }: HttpGraphQLClientOptions) {
+  constructor({ endpoint, apiKey, timeoutMs, fetch: send }: HttpGraphQLClientOptions) {
     this.endpoint = endpoint;
     this.apiKey = apiKey;
+    this.timeoutMs = timeoutMs;
     this.send = send ?? ((input, init) => fetch(input, init));
   }
 
@@ -34,19 +39,39 @@ export class HttpGraphQLClient implements GraphQLClient {
     query: string,
     variables: GraphQLVariables = {},
   ): Promise<GraphQLResponse<TData>> {
-    let response: Response;
-    let text: string;
+    const timeoutMs = this.timeoutMs ?? backendSettings().graphqlTimeoutMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A transport that ignores the abort still loses the race.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new GraphQLRequestError('timeout', `Network Error: no answer within ${timeoutMs} ms`),
+        );
+        controller.abort();
+      }, timeoutMs);
+    });
+    const exchange = (async () => {
+      try {
+        const response = await this.send(this.endpoint, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'x-api-key': this.apiKey },
+          body: JSON.stringify({ query, variables }),
+          signal: controller.signal,
+        });
+        return { status: response.status, text: await response.text() };
+      } catch (cause) {
+        throw new GraphQLRequestError('network', `Network Error: ${describe(cause)}`);
+      }
+    })();
     try {
-      response = await this.send(this.endpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'x-api-key': this.apiKey },
-        body: JSON.stringify({ query, variables }),
-      });
-      text = await response.text();
-    } catch (cause) {
-      throw new GraphQLRequestError('network', `Network Error: ${describe(cause)}`);
+      const { status, text } = await Promise.race([exchange, timedOut]);
+      return interpret<TData>(status, text);
+    } finally {
+      clearTimeout(timer);
+      // The loser of the race must not surface as an unhandled rejection.
+      exchange.catch(() => undefined);
     }
-    return interpret<TData>(response.status, text);
   }
 }
 

@@ -38,7 +38,7 @@ export function scriptedHttp(route: (url: string, init: HttpRequest) => Scripted
           status,
           headers: { get: (name) => headers.get(name.toLowerCase()) ?? null },
           text: async () => answer.body ?? '',
-          arrayBuffer: async () => new ArrayBuffer(0),
+          arrayBuffer: async () => new TextEncoder().encode(answer.body ?? '').buffer,
         });
       }, answer.delay ?? 0);
     });

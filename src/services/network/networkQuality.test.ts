@@ -60,7 +60,8 @@ describe('latencyQuality', () => {
 describe('getNetworkLatency', () => {
   it.each<[string, ScriptedAnswer, number]>([
     ['a round trip', { delay: 120 }, 120],
-    ['a server error', { status: 503, delay: 5 }, 2000],
+    // An error status is an answer too: the site was reached, and this fast.
+    ['a server error', { status: 503, delay: 5 }, 5],
     ['a failed request', { fail: true, delay: 5 }, 2000],
     ['no answer within the time-out', 'hang', 2000],
   ])('gives %s in milliseconds', async (_, answer, expected) => {
@@ -82,8 +83,8 @@ describe('measureLatency and measureBandwidthAndLatency', () => {
     const { http, requests } = scriptedHttp(() => answers.shift()!);
     installHttp(http);
     expect(await run(measureLatency())).toBeCloseTo(0.15);
-    expect(requests.map((r) => [r.url, r.method])).toEqual(
-      Array(3).fill([connectionTestUrl(), 'HEAD']),
+    expect(requests).toEqual(
+      Array(3).fill({ url: connectionTestUrl(), method: 'HEAD', headers: NO_CACHE_HEADERS }),
     );
   });
 
@@ -113,7 +114,13 @@ describe('measureBandwidth', () => {
   it.each<[string, ScriptedAnswer, number | null, number]>([
     ['a megabyte in one second', { headers: { 'Content-Length': MEGABYTE }, delay: 1000 }, null, 8],
     ['with the latency added', { headers: { 'Content-Length': MEGABYTE }, delay: 1000 }, 1, 4],
-    ['no content length', { delay: 1000 }, 0.1, 0],
+    ['the bytes read, without a content length', { body: 'x'.repeat(131_072), delay: 1000 }, 0, 1],
+    [
+      'the bytes read, for a content length that is no number',
+      { headers: { 'Content-Length': 'many' }, body: 'x'.repeat(131_072), delay: 1000 },
+      0,
+      1,
+    ],
     ['a failed download', { status: 404, delay: 10 }, 0.1, 0],
     ['a download that never ends', 'hang', 0.1, 0],
   ])('gives %s in Mbit/s', async (_, file, latency, expected) => {
@@ -121,7 +128,7 @@ describe('measureBandwidth', () => {
     installHttp(http);
     expect(await run(measureBandwidth(latency))).toBeCloseTo(expected);
     expect(requests).toEqual([
-      { url: connectionTestUrl(), method: 'GET', headers: undefined },
+      { url: connectionTestUrl(), method: 'GET', headers: NO_CACHE_HEADERS },
       { url: FILE, method: 'GET', headers: NO_CACHE_HEADERS },
     ]);
   });

@@ -22,7 +22,8 @@ export const PROBE_TIMEOUT_MS = 2000;
 const BITS_PER_MEGABIT = 1_048_576;
 
 export const CONNECTION_TEST_ROUTE = '/get-connection-file';
-export const connectionTestUrl = (): string => `${backendSettings().restApiBase}/prod${CONNECTION_TEST_ROUTE}`;
+export const connectionTestUrl = (): string =>
+  `${backendSettings().restApiBase}/prod${CONNECTION_TEST_ROUTE}`;
 
 /**
  * Grades a latency, in milliseconds once multiplied by `factor`. Anything that
@@ -41,14 +42,15 @@ export function latencyQuality(latency: number | null | undefined, factor = 1): 
 }
 
 /**
- * One request that fails when the answer is not 2xx or when it takes longer
- * than `timeoutMs`, reading the body with `read` inside the same time limit.
+ * One request, with the no-cache headers, that fails when the answer is not 2xx (unless
+ * `anyStatus`) or when it takes longer than `timeoutMs`, reading the body with `read`
+ * inside the same time limit.
  */
 async function probe<T>(
   url: string,
-  init: HttpRequest,
+  method: HttpRequest['method'],
   read: (response: HttpResponse) => Promise<T>,
-  timeoutMs = PROBE_TIMEOUT_MS,
+  { timeoutMs = PROBE_TIMEOUT_MS, anyStatus = false } = {},
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -59,8 +61,12 @@ async function probe<T>(
     }, timeoutMs);
   });
   const request = (async () => {
-    const response = await getHttp()(url, { ...init, signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const response = await getHttp()(url, {
+      method,
+      headers: { ...NO_CACHE_HEADERS },
+      signal: controller.signal,
+    });
+    if (!response.ok && !anyStatus) throw new Error(`HTTP ${response.status}`);
     return read(response);
   })();
   try {
@@ -72,26 +78,24 @@ async function probe<T>(
   }
 }
 
-const head = (url: string, timeoutMs?: number): Promise<void> =>
-  probe(
-    url,
-    { method: 'HEAD', headers: { ...NO_CACHE_HEADERS } },
-    async () => undefined,
-    timeoutMs,
-  );
+const head = (url: string, options?: { timeoutMs?: number; anyStatus?: boolean }) =>
+  probe(url, 'HEAD', async () => undefined, options);
 
 export interface NetworkLatencyOptions {
   reachabilityUrl?: string;
   reachabilityRequestTimeout?: number;
 }
 
-/** Round trip of one HEAD request, in ms; the time-out value itself on failure. */
+/**
+ * Round trip of one HEAD request, in ms; the time-out value itself when no answer came. Any
+ * answer, an error status too, shows the site reachable and times the connection alike.
+ */
 export async function getNetworkLatency(options: NetworkLatencyOptions = {}): Promise<number> {
   const { reachabilityUrl = REACHABILITY_URL, reachabilityRequestTimeout = PROBE_TIMEOUT_MS } =
     options;
   const start = Date.now();
   try {
-    await head(reachabilityUrl, reachabilityRequestTimeout);
+    await head(reachabilityUrl, { timeoutMs: reachabilityRequestTimeout, anyStatus: true });
     return Date.now() - start;
   } catch {
     return reachabilityRequestTimeout;
@@ -115,27 +119,34 @@ export async function measureLatencyOf(url: string, count = 3): Promise<number |
   return successes === 0 ? null : total / successes / 1000;
 }
 
-/** Bandwidth in Mbit/s of downloading the test file that `url` names; 0 on any failure. */
+/**
+ * Bandwidth in Mbit/s of downloading the test file that `url` names, by its "content-length"
+ * or, without one, by the bytes read; 0 on any failure.
+ */
 export async function measureBandwidthOf(url: string, latency: number | null): Promise<number> {
   try {
-    const answer = await probe(url, { method: 'GET' }, (response) => response.text());
+    const answer = await probe(url, 'GET', (response) => response.text());
     const fileUrl = answer.replace(/"/g, '');
     const start = Date.now();
-    const length = await probe(
-      fileUrl,
-      { method: 'GET', headers: { ...NO_CACHE_HEADERS } },
-      async (response) => {
-        await response.arrayBuffer();
-        return Number(response.headers.get('content-length'));
-      },
-    );
+    const bytes = await probe(fileUrl, 'GET', async (response) => {
+      const body = await response.arrayBuffer();
+      return declaredLength(response) ?? body.byteLength;
+    });
     const seconds = (Date.now() - start) / 1000;
-    const bits = Number.isFinite(length) ? length * 8 : 0;
+    const bits = bytes * 8;
     const bandwidth = bits / (seconds + (latency ?? 0)) / BITS_PER_MEGABIT;
     return Number.isNaN(bandwidth) ? 0 : bandwidth;
   } catch {
     return 0;
   }
+}
+
+/** The "content-length" of an answer; null when it is missing or no number of bytes. */
+function declaredLength(response: HttpResponse): number | null {
+  const header = response.headers.get('content-length');
+  if (header === null || header.trim() === '') return null;
+  const length = Number(header);
+  return Number.isFinite(length) && length >= 0 ? length : null;
 }
 
 /** Mean latency of the connection-test route, in seconds; null when no request succeeded. */

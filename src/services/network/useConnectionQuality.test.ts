@@ -31,18 +31,25 @@ afterAll(() => setUpTranslations());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** A route that answers in 100 ms and a test file of `bytes` that downloads in 900 ms. */
-function serve(bytes: number | null) {
-  const file: ScriptedAnswer = {
-    delay: 900,
-    headers: bytes === null ? {} : { 'content-length': String(bytes) },
-  };
-  const scripted = scriptedHttp((url, init) =>
-    url === FILE ? file : init.method === 'HEAD' ? { delay: 100 } : { body: `"${FILE}"` },
-  );
+/**
+ * A route that answers in 100 ms and test files that download in 900 ms each, one answer per
+ * download (the last one repeats): `bytes` long, declared or not.
+ */
+function serve(...files: Array<{ bytes: number; declared?: boolean; delay?: number }>) {
+  const answers = files.map(({ bytes, declared = true, delay = 900 }): ScriptedAnswer => ({
+    delay,
+    headers: declared ? { 'content-length': String(bytes) } : {},
+    body: declared ? '' : 'x'.repeat(bytes),
+  }));
+  const scripted = scriptedHttp((url, init) => {
+    if (url === FILE) return answers.length > 1 ? answers.shift()! : answers[0];
+    return init.method === 'HEAD' ? { delay: 100 } : { body: `"${FILE}"` };
+  });
   installHttp(scripted.http);
   return scripted.requests;
 }
+
+const MEGABYTE = { bytes: 1_048_576 };
 
 const measurements = (requests: { method: string }[]) =>
   requests.filter((r) => r.method === 'GET').length / 2;
@@ -55,7 +62,7 @@ async function pass(ms: number) {
 
 describe('useConnectionQuality', () => {
   it('measures once for the two start-up triggers and grades the bandwidth', async () => {
-    const requests = serve(1_048_576);
+    const requests = serve(MEGABYTE);
     const { result } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
     expect(result.current).toMatchObject({ loading: true, isConnected: false, latency: null });
     await pass(5000);
@@ -74,19 +81,16 @@ describe('useConnectionQuality', () => {
     expect(result.current.bandwidth).toBeCloseTo(8);
   });
 
-  it('counts a test file without a content length as a connection that is not good', async () => {
-    serve(null);
+  it('measures a test file without a content length by the bytes read', async () => {
+    serve({ bytes: 1_048_576, declared: false });
     const { result } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
     await pass(5000);
-    expect(result.current).toMatchObject({
-      isConnected: true,
-      isGoodConnection: false,
-      bandwidth: 0,
-    });
+    expect(result.current).toMatchObject({ isConnected: true, isGoodConnection: true });
+    expect(result.current.bandwidth).toBeCloseTo(8);
   });
 
-  it('stays "no internet" when the connection returns inside the throttle window', async () => {
-    const requests = serve(1_048_576);
+  it('checks at once when the connection returns inside the throttle window', async () => {
+    const requests = serve(MEGABYTE);
     const { result } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
     await pass(5000);
 
@@ -99,22 +103,29 @@ describe('useConnectionQuality', () => {
     });
     act(() => network().setState(CONNECTED));
     await pass(5000);
-    expect(measurements(requests)).toBe(1);
-    expect(result.current).toMatchObject({
-      isConnected: true,
-      isGoodConnection: false,
-      error: 'No internet connection',
-    });
+    expect(measurements(requests)).toBe(2);
+    expect(result.current).toMatchObject({ isConnected: true, isGoodConnection: true, error: '' });
 
-    await pass(60_000);
+    // Staying connected is no change: the throttle holds.
     act(() => network().setState(CONNECTED));
     await pass(5000);
     expect(measurements(requests)).toBe(2);
-    expect(result.current).toMatchObject({ isGoodConnection: true, error: '' });
+  });
+
+  it('keeps the newer check when an older one ends after it', async () => {
+    // The first download is slow and small, the second fast and large.
+    serve({ bytes: 1024, delay: 3000 }, MEGABYTE);
+    const { result } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
+    await pass(400);
+    act(() => network().setState(DISCONNECTED));
+    act(() => network().setState(CONNECTED));
+    await pass(5000);
+    expect(result.current).toMatchObject({ isGoodConnection: true, loading: false });
+    expect(result.current.bandwidth).toBeCloseTo(8);
   });
 
   it('reports a failed read of the network state', async () => {
-    serve(1_048_576);
+    serve(MEGABYTE);
     network().setState(DISCONNECTED);
     const { result } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
     await pass(10);
@@ -129,7 +140,7 @@ describe('useConnectionQuality', () => {
   });
 
   it('ends its subscription and drops late results when unmounted', async () => {
-    serve(1_048_576);
+    serve(MEGABYTE);
     const { result, unmount } = renderHook(() => useConnectionQuality({ apiBaseUrl: API }));
     await pass(150);
     unmount();

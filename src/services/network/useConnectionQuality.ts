@@ -49,6 +49,8 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
   } = options;
   const [state, setState] = useState<ConnectionQualityState>(INITIAL);
   const lastCheck = useRef(0);
+  const latestCheck = useRef(0);
+  const wasOnline = useRef<boolean | null>(null);
   const mounted = useRef(false);
 
   // Results that arrive after unmounting are dropped.
@@ -56,12 +58,19 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
     if (mounted.current) setState((current) => ({ ...current, ...changes }));
   }, []);
 
-  const checkConnection = useCallback(
-    async (connected?: boolean): Promise<void> => {
+  /** One check; `force` skips the throttle, for a network that has just come back. */
+  const runCheck = useCallback(
+    async (connected: boolean | undefined, force: boolean): Promise<void> => {
       const now = Date.now();
-      if (now - lastCheck.current < throttleInterval) return;
+      if (!force && now - lastCheck.current < throttleInterval) return;
       lastCheck.current = now;
-      update({ loading: true, error: '' });
+      latestCheck.current += 1;
+      const check = latestCheck.current;
+      // A check that a newer one overtook must not write over its results.
+      const report = (changes: Partial<ConnectionQualityState>) => {
+        if (check === latestCheck.current) update(changes);
+      };
+      report({ loading: true, error: '' });
 
       let isConnected: boolean;
       if (typeof connected === 'boolean') {
@@ -70,7 +79,7 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
         try {
           isConnected = isOnline(await getNetworkMonitor().fetch());
         } catch {
-          update({
+          report({
             isConnected: false,
             isGoodConnection: false,
             bandwidth: 0,
@@ -80,10 +89,10 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
           return;
         }
       }
-      update({ isConnected });
+      report({ isConnected });
 
       if (!isConnected) {
-        update({
+        report({
           isGoodConnection: false,
           bandwidth: 0,
           error: translate('connection.noInternet'),
@@ -93,9 +102,9 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
       }
       const url = apiBaseUrl + bandwidthUrl;
       const latency = await measureLatencyOf(url);
-      update({ latency });
+      report({ latency });
       const bandwidth = await measureBandwidthOf(url, latency);
-      update({
+      report({
         bandwidth,
         isGoodConnection: bandwidth >= bandwidthThreshold,
         error: '',
@@ -105,14 +114,23 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
     [apiBaseUrl, bandwidthUrl, bandwidthThreshold, throttleInterval, update],
   );
 
+  const checkConnection = useCallback(
+    (connected?: boolean): Promise<void> => runCheck(connected, false),
+    [runCheck],
+  );
+
   useEffect(() => {
     mounted.current = true;
     const follow = (network: NetworkState): void => {
       if (!mounted.current) return;
       const connected = isOnline(network);
+      // Back from offline, the "no internet" state must not wait out the throttle: until a
+      // check clears it, failed uploads are never queued again.
+      const cameBack = connected && wasOnline.current === false;
+      wasOnline.current = connected;
       update({ isConnected: connected });
       if (connected) {
-        void checkConnection(true);
+        void runCheck(true, cameBack);
       } else {
         update({
           isGoodConnection: false,
@@ -128,7 +146,7 @@ export function useConnectionQuality(options: ConnectionQualityOptions = {}): Co
       mounted.current = false;
       unsubscribe();
     };
-  }, [checkConnection, update]);
+  }, [runCheck, update]);
 
   return { ...state, checkConnection };
 }

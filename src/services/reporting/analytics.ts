@@ -1,23 +1,44 @@
 import type { Analytics, AnalyticsParams } from '../../platform/cloudapp';
 import { cloudClients } from '../cloud/cloudApp';
-import { redact } from './redact';
+import { FILTERED, redact, redactText } from './redact';
 import { sendSentryError } from './sentry';
 
-function redactParams<T extends object>(params: T): T {
-  return redact(params) as T;
+type Flat = string | number | boolean | null | undefined;
+
+const isFlat = (value: unknown): value is Flat =>
+  value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
+
+/** Parameters without secrets, and flat as events must be: anything nested is filtered. */
+function filtered<T extends object>(params: T): T {
+  const safe = redact(params);
+  if (typeof safe !== 'object' || safe === null) return {} as T;
+  return Object.fromEntries(
+    Object.entries(safe).map(([key, value]) => [key, isFlat(value) ? value : FILTERED]),
+  ) as T;
 }
 
-// Analytics failures are not the caller's concern.
-const quietly = (pending: Promise<void>): Promise<void> => pending.catch(() => undefined);
+// An event named by an outside source (a recommendation's) is a text like any other.
+const safeName = (name: string): string => (typeof name === 'string' ? redactText(name) : name);
 
-/** The analytics client of the cloud app; parameters leave without secrets. */
+// Analytics failures, at once or later, are not the caller's concern.
+function quietly(call: () => Promise<void>): Promise<void> {
+  try {
+    return call().catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+/** The analytics client of the cloud app; names and parameters leave without secrets. */
 export const analytics: Analytics = {
   logEvent: (name, params) =>
-    quietly(cloudClients().analytics.logEvent(name, params && redactParams(params))),
-  logAppOpen: () => quietly(cloudClients().analytics.logAppOpen()),
-  logScreenView: (params) => quietly(cloudClients().analytics.logScreenView(redactParams(params))),
-  logSignUp: (params) => quietly(cloudClients().analytics.logSignUp(params)),
-  setUserId: (id) => quietly(cloudClients().analytics.setUserId(id)),
+    quietly(() => cloudClients().analytics.logEvent(safeName(name), params && filtered(params))),
+  logAppOpen: () => quietly(() => cloudClients().analytics.logAppOpen()),
+  logScreenView: (params) =>
+    quietly(() => cloudClients().analytics.logScreenView(filtered(params))),
+  logSignUp: (params) => quietly(() => cloudClients().analytics.logSignUp(filtered(params))),
+  setUserId: (id) =>
+    quietly(() => cloudClients().analytics.setUserId(id === null ? null : safeName(id))),
 };
 
 /** Logs a named event; returns at once. */

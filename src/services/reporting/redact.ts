@@ -1,68 +1,44 @@
+import { API_ERROR_TEXT, apiErrorOrigins } from './apiErrors';
+import { isSecretField } from './secretFields';
+
 /**
  * What leaves the app in a crash report, an analytics event or a log must not
  * carry tokens, passwords, one-time codes, API keys, signed addresses, patient
- * data, clinical texts or message texts. Values under these keys are replaced,
- * and texts lose bearer tokens, JWTs and the query of every address.
+ * data, clinical texts or message texts. Values under secret keys (see
+ * secretFields.ts) are replaced, and texts lose bearer tokens, JWTs and the
+ * query of every address. Redaction never throws: a report must still go out
+ * when part of it cannot be read.
  */
 
+export { isSecretField } from './secretFields';
+
 export const FILTERED = '[Filtered]';
-
-const normalise = (key: string): string => key.toLowerCase().replace(/[^a-z0-9]/g, '');
-
-const SECRET_KEYS = new Set(
-  [
-    // credentials
-    'token',
-    'idToken',
-    'accessToken',
-    'refreshToken',
-    'jwtToken',
-    'jwt',
-    'sessionToken',
-    'authorization',
-    'password',
-    'newPassword',
-    'oldPassword',
-    'confirmPassword',
-    'apiKey',
-    'x-api-key',
-    'secret',
-    'clientSecret',
-    'secretKey',
-    'secretAccessKey',
-    // one-time codes
-    'otp',
-    'otpCode',
-    'oneTimeCode',
-    'verificationCode',
-    'confirmationCode',
-    // patient data and clinical text
-    'patient',
-    'information',
-    // message and comment texts
-    'text',
-    'messageText',
-    'lastMessage',
-    'comment',
-  ].map(normalise),
-);
-
-// "code" is also an error code; only a run of digits is taken for a one-time code.
-const isOneTimeCode = (key: string, value: unknown): boolean =>
-  normalise(key) === 'code' &&
-  (typeof value === 'number' || (typeof value === 'string' && /^\s*\d{4,8}\s*$/.test(value)));
-
-export function isSecretField(key: string, value?: unknown): boolean {
-  return SECRET_KEYS.has(normalise(key)) || isOneTimeCode(key, value);
-}
+/** Stands in for a value that could not be read (a getter or a Proxy that throws). */
+export const UNREADABLE = '[Unreadable]';
+/** Stands in for a BigInt, which no report format can carry. */
+export const BIGINT = '[BigInt]';
 
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
-const URL_QUERY = /(\bhttps?:\/\/[^\s"'<>?#]*)[?#][^\s"'<>]*/gi;
+/** A run of text that can hold an address, cut at spaces and quotes. */
+const RUN = /[^\s"'<>]+/g;
+/** The end of a host name, with its port: "example.org", "10.0.0.1:8080". */
+const HOST_END = /\.[a-z0-9-]+(?::\d+)?$/i;
 
 /** A text with its bearer tokens, JWTs and address queries removed. */
 export function redactText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`).replace(JWT, FILTERED).replace(URL_QUERY, '$1');
+  return text.replace(BEARER, `$1 ${FILTERED}`).replace(JWT, FILTERED).replace(RUN, withoutQuery);
+}
+
+/**
+ * An address loses what follows its "?" or "#": any scheme ("file://" too), a bare host or a
+ * path. Each run is looked at once, so the cost stays in line with the text's length.
+ */
+function withoutQuery(run: string): string {
+  const cut = run.search(/[?#]/);
+  if (cut <= 0) return run;
+  const address = run.slice(0, cut);
+  return address.includes('/') || HOST_END.test(address) ? address : run;
 }
 
 const MAX_DEPTH = 8;
@@ -81,10 +57,28 @@ export function redactRecord(record: Record<string, unknown> | undefined): Recor
 }
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (typeof value !== 'object' || value === null) {
-    return typeof value === 'function' ? undefined : value;
+  switch (typeof value) {
+    case 'string':
+      return redactText(value);
+    case 'bigint':
+      return BIGINT;
+    case 'symbol':
+    case 'function':
+      return undefined;
+    case 'object':
+      if (value === null) return null;
+      try {
+        return redactObject(value, depth, seen);
+      } catch {
+        // A Proxy's traps (ownKeys, getPrototypeOf) may throw anywhere.
+        return UNREADABLE;
+      }
+    default:
+      return value;
   }
+}
+
+function redactObject(value: object, depth: number, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[Truncated]';
   // An invalid date cannot be written as ISO text, and must not cost the whole report.
@@ -93,20 +87,39 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+    if (Array.isArray(value)) {
+      return Array.from({ length: value.length }, (_, index) =>
+        redactValue(readField(value, index), depth + 1, seen),
+      );
+    }
     if (value instanceof Error) {
       // Only what describes the failure; error objects can carry whole requests.
-      const described: Record<string, unknown> = { name: value.name, message: value.message };
-      const code = (value as { code?: unknown }).code;
+      const origins = apiErrorOrigins(value);
+      const described: Record<string, unknown> = {
+        name: readField(value, 'name'),
+        message: origins ? API_ERROR_TEXT : readField(value, 'message'),
+      };
+      if (origins) described.errors = origins;
+      const code = readField(value, 'code');
       if (code !== undefined) described.code = code;
       return redactValue(described, depth, seen);
     }
-    const result: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      result[key] = isSecretField(key, field) ? FILTERED : redactValue(field, depth + 1, seen);
-    }
-    return result;
+    return Object.fromEntries(
+      Object.keys(value).map((key) => {
+        const field = readField(value, key);
+        return [key, isSecretField(key, field) ? FILTERED : redactValue(field, depth + 1, seen)];
+      }),
+    );
   } finally {
     seen.delete(value);
+  }
+}
+
+/** A field's value, or the unreadable mark when its getter throws. */
+function readField(value: object, key: PropertyKey): unknown {
+  try {
+    return (value as Record<PropertyKey, unknown>)[key];
+  } catch {
+    return UNREADABLE;
   }
 }

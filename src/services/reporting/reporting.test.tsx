@@ -7,9 +7,9 @@ import {
   type RecordingCrashReporter,
 } from '../../platform/crashreporter';
 import { crashReporter } from './crashReporter';
-import { sendAnalyticEvent, trackButtonPress } from './analytics';
+import { analytics, sendAnalyticEvent, trackButtonPress } from './analytics';
 import { sendSentryError, sendSentryMessage } from './sentry';
-import { FILTERED, redact } from './redact';
+import { BIGINT, FILTERED, UNREADABLE, redact, redactText } from './redact';
 
 const recorder = () => getCrashReporter() as RecordingCrashReporter;
 const summary = () =>
@@ -28,7 +28,7 @@ describe('crash reporter set-up', () => {
     expect(recorder().options).toMatchObject({
       tracesSampleRate: 1,
       profilesSampleRate: 1,
-      sendDefaultPii: true,
+      sendDefaultPii: false,
     });
   });
 });
@@ -132,9 +132,105 @@ describe('secrets never leave in a report or an event', () => {
     expect(redact(given)).toEqual(expected);
   });
 
-  it('applies to every report, but keeps the member’s own identity context', () => {
-    crashReporter.setUser({ id: 'u1', phoneNumber: '+57300' });
-    crashReporter.setContext('User', { id: 'u1', phoneNumber: '+57300', name: 'Ana' });
+  // Near-synonyms of the secret keys, as they were found passing.
+  it.each([
+    'otp',
+    'otpCode',
+    'OTP_CODE',
+    'challengeAnswer',
+    'accessToken',
+    'access_token',
+    'refresh_token',
+    'X-Amz-Security-Token',
+    'pwd',
+    'userPwd',
+    'user_password',
+    'APIKey',
+    'secretAccessKey',
+    'verificationCode',
+    'tokenStripe',
+    'dravixToken',
+    'pushNotificationDeviceToken',
+    'endpointArn',
+    'address',
+    'ipAddress',
+    'patientName',
+    'commentText',
+    'lastMessage',
+  ])('the key %s is filtered', (key) => {
+    expect(redact({ [key]: 'value-1234' })).toEqual({ [key]: FILTERED });
+  });
+
+  it.each([
+    ['an error code', { code: 'UserNotFoundException' }],
+    ['a network code', { code: 'ECONNREFUSED' }],
+    ['a status code', { statusCode: 500 }],
+    ['the authorisation state', { authorizationState: 'AUTHORIZED' }],
+    ['a storage key', { key: 'cases' }],
+    ['a footprint', { footprint: 'small' }],
+  ])('%s passes', (_, given) => {
+    expect(redact(given)).toEqual(given);
+  });
+
+  it.each([
+    ['https', 'GET https://x.test/f?sig=1 failed', 'GET https://x.test/f failed'],
+    ['a file address', 'open file:///data/a.jpg?X-Amz-Signature=s', 'open file:///data/a.jpg'],
+    [
+      'a bare host',
+      'put bucket.s3.amazonaws.com/k.jpg?X-Amz-Credential=c done',
+      'put bucket.s3.amazonaws.com/k.jpg done',
+    ],
+    ['a host with a port', 'to 10.0.0.1:8080?token=t', 'to 10.0.0.1:8080'],
+    ['a path', 'POST /prod/files?key=k', 'POST /prod/files'],
+    ['a fragment', 'https://x.test/cb#access_token=t', 'https://x.test/cb'],
+    ['inside JSON', '{"url":"https://b.test/a.mp4?Signature=s"}', '{"url":"https://b.test/a.mp4"}'],
+    ['a question', 'Is it done? Yes #1', 'Is it done? Yes #1'],
+  ])('an address query goes: %s', (_, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('redacts a hostile object without throwing, and the report still goes out', () => {
+    const throwingGetter = Object.defineProperty({ id: 'c1' }, 'data', {
+      enumerable: true,
+      get() {
+        throw new Error('no access');
+      },
+    });
+    const noKeys = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error('no keys');
+        },
+      },
+    );
+    const hostile = { throwingGetter, noKeys, size: BigInt(10), password: 'p' };
+    expect(redact(hostile)).toEqual({
+      throwingGetter: { id: 'c1', data: UNREADABLE },
+      noKeys: UNREADABLE,
+      size: BIGINT,
+      password: FILTERED,
+    });
+
+    crashReporter.captureException(noKeys, { extra: hostile });
+    crashReporter.setContext('request', noKeys);
+    crashReporter.captureMessage('after', { extra: { noKeys }, tags: { size: 'small' } });
+    expect(summary()).toEqual([
+      expect.objectContaining({ kind: 'exception', extra: redact(hostile) }),
+      { kind: 'message', text: 'after', extra: { noKeys: UNREADABLE } },
+    ]);
+    expect(() => JSON.stringify(recorder().reports)).not.toThrow();
+  });
+
+  it('applies to every report, and keeps only the member’s own identity as the user', () => {
+    crashReporter.setUser({ id: 'u1', phoneNumber: '+57300', ip_address: '10.1.2.3' });
+    crashReporter.setContext('User', {
+      id: 'u1',
+      phoneNumber: '+57300',
+      name: 'Ana',
+      pushNotificationDeviceToken: 'push-1',
+      specialty: { name: 'Cardiology' },
+    });
     crashReporter.setContext('request', { token: 't0k3n' });
     const failure = Object.assign(new Error(`GET https://x.test/f?sig=1 failed`), {
       config: { headers: { Authorization: 'Bearer abc' } },
@@ -154,6 +250,25 @@ describe('secrets never leave in a report or an event', () => {
     });
   });
 
+  it('reports a failure the API answered by its error types and paths, never its messages', () => {
+    const echo = "Variable 'input' has an invalid value: Jane Roe, X1234567";
+    const failure = Object.assign(new Error(echo), {
+      errors: [{ message: echo, errorType: 'BadRequest', path: ['createCase'] }],
+    });
+    crashReporter.captureException(failure, { extra: { error: failure } });
+
+    const [report] = recorder().reports;
+    expect(report.exception?.message).toBe(
+      'The API answered with errors: BadRequest at createCase',
+    );
+    expect(report.extra.error).toEqual({
+      name: 'Error',
+      message: 'The API answered with errors',
+      errors: [{ errorType: 'BadRequest', path: ['createCase'] }],
+    });
+    expect(JSON.stringify(report)).not.toMatch(/Jane Roe|X1234567/);
+  });
+
   it('keeps a report whose extra holds an invalid date', () => {
     sendSentryError(new Error('parse failed'), { when: new Date('not a date') });
     expect(summary()).toEqual([
@@ -165,14 +280,38 @@ describe('secrets never leave in a report or an event', () => {
     ]);
   });
 
-  it('applies to analytics parameters', () => {
-    sendAnalyticEvent('upload_media_error', {
-      caseId: 'c1',
-      url: 'https://b.test/k.jpg?X-Amz-Signature=s',
-    });
-    expect(analyticsEvents()).toEqual([
-      { name: 'upload_media_error', params: { caseId: 'c1', url: 'https://b.test/k.jpg' } },
-    ]);
+  it.each<[string, () => Promise<void>, { name: string; params?: object }]>([
+    [
+      'event parameters',
+      () =>
+        analytics.logEvent('upload_media_error', {
+          caseId: 'c1',
+          url: 'https://b.test/k.jpg?X-Amz-Signature=s',
+          otpCode: '123456',
+        }),
+      {
+        name: 'upload_media_error',
+        params: { caseId: 'c1', url: 'https://b.test/k.jpg', otpCode: FILTERED },
+      },
+    ],
+    [
+      'an event name from outside',
+      () => analytics.logEvent('https://rec.test/next?token=t'),
+      { name: 'https://rec.test/next' },
+    ],
+    [
+      'a sign-up',
+      () => analytics.logSignUp({ method: 'default', password: 'p' } as { method: string }),
+      { name: 'sign_up', params: { method: 'default', password: FILTERED } },
+    ],
+    [
+      'a screen view',
+      () => analytics.logScreenView({ screen_name: 'Case', screen_class: 'file:///c.pdf?sig=s' }),
+      { name: 'screen_view', params: { screen_name: 'Case', screen_class: 'file:///c.pdf' } },
+    ],
+  ])('applies to analytics: %s', async (_, log, expected) => {
+    await log();
+    expect(analyticsEvents()).toEqual([expected]);
   });
 });
 

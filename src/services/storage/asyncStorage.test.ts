@@ -53,13 +53,11 @@ describe('asynchronous key-value store', () => {
     expect(reports()).toEqual([]);
 
     expect(await getLanguageLocalStorage()).toBeNull();
-    await storeDataObject('cases', [{ id: 'c1', patient: { name: 'Ana Ruiz' } }]);
+    const draft = { id: 'c1', documentation: { title: 'Chest pain, 54 years' } };
+    await storeDataObject('cases', [draft]);
     expect(reports().map((r) => [r.exception?.message, r.tags])).toEqual([
       ['disk unavailable', {}],
-      [
-        'Error saving data in storeDataObject',
-        { key: 'cases', value: '[{"id":"c1","patient":"[Filtered]"}]' },
-      ],
+      ['Error saving data in storeDataObject', { key: 'cases', value: 'array of 1' }],
     ]);
   });
 

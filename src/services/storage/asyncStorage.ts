@@ -1,18 +1,26 @@
 import { getInstance } from '../../platform/asyncstorage';
 import { crashReporter } from '../reporting/crashReporter';
-import { redact } from '../reporting/redact';
 
 const PREFIX = '@MyStorage:';
 const LANGUAGE_KEY = '@lang';
 
 const store = () => getInstance();
 
-function jsonForReport(value: unknown): string {
-  try {
-    return JSON.stringify(redact(value)) ?? String(value);
-  } catch {
-    return '[unserialisable]';
+/**
+ * What a report may tell of a stored value: its kind and size. The values stored here are
+ * cases and drafts, whose clinical texts no key filter can tell from harmless ones.
+ */
+function shapeForReport(value: unknown): string {
+  if (Array.isArray(value)) return `array of ${value.length}`;
+  if (typeof value === 'string') return `text of ${value.length} characters`;
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return `object of ${Object.keys(value).length} fields`;
+    } catch {
+      return 'object';
+    }
   }
+  return value === null ? 'null' : typeof value;
 }
 
 /** Stores a text under the app's prefix; a failure is ignored. */
@@ -30,7 +38,7 @@ export async function storeDataObject(key: string, value: unknown): Promise<void
     await store().setItem(PREFIX + key, JSON.stringify(value));
   } catch (error) {
     crashReporter.captureException(new Error('Error saving data in storeDataObject'), {
-      tags: { key, value: jsonForReport(value) },
+      tags: { key, value: shapeForReport(value) },
       extra: { error },
     });
   }

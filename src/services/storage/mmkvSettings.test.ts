@@ -15,6 +15,7 @@ import {
   setCreateCaseModalShown,
   setOnboardingLocalStatus,
 } from './mmkvSettings';
+import { clerarMacheteFeedCases } from '..';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -49,12 +50,13 @@ describe('app session id', () => {
 });
 
 describe('chat drafts', () => {
-  it('keeps one draft per room, ignores empty saves and clears one room or all', () => {
+  it('keeps one draft per room, removes an erased one and clears one room or all', () => {
     expect(getChatDraft('room-1')).toBe('');
     saveChatDraft('room-1', 'hola');
     saveChatDraft('group-2', 'draft in a group');
-    saveChatDraft('room-1', '');
-    expect(getChatDraft('room-1')).toBe('hola');
+    saveChatDraft('room-3', 'typed');
+    saveChatDraft('room-3', '');
+    expect(getChatDraft('room-3')).toBe('');
     expect(JSON.parse(getInstance().getString('chatDrafts')!)).toEqual({
       'room-1': 'hola',
       'group-2': 'draft in a group',
@@ -71,6 +73,14 @@ describe('chat drafts', () => {
     saveChatDraft('room-1', 'again');
     expect(getChatDraft('room-1')).toBe('again');
   });
+});
+
+it('clerarMacheteFeedCases, on the services surface, resets the feed counter', () => {
+  getInstance().set('macheteFeedCases', true);
+  getInstance().set('macheteFeedCasesTimes', 2);
+  clerarMacheteFeedCases();
+  expect(getInstance().getBoolean('macheteFeedCases')).toBe(false);
+  expect(getInstance().getNumber('macheteFeedCasesTimes')).toBe(0);
 });
 
 describe('foreground counter', () => {

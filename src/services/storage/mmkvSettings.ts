@@ -54,9 +54,10 @@ function readDrafts(): DraftMap {
 const writeDrafts = (drafts: DraftMap): void =>
   storage.set(KEYS.chatDrafts, JSON.stringify(drafts));
 
+/** Stores a room's draft; an empty text removes it, so an erased draft does not come back. */
 export function saveChatDraft(roomId: string, text: string): void {
-  if (!text) return;
-  writeDrafts({ ...readDrafts(), [roomId]: text });
+  const others = Object.entries(readDrafts()).filter(([room]) => room !== roomId);
+  writeDrafts(Object.fromEntries(text ? [...others, [roomId, text]] : others));
 }
 
 export function getChatDraft(roomId: string): string {

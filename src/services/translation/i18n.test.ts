@@ -53,4 +53,20 @@ describe('translate', () => {
   ])('passes the free text %j through unchanged', (text) => {
     expect(translate(text)).toBe(text);
   });
+  it.each([
+    ['segments of no key', 'seg.'.repeat(30_000)],
+    ['a key path repeated', 'app.'.repeat(30_000)],
+    ['a long path into a text', `app.yesterday${'.x'.repeat(30_000)}`],
+  ])('passes %s, 30,000 of them, through quickly', (_, text) => {
+    const started = Date.now();
+    expect(translate(text)).toBe(text);
+    expect(Date.now() - started).toBeLessThan(250);
+  });
+
+  it.each(['constructor', 'app.constructor', '__proto__', 'app.hasOwnProperty'])(
+    'takes %j, a name every object has, for no key',
+    (text) => {
+      expect(translate(text)).toBe(text);
+    },
+  );
 });

@@ -21,8 +21,8 @@ void i18n.init({
   defaultNS: NAMESPACE,
   resources: {},
   initAsync: false,
-  // Names and free texts pass through `translate` too: a ":" in them is no
-  // namespace, and nothing in them is interpolated or nested.
+  // Keys are dotted paths and nothing else: a ":" is no namespace, and nothing
+  // is interpolated or nested (`translate` reads the trees itself, the same way).
   nsSeparator: false,
   keySeparator: '.',
   interpolation: { escapeValue: false },
@@ -48,9 +48,31 @@ setUpTranslations();
  */
 export function translate(key: string): string {
   if (typeof key !== 'string' || key === '') return key ?? '';
-  const text: unknown = i18n.t(key, { skipInterpolation: true, returnObjects: true });
+  // Our own walk, not the engine's look-up: that one retries every way of
+  // joining the segments of a missed key, which costs far more than the text
+  // is long, and free texts (names, messages) are mostly misses.
+  for (const language of i18n.languages ?? [i18n.language]) {
+    const text = textAt(i18n.getResourceBundle(language, NAMESPACE), key);
+    if (text !== undefined) return text;
+  }
+  return key;
+}
+
+/** The text at a dotted path of a key tree, read in one pass over the key. */
+function textAt(tree: unknown, key: string): string | undefined {
+  let node = tree;
+  let start = 0;
+  for (;;) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    const end = key.indexOf('.', start);
+    const segment = end === -1 ? key.slice(start) : key.slice(start, end);
+    if (!Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
+    node = (node as Record<string, unknown>)[segment];
+    if (end === -1) break;
+    start = end + 1;
+  }
   // A key that names a subtree is no text either.
-  return typeof text === 'string' ? text : key;
+  return typeof node === 'string' ? node : undefined;
 }
 
 /** Makes `code` the current language; later lookups use it at once. */

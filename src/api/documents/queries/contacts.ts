@@ -38,10 +38,10 @@ export const contactsReceiverQuery = /* GraphQL */ `
   }
 `;
 
-/** Contact rows by a caller's filter; one page. */
+/** Contact rows by a caller's filter, a page at a time. */
 export const getFriendListQuery = /* GraphQL */ `
-  query ListFriendsQuery($filter: ModelFriendsFilterInput, $limit: Int) {
-    listFriends(filter: $filter, limit: $limit) {
+  query ListFriendsQuery($filter: ModelFriendsFilterInput, $limit: Int, $nextToken: String) {
+    listFriends(filter: $filter, limit: $limit, nextToken: $nextToken) {
       items {
         friendsDoctorSenderId
         friendsDoctorReceiverId
@@ -50,6 +50,7 @@ export const getFriendListQuery = /* GraphQL */ `
         createdAt
         updatedAt
       }
+      nextToken
     }
   }
 `;

@@ -79,6 +79,21 @@ export const getDoctorAuthorizationStateQuery = /* GraphQL */ `
   }
 `;
 
+/** A member's education record, which a partial edit merges into before writing it back. */
+export const getDoctorEducationBackgroundQuery = /* GraphQL */ `
+  query GetDoctorsEducationBackgroundQuery($id: ID!) {
+    getDoctors(id: $id) {
+      id
+      educationBackground {
+        profession
+        general
+        subSpecial
+        certificate
+      }
+    }
+  }
+`;
+
 export const getDoctorContactsSent = /* GraphQL */ `
   query GetDoctorContactsSentQuery($id: ID!) {
     getDoctors(id: $id) {

@@ -24,6 +24,7 @@ export {
   getDoctorsOnlyId,
   getDoctorArn,
   getDoctorAuthorizationStateQuery,
+  getDoctorEducationBackgroundQuery,
   getDoctorContactsSent,
   getChatStateQuery,
   getBlockedDoctors,

@@ -1,0 +1,96 @@
+/**
+ * Which fields hold secrets, by the family of their name rather than its exact spelling, so
+ * that `otpCode`, `refresh_token`, `X-Amz-Security-Token` and `userPwd` are caught as surely
+ * as `otp`, `refreshToken` and `password`.
+ */
+
+/** The words of a key: split at case changes and at anything that is no letter or digit. */
+export function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/** Roots distinctive enough to be caught inside any key, however it is written. */
+const SECRET_ROOTS = [
+  'token',
+  'password',
+  'passwd',
+  'passphrase',
+  'passcode',
+  'secret',
+  'jwt',
+  'credential',
+  'cookie',
+  'signature',
+  'apikey',
+  'accesskey',
+  'privatekey',
+  // every field of a patient
+  'patient',
+];
+
+/** Short words, caught only as words of their own. */
+const SECRET_WORDS = new Set([
+  'otp',
+  'pwd',
+  'pin',
+  'ip',
+  // a push endpoint, as good as a push token
+  'arn',
+  // clinical and message texts
+  'information',
+  'description',
+  'text',
+  'comment',
+  'body',
+]);
+
+/** Words that make a following "code", "key" or "answer" a secret one. */
+const SECRET_QUALIFIERS = new Set([
+  'one',
+  'time',
+  'otp',
+  'verification',
+  'confirmation',
+  'auth',
+  'sms',
+  'mfa',
+  'reset',
+  'security',
+  'challenge',
+  'api',
+  'access',
+  'private',
+  'signing',
+  'encryption',
+  'session',
+]);
+
+/** Whole keys that are secret as they stand. */
+const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage']);
+
+/**
+ * "code" is a one-time code unless it reads as an error code ("UserNotFoundException",
+ * "ECONNREFUSED", "ERR_NETWORK"): a one-time code never looks like one.
+ */
+const ERROR_CODE = /^(?:[A-Za-z]+(?:Exception|Error)|E[A-Z]+|ERR(?:_[A-Z]+)+)$/;
+
+export function isSecretField(key: string, value?: unknown): boolean {
+  const words = keyWords(key);
+  const joined = words.join('');
+  if (SECRET_KEYS.has(joined)) return true;
+  if (SECRET_ROOTS.some((root) => joined.includes(root))) return true;
+  if (words.some((word) => SECRET_WORDS.has(word))) return true;
+  const last = words[words.length - 1];
+  if (last === 'code' || last === 'key' || last === 'answer') {
+    if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
+    if (words.length === 1 && last === 'code') {
+      return !(typeof value === 'string' && ERROR_CODE.test(value));
+    }
+  }
+  return false;
+}
