@@ -1,0 +1,6 @@
+import type { ImageProcessor } from './ImageProcessor';
+import { BrowserImageProcessor } from './BrowserImageProcessor';
+
+export function createDefaultImageProcessor(): ImageProcessor {
+  return new BrowserImageProcessor();
+}

@@ -1,0 +1,8 @@
+export {
+  isRemoteAddress,
+  loadableAddress,
+  newCachePath,
+  readBytes,
+  writeCacheFile,
+  type WrittenFile,
+} from './mediaFiles';
