@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildAndServe } from './server.mjs';
+import { cameraCapture } from './e2e/cameraCapture.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -47,6 +48,7 @@ const checks = [
       await page.waitForTimeout(200);
     },
   },
+  cameraCapture,
 ];
 
 // The gallery is a development screen; this build turns it on.
@@ -62,6 +64,9 @@ async function main() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A fake camera and microphone, allowed without a prompt.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });

@@ -5,6 +5,7 @@ import { lightColors } from '../colors';
 import { KorvelScreen } from '../screen';
 import { ColourSamples, FrameSamples, TextSamples } from './BasicSamples';
 import { ButtonSamples } from './ButtonSamples';
+import { CameraSamples } from './CameraSamples';
 import { AlertSamples, SnackSamples, ToastSamples } from './FeedbackSamples';
 import { GalleryProviders } from './GalleryProviders';
 import { InputSamples } from './InputSamples';
@@ -37,6 +38,7 @@ export function KitGallery({
             <FrameSamples />
             <TopBarSamples />
             <VideoSamples />
+            <CameraSamples />
             <ModalSamples />
             <SnackSamples />
             <ToastSamples />

@@ -8,7 +8,7 @@ export type {
   ResizeRequest,
 } from './ImageProcessor';
 export { cancelledError } from './ImageProcessor';
-export { fitWithin, type Size } from './fitWithin';
+export { fitWithin, jpegQuality, type Size } from './fitWithin';
 export { decodeJpeg, encodeJpeg, scaleRaster, type Raster } from './raster';
 
 let instance: ImageProcessor | undefined;

@@ -6,3 +6,4 @@ export {
   writeCacheFile,
   type WrittenFile,
 } from './mediaFiles';
+export { recordUntilStopped, recorderFormat, VIDEO_FORMATS } from './recorderFormats';
