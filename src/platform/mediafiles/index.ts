@@ -7,3 +7,4 @@ export {
   type WrittenFile,
 } from './mediaFiles';
 export { recordUntilStopped, recorderFormat, VIDEO_FORMATS } from './recorderFormats';
+export { chooseFiles, extensionOf } from './chooseFiles';
