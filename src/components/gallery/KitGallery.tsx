@@ -6,6 +6,7 @@ import { KorvelScreen } from '../screen';
 import { ColourSamples, FrameSamples, TextSamples } from './BasicSamples';
 import { ButtonSamples } from './ButtonSamples';
 import { CameraSamples } from './CameraSamples';
+import { DrawingSamples } from './DrawingSamples';
 import { AlertSamples, SnackSamples, ToastSamples } from './FeedbackSamples';
 import { GalleryProviders } from './GalleryProviders';
 import { InputSamples } from './InputSamples';
@@ -39,6 +40,7 @@ export function KitGallery({
             <TopBarSamples />
             <VideoSamples />
             <CameraSamples />
+            <DrawingSamples />
             <ModalSamples />
             <SnackSamples />
             <ToastSamples />
