@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useLatest } from '../ui/useLatest';
 import type {
   CameraLens,
   CameraSession,
@@ -38,8 +39,7 @@ export function useCameraSession({
   onError,
 }: CameraSessionOptions): CameraSession | undefined {
   const [session, setSession] = useState<CameraSession>();
-  const listeners = useRef({ onReady, onError });
-  listeners.current = { onReady, onError };
+  const listeners = useLatest({ onReady, onError });
 
   useEffect(() => {
     if (!active) return undefined;
@@ -64,7 +64,7 @@ export function useCameraSession({
       opened?.close();
       setSession(undefined);
     };
-  }, [lens, audio, active]);
+  }, [lens, audio, active, listeners]);
 
   return session;
 }

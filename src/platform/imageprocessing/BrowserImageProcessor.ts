@@ -2,20 +2,13 @@ import { writeCacheFile } from '../mediafiles';
 import { canvasBytes, loadBitmap, paintCanvas } from './canvasImages';
 import { fitWithin } from './fitWithin';
 import {
-  DEFAULT_COMPRESS_SIZE,
+  shrinkingProcessor,
   throwIfAborted,
-  type CompressOptions,
   type ImageProcessor,
-  type ProcessedImage,
-  type ResizeRequest,
+  type Shrink,
 } from './ImageProcessor';
 
-async function shrink(
-  uri: string,
-  box: { width: number; height: number },
-  quality: number,
-  signal?: AbortSignal,
-): Promise<ProcessedImage> {
+const shrink: Shrink = async (uri, box, quality, signal) => {
   if (!Number.isFinite(quality)) throw new Error('The quality must be a number from 0 to 1');
   throwIfAborted(signal);
   const bitmap = await loadBitmap(uri, signal);
@@ -31,16 +24,9 @@ async function shrink(
   } finally {
     bitmap.close();
   }
-}
+};
 
 /** Resizing and compression on a canvas, in the browser. */
-export class BrowserImageProcessor implements ImageProcessor {
-  resize({ uri, maxWidth, maxHeight, quality }: ResizeRequest): Promise<ProcessedImage> {
-    return shrink(uri, { width: maxWidth, height: maxHeight }, quality);
-  }
-
-  compress(uri: string, { quality, maxSize, signal }: CompressOptions): Promise<ProcessedImage> {
-    const side = maxSize ?? DEFAULT_COMPRESS_SIZE;
-    return shrink(uri, { width: side, height: side }, quality, signal);
-  }
+export function createBrowserImageProcessor(): ImageProcessor {
+  return shrinkingProcessor(shrink);
 }

@@ -35,6 +35,23 @@ export interface ImageProcessor {
 
 export const DEFAULT_COMPRESS_SIZE = 1280;
 
+/** Shrinks an image into a box as a new JPEG; both operations are this with other boxes. */
+export type Shrink = (
+  uri: string,
+  box: { width: number; height: number },
+  quality: number,
+  signal?: AbortSignal,
+) => Promise<ProcessedImage>;
+
+export function shrinkingProcessor(shrink: Shrink): ImageProcessor {
+  return {
+    resize: ({ uri, maxWidth, maxHeight, quality }) =>
+      shrink(uri, { width: maxWidth, height: maxHeight }, quality),
+    compress: (uri, { quality, maxSize = DEFAULT_COMPRESS_SIZE, signal }) =>
+      shrink(uri, { width: maxSize, height: maxSize }, quality, signal),
+  };
+}
+
 /** The error an aborted compression rejects with. */
 export function cancelledError(): Error {
   const error = new Error('Compression cancelled');

@@ -1,22 +1,15 @@
 import { readBytes, writeCacheFile } from '../mediafiles';
 import { fitWithin, jpegQuality } from './fitWithin';
 import {
-  DEFAULT_COMPRESS_SIZE,
+  shrinkingProcessor,
   throwIfAborted,
-  type CompressOptions,
   type ImageProcessor,
-  type ProcessedImage,
-  type ResizeRequest,
+  type Shrink,
 } from './ImageProcessor';
 import { decodeImage } from './pngCodec';
 import { encodeJpeg, scaleRaster } from './raster';
 
-async function shrink(
-  uri: string,
-  box: { width: number; height: number },
-  quality: number,
-  signal?: AbortSignal,
-): Promise<ProcessedImage> {
+const shrink: Shrink = async (uri, box, quality, signal) => {
   const encoderQuality = jpegQuality(quality);
   throwIfAborted(signal);
   const source = decodeImage(await readBytes(uri, signal));
@@ -29,16 +22,9 @@ async function shrink(
   throwIfAborted(signal);
   const file = await writeCacheFile('image', 'jpg', bytes);
   return { ...file, width, height };
-}
+};
 
 /** Resizing and compression in plain JavaScript (JPEG and PNG in, JPEG out), for Node. */
-export class NodeImageProcessor implements ImageProcessor {
-  resize({ uri, maxWidth, maxHeight, quality }: ResizeRequest): Promise<ProcessedImage> {
-    return shrink(uri, { width: maxWidth, height: maxHeight }, quality);
-  }
-
-  compress(uri: string, { quality, maxSize, signal }: CompressOptions): Promise<ProcessedImage> {
-    const side = maxSize ?? DEFAULT_COMPRESS_SIZE;
-    return shrink(uri, { width: side, height: side }, quality, signal);
-  }
+export function createNodeImageProcessor(): ImageProcessor {
+  return shrinkingProcessor(shrink);
 }

@@ -1,7 +1,7 @@
 import type { ImageProcessor } from './ImageProcessor';
-import { NodeImageProcessor } from './NodeImageProcessor';
+import { createNodeImageProcessor } from './NodeImageProcessor';
 
 /** Plain JavaScript in Node; a phone build installs a native resizer. */
 export function createDefaultImageProcessor(): ImageProcessor {
-  return new NodeImageProcessor();
+  return createNodeImageProcessor();
 }

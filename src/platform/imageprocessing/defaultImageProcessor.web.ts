@@ -1,6 +1,6 @@
 import type { ImageProcessor } from './ImageProcessor';
-import { BrowserImageProcessor } from './BrowserImageProcessor';
+import { createBrowserImageProcessor } from './BrowserImageProcessor';
 
 export function createDefaultImageProcessor(): ImageProcessor {
-  return new BrowserImageProcessor();
+  return createBrowserImageProcessor();
 }

@@ -2,7 +2,7 @@ import { readdirSync } from 'fs';
 import { bytesToBase64, getInstance as getFileSystem } from '../filesystem';
 import { readBytes } from '../mediafiles';
 import { fitWithin } from './fitWithin';
-import { NodeImageProcessor } from './NodeImageProcessor';
+import { createNodeImageProcessor } from './NodeImageProcessor';
 import { decodeImage, encodePng } from './pngCodec';
 import { encodeJpeg, type Raster } from './raster';
 
@@ -40,7 +40,7 @@ it.each([
 });
 
 describe('the image processor on Node', () => {
-  const processor = new NodeImageProcessor();
+  const processor = createNodeImageProcessor();
 
   it.each([
     ['JPEG', (raster: Raster) => encodeJpeg(raster, 95)],

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { readBytes } from '../../mediafiles';
+import { useLatest } from '../useLatest';
 import { countPdfPages } from './pdfPages';
 import type { PdfViewProps } from './PdfView.types';
 
@@ -17,8 +18,7 @@ export function PdfView({
   onError,
   testID,
 }: PdfViewProps) {
-  const listeners = useRef({ onLoadComplete, onPageChanged, onError });
-  listeners.current = { onLoadComplete, onPageChanged, onError };
+  const listeners = useLatest({ onLoadComplete, onPageChanged, onError });
 
   useEffect(() => {
     let gone = false;
@@ -38,7 +38,7 @@ export function PdfView({
     return () => {
       gone = true;
     };
-  }, [source.uri]);
+  }, [source.uri, listeners]);
 
   return <View style={style} testID={testID} />;
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { readBytes } from '../../mediafiles';
+import { useLatest } from '../useLatest';
 import { drawPage, openPdf } from './pdfEngine';
 import type { PdfViewProps } from './PdfView.types';
 
@@ -16,8 +17,7 @@ export function PdfView({
   onError,
   testID,
 }: PdfViewProps) {
-  const listeners = useRef({ onLoadComplete, onPageChanged, onError });
-  listeners.current = { onLoadComplete, onPageChanged, onError };
+  const listeners = useLatest({ onLoadComplete, onPageChanged, onError });
   const [document, setDocument] = useState<PDFDocumentProxy>();
   const [width, setWidth] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
@@ -48,7 +48,7 @@ export function PdfView({
       void opened?.destroy();
       setDocument(undefined);
     };
-  }, [source.uri]);
+  }, [source.uri, listeners]);
 
   useEffect(() => {
     const holder = pages.current;
@@ -74,7 +74,7 @@ export function PdfView({
     return () => {
       gone = true;
     };
-  }, [document, width]);
+  }, [document, width, listeners]);
 
   const onScroll = (offset: number) => {
     if (!document) return;
