@@ -22,6 +22,12 @@ const platformOnlyPackages = [
   'realm',
   '@realm/*',
   'aws-amplify',
+  'jpeg-js',
+  'pngjs',
+  'qrcode',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
+  'html2canvas',
   '@aws-amplify/*',
 ];
 

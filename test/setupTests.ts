@@ -7,6 +7,11 @@ import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src
 import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
 import { installHaptics, RecordingHaptics } from '../src/platform/haptics';
 import { installFileSystem, NodeFileSystem } from '../src/platform/filesystem';
+import { installPermissions, MemoryPermissions } from '../src/platform/permissions';
+import { FakeCamera, installCamera } from '../src/platform/camera';
+import { installMediaLibrary, MemoryMediaLibrary } from '../src/platform/medialibrary';
+import { installAudio, MemoryAudio } from '../src/platform/audio';
+import { installDocumentPicker, QueuedDocumentPicker } from '../src/platform/documentpicker';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -17,6 +22,11 @@ beforeEach(() => {
   installObjectStorage(new MemoryStorage());
   installHaptics(new RecordingHaptics());
   installFileSystem(NodeFileSystem.inTemporaryFolder());
+  installPermissions(new MemoryPermissions());
+  installCamera(new FakeCamera());
+  installMediaLibrary(new MemoryMediaLibrary());
+  installAudio(new MemoryAudio());
+  installDocumentPicker(new QueuedDocumentPicker());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

@@ -1,13 +1,13 @@
 // End-to-end check of the browser build: serve it, open it in headless Chromium, screenshot it.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
+import { cameraCapture } from './e2e/cameraCapture.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -73,6 +73,7 @@ const checks = [
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ timeout: 5000 });
     },
   },
+  cameraCapture,
 ];
 
 // The gallery is a development screen; this build turns it on.
@@ -94,6 +95,9 @@ async function main() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A fake camera and microphone, allowed without a prompt.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });

@@ -5,6 +5,8 @@ import { lightColors } from '../colors';
 import { KorvelScreen } from '../screen';
 import { ColourSamples, FrameSamples, TextSamples } from './BasicSamples';
 import { ButtonSamples } from './ButtonSamples';
+import { CameraSamples } from './CameraSamples';
+import { DrawingSamples } from './DrawingSamples';
 import { AlertSamples, SnackSamples, ToastSamples } from './FeedbackSamples';
 import { GalleryProviders } from './GalleryProviders';
 import { InputSamples } from './InputSamples';
@@ -37,6 +39,8 @@ export function KitGallery({
             <FrameSamples />
             <TopBarSamples />
             <VideoSamples />
+            <CameraSamples />
+            <DrawingSamples />
             <ModalSamples />
             <SnackSamples />
             <ToastSamples />

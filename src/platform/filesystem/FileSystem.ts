@@ -47,8 +47,12 @@ export function toFilePath(pathOrAddress: string): string {
     : pathOrAddress;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// One flat character run and a length check: a pattern that repeats groups of four runs
+// out of stack on a file of a few megabytes.
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export function assertBase64(text: string): void {
-  if (!BASE64.test(text)) throw new Error('The text to write is not base64');
+  if (text.length % 4 !== 0 || !BASE64.test(text)) {
+    throw new Error('The text to write is not base64');
+  }
 }

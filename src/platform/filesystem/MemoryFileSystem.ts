@@ -6,23 +6,7 @@ import {
   type FetchFunction,
   type FileSystem,
 } from './FileSystem';
-
-// Bytes to base64 and back with the browser's own functions, in slices so that a large
-// file never becomes one huge argument list.
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from './base64';
 
 function normalise(path: string): string {
   const plain = toFilePath(path);

@@ -49,6 +49,13 @@ describe.each<[string, () => FileSystem]>([
     expect(await fs.readFileBase64(path)).toBe(HELLO);
   });
 
+  it('writes and reads a file of several megabytes', async () => {
+    const path = `${fs.cachesDirectory}/large.bin`;
+    const large = Buffer.alloc(6 * (1 << 20), 7).toString('base64');
+    await fs.writeFileBase64(path, large);
+    expect(await fs.readFileBase64(path)).toBe(large);
+  });
+
   it('downloads a 2xx answer whole and reports any other status without touching the target', async () => {
     const target = `file://${fs.cachesDirectory}/a-b-VID_1.mp4`;
     const body = JSON.stringify('video bytes');

@@ -3,6 +3,7 @@ import { createDefaultFileSystem } from './defaultFileSystem';
 
 export type { DownloadRequest, DownloadResult, FetchFunction, FileSystem } from './FileSystem';
 export { toFilePath } from './FileSystem';
+export { base64ToBytes, bytesToBase64 } from './base64';
 export { MemoryFileSystem } from './MemoryFileSystem';
 export { NodeFileSystem } from './NodeFileSystem';
 

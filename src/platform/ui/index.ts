@@ -13,3 +13,22 @@ export type { Edge, EdgeInsets, Metrics } from './safeArea';
 export type { IconComponent, IconProps } from './icons';
 export { onHardwareBackPress } from './backpress';
 export { noFocusOutline } from './focus';
+export { LinearGradient } from './gradient';
+export type { GradientPoint, LinearGradientProps } from './gradient';
+export { QrCode } from './qrcode';
+export type { ErrorCorrection, QrCodeProps } from './qrcode';
+export { WebView, webViewAddress } from './webview';
+export type { WebViewProps } from './webview';
+export { PdfView } from './pdf';
+export type { PdfViewProps } from './pdf';
+export { addShape, DrawingCanvas, DrawingPath, emptyDrawing, redo, undo } from './canvas';
+export type {
+  CanvasSnapshot,
+  DrawingCanvasHandle,
+  DrawingCanvasProps,
+  DrawingHistory,
+  PathStep,
+  Point,
+  Shape,
+  SnapshotOptions,
+} from './canvas';

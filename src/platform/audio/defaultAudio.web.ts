@@ -1,0 +1,6 @@
+import type { AudioDevice } from './Audio';
+import { BrowserAudio } from './BrowserAudio';
+
+export function createDefaultAudio(): AudioDevice {
+  return new BrowserAudio();
+}

@@ -1,0 +1,6 @@
+import type { DocumentPicker } from './DocumentPicker';
+import { BrowserDocumentPicker } from './BrowserDocumentPicker';
+
+export function createDefaultDocumentPicker(): DocumentPicker {
+  return new BrowserDocumentPicker();
+}

@@ -1,0 +1,6 @@
+import type { ImageProcessor } from './ImageProcessor';
+import { createBrowserImageProcessor } from './BrowserImageProcessor';
+
+export function createDefaultImageProcessor(): ImageProcessor {
+  return createBrowserImageProcessor();
+}

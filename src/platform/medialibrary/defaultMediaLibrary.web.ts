@@ -1,0 +1,6 @@
+import type { MediaLibrary } from './MediaLibrary';
+import { BrowserMediaLibrary } from './BrowserMediaLibrary';
+
+export function createDefaultMediaLibrary(): MediaLibrary {
+  return new BrowserMediaLibrary();
+}

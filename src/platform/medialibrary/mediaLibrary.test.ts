@@ -1,0 +1,80 @@
+import type { AssetQuery, MediaAsset } from './MediaLibrary';
+import { MemoryMediaLibrary } from './MemoryMediaLibrary';
+
+function asset(id: string, createdAt: number, more: Partial<MediaAsset> = {}): MediaAsset {
+  return {
+    id,
+    uri: `file:///library/${id}.jpg`,
+    kind: 'photo',
+    type: 'image/jpeg',
+    filename: `${id}.jpg`,
+    extension: 'jpg',
+    fileSize: 100,
+    width: 4,
+    height: 3,
+    duration: 0,
+    createdAt,
+    album: null,
+    ...more,
+  };
+}
+
+// 25 assets, several taken in the same millisecond, so ties must not repeat or vanish.
+const seed = Array.from({ length: 25 }, (_, i) =>
+  asset(`a${String(i).padStart(2, '0')}`, 1000 + Math.floor(i / 3), {
+    ...(i % 2 ? { kind: 'video', type: 'video/mp4', duration: 5 } : {}),
+    album: i % 5 === 0 ? 'Camera' : null,
+  }),
+);
+
+async function pageAll(library: MemoryMediaLibrary, query: Omit<AssetQuery, 'after'>) {
+  const pages: string[][] = [];
+  let after: string | undefined;
+  for (;;) {
+    const page = await library.getAssets({ ...query, after });
+    pages.push(page.assets.map(({ id }) => id));
+    if (!page.hasNextPage) return pages;
+    after = page.endCursor;
+  }
+}
+
+it('pages newest first without repeats or gaps', async () => {
+  const pages = await pageAll(new MemoryMediaLibrary(seed), { first: 10 });
+  expect(pages.map((page) => page.length)).toEqual([10, 10, 5]);
+  const expected = [...seed]
+    .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1))
+    .map(({ id }) => id);
+  expect(pages.flat()).toEqual(expected);
+});
+
+it('keeps paging straight when assets are added between pages', async () => {
+  const library = new MemoryMediaLibrary(seed);
+  const first = await library.getAssets({ first: 10 });
+  library.add(asset('new', 5000));
+  const rest = await pageAll(library, { first: 10 });
+  const second = await library.getAssets({ first: 100, after: first.endCursor });
+  const seen = [...first.assets, ...second.assets].map(({ id }) => id);
+  expect(new Set(seen).size).toBe(25);
+  expect(seen).not.toContain('new');
+  expect(rest.flat()[0]).toBe('new');
+});
+
+it.each<[string, Omit<AssetQuery, 'first'>, number]>([
+  ['videos only', { kind: 'video' }, 12],
+  ['photos only', { kind: 'photo' }, 13],
+  ['one album', { album: 'Camera' }, 5],
+  ['listed MIME types', { mimeTypes: ['image/png', 'video/mp4'] }, 12],
+])('filters %s across pages', async (_filter, query, count) => {
+  const ids = (await pageAll(new MemoryMediaLibrary(seed), { ...query, first: 4 })).flat();
+  expect([ids.length, new Set(ids).size]).toEqual([count, count]);
+});
+
+it('lists albums with their counts, and picked assets join the library up to the limit', async () => {
+  const library = new MemoryMediaLibrary(seed);
+  expect(await library.getAlbums()).toEqual([{ title: 'Camera', type: null, count: 5 }]);
+  library.queuePick({ cancelled: false, assets: [asset('p1', 9000), asset('p2', 9001)] });
+  const picked = await library.pick({ kind: 'all', limit: 1 });
+  expect(picked).toEqual({ cancelled: false, assets: [expect.objectContaining({ id: 'p1' })] });
+  expect(await library.pick({ kind: 'all', limit: 1 })).toEqual({ cancelled: true });
+  expect((await library.getAssets({ first: 1 })).assets[0].id).toBe('p1');
+});

@@ -1,0 +1,159 @@
+import { scaleRaster, type Raster } from '../../imageprocessing';
+import { decodeImage } from '../../imageprocessing/pngCodec';
+import { readBytes } from '../../mediafiles';
+import { parseColor } from './colors';
+import type { Point, Shape } from './drawing';
+
+type Rgba = [number, number, number, number];
+
+function blend(raster: Raster, x: number, y: number, [r, g, b, a]: Rgba): void {
+  const px = Math.round(x);
+  const py = Math.round(y);
+  if (px < 0 || py < 0 || px >= raster.width || py >= raster.height) return;
+  const at = (py * raster.width + px) * 4;
+  const alpha = a / 255;
+  raster.data[at] = Math.round(r * alpha + raster.data[at] * (1 - alpha));
+  raster.data[at + 1] = Math.round(g * alpha + raster.data[at + 1] * (1 - alpha));
+  raster.data[at + 2] = Math.round(b * alpha + raster.data[at + 2] * (1 - alpha));
+}
+
+function stamp(raster: Raster, centre: Point, width: number, color: Rgba): void {
+  const radius = Math.max(0.5, width / 2);
+  for (let dy = -radius; dy <= radius; dy += 1) {
+    for (let dx = -radius; dx <= radius; dx += 1) {
+      if (dx * dx + dy * dy <= radius * radius) blend(raster, centre.x + dx, centre.y + dy, color);
+    }
+  }
+}
+
+function line(raster: Raster, from: Point, to: Point, width: number, color: Rgba): void {
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y)));
+  for (let i = 0; i <= steps; i += 1) {
+    const t = i / steps;
+    stamp(
+      raster,
+      { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+      width,
+      color,
+    );
+  }
+}
+
+function inside(points: Point[], x: number, y: number): boolean {
+  let odd = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [a, b] = [points[i], points[j]];
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) odd = !odd;
+  }
+  return odd;
+}
+
+function eachInside(raster: Raster, points: Point[], visit: (x: number, y: number) => void): void {
+  if (points.length < 3) return;
+  const top = Math.max(0, Math.floor(Math.min(...points.map((p) => p.y))));
+  const bottom = Math.min(raster.height - 1, Math.ceil(Math.max(...points.map((p) => p.y))));
+  const left = Math.max(0, Math.floor(Math.min(...points.map((p) => p.x))));
+  const right = Math.min(raster.width - 1, Math.ceil(Math.max(...points.map((p) => p.x))));
+  for (let y = top; y <= bottom; y += 1) {
+    for (let x = left; x <= right; x += 1) if (inside(points, x + 0.5, y + 0.5)) visit(x, y);
+  }
+}
+
+function blurInside(raster: Raster, points: Point[], strength: number): void {
+  const source = new Uint8Array(raster.data);
+  const radius = Math.max(1, Math.round(strength));
+  eachInside(raster, points, (x, y) => {
+    const sums = [0, 0, 0];
+    let count = 0;
+    for (let sy = Math.max(0, y - radius); sy <= Math.min(raster.height - 1, y + radius); sy += 1) {
+      for (
+        let sx = Math.max(0, x - radius);
+        sx <= Math.min(raster.width - 1, x + radius);
+        sx += 1
+      ) {
+        const at = (sy * raster.width + sx) * 4;
+        for (let c = 0; c < 3; c += 1) sums[c] += source[at + c];
+        count += 1;
+      }
+    }
+    const at = (y * raster.width + x) * 4;
+    for (let c = 0; c < 3; c += 1) raster.data[at + c] = Math.round(sums[c] / count);
+  });
+}
+
+function drawShape(raster: Raster, shape: Shape): void {
+  switch (shape.kind) {
+    case 'stroke': {
+      const points = shape.path.points();
+      const color = parseColor(shape.color);
+      points.forEach((point, i) =>
+        line(raster, points[Math.max(0, i - 1)], point, shape.width, color),
+      );
+      return;
+    }
+    case 'fill':
+      eachInside(raster, shape.path.points(), (x, y) =>
+        blend(raster, x, y, parseColor(shape.color)),
+      );
+      return;
+    case 'rect': {
+      const { x, y, width, height } = shape;
+      const corners = [
+        { x, y },
+        { x: x + width, y },
+        { x: x + width, y: y + height },
+        { x, y: y + height },
+      ];
+      corners.forEach((corner, i) =>
+        line(raster, corner, corners[(i + 1) % 4], shape.strokeWidth, parseColor(shape.color)),
+      );
+      return;
+    }
+    case 'circle': {
+      const [on, off] = shape.dash ?? [1, 0];
+      const steps = Math.max(8, Math.ceil(2 * Math.PI * shape.radius));
+      for (let i = 0; i < steps; i += 1) {
+        const along = (i / steps) * 2 * Math.PI * shape.radius;
+        if (along % (on + off) >= on) continue;
+        const angle = (i / steps) * 2 * Math.PI;
+        const point = {
+          x: shape.cx + shape.radius * Math.cos(angle),
+          y: shape.cy + shape.radius * Math.sin(angle),
+        };
+        stamp(raster, point, shape.strokeWidth, parseColor(shape.color));
+      }
+      return;
+    }
+    case 'blur': {
+      const points = shape.path.points();
+      blurInside(raster, points, shape.strength);
+      if (shape.tint)
+        eachInside(raster, points, (x, y) => blend(raster, x, y, parseColor(shape.tint!)));
+      return;
+    }
+  }
+}
+
+async function background(width: number, height: number, image?: { uri: string }): Promise<Raster> {
+  const raster = { width, height, data: new Uint8Array(width * height * 4).fill(255) };
+  if (!image) return raster;
+  try {
+    return scaleRaster(decodeImage(await readBytes(image.uri)), width, height);
+  } catch {
+    // A picture that cannot be loaded leaves the canvas blank; the shapes are still drawn.
+    return raster;
+  }
+}
+
+/** The canvas's picture and shapes as pixels, in plain JavaScript. */
+export async function rasterizeCanvas(
+  width: number,
+  height: number,
+  image: { uri: string } | undefined,
+  shapes: readonly Shape[],
+): Promise<Raster> {
+  const size = { width: Math.max(1, Math.round(width)), height: Math.max(1, Math.round(height)) };
+  const raster = await background(size.width, size.height, image);
+  for (const shape of shapes) drawShape(raster, shape);
+  return raster;
+}

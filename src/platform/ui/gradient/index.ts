@@ -1,0 +1,1 @@
+export { LinearGradient, type GradientPoint, type LinearGradientProps } from './LinearGradient';
