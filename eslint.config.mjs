@@ -23,6 +23,7 @@ const platformOnlyPackages = [
   '@realm/*',
   'aws-amplify',
   '@aws-amplify/*',
+  'ws',
 ];
 
 const layers = [
@@ -98,8 +99,8 @@ export default tseslint.config(
     },
   },
   {
-    // The platform layers are where vendor packages live.
-    files: ['src/platform/**/*.{ts,tsx}'],
+    // The platform layers are where vendor packages live; the backend is a Node program of its own.
+    files: ['src/platform/**/*.{ts,tsx}', 'backend/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
