@@ -29,6 +29,7 @@ const platformOnlyPackages = [
   'pdfjs-dist/*',
   'html2canvas',
   '@aws-amplify/*',
+  'ws',
 ];
 
 const layers = [
@@ -104,8 +105,8 @@ export default tseslint.config(
     },
   },
   {
-    // The platform layers are where vendor packages live.
-    files: ['src/platform/**/*.{ts,tsx}'],
+    // The platform layers are where vendor packages live; the backend is a Node program of its own.
+    files: ['src/platform/**/*.{ts,tsx}', 'backend/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

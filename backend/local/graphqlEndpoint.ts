@@ -1,13 +1,14 @@
 import {
   execute,
   getOperationAST,
-  GraphQLError,
   parse,
   validate,
   type DocumentNode,
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
+import { formatApiError } from './apiErrors';
+import { MutationEvents, subscriptionTies, type SubscriptionContext } from './realtime';
 import type { RecordStore } from './records';
 import { createFieldResolver } from './resolvers';
 import type { BackendReply, BackendRequest } from './restRouter';
@@ -20,6 +21,8 @@ interface GraphQLBody {
 
 /** The API's GraphQL endpoint: the API key is checked, then the document runs on the records. */
 export class GraphQLEndpoint {
+  /** Every mutation that succeeds, for the live subscriptions tied to it. */
+  readonly events = new MutationEvents();
   private readonly resolve: GraphQLFieldResolver<unknown, unknown>;
 
   constructor(
@@ -27,7 +30,12 @@ export class GraphQLEndpoint {
     store: RecordStore,
     private readonly apiKey: string,
   ) {
-    this.resolve = createFieldResolver(schema, store);
+    this.resolve = createFieldResolver(schema, store, this.events);
+  }
+
+  /** What the realtime endpoint needs to run subscription documents over this API. */
+  subscriptionContext(): SubscriptionContext {
+    return { schema: this.schema, resolve: this.resolve, ties: subscriptionTies(this.schema) };
   }
 
   async handle(request: BackendRequest): Promise<BackendReply> {
@@ -45,7 +53,7 @@ export class GraphQLEndpoint {
       return failure(400, 'MalformedHttpRequestException', (error as Error).message);
     }
     const invalid = validate(this.schema, document);
-    if (invalid.length > 0) return { status: 400, body: { errors: invalid.map(formatError) } };
+    if (invalid.length > 0) return { status: 400, body: { errors: invalid.map(formatApiError) } };
     const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
     if (getOperationAST(document, operationName)?.operation === 'subscription') {
       return failure(400, 'UnsupportedOperation', 'Subscriptions are not served over HTTP');
@@ -58,21 +66,11 @@ export class GraphQLEndpoint {
       fieldResolver: this.resolve,
     });
     const reply: Record<string, unknown> = { data: result.data ?? null };
-    if (result.errors?.length) reply.errors = result.errors.map(formatError);
+    if (result.errors?.length) reply.errors = result.errors.map(formatApiError);
     return { status: 200, body: reply };
   }
 }
 
 function failure(status: number, errorType: string, message: string): BackendReply {
   return { status, body: { errors: [{ errorType, message }] } };
-}
-
-/** Errors in the API's shape, with `errorType` beside the message. */
-function formatError(error: GraphQLError): Record<string, unknown> {
-  const formatted: Record<string, unknown> = { message: error.message };
-  if (error.path) formatted.path = error.path;
-  if (error.locations) formatted.locations = error.locations;
-  const errorType = error.extensions?.errorType;
-  if (typeof errorType === 'string') formatted.errorType = errorType;
-  return formatted;
 }

@@ -1,5 +1,5 @@
 export { LocalBackend, type BackendOptions, type RecordedRequest } from './localBackend';
-export { RunningBackend, startBackend } from './server';
+export { REALTIME_PATH, RunningBackend, startBackend, type RunningBackendOptions } from './server';
 export type { BackendRecords, StoredRecord } from './records';
 export type {
   BackendReply,

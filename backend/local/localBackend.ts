@@ -43,7 +43,7 @@ export class LocalBackend {
   /** Messages that would have gone to a phone or a mailbox. */
   readonly outbox: DevOutbox;
   private readonly recorded: RecordedRequest[] = [];
-  private readonly graphql: GraphQLEndpoint;
+  protected readonly graphql: GraphQLEndpoint;
   private readonly clock: () => Date;
   private readonly persistentParts = new Map<string, PersistentPart>();
 

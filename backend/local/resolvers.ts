@@ -6,6 +6,7 @@ import {
 } from 'graphql';
 import { matchesFilter } from './filters';
 import { indexEntries, readPage, scanEntries, type KeyQuery, type PageRequest } from './paging';
+import type { MutationEvents } from './realtime/mutationEvents';
 import type { RecordStore, StoredRecord } from './records';
 import { SchemaModel, type RootOperation } from './schemaModel';
 
@@ -21,11 +22,12 @@ function conditionFailed(): GraphQLError {
 /**
  * One resolver for every field: root fields act on the records by what their names and
  * arguments say, relation fields follow their key fields, and every other field reads the
- * stored value.
+ * stored value. Each mutation that succeeds goes to `events`, for live subscriptions.
  */
 export function createFieldResolver(
   schema: GraphQLSchema,
   store: RecordStore,
+  events?: MutationEvents,
 ): GraphQLFieldResolver<unknown, unknown> {
   const model = new SchemaModel(schema);
   const queryType = schema.getQueryType();
@@ -42,7 +44,9 @@ export function createFieldResolver(
           `The local backend cannot resolve ${info.parentType.name}.${info.fieldName}`,
         );
       }
-      return runRootOperation(store, operation, args);
+      const result = runRootOperation(store, operation, args);
+      if (isMutation) events?.emit({ mutation: info.fieldName, record: result as StoredRecord });
+      return result;
     }
     const relation = model.relationField(
       info.parentType,

@@ -1,6 +1,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { GRAPHQL_PATH, LocalBackend, toBackendRequest, type BackendOptions } from './localBackend';
+import { RealtimeServer } from './realtime';
+
+/** Where live subscriptions connect: the GraphQL path with "/realtime" appended. */
+export const REALTIME_PATH = `${GRAPHQL_PATH}/realtime`;
+
+export interface RunningBackendOptions extends BackendOptions {
+  /** Timing of the realtime endpoint; tests make it short. */
+  realtime?: {
+    /** How often each socket gets a `ka`; 60 s by default. */
+    keepAliveMs?: number;
+    /** The `connectionTimeoutMs` that `connection_ack` announces; 300 s by default. */
+    connectionTimeoutMs?: number;
+  };
+}
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -14,13 +28,35 @@ const CORS_HEADERS = {
 export class RunningBackend extends LocalBackend {
   url = '';
 
+  /** The live-subscription endpoint, on the same port. */
+  readonly realtime: RealtimeServer;
+
   private readonly server = createServer((request, response) => {
     void this.serve(request, response);
   });
 
+  constructor(options: RunningBackendOptions = {}) {
+    super(options);
+    this.realtime = new RealtimeServer({
+      path: REALTIME_PATH,
+      apiKey: this.apiKey,
+      context: this.graphql.subscriptionContext(),
+      events: this.graphql.events,
+      ...options.realtime,
+    });
+    this.server.on('upgrade', (request, socket, head) =>
+      this.realtime.handleUpgrade(request, socket, head),
+    );
+  }
+
   /** Address of the GraphQL endpoint. */
   get graphqlEndpoint(): string {
     return `${this.url}${GRAPHQL_PATH}`;
+  }
+
+  /** Address of the live-subscription endpoint. */
+  get realtimeEndpoint(): string {
+    return `${this.url.replace(/^http/, 'ws')}${REALTIME_PATH}`;
   }
 
   /** Listens on `port` (0: one the system picks); rejects with the socket's error (EADDRINUSE). */
@@ -38,6 +74,7 @@ export class RunningBackend extends LocalBackend {
 
   /** Stops listening and drops every open connection, answered or not. */
   async stop(): Promise<void> {
+    await this.realtime.close();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -80,7 +117,7 @@ export class RunningBackend extends LocalBackend {
 }
 
 export async function startBackend(
-  options: BackendOptions = {},
+  options: RunningBackendOptions = {},
   port = 0,
 ): Promise<RunningBackend> {
   const backend = new RunningBackend(options);

@@ -58,7 +58,8 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const save = (): void => dataFile?.save(backend.snapshot());
   if (dataFile) save();
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
-  timer?.unref();
+  // Node's timer: the global's type is the phone's (a number) when its declarations load last.
+  (timer as unknown as { unref(): void } | undefined)?.unref();
   return {
     backend,
     origin,

@@ -1,11 +1,12 @@
 import { resetSettingSource, setSettingSource } from '../../src/config';
-import { installGraphQLClient } from '../../src/platform/backend';
+import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
 import type { RunningBackend } from '../../backend/local';
 
 export * from '../../backend/local';
 
 /**
- * Points the app's backend settings and its GraphQL client at a running local backend.
+ * Points the app's backend settings, its GraphQL client and its live-subscription client at a
+ * running local backend.
  * Returns the function that puts the configured settings back.
  */
 export function connectAppTo(backend: RunningBackend): () => void {
@@ -17,8 +18,10 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_SECOND_REST_API_BASE: backend.url,
   });
   installGraphQLClient(undefined);
+  installSubscriptionClient(undefined);
   return () => {
     resetSettingSource();
     installGraphQLClient(undefined);
+    installSubscriptionClient(undefined);
   };
 }

@@ -1,7 +1,9 @@
 import { backendSettings } from '../../config';
-import type { GraphQLClient } from './GraphQLClient';
+import type { GraphQLClient, GraphQLSubscriptionClient } from './GraphQLClient';
 import { HttpGraphQLClient } from './HttpGraphQLClient';
 import { signedOutIdentityProvider, type IdentityProvider } from './IdentityProvider';
+import { RealtimeSubscriptionClient } from './RealtimeSubscriptionClient';
+import { createDefaultSocketFactory } from './defaultRealtimeSocket';
 
 export {
   GraphQLRequestError,
@@ -16,6 +18,16 @@ export {
 } from './GraphQLClient';
 export { HttpGraphQLClient, type HttpGraphQLClientOptions } from './HttpGraphQLClient';
 export {
+  RealtimeSubscriptionClient,
+  type RealtimeSubscriptionClientOptions,
+} from './RealtimeSubscriptionClient';
+export type {
+  RealtimeSocket,
+  RealtimeSocketFactory,
+  RealtimeSocketHandlers,
+} from './RealtimeSocket';
+export { realtimeUrl } from './realtimeAddress';
+export {
   signedOutIdentityProvider,
   type IdentityProvider,
   type IdentitySession,
@@ -23,6 +35,7 @@ export {
 
 let graphQLClient: GraphQLClient | undefined;
 let identityProvider: IdentityProvider = signedOutIdentityProvider;
+let subscriptionClient: GraphQLSubscriptionClient | undefined;
 
 /** The process-wide GraphQL client, made from the backend settings at first use. */
 export function getGraphQLClient(): GraphQLClient {
@@ -36,6 +49,24 @@ export function getGraphQLClient(): GraphQLClient {
 /** Replaces the process-wide GraphQL client; `undefined` goes back to the configured one. */
 export function installGraphQLClient(client: GraphQLClient | undefined): void {
   graphQLClient = client;
+}
+
+/** The process-wide live-subscription client, made from the backend settings at first use. */
+export function getSubscriptionClient(): GraphQLSubscriptionClient {
+  if (!subscriptionClient) {
+    const { graphqlEndpoint, graphqlApiKey } = backendSettings();
+    subscriptionClient = new RealtimeSubscriptionClient({
+      endpoint: graphqlEndpoint,
+      apiKey: graphqlApiKey,
+      createSocket: createDefaultSocketFactory(),
+    });
+  }
+  return subscriptionClient;
+}
+
+/** Replaces the process-wide subscription client; `undefined` goes back to the configured one. */
+export function installSubscriptionClient(client: GraphQLSubscriptionClient | undefined): void {
+  subscriptionClient = client;
 }
 
 export function getIdentityProvider(): IdentityProvider {
