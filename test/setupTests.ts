@@ -7,6 +7,7 @@ import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src
 import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
 import { installHaptics, RecordingHaptics } from '../src/platform/haptics';
 import { installFileSystem, NodeFileSystem } from '../src/platform/filesystem';
+import { installIdentity } from '../src/platform/identity';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -17,6 +18,8 @@ beforeEach(() => {
   installObjectStorage(new MemoryStorage());
   installHaptics(new RecordingHaptics());
   installFileSystem(NodeFileSystem.inTemporaryFolder());
+  // Made afresh at first use, over this test's key-value store.
+  installIdentity(undefined);
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');
