@@ -12,6 +12,7 @@ import { FakeCamera, installCamera } from '../src/platform/camera';
 import { installMediaLibrary, MemoryMediaLibrary } from '../src/platform/medialibrary';
 import { installAudio, MemoryAudio } from '../src/platform/audio';
 import { installDocumentPicker, QueuedDocumentPicker } from '../src/platform/documentpicker';
+import { installIdentity } from '../src/platform/identity';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -27,6 +28,8 @@ beforeEach(() => {
   installMediaLibrary(new MemoryMediaLibrary());
   installAudio(new MemoryAudio());
   installDocumentPicker(new QueuedDocumentPicker());
+  // Made afresh at first use, over this test's key-value store.
+  installIdentity(undefined);
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

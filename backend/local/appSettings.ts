@@ -8,5 +8,6 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_REST_API_BASE: backend.url,
     KORVEL_SECOND_REST_API_BASE: backend.url,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
+    KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
   };
 }

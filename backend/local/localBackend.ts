@@ -2,6 +2,7 @@ import type { GraphQLSchema } from 'graphql';
 
 import { serveDevOutbox } from './devRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
+import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
 import { RecordStore, type BackendRecords } from './records';
@@ -42,6 +43,8 @@ export class LocalBackend {
   readonly routes = new RestRouter();
   /** Messages that would have gone to a phone or a mailbox. */
   readonly outbox: DevOutbox;
+  /** The identity provider's user pool, and the check of the tokens it signs. */
+  readonly identity: UserPool;
   private readonly recorded: RecordedRequest[] = [];
   protected readonly graphql: GraphQLEndpoint;
   private readonly clock: () => Date;
@@ -55,6 +58,7 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
+    this.identity = serveUserPool(this, this.clock);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

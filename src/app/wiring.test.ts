@@ -6,6 +6,9 @@ import { cachedVideoFileName } from '../components/video/mediaAddresses';
 import { getVideoFileCache } from '../components/video/videoFileCache';
 import { LocalDBManager } from '../localdb';
 import { getInstance as fileSystem } from '../platform/filesystem';
+import { getInstance as identity } from '../platform/identity';
+import { fetchApi } from '../api/client';
+import { serveNotify } from '../../backend/local/routes';
 import { resetSettingSource, setSettingSource } from '../config';
 import './wiring';
 
@@ -29,6 +32,21 @@ it('sends the kit preview requests through the REST client', async () => {
       '/prod/chat-image-processing',
     ),
   );
+  disconnect();
+});
+
+it("sends the signed-in member's identity token on REST calls, and none once signed out", async () => {
+  const disconnect = connectAppTo(backend);
+  const route = serveNotify(backend);
+  backend.identity.createUser('+34600000001', 'member password', {});
+  await identity().signIn({ username: '+34600000001', password: 'member password' });
+  const token = (await identity().fetchAuthSession()).tokens?.idToken;
+
+  await expect(fetchApi('notify', 'POST', {})).resolves.toEqual({ message: 'queued' });
+  expect(route.pushes.all.map((request) => request.headers.authorization)).toEqual([token]);
+
+  await identity().signOut();
+  await expect(fetchApi('notify', 'POST', {})).rejects.toMatchObject({ status: 401 });
   disconnect();
 });
 

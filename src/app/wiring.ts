@@ -3,7 +3,9 @@
 import { createThumbnailInChat } from '../api/client';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { LocalDBManager } from '../localdb';
+import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
+import { getInstance as identity } from '../platform/identity';
 
 installCreateThumbnailInChat(createThumbnailInChat);
 
@@ -15,3 +17,7 @@ installVideoFileCache({
   getCachedFile: (uri) => LocalDBManager.getInstance().getCachedFile(uri),
   cacheFile: (uri, localPath) => LocalDBManager.getInstance().cacheFile(uri, localPath),
 });
+
+// The API clients send the signed-in member's identity token; the provider is read at every
+// call, so an identity installed later (tests) is the one asked.
+installIdentityProvider({ currentSession: () => identity().currentSession() });

@@ -13,6 +13,7 @@ export {
   CRASH_REPORTER_SETTINGS,
 } from './serviceSettings';
 export { backendSettings, type BackendSettings } from './backend';
+export { identitySettings, PASSWORD_POLICY_MIN_LENGTH, type IdentitySettings } from './identity';
 export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';

@@ -1,12 +1,12 @@
 import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
-import type { RunningBackend } from '../../backend/local';
+import type { LocalBackend, RunningBackend } from '../../backend/local';
 
 export * from '../../backend/local';
 
 /**
- * Points the app's backend settings, its GraphQL client and its live-subscription client at a
- * running local backend.
+ * Points the app's backend and identity settings, its GraphQL client and its live-subscription
+ * client at a running local backend.
  * Returns the function that puts the configured settings back.
  */
 export function connectAppTo(backend: RunningBackend): () => void {
@@ -16,6 +16,9 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_GRAPHQL_API_KEY: backend.apiKey,
     KORVEL_REST_API_BASE: backend.url,
     KORVEL_SECOND_REST_API_BASE: backend.url,
+    KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
+    KORVEL_USER_POOL_ID: backend.identity.poolId,
+    KORVEL_USER_POOL_WEB_CLIENT_ID: backend.identity.clientId,
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);
@@ -24,4 +27,14 @@ export function connectAppTo(backend: RunningBackend): () => void {
     installGraphQLClient(undefined);
     installSubscriptionClient(undefined);
   };
+}
+
+const TEST_MEMBER_PASSWORD = 'test-member-password';
+
+/** A member signed in to the backend's user pool (made when missing): their identity token. */
+export function memberIdentityToken(backend: LocalBackend, phoneNumber = '+34600000099'): string {
+  if (!backend.identity.getUser(phoneNumber)) {
+    backend.identity.createUser(phoneNumber, TEST_MEMBER_PASSWORD, { phone_number: phoneNumber });
+  }
+  return backend.identity.passwordSignIn(phoneNumber, TEST_MEMBER_PASSWORD).IdToken;
 }

@@ -1,3 +1,4 @@
+import { requireMember } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import { ReceivedRequests } from './received';
 
@@ -7,12 +8,16 @@ export interface NotifyRoute {
   readonly pushes: ReceivedRequests;
 }
 
-/** The "notify" route: takes a push request for a member and answers that it was queued. */
+/** The "notify" route, for signed-in members: takes a push request for a member and answers that it was queued. */
 export function serveNotify(backend: LocalBackend): NotifyRoute {
   const pushes = new ReceivedRequests();
-  backend.routes.on('POST', NOTIFY_PATH, (request) => {
-    pushes.add(request);
-    return { body: { message: 'queued' } };
-  });
+  backend.routes.on(
+    'POST',
+    NOTIFY_PATH,
+    requireMember(backend.identity, (request) => {
+      pushes.add(request);
+      return { body: { message: 'queued' } };
+    }),
+  );
   return { pushes };
 }

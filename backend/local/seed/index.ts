@@ -2,10 +2,12 @@ import type { LocalBackend } from '../localBackend';
 import { seedCases } from './cases';
 import { seedFriendships } from './friendships';
 import { seedMembers } from './members';
+import { seedPoolMembers } from './poolMembers';
 import { SeedWriter } from './seedWriter';
 import { seedSpecialties } from './specialties';
 
 export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
+export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 
@@ -16,11 +18,12 @@ export interface SeedSummary {
   friendships: number;
 }
 
-/** The demo data `npm start` begins with: specialties, members, cases, friendships. */
+/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships. */
 export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const writer = new SeedWriter(backend);
   const specialties = await seedSpecialties(writer);
   const members = await seedMembers(writer);
+  seedPoolMembers(backend);
   const cases = await seedCases(writer);
   const friendships = await seedFriendships(writer);
   return { specialties, members, cases, friendships };

@@ -9,19 +9,26 @@ import {
   type NotifySender,
 } from '.';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../test/backend';
 import { serveNotify, type NotifyRoute } from '../../../backend/local/routes';
 
 let backend: RunningBackend;
 let notifyRoute: NotifyRoute;
 let disconnect: () => void;
 let clock: jest.SpyInstance | undefined;
-const currentSession = jest.fn(async () => ({ identityToken: 'member-token' }));
+let memberToken: string;
+const currentSession = jest.fn(async () => ({ identityToken: memberToken }));
 
 async function start(options: Parameters<typeof startBackend>[0] = {}): Promise<void> {
   backend = await startBackend(options);
   disconnect = connectAppTo(backend);
   notifyRoute = serveNotify(backend);
+  memberToken = memberIdentityToken(backend);
 }
 
 beforeEach(() => installIdentityProvider({ currentSession }));
@@ -117,7 +124,7 @@ describe('with a working backend', () => {
     if (!('commentText' in stored)) expect(record).not.toHaveProperty('commentText');
     const request = await pushed;
     expect(request.body).toEqual(push);
-    expect(request.headers.authorization).toBe('member-token');
+    expect(request.headers.authorization).toBe(memberToken);
   });
 
   it('stores an empty picture for a sender without one', async () => {

@@ -17,7 +17,12 @@ import {
 } from '.';
 import { uuid4like } from '../ids';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../test/backend';
 import { serveFiles } from '../../../backend/local/routes';
 
 let backend: RunningBackend;
@@ -257,8 +262,11 @@ describe('specialties', () => {
 });
 
 describe('savePictureImage', () => {
+  let memberToken: string;
+
   beforeEach(() => {
-    installIdentityProvider({ currentSession: async () => ({ identityToken: 'id-token' }) });
+    memberToken = memberIdentityToken(backend);
+    installIdentityProvider({ currentSession: async () => ({ identityToken: memberToken }) });
   });
 
   it('posts the picture with the member token and returns the stored address, timed', async () => {
@@ -274,7 +282,7 @@ describe('savePictureImage', () => {
         path: '/prod/files',
         headers: expect.objectContaining({
           'content-type': 'application/json',
-          authorization: 'id-token',
+          authorization: memberToken,
         }),
         body: { idDoctor: 'd-1', nameFile: 'picture', type: 'jpg', image: 'aGVsbG8=' },
       }),

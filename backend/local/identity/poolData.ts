@@ -1,0 +1,69 @@
+// What the user pool keeps between runs, and the check that a saved copy has that shape.
+
+export type UserAttributes = Record<string, string>;
+
+export interface PoolUser {
+  /** The phone number in international form. */
+  username: string;
+  sub: string;
+  attributes: UserAttributes;
+  passwordHash: string;
+  createdAt: string;
+  /** Wrong passwords in a row since the last right one. */
+  failedPasswords: number;
+  /** Milliseconds since the epoch; null when not locked. */
+  lockedUntil: number | null;
+}
+
+/** One sign-in: its refresh token (as a hash) and the tokens issued from it. */
+export interface AuthSession {
+  id: string;
+  username: string;
+  refreshHash: string;
+  authTime: number;
+  expiresAt: number;
+}
+
+export interface PoolDump {
+  users: PoolUser[];
+  sessions: AuthSession[];
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+
+function isUser(value: unknown): value is PoolUser {
+  const user = value as Partial<PoolUser> | null;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    [user.username, user.sub, user.passwordHash, user.createdAt].every(isText) &&
+    isNumber(user.failedPasswords) &&
+    (user.lockedUntil === null || isNumber(user.lockedUntil)) &&
+    typeof user.attributes === 'object' &&
+    user.attributes !== null &&
+    Object.values(user.attributes).every(isText)
+  );
+}
+
+function isSession(value: unknown): value is AuthSession {
+  const session = value as Partial<AuthSession> | null;
+  return (
+    typeof session === 'object' &&
+    session !== null &&
+    [session.id, session.username, session.refreshHash].every(isText) &&
+    [session.authTime, session.expiresAt].every(isNumber)
+  );
+}
+
+/** The dump as saved; throws when it is not of this shape. */
+export function readPoolDump(data: unknown): PoolDump {
+  const dump = data as Partial<PoolDump> | null;
+  if (!Array.isArray(dump?.users) || !dump.users.every(isUser)) {
+    throw new Error('the user pool holds a user of the wrong shape');
+  }
+  if (!Array.isArray(dump.sessions) || !dump.sessions.every(isSession)) {
+    throw new Error('the user pool holds a sign-in session of the wrong shape');
+  }
+  return { users: dump.users, sessions: dump.sessions };
+}

@@ -1,0 +1,271 @@
+import { createPublicKey, generateKeyPairSync, sign, verify } from 'node:crypto';
+import { LocalBackend } from '../localBackend';
+import { serveNotify } from '../routes';
+import { DEMO_MEMBERS, DEMO_PASSWORD, memberId, seedDemo } from '../seed';
+import { LOCAL_USER_POOL_CLIENT_ID, type JsonWebKeySet } from '.';
+
+const ANA = '+34600000001';
+const PASSWORD = 'correct horse';
+
+let now: number;
+let backend: LocalBackend;
+
+beforeEach(() => {
+  now = Date.parse('2026-12-01T09:00:00.000Z');
+  backend = new LocalBackend({ clock: () => new Date(now) });
+});
+
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read ad hoc
+
+async function call(
+  operation: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: Body }> {
+  const response = await backend.fetch('http://127.0.0.1/', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+      ...headers,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Body };
+}
+
+const signUp = (username = ANA, password = PASSWORD, attributes: Record<string, string> = {}) =>
+  call('SignUp', {
+    ClientId: LOCAL_USER_POOL_CLIENT_ID,
+    Username: username,
+    Password: password,
+    UserAttributes: Object.entries({
+      phone_number: username,
+      name: 'Ana',
+      profile: 'd-ana',
+      ...attributes,
+    }).map(([Name, Value]) => ({ Name, Value })),
+  });
+
+async function passwordTokens(username = ANA, password = PASSWORD): Promise<Body> {
+  const answer = await call('InitiateAuth', {
+    ClientId: LOCAL_USER_POOL_CLIENT_ID,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body.AuthenticationResult;
+}
+
+const part = (token: string, index: number): Body =>
+  JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString('utf8'));
+
+const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+describe('the user-pool API', () => {
+  it.each([
+    ['a user name taken', async () => (await signUp(), signUp()), 'UsernameExistsException'],
+    ['a password of 7 characters', () => signUp(ANA, '1234567'), 'InvalidPasswordException'],
+    ['a user name that is no phone number', () => signUp('ana'), 'InvalidParameterException'],
+    [
+      'an attribute outside the schema',
+      () => signUp(ANA, PASSWORD, { nickname: 'a' }),
+      'InvalidParameterException',
+    ],
+    [
+      'a sign-in of an unknown number',
+      () =>
+        call('InitiateAuth', {
+          ClientId: LOCAL_USER_POOL_CLIENT_ID,
+          AuthFlow: 'CUSTOM_AUTH',
+          AuthParameters: { USERNAME: '+34699999999' },
+        }),
+      'UserNotFoundException',
+    ],
+    [
+      'another app client',
+      () => call('SignUp', { ClientId: 'other', Username: ANA, Password: PASSWORD }),
+      'ResourceNotFoundException',
+    ],
+    [
+      'an admin operation from outside',
+      () => call('AdminDeleteUser', { Username: ANA }),
+      'UnknownOperationException',
+    ],
+    [
+      'a plain JSON content type',
+      () => call('SignUp', {}, { 'content-type': 'application/json' }),
+      'SerializationException',
+    ],
+  ])('refuses %s with the API error shape', async (_, request, type) => {
+    const answer = await request();
+    expect(answer).toEqual({ status: 400, body: { __type: type, message: expect.any(String) } });
+  });
+
+  it('signs RS256 tokens with the claims the app reads, verifiable with the published key set', async () => {
+    await signUp(ANA, PASSWORD, { email: 'ana@demo.test' });
+    const tokens = await passwordTokens();
+    const jwks = (await (
+      await backend.fetch('http://127.0.0.1/.well-known/jwks.json')
+    ).json()) as JsonWebKeySet;
+
+    for (const [token, use] of [
+      [tokens.IdToken, 'id'],
+      [tokens.AccessToken, 'access'],
+    ]) {
+      const header = part(token, 0);
+      const key = jwks.keys.find((candidate) => candidate.kid === header.kid)!;
+      const [head, payload, signature] = token.split('.');
+      expect(header.alg).toBe('RS256');
+      expect(
+        verify(
+          'sha256',
+          Buffer.from(`${head}.${payload}`),
+          createPublicKey({ key, format: 'jwk' }),
+          Buffer.from(signature, 'base64url'),
+        ),
+      ).toBe(true);
+      const claims = part(token, 1);
+      expect(claims).toEqual(
+        expect.objectContaining({
+          sub: expect.any(String),
+          phone_number: ANA,
+          email: 'ana@demo.test',
+          'cognito:username': ANA,
+          profile: 'd-ana',
+          iat: now / 1000,
+          exp: now / 1000 + 3600,
+          token_use: use,
+        }),
+      );
+    }
+    expect(tokens).toEqual(
+      expect.objectContaining({ ExpiresIn: 3600, RefreshToken: expect.any(String) }),
+    );
+  });
+
+  it('keeps the sign-in code as an OtpSender record of the number and in the outbox only', async () => {
+    await signUp();
+    const answer = await call('InitiateAuth', {
+      ClientId: LOCAL_USER_POOL_CLIENT_ID,
+      AuthFlow: 'CUSTOM_AUTH',
+      AuthParameters: { USERNAME: ANA },
+    });
+    const sent = backend.outbox.latest(ANA, 'otp')!;
+    expect(sent.data?.code).toMatch(/^\d{4}$/);
+    expect(backend.records.all('OtpSender')).toEqual([
+      expect.objectContaining({ phoneNumber: ANA, code: sent.data?.code }),
+    ]);
+    expect(answer.body).toEqual({
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: expect.any(String),
+      ChallengeParameters: { USERNAME: ANA },
+    });
+    expect(JSON.stringify(answer.body)).not.toContain(String(sent.data?.code));
+  });
+
+  it('ends a password reset after 5 wrong codes, even for the right one', async () => {
+    await signUp();
+    await call('ForgotPassword', { ClientId: LOCAL_USER_POOL_CLIENT_ID, Username: ANA });
+    const code = String(backend.outbox.latest(ANA, 'password-reset')?.data?.code);
+    const confirm = (attempt: string) =>
+      call('ConfirmForgotPassword', {
+        ClientId: LOCAL_USER_POOL_CLIENT_ID,
+        Username: ANA,
+        ConfirmationCode: attempt,
+        Password: 'a new password',
+      });
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      expect((await confirm(wrong)).body.__type).toBe('CodeMismatchException');
+    }
+    expect((await confirm(code)).body.__type).toBe('LimitExceededException');
+  });
+
+  it('keeps users and live sign-ins across a restart, with a new signing key', async () => {
+    await signUp();
+    const before = await passwordTokens();
+    const saved = JSON.parse(JSON.stringify(backend.snapshot()));
+    expect(JSON.stringify(saved)).not.toContain(PASSWORD);
+    expect(JSON.stringify(saved)).not.toContain(before.RefreshToken);
+
+    backend = new LocalBackend({ clock: () => new Date(now) });
+    backend.restore(saved);
+    const refreshed = await call('InitiateAuth', {
+      ClientId: LOCAL_USER_POOL_CLIENT_ID,
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      AuthParameters: { REFRESH_TOKEN: before.RefreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    expect(part(refreshed.body.AuthenticationResult.IdToken, 0).kid).not.toBe(
+      part(before.IdToken, 0).kid,
+    );
+    await expect(passwordTokens()).resolves.toHaveProperty('IdToken');
+  });
+
+  it('refuses a saved pool of the wrong shape', () => {
+    const snapshot = backend.snapshot();
+    snapshot.parts.identity = { users: [{ username: ANA }], sessions: [] };
+    expect(() => new LocalBackend().restore(snapshot)).toThrow(
+      'the user pool holds a user of the wrong shape',
+    );
+  });
+
+  it('holds the seeded demo members, who sign in with the demo password', async () => {
+    await seedDemo(backend);
+    for (const member of DEMO_MEMBERS) {
+      const tokens = await passwordTokens(member.phoneNumber, DEMO_PASSWORD);
+      expect(part(tokens.IdToken, 1)).toEqual(
+        expect.objectContaining({
+          profile: memberId(member.key),
+          email: member.email,
+          name: member.name,
+        }),
+      );
+    }
+  });
+});
+
+describe('the token check of the REST routes', () => {
+  const notify = async (authorization?: string) => {
+    const response = await backend.fetch('http://127.0.0.1/prod/notify', {
+      method: 'POST',
+      headers: authorization === undefined ? {} : { authorization },
+      body: JSON.stringify({ type: 'like' }),
+    });
+    return response.status;
+  };
+
+  function forged(idToken: string): string {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const [head, payload] = idToken.split('.');
+    const signature = sign('sha256', Buffer.from(`${head}.${payload}`), privateKey);
+    return `${head}.${payload}.${signature.toString('base64url')}`;
+  }
+
+  const altered = (idToken: string) => {
+    const [head, , signature] = idToken.split('.');
+    return `${head}.${encode({ ...part(idToken, 1), sub: 'someone-else' })}.${signature}`;
+  };
+
+  const unsigned = (idToken: string) =>
+    `${encode({ ...part(idToken, 0), alg: 'none' })}.${idToken.split('.')[1]}.`;
+
+  it.each([
+    ['the identity token', 200, (tokens: Body) => tokens.IdToken],
+    ['it after "Bearer "', 200, (tokens: Body) => `Bearer ${tokens.IdToken}`],
+    ['no token', 401, () => undefined],
+    ['an empty token', 401, () => ''],
+    ['an expired token', 401, (tokens: Body) => ((now += 3_600_000), tokens.IdToken)],
+    ['a token signed with another key', 401, (tokens: Body) => forged(tokens.IdToken)],
+    ['a token with a changed claim', 401, (tokens: Body) => altered(tokens.IdToken)],
+    ['an unsigned token', 401, (tokens: Body) => unsigned(tokens.IdToken)],
+    ['the access token', 401, (tokens: Body) => tokens.AccessToken],
+  ])('%s answers %d', async (_, status, authorization) => {
+    const route = serveNotify(backend);
+    await signUp();
+    const tokens = await passwordTokens();
+    expect(await notify(authorization(tokens))).toBe(status);
+    expect(route.pushes.all).toHaveLength(status === 200 ? 1 : 0);
+  });
+});

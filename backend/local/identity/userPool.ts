@@ -1,0 +1,415 @@
+import { randomUUID } from 'node:crypto';
+import type { DevOutbox } from '../outbox';
+import type { BackendRecords } from '../records';
+import { notAuthorized, UserPoolError } from './errors';
+import { checkToken, TokenSigner, type JsonWebKeySet, type TokenCheck } from './jwt';
+import {
+  readPoolDump,
+  type AuthSession,
+  type PoolDump,
+  type PoolUser,
+  type UserAttributes,
+} from './poolData';
+import {
+  codeMatches,
+  hashPassword,
+  hashToken,
+  passwordMatches,
+  randomCode,
+  randomToken,
+} from './secrets';
+
+export const LOCAL_USER_POOL_ID = 'local_korvel';
+export const LOCAL_USER_POOL_CLIENT_ID = 'local-web-client';
+
+/** The pool's policy: the app's backend configuration asks for 8 characters and no classes. */
+export const PASSWORD_MIN_LENGTH = 8;
+const TOKEN_LIFETIME_S = 3600;
+const REFRESH_LIFETIME_MS = 30 * 24 * 3_600_000;
+const CODE_LIFETIME_MS = 3 * 60_000;
+const WRONG_CODES_ALLOWED = 3;
+const WRONG_PASSWORDS_BEFORE_LOCK = 5;
+const LOCK_MS = 15 * 60_000;
+const RESET_CODE_LIFETIME_MS = 3_600_000;
+const WRONG_RESET_CODES_ALLOWED = 5;
+
+const ATTRIBUTES = new Set(['phone_number', 'name', 'profile', 'email']);
+const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+export interface UserPoolOptions {
+  clock: () => Date;
+  /** Where the sign-in codes are kept as `OtpSender` records, as the app expects. */
+  records: BackendRecords;
+  outbox: DevOutbox;
+}
+
+export interface IssuedTokens {
+  IdToken: string;
+  AccessToken: string;
+  RefreshToken?: string;
+  ExpiresIn: number;
+  TokenType: 'Bearer';
+}
+
+export interface PoolUserView {
+  username: string;
+  sub: string;
+  attributes: UserAttributes;
+}
+
+/** An answer to a custom challenge: the sign-in is done, or the next attempt's handle. */
+export type ChallengeOutcome = { tokens: IssuedTokens } | { session: string };
+
+interface OpenChallenge {
+  username: string;
+  code: string;
+  expiresAt: number;
+  wrongAnswers: number;
+}
+
+interface PasswordReset {
+  code: string;
+  expiresAt: number;
+  wrongAnswers: number;
+}
+
+/** The user pool: members by phone number, their sign-ins, and the tokens it signs. */
+export class UserPool {
+  readonly poolId = LOCAL_USER_POOL_ID;
+  readonly clientId = LOCAL_USER_POOL_CLIENT_ID;
+  readonly issuer = `urn:korvel:local-user-pool:${LOCAL_USER_POOL_ID}`;
+  private users = new Map<string, PoolUser>();
+  private sessions = new Map<string, AuthSession>();
+  /** Open custom challenges by the session handle the client holds. */
+  private readonly challenges = new Map<string, OpenChallenge>();
+  private readonly resets = new Map<string, PasswordReset>();
+  private readonly signer = new TokenSigner();
+
+  constructor(private readonly options: UserPoolOptions) {}
+
+  private now(): number {
+    return this.options.clock().getTime();
+  }
+
+  checkClient(clientId: unknown): void {
+    if (clientId !== this.clientId) {
+      throw new UserPoolError(
+        'ResourceNotFoundException',
+        `User pool client ${String(clientId)} does not exist.`,
+      );
+    }
+  }
+
+  /** Adds a confirmed user; the pool's sign-up trigger confirms every sign-up at once. */
+  createUser(username: string, password: string, attributes: UserAttributes): PoolUserView {
+    if (!PHONE_NUMBER.test(username)) {
+      throw new UserPoolError(
+        'InvalidParameterException',
+        'Username should be a phone number in international form.',
+      );
+    }
+    const unknown = Object.keys(attributes).filter((name) => !ATTRIBUTES.has(name));
+    if (unknown.length > 0) {
+      throw new UserPoolError(
+        'InvalidParameterException',
+        `Attributes did not conform to the schema: ${unknown.join(', ')}: Attribute does not exist in the schema.`,
+      );
+    }
+    if ((attributes.phone_number ?? username) !== username) {
+      throw new UserPoolError(
+        'InvalidParameterException',
+        'The phone_number attribute must be the user name.',
+      );
+    }
+    if (attributes.email !== undefined && !EMAIL.test(attributes.email)) {
+      throw new UserPoolError('InvalidParameterException', 'Invalid email address format.');
+    }
+    checkPolicy(password);
+    if (this.users.has(username)) {
+      throw new UserPoolError('UsernameExistsException', 'User already exists');
+    }
+    const user: PoolUser = {
+      username,
+      sub: randomUUID(),
+      attributes: { ...attributes, phone_number: username },
+      passwordHash: hashPassword(password),
+      createdAt: this.options.clock().toISOString(),
+      failedPasswords: 0,
+      lockedUntil: null,
+    };
+    this.users.set(username, user);
+    return view(user);
+  }
+
+  getUser(username: string): PoolUserView | undefined {
+    const user = this.users.get(username);
+    return user ? view(user) : undefined;
+  }
+
+  private findUser(username: unknown): PoolUser {
+    const user = typeof username === 'string' ? this.users.get(username) : undefined;
+    if (!user) throw new UserPoolError('UserNotFoundException', 'User does not exist.');
+    return user;
+  }
+
+  /** Sends a 4-digit code to the phone; an earlier open challenge of the user ends. */
+  startCustomChallenge(username: unknown): { session: string; username: string } {
+    const user = this.findUser(username);
+    for (const [handle, open] of this.challenges) {
+      if (open.username === user.username) this.challenges.delete(handle);
+    }
+    const code = randomCode(4);
+    const session = randomToken();
+    this.challenges.set(session, {
+      username: user.username,
+      code,
+      expiresAt: this.now() + CODE_LIFETIME_MS,
+      wrongAnswers: 0,
+    });
+    this.options.records.insert('OtpSender', { phoneNumber: user.username, code });
+    this.options.outbox.send({
+      channel: 'sms',
+      to: user.username,
+      kind: 'otp',
+      text: `Your Korvel code is ${code}`,
+      data: { code },
+    });
+    return { session, username: user.username };
+  }
+
+  answerCustomChallenge(session: unknown, username: unknown, answer: unknown): ChallengeOutcome {
+    const open = typeof session === 'string' ? this.challenges.get(session) : undefined;
+    if (!open || open.username !== username) throw notAuthorized('Invalid session for the user.');
+    this.challenges.delete(session as string);
+    if (this.now() >= open.expiresAt) {
+      throw new UserPoolError(
+        'ExpiredCodeException',
+        'The code has expired. Sign in again for a new code.',
+      );
+    }
+    if (codeMatches(answer, open.code)) {
+      return { tokens: this.openSession(this.findUser(open.username)) };
+    }
+    open.wrongAnswers += 1;
+    if (open.wrongAnswers >= WRONG_CODES_ALLOWED)
+      throw notAuthorized('Incorrect username or password.');
+    // Each answer gets a new handle, so an old one cannot be replayed.
+    const next = randomToken();
+    this.challenges.set(next, open);
+    return { session: next };
+  }
+
+  passwordSignIn(username: unknown, password: unknown): IssuedTokens {
+    const user = this.findUser(username);
+    const now = this.now();
+    if (user.lockedUntil !== null && now < user.lockedUntil)
+      throw notAuthorized('Password attempts exceeded');
+    if (user.lockedUntil !== null) {
+      user.lockedUntil = null;
+      user.failedPasswords = 0;
+    }
+    if (typeof password !== 'string' || !passwordMatches(password, user.passwordHash)) {
+      user.failedPasswords += 1;
+      if (user.failedPasswords >= WRONG_PASSWORDS_BEFORE_LOCK) user.lockedUntil = now + LOCK_MS;
+      throw notAuthorized('Incorrect username or password.');
+    }
+    user.failedPasswords = 0;
+    return this.openSession(user);
+  }
+
+  /** New ID and access tokens for a live refresh token; the refresh token itself stays. */
+  refresh(refreshToken: unknown): IssuedTokens {
+    const hash = typeof refreshToken === 'string' ? hashToken(refreshToken) : '';
+    const session = [...this.sessions.values()].find((candidate) => candidate.refreshHash === hash);
+    if (!session) throw notAuthorized('Refresh Token has been revoked');
+    if (this.now() >= session.expiresAt) {
+      this.sessions.delete(session.id);
+      throw notAuthorized('Refresh Token has expired');
+    }
+    return this.issue(this.findUser(session.username), session);
+  }
+
+  startPasswordReset(username: unknown): {
+    Destination: string;
+    DeliveryMedium: 'SMS';
+    AttributeName: 'phone_number';
+  } {
+    const user = this.findUser(username);
+    const code = randomCode(6);
+    this.resets.set(user.username, {
+      code,
+      expiresAt: this.now() + RESET_CODE_LIFETIME_MS,
+      wrongAnswers: 0,
+    });
+    this.options.outbox.send({
+      channel: 'sms',
+      to: user.username,
+      kind: 'password-reset',
+      text: `Your Korvel password reset code is ${code}`,
+      data: { code },
+    });
+    return {
+      Destination: masked(user.username),
+      DeliveryMedium: 'SMS',
+      AttributeName: 'phone_number',
+    };
+  }
+
+  confirmPasswordReset(username: unknown, code: unknown, password: unknown): void {
+    const user = this.findUser(username);
+    checkPolicy(password);
+    const reset = this.resets.get(user.username);
+    if (!reset || this.now() >= reset.expiresAt) {
+      this.resets.delete(user.username);
+      throw new UserPoolError(
+        'ExpiredCodeException',
+        'Invalid code provided, please request a code again.',
+      );
+    }
+    if (reset.wrongAnswers >= WRONG_RESET_CODES_ALLOWED) {
+      throw new UserPoolError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+    }
+    if (!codeMatches(code, reset.code)) {
+      reset.wrongAnswers += 1;
+      throw new UserPoolError(
+        'CodeMismatchException',
+        'Invalid verification code provided, please try again.',
+      );
+    }
+    this.resets.delete(user.username);
+    user.passwordHash = hashPassword(password as string);
+    user.failedPasswords = 0;
+    user.lockedUntil = null;
+  }
+
+  /** The user an access token was issued to, while its sign-in is live. */
+  userOfAccessToken(token: unknown): PoolUser {
+    const check = checkToken(typeof token === 'string' ? token : undefined, this.jwks(), {
+      issuer: this.issuer,
+      use: 'access',
+      clientId: this.clientId,
+      now: Math.floor(this.now() / 1000),
+    });
+    if (!check.ok) {
+      throw notAuthorized(
+        check.reason === 'expired' ? 'Access Token has expired' : 'Invalid Access Token',
+      );
+    }
+    const session = this.sessions.get(String(check.claims.origin_jti));
+    if (!session) throw notAuthorized('Access Token has been revoked');
+    return this.findUser(session.username);
+  }
+
+  /** Ends every sign-in of the user: their refresh tokens and access tokens stop working. */
+  signOutEverywhere(user: PoolUser): void {
+    for (const [id, session] of this.sessions) {
+      if (session.username === user.username) this.sessions.delete(id);
+    }
+  }
+
+  deleteUser(user: PoolUser): void {
+    this.signOutEverywhere(user);
+    for (const [handle, open] of this.challenges) {
+      if (open.username === user.username) this.challenges.delete(handle);
+    }
+    this.resets.delete(user.username);
+    this.users.delete(user.username);
+  }
+
+  /** The check every REST route applies to the member's identity token. */
+  checkIdentityToken(token: string | undefined): TokenCheck {
+    return checkToken(token, this.jwks(), {
+      issuer: this.issuer,
+      use: 'id',
+      clientId: this.clientId,
+      now: Math.floor(this.now() / 1000),
+    });
+  }
+
+  jwks(): JsonWebKeySet {
+    return this.signer.jwks();
+  }
+
+  dump(): PoolDump {
+    const now = this.now();
+    return structuredClone({
+      users: [...this.users.values()],
+      sessions: [...this.sessions.values()].filter((session) => session.expiresAt > now),
+    });
+  }
+
+  load(data: unknown): void {
+    const dump = structuredClone(readPoolDump(data));
+    this.users = new Map(dump.users.map((user) => [user.username, user]));
+    this.sessions = new Map(dump.sessions.map((session) => [session.id, session]));
+  }
+
+  private openSession(user: PoolUser): IssuedTokens {
+    const refreshToken = randomToken();
+    const now = this.now();
+    const session: AuthSession = {
+      id: randomUUID(),
+      username: user.username,
+      refreshHash: hashToken(refreshToken),
+      authTime: Math.floor(now / 1000),
+      expiresAt: now + REFRESH_LIFETIME_MS,
+    };
+    this.sessions.set(session.id, session);
+    return { ...this.issue(user, session), RefreshToken: refreshToken };
+  }
+
+  private issue(user: PoolUser, session: AuthSession): IssuedTokens {
+    const iat = Math.floor(this.now() / 1000);
+    const common = {
+      ...user.attributes,
+      sub: user.sub,
+      'cognito:username': user.username,
+      iss: this.issuer,
+      iat,
+      exp: iat + TOKEN_LIFETIME_S,
+      auth_time: session.authTime,
+      origin_jti: session.id,
+    };
+    return {
+      IdToken: this.signer.sign({
+        ...common,
+        jti: randomUUID(),
+        aud: this.clientId,
+        token_use: 'id',
+        phone_number_verified: true,
+      }),
+      AccessToken: this.signer.sign({
+        ...common,
+        jti: randomUUID(),
+        client_id: this.clientId,
+        token_use: 'access',
+        scope: 'aws.cognito.signin.user.admin',
+        username: user.username,
+      }),
+      ExpiresIn: TOKEN_LIFETIME_S,
+      TokenType: 'Bearer',
+    };
+  }
+}
+
+function checkPolicy(password: unknown): void {
+  if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) {
+    throw new UserPoolError(
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password not long enough',
+    );
+  }
+}
+
+function view(user: PoolUser): PoolUserView {
+  return { username: user.username, sub: user.sub, attributes: { ...user.attributes } };
+}
+
+/** "+*******0001": where a code went, without the whole number. */
+function masked(phoneNumber: string): string {
+  return `+${'*'.repeat(Math.max(phoneNumber.length - 5, 0))}${phoneNumber.slice(-4)}`;
+}
