@@ -234,7 +234,7 @@ export function openDatabase(config: DatabaseConfig): ObjectDatabase {
   const file = storage.open(path);
   try {
     const recordChanges = config.recordChanges === true;
-    const loaded = loadFile(file, path, recordChanges);
+    const loaded = loadFile(file.readFrames(), path, schema, recordChanges);
     const { header } = loaded;
     if (header && header.schemaVersion > schemaVersion) {
       throw new StorageError(
@@ -262,8 +262,10 @@ export function openDatabase(config: DatabaseConfig): ObjectDatabase {
       recordChanges,
       compactAfter: config.compactAfter ?? DEFAULT_COMPACT_AFTER,
     });
-    // A new file gets its header; a changed schema or a torn last write is settled at once.
-    if (!header || schemaChanged || loaded.tornTail) core.compact();
+    // A new file gets its header and a changed schema is settled at once; a write cut short
+    // by a crash never committed, so it is cut off the file.
+    if (!header || schemaChanged) core.compact();
+    else if (loaded.tornTail) file.truncate(loaded.whole);
     const database = new ObjectDatabase(core, storage);
     const byPath = openFiles.get(storage) ?? new Map<string, ObjectDatabase>();
     byPath.set(path, database);

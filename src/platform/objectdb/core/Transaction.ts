@@ -25,6 +25,8 @@ export class Transaction {
   readonly touches = new Map<string, Touch>();
   private readonly undo = new Map<string, Undo>();
   private readonly reordered = new Set<Table>();
+  /** A delete left a type without objects: the file is rewritten so nothing of them remains. */
+  cleared = false;
 
   constructor(readonly origin: ChangeOrigin) {}
 
@@ -53,6 +55,7 @@ export class Transaction {
     this.remember(id, table, key);
     table.remove(key);
     this.reordered.add(table);
+    if (table.size === 0) this.cleared = true;
     const touch = this.touches.get(id);
     if (touch?.kind === 'insert') {
       this.touches.delete(id);
@@ -94,6 +97,6 @@ export class Transaction {
 
   private remember(id: string, table: Table, key: string): void {
     if (this.undo.has(id)) return;
-    this.undo.set(id, { table, key, before: table.get(key), order: table.order.get(key) });
+    this.undo.set(id, { table, key, before: table.get(key), order: table.orderOf(key) });
   }
 }
