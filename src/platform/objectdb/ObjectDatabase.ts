@@ -1,6 +1,6 @@
 import { findMisfits } from './core/checkStored';
 import { DatabaseCore, isLive } from './core/DatabaseCore';
-import { LIVE, type LiveObject } from './core/liveObject';
+import { LIVE, liveObject, type LiveObject } from './core/liveObject';
 import type { ChangeRecordListener } from './core/Notifier';
 import { Results } from './core/Results';
 import { SchemaError, StorageError } from './errors';
@@ -107,11 +107,12 @@ export class ObjectDatabase {
     const schema = this.core.schema.topLevel(type);
     const row = storeNewRecord(this.core, schema, values);
     const key = row[schema.primaryKey!] as string;
-    if (this.core.row(schema.name, key)) {
+    const table = this.core.table(schema);
+    if (table.has(key)) {
       throw new SchemaError(`A ${schema.name} with primary key "${key}" already exists`);
     }
     this.core.put(schema, key, row, []);
-    return this.find<T>(schema.name, key)!;
+    return liveObject(this.core, schema, key, row) as LiveObject<T>;
   }
 
   /**

@@ -163,8 +163,9 @@ export class DatabaseCore implements ResultsHost {
 
   liveObject(type: string, key: string): object | null {
     const table = this.tables.get(type);
-    if (!table?.type || !table.get(key)) return null;
-    return liveObject(this, table.type, key);
+    const row = table?.get(key);
+    if (!table?.type || !row) return null;
+    return liveObject(this, table.type, key, row);
   }
 
   linkKey(value: unknown, objectType: string, where: string): string | undefined {
@@ -181,21 +182,31 @@ export class DatabaseCore implements ResultsHost {
     return state.key;
   }
 
-  evaluate(spec: ResultsSpec): readonly string[] {
+  /** The keys of the results in order; without a sort, only the first `limit` are looked for. */
+  evaluate(spec: ResultsSpec, limit = Infinity): readonly string[] {
     this.assertOpen();
     const table = this.table(spec.type);
     const { filters } = spec;
-    const passes = (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    const passes =
+      filters.length === 1
+        ? filters[0].matches
+        : (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
     const hint = filters.find((filter) => filter.indexHint)?.indexHint;
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
-      const ordered = [...hits].sort((a, b) => table.orderOf(a)! - table.orderOf(b)!);
-      keys = ordered.filter((key) => passes(table.get(key)!));
+      keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
     } else if (filters.length === 0) {
-      keys = [...table.keys()];
+      for (const key of table.keys()) {
+        if (keys.length >= enough) break;
+        keys.push(key);
+      }
     } else {
-      for (const [key, row] of table.entries()) if (passes(row)) keys.push(key);
+      for (const key of table.keys()) {
+        if (keys.length >= enough) break;
+        if (passes(table.get(key)!)) keys.push(key);
+      }
     }
     if (spec.sort) keys = sortRows(keys, (key) => table.get(key)!, spec.sort);
     return keys;
@@ -204,8 +215,8 @@ export class DatabaseCore implements ResultsHost {
   backlinks(type: string, key: string, objectType: string, via: string): object[] {
     const source = this.tables.get(objectType);
     const found: object[] = [];
-    for (const [sourceKey, row] of source?.entries() ?? []) {
-      const value = row[via];
+    for (const sourceKey of source?.keys() ?? []) {
+      const value = source!.get(sourceKey)![via];
       if (value === key || (Array.isArray(value) && value.includes(key)))
         found.push(this.liveObject(objectType, sourceKey)!);
     }
@@ -245,7 +256,8 @@ export class DatabaseCore implements ResultsHost {
       for (const { type: sourceType, property, many } of this.incoming.get(type) ?? []) {
         const source = this.tables.get(sourceType)!;
         const updates: Array<[string, StoredRecord]> = [];
-        for (const [sourceKey, row] of source.entries()) {
+        for (const sourceKey of source.keys()) {
+          const row = source.get(sourceKey)!;
           const value = row[property];
           if (many && Array.isArray(value) && value.some((item) => keys.has(item as string))) {
             const kept = value.filter((item) => !keys.has(item as string));
@@ -290,7 +302,7 @@ export class DatabaseCore implements ResultsHost {
       record = {
         sequence: this.sequence + 1,
         origin,
-        changes: tx.changes((type) => this.tables.get(type)!),
+        changes: tx.changes(),
       };
       if (record.changes.length > 0) this.append(commitFrame(record));
     } catch (error) {
@@ -303,7 +315,7 @@ export class DatabaseCore implements ResultsHost {
     if (record.changes.length === 0) return result;
     this.sequence = record.sequence;
     if (this.recordChanges && origin === 'local') this.pending.push(record);
-    this.notifier.committed(tx.touches.values(), record);
+    this.notifier.committed(tx.touches(), record);
     if (tx.cleared || this.clearOwed) this.compactCleared();
     else this.compactIfDue();
     return result;
@@ -353,6 +365,8 @@ export class DatabaseCore implements ResultsHost {
     // The journal holds everything a snapshot under way would: it can be dropped.
     this.compactor.abort();
     this.notifier.removeAll();
+    // Live objects keep the row they last read until the version moves.
+    this.version += 1;
     this.closed = true;
     this.file.close();
   }

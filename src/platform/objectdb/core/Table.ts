@@ -61,6 +61,9 @@ export class Table {
   private snapshotValues = new Map<string, Array<StoredValue | undefined>>();
   private nextOrder = 0;
   private readonly indexes = new Map<string, Index>();
+  // The same, as two lists, for the write path.
+  private readonly indexNames: string[] = [];
+  private readonly indexMaps: Index[] = [];
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
 
@@ -68,7 +71,12 @@ export class Table {
     readonly name: string,
     readonly type: TypeSchema | undefined,
   ) {
-    for (const property of type?.indexed ?? []) this.indexes.set(property, new Map());
+    for (const property of type?.indexed ?? []) {
+      const index: Index = new Map();
+      this.indexes.set(property, index);
+      this.indexNames.push(property);
+      this.indexMaps.push(index);
+    }
   }
 
   get size(): number {
@@ -95,15 +103,42 @@ export class Table {
     for (const key of this.orders.keys()) yield [key, this.get(key)!];
   }
 
+  /** The given keys in the table's order. */
+  inOrder(keys: Iterable<string>): string[] {
+    const list = [...keys];
+    const orders = list.map((key) => this.orders.get(key)!);
+    // An index holds its keys in the order they were added, which is most often the table's.
+    let sorted = true;
+    for (let i = 1; i < orders.length && sorted; i += 1) sorted = orders[i - 1] < orders[i];
+    if (sorted) return list;
+    const positions = list.map((_, i) => i).sort((a, b) => orders[a] - orders[b]);
+    return positions.map((i) => list[i]);
+  }
+
+  /** Adds the row of a key the table does not hold; it goes last. */
+  insert(key: string, row: StoredRecord): void {
+    this.written.set(key, row);
+    this.orders.set(key, this.nextOrder++);
+    this.touched?.add(key);
+    for (let p = 0; p < this.indexNames.length; p += 1)
+      addTo(this.indexMaps[p], row[this.indexNames[p]], key);
+  }
+
   /** Puts a row in place; a new key goes last unless its former insertion number is given back. */
   set(key: string, row: StoredRecord, order?: number): void {
-    const before = this.indexes.size > 0 ? this.get(key) : undefined;
-    if (before) this.unindex(key, before);
+    const before = this.indexNames.length > 0 ? this.get(key) : undefined;
     this.written.set(key, row);
     if (order !== undefined) this.orders.set(key, order);
     else if (!this.orders.has(key)) this.orders.set(key, this.nextOrder++);
     this.touched?.add(key);
-    this.index(key, row);
+    // A value that stays keeps its place in its index, which then stays in table order.
+    for (let p = 0; p < this.indexNames.length; p += 1) {
+      const value = row[this.indexNames[p]];
+      const old = before?.[this.indexNames[p]];
+      if (old === value) continue;
+      if (old !== undefined) removeFrom(this.indexMaps[p], old, key);
+      addTo(this.indexMaps[p], value, key);
+    }
   }
 
   remove(key: string): void {
@@ -244,19 +279,18 @@ export class Table {
     return this.chunkRows(slot >> SLOT_SHIFT)[slot & SLOT_MASK];
   }
 
-  private index(key: string, row: StoredRecord): void {
-    for (const [property, index] of this.indexes) addTo(index, row[property], key);
-  }
-
   private unindex(key: string, row: StoredRecord): void {
     for (const [property, index] of this.indexes) {
       const value = row[property];
-      if (value === undefined) continue;
-      const keys = index.get(value);
-      keys?.delete(key);
-      if (keys?.size === 0) index.delete(value);
+      if (value !== undefined) removeFrom(index, value, key);
     }
   }
+}
+
+function removeFrom(index: Index, value: StoredValue, key: string): void {
+  const keys = index.get(value);
+  keys?.delete(key);
+  if (keys?.size === 0) index.delete(value);
 }
 
 function addTo(index: Index, value: StoredValue | undefined, key: string): void {

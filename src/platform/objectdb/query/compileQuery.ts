@@ -249,6 +249,20 @@ function findIndexHint(
     : { property: node.path[0], value: value as string | number | boolean };
 }
 
+// Screens run the same few query texts again and again; their trees are kept.
+const parsed = new Map<string, QueryNode>();
+const PARSED_KEPT = 256;
+
+function parseCached(text: string): QueryNode {
+  let tree = parsed.get(text);
+  if (!tree) {
+    tree = parseQuery(text);
+    if (parsed.size >= PARSED_KEPT) parsed.clear();
+    parsed.set(text, tree);
+  }
+  return tree;
+}
+
 /** Compiles a query text with its $n arguments against a type; throws a QueryError when invalid. */
 export function compileQuery(
   schema: Schema,
@@ -256,7 +270,7 @@ export function compileQuery(
   text: string,
   args: readonly unknown[],
 ): CompiledQuery {
-  const tree = parseQuery(text);
+  const tree = parseCached(text);
   const build = (node: QueryNode): RowPredicate => {
     switch (node.kind) {
       case 'and': {
