@@ -145,8 +145,14 @@ describe('a file with one byte changed', () => {
 
 describe('a writer killed at any point', () => {
   class Killed extends Error {}
-  type Mutation = 'writeSync' | 'fsyncSync' | 'renameSync' | 'ftruncateSync';
-  const mutations: Mutation[] = ['writeSync', 'fsyncSync', 'renameSync', 'ftruncateSync'];
+  type Mutation = 'writeSync' | 'fsyncSync' | 'fdatasyncSync' | 'renameSync' | 'ftruncateSync';
+  const mutations: Mutation[] = [
+    'writeSync',
+    'fsyncSync',
+    'fdatasyncSync',
+    'renameSync',
+    'ftruncateSync',
+  ];
   const afterwards = ['openSync', 'closeSync', 'rmSync'] as const;
 
   /** Lets `steps` file mutations through, then dies: a write is cut at a random byte. */

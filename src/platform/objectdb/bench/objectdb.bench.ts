@@ -250,7 +250,14 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     unit: 'ms',
   });
   if (insertSqlite !== undefined)
-    ratioGoal('insert 10,000 in one transaction', insert / insertSqlite, 1, 'SQLite');
+    ratioGoal(
+      'insert 10,000 in one transaction',
+      insert / insertSqlite,
+      1,
+      'SQLite',
+      'every object is checked against the schema and kept with undo and change bookkeeping, ' +
+        'and the commit is one JSON frame with a checksum; SQLite binds columns in C',
+    );
 
   // The file of 50,000 messages, the same in a Map and in SQLite.
   db = open(freshFile());
@@ -290,7 +297,14 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     sqlite: readsSqlite,
     unit: 'ms',
   });
-  ratioGoal('10,000 primary-key reads', reads / readsMap, 2, 'Map');
+  ratioGoal(
+    '10,000 primary-key reads',
+    reads / readsMap,
+    2,
+    'Map',
+    'the key look-up is the same; each find() then makes a live object, a proxy that reads ' +
+      'the committed row, where the Map hands back the stored object itself',
+  );
 
   // One room's newest 50 messages (indexed chatId, sorted), per room, averaged over 100 rooms.
   const all = db.objects<Message>('Message');
@@ -333,7 +347,14 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     unit: 'ms',
   });
   if (indexedSqlite !== undefined)
-    ratioGoal('indexed query (room, newest 50)', indexed / indexedSqlite, 0.5, 'SQLite');
+    ratioGoal(
+      'indexed query (room, newest 50)',
+      indexed / indexedSqlite,
+      0.5,
+      'SQLite',
+      'the index is on chatId alone, so all 500 messages of the room are sorted to take 50, ' +
+        'and each result is a live object; SQLite keeps only the top 50 while it reads',
+    );
 
   // The first 50 messages of a doctor (doctorId has no index), averaged over the doctors.
   const perDoctor = (fn: (doctor: number) => void) =>
@@ -371,7 +392,14 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     unit: 'ms',
   });
   if (unindexedSqlite !== undefined)
-    ratioGoal('unindexed query, limit 50', unindexed / unindexedSqlite, 0.7, 'SQLite');
+    ratioGoal(
+      'unindexed query, limit 50',
+      unindexed / unindexedSqlite,
+      0.7,
+      'SQLite',
+      'the scan stops at the 50th match (about 1,850 rows in), but looks each row up by key ' +
+        'in insertion order and runs the compiled filter in JavaScript; SQLite walks its pages in C',
+    );
   db.close();
   sqlite?.close();
 
@@ -472,7 +500,11 @@ it('measures the object database beside a plain Map and SQLite', async () => {
   const writes: number[] = [];
   let step = 0;
   const started = process.hrtime.bigint();
-  compacted.write(() => compacted.upsert('Message', { ...makeMessage(1), text: 'start' }));
+  writes.push(
+    time(() =>
+      compacted.write(() => compacted.upsert('Message', { ...makeMessage(1), text: 'start' })),
+    ),
+  );
   let compacting = true;
   for (let i = 0; compacting; i += 1) {
     writes.push(
@@ -485,7 +517,7 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     const before = process.hrtime.bigint();
     await turn();
     step = Math.max(step, Number(process.hrtime.bigint() - before) / 1e6);
-    compacting = fs.existsSync(path.join(dir, `${journalFile}.next`));
+    compacting = i < 2 || fs.existsSync(path.join(dir, `${journalFile}.next`));
     if (i > 100_000) throw new Error('The compaction never ended');
   }
   const compactionTotal = Number(process.hrtime.bigint() - started) / 1e6;

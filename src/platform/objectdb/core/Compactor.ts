@@ -45,11 +45,13 @@ function raiseLater(error: unknown): void {
  */
 export class Compactor {
   private running: Running | undefined;
+  /** A compaction in steps is due to begin at the next turn. */
+  private starting: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly source: CompactionSource) {}
 
   get active(): boolean {
-    return this.running !== undefined;
+    return this.running !== undefined || this.starting !== undefined;
   }
 
   /** Notes a journal frame appended while a snapshot is being written. */
@@ -71,7 +73,7 @@ export class Compactor {
 
   /** Begins a snapshot that is written a step per turn, so no write waits for all of it. */
   compactInSteps(): void {
-    if (this.running) return;
+    if (this.active) return;
     const run = () => {
       const running = this.running;
       if (!running) return;
@@ -89,18 +91,25 @@ export class Compactor {
       running.timer = setTimeout(run, 0);
       (running.timer as { unref?: () => void }).unref?.();
     };
-    try {
-      this.begin();
-    } catch (error) {
-      this.abort();
-      raiseLater(error);
-      return;
-    }
-    schedule();
+    // Even taking the state of the tables is left out of the write that made it due.
+    this.starting = setTimeout(() => {
+      this.starting = undefined;
+      try {
+        this.begin();
+      } catch (error) {
+        this.abort();
+        raiseLater(error);
+        return;
+      }
+      schedule();
+    }, 0);
+    (this.starting as { unref?: () => void }).unref?.();
   }
 
   /** Drops the snapshot under way; the file stays as it is. */
   abort(): void {
+    if (this.starting !== undefined) clearTimeout(this.starting);
+    this.starting = undefined;
     const running = this.running;
     if (!running) return;
     this.running = undefined;
@@ -141,6 +150,10 @@ export class Compactor {
       if (next.done) {
         this.finish(running);
         return true;
+      }
+      if (next.value === null) {
+        if (budget === Infinity) continue;
+        return false;
       }
       running.replacement.write(next.value);
       running.snapshotFrames += 1;

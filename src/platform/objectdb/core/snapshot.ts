@@ -97,8 +97,11 @@ function planTable(image: TableImage): TablePlan {
 
 /** The snapshot being written, table by table, then the records still to upload and the end mark. */
 export interface SnapshotWriter {
-  /** Yields after each frame written, so the work can be spread over several turns. */
-  frames: Generator<string | StoredFrame, void, void>;
+  /**
+   * Yields each frame to write, and null after a piece of work that wrote none (laying out
+   * a table), so the work can be spread over several turns.
+   */
+  frames: Generator<string | StoredFrame | null, void, void>;
   /** Once every frame is written and the file swapped: hands the new chunks to the tables. */
   adopt(written: readonly StoredFrame[]): void;
 }
@@ -110,14 +113,17 @@ export function snapshotWriter(
   acknowledged: number,
   pending: readonly ChangeRecord[],
 ): SnapshotWriter {
-  const plans = images.map(planTable);
+  const plans: TablePlan[] = [];
   // Where each table's chunk frames sit among the written frames.
   const firstChunk: number[] = [];
-  function* frames(): Generator<string | StoredFrame, void, void> {
+  function* frames(): Generator<string | StoredFrame | null, void, void> {
     let position = 0;
     yield encodeFrame(header);
     position += 1;
-    for (const plan of plans) {
+    for (const image of images) {
+      const plan = planTable(image);
+      plans.push(plan);
+      yield null;
       if (plan.image.keys.length === 0) {
         firstChunk.push(-1);
         continue;

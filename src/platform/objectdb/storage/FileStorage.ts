@@ -18,6 +18,7 @@ export function isFileStorageAvailable(): boolean {
 }
 
 const NEWLINE = 0x0a;
+const FLUSH_EVERY = 2 * 1024 * 1024;
 
 /** Where the file is now: frames read from an older file (before a swap) are refused. */
 interface Handle {
@@ -118,6 +119,7 @@ export class FileStorage implements StorageEngine {
       replacing = true;
       let out: number | undefined = fs.openSync(next, 'w');
       let position = 0;
+      let unflushed = 0;
       const placed: Array<{ offset: number; size: number }> = [];
       const drop = () => {
         replacing = false;
@@ -136,6 +138,12 @@ export class FileStorage implements StorageEngine {
           writeAll(out, Buffer.of(NEWLINE));
           placed.push({ offset: position, size: body.length });
           position += body.length + 1;
+          // Flushed as it goes, so the swap does not wait for the whole file to reach the disk.
+          unflushed += body.length + 1;
+          if (unflushed >= FLUSH_EVERY) {
+            fs.fdatasyncSync(out);
+            unflushed = 0;
+          }
         },
         commit: () => {
           if (out === undefined) throw new StorageError(`"${file}": the replacement was dropped`);
