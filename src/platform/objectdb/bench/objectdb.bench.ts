@@ -314,14 +314,16 @@ it('measures the object database beside a plain Map and SQLite', async () => {
       .filtered('chatId == $0', `chat-${room}`)
       .sorted('createdAt', true)
       .slice(0, 50);
-  const perRoom = (fn: (room: number) => void) =>
+  /** The median time of one query, run for each of count rooms or doctors. */
+  const perQuery = (count: number) => (fn: (n: number) => void) =>
     median(
       5,
       () => undefined,
       () => {
-        for (let c = 0; c < CHATS; c += 1) fn(c);
+        for (let n = 0; n < count; n += 1) fn(n);
       },
-    ) / CHATS;
+    ) / count;
+  const perRoom = perQuery(CHATS);
   const indexed = perRoom((c) => {
     for (const m of roomQuery(db!, c)) sink += m._id.length;
   });
@@ -357,14 +359,7 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     );
 
   // The first 50 messages of a doctor (doctorId has no index), averaged over the doctors.
-  const perDoctor = (fn: (doctor: number) => void) =>
-    median(
-      5,
-      () => undefined,
-      () => {
-        for (let d = 0; d < DOCTORS; d += 1) fn(d);
-      },
-    ) / DOCTORS;
+  const perDoctor = perQuery(DOCTORS);
   const unindexed = perDoctor((d) => {
     for (const m of all.filtered('doctorId == $0', `doctor-${d}`).slice(0, 50))
       sink += m._id.length;
