@@ -21,6 +21,7 @@ const platformOnlyPackages = [
   '@react-native-firebase/*',
   'realm',
   '@realm/*',
+  'better-sqlite3',
   'aws-amplify',
   'jpeg-js',
   'pngjs',

@@ -1,6 +1,6 @@
 import { findMisfits } from './core/checkStored';
 import { DatabaseCore, isLive } from './core/DatabaseCore';
-import { LIVE, type LiveObject } from './core/liveObject';
+import { LIVE, liveObject, type LiveObject } from './core/liveObject';
 import type { ChangeRecordListener } from './core/Notifier';
 import { Results } from './core/Results';
 import { SchemaError, StorageError } from './errors';
@@ -107,11 +107,12 @@ export class ObjectDatabase {
     const schema = this.core.schema.topLevel(type);
     const row = storeNewRecord(this.core, schema, values);
     const key = row[schema.primaryKey!] as string;
-    if (this.core.row(schema.name, key)) {
+    const table = this.core.table(schema);
+    if (table.has(key)) {
       throw new SchemaError(`A ${schema.name} with primary key "${key}" already exists`);
     }
     this.core.put(schema, key, row, []);
-    return this.find<T>(schema.name, key)!;
+    return liveObject(this.core, schema, key, row) as LiveObject<T>;
   }
 
   /**
@@ -234,7 +235,7 @@ export function openDatabase(config: DatabaseConfig): ObjectDatabase {
   const file = storage.open(path);
   try {
     const recordChanges = config.recordChanges === true;
-    const loaded = loadFile(file, path, recordChanges);
+    const loaded = loadFile(file.readFrames(), path, schema, recordChanges);
     const { header } = loaded;
     if (header && header.schemaVersion > schemaVersion) {
       throw new StorageError(
@@ -262,8 +263,10 @@ export function openDatabase(config: DatabaseConfig): ObjectDatabase {
       recordChanges,
       compactAfter: config.compactAfter ?? DEFAULT_COMPACT_AFTER,
     });
-    // A new file gets its header; a changed schema or a torn last write is settled at once.
-    if (!header || schemaChanged || loaded.tornTail) core.compact();
+    // A new file gets its header and a changed schema is settled at once; a write cut short
+    // by a crash never committed, so it is cut off the file.
+    if (!header || schemaChanged) core.compact();
+    else if (loaded.tornTail) file.truncate(loaded.whole);
     const database = new ObjectDatabase(core, storage);
     const byPath = openFiles.get(storage) ?? new Map<string, ObjectDatabase>();
     byPath.set(path, database);

@@ -138,6 +138,29 @@ describe('filtered', () => {
     expect(() => all.filtered(query, ...args)).toThrow(error);
     expect(() => all.filtered(query, ...args)).toThrow(QueryError);
   });
+
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  it.each<[string, string, unknown[], RegExp]>([
+    ['4,000 brackets', `${'('.repeat(4000)}chatId == $0${')'.repeat(4000)}`, ['r1'], /nest deeper/],
+    ['20,000 NOTs', `${'NOT '.repeat(20000)}chatId == $0`, ['r1'], /nest deeper/],
+    ['a bigint argument', 'score == $0', [BigInt(1)], /got bigint 1/],
+    ['a cyclic object argument', 'chatId == $0', [cyclic], /got an object/],
+    ['a list holding a bigint', 'chatId IN $0', [['r1', BigInt(2)]], /got bigint 2/],
+    ['a cyclic object for IN', 'chatId IN $0', [cyclic], /IN needs a list argument/],
+  ])('answers %s with a QueryError', (_, query, args, error) => {
+    const all = db.objects('Message');
+    expect(() => all.filtered(query, ...args)).toThrow(error);
+    expect(() => all.filtered(query, ...args)).toThrow(QueryError);
+  });
+
+  it('runs a long flat chain of conditions and nesting up to the limit', () => {
+    const all = db.objects<Message>('Message');
+    const chain = Array.from({ length: 20000 }, () => 'chatId == $0').join(' AND ');
+    expect(all.filtered(chain, 'r2').map((m) => m._id)).toEqual(['m3', 'm4']);
+    const nested = `${'NOT '.repeat(64)}chatId == $0`;
+    expect(all.filtered(nested, 'r2').map((m) => m._id)).toEqual(['m3', 'm4']);
+  });
 });
 
 describe('sorted', () => {

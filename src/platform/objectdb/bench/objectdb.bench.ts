@@ -1,11 +1,17 @@
-// The object database against a plain Map, side by side. Run with `npm run bench:objectdb`.
+// The object database beside a plain Map and, where it loads, better-sqlite3 doing the same
+// work on the same machine. Run with `npm run bench:objectdb`.
 import * as fs from 'fs';
+import { createRequire } from 'module';
 import * as os from 'os';
 import * as path from 'path';
+import * as v8 from 'v8';
+import * as vm from 'vm';
 import { FileStorage, openDatabase, type ObjectDatabase } from '..';
+import { coreOf } from '../ObjectDatabase';
 import { testSchema, type Message } from '../testSchema';
 
 const CHATS = 100;
+const DOCTORS = 37;
 
 type Stored = Omit<Message, 'chat'>;
 
@@ -13,7 +19,7 @@ function makeMessage(i: number): Stored {
   return {
     _id: `message-${i.toString().padStart(6, '0')}`,
     chatId: `chat-${i % CHATS}`,
-    doctorId: `doctor-${i % 37}`,
+    doctorId: `doctor-${i % DOCTORS}`,
     text: `Message number ${i}: a short clinical question about the case we saw today`,
     createdAt: new Date(Date.UTC(2024, 0, 1) + i * 1000).toISOString(),
     sendStatus: i % 10 === 0 ? 'TO_SEND' : 'SENDED',
@@ -22,6 +28,30 @@ function makeMessage(i: number): Stored {
         ? [{ type: 'image/jpg', key: `https://media.example/${i}.jpg`, size: 120000 }]
         : [],
   };
+}
+
+// The part of better-sqlite3 the bench uses; it is an optional dependency.
+interface Statement {
+  run(...values: unknown[]): unknown;
+  get(...values: unknown[]): Record<string, unknown> | undefined;
+  all(...values: unknown[]): Array<Record<string, unknown>>;
+}
+interface Sqlite {
+  exec(sql: string): void;
+  prepare(sql: string): Statement;
+  transaction(fn: () => void): () => void;
+  close(): void;
+}
+type SqliteConstructor = new (file: string) => Sqlite;
+
+function loadSqlite(): SqliteConstructor | undefined {
+  try {
+    const Database = createRequire(__filename)('better-sqlite3') as SqliteConstructor;
+    new Database(':memory:').close();
+    return Database;
+  } catch {
+    return undefined;
+  }
 }
 
 // process.hrtime: the test environment's performance.now() only counts whole milliseconds.
@@ -41,141 +71,468 @@ function median(runs: number, prepare: () => void, fn: () => void): number {
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
 }
 
-const rows: Array<[string, number, number]> = [];
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
+function heapUsed(): number {
+  for (let i = 0; i < 4; i += 1) collect();
+  return process.memoryUsage().heapUsed;
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'objectdb-bench-'));
 let fileNumber = 0;
-const open = (file: string): ObjectDatabase =>
-  openDatabase({ path: file, schema: testSchema, schemaVersion: 1, storage: new FileStorage(dir) });
+const open = (file: string, compactAfter?: number): ObjectDatabase =>
+  openDatabase({
+    path: file,
+    schema: testSchema,
+    schemaVersion: 1,
+    storage: new FileStorage(dir),
+    compactAfter,
+  });
 const freshFile = () => `bench-${(fileNumber += 1)}.db`;
+
+function fill(db: ObjectDatabase, messages: readonly Stored[]): void {
+  for (let i = 0; i < messages.length; i += 10_000)
+    db.write(() => messages.slice(i, i + 10_000).forEach((m) => db.create('Message', m)));
+}
+
+function sqliteFile(Database: SqliteConstructor, messages: readonly Stored[]): Sqlite {
+  const db = new Database(path.join(dir, `${freshFile()}.sqlite`));
+  db.exec(`CREATE TABLE message (_id TEXT PRIMARY KEY, chatId TEXT NOT NULL, doctorId TEXT NOT NULL,
+    text TEXT, createdAt TEXT NOT NULL, sendStatus TEXT NOT NULL, media TEXT NOT NULL)`);
+  db.exec('CREATE INDEX message_chat ON message (chatId)');
+  const insert = db.prepare('INSERT INTO message VALUES (?, ?, ?, ?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const m of messages)
+      insert.run(
+        m._id,
+        m.chatId,
+        m.doctorId,
+        m.text,
+        m.createdAt,
+        m.sendStatus,
+        JSON.stringify(m.media),
+      );
+  })();
+  return db;
+}
+
+interface Row {
+  name: string;
+  objectdb: number;
+  map: number | undefined;
+  sqlite: number | undefined;
+  unit: 'ms' | 'MB';
+}
+
+interface Goal {
+  name: string;
+  met: boolean;
+  figure: string;
+  /** Why a goal that is not met falls short. */
+  reason?: string;
+}
+
+const rows: Row[] = [];
+const goals: Goal[] = [];
+let sqliteLoaded = false;
 
 afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
-  const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`.padStart(12);
+  const value = (v: number | undefined, unit: string) =>
+    (v === undefined ? '—' : `${v.toFixed(v < 10 ? 3 : 1)} ${unit}`).padStart(12);
+  const ratio = (a: number, b: number | undefined) =>
+    (b === undefined ? '—' : (a / b).toFixed(2)).padStart(8);
   const lines = [
     '',
-    `objectdb benchmark (Node ${process.version}, file storage with a flush per commit)`,
-    `${'operation'.padEnd(52)}${'objectdb'.padStart(12)}${'plain Map'.padStart(12)}`,
-    ...rows.map(([name, db, map]) => `${name.padEnd(52)}${ms(db)}${ms(map)}`),
+    `objectdb benchmark (Node ${process.version}, file storage with a flush per commit; 50,000 messages unless named)`,
+    sqliteLoaded ? '' : 'better-sqlite3 did not load here: its columns are left empty.',
+    `${'operation'.padEnd(58)}${'objectdb'.padStart(12)}${'plain Map'.padStart(12)}${'SQLite'.padStart(12)}${'÷ Map'.padStart(8)}${'÷ SQLite'.padStart(8)}`,
+    ...rows.map(
+      (r) =>
+        `${r.name.padEnd(58)}${value(r.objectdb, r.unit)}${value(r.map, r.unit)}${value(r.sqlite, r.unit)}${ratio(r.objectdb, r.map)}${ratio(r.objectdb, r.sqlite)}`,
+    ),
+    '',
+    'goals',
+    ...goals.map(
+      (g) =>
+        `${g.met ? 'met     ' : 'not met '} ${g.name.padEnd(52)} ${g.figure}${g.met || !g.reason ? '' : `\n         why: ${g.reason}`}`,
+    ),
     '',
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 });
 
-it('measures the object database against a plain Map', () => {
+function ratioGoal(
+  name: string,
+  measured: number,
+  limit: number,
+  against: string,
+  reason?: string,
+) {
+  const short = ((measured / limit - 1) * 100).toFixed(0);
+  goals.push({
+    name,
+    met: measured <= limit,
+    figure: `${measured.toFixed(2)} × ${against} (goal ≤ ${limit})${measured <= limit ? '' : `, ${short}% over`}`,
+    reason,
+  });
+}
+
+function timeGoal(name: string, measured: number, limit: number, reason?: string) {
+  goals.push({
+    name,
+    met: measured < limit,
+    figure: `${measured.toFixed(1)} ms (goal < ${limit} ms)${measured < limit ? '' : `, ${(measured - limit).toFixed(0)} ms over`}`,
+    reason,
+  });
+}
+
+it('measures the object database beside a plain Map and SQLite', async () => {
+  const Database = loadSqlite();
+  sqliteLoaded = Database !== undefined;
   const tenThousand = Array.from({ length: 10_000 }, (_, i) => makeMessage(i));
   const fiftyThousand = Array.from({ length: 50_000 }, (_, i) => makeMessage(i));
+  let sink = 0;
 
-  // Insert 10,000 messages in one transaction.
+  // Insert 10,000 messages in one transaction, into a new file.
   let db: ObjectDatabase | undefined;
   const insert = median(
-    3,
+    5,
     () => {
       db?.close();
       db = open(freshFile());
     },
     () => db!.write(() => tenThousand.forEach((m) => db!.create('Message', m))),
   );
+  db!.close();
   let map = new Map<string, Stored>();
   const insertMap = median(
-    3,
+    5,
     () => {
       map = new Map();
     },
     () =>
       tenThousand.forEach((m) => map.set(m._id, { ...m, media: m.media.map((x) => ({ ...x })) })),
   );
-  rows.push(['insert 10,000 messages in one transaction', insert, insertMap]);
+  let sqlite: Sqlite | undefined;
+  const insertSqlite = Database
+    ? median(
+        5,
+        () => {
+          sqlite?.close();
+          sqlite = sqliteFile(Database, []);
+        },
+        () => {
+          const statement = sqlite!.prepare('INSERT INTO message VALUES (?, ?, ?, ?, ?, ?, ?)');
+          sqlite!.transaction(() => {
+            for (const m of tenThousand)
+              statement.run(
+                m._id,
+                m.chatId,
+                m.doctorId,
+                m.text,
+                m.createdAt,
+                m.sendStatus,
+                JSON.stringify(m.media),
+              );
+          })();
+        },
+      )
+    : undefined;
+  sqlite?.close();
+  rows.push({
+    name: 'insert 10,000 in one transaction',
+    objectdb: insert,
+    map: insertMap,
+    sqlite: insertSqlite,
+    unit: 'ms',
+  });
+  if (insertSqlite !== undefined)
+    ratioGoal(
+      'insert 10,000 in one transaction',
+      insert / insertSqlite,
+      1,
+      'SQLite',
+      'every object is checked against the schema and kept with undo and change bookkeeping, ' +
+        'and the commit is one JSON frame with a checksum; SQLite binds columns in C',
+    );
 
-  // 10,000 reads by primary key, each reading one property.
-  let sink = 0;
+  // The file of 50,000 messages, the same in a Map and in SQLite.
+  db = open(freshFile());
+  fill(db, fiftyThousand);
+  const bigMap = new Map(fiftyThousand.map((m) => [m._id, m]));
+  sqlite = Database ? sqliteFile(Database, fiftyThousand) : undefined;
+  const keys = Array.from({ length: 10_000 }, (_, i) => fiftyThousand[(i * 7919) % 50_000]._id);
+
   const reads = median(
-    3,
+    7,
     () => undefined,
     () => {
-      for (const m of tenThousand) sink += db!.find<Message>('Message', m._id)!.text!.length;
+      for (const key of keys) sink += db!.find<Message>('Message', key)!.text!.length;
     },
   );
   const readsMap = median(
-    3,
+    7,
     () => undefined,
     () => {
-      for (const m of tenThousand) sink += map.get(m._id)!.text!.length;
+      for (const key of keys) sink += bigMap.get(key)!.text!.length;
     },
   );
-  rows.push(['10,000 primary-key reads', reads, readsMap]);
-  db!.close();
+  const byKey = sqlite?.prepare('SELECT * FROM message WHERE _id = ?');
+  const readsSqlite = byKey
+    ? median(
+        7,
+        () => undefined,
+        () => {
+          for (const key of keys) sink += (byKey.get(key)!.text as string).length;
+        },
+      )
+    : undefined;
+  rows.push({
+    name: '10,000 primary-key reads',
+    objectdb: reads,
+    map: readsMap,
+    sqlite: readsSqlite,
+    unit: 'ms',
+  });
+  ratioGoal(
+    '10,000 primary-key reads',
+    reads / readsMap,
+    2,
+    'Map',
+    'the key look-up is the same; each find() then makes a live object, a proxy that reads ' +
+      'the committed row, where the Map hands back the stored object itself',
+  );
 
-  // 50,000 messages; one room's messages by chatId, newest first (average of 100 rooms).
-  const file = freshFile();
-  db = open(file);
-  for (let i = 0; i < fiftyThousand.length; i += 10_000) {
-    db.write(() => fiftyThousand.slice(i, i + 10_000).forEach((m) => db!.create('Message', m)));
-  }
-  const bigMap = new Map(fiftyThousand.map((m) => [m._id, m]));
+  // One room's newest 50 messages (indexed chatId, sorted), per room, averaged over 100 rooms.
   const all = db.objects<Message>('Message');
-  const query = time(() => {
-    for (let c = 0; c < CHATS; c += 1)
-      sink += all.filtered('chatId == $0', `chat-${c}`).sorted('createdAt', true)[0]._id.length;
-  });
-  const queryMap = time(() => {
-    for (let c = 0; c < CHATS; c += 1) {
-      const chatId = `chat-${c}`;
-      const found = [...bigMap.values()].filter((m) => m.chatId === chatId);
-      found.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-      sink += found[0]._id.length;
-    }
-  });
-  rows.push([
-    'query 50,000 messages by chatId, sorted (per query)',
-    query / CHATS,
-    queryMap / CHATS,
-  ]);
-
-  // One commit heard by 100 room listeners and 100 object listeners (average of 50 commits).
-  for (let c = 0; c < CHATS; c += 1) {
-    all
-      .filtered('chatId == $0', `chat-${c}`)
+  const roomQuery = (target: ObjectDatabase, room: number) =>
+    target
+      .objects<Message>('Message')
+      .filtered('chatId == $0', `chat-${room}`)
       .sorted('createdAt', true)
-      .addListener(() => (sink += 1));
-    db.find<Message>('Message', fiftyThousand[c]._id)!.addListener(() => (sink += 1));
-  }
-  const fanOut = time(() => {
-    for (let i = 0; i < 50; i += 1) {
-      db!.write(() => {
-        db!.find<Message>('Message', fiftyThousand[i]._id)!.text = `edited ${i}`;
-      });
-    }
+      .slice(0, 50);
+  /** The median time of one query, run for each of count rooms or doctors. */
+  const perQuery = (count: number) => (fn: (n: number) => void) =>
+    median(
+      5,
+      () => undefined,
+      () => {
+        for (let n = 0; n < count; n += 1) fn(n);
+      },
+    ) / count;
+  const perRoom = perQuery(CHATS);
+  const indexed = perRoom((c) => {
+    for (const m of roomQuery(db!, c)) sink += m._id.length;
   });
-  const callbacks = Array.from({ length: 2 * CHATS }, (_, c) => (m: Stored) => {
-    if (m.chatId === `chat-${c % CHATS}`) sink += 1;
+  const indexedMap = perRoom((c) => {
+    const chatId = `chat-${c}`;
+    const found = [...bigMap.values()].filter((m) => m.chatId === chatId);
+    found.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+    for (const m of found.slice(0, 50)) sink += m._id.length;
   });
-  const fanOutMap = time(() => {
-    for (let i = 0; i < 50; i += 1) {
-      const edited = { ...bigMap.get(fiftyThousand[i]._id)!, text: `edited ${i}` };
-      bigMap.set(edited._id, edited);
-      callbacks.forEach((callback) => callback(edited));
-    }
+  const newest = sqlite?.prepare(
+    'SELECT * FROM message WHERE chatId = ? ORDER BY createdAt DESC LIMIT 50',
+  );
+  const indexedSqlite = newest
+    ? perRoom((c) => {
+        for (const m of newest.all(`chat-${c}`)) sink += (m._id as string).length;
+      })
+    : undefined;
+  rows.push({
+    name: 'indexed query (room, newest 50), per query',
+    objectdb: indexed,
+    map: indexedMap,
+    sqlite: indexedSqlite,
+    unit: 'ms',
   });
-  rows.push(['listener fan-out after a commit (200 listeners)', fanOut / 50, fanOutMap / 50]);
-  db.close();
+  if (indexedSqlite !== undefined)
+    ratioGoal(
+      'indexed query (room, newest 50)',
+      indexed / indexedSqlite,
+      0.5,
+      'SQLite',
+      'the index is on chatId alone, so all 500 messages of the room are sorted to take 50, ' +
+        'and each result is a live object; SQLite keeps only the top 50 while it reads',
+    );
 
-  // Reopen the file of 50,000 objects; the floor reads a JSON file of the same records into a Map.
-  const reopen = median(
-    3,
-    () => undefined,
-    () => open(file).close(),
+  // The first 50 messages of a doctor (doctorId has no index), averaged over the doctors.
+  const perDoctor = perQuery(DOCTORS);
+  const unindexed = perDoctor((d) => {
+    for (const m of all.filtered('doctorId == $0', `doctor-${d}`).slice(0, 50))
+      sink += m._id.length;
+  });
+  const unindexedMap = perDoctor((d) => {
+    const doctorId = `doctor-${d}`;
+    let found = 0;
+    for (const m of bigMap.values()) {
+      if (m.doctorId !== doctorId) continue;
+      sink += m._id.length;
+      if ((found += 1) === 50) break;
+    }
+  });
+  const byDoctor = sqlite?.prepare('SELECT * FROM message WHERE doctorId = ? LIMIT 50');
+  const unindexedSqlite = byDoctor
+    ? perDoctor((d) => {
+        for (const m of byDoctor.all(`doctor-${d}`)) sink += (m._id as string).length;
+      })
+    : undefined;
+  rows.push({
+    name: 'unindexed query, limit 50, per query',
+    objectdb: unindexed,
+    map: unindexedMap,
+    sqlite: unindexedSqlite,
+    unit: 'ms',
+  });
+  if (unindexedSqlite !== undefined)
+    ratioGoal(
+      'unindexed query, limit 50',
+      unindexed / unindexedSqlite,
+      0.7,
+      'SQLite',
+      'the scan stops at the 50th match (about 1,850 rows in), but looks each row up by key ' +
+        'in insertion order and runs the compiled filter in JavaScript; SQLite walks its pages in C',
+    );
+  db.close();
+  sqlite?.close();
+
+  // Reopen: open the file and show one room's newest 50. The Map reads a JSON file of the
+  // same records; SQLite opens its file and runs the same query.
+  const reopenRow = async (count: number, messages: readonly Stored[], goalMs: number) => {
+    const target = freshFile();
+    const filled = open(target, Infinity);
+    fill(filled, messages);
+    coreOf(filled).compact();
+    filled.close();
+    const opened = median(
+      5,
+      () => undefined,
+      () => {
+        const again = open(target);
+        for (const m of roomQuery(again, 7)) sink += m._id.length;
+        again.close();
+      },
+    );
+    const jsonFile = path.join(dir, 'floor.json');
+    fs.writeFileSync(jsonFile, JSON.stringify(messages));
+    const openedMap = median(
+      3,
+      () => undefined,
+      () => {
+        const loaded = JSON.parse(fs.readFileSync(jsonFile, 'utf8')) as Stored[];
+        sink += new Map(loaded.map((m) => [m._id, m])).size;
+      },
+    );
+    let openedSqlite: number | undefined;
+    if (Database) {
+      const source = sqliteFile(Database, messages);
+      source.close();
+      const sqlitePath = path.join(dir, `bench-${fileNumber}.db.sqlite`);
+      openedSqlite = median(
+        5,
+        () => undefined,
+        () => {
+          const again = new Database(sqlitePath);
+          const query = again.prepare(
+            'SELECT * FROM message WHERE chatId = ? ORDER BY createdAt DESC LIMIT 50',
+          );
+          for (const m of query.all('chat-7')) sink += (m._id as string).length;
+          again.close();
+        },
+      );
+    }
+    const label = `reopen ${count.toLocaleString('en')} and show one room`;
+    rows.push({
+      name: label,
+      objectdb: opened,
+      map: openedMap,
+      sqlite: openedSqlite,
+      unit: 'ms',
+    });
+    timeGoal(label, opened, goalMs);
+    return target;
+  };
+  await reopenRow(50_000, fiftyThousand, 150);
+  const twoHundredThousand = Array.from({ length: 200_000 }, (_, i) => makeMessage(i));
+  const bigFile = await reopenRow(200_000, twoHundredThousand, 600);
+
+  // Memory held by the open file of 200,000 messages after one room was shown, beside a Map
+  // holding them all (the old layout held every object parsed: 92 MB).
+  const before = heapUsed();
+  const held = open(bigFile);
+  for (const m of roomQuery(held, 7)) sink += m._id.length;
+  const memory = (heapUsed() - before) / 1e6;
+  const beforeMap = heapUsed();
+  const heldMap = JSON.parse(JSON.stringify(twoHundredThousand)) as Stored[];
+  const mapOf = new Map(heldMap.map((m) => [m._id, m]));
+  const memoryMap = (heapUsed() - beforeMap) / 1e6;
+  sink += mapOf.size;
+  rows.push({
+    name: 'memory held, 200,000 messages, one room shown',
+    objectdb: memory,
+    map: memoryMap,
+    sqlite: undefined,
+    unit: 'MB',
+  });
+  goals.push({
+    name: 'memory at 200,000 (half of the 92 MB held before)',
+    met: memory <= 46,
+    figure: `${memory.toFixed(1)} MB (goal ≤ 46 MB)`,
+  });
+
+  held.close();
+
+  // Writes while a file of 200,000 is compacted: the longest write, and the longest step
+  // the compaction took between two turns of the event loop. The file is all journal, so
+  // every object is written afresh.
+  const journalFile = freshFile();
+  const journal = open(journalFile, Infinity);
+  fill(journal, twoHundredThousand);
+  journal.close();
+  const compacted = open(journalFile, 1);
+  const writes: number[] = [];
+  let step = 0;
+  const started = process.hrtime.bigint();
+  writes.push(
+    time(() =>
+      compacted.write(() => compacted.upsert('Message', { ...makeMessage(1), text: 'start' })),
+    ),
   );
-  const jsonFile = path.join(dir, 'floor.json');
-  fs.writeFileSync(jsonFile, JSON.stringify(fiftyThousand));
-  const reopenMap = median(
-    3,
-    () => undefined,
-    () => {
-      const loaded = JSON.parse(fs.readFileSync(jsonFile, 'utf8')) as Stored[];
-      sink += new Map(loaded.map((m) => [m._id, m])).size;
-    },
-  );
-  rows.push(['reopen a file of 50,000 objects', reopen, reopenMap]);
+  let compacting = true;
+  for (let i = 0; compacting; i += 1) {
+    writes.push(
+      time(() =>
+        compacted.write(() =>
+          compacted.upsert('Message', { ...makeMessage(i), text: `edit ${i}` }),
+        ),
+      ),
+    );
+    const before = process.hrtime.bigint();
+    await turn();
+    step = Math.max(step, Number(process.hrtime.bigint() - before) / 1e6);
+    compacting = i < 2 || fs.existsSync(path.join(dir, `${journalFile}.next`));
+    if (i > 100_000) throw new Error('The compaction never ended');
+  }
+  const compactionTotal = Number(process.hrtime.bigint() - started) / 1e6;
+  compacted.close();
+  const longestWrite = Math.max(...writes);
+  rows.push({
+    name: 'compaction of 200,000: longest write while it runs',
+    objectdb: longestWrite,
+    map: undefined,
+    sqlite: undefined,
+    unit: 'ms',
+  });
+  rows.push({
+    name: 'compaction of 200,000: longest step, whole run',
+    objectdb: step,
+    map: compactionTotal,
+    sqlite: undefined,
+    unit: 'ms',
+  });
+  timeGoal('a write during a compaction of 200,000', longestWrite, 20);
 
   expect(sink).toBeGreaterThan(0);
 });

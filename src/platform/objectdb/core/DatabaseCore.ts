@@ -5,18 +5,18 @@ import {
   ackFrame,
   commitFrame,
   headerFor,
-  snapshotFrames,
   type ChangeOrigin,
   type ChangeRecord,
   type LoadedFile,
 } from '../storage/journal';
 import type { StorageFile } from '../storage/StorageEngine';
 import { sameStored, type StoredRecord, type StoredValue } from '../values';
+import { Compactor, STEP_SIZE } from './Compactor';
 import type { KeyListener, PathSegment, ResultsSpec } from './host';
 import { LIVE, liveObject, type LiveState } from './liveObject';
 import { Notifier, type ChangeRecordListener } from './Notifier';
 import type { ResultsHost, SpecListener } from './Results';
-import { Table } from './Table';
+import type { Table } from './Table';
 import { Transaction } from './Transaction';
 
 export interface CoreOptions {
@@ -60,6 +60,12 @@ function readIn(row: StoredRecord, path: readonly PathSegment[]): StoredValue | 
   return value;
 }
 
+function raiseLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
 export function isLive(value: unknown): value is { [LIVE]: LiveState } {
   return typeof value === 'object' && value !== null && LIVE in value;
 }
@@ -73,7 +79,7 @@ export class DatabaseCore implements ResultsHost {
   version = 0;
   closed = false;
   readonly notifier: Notifier;
-  private readonly tables = new Map<string, Table>();
+  private readonly tables: Map<string, Table>;
   private readonly incoming = new Map<
     string,
     Array<{ type: string; property: string; many: boolean }>
@@ -86,6 +92,9 @@ export class DatabaseCore implements ResultsHost {
   private journalSize: number;
   private snapshotSize: number;
   private readonly compactAfter: number;
+  private readonly compactor: Compactor;
+  /** A clearing commit whose compaction failed: the next commit tries again. */
+  private clearOwed = false;
 
   constructor(options: CoreOptions) {
     const { schema, loaded } = options;
@@ -101,9 +110,20 @@ export class DatabaseCore implements ResultsHost {
     this.snapshotSize = loaded.snapshotSize;
     this.compactAfter = options.compactAfter;
     this.notifier = new Notifier(this);
+    this.tables = loaded.tables;
+    this.compactor = new Compactor({
+      file: this.file,
+      tables: () => [...this.tables.values()],
+      header: () => headerFor(this.schemaVersion, this.schema.fingerprint),
+      sequence: () => this.sequence,
+      acknowledged: () => this.acknowledged,
+      pending: () => [...this.pending],
+      compacted: (snapshotSize, journalSize) => {
+        this.snapshotSize = snapshotSize;
+        this.journalSize = journalSize;
+      },
+    });
     for (const type of schema.types.values()) {
-      if (!type.embedded)
-        this.tables.set(type.name, new Table(type.name, type, loaded.tables.get(type.name)));
       for (const property of type.stored) {
         const target =
           property.kind === 'link'
@@ -116,10 +136,6 @@ export class DatabaseCore implements ResultsHost {
         list.push({ type: type.name, property: property.name, many: property.kind === 'list' });
         this.incoming.set(target, list);
       }
-    }
-    // Objects of types the schema no longer has are kept, unread, so nothing is lost.
-    for (const [name, rows] of loaded.tables) {
-      if (!this.tables.has(name)) this.tables.set(name, new Table(name, undefined, rows));
     }
   }
 
@@ -147,8 +163,9 @@ export class DatabaseCore implements ResultsHost {
 
   liveObject(type: string, key: string): object | null {
     const table = this.tables.get(type);
-    if (!table?.type || !table.get(key)) return null;
-    return liveObject(this, table.type, key);
+    const row = table?.get(key);
+    if (!table?.type || !row) return null;
+    return liveObject(this, table.type, key, row);
   }
 
   linkKey(value: unknown, objectType: string, where: string): string | undefined {
@@ -165,21 +182,31 @@ export class DatabaseCore implements ResultsHost {
     return state.key;
   }
 
-  evaluate(spec: ResultsSpec): readonly string[] {
+  /** The keys of the results in order; without a sort, only the first `limit` are looked for. */
+  evaluate(spec: ResultsSpec, limit = Infinity): readonly string[] {
     this.assertOpen();
     const table = this.table(spec.type);
     const { filters } = spec;
-    const passes = (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    const passes =
+      filters.length === 1
+        ? filters[0].matches
+        : (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
     const hint = filters.find((filter) => filter.indexHint)?.indexHint;
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
-      const ordered = [...hits].sort((a, b) => table.order.get(a)! - table.order.get(b)!);
-      keys = ordered.filter((key) => passes(table.get(key)!));
+      keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
     } else if (filters.length === 0) {
-      keys = [...table.rows.keys()];
+      for (const key of table.keys()) {
+        if (keys.length >= enough) break;
+        keys.push(key);
+      }
     } else {
-      for (const [key, row] of table.rows) if (passes(row)) keys.push(key);
+      for (const key of table.keys()) {
+        if (keys.length >= enough) break;
+        if (passes(table.get(key)!)) keys.push(key);
+      }
     }
     if (spec.sort) keys = sortRows(keys, (key) => table.get(key)!, spec.sort);
     return keys;
@@ -188,8 +215,8 @@ export class DatabaseCore implements ResultsHost {
   backlinks(type: string, key: string, objectType: string, via: string): object[] {
     const source = this.tables.get(objectType);
     const found: object[] = [];
-    for (const [sourceKey, row] of source?.rows ?? []) {
-      const value = row[via];
+    for (const sourceKey of source?.keys() ?? []) {
+      const value = source!.get(sourceKey)![via];
       if (value === key || (Array.isArray(value) && value.includes(key)))
         found.push(this.liveObject(objectType, sourceKey)!);
     }
@@ -229,7 +256,8 @@ export class DatabaseCore implements ResultsHost {
       for (const { type: sourceType, property, many } of this.incoming.get(type) ?? []) {
         const source = this.tables.get(sourceType)!;
         const updates: Array<[string, StoredRecord]> = [];
-        for (const [sourceKey, row] of source.rows) {
+        for (const sourceKey of source.keys()) {
+          const row = source.get(sourceKey)!;
           const value = row[property];
           if (many && Array.isArray(value) && value.some((item) => keys.has(item as string))) {
             const kept = value.filter((item) => !keys.has(item as string));
@@ -250,7 +278,7 @@ export class DatabaseCore implements ResultsHost {
   removeEverything(): void {
     const tx = this.assertWritable();
     for (const table of this.tables.values())
-      for (const key of [...table.rows.keys()]) tx.remove(table, key);
+      for (const key of [...table.keys()]) tx.remove(table, key);
     this.version += 1;
   }
 
@@ -274,7 +302,7 @@ export class DatabaseCore implements ResultsHost {
       record = {
         sequence: this.sequence + 1,
         origin,
-        changes: tx.changes((type) => this.tables.get(type)!),
+        changes: tx.changes(),
       };
       if (record.changes.length > 0) this.append(commitFrame(record));
     } catch (error) {
@@ -287,8 +315,9 @@ export class DatabaseCore implements ResultsHost {
     if (record.changes.length === 0) return result;
     this.sequence = record.sequence;
     if (this.recordChanges && origin === 'local') this.pending.push(record);
-    this.notifier.committed(tx.touches.values(), record);
-    this.compactIfDue();
+    this.notifier.committed(tx.touches(), record);
+    if (tx.cleared || this.clearOwed) this.compactCleared();
+    else this.compactIfDue();
     return result;
   }
 
@@ -326,21 +355,18 @@ export class DatabaseCore implements ResultsHost {
 
   /** Rewrites the file as one snapshot (atomically), dropping the journal behind it. */
   compact(): void {
-    const tables = [...this.tables.values()].map(
-      (table) => [table.name, table.rows] as [string, Map<string, StoredRecord>],
-    );
-    const header = headerFor(this.schemaVersion, this.schema.fingerprint);
-    const frames = snapshotFrames(header, tables, this.sequence, this.acknowledged, this.pending);
-    this.file.replaceFrames(frames);
-    this.snapshotSize = frames.reduce((size, frame) => size + frame.length, 0);
-    this.journalSize = 0;
+    this.compactor.compactNow();
   }
 
   close(): void {
     if (this.closed) return;
     if (this.tx)
       throw new TransactionError('A database cannot be closed inside a write transaction');
+    // The journal holds everything a snapshot under way would: it can be dropped.
+    this.compactor.abort();
     this.notifier.removeAll();
+    // Live objects keep the row they last read until the version moves.
+    this.version += 1;
     this.closed = true;
     this.file.close();
   }
@@ -348,17 +374,33 @@ export class DatabaseCore implements ResultsHost {
   private append(frame: string): void {
     this.file.appendFrame(frame);
     this.journalSize += frame.length;
+    this.compactor.appended(frame);
   }
 
   private compactIfDue(): void {
+    if (this.compactor.active) return;
     if (this.journalSize <= Math.max(this.compactAfter, this.snapshotSize)) return;
+    if (this.snapshotSize + this.journalSize > STEP_SIZE) {
+      this.compactor.compactInSteps();
+      return;
+    }
     try {
       this.compact();
     } catch (error) {
       // The commit is already durable in the journal; the failed compaction is retried next time.
-      setTimeout(() => {
-        throw error;
-      }, 0);
+      raiseLater(error);
+    }
+  }
+
+  // Deleted objects stay readable in the journal until the file is rewritten; a commit that
+  // empties a type (signing out clears the file) rewrites it before it returns.
+  private compactCleared(): void {
+    try {
+      this.compact();
+      this.clearOwed = false;
+    } catch (error) {
+      this.clearOwed = true;
+      raiseLater(error);
     }
   }
 }

@@ -96,9 +96,8 @@ export class Notifier {
   }
 
   /** Tells every concerned listener of a commit; commits made by listeners are told in turn. */
-  committed(touches: Iterable<Touch>, record: ChangeRecord): void {
-    const list = [...touches];
-    this.queue.push(() => this.deliver(list, record));
+  committed(touches: readonly Touch[], record: ChangeRecord): void {
+    this.queue.push(() => this.deliver(touches, record));
     if (this.delivering) return;
     this.delivering = true;
     try {
@@ -110,7 +109,7 @@ export class Notifier {
 
   private deliver(touches: readonly Touch[], record: ChangeRecord): void {
     const byType = new Map<string, Map<string, Touch>>();
-    for (const touch of touches) {
+    for (const touch of this.collections.size > 0 ? touches : []) {
       const ofType = byType.get(touch.type) ?? new Map<string, Touch>();
       ofType.set(touch.key, touch);
       byType.set(touch.type, ofType);
@@ -128,7 +127,7 @@ export class Notifier {
         continue;
       this.call(() => registration.listener(changes));
     }
-    for (const touch of touches) {
+    for (const touch of this.byKey.size > 0 ? touches : []) {
       const listeners = this.byKey.get(touchId(touch.type, touch.key));
       for (const listener of [...(listeners ?? [])]) this.call(() => listener(touch));
     }

@@ -54,6 +54,9 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   readonly [index: number]: LiveObject<T>;
   private cachedVersion = -1;
   private cachedKeys: readonly string[] = [];
+  /** The first keys only, for slice() and at() on results that are not sorted. */
+  private partialVersion = -1;
+  private partialKeys: readonly string[] = [];
   private readonly listeners = new Map<CollectionListener<T>, SpecListener>();
 
   constructor(
@@ -77,7 +80,7 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   }
 
   at(index: number): LiveObject<T> | undefined {
-    const keys = this.keys();
+    const keys = index >= 0 ? this.firstKeys(index + 1) : this.keys();
     const key = keys[index < 0 ? keys.length + index : index];
     return key === undefined
       ? undefined
@@ -138,7 +141,9 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   }
 
   slice(start?: number, end?: number): LiveObject<T>[] {
-    return this.keys()
+    const keys =
+      end !== undefined && end >= 0 && (start ?? 0) >= 0 ? this.firstKeys(end) : this.keys();
+    return keys
       .slice(start, end)
       .map((key) => this.host.liveObject(this.spec.type.name, key) as LiveObject<T>);
   }
@@ -172,6 +177,26 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   /** The same results under a new identity, so a screen can tell that they changed. */
   fresh(): Results<T> {
     return new Results<T>(this.host, this.spec);
+  }
+
+  /** At least the first count keys, or all of them when there are fewer. */
+  private firstKeys(count: number): readonly string[] {
+    const { version } = this.host;
+    if (this.cachedVersion === version) return this.cachedKeys;
+    if (this.spec.sort) return this.keys();
+    if (this.partialVersion !== version || this.partialKeys.length < count) {
+      const limit = Math.max(
+        count,
+        this.partialVersion === version ? this.partialKeys.length * 2 : 0,
+      );
+      this.partialKeys = this.host.evaluate(this.spec, limit);
+      this.partialVersion = version;
+      if (this.partialKeys.length < limit) {
+        this.cachedKeys = this.partialKeys;
+        this.cachedVersion = version;
+      }
+    }
+    return this.partialKeys;
   }
 
   /** The primary keys in order (the database's own view of the results). */

@@ -12,88 +12,127 @@ export interface Touch {
 }
 
 interface Undo {
-  table: Table;
-  key: string;
   before: StoredRecord | undefined;
   order: number | undefined;
 }
 
-const touchId = (type: string, key: string) => `${type}\u0000${key}`;
+// Inserts and deletes name no properties; they share one set that is never added to.
+const NO_PROPERTIES: Set<string> = new Set();
 
 /** The bookkeeping of one open write transaction: what to notify, record and undo. */
 export class Transaction {
-  readonly touches = new Map<string, Touch>();
-  private readonly undo = new Map<string, Undo>();
+  /** By table, then key: touches in the order they first happened. */
+  private readonly touched = new Map<Table, Map<string, Touch>>();
+  private readonly undo = new Map<Table, Map<string, Undo>>();
   private readonly reordered = new Set<Table>();
+  /** A delete left a type without objects: the file is rewritten so nothing of them remains. */
+  cleared = false;
 
   constructor(readonly origin: ChangeOrigin) {}
 
   put(table: Table, key: string, row: StoredRecord, changed: Iterable<string>): void {
-    const id = touchId(table.name, key);
-    const existed = table.get(key) !== undefined;
-    this.remember(id, table, key);
-    table.set(key, row);
-    const touch = this.touches.get(id);
+    const touches = this.touchesOf(table);
+    const existed = table.has(key);
+    this.remember(table, key, existed);
+    const touch = touches.get(key);
     if (!existed) {
+      table.insert(key, row);
       if (touch?.kind === 'delete') {
         touch.kind = 'replace';
       } else {
-        this.touches.set(id, { type: table.name, key, kind: 'insert', properties: new Set() });
+        touches.set(key, { type: table.name, key, kind: 'insert', properties: NO_PROPERTIES });
       }
-    } else if (!touch) {
-      this.touches.set(id, { type: table.name, key, kind: 'update', properties: new Set(changed) });
+      return;
+    }
+    table.set(key, row);
+    if (!touch) {
+      touches.set(key, { type: table.name, key, kind: 'update', properties: new Set(changed) });
     } else if (touch.kind === 'update') {
       for (const property of changed) touch.properties.add(property);
     }
   }
 
   remove(table: Table, key: string): void {
-    if (table.get(key) === undefined) return;
-    const id = touchId(table.name, key);
-    this.remember(id, table, key);
+    if (!table.has(key)) return;
+    this.remember(table, key, true);
     table.remove(key);
     this.reordered.add(table);
-    const touch = this.touches.get(id);
+    if (table.size === 0) this.cleared = true;
+    const touches = this.touchesOf(table);
+    const touch = touches.get(key);
     if (touch?.kind === 'insert') {
-      this.touches.delete(id);
+      touches.delete(key);
     } else if (touch) {
       touch.kind = 'delete';
     } else {
-      this.touches.set(id, { type: table.name, key, kind: 'delete', properties: new Set() });
+      touches.set(key, { type: table.name, key, kind: 'delete', properties: NO_PROPERTIES });
     }
+  }
+
+  /** Every touch, table by table. */
+  touches(): Touch[] {
+    const all: Touch[] = [];
+    for (const touches of this.touched.values())
+      for (const touch of touches.values()) all.push(touch);
+    return all;
   }
 
   /** Puts every touched row back as it was before the transaction. */
   rollback(): void {
-    for (const { table, key, before, order } of [...this.undo.values()].reverse()) {
-      if (before === undefined) table.remove(key);
-      else table.set(key, before, order);
+    for (const [table, undos] of [...this.undo].reverse()) {
+      const keys = [...undos.keys()].reverse();
+      for (const key of keys) {
+        const { before, order } = undos.get(key)!;
+        if (before === undefined) table.remove(key);
+        else table.set(key, before, order);
+      }
     }
     for (const table of this.reordered) table.restoreOrder();
   }
 
   /** The ordered changes of the transaction, in stored form, for the journal and for sync. */
-  changes(tableOf: (type: string) => Table): Change[] {
+  changes(): Change[] {
     const changes: Change[] = [];
-    for (const touch of this.touches.values()) {
-      const { type, key } = touch;
-      const row = tableOf(type).get(key);
-      if (touch.kind === 'delete' || touch.kind === 'replace')
-        changes.push({ kind: 'delete', type, key });
-      if ((touch.kind === 'insert' || touch.kind === 'replace') && row) {
-        changes.push({ kind: 'insert', type, key, values: row });
-      }
-      if (touch.kind === 'update' && row && touch.properties.size > 0) {
-        const values: Record<string, StoredValue> = {};
-        for (const property of touch.properties) values[property] = row[property] ?? null;
-        changes.push({ kind: 'update', type, key, values });
+    for (const [table, touches] of this.touched) {
+      for (const touch of touches.values()) {
+        const { type, key } = touch;
+        const row = table.get(key);
+        if (touch.kind === 'delete' || touch.kind === 'replace')
+          changes.push({ kind: 'delete', type, key });
+        if ((touch.kind === 'insert' || touch.kind === 'replace') && row) {
+          changes.push({ kind: 'insert', type, key, values: row });
+        }
+        if (touch.kind === 'update' && row && touch.properties.size > 0) {
+          const values: Record<string, StoredValue> = {};
+          for (const property of touch.properties) values[property] = row[property] ?? null;
+          changes.push({ kind: 'update', type, key, values });
+        }
       }
     }
     return changes;
   }
 
-  private remember(id: string, table: Table, key: string): void {
-    if (this.undo.has(id)) return;
-    this.undo.set(id, { table, key, before: table.get(key), order: table.order.get(key) });
+  private touchesOf(table: Table): Map<string, Touch> {
+    let touches = this.touched.get(table);
+    if (!touches) {
+      touches = new Map();
+      this.touched.set(table, touches);
+    }
+    return touches;
+  }
+
+  private remember(table: Table, key: string, existed: boolean): void {
+    let undos = this.undo.get(table);
+    if (!undos) {
+      undos = new Map();
+      this.undo.set(table, undos);
+    }
+    if (undos.has(key)) return;
+    undos.set(
+      key,
+      existed
+        ? { before: table.get(key), order: table.orderOf(key) }
+        : { before: undefined, order: undefined },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Property, Schema, TypeSchema } from '../schema';
-import type { TableRows } from '../storage/journal';
+import type { Table } from './Table';
 import { checkScalar, type StoredRecord, type StoredValue } from '../values';
 
 function isRecord(value: StoredValue | undefined): value is StoredRecord {
@@ -91,14 +91,14 @@ function recordProblem(
  */
 export function findMisfits(
   schema: Schema,
-  tables: TableRows,
+  tables: ReadonlyMap<string, Table>,
 ): { count: number; examples: string[] } {
   const examples: string[] = [];
   let count = 0;
-  for (const [name, rows] of tables) {
+  for (const [name, table] of tables) {
     const type = schema.types.get(name);
     if (!type || type.embedded) continue;
-    for (const [key, row] of rows) {
+    for (const [key, row] of table.entries()) {
       const problem =
         row[type.primaryKey!] !== key
           ? `${name} "${key}": the primary key ${type.primaryKey} does not hold it`

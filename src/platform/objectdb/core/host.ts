@@ -31,7 +31,8 @@ export interface Host extends ValueContext {
     path: readonly PathSegment[],
     value: StoredValue | undefined,
   ): void;
-  evaluate(spec: ResultsSpec): readonly string[];
+  /** The keys of the results in order; without a sort, only the first `limit` are looked for. */
+  evaluate(spec: ResultsSpec, limit?: number): readonly string[];
   liveObject(type: string, key: string): object | null;
   backlinks(type: string, key: string, objectType: string, via: string): object[];
   addKeyListener(type: string, key: string, listener: KeyListener): void;

@@ -7,10 +7,10 @@ import type { Touch } from './Transaction';
 /** Marks live top-level objects, so a link assignment can tell which object it is given. */
 export const LIVE = Symbol('objectdb.live');
 
-export interface LiveState {
-  host: Host;
+export interface LiveState extends Owner {
   type: TypeSchema;
-  key: string;
+  proxy?: object;
+  methods?: Record<PropertyKey, unknown>;
 }
 
 /** How an object listener hears of a change: the properties changed, or its deletion. */
@@ -39,16 +39,30 @@ export type LiveObject<T> = T & ObjectMethods<T>;
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
-type Owner = { host: Host; type: string; key: string };
+/**
+ * The top-level object a value lives in, with the row last read for it: the host's version
+ * moves with every change, so the row is good while the version is the same.
+ */
+interface Owner {
+  host: Host;
+  name: string;
+  key: string;
+  row?: StoredRecord;
+  version?: number;
+}
 
 function isRecord(value: StoredValue | undefined): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function ownerRow(owner: Owner): StoredRecord {
-  owner.host.assertOpen();
-  const row = owner.host.row(owner.type, owner.key);
-  if (!row) throw new TransactionError(`This ${owner.type} object ("${owner.key}") was deleted`);
+  const { host } = owner;
+  if (owner.version === host.version && owner.row) return owner.row;
+  host.assertOpen();
+  const row = host.row(owner.name, owner.key);
+  owner.row = row;
+  owner.version = host.version;
+  if (!row) throw new TransactionError(`This ${owner.name} object ("${owner.key}") was deleted`);
   return row;
 }
 
@@ -61,7 +75,7 @@ function resolveAt(owner: Owner, path: readonly PathSegment[], what: string): St
         : undefined;
   }
   if (!isRecord(value))
-    throw new TransactionError(`This ${what} object is no longer part of its ${owner.type}`);
+    throw new TransactionError(`This ${what} object is no longer part of its ${owner.name}`);
   return value;
 }
 
@@ -102,7 +116,7 @@ function present(
       return dictionary(owner, path, property.values);
     case 'backlink':
       return Object.freeze(
-        host.backlinks(owner.type, owner.key, property.objectType, property.via),
+        host.backlinks(owner.name, owner.key, property.objectType, property.via),
       );
   }
 }
@@ -116,33 +130,44 @@ function assign(
 ): void {
   owner.host.assertWritable();
   ownerRow(owner);
-  owner.host.setAt(owner.type, owner.key, path, storeProperty(owner.host, property, value, where));
+  owner.host.setAt(owner.name, owner.key, path, storeProperty(owner.host, property, value, where));
 }
 
-function propertyHandler(
-  owner: Owner,
-  base: readonly PathSegment[],
-  type: TypeSchema,
-  resolve: () => StoredRecord,
-  methods: Record<PropertyKey, unknown>,
-): ProxyHandler<object> {
+/** What a property handler reads of the object it stands for. */
+interface Reach<T> {
+  owner(target: T): Owner;
+  base(target: T): readonly PathSegment[];
+  resolve(target: T): StoredRecord;
+  methods(target: T): Record<PropertyKey, unknown>;
+}
+
+function propertyHandler<T extends object>(type: TypeSchema, reach: Reach<T>): ProxyHandler<T> {
   const stored = type.stored.map((p) => p.name);
+  const read = (target: T, name: string, property: Property): unknown => {
+    const value = reach.resolve(target)[name];
+    // Scalars are the hot path: no path is built for them.
+    if (property.kind === 'scalar') return value;
+    return present(reach.owner(target), [...reach.base(target), name], property, value);
+  };
   return {
     get(target, name) {
       if (typeof name === 'string') {
         const property = type.properties.get(name);
-        if (property) return present(owner, [...base, name], property, resolve()[name]);
+        if (property) return read(target, name, property);
+        const methods = reach.methods(target);
         if (Object.prototype.hasOwnProperty.call(methods, name)) return methods[name];
       }
       return Reflect.get(target, name);
     },
-    set(_target, name, value) {
+    set(target, name, value) {
       const property = typeof name === 'string' ? type.properties.get(name) : undefined;
       if (!property) throw new SchemaError(`"${String(name)}" is not a property of ${type.name}`);
+      const base = reach.base(target);
       if (base.length === 0 && name === type.primaryKey) {
         throw new SchemaError(`${type.name}.${name} is the primary key and cannot change`);
       }
-      assign(owner, [...base, name as string], property, value, `${type.name}.${String(name)}`);
+      const where = `${type.name}.${String(name)}`;
+      assign(reach.owner(target), [...base, name as string], property, value, where);
       return true;
     },
     has: (target, name) =>
@@ -150,8 +175,7 @@ function propertyHandler(
     ownKeys: () => stored,
     getOwnPropertyDescriptor(target, name) {
       if (typeof name === 'string' && stored.includes(name)) {
-        const property = type.properties.get(name)!;
-        const value = present(owner, [...base, name], property, resolve()[name]);
+        const value = read(target, name, type.properties.get(name)!);
         return { value, writable: true, enumerable: true, configurable: true };
       }
       return Reflect.getOwnPropertyDescriptor(target, name);
@@ -223,7 +247,15 @@ export function plainCopy(
 function embeddedObject(owner: Owner, path: readonly PathSegment[], type: TypeSchema): object {
   const resolve = () => resolveAt(owner, path, type.name);
   const methods = { toJSON: () => plainCopy(owner.host, type, resolve()) };
-  return new Proxy({}, propertyHandler(owner, path, type, resolve, methods));
+  return new Proxy(
+    {},
+    propertyHandler(type, {
+      owner: () => owner,
+      base: () => path,
+      resolve,
+      methods: () => methods,
+    }),
+  );
 }
 
 function dictionary(
@@ -240,7 +272,7 @@ function dictionary(
     Object.prototype.hasOwnProperty.call(entries, name);
   const write = (name: string, value: StoredValue | undefined) => {
     owner.host.assertWritable();
-    owner.host.setAt(owner.type, owner.key, [...path, name], value);
+    owner.host.setAt(owner.name, owner.key, [...path, name], value);
   };
   return new Proxy(Object.create(null) as object, {
     get: (target, name) =>
@@ -251,7 +283,7 @@ function dictionary(
         : Reflect.get(target, name),
     set(_target, name, value) {
       if (typeof name !== 'string') return false;
-      write(name, checkScalar(values, value, `${owner.type}.${path.join('.')}["${name}"]`));
+      write(name, checkScalar(values, value, `${owner.name}.${path.join('.')}["${name}"]`));
       return true;
     },
     deleteProperty(_target, name) {
@@ -278,12 +310,18 @@ function objectChangeSet(touch: Touch, type: TypeSchema): ObjectChangeSet {
   };
 }
 
-/** A live top-level object over the stored row with this key. */
-export function liveObject(host: Host, type: TypeSchema, key: string): object {
-  const owner: Owner = { host, type: type.name, key };
-  const state: LiveState = { host, type, key };
+interface LiveTarget {
+  [LIVE]: LiveState;
+}
+
+const NO_PATH: readonly PathSegment[] = Object.freeze([]);
+
+function liveMethods(target: LiveTarget): Record<PropertyKey, unknown> {
+  const owner = target[LIVE];
+  const { host, type, key } = owner;
+  const proxy = owner.proxy!;
   const listeners = new Map<ObjectListener<object>, KeyListener>();
-  const methods = {
+  return {
     toJSON: () => plainCopy(host, type, ownerRow(owner)),
     isValid: () => host.row(type.name, key) !== undefined,
     addListener(listener: ObjectListener<object>) {
@@ -307,9 +345,39 @@ export function liveObject(host: Host, type: TypeSchema, key: string): object {
       listeners.clear();
     },
   };
-  const proxy: object = new Proxy(
-    { [LIVE]: state },
-    propertyHandler(owner, [], type, () => ownerRow(owner), methods),
-  );
+}
+
+// Reading objects is the hot path: every object of a type shares one handler, and an
+// object's methods are made when first asked for.
+const handlers = new WeakMap<TypeSchema, ProxyHandler<LiveTarget>>();
+
+function topLevelHandler(type: TypeSchema): ProxyHandler<LiveTarget> {
+  let handler = handlers.get(type);
+  if (!handler) {
+    handler = propertyHandler<LiveTarget>(type, {
+      owner: (target) => target[LIVE],
+      base: () => NO_PATH,
+      resolve: (target) => ownerRow(target[LIVE]),
+      methods: (target) => (target[LIVE].methods ??= liveMethods(target)),
+    });
+    handlers.set(type, handler);
+  }
+  return handler;
+}
+
+/** A live top-level object over the stored row with this key. */
+export function liveObject(host: Host, type: TypeSchema, key: string, row?: StoredRecord): object {
+  const state: LiveState = {
+    host,
+    type,
+    name: type.name,
+    key,
+    row,
+    version: row ? host.version : undefined,
+    proxy: undefined,
+    methods: undefined,
+  };
+  const proxy = new Proxy({ [LIVE]: state }, topLevelHandler(type));
+  state.proxy = proxy;
   return proxy;
 }

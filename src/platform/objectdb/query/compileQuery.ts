@@ -110,6 +110,15 @@ export function resolvePath(
 
 type Value = string | number | boolean | null;
 
+// Values reach error messages; a bigint, a cyclic object or a hostile getter must not throw there.
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return value === null ? 'null' : 'an object';
+  if (typeof value === 'function' || typeof value === 'symbol') return `a ${typeof value}`;
+  return `${typeof value} ${String(value)}`;
+}
+
 function checkValue(
   target: ResolvedPath['target'],
   operator: CompareOperator,
@@ -134,7 +143,7 @@ function checkValue(
   if (!fits) {
     const expected =
       target === 'object' ? 'null (objects can only be tested for being set)' : target;
-    throw fail(`expected ${expected} to compare with, got ${kind} ${JSON.stringify(value)}`);
+    throw fail(`expected ${expected} to compare with, got ${describeValue(value)}`);
   }
   return value as Value;
 }
@@ -166,7 +175,9 @@ function compileCompare(
   let test: (v: StoredValue | undefined) => boolean;
   if (operator === 'IN') {
     if (!Array.isArray(raw))
-      throw fail('IN needs a list argument, such as "status IN $0" with $0 a list');
+      throw fail(
+        `IN needs a list argument, such as "status IN $0" with $0 a list; got ${describeValue(raw)}`,
+      );
     const choices = new Set(raw.map((item) => fold(checkValue(path.target, '==', item, fail))));
     test = (v) => choices.has(v === undefined ? null : fold(v as Value));
   } else {
@@ -216,8 +227,13 @@ function findIndexHint(
   type: TypeSchema,
   args: readonly unknown[],
 ): CompiledQuery['indexHint'] | undefined {
-  if (node.kind === 'and')
-    return findIndexHint(node.left, type, args) ?? findIndexHint(node.right, type, args);
+  if (node.kind === 'and') {
+    for (const operand of node.operands) {
+      const hint = findIndexHint(operand, type, args);
+      if (hint) return hint;
+    }
+    return undefined;
+  }
   if (
     node.kind !== 'compare' ||
     node.operator !== '==' ||
@@ -233,6 +249,20 @@ function findIndexHint(
     : { property: node.path[0], value: value as string | number | boolean };
 }
 
+// Screens run the same few query texts again and again; their trees are kept.
+const parsed = new Map<string, QueryNode>();
+const PARSED_KEPT = 256;
+
+function parseCached(text: string): QueryNode {
+  let tree = parsed.get(text);
+  if (!tree) {
+    tree = parseQuery(text);
+    if (parsed.size >= PARSED_KEPT) parsed.clear();
+    parsed.set(text, tree);
+  }
+  return tree;
+}
+
 /** Compiles a query text with its $n arguments against a type; throws a QueryError when invalid. */
 export function compileQuery(
   schema: Schema,
@@ -240,18 +270,16 @@ export function compileQuery(
   text: string,
   args: readonly unknown[],
 ): CompiledQuery {
-  const tree = parseQuery(text);
+  const tree = parseCached(text);
   const build = (node: QueryNode): RowPredicate => {
     switch (node.kind) {
       case 'and': {
-        const left = build(node.left);
-        const right = build(node.right);
-        return (row) => left(row) && right(row);
+        const operands = node.operands.map(build);
+        return (row) => operands.every((operand) => operand(row));
       }
       case 'or': {
-        const left = build(node.left);
-        const right = build(node.right);
-        return (row) => left(row) || right(row);
+        const operands = node.operands.map(build);
+        return (row) => operands.some((operand) => operand(row));
       }
       case 'not': {
         const operand = build(node.operand);

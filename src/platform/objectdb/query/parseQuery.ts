@@ -8,7 +8,7 @@ export type Operand =
   | { kind: 'argument'; index: number };
 
 export type QueryNode =
-  | { kind: 'and' | 'or'; left: QueryNode; right: QueryNode }
+  | { kind: 'and' | 'or'; operands: QueryNode[] }
   | { kind: 'not'; operand: QueryNode }
   | {
       kind: 'compare';
@@ -32,9 +32,13 @@ const WORD = /[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*/y;
 const NUMBER = /-?\d+(\.\d+)?([eE][-+]?\d+)?/y;
 const ARGUMENT = /\$(\d+)/y;
 
+/** How deep brackets and NOTs may nest: far past any real query, well within the stack. */
+export const MAX_DEPTH = 64;
+
 export function queryError(text: string, detail: string, position?: number): QueryError {
   const where = position === undefined ? '' : ` at position ${position}`;
-  return new QueryError(`Invalid query "${text}"${where}: ${detail}`);
+  const shown = text.length > 120 ? `${text.slice(0, 120)}...` : text;
+  return new QueryError(`Invalid query "${shown}"${where}: ${detail}`);
 }
 
 function readString(text: string, start: number): { value: string; end: number } {
@@ -133,33 +137,37 @@ export function parseQuery(text: string): QueryNode {
   const fail = (token: Token, detail: string): QueryError =>
     queryError(text, detail, token.position);
 
-  function parseOr(): QueryNode {
-    let left = parseAnd();
+  // A chain of ANDs (or ORs) is one node with a list, so a long chain does not nest.
+  function parseOr(depth: number): QueryNode {
+    const operands = [parseAnd(depth)];
     while (isWord(peek(), 'OR')) {
       next();
-      left = { kind: 'or', left, right: parseAnd() };
+      operands.push(parseAnd(depth));
     }
-    return left;
+    return operands.length === 1 ? operands[0] : { kind: 'or', operands };
   }
 
-  function parseAnd(): QueryNode {
-    let left = parseNot();
+  function parseAnd(depth: number): QueryNode {
+    const operands = [parseNot(depth)];
     while (isWord(peek(), 'AND')) {
       next();
-      left = { kind: 'and', left, right: parseNot() };
+      operands.push(parseNot(depth));
     }
-    return left;
+    return operands.length === 1 ? operands[0] : { kind: 'and', operands };
   }
 
-  function parseNot(): QueryNode {
-    if (isWord(peek(), 'NOT')) {
-      next();
-      return { kind: 'not', operand: parseNot() };
-    }
+  function parseNot(depth: number): QueryNode {
     const token = peek();
-    if (token.kind === 'symbol' && token.text === '(') {
+    const opens = token.kind === 'symbol' && token.text === '(';
+    if ((opens || isWord(token, 'NOT')) && depth >= MAX_DEPTH)
+      throw fail(token, `brackets and NOT nest deeper than ${MAX_DEPTH} levels`);
+    if (isWord(token, 'NOT')) {
       next();
-      const inner = parseOr();
+      return { kind: 'not', operand: parseNot(depth + 1) };
+    }
+    if (opens) {
+      next();
+      const inner = parseOr(depth + 1);
       const close = next();
       if (close.kind !== 'symbol' || close.text !== ')') throw fail(close, 'expected ")"');
       return inner;
@@ -208,7 +216,7 @@ export function parseQuery(text: string): QueryNode {
     };
   }
 
-  const tree = parseOr();
+  const tree = parseOr(0);
   const rest = peek();
   if (rest.kind !== 'end') throw fail(rest, 'expected "and", "or" or the end of the query');
   return tree;

@@ -1,18 +1,13 @@
-import type * as NodeFs from 'fs';
-import type * as NodePath from 'path';
 import { StorageError } from '../errors';
-import type { StorageEngine, StorageFile } from './StorageEngine';
-
-type NodeModules = { fs: typeof NodeFs; path: typeof NodePath };
-
-// Node's own modules are reached at run time, so the browser bundle never pulls them in.
-function nodeModules(): NodeModules | undefined {
-  const processLike = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } })
-    .process;
-  const load = processLike?.getBuiltinModule;
-  if (typeof load !== 'function') return undefined;
-  return { fs: load('fs') as typeof NodeFs, path: load('path') as typeof NodePath };
-}
+import { isIntactBytes } from './frames';
+import { nodeModules, type NodeModules } from './node';
+import {
+  replaceAll,
+  type Replacement,
+  type StorageEngine,
+  type StorageFile,
+  type StoredFrame,
+} from './StorageEngine';
 
 // Two handles on one file would interleave appends, and a compaction through one would
 // leave the other writing to the replaced file; so a file is open once per process.
@@ -20,6 +15,51 @@ const openFiles = new Set<string>();
 
 export function isFileStorageAvailable(): boolean {
   return nodeModules() !== undefined;
+}
+
+const NEWLINE = 0x0a;
+const FLUSH_EVERY = 2 * 1024 * 1024;
+
+/** Where the file is now: frames read from an older file (before a swap) are refused. */
+interface Handle {
+  fd: number;
+  generation: number;
+}
+
+/** A frame of a file, read again from disk when its text is wanted. */
+class FileFrame implements StoredFrame {
+  constructor(
+    private readonly fs: NodeModules['fs'],
+    readonly handle: Handle,
+    readonly generation: number,
+    readonly offset: number,
+    readonly size: number,
+    readonly intact: boolean,
+    readonly torn: boolean,
+  ) {}
+
+  bytes(): Buffer {
+    if (this.generation !== this.handle.generation)
+      throw new StorageError('A frame of a replaced file was read');
+    const buffer = Buffer.allocUnsafe(this.size);
+    let done = 0;
+    while (done < this.size) {
+      const read = this.fs.readSync(
+        this.handle.fd,
+        buffer,
+        done,
+        this.size - done,
+        this.offset + done,
+      );
+      if (read === 0) throw new StorageError('The file ended inside a frame');
+      done += read;
+    }
+    return buffer;
+  }
+
+  text(): string {
+    return this.bytes().toString('utf8');
+  }
 }
 
 /**
@@ -42,12 +82,25 @@ export class FileStorage implements StorageEngine {
     const { fs, path: paths } = this.node;
     const file = paths.resolve(this.baseDirectory ?? process.cwd(), path);
     if (openFiles.has(file)) throw new StorageError(`"${file}" is already open in this process`);
+    const next = `${file}.next`;
     fs.mkdirSync(paths.dirname(file), { recursive: true });
-    let fd = fs.openSync(file, 'a');
+    // A replacement is renamed over the file when whole; one still beside it never was.
+    fs.rmSync(next, { force: true });
+    const handle: Handle = { fd: fs.openSync(file, 'a+'), generation: 0 };
     openFiles.add(file);
     // A crash can cut the line break after the last frame; the next append must not join it.
     let lineOpen = false;
+    let lastRead: FileFrame[] = [];
+    let replacing = false;
 
+    const writeAll = (fd: number, bytes: Uint8Array): void => {
+      let done = 0;
+      while (done < bytes.length) {
+        const written = fs.writeSync(fd, bytes, done, bytes.length - done);
+        if (written <= 0) throw new StorageError(`"${file}": the disk took only part of a write`);
+        done += written;
+      }
+    };
     const syncDirectory = (): void => {
       try {
         const dir = fs.openSync(paths.dirname(file), 'r');
@@ -61,49 +114,113 @@ export class FileStorage implements StorageEngine {
       }
     };
 
+    const beginReplacement = (): Replacement => {
+      if (replacing) throw new StorageError(`"${file}" is already being replaced`);
+      replacing = true;
+      let out: number | undefined = fs.openSync(next, 'w');
+      let position = 0;
+      let unflushed = 0;
+      const placed: Array<{ offset: number; size: number }> = [];
+      const drop = () => {
+        replacing = false;
+        if (out !== undefined) fs.closeSync(out);
+        out = undefined;
+        fs.rmSync(next, { force: true });
+      };
+      return {
+        write: (frame) => {
+          if (out === undefined) throw new StorageError(`"${file}": the replacement was dropped`);
+          const body =
+            frame instanceof FileFrame && frame.handle === handle
+              ? frame.bytes()
+              : Buffer.from(typeof frame === 'string' ? frame : frame.text());
+          writeAll(out, body);
+          writeAll(out, Buffer.of(NEWLINE));
+          placed.push({ offset: position, size: body.length });
+          position += body.length + 1;
+          // Flushed as it goes, so the swap does not wait for the whole file to reach the disk.
+          unflushed += body.length + 1;
+          if (unflushed >= FLUSH_EVERY) {
+            fs.fdatasyncSync(out);
+            unflushed = 0;
+          }
+        },
+        commit: () => {
+          if (out === undefined) throw new StorageError(`"${file}": the replacement was dropped`);
+          try {
+            fs.fsyncSync(out);
+            fs.closeSync(out);
+            out = undefined;
+            fs.renameSync(next, file);
+          } catch (error) {
+            drop();
+            throw error;
+          }
+          replacing = false;
+          syncDirectory();
+          fs.closeSync(handle.fd);
+          handle.fd = fs.openSync(file, 'a+');
+          handle.generation += 1;
+          lineOpen = false;
+          return placed.map(
+            ({ offset, size }) =>
+              new FileFrame(fs, handle, handle.generation, offset, size, true, false),
+          );
+        },
+        abort: drop,
+      };
+    };
+
     return {
       readFrames: () => {
-        const text = fs.readFileSync(file, 'utf8');
-        if (text === '') return [];
-        lineOpen = !text.endsWith('\n');
-        const lines = text.split('\n');
-        if (!lineOpen) lines.pop();
-        return lines;
+        const bytes = fs.readFileSync(file);
+        const frames: FileFrame[] = [];
+        let start = 0;
+        while (start < bytes.length) {
+          const end = bytes.indexOf(NEWLINE, start);
+          const stop = end === -1 ? bytes.length : end;
+          const line = bytes.subarray(start, stop);
+          const intact = isIntactBytes(line);
+          // A torn write is a frame cut short. A whole frame followed by a damaged line end
+          // is not one: that is damage.
+          const torn =
+            end === -1 && !intact && !(line.length > 1 && isIntactBytes(line.subarray(0, -1)));
+          frames.push(
+            new FileFrame(fs, handle, handle.generation, start, line.length, intact, torn),
+          );
+          start = stop + 1;
+        }
+        lineOpen = bytes.length > 0 && bytes[bytes.length - 1] !== NEWLINE;
+        lastRead = frames;
+        return frames;
       },
       appendFrame: (frame) => {
-        const size = fs.fstatSync(fd).size;
+        const size = fs.fstatSync(handle.fd).size;
         try {
           const text = `${lineOpen ? '\n' : ''}${frame}\n`;
-          if (fs.writeSync(fd, text) !== Buffer.byteLength(text)) {
+          if (fs.writeSync(handle.fd, text) !== Buffer.byteLength(text)) {
             throw new StorageError(`"${file}": the disk took only part of a write`);
           }
-          fs.fsyncSync(fd);
+          fs.fsyncSync(handle.fd);
         } catch (error) {
           // The caller rolls the transaction back, so the file must not keep any of it:
           // a frame left behind would come back on reopen, a part of one would spoil the next.
-          fs.ftruncateSync(fd, size);
+          fs.ftruncateSync(handle.fd, size);
           throw error;
         }
         lineOpen = false;
       },
-      replaceFrames: (frames) => {
-        const next = `${file}.next`;
-        const out = fs.openSync(next, 'w');
-        try {
-          fs.writeSync(out, frames.length === 0 ? '' : `${frames.join('\n')}\n`);
-          fs.fsyncSync(out);
-        } finally {
-          fs.closeSync(out);
-        }
-        fs.renameSync(next, file);
-        syncDirectory();
-        fs.closeSync(fd);
-        fd = fs.openSync(file, 'a');
+      replaceFrames: (frames) => replaceAll({ beginReplacement }, frames),
+      beginReplacement,
+      truncate: (count) => {
+        if (count >= lastRead.length) return;
+        fs.ftruncateSync(handle.fd, lastRead[count].offset);
+        fs.fsyncSync(handle.fd);
         lineOpen = false;
       },
       close: () => {
         openFiles.delete(file);
-        fs.closeSync(fd);
+        fs.closeSync(handle.fd);
       },
     };
   }

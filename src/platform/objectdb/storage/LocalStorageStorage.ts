@@ -1,5 +1,12 @@
 import { StorageError } from '../errors';
-import type { StorageEngine, StorageFile } from './StorageEngine';
+import { isIntactText } from './frames';
+import {
+  replaceAll,
+  type Replacement,
+  type StorageEngine,
+  type StorageFile,
+  type StoredFrame,
+} from './StorageEngine';
 
 import type { WebStorage as FullWebStorage } from '../../webstorage';
 
@@ -45,20 +52,74 @@ export class LocalStorageStorage implements StorageEngine {
     const removeGeneration = (generation: number, count: number) => {
       for (let i = 0; i < count; i += 1) storage.removeItem(frameKey(generation, i));
     };
+    // Items of a generation that a closed window left behind: a replacement never pointed
+    // at, or the one it replaced.
+    const removeStray = (generation: number) => {
+      if (generation < 0) return;
+      for (let i = 0; storage.getItem(frameKey(generation, i)) !== null; i += 1)
+        storage.removeItem(frameKey(generation, i));
+    };
+    removeStray(pointer.generation + 1);
+    removeStray(pointer.generation - 1);
+    const frameAt = (generation: number, index: number, text: string): StoredFrame => ({
+      intact: isIntactText(text),
+      torn: false,
+      size: text.length,
+      text: () => storage.getItem(frameKey(generation, index)) ?? '',
+    });
+    const assertOurs = () => {
+      // Another tab writing the same file would overwrite these frames; refuse instead.
+      if (!samePointer(readPointer(), pointer)) {
+        throw new StorageError(`"${path}" was changed by another window; reload to go on`);
+      }
+    };
+
+    const beginReplacement = (): Replacement => {
+      const generation = pointer.generation + 1;
+      const sizes: number[] = [];
+      return {
+        write: (frame) => {
+          const text = typeof frame === 'string' ? frame : frame.text();
+          storage.setItem(frameKey(generation, sizes.length), text);
+          sizes.push(text.length);
+        },
+        commit: () => {
+          const old = pointer;
+          try {
+            assertOurs();
+            // Another window's open may have swept these items as strays.
+            if (sizes.some((_, i) => storage.getItem(frameKey(generation, i)) === null))
+              throw new StorageError(`"${path}" was opened in another window; reload to go on`);
+            storage.setItem(pointerKey, JSON.stringify({ generation, count: sizes.length }));
+          } catch (error) {
+            removeGeneration(generation, sizes.length);
+            throw error;
+          }
+          pointer = { generation, count: sizes.length };
+          removeGeneration(old.generation, old.count);
+          return sizes.map((size, i) => ({
+            intact: true,
+            torn: false,
+            size,
+            text: () => storage.getItem(frameKey(generation, i)) ?? '',
+          }));
+        },
+        abort: () => removeGeneration(generation, sizes.length),
+      };
+    };
 
     return {
       readFrames: () => {
         pointer = readPointer();
-        const frames: string[] = [];
+        const frames: StoredFrame[] = [];
         for (let i = 0; i < pointer.count; i += 1)
-          frames.push(storage.getItem(frameKey(pointer.generation, i)) ?? '');
+          frames.push(
+            frameAt(pointer.generation, i, storage.getItem(frameKey(pointer.generation, i)) ?? ''),
+          );
         return frames;
       },
       appendFrame: (frame) => {
-        // Another tab writing the same file would overwrite these frames; refuse instead.
-        if (!samePointer(readPointer(), pointer)) {
-          throw new StorageError(`"${path}" was changed by another window; reload to go on`);
-        }
+        assertOurs();
         const key = frameKey(pointer.generation, pointer.count);
         storage.setItem(key, frame);
         const next = { generation: pointer.generation, count: pointer.count + 1 };
@@ -70,21 +131,15 @@ export class LocalStorageStorage implements StorageEngine {
         }
         pointer = next;
       },
-      replaceFrames: (frames) => {
+      replaceFrames: (frames) => replaceAll({ beginReplacement }, frames),
+      beginReplacement,
+      truncate: (count) => {
+        assertOurs();
         const old = pointer;
-        if (!samePointer(readPointer(), old)) {
-          throw new StorageError(`"${path}" was changed by another window; reload to go on`);
-        }
-        const generation = old.generation + 1;
-        try {
-          frames.forEach((frame, i) => storage.setItem(frameKey(generation, i), frame));
-          storage.setItem(pointerKey, JSON.stringify({ generation, count: frames.length }));
-        } catch (error) {
-          removeGeneration(generation, frames.length);
-          throw error;
-        }
-        pointer = { generation, count: frames.length };
-        removeGeneration(old.generation, old.count);
+        pointer = { generation: old.generation, count: Math.min(count, old.count) };
+        storage.setItem(pointerKey, JSON.stringify(pointer));
+        for (let i = pointer.count; i < old.count; i += 1)
+          storage.removeItem(frameKey(old.generation, i));
       },
       close: () => undefined,
     };

@@ -1,4 +1,18 @@
-import type { StorageEngine, StorageFile } from './StorageEngine';
+import { isIntactText } from './frames';
+import {
+  replaceAll,
+  type Replacement,
+  type StorageEngine,
+  type StorageFile,
+  type StoredFrame,
+} from './StorageEngine';
+
+const textFrame = (text: string): StoredFrame => ({
+  intact: isIntactText(text),
+  torn: false,
+  size: text.length,
+  text: () => text,
+});
 
 /**
  * Files kept in memory, for tests. Opening a path again on the same instance finds
@@ -11,13 +25,28 @@ export class MemoryStorage implements StorageEngine {
   open(path: string): StorageFile {
     const files = this.files;
     if (!files.has(path)) files.set(path, []);
+    const beginReplacement = (): Replacement => {
+      const next: string[] = [];
+      return {
+        write: (frame) => {
+          next.push(typeof frame === 'string' ? frame : frame.text());
+        },
+        commit: () => {
+          files.set(path, next);
+          return next.map(textFrame);
+        },
+        abort: () => undefined,
+      };
+    };
     return {
-      readFrames: () => [...(files.get(path) ?? [])],
+      readFrames: () => (files.get(path) ?? []).map(textFrame),
       appendFrame: (frame) => {
         files.get(path)!.push(frame);
       },
-      replaceFrames: (frames) => {
-        files.set(path, [...frames]);
+      replaceFrames: (frames) => replaceAll({ beginReplacement }, frames),
+      beginReplacement,
+      truncate: (count) => {
+        files.get(path)!.length = count;
       },
       close: () => undefined,
     };

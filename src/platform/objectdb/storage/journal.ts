@@ -1,7 +1,9 @@
 import { StorageError } from '../errors';
+import { Table, type TableDirectory } from '../core/Table';
+import type { Schema } from '../schema';
 import type { StoredRecord, StoredValue } from '../values';
-import { decodeFrame, encodeFrame } from './frames';
-import type { StorageFile } from './StorageEngine';
+import { encodeFrame, frameBody } from './frames';
+import type { StoredFrame } from './StorageEngine';
 
 /** Where a committed transaction came from: local writes are uploaded, remote ones are not. */
 export type ChangeOrigin = 'local' | 'remote';
@@ -20,151 +22,165 @@ export interface ChangeRecord {
   changes: Change[];
 }
 
+export const FORMAT = 2;
+
 export interface FileHeader {
   kind: 'header';
-  format: 1;
+  format: typeof FORMAT;
   schemaVersion: number;
   schema: string;
 }
 
 type Frame =
   | FileHeader
-  | { kind: 'objects'; type: string; rows: Array<[string, StoredRecord]> }
+  | TableDirectory
   | { kind: 'pending'; record: ChangeRecord }
   | { kind: 'snapshot'; sequence: number; acknowledged: number }
   | { kind: 'commit'; record: ChangeRecord }
   | { kind: 'ack'; sequence: number };
 
-export type TableRows = Map<string, Map<string, StoredRecord>>;
-
 export interface LoadedFile {
   /** Undefined for a new, empty file. */
   header: FileHeader | undefined;
-  tables: TableRows;
+  /** A table for every top-level type of the schema, and for each type the file has beside. */
+  tables: Map<string, Table>;
   sequence: number;
   acknowledged: number;
   /** Local change records after the acknowledged one (kept only when asked for). */
   pending: ChangeRecord[];
-  /** The last frame was cut short by a crash and has been left out. */
+  /** Frames to keep: fewer than the file holds when its last frame was cut short by a crash. */
+  whole: number;
   tornTail: boolean;
-  /** Characters of commit frames since the last snapshot, to decide when to compact. */
+  /** Characters of journal frames since the last snapshot, to decide when to compact. */
   journalSize: number;
   snapshotSize: number;
 }
 
-const ROWS_PER_FRAME = 2000;
-
-function applyChange(tables: TableRows, change: Change): void {
-  let rows = tables.get(change.type);
-  if (!rows) {
-    rows = new Map();
-    tables.set(change.type, rows);
+function tableFor(tables: Map<string, Table>, type: string): Table {
+  let table = tables.get(type);
+  if (!table) {
+    table = new Table(type, undefined);
+    tables.set(type, table);
   }
+  return table;
+}
+
+function applyChange(tables: Map<string, Table>, change: Change): void {
+  const table = tableFor(tables, change.type);
   if (change.kind === 'insert') {
-    rows.set(change.key, change.values);
+    table.set(change.key, change.values);
   } else if (change.kind === 'delete') {
-    rows.delete(change.key);
+    table.remove(change.key);
   } else {
-    const row = { ...rows.get(change.key) };
+    const row = { ...table.get(change.key) };
     for (const [property, value] of Object.entries(change.values)) {
       if (value === null) delete row[property];
       else row[property] = value;
     }
-    rows.set(change.key, row);
+    table.set(change.key, row);
   }
 }
 
-/** Reads a file's frames back into tables; a torn last frame is left out, damage elsewhere throws. */
-export function loadFile(file: StorageFile, path: string, keepPending: boolean): LoadedFile {
-  const raw = file.readFrames();
+const left = 'it was left as it is';
+
+/**
+ * Reads a file's frames into tables. Only a last frame cut short is taken for a torn write
+ * and left out; any other frame that fails its checksum, and a snapshot without its end mark,
+ * is damage and stops the open.
+ */
+export function loadFile(
+  frames: readonly StoredFrame[],
+  path: string,
+  schema: Schema,
+  keepPending: boolean,
+): LoadedFile {
+  const tornTail = frames.length > 0 && frames[frames.length - 1].torn;
+  const whole = tornTail ? frames.length - 1 : frames.length;
+  const tables = new Map<string, Table>();
+  for (const type of schema.types.values())
+    if (!type.embedded) tables.set(type.name, new Table(type.name, type));
   const loaded: LoadedFile = {
     header: undefined,
-    tables: new Map(),
+    tables,
     sequence: 0,
     acknowledged: 0,
     pending: [],
-    tornTail: false,
+    whole,
+    tornTail,
     journalSize: 0,
     snapshotSize: 0,
   };
-  raw.forEach((text, i) => {
-    const frame = decodeFrame(text) as Frame | undefined;
-    if (!frame || typeof frame !== 'object') {
-      if (i === raw.length - 1) {
-        loaded.tornTail = true;
-        return;
-      }
-      throw new StorageError(
-        `"${path}" is damaged at frame ${i + 1} of ${raw.length}; it was left as it is`,
-      );
+  if (frames.length === 0) return loaded;
+  const damaged = (i: number) =>
+    new StorageError(`"${path}" is damaged at frame ${i + 1} of ${frames.length}; ${left}`);
+  const read = (i: number): Frame => {
+    if (i >= whole || !frames[i].intact) throw damaged(i);
+    try {
+      return JSON.parse(frameBody(frames[i].text())) as Frame;
+    } catch {
+      throw damaged(i);
     }
-    if (i === 0 && frame.kind !== 'header') {
-      throw new StorageError(`"${path}" is not an object database file; it was left as it is`);
-    }
+  };
+
+  const header = whole > 0 && frames[0].intact ? read(0) : undefined;
+  if (header?.kind !== 'header' || header.format !== FORMAT)
+    throw new StorageError(`"${path}" is not an object database file; ${left}`);
+  loaded.header = header;
+  loaded.snapshotSize += frames[0].size;
+
+  let i = 1;
+  let ended = false;
+  while (!ended && i < whole) {
+    const frame = read(i);
+    loaded.snapshotSize += frames[i].size;
+    i += 1;
     switch (frame.kind) {
-      case 'header':
-        loaded.header = frame;
-        loaded.snapshotSize += text.length;
-        break;
-      case 'objects': {
-        const rows = loaded.tables.get(frame.type) ?? new Map<string, StoredRecord>();
-        for (const [key, row] of frame.rows) rows.set(key, row);
-        loaded.tables.set(frame.type, rows);
-        loaded.snapshotSize += text.length;
+      case 'table': {
+        const chunks = frames.slice(i, i + frame.chunks);
+        chunks.forEach((chunk, c) => {
+          if (!chunk.intact || i + c >= whole) throw damaged(i + c);
+          loaded.snapshotSize += chunk.size;
+        });
+        if (chunks.length < frame.chunks) break;
+        tableFor(tables, frame.type).loadSnapshot(frame, chunks);
+        i += frame.chunks;
         break;
       }
       case 'pending':
         if (keepPending) loaded.pending.push(frame.record);
-        loaded.snapshotSize += text.length;
         break;
       case 'snapshot':
         loaded.sequence = frame.sequence;
         loaded.acknowledged = frame.acknowledged;
-        loaded.snapshotSize += text.length;
+        ended = true;
         break;
-      case 'commit':
-        for (const change of frame.record.changes) applyChange(loaded.tables, change);
-        loaded.sequence = frame.record.sequence;
-        if (keepPending && frame.record.origin === 'local') loaded.pending.push(frame.record);
-        loaded.journalSize += text.length;
-        break;
-      case 'ack':
-        loaded.acknowledged = Math.max(loaded.acknowledged, frame.sequence);
-        loaded.pending = loaded.pending.filter((record) => record.sequence > loaded.acknowledged);
-        loaded.journalSize += text.length;
-        break;
+      default:
+        throw damaged(i - 1);
     }
-  });
+  }
+  // The snapshot is written whole before the file takes its place; one cut short is damage.
+  if (!ended)
+    throw new StorageError(`"${path}" is damaged: its snapshot ends without its end mark; ${left}`);
+
+  for (; i < whole; i += 1) {
+    const frame = read(i);
+    loaded.journalSize += frames[i].size;
+    if (frame.kind === 'commit') {
+      for (const change of frame.record.changes) applyChange(tables, change);
+      loaded.sequence = frame.record.sequence;
+      if (keepPending && frame.record.origin === 'local') loaded.pending.push(frame.record);
+    } else if (frame.kind === 'ack') {
+      loaded.acknowledged = Math.max(loaded.acknowledged, frame.sequence);
+      loaded.pending = loaded.pending.filter((record) => record.sequence > loaded.acknowledged);
+    } else {
+      throw damaged(i);
+    }
+  }
   return loaded;
 }
 
 export function headerFor(schemaVersion: number, schema: string): FileHeader {
-  return { kind: 'header', format: 1, schemaVersion, schema };
-}
-
-/** The frames of a compacted file: header, every object, the records still to upload, the end mark. */
-export function snapshotFrames(
-  header: FileHeader,
-  tables: Iterable<[string, Iterable<[string, StoredRecord]>]>,
-  sequence: number,
-  acknowledged: number,
-  pending: readonly ChangeRecord[],
-): string[] {
-  const frames = [encodeFrame(header)];
-  for (const [type, rows] of tables) {
-    let chunk: Array<[string, StoredRecord]> = [];
-    for (const entry of rows) {
-      chunk.push(entry);
-      if (chunk.length === ROWS_PER_FRAME) {
-        frames.push(encodeFrame({ kind: 'objects', type, rows: chunk }));
-        chunk = [];
-      }
-    }
-    if (chunk.length > 0) frames.push(encodeFrame({ kind: 'objects', type, rows: chunk }));
-  }
-  for (const record of pending) frames.push(encodeFrame({ kind: 'pending', record }));
-  frames.push(encodeFrame({ kind: 'snapshot', sequence, acknowledged }));
-  return frames;
+  return { kind: 'header', format: FORMAT, schemaVersion, schema };
 }
 
 export function commitFrame(record: ChangeRecord): string {
