@@ -16,3 +16,4 @@ export { backendSettings, type BackendSettings } from './backend';
 export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
+export { deviceSettings, type DeviceSettings } from './deviceSettings';
