@@ -4,6 +4,7 @@ import { serveDevOutbox } from './devRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
+import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
@@ -55,6 +56,7 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
+    servePush(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
