@@ -57,13 +57,16 @@ function components(value: string): string[] {
   return parts;
 }
 
+// Bare parameters of 2.1 that say how the value is written, not what it is.
+const NOT_LABELS = new Set(['pref', 'voice', 'internet', 'quoted-printable', 'base64', '8bit']);
+
+/** The kind of number or address: the first type that is one ("cell" is "mobile"). */
 function label(params: string[]): string {
   const types = params
+    .filter((param) => /^type=/i.test(param) || !param.includes('='))
     .flatMap((param) => param.replace(/^type=/i, '').split(','))
     .map((type) => type.replace(/"/g, '').toLowerCase())
-    .filter(
-      (type) => !/^(pref|voice|internet|x-.*|encoding=.*|charset=.*|quoted-printable)$/.test(type),
-    );
+    .filter((type) => type !== '' && !NOT_LABELS.has(type) && !type.startsWith('x-'));
   const first = types[0] ?? 'other';
   return first === 'cell' ? 'mobile' : first;
 }
