@@ -1,16 +1,17 @@
-import { PushEvents } from './PushEvents';
-import type { PushMessage, PushMessageHandler, PushMessaging } from './PushMessaging';
+import { EventedPushMessaging } from './EventedPushMessaging';
+import type { PushMessage, PushMessageHandler } from './PushMessaging';
 
 /**
  * Push messaging in memory. A test delivers messages (`deliver`, `open`, `startWith`) and reads
  * what the app registered (`backgroundHandler`, `listenerCounts`, `isRegisteredForRemoteMessages`).
  */
-export class MemoryPushMessaging implements PushMessaging {
-  private readonly events = new PushEvents();
+export class MemoryPushMessaging extends EventedPushMessaging {
   private registered = false;
   private sent = 0;
 
-  constructor(public token = 'memory-push-token') {}
+  constructor(public token = 'memory-push-token') {
+    super();
+  }
 
   get isRegisteredForRemoteMessages(): boolean {
     return this.registered;
@@ -22,22 +23,6 @@ export class MemoryPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string> {
     return this.token;
-  }
-
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
-    void this.events.setBackgroundHandler(handler);
-  }
-
-  onMessage(listener: PushMessageHandler): () => void {
-    return this.events.onForeground(listener);
-  }
-
-  onNotificationOpenedApp(listener: PushMessageHandler): () => void {
-    return this.events.onOpened(listener);
-  }
-
-  async getInitialNotification(): Promise<PushMessage | null> {
-    return this.events.takeInitial();
   }
 
   get backgroundHandler(): PushMessageHandler | undefined {

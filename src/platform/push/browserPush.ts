@@ -1,6 +1,6 @@
 import type { WebStorage } from '../webstorage';
-import { PushEvents } from './PushEvents';
-import type { PushMessage, PushMessageHandler, PushMessaging } from './PushMessaging';
+import { EventedPushMessaging } from './EventedPushMessaging';
+import type { PushMessage } from './PushMessaging';
 import { readPollAnswer, retryDelayMs, type PollAnswer } from './pushPollAnswer';
 
 export const TOKEN_KEY = 'korvel.pushToken';
@@ -29,15 +29,18 @@ export interface BrowserPushOptions {
  * the app registers for remote messages (or asks for the token) the page polls the local push
  * service for the pushes to that token, and keeps polling, with back-off after failures.
  */
-export class BrowserPushMessaging implements PushMessaging {
-  private readonly events = new PushEvents();
+export class BrowserPushMessaging extends EventedPushMessaging {
   private registered = false;
   private token: string | undefined;
   private polling: AbortController | undefined;
 
   constructor(private readonly options: BrowserPushOptions) {
+    super();
     options.onNotificationPress?.((data) => {
-      if (data) void this.events.open({ messageId: data.messageId ?? '', data });
+      if (!data) return;
+      this.events
+        .open({ messageId: data.messageId ?? '', data })
+        .catch((error: unknown) => this.handlerFailed(error));
     });
   }
 
@@ -55,22 +58,8 @@ export class BrowserPushMessaging implements PushMessaging {
     return this.deviceToken();
   }
 
-  setBackgroundMessageHandler(handler: PushMessageHandler): void {
-    void this.events
-      .setBackgroundHandler(handler)
-      .catch((error: unknown) => this.options.onHandlerError?.(error));
-  }
-
-  onMessage(listener: PushMessageHandler): () => void {
-    return this.events.onForeground(listener);
-  }
-
-  onNotificationOpenedApp(listener: PushMessageHandler): () => void {
-    return this.events.onOpened(listener);
-  }
-
-  async getInitialNotification(): Promise<PushMessage | null> {
-    return this.events.takeInitial();
+  protected override handlerFailed(error: unknown): void {
+    this.options.onHandlerError?.(error);
   }
 
   /** Stops polling (the page is going away, or a test is done). */
@@ -114,7 +103,7 @@ export class BrowserPushMessaging implements PushMessaging {
     try {
       await this.events.receive(message, this.options.isVisible());
     } catch (error) {
-      this.options.onHandlerError?.(error);
+      this.handlerFailed(error);
     }
   }
 
