@@ -13,6 +13,17 @@ import { installMediaLibrary, MemoryMediaLibrary } from '../src/platform/mediali
 import { installAudio, MemoryAudio } from '../src/platform/audio';
 import { installDocumentPicker, QueuedDocumentPicker } from '../src/platform/documentpicker';
 import { installIdentity } from '../src/platform/identity';
+import { installPushMessaging, MemoryPushMessaging } from '../src/platform/push';
+import { installNotifications, MemoryNotifications } from '../src/platform/notifications';
+import { installShareSheet, MemoryShareSheet } from '../src/platform/share';
+import { installClipboard, MemoryClipboard } from '../src/platform/clipboard';
+import { installContacts, MemoryContacts } from '../src/platform/contacts';
+import { installDeviceLocale, MemoryDeviceLocale } from '../src/platform/locale';
+import { installExternalLinks, MemoryExternalLinks } from '../src/platform/linking';
+import { installAppState, MemoryAppState } from '../src/platform/appstate';
+import { installSplashScreen, MemorySplashScreen } from '../src/platform/splash';
+import { FixedUpdateInfo, installUpdateInfo } from '../src/platform/updates';
+import { installShareModule, MemoryShareModule } from '../src/platform/sharemodule';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -30,6 +41,17 @@ beforeEach(() => {
   installDocumentPicker(new QueuedDocumentPicker());
   // Made afresh at first use, over this test's key-value store.
   installIdentity(undefined);
+  installPushMessaging(new MemoryPushMessaging());
+  installNotifications(new MemoryNotifications());
+  installShareSheet(new MemoryShareSheet());
+  installClipboard(new MemoryClipboard());
+  installContacts(new MemoryContacts());
+  installDeviceLocale(new MemoryDeviceLocale());
+  installExternalLinks(new MemoryExternalLinks());
+  installAppState(new MemoryAppState());
+  installSplashScreen(new MemorySplashScreen());
+  installUpdateInfo(new FixedUpdateInfo());
+  installShareModule(new MemoryShareModule());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

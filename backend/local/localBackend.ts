@@ -5,6 +5,7 @@ import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
+import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
@@ -59,6 +60,7 @@ export class LocalBackend {
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);
+    servePush(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -42,7 +42,7 @@ it("sends the signed-in member's identity token on REST calls, and none once sig
   await identity().signIn({ username: '+34600000001', password: 'member password' });
   const token = (await identity().fetchAuthSession()).tokens?.idToken;
 
-  await expect(fetchApi('notify', 'POST', {})).resolves.toEqual({ message: 'queued' });
+  await expect(fetchApi('notify', 'POST', {})).resolves.toMatchObject({ delivered: 0 });
   expect(route.pushes.all.map((request) => request.headers.authorization)).toEqual([token]);
 
   await identity().signOut();

@@ -231,7 +231,7 @@ describe('the token check of the REST routes', () => {
     const response = await backend.fetch('http://127.0.0.1/prod/notify', {
       method: 'POST',
       headers: authorization === undefined ? {} : { authorization },
-      body: JSON.stringify({ type: 'like' }),
+      body: JSON.stringify({ type: 'like', data: { receiverId: 'someone' } }),
     });
     return response.status;
   };

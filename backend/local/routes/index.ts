@@ -1,4 +1,10 @@
 // REST routes of the serverless API that the local backend serves on request.
 export { serveFiles, FILES_PATH, type FilesRoute } from './files';
 export { serveNotify, NOTIFY_PATH, type NotifyRoute } from './notify';
+export {
+  serveChatPushNotification,
+  CHAT_PUSH_PATH,
+  type ChatPushRoute,
+} from './chatPushNotification';
+export { serveSnsReact, SNS_REACT_PATH, type SnsReactRoute } from './snsReact';
 export { ReceivedRequests } from './received';

@@ -1,0 +1,127 @@
+import { randomUUID } from 'node:crypto';
+import type { LocalBackend, PersistentPart } from '../localBackend';
+
+/** A device's push endpoint, as the push service keeps it. */
+export interface PushEndpoint {
+  arn: string;
+  token: string;
+  enabled: boolean;
+}
+
+interface RegistryDump {
+  endpoints: PushEndpoint[];
+  topics: Record<string, string[]>;
+}
+
+const ENDPOINT_PREFIX = 'arn:aws:sns:local:000000000000:endpoint/GCM/korvel/';
+const TOPIC_PREFIX = 'arn:aws:sns:local:000000000000:';
+
+/** The topic's name: what follows the last ":" of its identifier. */
+export function topicName(topicArn: string): string {
+  return topicArn.slice(topicArn.lastIndexOf(':') + 1);
+}
+
+/** A group's topic, named "chat_group_" and the room id. */
+export function groupTopicArn(chatId: string): string {
+  return `${TOPIC_PREFIX}chat_group_${chatId}`;
+}
+
+/**
+ * The push service's endpoints (one per device token) and topics (endpoints per group), kept
+ * between runs so that registered devices still get their pushes after a restart.
+ */
+export class PushRegistry implements PersistentPart {
+  private endpoints = new Map<string, PushEndpoint>();
+  private topics = new Map<string, Set<string>>();
+
+  /** The endpoint of a token, created when it has none: one token, one endpoint. */
+  endpointFor(token: string): PushEndpoint {
+    for (const endpoint of this.endpoints.values()) {
+      if (endpoint.token === token) {
+        endpoint.enabled = true;
+        return { ...endpoint };
+      }
+    }
+    const endpoint = { arn: `${ENDPOINT_PREFIX}${randomUUID()}`, token, enabled: true };
+    this.endpoints.set(endpoint.arn, endpoint);
+    return { ...endpoint };
+  }
+
+  endpoint(arn: string): PushEndpoint | undefined {
+    const endpoint = this.endpoints.get(arn);
+    return endpoint && { ...endpoint };
+  }
+
+  /** Changes an endpoint; false when there is no such endpoint. */
+  update(arn: string, change: Partial<Omit<PushEndpoint, 'arn'>>): boolean {
+    const endpoint = this.endpoints.get(arn);
+    if (!endpoint) return false;
+    Object.assign(endpoint, change);
+    return true;
+  }
+
+  createTopic(chatId: string): string {
+    const arn = groupTopicArn(chatId);
+    if (!this.topics.has(topicName(arn))) this.topics.set(topicName(arn), new Set());
+    return arn;
+  }
+
+  /** Subscribes endpoints; a topic not created yet is created with them. */
+  subscribe(topicArn: string, endpointArns: string[]): void {
+    const name = topicName(topicArn);
+    const subscribers = this.topics.get(name) ?? new Set<string>();
+    for (const arn of endpointArns) subscribers.add(arn);
+    this.topics.set(name, subscribers);
+  }
+
+  unsubscribe(topicArn: string, endpointArn: string): void {
+    this.topics.get(topicName(topicArn))?.delete(endpointArn);
+  }
+
+  isSubscribed(topicArn: string, endpointArn: string): boolean {
+    return this.topics.get(topicName(topicArn))?.has(endpointArn) ?? false;
+  }
+
+  dump(): RegistryDump {
+    const topics: Record<string, string[]> = {};
+    for (const [name, subscribers] of this.topics) topics[name] = [...subscribers];
+    return { endpoints: [...this.endpoints.values()].map((e) => ({ ...e })), topics };
+  }
+
+  load(data: unknown): void {
+    const dump = data as Partial<RegistryDump> | null;
+    const endpoints = dump?.endpoints;
+    const topics = dump?.topics;
+    const isEndpoint = (e: unknown): e is PushEndpoint =>
+      typeof e === 'object' &&
+      e !== null &&
+      typeof (e as PushEndpoint).arn === 'string' &&
+      typeof (e as PushEndpoint).token === 'string' &&
+      typeof (e as PushEndpoint).enabled === 'boolean';
+    if (!Array.isArray(endpoints) || !endpoints.every(isEndpoint)) {
+      throw new Error('push endpoints are not a list of endpoints');
+    }
+    if (typeof topics !== 'object' || topics === null || !Object.values(topics).every(isTextList)) {
+      throw new Error('push topics are not lists of endpoints');
+    }
+    this.endpoints = new Map(endpoints.map((e) => [e.arn, { ...e }]));
+    this.topics = new Map(Object.entries(topics).map(([name, arns]) => [name, new Set(arns)]));
+  }
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+const registries = new WeakMap<LocalBackend, PushRegistry>();
+
+/** The push service of a backend, made at first use and kept with the backend's data. */
+export function pushRegistryOf(backend: LocalBackend): PushRegistry {
+  let registry = registries.get(backend);
+  if (!registry) {
+    registry = new PushRegistry();
+    registries.set(backend, registry);
+    backend.keepBetweenRuns('push', registry);
+  }
+  return registry;
+}

@@ -1,0 +1,125 @@
+import { requireMember } from '../identity';
+import type { LocalBackend } from '../localBackend';
+import { memberEndpointArn, pushToMember, type PushContent } from '../push/delivery';
+import { groupTopicArn, pushRegistryOf, type PushRegistry } from '../push/registry';
+import type { BackendReply } from '../restRouter';
+import { fieldsOf, missing, text } from './bodyFields';
+import { ReceivedRequests } from './received';
+
+export const CHAT_PUSH_PATH = '/prod/chat-push-notification';
+
+export interface ChatPushRoute {
+  readonly requests: ReceivedRequests;
+}
+
+type Operation = (data: Record<string, unknown>) => BackendReply;
+
+const textList = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+
+/** What a chat message's push says: the text, or what kind of media it carries. */
+function messageBody(data: Record<string, unknown>): string {
+  const message = text(data.messageText);
+  if (message) return message;
+  const first = Array.isArray(data.messageMedia) ? fieldsOf(data.messageMedia[0]) : {};
+  const type = text(first.type) ?? '';
+  if (type.includes('image')) return 'Photo';
+  if (type.includes('video')) return 'Video';
+  return text(first.name) ?? 'New message';
+}
+
+export function chatMessagePush(data: Record<string, unknown>): PushContent {
+  const group = data.chatType === 'GROUP';
+  const sender = text(data.senderName) ?? 'Korvel';
+  return {
+    type: group ? 'GROUP' : 'SINGLE',
+    title: group ? (text(data.chatName) ?? sender) : sender,
+    body: group ? `${sender}: ${messageBody(data)}` : messageBody(data),
+    data: { chatRoomId: text(data.chatRoomId), image: text(data.largeIcon) },
+  };
+}
+
+function operations(backend: LocalBackend, registry: PushRegistry): Record<string, Operation> {
+  const memberEndpoint = (userId: string) => memberEndpointArn(backend, userId);
+  return {
+    createArnEndpoint: ({ token }) => {
+      if (!text(token)) return missing('data.token');
+      return { body: registry.endpointFor(token as string).arn };
+    },
+    updateToken: ({ arn, token }) => {
+      if (!text(arn) || !text(token)) return missing('data.arn and data.token');
+      if (!registry.update(arn as string, { token: token as string, enabled: true })) {
+        return { status: 404, body: { message: 'No such endpoint' } };
+      }
+      return { body: { message: 'updated' } };
+    },
+    // The service turns an endpoint off when its device stops answering; a check turns it on.
+    checkUserArn: ({ userId }) => {
+      if (!text(userId)) return missing('data.userId');
+      const arn = memberEndpoint(userId as string);
+      return { body: { enabled: arn !== undefined && registry.update(arn, { enabled: true }) } };
+    },
+    disableEndpoint: ({ userId }) => {
+      if (!text(userId)) return missing('data.userId');
+      const arn = memberEndpoint(userId as string);
+      if (arn !== undefined) registry.update(arn, { enabled: false });
+      return { body: { message: 'disabled' } };
+    },
+    message: (data) => {
+      const members = textList(data.doctorsId);
+      if (!members || !text(data.chatRoomId)) return missing('data.chatRoomId and data.doctorsId');
+      const push = chatMessagePush(data);
+      const sent = members
+        .filter((id) => id !== data.senderId)
+        .map((id) => pushToMember(backend, registry, id, push))
+        .filter(Boolean).length;
+      return { body: { message: 'sent', delivered: sent } };
+    },
+    createTopic: ({ chatId }) => {
+      if (!text(chatId)) return missing('data.chatId');
+      return { body: registry.createTopic(chatId as string) };
+    },
+    subscribeTopic: ({ topicArn, arnList }) => {
+      const arns = textList(arnList);
+      if (!text(topicArn) || !arns) return missing('data.topicArn and data.arnList');
+      registry.subscribe(topicArn as string, arns);
+      return { body: { message: 'subscribed' } };
+    },
+    unsubscribeTopic: ({ topicArn, arnDevice }) => {
+      if (!text(topicArn)) return missing('data.topicArn');
+      if (text(arnDevice)) registry.unsubscribe(topicArn as string, arnDevice as string);
+      return { body: { message: 'unsubscribed' } };
+    },
+    checkSub: ({ chatId, userARN }) => {
+      if (!text(chatId) || !text(userARN)) return missing('data.chatId and data.userARN');
+      return { body: registry.isSubscribed(groupTopicArn(chatId as string), userARN as string) };
+    },
+    // Group membership lives in the sync service, so there is nothing to re-align here.
+    syncUserTopicSubs: ({ userId }) =>
+      text(userId) ? { body: { message: 'synced' } } : missing('data.userId'),
+  };
+}
+
+/**
+ * The "chat-push-notification" route: device endpoints, group topics and chat pushes, each
+ * named by the body's `type`. Pushes go to the development outbox, addressed to device tokens.
+ */
+export function serveChatPushNotification(backend: LocalBackend): ChatPushRoute {
+  const requests = new ReceivedRequests();
+  const byType = operations(backend, pushRegistryOf(backend));
+  backend.routes.on(
+    'POST',
+    CHAT_PUSH_PATH,
+    requireMember(backend.identity, (request) => {
+      requests.add(request);
+      const { type, data } = fieldsOf(request.body);
+      const operation =
+        typeof type === 'string' && Object.hasOwn(byType, type) ? byType[type] : undefined;
+      if (!operation) {
+        return { status: 400, body: { message: `Unknown type ${JSON.stringify(type)}` } };
+      }
+      return operation(fieldsOf(data));
+    }),
+  );
+  return { requests };
+}
