@@ -1,5 +1,7 @@
+import type { PermissionStatus } from '../permissions';
+
 /** Where the app stands on reading contacts; a blocked permission is asked again only in settings. */
-export type ContactsPermission = 'granted' | 'denied' | 'blocked' | 'limited';
+export type ContactsPermission = PermissionStatus;
 
 export interface ContactPhoneNumber {
   /** "mobile", "home", "work", "other", ... */

@@ -1,5 +1,7 @@
+import type { PermissionStatus } from '../permissions';
+
 /** Where the app stands on showing notifications; a blocked one is asked again only in settings. */
-export type NotificationPermission = 'granted' | 'denied' | 'blocked' | 'limited';
+export type NotificationPermission = PermissionStatus;
 
 export type NotificationImportance = 'none' | 'min' | 'low' | 'default' | 'high';
 
