@@ -10,6 +10,7 @@ export function describeServices(services: LocalServices): string[] {
     `  GraphQL API   ${backend.graphqlEndpoint}  (x-api-key: ${backend.apiKey})`,
     `  REST routes   ${backend.url}/prod/...`,
     `  Outbox        ${backend.url}/dev/outbox`,
+    `  Storage       ${backend.storage.origin}  (content delivery: ${backend.storage.cdnOrigin})`,
     origin.kind === 'saved'
       ? `  Data          loaded from ${origin.path}`
       : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,

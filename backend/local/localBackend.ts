@@ -9,6 +9,7 @@ import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { buildApiSchema } from './schema';
+import { StorageService, type StorageOptions } from './storage';
 
 /** The key the app's local settings send by default. */
 export const LOCAL_API_KEY = 'local-api-key';
@@ -23,6 +24,8 @@ export interface BackendOptions {
   apiKey?: string;
   /** Source of the API's timestamps. */
   clock?: () => Date;
+  /** Buckets and limits of the object-storage stand-in. */
+  storage?: Omit<StorageOptions, 'clock'>;
 }
 
 /** A piece of the backend's state that `npm start` keeps between runs. */
@@ -42,6 +45,8 @@ export class LocalBackend {
   readonly apiKey: string;
   readonly records: BackendRecords;
   readonly routes = new RestRouter();
+  /** The object-storage stand-in; its origins are set once a `RunningBackend` listens. */
+  readonly storage: StorageService;
   /** Messages that would have gone to a phone or a mailbox. */
   readonly outbox: DevOutbox;
   /** The identity provider's user pool, and the check of the tokens it signs. */
@@ -57,6 +62,8 @@ export class LocalBackend {
     const store = new RecordStore(this.clock);
     this.records = store;
     this.keepBetweenRuns('records', store);
+    this.storage = new StorageService({ ...options.storage, clock: this.clock });
+    this.keepBetweenRuns('storage', this.storage.store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);

@@ -8,6 +8,8 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
   const settings = localServicesSettings();
   const services = await startLocalServices({
     port: settings.port,
+    storagePort: settings.storagePort,
+    cdnPort: settings.cdnPort,
     dataFolder: settings.dataFolder,
     fresh: argv.includes('--fresh'),
   });

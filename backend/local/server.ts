@@ -24,6 +24,11 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+export interface StoragePorts {
+  storage: number;
+  cdn: number;
+}
+
 /** The local backend listening on 127.0.0.1 at a port of the system's choosing. */
 export class RunningBackend extends LocalBackend {
   url = '';
@@ -59,8 +64,11 @@ export class RunningBackend extends LocalBackend {
     return `${this.url.replace(/^http/, 'ws')}${REALTIME_PATH}`;
   }
 
-  /** Listens on `port` (0: one the system picks); rejects with the socket's error (EADDRINUSE). */
-  async listen(port = 0): Promise<void> {
+  /**
+   * Listens on `port`, and the storage stand-in on its own two (0: ports the system picks).
+   * Rejects with the socket's error (EADDRINUSE) and the port it was for.
+   */
+  async listen(port = 0, storagePorts: StoragePorts = { storage: 0, cdn: 0 }): Promise<void> {
     await new Promise<void>((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(port, '127.0.0.1', () => {
@@ -70,11 +78,18 @@ export class RunningBackend extends LocalBackend {
     });
     const address = this.server.address() as AddressInfo;
     this.url = `http://127.0.0.1:${address.port}`;
+    try {
+      await this.storage.listen(storagePorts.storage, storagePorts.cdn);
+    } catch (error) {
+      await this.stop();
+      throw error;
+    }
   }
 
   /** Stops listening and drops every open connection, answered or not. */
   async stop(): Promise<void> {
     await this.realtime.close();
+    await this.storage.stop();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }

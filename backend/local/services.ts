@@ -1,10 +1,13 @@
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
-import { BACKEND_PORT_SETTING } from './settings';
+import { BACKEND_PORT_SETTING, CDN_PORT_SETTING, STORAGE_PORT_SETTING } from './settings';
 
 export interface LocalServicesOptions {
   port: number;
+  /** Ports of the storage stand-in and its content-delivery host; 0 (any free port) by default. */
+  storagePort?: number;
+  cdnPort?: number;
   /** Data folder; none keeps everything in memory only (tests). */
   dataFolder?: string;
   /** Start from the seed even when the data folder holds saved data. */
@@ -47,12 +50,17 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   } else {
     origin = { kind: 'seed', summary: await seedDemo(backend) };
   }
+  const ports: Array<[number, string]> = [
+    [options.port, BACKEND_PORT_SETTING],
+    [options.storagePort ?? 0, STORAGE_PORT_SETTING],
+    [options.cdnPort ?? 0, CDN_PORT_SETTING],
+  ];
   try {
-    await backend.listen(options.port);
+    await backend.listen(options.port, { storage: ports[1][0], cdn: ports[2][0] });
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new PortInUseError(options.port, BACKEND_PORT_SETTING);
-    }
+    const failure = error as NodeJS.ErrnoException & { port?: number };
+    const taken = ports.find(([port]) => port !== 0 && port === failure.port);
+    if (failure.code === 'EADDRINUSE' && taken) throw new PortInUseError(taken[0], taken[1]);
     throw error;
   }
   const save = (): void => dataFile?.save(backend.snapshot());

@@ -3,11 +3,16 @@
 export interface LocalServicesSettings {
   /** Port of the GraphQL API and the REST routes. */
   port: number;
+  /** Ports of the object-storage stand-in and of its content-delivery host. */
+  storagePort: number;
+  cdnPort: number;
   /** Where `npm start` keeps the data between runs. */
   dataFolder: string;
 }
 
 export const BACKEND_PORT_SETTING = 'KORVEL_BACKEND_PORT';
+export const STORAGE_PORT_SETTING = 'KORVEL_STORAGE_PORT';
+export const CDN_PORT_SETTING = 'KORVEL_CDN_PORT';
 export const DATA_FOLDER_SETTING = 'KORVEL_DATA_DIR';
 
 export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -23,6 +28,8 @@ export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number)
 export function localServicesSettings(env: NodeJS.ProcessEnv = process.env): LocalServicesSettings {
   return {
     port: readPort(env, BACKEND_PORT_SETTING, 4040),
+    storagePort: readPort(env, STORAGE_PORT_SETTING, 4041),
+    cdnPort: readPort(env, CDN_PORT_SETTING, 4042),
     dataFolder: env[DATA_FOLDER_SETTING] || '.data',
   };
 }

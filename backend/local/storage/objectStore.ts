@@ -1,0 +1,174 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+export interface StoredObject {
+  body: Buffer;
+  contentType: string;
+  metadata: Record<string, string>;
+  etag: string;
+  publicRead: boolean;
+  lastModified: string;
+}
+
+interface UploadPart {
+  etag: string;
+  body: Buffer;
+}
+
+export interface MultipartUpload {
+  uploadId: string;
+  bucket: string;
+  key: string;
+  contentType: string;
+  metadata: Record<string, string>;
+  publicRead: boolean;
+  parts: Map<number, UploadPart>;
+}
+
+export interface CompletedPart {
+  partNumber: number;
+  etag: string;
+}
+
+export type CompleteOutcome =
+  | { ok: true; object: StoredObject }
+  | { ok: false; code: 'NoSuchUpload' | 'InvalidPart' | 'InvalidPartOrder' | 'MalformedXML' };
+
+/** What the data folder keeps of the buckets: bodies as base64. */
+interface ObjectsDump {
+  objects: Array<Omit<StoredObject, 'body'> & { bucket: string; key: string; body: string }>;
+}
+
+export function etagOf(body: Buffer): string {
+  return `"${createHash('md5').update(body).digest('hex')}"`;
+}
+
+/** The buckets' objects and the multipart uploads in progress, in memory. */
+export class ObjectStore {
+  private readonly objects = new Map<string, StoredObject>();
+  private readonly uploads = new Map<string, MultipartUpload>();
+
+  constructor(private readonly clock: () => Date) {}
+
+  get(bucket: string, key: string): StoredObject | undefined {
+    return this.objects.get(objectId(bucket, key));
+  }
+
+  /** Keys of a bucket's objects, in the order they were first stored. */
+  keys(bucket: string): string[] {
+    const prefix = `${bucket}/`;
+    return [...this.objects.keys()]
+      .filter((id) => id.startsWith(prefix))
+      .map((id) => id.slice(prefix.length));
+  }
+
+  put(
+    bucket: string,
+    key: string,
+    body: Buffer,
+    options: { contentType?: string; metadata?: Record<string, string>; publicRead?: boolean } = {},
+  ): StoredObject {
+    const object: StoredObject = {
+      body,
+      contentType: options.contentType || 'application/octet-stream',
+      metadata: options.metadata ?? {},
+      etag: etagOf(body),
+      publicRead: options.publicRead ?? false,
+      lastModified: this.clock().toUTCString(),
+    };
+    this.objects.set(objectId(bucket, key), object);
+    return object;
+  }
+
+  createUpload(
+    bucket: string,
+    key: string,
+    options: { contentType?: string; metadata?: Record<string, string>; publicRead?: boolean } = {},
+  ): MultipartUpload {
+    const upload: MultipartUpload = {
+      uploadId: randomUUID().replace(/-/g, ''),
+      bucket,
+      key,
+      contentType: options.contentType || 'application/octet-stream',
+      metadata: options.metadata ?? {},
+      publicRead: options.publicRead ?? false,
+      parts: new Map(),
+    };
+    this.uploads.set(upload.uploadId, upload);
+    return upload;
+  }
+
+  upload(uploadId: string, bucket: string, key: string): MultipartUpload | undefined {
+    const upload = this.uploads.get(uploadId);
+    return upload && upload.bucket === bucket && upload.key === key ? upload : undefined;
+  }
+
+  putPart(upload: MultipartUpload, partNumber: number, body: Buffer): string {
+    const etag = etagOf(body);
+    upload.parts.set(partNumber, { etag, body });
+    return etag;
+  }
+
+  /** Joins the named parts, in ascending order, into the object; the upload then ends. */
+  complete(upload: MultipartUpload, parts: readonly CompletedPart[]): CompleteOutcome {
+    if (parts.length === 0) return { ok: false, code: 'MalformedXML' };
+    const ascending = parts.every((part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber);
+    if (!ascending) return { ok: false, code: 'InvalidPartOrder' };
+    const bodies: Buffer[] = [];
+    for (const part of parts) {
+      const stored = upload.parts.get(part.partNumber);
+      if (!stored || stored.etag.replace(/"/g, '') !== part.etag.replace(/"/g, '')) {
+        return { ok: false, code: 'InvalidPart' };
+      }
+      bodies.push(stored.body);
+    }
+    this.uploads.delete(upload.uploadId);
+    const object = this.put(upload.bucket, upload.key, Buffer.concat(bodies), upload);
+    return { ok: true, object };
+  }
+
+  abort(upload: MultipartUpload): void {
+    this.uploads.delete(upload.uploadId);
+  }
+
+  /** Uploads not yet completed or aborted. */
+  openUploads(): MultipartUpload[] {
+    return [...this.uploads.values()];
+  }
+
+  dump(): ObjectsDump {
+    return {
+      objects: [...this.objects.entries()].map(([id, object]) => {
+        const slash = id.indexOf('/');
+        return {
+          ...object,
+          bucket: id.slice(0, slash),
+          key: id.slice(slash + 1),
+          body: object.body.toString('base64'),
+        };
+      }),
+    };
+  }
+
+  load(data: unknown): void {
+    const objects = (data as Partial<ObjectsDump> | null)?.objects;
+    if (!Array.isArray(objects)) throw new Error('the storage has no object list');
+    const loaded = new Map<string, StoredObject>();
+    for (const entry of objects) {
+      if (
+        typeof entry?.bucket !== 'string' ||
+        typeof entry.key !== 'string' ||
+        typeof entry.body !== 'string'
+      ) {
+        throw new Error('a stored object has no bucket, key or body');
+      }
+      const { bucket, key, body, ...rest } = entry;
+      loaded.set(objectId(bucket, key), { ...rest, body: Buffer.from(body, 'base64') });
+    }
+    this.objects.clear();
+    for (const [id, object] of loaded) this.objects.set(id, object);
+  }
+}
+
+function objectId(bucket: string, key: string): string {
+  return `${bucket}/${key}`;
+}

@@ -1,0 +1,271 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ObjectStore, StoredObject } from './objectStore';
+import {
+  completeResult,
+  errorDocument,
+  initiateResult,
+  listPartsResult,
+  parseCompleteBody,
+} from './s3Xml';
+import type { SignatureCheck, SignedScope, UrlSigner } from './signing';
+
+/** What the S3 request handler needs of the storage service. */
+export interface S3Context {
+  store: ObjectStore;
+  signer: UrlSigner;
+  maxPartBytes: number;
+  /** Whether anyone may read the object without a signature (the bucket's policy). */
+  isPublic(bucket: string, key: string): boolean;
+  objectUrl(bucket: string, key: string): string;
+}
+
+export const STORAGE_CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, PUT, POST, DELETE, HEAD',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'ETag, Content-Length, Content-Type',
+  'access-control-max-age': '600',
+};
+
+class S3Error extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const SIGNATURE_ERRORS: Record<Exclude<SignatureCheck, 'valid'>, string> = {
+  missing: 'Query-string authentication requires the Signature and Expires parameters',
+  expired: 'Request has expired',
+  mismatch: 'The request signature we calculated does not match the signature you provided.',
+};
+
+/** Path-style S3: `/<bucket>/<key>`, with the REST API's object and multipart operations. */
+export async function serveS3(
+  context: S3Context,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  for (const [name, value] of Object.entries(STORAGE_CORS_HEADERS)) response.setHeader(name, value);
+  const url = new URL(request.url ?? '/', 'http://storage');
+  const resource = url.pathname;
+  try {
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const [bucket, key] = splitPath(url.pathname);
+    await route(context, request, response, { bucket, key, query: url.searchParams });
+  } catch (error) {
+    const failure =
+      error instanceof S3Error
+        ? error
+        : new S3Error(500, 'InternalError', (error as Error).message);
+    request.resume();
+    response.writeHead(failure.status, { 'content-type': 'application/xml' });
+    response.end(
+      request.method === 'HEAD'
+        ? undefined
+        : errorDocument(failure.code, failure.message, resource),
+    );
+  }
+}
+
+interface S3Target {
+  bucket: string;
+  key: string;
+  query: URLSearchParams;
+}
+
+async function route(
+  context: S3Context,
+  request: IncomingMessage,
+  response: ServerResponse,
+  target: S3Target,
+) {
+  const { bucket, key, query } = target;
+  const method = request.method ?? 'GET';
+  const uploadId = query.get('uploadId') ?? undefined;
+  if (method === 'GET' || method === 'HEAD') {
+    if (uploadId === undefined) return sendObject(context, request, response, target);
+    requireSignature(context, { method: 'GET', bucket, key, uploadId }, query);
+    const upload = requireUpload(context, uploadId, bucket, key);
+    const parts = [...upload.parts.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([partNumber, part]) => ({ partNumber, etag: part.etag, size: part.body.length }));
+    return sendXml(response, 200, listPartsResult(bucket, key, uploadId, parts));
+  }
+  if (method === 'PUT') {
+    const partText = query.get('partNumber');
+    if (uploadId !== undefined && partText !== null) {
+      const partNumber = Number(partText);
+      if (!Number.isInteger(partNumber) || partNumber < 1 || partNumber > 10000) {
+        throw new S3Error(
+          400,
+          'InvalidArgument',
+          'Part number must be an integer between 1 and 10000',
+        );
+      }
+      requireSignature(context, { method, bucket, key, uploadId, partNumber }, query);
+      const upload = requireUpload(context, uploadId, bucket, key);
+      const body = await readBody(request, context.maxPartBytes);
+      const etag = context.store.putPart(upload, partNumber, body);
+      response.writeHead(200, { etag }).end();
+      return;
+    }
+    requireSignature(context, { method, bucket, key }, query);
+    const body = await readBody(request, context.maxPartBytes);
+    const stored = context.store.put(bucket, key, body, {
+      contentType: header(request, 'content-type'),
+      metadata: metadataOf(request),
+      publicRead: context.isPublic(bucket, key),
+    });
+    response.writeHead(200, { etag: stored.etag }).end();
+    return;
+  }
+  if (method === 'POST') {
+    if (query.has('uploads')) {
+      requireSignature(context, { method, bucket, key }, query);
+      request.resume();
+      const upload = context.store.createUpload(bucket, key, {
+        contentType: header(request, 'content-type'),
+        metadata: metadataOf(request),
+        publicRead: context.isPublic(bucket, key),
+      });
+      return sendXml(response, 200, initiateResult(bucket, key, upload.uploadId));
+    }
+    if (uploadId !== undefined) {
+      requireSignature(context, { method, bucket, key, uploadId }, query);
+      const upload = requireUpload(context, uploadId, bucket, key);
+      const parts = parseCompleteBody((await readBody(request, 1_048_576)).toString('utf8'));
+      if (!parts)
+        throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed');
+      const outcome = context.store.complete(upload, parts);
+      if (!outcome.ok) throw new S3Error(400, outcome.code, completeFailure(outcome.code));
+      return sendXml(
+        response,
+        200,
+        completeResult(context.objectUrl(bucket, key), bucket, key, outcome.object.etag),
+      );
+    }
+  }
+  if (method === 'DELETE' && uploadId !== undefined) {
+    requireSignature(context, { method, bucket, key, uploadId }, query);
+    context.store.abort(requireUpload(context, uploadId, bucket, key));
+    response.writeHead(204).end();
+    return;
+  }
+  throw new S3Error(
+    405,
+    'MethodNotAllowed',
+    'The specified method is not allowed against this resource.',
+  );
+}
+
+function completeFailure(code: string): string {
+  if (code === 'InvalidPartOrder') return 'The list of parts was not in ascending order.';
+  if (code === 'MalformedXML') return 'The XML you provided was not well-formed';
+  return 'One or more of the specified parts could not be found.';
+}
+
+function sendObject(
+  context: S3Context,
+  request: IncomingMessage,
+  response: ServerResponse,
+  target: S3Target,
+) {
+  const { bucket, key, query } = target;
+  if (!context.isPublic(bucket, key))
+    requireSignature(context, { method: 'GET', bucket, key }, query);
+  const object = context.store.get(bucket, key);
+  if (!object) throw new S3Error(404, 'NoSuchKey', 'The specified key does not exist.');
+  writeObject(request, response, object);
+}
+
+/** Answers GET or HEAD with a stored object. */
+export function writeObject(
+  request: IncomingMessage,
+  response: ServerResponse,
+  object: StoredObject,
+): void {
+  const headers: Record<string, string> = {
+    'content-type': object.contentType,
+    'content-length': String(object.body.length),
+    etag: object.etag,
+    'last-modified': object.lastModified,
+  };
+  for (const [name, value] of Object.entries(object.metadata))
+    headers[`x-amz-meta-${name}`] = value;
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : object.body);
+}
+
+function requireSignature(context: S3Context, scope: SignedScope, query: URLSearchParams): void {
+  const check = context.signer.check(scope, query);
+  if (check !== 'valid') throw new S3Error(403, 'AccessDenied', SIGNATURE_ERRORS[check]);
+}
+
+function requireUpload(context: S3Context, uploadId: string, bucket: string, key: string) {
+  const upload = context.store.upload(uploadId, bucket, key);
+  if (!upload) {
+    throw new S3Error(
+      404,
+      'NoSuchUpload',
+      'The specified upload does not exist. The upload ID may be invalid, or the upload may have been aborted or completed.',
+    );
+  }
+  return upload;
+}
+
+function sendXml(response: ServerResponse, status: number, xml: string): void {
+  response.writeHead(status, { 'content-type': 'application/xml' });
+  response.end(xml);
+}
+
+function header(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function metadataOf(request: IncomingMessage): Record<string, string> {
+  const metadata: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (name.startsWith('x-amz-meta-') && typeof value === 'string')
+      metadata[name.slice(11)] = value;
+  }
+  return metadata;
+}
+
+/** The body, refused with EntityTooLarge as soon as it passes `limit` bytes. */
+async function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(header(request, 'content-length'));
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw tooLarge();
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function tooLarge(): S3Error {
+  return new S3Error(
+    400,
+    'EntityTooLarge',
+    'Your proposed upload exceeds the maximum allowed size',
+  );
+}
+
+function splitPath(pathname: string): [string, string] {
+  const parts = pathname.split('/').slice(1);
+  const bucket = decodeURIComponent(parts[0] ?? '');
+  const key = parts.slice(1).map(decodeURIComponent).join('/');
+  if (!bucket || !key)
+    throw new S3Error(400, 'InvalidRequest', 'A bucket and an object key are required');
+  return [bucket, key];
+}

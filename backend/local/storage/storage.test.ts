@@ -1,0 +1,185 @@
+import { startBackend, type RunningBackend } from '..';
+
+let backend: RunningBackend;
+let now: Date;
+
+beforeEach(async () => {
+  now = new Date('2026-12-01T09:00:00.000Z');
+  backend = await startBackend({ clock: () => now, storage: { maxPartBytes: 64 } });
+});
+
+afterEach(async () => {
+  await backend.stop();
+});
+
+const media = () => backend.storage.buckets.media;
+const bytes = (text: string) => new Uint8Array(new TextEncoder().encode(text));
+
+async function put(url: string, body: Uint8Array<ArrayBuffer>, contentType = 'image/jpeg') {
+  return fetch(url, { method: 'PUT', body, headers: { 'content-type': contentType } });
+}
+
+describe('single objects', () => {
+  it('a presigned PUT is served by the content-delivery origin with the same bytes and type', async () => {
+    const response = await put(
+      backend.storage.presignPut(media(), 'public/room/a.jpg'),
+      bytes('jpeg bytes'),
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
+
+    const served = await fetch(`${backend.storage.cdnOrigin}/public/room/a.jpg`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('content-length')).toBe('10');
+    expect(await served.text()).toBe('jpeg bytes');
+    const head = await fetch(`${backend.storage.bucketUrl('media')}/public/room/a.jpg`, {
+      method: 'HEAD',
+    });
+    expect([head.status, head.headers.get('content-length')]).toEqual([200, '10']);
+  });
+
+  it.each([
+    ['no signature', (url: string) => url.split('?')[0], 'AccessDenied'],
+    [
+      'a changed signature',
+      (url: string) =>
+        url.replace(/Signature=(.)/, (_m, c) => `Signature=${c === 'a' ? 'b' : 'a'}`),
+      'AccessDenied',
+    ],
+    [
+      'the signature of another key',
+      (url: string) => url.replace('a.jpg', 'b.jpg'),
+      'AccessDenied',
+    ],
+    [
+      'an expiry moved later',
+      (url: string) => url.replace(/Expires-At=(\d+)/, (_m, n) => `Expires-At=${Number(n) + 60}`),
+      'AccessDenied',
+    ],
+  ])('a PUT with %s is refused with 403 and S3 XML', async (_case, alter, code) => {
+    const url = alter(backend.storage.presignPut(media(), 'public/a.jpg'));
+    const response = await put(url, bytes('x'));
+    expect(response.status).toBe(403);
+    expect(await response.text()).toContain(`<Code>${code}</Code>`);
+    expect(backend.storage.store.get(media(), 'public/a.jpg')).toBeUndefined();
+  });
+
+  it('an expired address is refused', async () => {
+    const url = backend.storage.presignPut(media(), 'public/a.jpg', 60);
+    now = new Date(now.getTime() + 61_000);
+    const response = await put(url, bytes('x'));
+    expect(response.status).toBe(403);
+    expect(await response.text()).toContain('Request has expired');
+  });
+
+  it('a private object needs a signed GET; a public one is readable by anyone', async () => {
+    const contacts = backend.storage.buckets.contacts;
+    await put(
+      backend.storage.presignPut(contacts, 'member-1.json'),
+      bytes('[]'),
+      'application/json',
+    );
+    expect((await fetch(`${backend.storage.bucketUrl('contacts')}/member-1.json`)).status).toBe(
+      403,
+    );
+    expect((await fetch(backend.storage.presignGet(contacts, 'member-1.json'))).status).toBe(200);
+    expect((await fetch(`${backend.storage.cdnOrigin}/member-1.json`)).status).toBe(404);
+  });
+
+  it('a body above the size limit is refused with 400 and nothing is stored', async () => {
+    const response = await put(
+      backend.storage.presignPut(media(), 'public/big.bin'),
+      new Uint8Array(65),
+    );
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('<Code>EntityTooLarge</Code>');
+    expect(backend.storage.store.get(media(), 'public/big.bin')).toBeUndefined();
+  });
+});
+
+describe('multipart uploads', () => {
+  const content = bytes('0123456789abcdefghijklmnopqrstuvwxyz');
+
+  async function sendParts(grant: ReturnType<RunningBackend['storage']['startMultipart']>) {
+    const etags: string[] = [];
+    for (const part of grant.parts) {
+      const start = (part.partNumber - 1) * 16;
+      const response = await put(part.signedUrl, content.slice(start, start + part.size));
+      expect(response.status).toBe(200);
+      etags.push(response.headers.get('etag') ?? '');
+    }
+    return etags;
+  }
+
+  const completion = (etags: string[]) =>
+    `<CompleteMultipartUpload>${etags.map((etag, i) => `<Part><ETag>${etag}</ETag><PartNumber>${i + 1}</PartNumber></Part>`).join('')}</CompleteMultipartUpload>`;
+
+  it('parts sent and completed join into the exact object', async () => {
+    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+      size: content.length,
+      partSize: 16,
+      contentType: 'video/mp4',
+    });
+    expect(grant.parts.map((part) => part.size)).toEqual([16, 16, 4]);
+    const etags = await sendParts(grant);
+
+    const listed = await fetch(grant.completeSignedUrl.replace(/X-Amz-Signature=[^&]+/, 'x'), {
+      method: 'GET',
+    });
+    expect(listed.status).toBe(403);
+
+    const done = await fetch(grant.completeSignedUrl, {
+      method: 'POST',
+      body: completion(etags.map((e) => e.replace(/"/g, ''))),
+    });
+    expect(done.status).toBe(200);
+    expect(await done.text()).toContain('<CompleteMultipartUploadResult');
+    const served = await fetch(`${backend.storage.cdnOrigin}/public/v.mp4`);
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(content);
+  });
+
+  it.each([
+    ['a wrong ETag', (etags: string[]) => completion(['"0"', ...etags.slice(1)]), 'InvalidPart'],
+    [
+      'parts out of order',
+      (etags: string[]) =>
+        completion(etags).replace('<PartNumber>1</PartNumber>', '<PartNumber>9</PartNumber>'),
+      'InvalidPartOrder',
+    ],
+    ['a body that is no completion', () => '<Nope/>', 'MalformedXML'],
+  ])('a completion with %s is refused and stores nothing', async (_case, body, code) => {
+    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+      size: content.length,
+      partSize: 16,
+    });
+    const etags = await sendParts(grant);
+    const done = await fetch(grant.completeSignedUrl, { method: 'POST', body: body(etags) });
+    expect(done.status).toBe(400);
+    expect(await done.text()).toContain(`<Code>${code}</Code>`);
+    expect(backend.storage.store.get(media(), 'public/v.mp4')).toBeUndefined();
+  });
+
+  it('an aborted upload takes no more parts and never becomes an object', async () => {
+    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+      size: content.length,
+      partSize: 16,
+    });
+    expect((await fetch(grant.abortSignedUrl, { method: 'DELETE' })).status).toBe(204);
+    const late = await put(grant.parts[0].signedUrl, content.slice(0, 16));
+    expect(late.status).toBe(404);
+    expect(await late.text()).toContain('<Code>NoSuchUpload</Code>');
+    expect(backend.storage.store.openUploads()).toEqual([]);
+  });
+});
+
+it('stored objects are kept between runs', async () => {
+  await put(backend.storage.presignPut(media(), 'public/a.jpg'), bytes('kept'));
+  const next = await startBackend();
+  try {
+    next.restore(JSON.parse(JSON.stringify(backend.snapshot())));
+    expect(await (await fetch(`${next.storage.cdnOrigin}/public/a.jpg`)).text()).toBe('kept');
+  } finally {
+    await next.stop();
+  }
+});

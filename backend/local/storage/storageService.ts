@@ -1,0 +1,171 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ObjectStore } from './objectStore';
+import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
+import { UrlSigner } from './signing';
+
+export type BucketRole = 'media' | 'thumbnails' | 'previews' | 'contacts';
+
+export const DEFAULT_BUCKETS: Record<BucketRole, string> = {
+  media: 'korvel-media',
+  thumbnails: 'korvel-video-thumbnails',
+  previews: 'korvel-link-previews',
+  contacts: 'korvel-contacts',
+};
+
+/** S3's own ceiling for one part or one PUT. */
+export const DEFAULT_MAX_PART_BYTES = 5 * 1024 ** 3;
+
+export interface StorageOptions {
+  clock?: () => Date;
+  buckets?: Partial<Record<BucketRole, string>>;
+  maxPartBytes?: number;
+}
+
+/** One multipart upload as a presign route hands it to the app. */
+export interface MultipartGrant {
+  uploadId: string;
+  parts: Array<{ partNumber: number; size: number; signedUrl: string }>;
+  completeSignedUrl: string;
+  abortSignedUrl: string;
+}
+
+export interface MultipartRequest {
+  size: number;
+  partSize: number;
+  contentType?: string;
+  metadata?: Record<string, string>;
+  expiresInSeconds?: number;
+}
+
+const DEFAULT_EXPIRY_SECONDS = 900;
+
+/**
+ * The object-storage stand-in: path-style S3 on its own origin, and a content-delivery origin
+ * that serves the media bucket's public objects. Routes of the REST API presign through it.
+ */
+export class StorageService implements S3Context {
+  readonly store: ObjectStore;
+  readonly signer: UrlSigner;
+  readonly buckets: Record<BucketRole, string>;
+  readonly maxPartBytes: number;
+  /** Set once listening: "http://127.0.0.1:<port>". */
+  origin = '';
+  cdnOrigin = '';
+  private readonly servers: Server[] = [];
+
+  constructor(options: StorageOptions = {}) {
+    const clock = options.clock ?? (() => new Date());
+    this.store = new ObjectStore(clock);
+    this.signer = new UrlSigner(clock);
+    this.buckets = { ...DEFAULT_BUCKETS, ...options.buckets };
+    this.maxPartBytes = options.maxPartBytes ?? DEFAULT_MAX_PART_BYTES;
+  }
+
+  /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */
+  isPublic(bucket: string, key: string): boolean {
+    if (bucket === this.buckets.media) return key.startsWith('public/');
+    return bucket === this.buckets.thumbnails || bucket === this.buckets.previews;
+  }
+
+  objectUrl(bucket: string, key: string): string {
+    return `${this.origin}/${encodeURIComponent(bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`;
+  }
+
+  /** The bucket's address, under which its objects lie ("<origin>/<bucket>"). */
+  bucketUrl(role: BucketRole): string {
+    return `${this.origin}/${this.buckets[role]}`;
+  }
+
+  presignPut(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
+    return this.signed('PUT', bucket, key, expiresInSeconds);
+  }
+
+  presignGet(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
+    return this.signed('GET', bucket, key, expiresInSeconds);
+  }
+
+  /** Creates the upload, as a backend route would, and signs every part and its end. */
+  startMultipart(bucket: string, key: string, request: MultipartRequest): MultipartGrant {
+    const expires = request.expiresInSeconds ?? DEFAULT_EXPIRY_SECONDS;
+    const upload = this.store.createUpload(bucket, key, {
+      contentType: request.contentType,
+      metadata: request.metadata,
+      publicRead: this.isPublic(bucket, key),
+    });
+    const count = Math.max(1, Math.ceil(request.size / request.partSize));
+    const parts = Array.from({ length: count }, (_, index) => ({
+      partNumber: index + 1,
+      size: Math.min(request.partSize, request.size - index * request.partSize),
+      signedUrl: this.signed('PUT', bucket, key, expires, upload.uploadId, index + 1),
+    }));
+    return {
+      uploadId: upload.uploadId,
+      parts,
+      completeSignedUrl: this.signed('POST', bucket, key, expires, upload.uploadId),
+      abortSignedUrl: this.signed('DELETE', bucket, key, expires, upload.uploadId),
+    };
+  }
+
+  /** Listens on both origins (0: ports the system picks). */
+  async listen(storagePort = 0, cdnPort = 0): Promise<void> {
+    this.origin = await this.open(
+      storagePort,
+      (request, response) => void serveS3(this, request, response),
+    );
+    this.cdnOrigin = await this.open(cdnPort, (request, response) =>
+      this.serveCdn(request, response),
+    );
+  }
+
+  async stop(): Promise<void> {
+    for (const server of this.servers.splice(0)) {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  }
+
+  /** The content-delivery host: `/<key>` of the media bucket, public objects only. */
+  private serveCdn(request: IncomingMessage, response: ServerResponse): void {
+    for (const [name, value] of Object.entries(STORAGE_CORS_HEADERS))
+      response.setHeader(name, value);
+    const path = new URL(request.url ?? '/', 'http://cdn').pathname;
+    const key = path.split('/').slice(1).map(decodeURIComponent).join('/');
+    const object = this.isPublic(this.buckets.media, key)
+      ? this.store.get(this.buckets.media, key)
+      : undefined;
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || !object) {
+      response.writeHead(object ? 405 : 404, { 'content-type': 'text/plain' }).end();
+      return;
+    }
+    writeObject(request, response, object);
+  }
+
+  private signed(
+    method: string,
+    bucket: string,
+    key: string,
+    expires: number,
+    uploadId?: string,
+    partNumber?: number,
+  ): string {
+    const params = this.signer.sign({ method, bucket, key, uploadId, partNumber }, expires);
+    if (method === 'POST' && uploadId === undefined) params.set('uploads', '');
+    return `${this.objectUrl(bucket, key)}?${params.toString()}`;
+  }
+
+  private open(
+    port: number,
+    handler: (request: IncomingMessage, response: ServerResponse) => void,
+  ): Promise<string> {
+    const server = createServer(handler);
+    this.servers.push(server);
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+      });
+    });
+  }
+}
