@@ -7,6 +7,8 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_GRAPHQL_API_KEY: backend.apiKey,
     KORVEL_REST_API_BASE: backend.url,
     KORVEL_SECOND_REST_API_BASE: backend.url,
+    KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
+    KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
   };

@@ -1,6 +1,7 @@
 import type { GraphQLSchema } from 'graphql';
 
 import { serveDevOutbox } from './devRoutes';
+import { serveS3Uploading } from './routes/s3Uploading';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -68,6 +69,7 @@ export class LocalBackend {
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);
     servePush(this);
+    serveS3Uploading(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

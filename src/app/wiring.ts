@@ -1,11 +1,14 @@
 // Connects the layers that may not import each other: the UI kit reaches the API, the file
 // system and the local database through the functions installed here when the app loads.
 import { createThumbnailInChat } from '../api/client';
+import { presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { LocalDBManager } from '../localdb';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
+import { getInstance as httpClient } from '../platform/http';
+import { installStorageTransfers, PresignedTransferClient } from '../platform/storage';
 
 installCreateThumbnailInChat(createThumbnailInChat);
 
@@ -21,3 +24,8 @@ installVideoFileCache({
 // The API clients send the signed-in member's identity token; the provider is read at every
 // call, so an identity installed later (tests) is the one asked.
 installIdentityProvider({ currentSession: () => identity().currentSession() });
+
+// Uploads go straight to storage, through addresses the upload route presigns.
+installStorageTransfers(
+  new PresignedTransferClient({ http: httpClient(), presign: presignTransfer }),
+);

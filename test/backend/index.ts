@@ -19,6 +19,8 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
     KORVEL_USER_POOL_ID: backend.identity.poolId,
     KORVEL_USER_POOL_WEB_CLIENT_ID: backend.identity.clientId,
+    KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
+    KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);

@@ -8,3 +8,4 @@ export {
 } from './chatPushNotification';
 export { serveSnsReact, SNS_REACT_PATH, type SnsReactRoute } from './snsReact';
 export { ReceivedRequests } from './received';
+export { serveS3Uploading, S3_UPLOADING_PATH, partSizeFor } from './s3Uploading';

@@ -43,3 +43,4 @@ export {
   type UpdateDoctorsResponse,
 } from './accountEdits';
 export { generateLike, deleteLike, type LikeRecord } from './likes';
+export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';

@@ -1,0 +1,6 @@
+import type { HttpClient } from './HttpClient';
+import { XhrHttpClient } from './XhrHttpClient';
+
+export function createDefaultHttpClient(): HttpClient {
+  return new XhrHttpClient();
+}
