@@ -1,5 +1,11 @@
 import { serveS3Uploading } from '../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../test/backend';
+import { installIdentityProvider, signedOutIdentityProvider } from '../backend';
 import { presignTransfer } from '../../api/services';
 import { getInstance as defaultHttp, type HttpClient, type HttpRequest } from '../http';
 import { PresignedTransferClient, type TransferHandle, type TransferProgress } from '.';
@@ -12,10 +18,13 @@ beforeEach(async () => {
   backend = await startBackend();
   disconnect = connectAppTo(backend);
   serveS3Uploading(backend, { minPartSize: PART });
+  const identityToken = memberIdentityToken(backend);
+  installIdentityProvider({ currentSession: async () => ({ identityToken }) });
 });
 
 afterEach(async () => {
   disconnect();
+  installIdentityProvider(signedOutIdentityProvider);
   await backend.stop();
 });
 
@@ -23,7 +32,7 @@ afterEach(async () => {
 function recordingHttp(failWhen: (request: HttpRequest, attempt: number) => boolean = () => false) {
   const sent: string[] = [];
   let inFlight = 0;
-  let idle: Array<() => void> = [];
+  const idle: Array<() => void> = [];
   const http: HttpClient = {
     async request(request) {
       const part = new URL(request.url).searchParams.get('partNumber');
@@ -86,7 +95,6 @@ describe('multipart transfers', () => {
   it('paused midway and resumed, a transfer stores the exact bytes and sends no part twice', async () => {
     const { http, sent, settled } = recordingHttp();
     const seen: number[] = [];
-    let handle: TransferHandle | undefined;
     let pausedOnce = false;
     const transfer = start(http, ({ loaded }) => {
       seen.push(loaded);
@@ -95,7 +103,7 @@ describe('multipart transfers', () => {
         handle?.pause();
       }
     });
-    handle = transfer.handle;
+    const { handle } = transfer;
     await until(() => handle?.status === 'paused');
     await settled();
     const sentWhilePaused = sent.length;
@@ -138,12 +146,11 @@ describe('multipart transfers', () => {
 
   it('a cancelled transfer stores nothing and reports nothing', async () => {
     const { http, settled } = recordingHttp();
-    let handle: TransferHandle | undefined;
     const outcome = jest.fn();
     const transfer = start(http, ({ loaded }) => {
       if (loaded >= PART) handle?.cancel();
     });
-    handle = transfer.handle;
+    const { handle } = transfer;
     transfer.done.then(outcome, outcome);
     await until(() => handle?.status === 'cancelled');
     await settled();
