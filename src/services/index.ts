@@ -40,7 +40,7 @@ export {
 } from './storage/asyncStorage';
 
 // Cloud app and usage records
-export { db, remoteConfig } from './cloud/cloudApp';
+export { db, messaging, remoteConfig } from './cloud/cloudApp';
 export {
   recordLoginData,
   updateLoginData,

@@ -6,6 +6,7 @@ import {
   type RemoteConfig,
 } from '../../platform/cloudapp';
 import { CLOUD_APP_OPTIONS } from '../../config';
+import { getInstance as getPushMessaging, type PushMessaging } from '../../platform/push';
 
 export interface CloudClients {
   db: DocumentDatabase;
@@ -50,4 +51,17 @@ export const remoteConfig: RemoteConfig = {
   setDefaults: (defaults) => cloudClients().remoteConfig.setDefaults(defaults),
   fetchAndActivate: () => cloudClients().remoteConfig.fetchAndActivate(),
   getString: (key) => cloudClients().remoteConfig.getString(key),
+};
+
+/** The push-messaging client: the process's push layer, read at every call. */
+export const messaging: PushMessaging = {
+  get isRegisteredForRemoteMessages() {
+    return getPushMessaging().isRegisteredForRemoteMessages;
+  },
+  registerForRemoteMessages: () => getPushMessaging().registerForRemoteMessages(),
+  getToken: () => getPushMessaging().getToken(),
+  setBackgroundMessageHandler: (handler) => getPushMessaging().setBackgroundMessageHandler(handler),
+  onMessage: (listener) => getPushMessaging().onMessage(listener),
+  onNotificationOpenedApp: (listener) => getPushMessaging().onNotificationOpenedApp(listener),
+  getInitialNotification: () => getPushMessaging().getInitialNotification(),
 };

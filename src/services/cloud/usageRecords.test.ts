@@ -4,7 +4,8 @@ import {
   getInstance as getNetwork,
   type MemoryNetworkMonitor,
 } from '../../platform/network';
-import { remoteConfig } from './cloudApp';
+import { getInstance as getPush, type MemoryPushMessaging } from '../../platform/push';
+import { messaging, remoteConfig } from './cloudApp';
 import {
   getOnboardingStatus,
   recordLoginData,
@@ -41,6 +42,10 @@ describe('cloud app set-up', () => {
       remoteConfig.getString('create_comment_title'),
       remoteConfig.getString('onboarding'),
     ]).toEqual(['2', '1']);
+  });
+
+  it('hands the push client of the process to its callers', async () => {
+    expect(await messaging.getToken()).toBe(await (getPush() as MemoryPushMessaging).getToken());
   });
 });
 
