@@ -34,6 +34,21 @@ const notInEnglish: Record<Exclude<Language, 'en'>, readonly string[]> = {
   ],
 };
 
+// The create-case leave sheet has no Portuguese or French texts: it reads in English there.
+const leaveSheetInEnglish = Object.fromEntries(
+  ['title', 'description', 'leave', 'continue'].map((leaf) => [
+    `main_stack.cases_stack.create_cases.close_modal.${leaf}`,
+    'the leave sheet of the create-case screen is shown in English',
+  ]),
+);
+
+// English keys a language leaves out on purpose, each with its reason; English shows there.
+const keptOut: Record<Exclude<Language, 'en'>, Readonly<Record<string, string>>> = {
+  es: {},
+  pt: leaveSheetInEnglish,
+  fr: leaveSheetInEnglish,
+};
+
 // The only texts that are empty on purpose.
 const emptyTexts = [
   'auth_stack.register.first_sec.terms_third_phrase',
@@ -65,6 +80,29 @@ const nodes = Object.fromEntries(
 const textKeys = (lang: Language) =>
   nodes[lang].filter((node) => !isGroup(node.value)).map((node) => node.path);
 
+const texts = (lang: Language) =>
+  new Map(
+    nodes[lang].flatMap(({ path, value }) => (typeof value === 'string' ? [[path, value]] : [])),
+  );
+
+/**
+ * What a translation must keep of the English text: values a caller could fill in, markup,
+ * line breaks, and the blanks by which screens join a text to its neighbours.
+ */
+function shape(text: string): string {
+  const placeholders = (text.match(/{{[^}]*}}/g) ?? []).sort();
+  const tags = (text.match(/<\/?[A-Za-z][^>]*>/g) ?? []).sort();
+  const lineBreaks = text.split('\n').length - 1;
+  return JSON.stringify({
+    placeholders,
+    tags,
+    lineBreaks,
+    empty: text === '',
+    leadingBlank: /^\s/.test(text),
+    trailingBlank: /\s$/.test(text),
+  });
+}
+
 describe('translation resources', () => {
   it.each(['es', 'pt', 'fr'] as const)('every "%s" key is also an English key', (lang) => {
     const english = new Set(textKeys('en'));
@@ -72,6 +110,42 @@ describe('translation resources', () => {
       (key) => !english.has(key) && !notInEnglish[lang].includes(key),
     );
     expect(missing).toEqual([]);
+  });
+
+  it.each(['es', 'pt', 'fr'] as const)('every English key has a "%s" text', (lang) => {
+    const own = texts(lang);
+    const missing = textKeys('en').filter((key) => !own.has(key) && !(key in keptOut[lang]));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['es', 'pt', 'fr'] as const)(
+    'the English keys that "%s" leaves out are English keys it really lacks',
+    (lang) => {
+      const english = texts('en');
+      const own = texts(lang);
+      const stale = Object.keys(keptOut[lang]).filter((key) => !english.has(key) || own.has(key));
+      expect(stale).toEqual([]);
+    },
+  );
+
+  it.each(['es', 'pt', 'fr'] as const)(
+    '"%s" keeps the placeholders, markup, line breaks and edge blanks of English',
+    (lang) => {
+      const own = texts(lang);
+      const faults = [...texts('en')].flatMap(([key, english]) => {
+        const text = own.get(key);
+        if (text === undefined || shape(text) === shape(english)) return [];
+        return [`${key}: ${shape(text)} where English has ${shape(english)}`];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it.each(languages)('"%s" shows no markup entity where a character belongs', (lang) => {
+    const escaped = [...texts(lang)]
+      .filter(([, text]) => /&(#\d+|#x[0-9a-f]+|[a-z]+);/i.test(text))
+      .map(([key]) => key);
+    expect(escaped).toEqual([]);
   });
 
   it.each(languages)('"%s" holds only non-empty texts and named groups', (lang) => {

@@ -3,6 +3,7 @@ import type { TranslationTree } from '../types';
 import app from './app.json';
 import authStack from './auth_stack.json';
 import components from './components.json';
+import connection from './connection.json';
 import mainStack from './main_stack.json';
 import welcomeStack from './welcome_stack.json';
 
@@ -12,4 +13,5 @@ export const translationsEn: TranslationTree = {
   auth_stack: authStack,
   main_stack: mainStack,
   components,
+  connection,
 };

@@ -34,6 +34,16 @@ describe('translate', () => {
     expect(translate(key)).toBe(text);
   });
 
+  it.each([
+    ['ES', 'es', 'Ayer'],
+    ['Pt', 'pt', 'Yesterday'],
+    ['EN', 'en', 'Yesterday'],
+  ])('takes the code %j as %j', (code, language, text) => {
+    setAppLanguage(code);
+    expect(i18n.language).toBe(language);
+    expect(translate('app.yesterday')).toBe(text);
+  });
+
   it('returns texts as they stand, without inserting values', () => {
     expect(translate('app.greeting')).toBe('Hello {{name}}');
   });

@@ -77,5 +77,6 @@ function textAt(tree: unknown, key: string): string | undefined {
 
 /** Makes `code` the current language; later lookups use it at once. */
 export function setAppLanguage(code: string): void {
-  void i18n.changeLanguage(code);
+  // The API spells languages in upper case ("ES"); the trees are registered in lower case.
+  void i18n.changeLanguage(code.toLowerCase());
 }
