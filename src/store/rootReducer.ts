@@ -1,4 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
+// The slice module itself, not the feature's index: the index exports code that may import the
+// store, and that cycle would leave these reducers undefined while the store is built.
+import { registerReducer, shortRegisterReducer } from '../features/accounts/state/registerSlices';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -30,6 +33,8 @@ export const rootReducer = combineReducers({
   floatingAlert: alertsReducer,
   suggested: suggestedReducer,
   toast: toastReducer,
+  register: registerReducer,
+  shortRegister: shortRegisterReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -9,11 +9,14 @@ beforeEach(async () => {
 
 afterEach(() => backend.stop());
 
-/** A member's identity token from the backend's own user pool. */
+/** Bruno's identity token from the backend's own user pool: he acts on his own endpoint. */
 function memberToken(on: RunningBackend = backend): string {
   const phone = '+34600000077';
   if (!on.identity.getUser(phone)) {
-    on.identity.createUser(phone, 'push-test-password', { phone_number: phone });
+    on.identity.createUser(phone, 'push-test-password', {
+      phone_number: phone,
+      profile: 'd-bruno',
+    });
   }
   return on.identity.passwordSignIn(phone, 'push-test-password').IdToken;
 }

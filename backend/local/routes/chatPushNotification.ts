@@ -1,4 +1,4 @@
-import { requireMember } from '../identity';
+import { requireMember, type TokenClaims as MemberClaims } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import { memberEndpointArn, pushToMember, type PushContent } from '../push/delivery';
 import { groupTopicArn, pushRegistryOf, type PushRegistry } from '../push/registry';
@@ -12,7 +12,16 @@ export interface ChatPushRoute {
   readonly requests: ReceivedRequests;
 }
 
-type Operation = (data: Record<string, unknown>) => BackendReply;
+type Operation = (data: Record<string, unknown>, member: MemberClaims) => BackendReply;
+
+/** A member acts on their own endpoint only; their identity names their record in `profile`. */
+function notOwnEndpoint(userId: unknown, member: MemberClaims): BackendReply | undefined {
+  if (!text(userId)) return missing('data.userId');
+  if (member.profile !== userId) {
+    return { status: 403, body: { message: "Not the member's own endpoint" } };
+  }
+  return undefined;
+}
 
 const textList = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
@@ -54,13 +63,15 @@ function operations(backend: LocalBackend, registry: PushRegistry): Record<strin
       return { body: { message: 'updated' } };
     },
     // The service turns an endpoint off when its device stops answering; a check turns it on.
-    checkUserArn: ({ userId }) => {
-      if (!text(userId)) return missing('data.userId');
+    checkUserArn: ({ userId }, member) => {
+      const refused = notOwnEndpoint(userId, member);
+      if (refused) return refused;
       const arn = memberEndpoint(userId as string);
       return { body: { enabled: arn !== undefined && registry.update(arn, { enabled: true }) } };
     },
-    disableEndpoint: ({ userId }) => {
-      if (!text(userId)) return missing('data.userId');
+    disableEndpoint: ({ userId }, member) => {
+      const refused = notOwnEndpoint(userId, member);
+      if (refused) return refused;
       const arn = memberEndpoint(userId as string);
       if (arn !== undefined) registry.update(arn, { enabled: false });
       return { body: { message: 'disabled' } };
@@ -110,7 +121,7 @@ export function serveChatPushNotification(backend: LocalBackend): ChatPushRoute 
   backend.routes.on(
     'POST',
     CHAT_PUSH_PATH,
-    requireMember(backend.identity, (request) => {
+    requireMember(backend.identity, (request, member) => {
       requests.add(request);
       const { type, data } = fieldsOf(request.body);
       const operation =
@@ -118,7 +129,7 @@ export function serveChatPushNotification(backend: LocalBackend): ChatPushRoute 
       if (!operation) {
         return { status: 400, body: { message: `Unknown type ${JSON.stringify(type)}` } };
       }
-      return operation(fieldsOf(data));
+      return operation(fieldsOf(data), member);
     }),
   );
   return { requests };

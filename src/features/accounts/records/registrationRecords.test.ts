@@ -1,0 +1,215 @@
+import { serveFiles } from '../../../../backend/local/routes';
+import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
+import {
+  getInstance as getCrashReporter,
+  type RecordingCrashReporter,
+} from '../../../platform/crashreporter';
+import { getInstance as fileSystem } from '../../../platform/filesystem';
+import { i18n } from '../../../services';
+import {
+  brokenApi,
+  signInByCode,
+  startAccountsBackend,
+  type AccountsBackend,
+} from '../../../../test/accounts';
+import { signUpUser } from '../identity/sessionFunctions';
+import { createEmptyDoctor } from './createEmptyDoctor';
+import { shortRegisterUser, type RegistrationData } from './shortRegisterUser';
+
+const ANA = '+34600000001';
+
+let running: AccountsBackend | undefined;
+const backend = () => running!.backend;
+const reports = () => (getCrashReporter() as RecordingCrashReporter).reports;
+const events = () => (getCloudApp() as MemoryCloudApp).analyticsClient.events;
+const stored = (id: string) => backend().records.get('Doctors', id);
+
+afterEach(async () => {
+  await i18n.changeLanguage('en');
+  await running?.stop();
+  running = undefined;
+});
+
+describe('createEmptyDoctor', () => {
+  beforeEach(async () => {
+    running = await startAccountsBackend();
+  });
+
+  it.each([
+    ['en', 'EN'],
+    ['es', 'ES'],
+    ['pt', 'PT'],
+  ])('makes the placeholder of a number typed with a blank, in %s', async (language, upper) => {
+    await i18n.changeLanguage(language);
+    const created = await createEmptyDoctor('+34 600000001');
+
+    expect(stored(created.id)).toMatchObject({
+      name: 'example',
+      state: 'ACTIVE',
+      email: 'registering@korvel.localhost',
+      phoneNumber: ANA,
+      authorizationState: 'REGISTERING',
+      defaultLanguage: upper,
+      appVersion: '5.1.2',
+      rol: 'doctor',
+      versionPlan: 'Free',
+      doctorsSpecialtyId: '',
+      educationBackground: { profession: 'medical', general: '', subSpecial: [] },
+    });
+  });
+
+  it('fails after a report when the record cannot be created', async () => {
+    await running!.stop();
+    running = await startAccountsBackend({ schema: brokenApi });
+    await expect(createEmptyDoctor(ANA)).rejects.toThrow(/Cannot query field/);
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({
+          message: '[createEmptyDoctor] error creating doctor on database',
+        }),
+      }),
+    ]);
+  });
+});
+
+describe('shortRegisterUser', () => {
+  let memberId: string;
+
+  const registration = (fields: Partial<RegistrationData> = {}): RegistrationData => ({
+    id: memberId,
+    name: "  Ana-María O'Neil ",
+    email: 'Ana.Ruiz@Example.ORG',
+    phoneNumber: '+34 600000001',
+    specialty: { id: 'sp-cardio', profession: 'medical' },
+    subspecialty: 'Arrhythmias',
+    ...fields,
+  });
+
+  beforeEach(async () => {
+    running = await startAccountsBackend();
+    memberId = (await createEmptyDoctor(ANA)).id;
+    await signUpUser(ANA, memberId);
+    await signInByCode(backend(), ANA);
+  });
+
+  it.each([
+    ['an invited number is authorised at once', true, 'AUTHORIZED'],
+    ['any other number is registered', false, 'REGISTERED'],
+  ])('%s', async (_rule, invited, state) => {
+    const invitation = invited
+      ? backend().records.insert('GuestType', {
+          phoneGuest: ANA,
+          status: true,
+          idDoctor: 'd-bruno',
+          createdAt: '2026-11-30',
+        })
+      : undefined;
+
+    const result = await shortRegisterUser(registration());
+
+    expect(result).toEqual({
+      doctorId: memberId,
+      isGuest: invitation ? expect.objectContaining({ id: invitation.id }) : null,
+    });
+    expect(stored(memberId)).toMatchObject({ authorizationState: state });
+  });
+
+  it('fills the placeholder in from the registration', async () => {
+    await i18n.changeLanguage('es');
+    await shortRegisterUser(registration());
+
+    expect(stored(memberId)).toMatchObject({
+      name: "  Ana-María O'Neil ",
+      standardName: 'anamaria oneil',
+      email: 'ana.ruiz@example.org',
+      phoneNumber: ANA,
+      rol: 'doctor',
+      defaultLanguage: 'ES',
+      doctorsSpecialtyId: 'sp-cardio',
+      educationBackground: {
+        profession: 'medical',
+        general: 'medical',
+        subSpecial: ['Arrhythmias'],
+      },
+    });
+    expect(events()).toEqual(
+      expect.arrayContaining([
+        { name: 'signup', params: { id: memberId, phoneNumber: ANA } },
+        { name: 'sign_up', params: { method: 'default' } },
+      ]),
+    );
+  });
+
+  it.each([
+    ['pt', 'EN'],
+    ['fr', 'EN'],
+    ['es', 'ES'],
+  ])('a member registering in %s gets the language %s', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    await shortRegisterUser(registration({ role: 'nurse' }));
+    expect(stored(memberId)).toMatchObject({ defaultLanguage: expected, rol: 'nurse' });
+  });
+
+  it('keeps what else the education record holds', async () => {
+    backend().records.insert('Doctors', {
+      ...stored(memberId)!,
+      educationBackground: { profession: 'medical', general: '', certificate: ['cert-1'] },
+    });
+    await shortRegisterUser(registration({ subspecialty: '' }));
+    expect(stored(memberId)?.educationBackground).toEqual({
+      profession: 'medical',
+      general: 'medical',
+      subSpecial: [],
+      certificate: ['cert-1'],
+    });
+  });
+
+  it.each([
+    ['a stored photo becomes the picture', true],
+    ['a photo that cannot be stored leaves none, and the registration stands', false],
+  ])('%s', async (_rule, filesServed) => {
+    if (filesServed) serveFiles(backend(), 'http://127.0.0.1/storage');
+    const photo = `${fileSystem().cachesDirectory}/registration.jpg`;
+    await fileSystem().writeFileBase64(photo, Buffer.from('jpeg bytes').toString('base64'));
+
+    await expect(shortRegisterUser(registration({ userPicture: photo }))).resolves.toMatchObject({
+      doctorId: memberId,
+    });
+
+    const record = stored(memberId);
+    expect(record?.authorizationState).toBe('REGISTERED');
+    if (filesServed) {
+      expect(record?.userPicture).toMatch(
+        /^http:\/\/127\.0\.0\.1\/storage\/.+\/picture\.jpg\?\d+$/,
+      );
+      expect(reports()).toEqual([]);
+    } else {
+      expect(record?.userPicture ?? null).toBeNull();
+      expect(reports()).toEqual([
+        expect.objectContaining({
+          exception: expect.objectContaining({
+            message: '[userService] [shortRegisterUser] Error converting image to base64',
+          }),
+        }),
+      ]);
+    }
+  });
+});
+
+describe('shortRegisterUser on a failing API', () => {
+  it('fails before it writes anything when the invitation look-up fails', async () => {
+    running = await startAccountsBackend({ schema: brokenApi });
+    await expect(
+      shortRegisterUser({
+        id: 'd-ana',
+        name: 'Ana Ruiz',
+        email: 'ana@example.org',
+        phoneNumber: ANA,
+        specialty: { id: 'sp-cardio', profession: 'medical' },
+        subspecialty: '',
+      }),
+    ).rejects.toThrow(/Cannot query field/);
+    const sent = backend().requests.map((request) => JSON.stringify(request.body));
+    expect(sent.filter((body) => body.includes('UpdateDoctorsMut'))).toEqual([]);
+  });
+});

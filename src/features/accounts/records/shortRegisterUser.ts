@@ -1,0 +1,118 @@
+import { executeQuery, failureAsJson, graphApiErrorHandler } from '../../../api/client';
+import {
+  AuthorizationState,
+  changeDoctorPicture,
+  getDoctorEducationBackgroundQuery,
+  isInInvitedList,
+  savePictureImage,
+  shortMutations,
+  type Doctors,
+  type EducationBackground,
+  type InvitationByPhone,
+  type NewSpecialties,
+} from '../../../api';
+import { getInstance as fileSystem } from '../../../platform/filesystem';
+import { analytics, sendAnalyticEvent, sendSentryError } from '../../../services';
+import { toCanonicalPhone } from '../phone/toCanonicalPhone';
+import { registrationLanguage } from './interfaceLanguage';
+import { memberDefaults } from './memberDefaults';
+import { standardName } from './standardName';
+
+/** What the last registration screen hands over. */
+export interface RegistrationData {
+  /** The placeholder record's id. */
+  id: string;
+  /** First name, a blank, last name. */
+  name: string;
+  email: string;
+  /** Local path of the registration photo. */
+  userPicture?: string | null;
+  /** A blank after the dial code is allowed. */
+  phoneNumber: string;
+  specialty: Pick<NewSpecialties, 'id' | 'profession'>;
+  /** "" for none. */
+  subspecialty: string;
+  role?: string | null;
+}
+
+export interface RegistrationResult {
+  doctorId: string;
+  /** The invitation of the phone number; null when it was not invited. */
+  isGuest: InvitationByPhone | null;
+}
+
+const FAILED_WRITE = '[shortRegisterUser] error creating doctor on database';
+
+type RegisteredDoctor = Pick<Doctors, 'id' | 'phoneNumber'>;
+
+/** Runs one document; a GraphQL failure is reported and fails the registration. */
+async function run<T>(document: string, variables: Record<string, unknown>): Promise<T | null> {
+  const result = await executeQuery<T>(document, variables);
+  if (result.error) {
+    graphApiErrorHandler(result.error, document, variables, FAILED_WRITE);
+    throw new Error(result.error.message);
+  }
+  return result.data;
+}
+
+/**
+ * The API replaces the whole education record: the fields registration knows are merged into
+ * the stored one, so whatever else it holds stays.
+ */
+async function educationWith(id: string, known: EducationBackground): Promise<EducationBackground> {
+  const stored = await run<Pick<Doctors, 'educationBackground'>>(
+    getDoctorEducationBackgroundQuery,
+    { id },
+  );
+  return { ...stored?.educationBackground, ...known };
+}
+
+/** Stores the registration photo; a failure is reported and the member goes on without one. */
+async function storePicture(data: RegistrationData): Promise<void> {
+  if (!data.userPicture) return;
+  try {
+    const image = await fileSystem().readFileBase64(data.userPicture);
+    const address = await savePictureImage(data.id, image);
+    await changeDoctorPicture(data.id, address);
+  } catch (error) {
+    sendSentryError('[userService] [shortRegisterUser] Error converting image to base64', {
+      error: failureAsJson(error),
+      data,
+    });
+  }
+}
+
+/**
+ * Completes the placeholder record: "AUTHORIZED" for an invited phone number, "REGISTERED"
+ * otherwise. Fails when the invitation look-up or the record's write fails, before anything is
+ * written in the first case; a photo that cannot be stored does not fail it.
+ */
+export async function shortRegisterUser(data: RegistrationData): Promise<RegistrationResult> {
+  const phoneNumber = toCanonicalPhone(data.phoneNumber);
+  const invitation = await isInInvitedList(phoneNumber);
+  const educationBackground = await educationWith(data.id, {
+    profession: 'medical',
+    general: data.specialty.profession,
+    subSpecial: data.subspecialty ? [data.subspecialty] : [],
+  });
+  const input = {
+    ...memberDefaults(),
+    id: data.id,
+    name: data.name,
+    email: data.email.toLowerCase(),
+    educationBackground,
+    rol: data.role || 'doctor',
+    standardName: standardName(data.name),
+    defaultLanguage: registrationLanguage(),
+    doctorsSpecialtyId: data.specialty.id,
+    authorizationState: invitation ? AuthorizationState.AUTHORIZED : AuthorizationState.REGISTERED,
+    phoneNumber,
+  };
+  const doctor = await run<RegisteredDoctor>(shortMutations.updateDoctors, { input });
+  if (!doctor) throw new Error('The registered member record came back empty');
+  await storePicture(data);
+  // Indexing the new member for search comes with the search feature.
+  sendAnalyticEvent('signup', { id: doctor.id, phoneNumber: doctor.phoneNumber });
+  void analytics.logSignUp({ method: 'default' });
+  return { doctorId: doctor.id, isGuest: invitation };
+}

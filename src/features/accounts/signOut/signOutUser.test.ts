@@ -1,0 +1,181 @@
+import { pushRegistryOf } from '../../../../backend/local/push';
+import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
+import { LocalDBManager } from '../../../localdb';
+import { getInstance as asyncStore } from '../../../platform/asyncstorage';
+import {
+  getInstance as getCrashReporter,
+  type RecordingCrashReporter,
+} from '../../../platform/crashreporter';
+import {
+  MMKVmanager,
+  saveLastShareInvitation,
+  setGalleryPermissionsModalShow,
+  storeData,
+} from '../../../services';
+import {
+  signedInMember,
+  startAccountsBackend,
+  type AccountsBackend,
+} from '../../../../test/accounts';
+import { getSession } from '../identity/sessionFunctions';
+import { deleteCognitoAccount, signOutUser } from './signOutUser';
+
+const ANA = '+34600000001';
+const ANA_ID = 'd-ana';
+
+let running: AccountsBackend;
+const backend = () => running.backend;
+const reports = () => (getCrashReporter() as RecordingCrashReporter).reports;
+const localUser = () => LocalDBManager.getInstance().getCurrentUser();
+const syncKeys = () => MMKVmanager.getInstance().getAllKeys().sort();
+const syncValues = () =>
+  Object.fromEntries(
+    syncKeys().map((key) => [
+      key,
+      MMKVmanager.getInstance().getString(key) ?? MMKVmanager.getInstance().getBoolean(key),
+    ]),
+  );
+
+beforeEach(async () => {
+  running = await startAccountsBackend();
+  const { arn } = pushRegistryOf(backend()).endpointFor('device-ana');
+  await signedInMember(backend(), ANA_ID, ANA, { pushNotificationDeviceArn: arn });
+  LocalDBManager.getInstance().saveCurrentUser({
+    id: ANA_ID,
+    name: 'Ana',
+    phoneNumber: ANA,
+    email: 'ana@example.org',
+  });
+  expect(localUser()).toMatchObject({ id: ANA_ID });
+  await storeData('feedCache', '[]');
+  MMKVmanager.getInstance().set('sessionId', 'session-1');
+  MMKVmanager.getInstance().set('chatDrafts', '{"room":"draft"}');
+});
+
+afterEach(() => running.stop());
+
+/** The identity provider stops answering: its operations fail as unreachable. */
+const poolDown = () => backend().routes.on('POST', '/', () => ({ status: 503 }));
+
+const pushRequests = () => backend().requests.filter((request) => request.path === CHAT_PUSH_PATH);
+const poolOperations = () =>
+  backend()
+    .requests.map((request) => request.headers['x-amz-target']?.split('.').pop())
+    .filter(Boolean);
+
+describe('signOutUser', () => {
+  it.each([
+    [
+      'flags never written come back empty',
+      () => undefined,
+      {
+        createCaseModalVisible: false,
+        galleryPermissionsModalVisible: false,
+        lastShareInvitation: '',
+      },
+    ],
+    [
+      'written flags keep their values',
+      () => {
+        saveLastShareInvitation('1764579600000');
+        setGalleryPermissionsModalShow(true);
+      },
+      {
+        createCaseModalVisible: false,
+        galleryPermissionsModalVisible: true,
+        lastShareInvitation: '1764579600000',
+      },
+    ],
+  ])(
+    'without arguments wipes the member and keeps the device flags: %s',
+    async (_case, write, flags) => {
+      write();
+      await expect(signOutUser()).resolves.toEqual({ status: 'done' });
+
+      expect(localUser()).toBeUndefined();
+      expect(await asyncStore().getAllKeys()).toEqual([]);
+      expect(syncValues()).toEqual(flags);
+      await expect(getSession()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
+      expect(poolOperations()).toContain('GlobalSignOut');
+      expect(pushRequests()).toEqual([]);
+      expect(reports()).toEqual([]);
+    },
+  );
+
+  it("with the member's id disables the push endpoint before it signs out", async () => {
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+
+    const arn = String(backend().records.get('Doctors', ANA_ID)?.pushNotificationDeviceArn);
+    expect(pushRegistryOf(backend()).endpoint(arn)?.enabled).toBe(false);
+    const paths = backend().requests.map((request) =>
+      request.path === CHAT_PUSH_PATH ? 'push' : request.headers['x-amz-target']?.split('.').pop(),
+    );
+    expect(paths.indexOf('push')).toBeLessThan(paths.indexOf('GlobalSignOut'));
+    expect(pushRequests()[0]).toMatchObject({
+      body: { type: 'disableEndpoint', data: { userId: ANA_ID } },
+      headers: { authorization: expect.any(String) },
+    });
+  });
+
+  it('goes on when the push endpoint cannot be disabled', async () => {
+    backend().routes.on('POST', CHAT_PUSH_PATH, () => ({ status: 502 }));
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await expect(getSession()).rejects.toThrow();
+  });
+
+  it('tells a failed identity sign-out from a done one, after wiping the device', async () => {
+    poolDown();
+    const result = await signOutUser(ANA_ID);
+
+    expect(result).toMatchObject({
+      status: 'failed',
+      error: { name: 'UnexpectedResponseException' },
+    });
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({ message: 'Error signing out' }),
+        extra: expect.objectContaining({
+          error: expect.stringContaining('UnexpectedResponseException'),
+        }),
+      }),
+    ]);
+    expect(localUser()).toBeUndefined();
+    expect(syncKeys()).toEqual([
+      'createCaseModalVisible',
+      'galleryPermissionsModalVisible',
+      'lastShareInvitation',
+    ]);
+  });
+});
+
+describe('deleteCognitoAccount', () => {
+  it('deletes the identity user, then wipes everything, flags included', async () => {
+    saveLastShareInvitation('1764579600000');
+    await expect(deleteCognitoAccount()).resolves.toEqual({ status: 'done' });
+
+    expect(backend().identity.getUser(ANA)).toBeUndefined();
+    expect(localUser()).toBeUndefined();
+    expect(await asyncStore().getAllKeys()).toEqual([]);
+    expect(syncKeys()).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+
+  it('keeps every store as it was when the deletion fails', async () => {
+    saveLastShareInvitation('1764579600000');
+    poolDown();
+    await expect(deleteCognitoAccount()).resolves.toMatchObject({ status: 'failed' });
+
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({ message: 'Error deleting user' }),
+      }),
+    ]);
+    expect(backend().identity.getUser(ANA)).toBeDefined();
+    expect(localUser()).toMatchObject({ id: ANA_ID });
+    expect(await asyncStore().getAllKeys()).toEqual(['@MyStorage:feedCache']);
+    expect(syncKeys()).toEqual(
+      expect.arrayContaining(['chatDrafts', 'identitySession', 'lastShareInvitation', 'sessionId']),
+    );
+    await expect(getSession()).resolves.toMatchObject({ signInDetails: { loginId: ANA } });
+  });
+});

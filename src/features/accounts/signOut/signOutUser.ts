@@ -1,0 +1,89 @@
+import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
+import { LocalDBManager } from '../../../localdb';
+import type { ObjectDatabase } from '../../../platform/objectdb';
+import { getInstance as identity } from '../../../platform/identity';
+import {
+  deleteAllData,
+  deleteAllMKData,
+  deleteAllMKDataForSignOut,
+  sendSentryError,
+} from '../../../services';
+import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
+
+/** How a sign-out or an account deletion ended; these never reject. */
+export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
+
+const DONE: AccountExitResult = { status: 'done' };
+
+class LocalDataNotCleared extends Error {
+  constructor() {
+    super('The local database could not be cleared');
+    this.name = 'LocalDataNotCleared';
+  }
+}
+
+function failed(message: string, caught: unknown): AccountExitResult {
+  const error = toFailure(caught);
+  sendSentryError(message, { error: failureAsJson(error) });
+  return { status: 'failed', error };
+}
+
+/** Runs a wipe's local steps; answers what stopped them, if anything did. */
+async function wipeFailure(steps: () => Promise<boolean>): Promise<unknown> {
+  try {
+    return (await steps()) ? undefined : new LocalDataNotCleared();
+  } catch (error) {
+    return error;
+  }
+}
+
+/**
+ * Logs the member out: wipes the member's local data and settings (keeping the device's three
+ * flags), switches the member's push endpoint off and ends the identity session, also when a
+ * wipe step failed. The result says whether every step succeeded.
+ *
+ * Pausing the synced chat database's sync session (the second argument) waits for device sync.
+ */
+export async function signOutUser(
+  memberId?: string,
+  _syncedDb?: ObjectDatabase,
+): Promise<AccountExitResult> {
+  cancelPushTokenSteps();
+  // Reads the session into memory first, so wiping the store it is kept in cannot lose it.
+  await identity()
+    .getCurrentUser()
+    .catch(() => undefined);
+  let failure = await wipeFailure(async () => {
+    const cleared = LocalDBManager.getInstance().clearData();
+    if (memberId) await disableArnEndpoint(memberId);
+    await deleteAllData();
+    deleteAllMKDataForSignOut();
+    return cleared;
+  });
+  try {
+    await identity().signOut();
+  } catch (error) {
+    failure = error;
+  }
+  return failure === undefined ? DONE : failed('Error signing out', failure);
+}
+
+/**
+ * The device side of deleting an account: deletes the signed-in identity user, then wipes
+ * every store of the device, flags included. A failed deletion leaves the data as it was, so
+ * the member can try again.
+ */
+export async function deleteCognitoAccount(): Promise<AccountExitResult> {
+  try {
+    await identity().deleteUser();
+  } catch (error) {
+    return failed('Error deleting user', error);
+  }
+  cancelPushTokenSteps();
+  const failure = await wipeFailure(async () => {
+    await deleteAllData();
+    deleteAllMKData();
+    return LocalDBManager.getInstance().clearData();
+  });
+  return failure === undefined ? DONE : failed('Error deleting user', failure);
+}
