@@ -30,6 +30,7 @@ const platformOnlyPackages = [
   'html2canvas',
   '@aws-amplify/*',
   'ws',
+  'minisearch',
 ];
 
 const layers = [

@@ -9,6 +9,8 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
   const services = await startLocalServices({
     port: settings.port,
     dataFolder: settings.dataFolder,
+    searchPort: settings.searchPort,
+    recommendationPort: settings.recommendationPort,
     fresh: argv.includes('--fresh'),
   });
   services.backend.outbox.onSend((message) => console.log(describeOutboxMessage(message)));

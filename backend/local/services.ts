@@ -1,7 +1,8 @@
+import { OwnServerPortError } from './ownServer';
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
-import { BACKEND_PORT_SETTING } from './settings';
+import { BACKEND_PORT_SETTING, RECOMMENDATION_PORT_SETTING, SEARCH_PORT_SETTING } from './settings';
 
 export interface LocalServicesOptions {
   port: number;
@@ -11,6 +12,9 @@ export interface LocalServicesOptions {
   fresh?: boolean;
   /** How often the data is saved while running. */
   saveEveryMs?: number;
+  /** Ports of the own server's search and recommendation stand-ins; left out, the system picks. */
+  searchPort?: number;
+  recommendationPort?: number;
 }
 
 export interface LocalServices {
@@ -47,6 +51,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   } else {
     origin = { kind: 'seed', summary: await seedDemo(backend) };
   }
+  backend.ownServer.fillMissing();
   try {
     await backend.listen(options.port);
   } catch (error) {
@@ -55,6 +60,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     }
     throw error;
   }
+  await listenOwnServer(backend, options);
   const save = (): void => dataFile?.save(backend.snapshot());
   if (dataFile) save();
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
@@ -70,4 +76,24 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       await backend.stop();
     },
   };
+}
+
+async function listenOwnServer(backend: RunningBackend, options: LocalServicesOptions) {
+  try {
+    await backend.ownServer.listen({
+      search: options.searchPort,
+      recommendation: options.recommendationPort,
+    });
+  } catch (error) {
+    await backend.stop();
+    const cause = error instanceof OwnServerPortError ? error.cause : undefined;
+    if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE') {
+      const setting =
+        (error as OwnServerPortError).server === 'search'
+          ? SEARCH_PORT_SETTING
+          : RECOMMENDATION_PORT_SETTING;
+      throw new PortInUseError((error as OwnServerPortError).port, setting);
+    }
+    throw error;
+  }
 }
