@@ -1,4 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
+import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../features/feed/state';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -30,6 +31,9 @@ export const rootReducer = combineReducers({
   floatingAlert: alertsReducer,
   suggested: suggestedReducer,
   toast: toastReducer,
+  nextToken: nextTokenReducer,
+  loaders: loadersReducer,
+  externalCases: externalCasesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
