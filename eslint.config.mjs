@@ -31,6 +31,7 @@ const platformOnlyPackages = [
   'html2canvas',
   '@aws-amplify/*',
   'ws',
+  'minisearch',
 ];
 
 const layers = [

@@ -1,4 +1,5 @@
 import type { RunningBackend } from './server';
+import { specialtyId } from './seed';
 
 /** The app's deployment settings that point a build at a running local backend. */
 export function settingsFor(backend: RunningBackend): Record<string, string> {
@@ -11,5 +12,18 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
+    KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
+    ...ownServerSettingsFor(backend),
+  };
+}
+
+/** The settings that point the app at the backend's own-server stand-ins, once they listen. */
+export function ownServerSettingsFor(backend: RunningBackend): Record<string, string> {
+  const { ownServer } = backend;
+  if (!ownServer.listening) return {};
+  return {
+    KORVEL_OWN_SERVER_ORIGIN: 'http://127.0.0.1',
+    KORVEL_OWN_SERVER_SEARCH_PORT: String(ownServer.search.port),
+    KORVEL_OWN_SERVER_RECOMMENDATION_PORT: String(ownServer.recommendation.port),
   };
 }

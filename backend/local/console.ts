@@ -11,6 +11,8 @@ export function describeServices(services: LocalServices): string[] {
     `  REST routes   ${backend.url}/prod/...`,
     `  Outbox        ${backend.url}/dev/outbox`,
     `  Storage       ${backend.storage.origin}  (content delivery: ${backend.storage.cdnOrigin})`,
+    `  Search        ${backend.ownServer.search.url}  (the app's own server)`,
+    `  Feed          ${backend.ownServer.recommendation.url}  (recommendations)`,
     origin.kind === 'saved'
       ? `  Data          loaded from ${origin.path}`
       : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,

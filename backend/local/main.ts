@@ -11,6 +11,8 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
     storagePort: settings.storagePort,
     cdnPort: settings.cdnPort,
     dataFolder: settings.dataFolder,
+    searchPort: settings.searchPort,
+    recommendationPort: settings.recommendationPort,
     fresh: argv.includes('--fresh'),
   });
   services.backend.outbox.onSend((message) => console.log(describeOutboxMessage(message)));

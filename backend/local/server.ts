@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GRAPHQL_PATH, LocalBackend, toBackendRequest, type BackendOptions } from './localBackend';
+import { answerJson } from './httpJson';
+import { GRAPHQL_PATH, LocalBackend, type BackendOptions } from './localBackend';
+import { OwnServer } from './ownServer';
 import { RealtimeServer } from './realtime';
 
 /** Where live subscriptions connect: the GraphQL path with "/realtime" appended. */
@@ -36,6 +38,9 @@ export class RunningBackend extends LocalBackend {
   /** The live-subscription endpoint, on the same port. */
   readonly realtime: RealtimeServer;
 
+  /** The app's own search and recommendation server, on ports of its own (`ownServer.listen`). */
+  readonly ownServer: OwnServer;
+
   private readonly server = createServer((request, response) => {
     void this.serve(request, response);
   });
@@ -52,6 +57,7 @@ export class RunningBackend extends LocalBackend {
     this.server.on('upgrade', (request, socket, head) =>
       this.realtime.handleUpgrade(request, socket, head),
     );
+    this.ownServer = new OwnServer(this, options.clock);
   }
 
   /** Address of the GraphQL endpoint. */
@@ -88,46 +94,17 @@ export class RunningBackend extends LocalBackend {
 
   /** Stops listening and drops every open connection, answered or not. */
   async stop(): Promise<void> {
+    await this.ownServer.stop();
     await this.realtime.close();
     await this.storage.stop();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    // The browser build is served from another origin, as the cloud services are.
-    for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204);
-      response.end();
-      return;
-    }
-    try {
-      const chunks: Buffer[] = [];
-      for await (const chunk of request) chunks.push(chunk as Buffer);
-      // Joined as text: a path that begins with "//" must stay a path, not become a host.
-      const url = new URL(`http://127.0.0.1${request.url ?? '/'}`);
-      const headers = Object.entries(request.headers).map(([name, value]): [string, string] => [
-        name,
-        Array.isArray(value) ? value.join(', ') : (value ?? ''),
-      ]);
-      const reply = await this.handle(
-        toBackendRequest(
-          request.method ?? 'GET',
-          url.pathname,
-          url.searchParams,
-          headers,
-          Buffer.concat(chunks).toString('utf8'),
-          request.socket.remoteAddress,
-        ),
-      );
-      const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-      response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-      response.end(text);
-    } catch (error) {
-      response.writeHead(500, { 'content-type': 'application/json' });
-      response.end(JSON.stringify({ message: (error as Error).message }));
-    }
+  private serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    return answerJson(request, response, CORS_HEADERS, (backendRequest) =>
+      this.handle(backendRequest),
+    );
   }
 }
 

@@ -89,7 +89,13 @@ describe('the data folder', () => {
 
   it('the process saves its data when it is told to end', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-      env: { ...process.env, KORVEL_BACKEND_PORT: '0', KORVEL_DATA_DIR: folder },
+      env: {
+        ...process.env,
+        KORVEL_BACKEND_PORT: '0',
+        KORVEL_SEARCH_PORT: '0',
+        KORVEL_RECOMMENDATION_PORT: '0',
+        KORVEL_DATA_DIR: folder,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const url = await new Promise<string>((resolve, reject) => {

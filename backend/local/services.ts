@@ -1,7 +1,14 @@
+import { OwnServerPortError } from './ownServer';
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
-import { BACKEND_PORT_SETTING, CDN_PORT_SETTING, STORAGE_PORT_SETTING } from './settings';
+import {
+  BACKEND_PORT_SETTING,
+  CDN_PORT_SETTING,
+  RECOMMENDATION_PORT_SETTING,
+  SEARCH_PORT_SETTING,
+  STORAGE_PORT_SETTING,
+} from './settings';
 
 export interface LocalServicesOptions {
   port: number;
@@ -14,6 +21,9 @@ export interface LocalServicesOptions {
   fresh?: boolean;
   /** How often the data is saved while running. */
   saveEveryMs?: number;
+  /** Ports of the own server's search and recommendation stand-ins; left out, the system picks. */
+  searchPort?: number;
+  recommendationPort?: number;
 }
 
 export interface LocalServices {
@@ -55,6 +65,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     [options.storagePort ?? 0, STORAGE_PORT_SETTING],
     [options.cdnPort ?? 0, CDN_PORT_SETTING],
   ];
+  backend.ownServer.fillMissing();
   try {
     await backend.listen(options.port, { storage: ports[1][0], cdn: ports[2][0] });
   } catch (error) {
@@ -63,6 +74,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     if (failure.code === 'EADDRINUSE' && taken) throw new PortInUseError(taken[0], taken[1]);
     throw error;
   }
+  await listenOwnServer(backend, options);
   const save = (): void => dataFile?.save(backend.snapshot());
   if (dataFile) save();
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
@@ -78,4 +90,24 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       await backend.stop();
     },
   };
+}
+
+async function listenOwnServer(backend: RunningBackend, options: LocalServicesOptions) {
+  try {
+    await backend.ownServer.listen({
+      search: options.searchPort,
+      recommendation: options.recommendationPort,
+    });
+  } catch (error) {
+    await backend.stop();
+    const cause = error instanceof OwnServerPortError ? error.cause : undefined;
+    if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE') {
+      const setting =
+        (error as OwnServerPortError).server === 'search'
+          ? SEARCH_PORT_SETTING
+          : RECOMMENDATION_PORT_SETTING;
+      throw new PortInUseError((error as OwnServerPortError).port, setting);
+    }
+    throw error;
+  }
 }

@@ -8,12 +8,17 @@ export interface LocalServicesSettings {
   cdnPort: number;
   /** Where `npm start` keeps the data between runs. */
   dataFolder: string;
+  /** Ports of the app's own server: search, and recommendations with the feed. */
+  searchPort: number;
+  recommendationPort: number;
 }
 
 export const BACKEND_PORT_SETTING = 'KORVEL_BACKEND_PORT';
 export const STORAGE_PORT_SETTING = 'KORVEL_STORAGE_PORT';
 export const CDN_PORT_SETTING = 'KORVEL_CDN_PORT';
 export const DATA_FOLDER_SETTING = 'KORVEL_DATA_DIR';
+export const SEARCH_PORT_SETTING = 'KORVEL_SEARCH_PORT';
+export const RECOMMENDATION_PORT_SETTING = 'KORVEL_RECOMMENDATION_PORT';
 
 export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];
@@ -31,5 +36,7 @@ export function localServicesSettings(env: NodeJS.ProcessEnv = process.env): Loc
     storagePort: readPort(env, STORAGE_PORT_SETTING, 4041),
     cdnPort: readPort(env, CDN_PORT_SETTING, 4042),
     dataFolder: env[DATA_FOLDER_SETTING] || '.data',
+    searchPort: readPort(env, SEARCH_PORT_SETTING, 9000),
+    recommendationPort: readPort(env, RECOMMENDATION_PORT_SETTING, 9001),
   };
 }

@@ -48,3 +48,6 @@ export * from './documents';
 export * from './services';
 export * from './notify';
 export * from './ids';
+
+// The app's own search and recommendation server.
+export * from './ownServer';

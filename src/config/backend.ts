@@ -35,7 +35,7 @@ export function backendSettings(): BackendSettings {
 }
 
 /** Milliseconds for a timer; a timer fires at once for zero, less, or more than it can hold. */
-function timerSetting(name: string, fallback: number): number {
+export function timerSetting(name: string, fallback: number): number {
   const value = readNumberSetting(name, fallback);
   return Number.isFinite(value) && value > 0 && value <= 2_147_483_647 ? value : fallback;
 }

@@ -19,3 +19,9 @@ export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
 export { deviceSettings, type DeviceSettings } from './deviceSettings';
 export { placeholderEmail } from './accounts';
+export {
+  ownServerSettings,
+  generalSpecialtyIds,
+  type OwnServerSettings,
+  type GeneralSpecialtyIds,
+} from './ownServer';

@@ -1,3 +1,4 @@
+import { deindexCase } from '../api/ownServer';
 import type { LiveObject } from '../platform/objectdb';
 import type { CaseSource, StoredCaseView } from './mappers';
 import {
@@ -98,7 +99,9 @@ export class LocalDBManager {
     this.managers().cases.changeAllCasesToNoUploading();
   }
 
+  /** Asks the search server to drop the case (not awaited, its outcome ignored), then deletes it here. */
   deleteCaseItem(caseId: string): void {
+    deindexCase(caseId).catch(() => undefined);
     this.managers().cases.deleteCaseItem(caseId);
   }
 

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 // The slice module itself, not the feature's index: the index exports code that may import the
 // store, and that cycle would leave these reducers undefined while the store is built.
 import { registerReducer, shortRegisterReducer } from '../features/accounts/state/registerSlices';
+import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../features/feed/state';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -35,6 +36,9 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
   register: registerReducer,
   shortRegister: shortRegisterReducer,
+  nextToken: nextTokenReducer,
+  loaders: loadersReducer,
+  externalCases: externalCasesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,12 +1,13 @@
 import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
 import type { LocalBackend, RunningBackend } from '../../backend/local';
+import { ownServerSettingsFor } from '../../backend/local/appSettings';
 
 export * from '../../backend/local';
 
 /**
  * Points the app's backend and identity settings, its GraphQL client and its live-subscription
- * client at a running local backend.
+ * client at a running local backend, and at its own-server stand-ins when they listen.
  * Returns the function that puts the configured settings back.
  */
 export function connectAppTo(backend: RunningBackend): () => void {
@@ -21,6 +22,7 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_USER_POOL_WEB_CLIENT_ID: backend.identity.clientId,
     KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
+    ...ownServerSettingsFor(backend),
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);

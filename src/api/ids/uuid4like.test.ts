@@ -4,13 +4,26 @@ import { resetSettingSource, setSettingSource } from '../../config';
 afterEach(() => resetSettingSource());
 
 describe('uuid4like', () => {
-  // Computed independently: version-5 UUIDs of "like_<smaller>_<larger>_v1" in the default
+  // Computed independently (another language's UUID library): version-5 UUIDs of "like_<smaller>_<larger>_v1" in the default
   // namespace of the local deployment.
   it.each([
     ['case-1', 'doctor-1', 'a673fb94-7d00-5abe-8d43-0c6f8b42a90d'],
     ['doctor-1', 'case-1', 'a673fb94-7d00-5abe-8d43-0c6f8b42a90d'],
     // Code-unit order puts upper case first, whatever the locale would say.
     ['alpha', 'Zeta', 'e6ced86c-ca7d-51a7-bd52-aa1cb5dac92a'],
+    // Ids as the backend makes them, in either order.
+    [
+      '3f0c2b9e-8d4a-4c61-9b7e-2a5d1c0e7f34',
+      '0b7e4a12-6c3f-4d8e-a1b2-c3d4e5f60718',
+      '81b93ee2-2726-5041-94e2-9011d92771a9',
+    ],
+    [
+      '0b7e4a12-6c3f-4d8e-a1b2-c3d4e5f60718',
+      '3f0c2b9e-8d4a-4c61-9b7e-2a5d1c0e7f34',
+      '81b93ee2-2726-5041-94e2-9011d92771a9',
+    ],
+    // The name is hashed as UTF-8, and "Ñ" comes before "ñ" by code unit.
+    ['ñandú', 'Ñu', 'b233fa0b-f30a-5569-86f0-46e54aa4c424'],
   ])('uuid4like(%s, %s) is %s', (a, b, expected) => {
     expect(uuid4like(a, b)).toBe(expected);
   });

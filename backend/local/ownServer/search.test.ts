@@ -1,0 +1,105 @@
+import type { RunningBackend } from '../server';
+import { callPort, startWithOwnServer } from './testBackend';
+
+let backend: RunningBackend;
+
+beforeEach(async () => {
+  backend = await startWithOwnServer();
+});
+
+afterEach(async () => {
+  await backend.stop();
+});
+
+const put = (path: string, body: unknown) => callPort(backend, 'search', 'PUT', path, body);
+const search = async (index: string, query: string, limit = 10) =>
+  (await callPort(backend, 'search', 'POST', 'search', { query, limit, index })).body.hits;
+const cardiology = { id: 'cardio', en: 'Cardiology', es: 'Cardiología', fr: 'Cardiologie' };
+
+it('finds doctors by name and specialty name, and keeps no device token', async () => {
+  await put('index-doctor', {
+    id: 'd-1',
+    name: 'Íñigo Zubiri',
+    specialty: cardiology,
+    userPicture: 'https://media.localhost/public/d-1.jpg',
+    pushNotificationDeviceToken: 'device-token',
+  });
+  await put('index-doctor', { id: 'd-2', name: 'Ana Ruiz', specialty: null, userPicture: null });
+  expect(await search('doctors', 'inigo')).toEqual([
+    {
+      id: 'd-1',
+      name: 'Íñigo Zubiri',
+      specialty: cardiology,
+      userPicture: 'https://media.localhost/public/d-1.jpg',
+    },
+  ]);
+  expect((await search('doctors', 'cardiologia')).map((hit: { id: string }) => hit.id)).toEqual([
+    'd-1',
+  ]);
+  // Slightly misspelt.
+  expect((await search('doctors', 'zubiry')).map((hit: { id: string }) => hit.id)).toEqual(['d-1']);
+});
+
+it('lists every document by name for an empty query, within the limit', async () => {
+  for (const [id, name] of [
+    ['d-1', 'Zoe'],
+    ['d-2', 'Ana'],
+    ['d-3', 'Émile'],
+    ['d-4', 'Bruno'],
+  ]) {
+    await put('index-doctor', { id, name });
+  }
+  expect((await search('doctors', '', 3)).map((hit: { name: string }) => hit.name)).toEqual([
+    'Ana',
+    'Bruno',
+    'Émile',
+  ]);
+});
+
+it('answers group hits with their avatar and member count, and nobody in the group', async () => {
+  await callPort(backend, 'recommendation', 'POST', 'add-group', {
+    gid: 'g-1',
+    name: 'Arrhythmia club',
+    avatar: 'https://media.localhost/public/g-1.jpg',
+    doctors: 2,
+    verified: false,
+    specialtyId: 'cardio',
+  });
+  for (const doctorId of ['d-1', 'd-2', 'd-3']) {
+    await callPort(backend, 'recommendation', 'POST', 'doctor-member-of-group', {
+      doctor_id: doctorId,
+      group_id: 'g-1',
+    });
+  }
+  await put('index-chat', { id: 'g-1', name: 'Arrhythmia club', speciality: cardiology });
+  expect(await search('chats', 'arrhyth')).toEqual([
+    {
+      id: 'g-1',
+      name: 'Arrhythmia club',
+      speciality: cardiology,
+      avatar: 'https://media.localhost/public/g-1.jpg',
+      description: '',
+      doctorsCount: 3,
+      isUserInGroup: false,
+    },
+  ]);
+});
+
+it('replaces a document indexed again under its id', async () => {
+  await put('index-chat', { id: 'g-1', name: 'Old name' });
+  await put('index-chat', { id: 'g-1', name: 'New name' });
+  expect(await search('chats', 'old')).toEqual([]);
+  expect((await search('chats', 'new')).map((hit: { name: string }) => hit.name)).toEqual([
+    'New name',
+  ]);
+});
+
+it.each([
+  ['search', 'POST', { query: 'x', index: 'rooms', limit: 3 }],
+  ['search', 'POST', { query: 7, index: 'doctors', limit: 3 }],
+  ['search', 'POST', { query: 'x', index: 'doctors', limit: 0 }],
+  ['index-case', 'PUT', { documentation: {} }],
+  ['delete-document', 'POST', { id: 'x', index: 'everything' }],
+])('%s refuses %j with 400', async (path, method, body) => {
+  expect((await callPort(backend, 'search', method, path, body)).status).toBe(400);
+});

@@ -1,0 +1,298 @@
+import {
+  deindexCase,
+  deindexDoctor,
+  deindexGroup,
+  indexCase,
+  indexDoctor,
+  indexPublicGroup,
+  searchAPI,
+  searchClient,
+  searchGroups,
+  SearchAnswerError,
+  type CaseIndexDocument,
+} from '.';
+import { RestApiError } from '../client';
+import { setSettingSource } from '../../config';
+import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import { ownServerSettingsFor } from '../../../backend/local/appSettings';
+
+let backend: RunningBackend;
+let disconnect: () => void;
+
+beforeEach(async () => {
+  backend = await startBackend();
+  await backend.ownServer.listen();
+  disconnect = connectAppTo(backend);
+});
+
+afterEach(async () => {
+  disconnect();
+  await backend.stop();
+});
+
+const reports = () => (getInstance() as RecordingCrashReporter).reports;
+/** The own server's requests as "port method path". */
+const sent = () =>
+  backend.ownServer.requests.map(
+    (request) => `${request.server} ${request.method} ${request.path}`,
+  );
+
+const cardiology = { id: 'cardio', en: 'Cardiology', es: 'Cardiología', fr: 'Cardiologie' };
+
+function publicCase(id: string, fields: Record<string, unknown> = {}) {
+  backend.records.insert('Case', {
+    id,
+    caseDoctorId: 'd-1',
+    caseSpecialityId: 'cardio',
+    visibility: 'public',
+    deleted: false,
+    language: 'ES',
+    sendPatientMessages: false,
+    type: 'CASE',
+    documentation: { title: 'Taquicardia en atleta', categories: ['arritmia'], media: [] },
+    likesCount: 2,
+    commentsCount: 1,
+    ...fields,
+  });
+}
+
+const caseDocument = (id: string): CaseIndexDocument => ({
+  id,
+  caseDoctorId: 'd-1',
+  documentation: {
+    title: 'Taquicardia en atleta',
+    information: 'Palpitaciones tras el maratón',
+    categories: ['arritmia'],
+    media: { srcFile: 'https://media.localhost/public/x.jpg', typeFile: 'image/jpeg' },
+  },
+  speciality: cardiology,
+});
+
+describe('searching cases through the app', () => {
+  beforeEach(async () => {
+    backend.records.insert('Doctors', {
+      id: 'd-1',
+      name: 'Ana Ruiz',
+      doctorsSpecialtyId: 'cardio',
+    });
+    publicCase('c-1');
+    await expect(indexCase(caseDocument('c-1'))).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a word without its accent', 'maraton'],
+    ['a prefix', 'taquic'],
+    ['a category and a specialty name together', 'arritmia cardiologia'],
+  ])('finds a case by %s', async (_case, query) => {
+    const hits = await searchAPI(query, 'cases', 20);
+    expect(hits.map((hit) => hit.id)).toEqual(['c-1']);
+  });
+
+  it('completes the hit from the records, with its one media object', async () => {
+    const [hit] = await searchAPI('taquicardia', 'cases');
+    expect(hit).toMatchObject({
+      id: 'c-1',
+      type: 'CASE',
+      likesCount: 2,
+      commentsCount: 1,
+      doctor: { id: 'd-1', name: 'Ana Ruiz' },
+      documentation: {
+        media: { srcFile: 'https://media.localhost/public/x.jpg', typeFile: 'image/jpeg' },
+      },
+      speciality: cardiology,
+    });
+  });
+
+  it('no longer finds a case the search server was told to drop', async () => {
+    await deindexCase('c-1');
+    expect(await searchAPI('taquicardia', 'cases')).toEqual([]);
+    expect(backend.ownServer.requests.at(-2)?.body).toEqual({ id: 'c-1', index: 'cases' });
+  });
+
+  it.each([
+    ['made private', { visibility: 'private' }],
+    ['deleted', { deleted: true }],
+  ])('leaves out a case %s after it was indexed', async (_case, change) => {
+    publicCase('c-1', change);
+    expect(await searchAPI('taquicardia', 'cases')).toEqual([]);
+  });
+});
+
+describe('the search client', () => {
+  it('asks for 3 hits unless told otherwise, with the text as a value', async () => {
+    await searchAPI('Ana "Ruiz" & co', 'doctors');
+    expect(backend.ownServer.requests[0].body).toEqual({
+      query: 'Ana "Ruiz" & co',
+      limit: 3,
+      index: 'doctors',
+    });
+  });
+
+  it.each([
+    ['the server is down', async () => backend.ownServer.stop(), RestApiError],
+    [
+      'it answers with an error',
+      async () =>
+        backend.ownServer.search.routes.on('POST', '/search', () => ({ status: 500, body: {} })),
+      RestApiError,
+    ],
+    [
+      'it answers without hits',
+      async () =>
+        backend.ownServer.search.routes.on('POST', '/search', () => ({ body: { results: [] } })),
+      SearchAnswerError,
+    ],
+  ])('fails, rather than find nothing, when %s', async (_case, breakServer, kind) => {
+    await breakServer();
+    await expect(searchAPI('ana', 'doctors')).rejects.toThrow(kind);
+  });
+
+  it('fails when the server does not answer in time', async () => {
+    setSettingSource({ ...ownServerSettingsFor(backend), KORVEL_OWN_SERVER_TIMEOUT_MS: '50' });
+    backend.ownServer.search.routes.on('POST', '/search', () => new Promise(() => undefined));
+    await expect(searchAPI('ana', 'doctors')).rejects.toMatchObject({ reason: 'timeout' });
+  });
+
+  it('asks the groups recommendation from the start when no cursor is given', async () => {
+    await expect(searchGroups('cardio', 'd-1')).resolves.toEqual([]);
+    expect(backend.ownServer.requests[0]).toMatchObject({
+      server: 'recommendation',
+      path: '/groups-recommendation',
+      body: { speciality: 'cardio', user_id: 'd-1', limit: 3, cursor: '' },
+    });
+  });
+});
+
+describe('index upkeep', () => {
+  const room = {
+    _id: 'g 1/x',
+    name: 'Arrhythmia club',
+    avatar: null,
+    doctorsId: ['d-1', 'd-2', 'd-3'],
+  };
+
+  it('indexes a public group: the store first, then its specialty as the backend names it, then its members', async () => {
+    backend.records.insert('NewSpecialties', {
+      id: 'general-medicine',
+      name: 'General Medicine',
+      en: 'General Medicine',
+      es: 'Medicina General',
+      fr: 'Médecine générale',
+      profession: 'medical',
+    });
+    await expect(indexPublicGroup(room)).resolves.toBeUndefined();
+    await waitFor(() => backend.ownServer.requests.length === 5);
+    expect(sent().slice(0, 2)).toEqual([
+      'recommendation POST /add-group',
+      'search PUT /index-chat',
+    ]);
+    expect(sent().slice(2).sort()).toEqual(
+      Array(3).fill('recommendation POST /doctor-member-of-group'),
+    );
+    expect(backend.ownServer.requests[1].body).toEqual({
+      id: 'g 1/x',
+      name: 'Arrhythmia club',
+      speciality: {
+        id: 'general-medicine',
+        en: 'General Medicine',
+        es: 'Medicina General',
+        fr: 'Médecine générale',
+      },
+    });
+    expect(backend.requests.map((request) => (request.body as { query?: string }).query)).toEqual([
+      expect.stringContaining('GetNewSpecialtiesQuery'),
+    ]);
+    expect(backend.ownServer.store.membersOf('g 1/x')).toEqual(new Set(['d-1', 'd-2', 'd-3']));
+  });
+
+  it('stops after the store when the specialty is missing on the backend, and reports it', async () => {
+    await expect(indexPublicGroup({ ...room, groupSpecialityId: 'gone' })).resolves.toBeNull();
+    expect(sent()).toEqual(['recommendation POST /add-group']);
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({ message: '[indexGroup] error getting specialty' }),
+        extra: { specialtyId: 'gone' },
+      }),
+    ]);
+  });
+
+  it('indexes a doctor for search and then in the store', async () => {
+    await indexDoctor({ id: 'd-1', name: 'Ana', phoneNumber: '+34 600', specialty: cardiology });
+    expect(sent()).toEqual(['search PUT /index-doctor', 'recommendation POST /add-doctor']);
+    expect(reports()).toEqual([]);
+  });
+
+  it('skips the store when the search index fails, and reports it', async () => {
+    backend.ownServer.search.routes.on('PUT', '/index-doctor', () => ({ status: 503, body: {} }));
+    await expect(indexDoctor({ id: 'd-1', name: 'Ana' })).resolves.toBeUndefined();
+    expect(sent()).toEqual(['search PUT /index-doctor']);
+    expect(reports()).toEqual([
+      expect.objectContaining({
+        exception: expect.objectContaining({ message: '[indexDoctor] error indexing doctor' }),
+        extra: { doctorId: 'd-1', error: expect.stringContaining('503') },
+      }),
+    ]);
+  });
+
+  it('answers false for a case it could not index, after reporting, so the caller can retry', async () => {
+    await backend.ownServer.stop();
+    await expect(indexCase(caseDocument('c-9'))).resolves.toBe(false);
+    expect(reports()[0]).toMatchObject({
+      exception: { message: '[indexCase] error indexing case' },
+      extra: { caseId: 'c-9' },
+    });
+  });
+
+  it('drops a group from both ports, its id as one path segment', async () => {
+    await deindexGroup('g 1/x');
+    await waitFor(() => backend.ownServer.requests.length === 2);
+    expect(sent().sort()).toEqual([
+      'recommendation DELETE /delete-group/g%201%2Fx',
+      'search POST /delete-document',
+    ]);
+  });
+
+  it('drops a doctor from both ports', async () => {
+    await deindexDoctor('d-1');
+    await waitFor(() => backend.ownServer.requests.length === 2);
+    expect(sent().sort()).toEqual([
+      'recommendation DELETE /delete-doctor/d-1',
+      'search POST /delete-document',
+    ]);
+    expect(backend.ownServer.requests.find((request) => request.server === 'search')?.body).toEqual(
+      {
+        id: 'd-1',
+        index: 'doctors',
+      },
+    );
+  });
+
+  it("the search client's own indexDoctor indexes for search alone, reporting a failure", async () => {
+    searchClient.indexDoctor({ id: 'd-1', name: 'Ana' });
+    await waitFor(() => backend.ownServer.requests.length === 1);
+    expect(sent()).toEqual(['search PUT /index-doctor']);
+    await backend.ownServer.stop();
+    searchClient.indexDoctor({ id: 'd-2', name: 'Bruno' });
+    await waitFor(() => reports().length === 1);
+    expect(reports()[0]).toMatchObject({
+      exception: { message: '[indexDoctor] error indexing doctor' },
+      extra: { userId: 'd-2' },
+    });
+  });
+
+  it('rejects a group drop the search index did not confirm, whatever the store said', async () => {
+    backend.ownServer.search.routes.on('POST', '/delete-document', () => ({
+      status: 500,
+      body: {},
+    }));
+    await expect(deindexGroup('g-1')).rejects.toThrow(RestApiError);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('the condition was never met');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

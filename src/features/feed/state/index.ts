@@ -1,0 +1,43 @@
+export {
+  nextTokenReducer,
+  loadersReducer,
+  initialNextToken,
+  initialLoaders,
+  changeMyCasesNextToken,
+  changeExternalCasesNextToken,
+  changeExternalCasesNextTokenSpecialty,
+  changeSpecialtiesFeedNextToken,
+  clearCasesNextToken,
+  changeFetchingExternalCases,
+  changeFetchingSpecialties,
+  changeFetchingMyCases,
+  type NextTokenState,
+  type LoadersState,
+  type FeedToken,
+} from './tokensSlices';
+export {
+  externalCasesReducer,
+  initialExternalCases,
+  setCases,
+  addMoreCases,
+  refreshCases,
+  setCasesBySpeciality,
+  addMoreCasesBySpeciality,
+  refreshCasesBySpeciality,
+  likeInteraction,
+  commentInteraction,
+  setFeedMode,
+  clearExternalCasesSlice,
+  type ExternalCasesState,
+  type FeedMode,
+  type FeedPagePayload,
+} from './externalCasesSlice';
+export {
+  getExternalCases,
+  addExternalCases,
+  saveExternalCases,
+  clearExternalCases,
+  FEED_CACHE_KEY,
+  FEED_CACHE_LIMIT,
+} from './feedCache';
+export type { FeedCase, FeedComment, FeedLastComment } from './feedCase';
