@@ -1,3 +1,4 @@
+import { PUBLIC_ADDRESS_PATH } from './routes/firstLoads';
 import type { RunningBackend } from './server';
 
 /** The app's deployment settings that point a build at a running local backend. */
@@ -9,5 +10,6 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_SECOND_REST_API_BASE: backend.url,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
+    KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
   };
 }

@@ -7,6 +7,7 @@ import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
+import { serveFirstLoads } from './routes/firstLoads';
 import { buildApiSchema } from './schema';
 
 /** The key the app's local settings send by default. */
@@ -58,6 +59,7 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
+    serveFirstLoads(this);
     this.identity = serveUserPool(this, this.clock);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }

@@ -17,3 +17,4 @@ export { identitySettings, PASSWORD_POLICY_MIN_LENGTH, type IdentitySettings } f
 export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
+export { publicAddressLookupUrl } from './publicAddress';

@@ -1,6 +1,7 @@
 import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
 import type { LocalBackend, RunningBackend } from '../../backend/local';
+import { PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
 
 export * from '../../backend/local';
 
@@ -19,6 +20,7 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
     KORVEL_USER_POOL_ID: backend.identity.poolId,
     KORVEL_USER_POOL_WEB_CLIENT_ID: backend.identity.clientId,
+    KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);
