@@ -9,6 +9,7 @@ import type { BackendSnapshot } from './persistence';
 import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
+import { serveFirstLoads } from './routes/firstLoads';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -67,6 +68,7 @@ export class LocalBackend {
     this.keepBetweenRuns('storage', this.storage.store);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
+    serveFirstLoads(this);
     this.identity = serveUserPool(this, this.clock);
     servePush(this);
     serveS3Uploading(this);

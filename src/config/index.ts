@@ -25,3 +25,4 @@ export {
   type OwnServerSettings,
   type GeneralSpecialtyIds,
 } from './ownServer';
+export { publicAddressLookupUrl } from './publicAddress';

@@ -16,3 +16,8 @@ export { useCaseByIdSync } from './useCaseByIdSync';
 export { checkFileExists } from './checkFileExists';
 export { reDownloadFile, downloadFileName } from './reDownloadFile';
 export * from './managers';
+
+// The root components that fill and drive the data after sign-in.
+export type { AppStateSource, AppStateStatus } from './appState';
+export * from './live';
+export * from './firstLoads';

@@ -2,6 +2,7 @@ import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
 import type { LocalBackend, RunningBackend } from '../../backend/local';
 import { ownServerSettingsFor } from '../../backend/local/appSettings';
+import { PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
 
 export * from '../../backend/local';
 
@@ -23,6 +24,7 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
     ...ownServerSettingsFor(backend),
+    KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);

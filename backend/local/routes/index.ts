@@ -9,3 +9,10 @@ export {
 export { serveSnsReact, SNS_REACT_PATH, type SnsReactRoute } from './snsReact';
 export { ReceivedRequests } from './received';
 export { serveS3Uploading, S3_UPLOADING_PATH, partSizeFor } from './s3Uploading';
+export {
+  serveFirstLoads,
+  ADDRESS_POOL_PATH,
+  ASSISTANT_CHAT_CHECK_PATH,
+  CONNECTION_FILE_PATH,
+  PUBLIC_ADDRESS_PATH,
+} from './firstLoads';

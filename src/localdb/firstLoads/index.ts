@@ -1,0 +1,21 @@
+export { InitialQueries, type InitialQueriesProps } from './InitialQueries';
+export {
+  startFirstLoads,
+  failedLoads,
+  FIRST_LOADS,
+  type FirstLoadMember,
+  type FirstLoadName,
+  type FirstLoadResults,
+} from './firstLoads';
+export type { FirstLoadResult } from './firstLoadResult';
+export { getPulicIp, PUBLIC_ADDRESS_TIMEOUT_MS } from './getPulicIp';
+export { updatePublicIPAddress, saveUserIp } from './publicAddress';
+export { refreshSpecialties, specialtiesDue, SPECIALTIES_REFRESH_DAYS } from './specialtiesRefresh';
+export { fetchContacts, changeLocalContacts } from './friendStates';
+export { loadOwnCases } from './ownCases';
+export { checkChatWithMirel, type AssistantChatMember } from './assistantChatCheck';
+export {
+  onboardingDue,
+  onboardingWithoutAsking,
+  ONBOARDING_MAX_AGE_DAYS,
+} from './onboardingDecision';
