@@ -45,23 +45,23 @@ it('stores the exact bytes, public and marked, and answers the completion stepâ€
   const body = content(5 * TEST_PART_SIZE + 100);
   const progress: number[] = [];
   const [completion, handle] = uploadToS3(
-    'room-1/piece-0',
+    'room-1/chunk-0',
     body,
     'application/octet-stream',
     publicAddress,
     (fraction) => progress.push(fraction),
   );
-  expect(registered()).toEqual(['room-1/piece-0']);
+  expect(registered()).toEqual(['room-1/chunk-0']);
 
   const result = await completion;
   expect(result).toEqual({
-    key: 'room-1/piece-0',
+    key: 'room-1/chunk-0',
     status: 'completed',
-    uri: publicAddress('room-1/piece-0'),
+    uri: publicAddress('room-1/chunk-0'),
   });
   expect(handle.status).toBe('completed');
-  expect(Buffer.from(stored('room-1/piece-0')?.body ?? []).equals(body)).toBe(true);
-  expect(stored('room-1/piece-0')?.metadata).toEqual({ mode: 'development' });
+  expect(Buffer.from(stored('room-1/chunk-0')?.body ?? []).equals(body)).toBe(true);
+  expect(stored('room-1/chunk-0')?.metadata).toEqual({ mode: 'development' });
   const served = await fetch(result.uri);
   expect(served.status).toBe(200);
   expect(progress).toEqual([...progress].sort((a, b) => a - b));
