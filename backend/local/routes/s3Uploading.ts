@@ -1,12 +1,18 @@
 import { requireMember } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
+import { fieldsOf } from './bodyFields';
 import { ReceivedRequests } from './received';
 
 export const S3_UPLOADING_PATH = '/prod/s3-uploading-route';
 
-/** S3 takes at most 10,000 parts, and every part but the last is at least 5 MiB. */
-export function partSizeFor(size: number, minPartSize = 5 * 1024 * 1024): number {
+/** S3's smallest part (every part but the last); the route's part size unless told otherwise. */
+export const DEFAULT_PART_SIZE = 5 * 1024 * 1024;
+
+const EXPIRES_IN_SECONDS = 3600;
+
+/** S3 takes at most 10,000 parts, so a huge file gets parts larger than the setting. */
+export function partSizeFor(size: number, minPartSize = DEFAULT_PART_SIZE): number {
   return Math.max(minPartSize, Math.ceil(size / 10_000));
 }
 
@@ -27,55 +33,81 @@ export function isSafeKey(value: unknown): value is string {
   );
 }
 
+const badKeys = { status: 400, body: { message: 'keys are required, each naming one object' } };
+
 /**
- * "s3-uploading-route": presigns uploads into the media bucket's public area. With
- * `useMultipart` it starts one multipart upload per file and answers the wrapped form;
- * otherwise it answers one PUT address per key, in order. Only signed-in members may ask.
+ * "s3-uploading-route": presigns uploads into the media bucket's public area, for signed-in
+ * members only. Three forms:
+ * - {keys, contentType}: a plain array of PUT addresses, in the order of `keys`;
+ * - {keys, contentType, useMultipart: false}: the same addresses, wrapped ({body: JSON text of
+ *   {files: [{signedUrl, file}], metadata}});
+ * - {files: [{key, size, contentType}], useMultipart: true}: one multipart upload per file,
+ *   created on the storage, wrapped ({body: JSON text of {multipart: {partSize, files}}}).
+ * `minPartSize` is the part size of files up to 10,000 parts; tests make it small.
  */
 export function serveS3Uploading(
   backend: LocalBackend,
   options: { minPartSize?: number } = {},
 ): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
+  const bucket = () => backend.storage.buckets.media;
+  const presignPut = (key: string) =>
+    backend.storage.presignPut(bucket(), `public/${key}`, EXPIRES_IN_SECONDS);
+
+  const multipart = (files: MultipartFile[]): BackendReply => {
+    if (
+      files.length === 0 ||
+      !files.every((file) => isSafeKey(file.key) && Number.isInteger(file.size))
+    ) {
+      return { status: 400, body: { message: 'files with key and size are required' } };
+    }
+    const largest = Math.max(...files.map((file) => Number(file.size)));
+    const partSize = partSizeFor(largest, options.minPartSize);
+    const entries = files.map((file) => {
+      const contentType = isText(file.contentType) ? file.contentType : undefined;
+      const grant = backend.storage.startMultipart(bucket(), `public/${String(file.key)}`, {
+        size: Number(file.size),
+        partSize,
+        contentType,
+        metadata: textRecord(file.metadata),
+        expiresInSeconds: EXPIRES_IN_SECONDS,
+      });
+      return {
+        ...grant,
+        file: { objectKey: String(file.key), size: Number(file.size), type: contentType },
+      };
+    });
+    return wrapped({ multipart: { partSize, files: entries } });
+  };
+
   backend.routes.on(
     'POST',
     S3_UPLOADING_PATH,
     requireMember(backend.identity, (request): BackendReply => {
       requests.add(request);
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const bucket = backend.storage.buckets.media;
+      const body = fieldsOf(request.body);
       if (body.useMultipart === true) {
-        const files = Array.isArray(body.files) ? (body.files as MultipartFile[]) : [];
-        if (
-          files.length === 0 ||
-          !files.every((file) => isSafeKey(file.key) && Number.isInteger(file.size))
-        ) {
-          return { status: 400, body: { message: 'files with key and size are required' } };
-        }
-        const largest = Math.max(...files.map((file) => Number(file.size)));
-        const partSize = partSizeFor(largest, options.minPartSize);
-        const entries = files.map((file) => {
-          const key = `public/${String(file.key)}`;
-          const grant = backend.storage.startMultipart(bucket, key, {
-            size: Number(file.size),
-            partSize,
-            contentType: isText(file.contentType) ? file.contentType : undefined,
-            metadata: textRecord(file.metadata),
-            expiresInSeconds: 3600,
-          });
-          return { ...grant, file: { objectKey: String(file.key), size: Number(file.size) } };
-        });
-        return { body: { body: JSON.stringify({ multipart: { partSize, files: entries } }) } };
+        return multipart(Array.isArray(body.files) ? (body.files as MultipartFile[]) : []);
       }
       const keys = Array.isArray(body.keys) ? body.keys : [];
-      if (keys.length === 0 || !keys.every(isSafeKey)) {
-        return { status: 400, body: { message: 'keys are required, each naming one object' } };
-      }
-      return { body: keys.map((key) => backend.storage.presignPut(bucket, `public/${key}`, 3600)) };
+      if (keys.length === 0 || !keys.every(isSafeKey)) return badKeys;
+      const addresses = keys.map(presignPut);
+      if (body.useMultipart !== false) return { body: addresses };
+      const type = isText(body.contentType) ? body.contentType : undefined;
+      return wrapped({
+        files: keys.map((key, index) => ({
+          signedUrl: addresses[index],
+          file: { objectKey: key, name: key.split('/').pop(), type },
+        })),
+        metadata: { expiresInSeconds: EXPIRES_IN_SECONDS },
+      });
     }),
   );
   return { requests };
 }
+
+/** The serverless function's answer: its result as JSON text under `body`. */
+const wrapped = (result: unknown): BackendReply => ({ body: { body: JSON.stringify(result) } });
 
 function textRecord(value: unknown): Record<string, string> {
   const record: Record<string, string> = {};

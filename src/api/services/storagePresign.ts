@@ -3,6 +3,10 @@ import { fetchApi } from '../client';
 
 export const S3_UPLOADING_ROUTE = 's3-uploading-route';
 
+interface SingleEntry {
+  signedUrl?: unknown;
+}
+
 interface MultipartEntry {
   parts?: Array<{ partNumber?: unknown; size?: unknown; signedUrl?: unknown }>;
   completeSignedUrl?: unknown;
@@ -15,15 +19,13 @@ interface MultipartEntry {
  */
 export async function presignTransfer(request: PresignRequest): Promise<TransferGrant> {
   if (!request.multipart) {
-    const urls = await fetchApi<unknown>(S3_UPLOADING_ROUTE, 'POST', {
+    const answer = await fetchApi<{ body?: unknown }>(S3_UPLOADING_ROUTE, 'POST', {
       keys: [request.key],
       contentType: request.contentType,
       useMultipart: false,
       files: null,
     });
-    const url = Array.isArray(urls) ? urls[0] : undefined;
-    if (typeof url !== 'string') throw new Error('No presigned address returned');
-    return { kind: 'single', url };
+    return readSingleGrant(answer?.body);
   }
   const answer = await fetchApi<{ body?: unknown }>(S3_UPLOADING_ROUTE, 'POST', {
     files: [
@@ -39,14 +41,33 @@ export async function presignTransfer(request: PresignRequest): Promise<Transfer
   return readMultipartGrant(answer?.body);
 }
 
+/** The wrapped answer's JSON text, parsed; null when it is not a JSON record. */
+function parseWrapped(body: unknown): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(typeof body === 'string' ? body : '');
+    return typeof parsed === 'object' && parsed !== null
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The first entry's PUT address of the wrapped single-PUT answer. */
+export function readSingleGrant(body: unknown): TransferGrant {
+  const files = parseWrapped(body)?.files;
+  const url: unknown = Array.isArray(files)
+    ? (files[0] as SingleEntry | undefined)?.signedUrl
+    : undefined;
+  if (typeof url !== 'string' || url === '') throw new Error('No presigned address returned');
+  return { kind: 'single', url };
+}
+
 /** The first file's multipart entry of the wrapped answer. */
 export function readMultipartGrant(body: unknown): TransferGrant {
-  let parsed: { multipart?: { partSize?: unknown; files?: MultipartEntry[] } };
-  try {
-    parsed = JSON.parse(typeof body === 'string' ? body : '') as typeof parsed;
-  } catch {
-    throw new Error('The upload route answered no multipart upload');
-  }
+  const parsed = (parseWrapped(body) ?? {}) as {
+    multipart?: { partSize?: unknown; files?: MultipartEntry[] };
+  };
   const entry = parsed.multipart?.files?.[0];
   const partSize = parsed.multipart?.partSize;
   const parts = entry?.parts ?? [];
