@@ -8,6 +8,7 @@ export {
 export { APP_NAME } from './appConfig';
 export {
   KORVEL_DOMAIN,
+  aiChatDomain,
   REACHABILITY_URL,
   CLOUD_APP_OPTIONS,
   CRASH_REPORTER_SETTINGS,
@@ -18,3 +19,4 @@ export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
 export { deviceSettings, type DeviceSettings } from './deviceSettings';
+export { shellSettings, type ShellSettings } from './shellSettings';

@@ -1,0 +1,28 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { getInstance as incomingLinks, type IncomingLinks } from '../../platform/incominglinks';
+import type { RootStackParamList } from '../routes';
+import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
+import { config } from './linkingConfig';
+import { stateForPath, type LinkContext } from './linkTargets';
+
+/**
+ * The deep-link configuration of the navigation container. Links are parsed and checked by
+ * origin before anything of them is read, and handed on in the app's own scheme.
+ */
+export function createLinking(
+  context: LinkContext,
+  links: () => IncomingLinks = incomingLinks,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: linkPrefixes(),
+    config,
+    filter: (url) => pathOfLink(url) !== undefined,
+    getInitialURL: async () => canonicalLink(await links().initialUrl()) ?? null,
+    subscribe: (listener) =>
+      links().onUrl((url) => {
+        const canonical = canonicalLink(url);
+        if (canonical) listener(canonical);
+      }),
+    getStateFromPath: (path) => stateForPath(path, context),
+  };
+}
