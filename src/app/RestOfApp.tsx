@@ -12,11 +12,13 @@ import {
 import { NavigationManager } from '../navigation';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../platform/ui';
 import type { PushMessage } from '../platform/push';
-import { messaging, sendAnalyticEvent } from '../services';
+import { getInstance as shareSheet } from '../platform/share';
+import { messaging, sendAnalyticEvent, translate } from '../services';
 import {
   hasSharedContent,
   setBottomTabInitialRouteName,
   setNotificationRoute,
+  showToast,
   useAppDispatch,
   type RootState,
 } from '../store';
@@ -51,6 +53,18 @@ function usePushOpenedRoute(): void {
   }, [dispatch]);
 }
 
+/** Where no share sheet could open, the text was copied instead: the member is told so. */
+function useCopiedInsteadToast(): void {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      shareSheet().onCopiedInstead(() =>
+        dispatch(showToast({ message: translate('app.shell.copied_instead'), type: 'info' })),
+      ),
+    [dispatch],
+  );
+}
+
 /** Everything under the store: the service layer, the navigation container and the screens. */
 export function RestOfApp(shared: StartupSharedContent) {
   const dispatch = useAppDispatch();
@@ -76,6 +90,7 @@ export function RestOfApp(shared: StartupSharedContent) {
     });
   }, [dispatch]);
   usePushOpenedRoute();
+  useCopiedInsteadToast();
 
   const onStateChange = () => {
     const focused = navigation.getCurrentRoute()?.name;

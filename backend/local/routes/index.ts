@@ -9,3 +9,4 @@ export {
 export { serveSnsReact, SNS_REACT_PATH, type SnsReactRoute } from './snsReact';
 export { ReceivedRequests } from './received';
 export { serveS3Uploading, S3_UPLOADING_PATH, partSizeFor } from './s3Uploading';
+export { serveCurrentVersion, CURRENT_VERSION_PATH, LOCAL_ANDROID_VERSION } from './currentVersion';

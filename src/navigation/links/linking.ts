@@ -1,9 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { getInstance as incomingLinks, type IncomingLinks } from '../../platform/incominglinks';
 import type { RootStackParamList } from '../routes';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { config } from './linkingConfig';
-import { stateForPath, type LinkContext } from './linkTargets';
+import { focusedChain, stateForPath, type LinkContext } from './linkTargets';
 
 /**
  * The deep-link configuration of the navigation container. Links are parsed and checked by
@@ -24,5 +24,12 @@ export function createLinking(
         if (canonical) listener(canonical);
       }),
     getStateFromPath: (path) => stateForPath(path, context),
+    // The address bar shows a screen's path only when the table leads back to that screen.
+    getPathFromState: (state, options) => {
+      const path = getPathFromState(state, options);
+      const shown = focusedChain(state as Parameters<typeof focusedChain>[0]).at(-1)?.name;
+      const reached = focusedChain(stateForPath(path, context)).at(-1)?.name;
+      return shown !== undefined && shown === reached ? path : '/';
+    },
   };
 }

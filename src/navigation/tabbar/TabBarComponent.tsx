@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { lightColors } from '../../components';
 import {
@@ -45,7 +45,8 @@ export function TabBarComponent({ state, navigation, descriptors }: Props) {
     Animated.timing(offset, {
       toValue: indicatorOffset(state.index, TAB_WIDTH),
       duration: INDICATOR_MS,
-      useNativeDriver: true,
+      // The browser has no native animation module.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [state.index, offset]);
 
