@@ -11,6 +11,7 @@ import {
   changeAuthorizationState,
   createAppStore,
   registerUser,
+  resetUser,
   setBottomTabInitialRouteName,
   setLogin,
   setNotificationRoute,
@@ -86,6 +87,22 @@ it('hides the splash 200 ms after the login flag is known, not before', async ()
   await act(() => jest.advanceTimersByTimeAsync(199));
   expect((splash() as MemorySplashScreen).state).toBe('held');
   await act(() => jest.advanceTimersByTimeAsync(1));
+  expect((splash() as MemorySplashScreen).state).toBe('hidden');
+  jest.useRealTimers();
+});
+
+it('still hides the splash when a sign-out unsets the flag right after the decision', async () => {
+  jest.useFakeTimers();
+  splash().hold();
+  const store = renderShell(undefined);
+  act(() => {
+    store.dispatch(setLogin(false));
+  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  act(() => {
+    store.dispatch(resetUser());
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
   expect((splash() as MemorySplashScreen).state).toBe('hidden');
   jest.useRealTimers();
 });
