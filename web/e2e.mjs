@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
+import { startsSignedOut, unknownPathSignedIn } from './e2e/appShell.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -26,13 +27,8 @@ function findChromium() {
 const viewport = { width: 412, height: 915 };
 
 const checks = [
-  {
-    name: 'root',
-    path: '/',
-    async run(page) {
-      await page.getByTestId('app-root').waitFor({ timeout: 15000 });
-    },
-  },
+  startsSignedOut,
+  unknownPathSignedIn,
   {
     name: 'kit-gallery',
     path: '/kit',
@@ -104,15 +100,17 @@ async function main() {
   let failed = 0;
   try {
     mkdirSync(artifacts, { recursive: true });
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
     const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
     for (const check of checks) {
+      // Each check starts in a fresh page, with nothing kept from the one before.
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       try {
-        await page.setViewportSize(viewport);
+        await check.prepare?.(page);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
         await check.run(page);
         if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
@@ -123,6 +121,7 @@ async function main() {
         console.error(`FAIL ${check.name}: ${error.message}`);
       }
       errors.length = 0;
+      await context.close();
     }
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
+import { getInstance as splash } from '../platform/splash';
 import { analytics, crashReporter, korvelAppSession, recordLoginData } from '../services';
 import { store as appStore, type AppStore } from '../store';
 import { devPageAt } from './devPages';
@@ -20,6 +21,10 @@ function AppRoot({ store = appStore, ...shared }: AppProps) {
     recordLoginData(korvelAppSession());
   }, []);
   const devPage = devPageAt();
+  // A development page has no navigator to let the splash go.
+  useEffect(() => {
+    if (devPage) void splash().hide();
+  }, [devPage]);
   if (devPage) return devPage;
   return (
     <Provider store={store}>

@@ -1,0 +1,40 @@
+// The app shell in the browser: a start with nobody signed in, and a member's start, where a
+// path nobody knows ends on the chat tab.
+import { memberSessionStorage, startSignedIn } from './memberSession.mjs';
+
+// A demo member of the seed, and the password the local user pool gives the demo members.
+const ANA = { phoneNumber: '+34600000001', password: 'korvel-demo' };
+
+export const startsSignedOut = {
+  name: 'start-signed-out',
+  path: '/',
+  async run(page) {
+    // check: the splash goes once the session restore has decided, and the sign-in branch shows
+    await page.getByTestId('sign-in-unavailable').waitFor({ timeout: 15000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
+  },
+};
+
+export const unknownPathSignedIn = {
+  name: 'unknown-path-lands-on-chat-tab',
+  path: '/',
+  async prepare(page) {
+    await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+  },
+  async run(page) {
+    // step: a member with a session starts the app; the tabs show
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('tab-ProfileStack').click();
+    await page.getByTestId('ProfileStack-unavailable').waitFor({ timeout: 5000 });
+    // step: the browser goes to a path the app does not know
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/no/such/page');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    // check: NotFound sends the member back to the chat tab
+    await page.getByTestId('ChatStack-unavailable').waitFor({ timeout: 5000 });
+    const path = await page.evaluate(() => window.location.pathname);
+    if (path === '/no/such/page') throw new Error('the unknown path is still in the address bar');
+  },
+};
