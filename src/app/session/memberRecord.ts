@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../store';
+import type { UserRecord, UserSpecialty } from '../../store';
 
 /** The member's record as the restore reads it: the backend's, or the stored current user. */
 export interface MemberRecord {
@@ -20,14 +20,7 @@ export interface MemberRecord {
     general?: string | null;
     subSpecial?: (string | null)[] | null;
   } | null;
-  specialty?: {
-    id?: string | null;
-    name?: string | null;
-    fr?: string | null;
-    es?: string | null;
-    en?: string | null;
-    profession?: string | null;
-  } | null;
+  specialty?: UserSpecialty | null;
 }
 
 /** "es" for a member whose default language is "ES"; English otherwise. */
