@@ -1,4 +1,5 @@
 import { featureScreens, type FeatureScreens } from './featureScreens';
+import { TAB_ROUTES } from './routes';
 
 /**
  * Whether a screen is registered under a route name below the given routes. The root's own
@@ -16,7 +17,7 @@ export function isRegisteredIn(
   }
   if (root !== 'BottomTab') return false;
   if (parents.length === 1) {
-    return ['ChatStack', 'ExternalCasesStack', 'GlobalSearch', 'ProfileStack'].includes(routeName);
+    return (TAB_ROUTES as readonly string[]).includes(routeName);
   }
   if (parents.length > 2) return false;
   if (tab === 'ChatStack') return names(screens.chatStack);

@@ -15,8 +15,3 @@ export function indicatorOffset(index: number, width: number): number {
 export function tabBarHeight(bottomInset: number): number {
   return bottomInset + 74;
 }
-
-/** Steps of the focus fade: alpha 0.1 to 1 in tenths. */
-export function fadeSteps(): number[] {
-  return Array.from({ length: 10 }, (_, step) => Math.round((step + 1) * 10) / 100);
-}
