@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from './src/app';
+import { HeadlessCheck } from './src/app';
 import { APP_NAME } from './src/config';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(APP_NAME, () => HeadlessCheck);

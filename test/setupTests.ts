@@ -24,6 +24,11 @@ import { installAppState, MemoryAppState } from '../src/platform/appstate';
 import { installSplashScreen, MemorySplashScreen } from '../src/platform/splash';
 import { FixedUpdateInfo, installUpdateInfo } from '../src/platform/updates';
 import { installShareModule, MemoryShareModule } from '../src/platform/sharemodule';
+import { installIncomingLinks, MemoryIncomingLinks } from '../src/platform/incominglinks';
+import {
+  installSessionAnalytics,
+  RecordingSessionAnalytics,
+} from '../src/platform/sessionanalytics';
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
@@ -52,6 +57,8 @@ beforeEach(() => {
   installSplashScreen(new MemorySplashScreen());
   installUpdateInfo(new FixedUpdateInfo());
   installShareModule(new MemoryShareModule());
+  installIncomingLinks(new MemoryIncomingLinks());
+  installSessionAnalytics(new RecordingSessionAnalytics());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {
     throw new Error('No network in tests');

@@ -1,8 +1,21 @@
 import { AppRegistry } from 'react-native';
-import { App } from '../src/app';
+import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
+import { getInstance as getShareModule } from '../src/platform/sharemodule';
 // The font files ship with the bundle, as they ship inside the app's package on the phone.
 import './fonts.css';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+async function start(): Promise<void> {
+  // A page opened with a shared-content link hands it over as the phone's share does: as start
+  // properties of the root component.
+  const shared = await getShareModule()
+    ?.getSharedContent()
+    .catch(() => undefined);
+  AppRegistry.registerComponent(APP_NAME, () => HeadlessCheck);
+  AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+    initialProps: { isHeadless: false, ...shared },
+  });
+}
+
+void start();

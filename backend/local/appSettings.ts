@@ -13,6 +13,7 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
+    KORVEL_WEB_BASE_URL: backend.url,
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
     KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
     ...ownServerSettingsFor(backend),

@@ -1,6 +1,7 @@
 import type { GraphQLSchema } from 'graphql';
 
 import { serveDevOutbox } from './devRoutes';
+import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
@@ -72,6 +73,7 @@ export class LocalBackend {
     this.identity = serveUserPool(this, this.clock);
     servePush(this);
     serveS3Uploading(this);
+    serveCurrentVersion(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -1,9 +1,59 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
-import { App } from './App';
-import { renderWithProviders } from '../../test/render';
+import { act, render, screen } from '@testing-library/react-native';
+import { resetSettingSource, setSettingSource } from '../config';
+import { getInstance as push, type MemoryPushMessaging } from '../platform/push';
+import { getInstance as notifications, type MemoryNotifications } from '../platform/notifications';
+import { createAppStore } from '../store';
+import { startBackend, type RunningBackend } from '../../test/backend';
+import { App, HeadlessCheck } from './App';
+import { forgetStartup, runStartup } from './startup';
 
-it('mounts the root component', () => {
-  renderWithProviders(<App />, { withNavigation: false });
-  expect(screen.getByTestId('app-root')).toBeTruthy();
+let backend: RunningBackend;
+
+beforeEach(async () => {
+  backend = await startBackend();
+  setSettingSource({ KORVEL_WEB_BASE_URL: backend.url });
+});
+
+afterEach(async () => {
+  resetSettingSource();
+  await backend.stop();
+});
+
+it('a start without a screen draws nothing, and a background push is still shown', async () => {
+  forgetStartup();
+  runStartup();
+  const { toJSON } = render(<HeadlessCheck isHeadless />);
+  expect(toJSON()).toBeNull();
+  await (push() as MemoryPushMessaging).deliver({ title: 'Ana', body: 'Hello', chatRoomId: 'r1' });
+  expect((notifications() as MemoryNotifications).shown).toEqual([
+    expect.objectContaining({
+      title: 'Ana',
+      body: 'Hello',
+      data: expect.objectContaining({ chatRoomId: 'r1' }),
+    }),
+  ]);
+});
+
+it('starts on the sign-in branch when nobody is signed in', async () => {
+  const store = createAppStore();
+  render(<App store={store} />);
+  expect(await screen.findByTestId('sign-in-unavailable')).toBeTruthy();
+  expect(store.getState().user.isLoggedIn).toBe(false);
+});
+
+it('puts the update screen in front of everything when the store has a newer build', async () => {
+  backend.routes.on('GET', '/api/current-version', () => ({ body: { android: '5.2.0' } }));
+  render(<App store={createAppStore()} />);
+  expect(await screen.findByTestId('new-build')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('app-root')).toBeNull();
+});
+
+it('an opened push becomes the route to open', async () => {
+  const store = createAppStore();
+  render(<App store={store} />);
+  await screen.findByTestId('sign-in-unavailable');
+  await act(() => (push() as MemoryPushMessaging).open({ type: 'incompleteProfile' }));
+  expect(store.getState().serviceState.notificationRoute).toBe('/profile');
 });

@@ -1,44 +1,48 @@
-import React, { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { KIT_GALLERY } from '../config';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../platform/ui';
-import './wiring';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { getInstance as splash } from '../platform/splash';
+import { analytics, crashReporter, korvelAppSession, recordLoginData } from '../services';
+import { store as appStore, type AppStore } from '../store';
+import { devPageAt } from './devPages';
+import { RestOfApp } from './RestOfApp';
+import type { StartupSharedContent } from './session/sharedIntake';
+import { runStartup } from './startup';
 
-// Loaded only when asked for, so the gallery stays out of the app's start-up.
-const KitGallery = lazy(() =>
-  import('../components/gallery').then((module) => ({ default: module.KitGallery })),
-);
+runStartup();
 
-function isKitGalleryPath(): boolean {
-  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
-  return /\/kit\/?$/.test(path);
+export interface AppProps extends StartupSharedContent {
+  /** The application store; the process's own unless a test gives one. */
+  store?: AppStore;
 }
 
-// Until the platform measures the window, draw with no insets rather than nothing.
-const noInsets: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The root component the platform starts. */
-export function App(): React.JSX.Element {
-  if (KIT_GALLERY && isKitGalleryPath()) {
-    return (
-      <Suspense fallback={null}>
-        <KitGallery />
-      </Suspense>
-    );
-  }
+function AppRoot({ store = appStore, ...shared }: AppProps) {
+  useEffect(() => {
+    void analytics.logAppOpen();
+    recordLoginData(korvelAppSession());
+  }, []);
+  const devPage = devPageAt();
+  // A development page has no navigator to let the splash go.
+  useEffect(() => {
+    if (devPage) void splash().hide();
+  }, [devPage]);
+  if (devPage) return devPage;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Korvel</Text>
-      </View>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <RestOfApp {...shared} />
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#0B4F9C' },
-});
+/** The root component, with render errors reported. */
+export const App = crashReporter.wrap(AppRoot);
+
+export interface StartProperties extends StartupSharedContent {
+  /** True when the platform starts the app without a screen, to handle a push message. */
+  isHeadless?: boolean;
+}
+
+/** What the platform starts: nothing for a start without a screen, else the app. */
+export function HeadlessCheck({ isHeadless, ...shared }: StartProperties) {
+  if (isHeadless) return null;
+  return <App {...shared} />;
+}

@@ -1,1 +1,12 @@
-export { App } from './App';
+export { App, HeadlessCheck, type AppProps, type StartProperties } from './App';
+export { RestOfApp } from './RestOfApp';
+export { AppWrapper } from './AppWrapper';
+export { ServiceLayer } from './session/ServiceLayer';
+export { getCognitoUser, createSessionRestore } from './session/sessionRestore';
+export { setLoggersServices, handleUserNotDoctor, type AccountSteps } from './session/sessionSteps';
+export { NewBuild } from './newBuild/NewBuild';
+export { ModalUpdateMandatory } from './newBuild/ModalUpdateMandatory';
+export { isNewerVersion, newBuildAvailable } from './newBuild/versionCheck';
+export { appConfig } from './config/appConfig';
+export { backendConfig } from './config/backendConfig';
+export { REMOTE_CONFIG_DEFAULTS } from './config/remoteConfigDefaults';

@@ -8,6 +8,7 @@ export {
 export { APP_NAME } from './appConfig';
 export {
   KORVEL_DOMAIN,
+  aiChatDomain,
   REACHABILITY_URL,
   CLOUD_APP_OPTIONS,
   CRASH_REPORTER_SETTINGS,
@@ -26,3 +27,4 @@ export {
   type GeneralSpecialtyIds,
 } from './ownServer';
 export { publicAddressLookupUrl } from './publicAddress';
+export { shellSettings, type ShellSettings } from './shellSettings';

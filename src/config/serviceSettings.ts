@@ -1,7 +1,12 @@
 import { readBooleanSetting, readNumberSetting, readSetting } from './settings';
 
 /** Origin of the AI-chat web site, with a trailing slash: links into it open inside the app. */
-export const KORVEL_DOMAIN = readSetting('DOMAIN', 'http://chat.localhost/');
+export function aiChatDomain(): string {
+  return readSetting('DOMAIN', 'http://chat.localhost/');
+}
+
+/** The AI-chat origin as it was when the code loaded. */
+export const KORVEL_DOMAIN = aiChatDomain();
 
 /** A widely available public site, pinged to time the connection. */
 export const REACHABILITY_URL = readSetting('REACHABILITY_URL', 'http://127.0.0.1:4040/');

@@ -186,3 +186,10 @@ export {
   type AlertRecord,
   type AlertsState,
 } from './slices/floatingAlertSlice';
+
+export {
+  setSharedMedia,
+  hasSharedContent,
+  type ChatState,
+  type SharedMediaRecord,
+} from './slices/chatSlice';

@@ -6,6 +6,7 @@ import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../featu
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
+import { chatReducer } from './slices/chatSlice';
 import { editCaseReducer } from './slices/editCaseSlice';
 import { alertsReducer } from './slices/floatingAlertSlice';
 import { mediaReducer } from './slices/mediaSlice';
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   editCase: editCaseReducer,
   navLogs: navLogsReducer,
   snackBar: snackBarReducer,
+  chat: chatReducer,
   appConfig: appConfigReducer,
   camera: cameraReducer,
   modals: modalsReducer,

@@ -24,6 +24,7 @@ export const unknownPathSignedIn = {
   async run(page) {
     // step: a member with a session starts the app; the tabs show
     await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('tab-ProfileStack').click();
     await page.getByTestId('ProfileStack-unavailable').waitFor({ timeout: 5000 });
     // step: the browser goes to a path the app does not know

@@ -16,3 +16,4 @@ export {
   CONNECTION_FILE_PATH,
   PUBLIC_ADDRESS_PATH,
 } from './firstLoads';
+export { serveCurrentVersion, CURRENT_VERSION_PATH, LOCAL_ANDROID_VERSION } from './currentVersion';

@@ -1,0 +1,94 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ModalFetching } from '../../components';
+import { manageRoutes } from '../../navigation';
+import { getInstance as appState } from '../../platform/appstate';
+import { getInstance as identity } from '../../platform/identity';
+import { getInstance as shareModule } from '../../platform/sharemodule';
+import { korvelAppSession } from '../../services';
+import {
+  changeShouldDoInitialQuery,
+  setNotificationRoute,
+  setSharedMedia,
+  useAppDispatch,
+  useAppSelector,
+  type SharedMediaRecord,
+} from '../../store';
+import { createSessionRestore } from './sessionRestore';
+import { accountStepsOfThisBuild, type AccountSteps } from './sessionSteps';
+import { serialised } from './restoreQueue';
+import { sharedContentToTake, type StartupSharedContent } from './sharedIntake';
+import { handleSignedOut } from './signedOut';
+
+export interface ServiceLayerProps {
+  /** The content shared into the app by the share that started it. */
+  shared?: StartupSharedContent;
+  /** The account functions of the restore; this build's own unless a test gives others. */
+  account?: AccountSteps;
+}
+
+/**
+ * Restores the member's session at start and whenever a sign-in asks for it, clears the
+ * member's state at sign-out, and takes in shared content. Draws only the fetching cover.
+ */
+export function ServiceLayer({ shared, account = accountStepsOfThisBuild }: ServiceLayerProps) {
+  const dispatch = useAppDispatch();
+  const shouldDoInitialQuery = useAppSelector((state) => state.serviceState.shouldDoInitialQuery);
+  const restore = useMemo(
+    () => serialised(createSessionRestore({ dispatch, account })),
+    [dispatch, account],
+  );
+  // Read once: the logout record belongs to the session this start opened.
+  const sessionId = useRef<string | undefined>(undefined);
+  sessionId.current ??= korvelAppSession();
+
+  useEffect(() => {
+    void restore();
+  }, [restore]);
+
+  useEffect(() => {
+    if (!shouldDoInitialQuery) return;
+    dispatch(changeShouldDoInitialQuery(false));
+    void restore();
+  }, [shouldDoInitialQuery, dispatch, restore]);
+
+  useEffect(
+    () =>
+      identity().listen('auth', ({ payload }) => {
+        if (payload.event !== 'signedOut') return;
+        handleSignedOut(dispatch, sessionId.current ?? korvelAppSession());
+        // The next member's sign-out closes the session record that follows this one.
+        sessionId.current = korvelAppSession();
+      }),
+    [dispatch],
+  );
+
+  useSharedContentIntake(shared);
+  return <ModalFetching />;
+}
+
+function useSharedContentIntake(shared: StartupSharedContent | undefined): void {
+  const dispatch = useAppDispatch();
+  const startup = useRef(shared);
+
+  useEffect(() => {
+    const deliver = (content: SharedMediaRecord) => {
+      dispatch(setSharedMedia(content));
+      dispatch(setNotificationRoute(manageRoutes({ type: 'sharedMedia' })));
+    };
+    const taken = sharedContentToTake(startup.current);
+    startup.current = undefined;
+    if (taken) deliver(taken);
+    // What other apps share while this one runs is asked for on each return to the front.
+    return appState().onChange((state) => {
+      const module = shareModule();
+      if (state !== 'active' || !module) return;
+      module
+        .getSharedContent()
+        .then((content) => {
+          const next = sharedContentToTake(content);
+          if (next) deliver(next);
+        })
+        .catch(() => undefined);
+    });
+  }, [dispatch]);
+}

@@ -1,0 +1,17 @@
+import { LocalDBManager } from '../../localdb';
+import { clearAll, recordLogoutData, sendSentryMessage } from '../../services';
+import { resetUser, setLogin, type AppDispatch } from '../../store';
+
+/**
+ * What the "signedOut" event of the identity provider leads to. The session id is the one
+ * this app session started with: the sign-out wipes the key-value store before the event, so
+ * reading it now would open a new session record instead.
+ */
+export function handleSignedOut(dispatch: AppDispatch, sessionId: string): void {
+  recordLogoutData(sessionId);
+  dispatch(setLogin(false));
+  dispatch(resetUser());
+  LocalDBManager.getInstance().clearData();
+  clearAll();
+  sendSentryMessage('[ServiceLayer] signOut');
+}

@@ -1,0 +1,52 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthStackNavigator } from './AuthStackNavigator';
+import { BottomTabsScreen } from './tabs/BottomTabs';
+import { featureScreens } from './featureScreens';
+import { NotFoundScreen } from './NotFoundScreen';
+import { inRouteOrder, type ScreenRegistration } from './registration';
+import { SIGNED_IN_ROUTES, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false, navigationBarColor: 'white' } as const;
+
+/** A room and a group room keep one screen per room: opening the same room again goes back to it. */
+const screenIdentity: Partial<Record<string, (params: object | undefined) => string | undefined>> =
+  {
+    Chat: (params) => (params as { id?: string } | undefined)?.id,
+    ChatGroup: (params) => (params as { groupID?: string } | undefined)?.groupID,
+  };
+
+const signedInScreens: ScreenRegistration<RootStackParamList>[] = inRouteOrder(
+  [
+    { name: 'BottomTab', component: BottomTabsScreen },
+    ...featureScreens.root,
+    { name: 'NotFound', component: NotFoundScreen },
+  ],
+  SIGNED_IN_ROUTES,
+);
+
+/** The root stack: the signed-in routes, or the sign-in stack alone. */
+export function RootStack({ signedIn }: { signedIn: boolean }) {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {signedIn ? (
+        signedInScreens.map(({ name, component, options }) => {
+          const identity = screenIdentity[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={options}
+              getId={identity ? ({ params }) => identity(params) : undefined}
+            />
+          );
+        })
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStackNavigator} />
+      )}
+    </Stack.Navigator>
+  );
+}

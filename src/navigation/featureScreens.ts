@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type {
+  AuthStackParamList,
+  ChatStackParamList,
+  ExternalCasesStackParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+} from './routes';
+import type { ScreenRegistration } from './registration';
+
+/**
+ * What the features register with the navigators. A feature that lands adds its lists here
+ * (`root: [...chatRoomScreens]`); a route nobody registers does not exist, and a link to it
+ * opens NotFound.
+ */
+export interface FeatureScreens {
+  /** Screens of the signed-in root stack. */
+  root: ScreenRegistration<RootStackParamList>[];
+  chatStack: ScreenRegistration<ChatStackParamList>[];
+  externalCasesStack: ScreenRegistration<ExternalCasesStackParamList>[];
+  profileStack: ScreenRegistration<ProfileStackParamList>[];
+  /** The search tab's one screen. */
+  globalSearch?: ComponentType;
+  /** The sign-in and registration stack of the signed-out branch. */
+  authStack: ScreenRegistration<AuthStackParamList>[];
+  /** Shown alone to a member whose account still needs verification. */
+  accountVerification?: ComponentType;
+  /** Beside the chat tab's stack (the invite-colleagues sheet). */
+  besideChatStack?: ComponentType;
+  /** Beside the root stack while a member is signed in (the cross-device case flow). */
+  besideSignedInStack?: ComponentType;
+}
+
+export const featureScreens: FeatureScreens = {
+  root: [],
+  chatStack: [],
+  externalCasesStack: [],
+  profileStack: [],
+  authStack: [],
+};

@@ -1,0 +1,72 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { config } from './linkingConfig';
+
+type LinkState = PartialState<NavigationState>;
+type LinkRoute = LinkState['routes'][number];
+
+/** What the app knows while it turns a path into a screen. */
+export interface LinkContext {
+  /** Whether a screen is registered under the route name at that place of the tree. */
+  isRegistered(routeName: string, parents: readonly string[]): boolean;
+  /** Whether shared content waits for the shared-media screen. */
+  hasSharedContent(): boolean;
+}
+
+/** The route names from the root to the screen a state opens. */
+export function focusedChain(state: LinkState | undefined): LinkRoute[] {
+  const chain: LinkRoute[] = [];
+  let current = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    chain.push(route);
+    current = route.state as LinkState | undefined;
+  }
+  return chain;
+}
+
+const notFound = (path: string): LinkState => ({
+  routes: [{ name: 'NotFound', path: path.startsWith('/') ? path : `/${path}` }],
+});
+
+/** The chat tab, on whatever screen its stack opens first. */
+export const CHAT_TAB_STATE: LinkState = {
+  routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
+};
+
+// Screens that need what their own callers prepare; a link cannot bring it.
+function isBare(route: LinkRoute, context: LinkContext): boolean {
+  const params = route.params as Record<string, unknown> | undefined;
+  switch (route.name) {
+    case 'ChatMedia':
+      return typeof params?.chatId !== 'string' || params.chatId === '';
+    case 'AddMoreMedia':
+    case 'AddFollowing':
+      return true;
+    case 'SharedMedia':
+      return !context.hasSharedContent();
+    default:
+      return false;
+  }
+}
+
+/**
+ * The state a path opens: as the path table says, except that a screen not registered here
+ * leads to NotFound, and a screen a link cannot prepare leads to the chat list.
+ */
+export function stateForPath(path: string, context: LinkContext): LinkState | undefined {
+  // The bare address opens the app where it opens anyway.
+  if (path.replace(/[/?]/g, '') === '') return undefined;
+  const state = getStateFromPath(path, config) as LinkState | undefined;
+  const chain = focusedChain(state);
+  if (!state || chain.length === 0) return notFound(path);
+  const names = chain.map((route) => route.name);
+  const leaf = chain[chain.length - 1];
+  if (leaf.name === 'NotFound') return notFound(path);
+  if (isBare(leaf, context)) return CHAT_TAB_STATE;
+  const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
+  return missing ? notFound(path) : state;
+}

@@ -1,0 +1,156 @@
+import { resetSettingSource, setSettingSource } from '../../config';
+import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
+import { focusedChain, stateForPath, type LinkContext } from './linkTargets';
+
+const settings = {
+  KORVEL_DOMAIN: 'https://chat.korvel.test/',
+  KORVEL_SHARE_LINK_HOST: 'www.share.test',
+  KORVEL_WEB_LINK_HOST: 'www.korvel.test',
+  KORVEL_AI_CHAT_DEV_LINK_HOST: 'www.dev.chat.korvel.test',
+};
+
+beforeEach(() => setSettingSource(settings));
+afterEach(() => resetSettingSource());
+
+const everythingBuilt: LinkContext = { isRegistered: () => true, hasSharedContent: () => true };
+
+/** The focused screen a link opens, with its parameters; undefined when it is not ours. */
+function target(link: string, context = everythingBuilt) {
+  const path = pathOfLink(link);
+  if (path === undefined) return undefined;
+  const chain = focusedChain(stateForPath(path, context));
+  const leaf = chain[chain.length - 1];
+  return { chain: chain.map((route) => route.name), params: leaf.params, path: leaf.path };
+}
+
+it('tries the seven prefixes in their order', () => {
+  expect(linkPrefixes()).toEqual([
+    'https://www.share.test',
+    'https://www.korvel.test',
+    'www.korvel.test',
+    'notifComments://',
+    'https://chat.korvel.test',
+    'https://www.chat.korvel.test',
+    'www.dev.chat.korvel.test',
+  ]);
+});
+
+it.each([
+  ['the sharing domain', 'https://www.share.test/case/c1', ['InterconsultationById'], { id: 'c1' }],
+  [
+    'the main web domain',
+    'https://www.korvel.test/case/c1',
+    ['InterconsultationById'],
+    { id: 'c1' },
+  ],
+  ['the main web host alone', 'www.korvel.test/case/c1', ['InterconsultationById'], { id: 'c1' }],
+  ['the custom scheme', 'notifComments://case/c1', ['InterconsultationById'], { id: 'c1' }],
+  [
+    'the AI-chat domain',
+    'https://chat.korvel.test/case/c1',
+    ['InterconsultationById'],
+    { id: 'c1' },
+  ],
+  ['its www host', 'https://www.chat.korvel.test/case/c1', ['InterconsultationById'], { id: 'c1' }],
+  [
+    'the AI-chat dev host alone',
+    'www.dev.chat.korvel.test/case/c1',
+    ['InterconsultationById'],
+    { id: 'c1' },
+  ],
+  [
+    'the own profile',
+    'https://chat.korvel.test/profile',
+    ['BottomTab', 'ProfileStack', 'ProfileView'],
+    undefined,
+  ],
+  [
+    "another member's profile",
+    'https://chat.korvel.test/profile/m2',
+    ['ExternalProfile'],
+    { id: 'm2' },
+  ],
+  [
+    'a group invitation with its name as a query parameter',
+    'https://chat.korvel.test/chats/g/g1?name=Cardio',
+    ['BottomTab', 'ChatStack', 'ChatList'],
+    { groupID: 'g1', name: 'Cardio' },
+  ],
+  [
+    'the notifications of pushes',
+    'notifComments://notificationScr/push',
+    ['Notifications'],
+    { mode: 'push' },
+  ],
+  ['a room', 'notifComments://chats/s/r1', ['Chat'], { id: 'r1' }],
+  ['a group room', 'notifComments://chatGroup/g1', ['ChatGroup'], { groupID: 'g1' }],
+  [
+    'the feed',
+    'notifComments://external-cases',
+    ['BottomTab', 'ExternalCasesStack', 'ExternalCases'],
+    undefined,
+  ],
+  ['shared content', 'notifComments://sharedMedia', ['SharedMedia'], undefined],
+  ['an unknown path', 'https://chat.korvel.test/no/such/page', ['NotFound'], undefined],
+])('%s: %s opens %j with %j', (_, link, chain, params) => {
+  expect(target(link)).toMatchObject({ chain, params });
+});
+
+it('keeps the unknown path on NotFound, to report it', () => {
+  expect(target('https://chat.korvel.test/no/such/page')?.path).toBe('/no/such/page');
+});
+
+it.each([
+  ['a look-alike host', 'https://chat.korvel.test.evil.example/case/c1'],
+  ['our host as a user part', 'https://chat.korvel.test@evil.example/case/c1'],
+  ['our host in the query', 'https://evil.example/?next=https://chat.korvel.test/case/c1'],
+  ['our host in the path', 'https://evil.example/chat.korvel.test/case/c1'],
+  ['a backslash before the path', 'https://chat.korvel.test\\@evil.example/case/c1'],
+  ['the plain scheme for a secure prefix', 'http://www.share.test/case/c1'],
+  ['a host alone that is only secure', 'www.share.test/case/c1'],
+  ['a script address', 'javascript:alert(1)//chat.korvel.test/case/c1'],
+  ['a blank inside', 'https://chat.korvel.test /case/c1'],
+  ['no text', ''],
+])('%s is not our link: %s', (_, link) => {
+  expect(pathOfLink(link)).toBeUndefined();
+  expect(canonicalLink(link)).toBeUndefined();
+});
+
+it('hands our links on in the custom scheme, query included', () => {
+  expect(canonicalLink('https://www.chat.korvel.test/chats/g/g1?name=A')).toBe(
+    'notifComments://chats/g/g1?name=A',
+  );
+});
+
+describe('screens that are not there, or that a link cannot prepare', () => {
+  const builtButCases: LinkContext = {
+    isRegistered: (name) => name !== 'InterconsultationById' && name !== 'ExternalCases',
+    hasSharedContent: () => false,
+  };
+
+  it.each([
+    ['a screen not registered yet', 'notifComments://case/c1', ['NotFound']],
+    ['a tab screen not registered yet', 'notifComments://external-cases', ['NotFound']],
+    ['the room media without a room', 'notifComments://chatMedia', ['BottomTab', 'ChatStack']],
+    ['the media editor', 'notifComments://addMoreMedia', ['BottomTab', 'ChatStack']],
+    ['a follow-up', 'notifComments://crearSeguimiento', ['BottomTab', 'ChatStack']],
+    [
+      'shared content when nothing is shared',
+      'notifComments://sharedMedia',
+      ['BottomTab', 'ChatStack'],
+    ],
+    ['a registered screen', 'notifComments://chats/s/r1', ['Chat']],
+  ])('%s: %s opens %j', (_, link, chain) => {
+    expect(target(link, builtButCases)?.chain).toEqual(chain);
+  });
+
+  it('opens the room media of a room', () => {
+    expect(target('notifComments://chatMedia?chatId=r1', builtButCases)?.chain).toEqual([
+      'ChatMedia',
+    ]);
+  });
+});
+
+it('opens nothing in particular for the bare address', () => {
+  expect(stateForPath('/', everythingBuilt)).toBeUndefined();
+});

@@ -1,0 +1,139 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabName } from '../store';
+
+// The app's route table: every route name of the navigators, with the parameters its screen
+// reads. A feature registers its screens under these names (see registration.ts).
+
+export type ChatStackParamList = {
+  /** groupID and name come with a group invitation link. */
+  ChatList: { groupID?: string; name?: string } | undefined;
+  ChatGroupList: undefined;
+  ChatConfiguration: undefined;
+  NewGroupChat: undefined;
+  ArchivedChats: undefined;
+};
+
+export type ExternalCasesStackParamList = {
+  ExternalCases: undefined;
+};
+
+export type ProfileStackParamList = {
+  ProfileView: undefined;
+  EditProfileDescription: undefined;
+  EditInfoPersonal: undefined;
+  EditPassword: undefined;
+};
+
+export type BottomTabParamList = {
+  ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
+  ExternalCasesStack: NavigatorScreenParams<ExternalCasesStackParamList> | undefined;
+  GlobalSearch: undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type TabRouteName = BottomTabName;
+
+/** The tabs in their order; the first is the default. */
+export const TAB_ROUTES: readonly TabRouteName[] = [
+  'ChatStack',
+  'ExternalCasesStack',
+  'GlobalSearch',
+  'ProfileStack',
+];
+
+export type RootStackParamList = {
+  BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
+  CreateCases: undefined;
+  AddFollowUp: undefined;
+  FollowUpList: undefined;
+  EditCase: undefined;
+  Contacts: undefined;
+  InviteDoctors: undefined;
+  /** mode comes from links; the screen ignores it. */
+  Notifications: { mode?: string } | undefined;
+  Chat: { id: string; name?: string; userName?: string };
+  ChatGroup: { groupID: string; avatar?: string };
+  NewChat: undefined;
+  NewChatGroup: undefined;
+  ChatMedia: { chatId: string; groupName?: string };
+  ChatProfile: { chatRoomID: string; user?: unknown; userName?: string };
+  ChatCases: undefined;
+  ChatFeatured: { chatId: string };
+  ChatSearch: { id: string };
+  ChatGroupInfo: { chatGroupId: string };
+  ChatCasesList: { roomId: string; chatType?: string };
+  ChatGroupEdit: undefined;
+  ChatGroupInviteLink: { chatGroupId: string; chatGroupName?: string; chatGroupAvatar?: string };
+  ChatGroupInviteQr: { chatGroupId: string; chatGroupName?: string; chatGroupAvatar?: string };
+  ChatCarousel: undefined;
+  ResendMessage: undefined;
+  Settings: undefined;
+  SharedMedia: undefined;
+  MessageAsComment: { message: unknown; chatType?: string };
+  AddDocumentToCase: { message: unknown };
+  CaseById: { id: string; mode?: string; external?: boolean };
+  InterconsultationById: { id: string; openKeyboard?: boolean };
+  AddMoreMedia: undefined;
+  AddFollowing: undefined;
+  ExternalProfile: { id: string };
+  UserCasesList: undefined;
+  EditProfile: undefined;
+  AuthorizationForm: undefined;
+  AuthorizeByMedicalId: undefined;
+  NotFound: { path?: string } | undefined;
+  GetStarted: undefined;
+  Help: undefined;
+  UserActivity: undefined;
+  /** The signed-out branch: the sign-in and registration stack. */
+  AuthStack: undefined;
+};
+
+/** The signed-in routes in their order of registration. */
+export const SIGNED_IN_ROUTES = [
+  'BottomTab',
+  'CreateCases',
+  'AddFollowUp',
+  'FollowUpList',
+  'EditCase',
+  'Contacts',
+  'InviteDoctors',
+  'Notifications',
+  'Chat',
+  'ChatGroup',
+  'NewChat',
+  'NewChatGroup',
+  'ChatMedia',
+  'ChatProfile',
+  'ChatCases',
+  'ChatFeatured',
+  'ChatSearch',
+  'ChatGroupInfo',
+  'ChatCasesList',
+  'ChatGroupEdit',
+  'ChatGroupInviteLink',
+  'ChatGroupInviteQr',
+  'ChatCarousel',
+  'ResendMessage',
+  'Settings',
+  'SharedMedia',
+  'MessageAsComment',
+  'AddDocumentToCase',
+  'CaseById',
+  'InterconsultationById',
+  'AddMoreMedia',
+  'AddFollowing',
+  'ExternalProfile',
+  'UserCasesList',
+  'EditProfile',
+  'AuthorizationForm',
+  'AuthorizeByMedicalId',
+  'NotFound',
+  'GetStarted',
+  'Help',
+  'UserActivity',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export type SignedInRouteName = (typeof SIGNED_IN_ROUTES)[number];
+
+/** The sign-in stack's routes are the accounts feature's own. */
+export type AuthStackParamList = Record<string, object | undefined>;
