@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
+import { cameraFlow } from './e2e/cameraFlow.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -74,6 +75,7 @@ const checks = [
     },
   },
   cameraCapture,
+  cameraFlow,
 ];
 
 // The gallery is a development screen; this build turns it on.

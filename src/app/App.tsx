@@ -9,9 +9,18 @@ const KitGallery = lazy(() =>
   import('../components/gallery').then((module) => ({ default: module.KitGallery })),
 );
 
+const CameraDevPage = lazy(() =>
+  import('../features/camera').then((module) => ({ default: module.CameraDevPage })),
+);
+
 function isKitGalleryPath(): boolean {
   const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
   return /\/kit\/?$/.test(path);
+}
+
+function isCameraDevPath(): boolean {
+  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
+  return /\/kit\/camera\/?$/.test(path);
 }
 
 // Until the platform measures the window, draw with no insets rather than nothing.
@@ -22,6 +31,13 @@ const noInsets: Metrics = {
 
 /** The root component the platform starts. */
 export function App(): React.JSX.Element {
+  if (KIT_GALLERY && isCameraDevPath()) {
+    return (
+      <Suspense fallback={null}>
+        <CameraDevPage />
+      </Suspense>
+    );
+  }
   if (KIT_GALLERY && isKitGalleryPath()) {
     return (
       <Suspense fallback={null}>
