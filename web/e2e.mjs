@@ -9,6 +9,7 @@ import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
 import { startsSignedOut, unknownPathSignedIn } from './e2e/appShell.mjs';
+import { cameraFlow } from './e2e/cameraFlow.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -70,6 +71,7 @@ const checks = [
     },
   },
   cameraCapture,
+  cameraFlow,
 ];
 
 // The gallery is a development screen; this build turns it on.

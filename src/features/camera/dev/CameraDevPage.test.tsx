@@ -1,0 +1,37 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeCamera, installCamera } from '../../../platform/camera';
+import { clearCamera, store } from '../../../store';
+import { settleUntil } from '../testing/renderInFlow';
+import { CameraDevPage } from './CameraDevPage';
+
+afterEach(() => jest.useRealTimers());
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const lists = () => store.getState().camera;
+
+it('hosts a capture and a pick of it, and shows them in the lists', async () => {
+  jest.useFakeTimers();
+  const camera = new FakeCamera();
+  installCamera(camera);
+  store.dispatch(clearCamera());
+  render(<CameraDevPage />);
+
+  press('dev-open-camera');
+  await settleUntil(() => camera.opened.length === 1);
+  press('camera-shutter');
+  await settleUntil(() => lists().multimediaList.length === 1);
+  expect(screen.getByTestId('panel-multimedia-0-text')).toHaveTextContent(
+    /^image · jpg · photo-.*\.jpg · \d+ bytes$/,
+  );
+
+  press('dev-open-gallery');
+  press('gallery-permissions-continue');
+  await settleUntil();
+  const [tile] = screen.getAllByTestId(/^gallery-tile-[0-9a-f-]{36}$/);
+  fireEvent.press(tile);
+  press('selected-photos-hand-on');
+  await settleUntil(() => lists().selectedMedia.length === 2);
+  expect(screen.getByTestId('panel-selected-1-text')).toHaveTextContent(/^image\/jpeg · jpg/);
+  expect(screen.getByTestId('panel-drawing')).toHaveTextContent('strokes per cell: [0, 0]');
+});

@@ -1,0 +1,39 @@
+// The camera, the gallery and their permissions: the only way in from other features.
+export {
+  CameraMode,
+  PHOTO_TAKEN,
+  type CameraLists,
+  type CameraMediaItem,
+  type FlowResult,
+  type FlowStep,
+} from './media/CameraMediaItem';
+export { cameraListFaults } from './media/listInvariant';
+
+export { Permission, isGranted, type PermissionsStatus } from './permissions/Permission';
+export { usePermissions, type PermissionsState } from './permissions/usePermissions';
+
+export { CameraScreen, type CameraScreenProps } from './capture/CameraScreen';
+export type { CameraOptions } from './capture/cameraOptions';
+export { CameraPermissionsModal } from './capture/CameraPermissionsModal';
+export { startRecording, takePicture } from './capture/capture';
+
+export { useGallery, type GalleryState, type UseGalleryOptions } from './gallery/useGallery';
+export {
+  convertCameraRollPicturesToImageDtoType,
+  mimeTypeFilter,
+  preprocessMedia,
+  type GalleryAlbum,
+  type GalleryItem,
+} from './gallery/galleryItems';
+export { Gallery, type GalleryOptions, type GalleryProps } from './gallery/Gallery';
+export { GalleryFrame } from './gallery/GalleryFrame';
+export { SelectedPhotosFooter } from './gallery/SelectedPhotosFooter';
+export { handleSelectPhoto, handleUnselectPhoto, type Selection } from './gallery/selection';
+
+export { PreviewThumbnail, type PreviewThumbnailProps } from './parts/PreviewThumbnail';
+export { GalleryPermissionsModal } from './parts/GalleryPermissionsModal';
+export { GalleryPermissionAlert } from './parts/GalleryPermissionAlert';
+export { GalleryAlbumList } from './parts/GalleryAlbumList';
+export { SkeletonGallery } from './parts/SkeletonGallery';
+
+export { CameraDevPage } from './dev/CameraDevPage';
