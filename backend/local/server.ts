@@ -22,7 +22,7 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, HEAD, OPTIONS',
   'access-control-allow-headers':
-    'authorization, content-type, x-api-key, x-amz-target, x-amz-user-agent',
+    'authorization, content-type, x-api-key, x-amz-target, x-amz-user-agent, cache-control, pragma, expires',
   'access-control-max-age': '600',
 };
 

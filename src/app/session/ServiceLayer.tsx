@@ -1,10 +1,12 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { ModalFetching } from '../../components';
+import { S3Functions } from '../../features/media';
+import { InitialQueries, SubscriptionManager } from '../../localdb';
 import { manageRoutes } from '../../navigation';
 import { getInstance as appState } from '../../platform/appstate';
 import { getInstance as identity } from '../../platform/identity';
 import { getInstance as shareModule } from '../../platform/sharemodule';
-import { korvelAppSession } from '../../services';
+import { korvelAppSession, sendSentryError } from '../../services';
 import {
   changeShouldDoInitialQuery,
   setNotificationRoute,
@@ -14,7 +16,7 @@ import {
   type SharedMediaRecord,
 } from '../../store';
 import { createSessionRestore } from './sessionRestore';
-import { accountStepsOfThisBuild, type AccountSteps } from './sessionSteps';
+import { accountStepsFor, type AccountSteps } from './sessionSteps';
 import { serialised } from './restoreQueue';
 import { sharedContentToTake, type StartupSharedContent } from './sharedIntake';
 import { handleSignedOut } from './signedOut';
@@ -30,8 +32,12 @@ export interface ServiceLayerProps {
  * Restores the member's session at start and whenever a sign-in asks for it, clears the
  * member's state at sign-out, and takes in shared content. Draws only the fetching cover.
  */
-export function ServiceLayer({ shared, account = accountStepsOfThisBuild }: ServiceLayerProps) {
+export function ServiceLayer({ shared, account: givenAccount }: ServiceLayerProps) {
   const dispatch = useAppDispatch();
+  const account = useMemo(
+    () => givenAccount ?? accountStepsFor(dispatch),
+    [givenAccount, dispatch],
+  );
   const shouldDoInitialQuery = useAppSelector((state) => state.serviceState.shouldDoInitialQuery);
   const restore = useMemo(
     () => serialised(createSessionRestore({ dispatch, account })),
@@ -63,7 +69,39 @@ export function ServiceLayer({ shared, account = accountStepsOfThisBuild }: Serv
   );
 
   useSharedContentIntake(shared);
-  return <ModalFetching />;
+  useTransfersFollowAppState();
+  return (
+    <>
+      <InitialQueries appState={appState()} />
+      <SubscriptionManager appState={appState()} transferGate={transferGate} />
+      <ModalFetching />
+    </>
+  );
+}
+
+/** Every running transfer at once: paused in the background and on a poor connection. */
+const transferGate = {
+  pause: () => runOnTransfers('pauseAll'),
+  resume: () => runOnTransfers('resumeAll'),
+};
+
+function runOnTransfers(step: 'pauseAll' | 'resumeAll'): void {
+  try {
+    S3Functions.getInstance()[step]();
+  } catch (error) {
+    sendSentryError(`[ServiceLayer] [${step}] transfers failed`, { error });
+  }
+}
+
+function useTransfersFollowAppState(): void {
+  useEffect(
+    () =>
+      appState().onChange((state) => {
+        if (state === 'background') transferGate.pause();
+        if (state === 'active') transferGate.resume();
+      }),
+    [],
+  );
 }
 
 function useSharedContentIntake(shared: StartupSharedContent | undefined): void {
@@ -88,7 +126,9 @@ function useSharedContentIntake(shared: StartupSharedContent | undefined): void 
           const next = sharedContentToTake(content);
           if (next) deliver(next);
         })
-        .catch(() => undefined);
+        .catch((error: unknown) =>
+          sendSentryError('[ServiceLayer] [getSharedContent] failed', { error }),
+        );
     });
   }, [dispatch]);
 }

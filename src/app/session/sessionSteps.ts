@@ -1,15 +1,16 @@
-import { getInstance as identity } from '../../platform/identity';
+import {
+  changeId,
+  changePhoneNumber,
+  signOutUser,
+  updateStateAndCheckPushToken,
+} from '../../features/accounts';
 import { getInstance as sessionAnalytics } from '../../platform/sessionanalytics';
 import { getInstance as updates } from '../../platform/updates';
 import { analytics, APP_OS, APP_VERSION, crashReporter, sendSentryError } from '../../services';
+import type { AppDispatch } from '../../store';
 import type { MemberRecord } from './memberRecord';
 
-/**
- * The account functions the restore calls. The accounts feature brings the full ones; until
- * it does, a confirmed non-member is signed out of the identity provider (whose "signedOut"
- * event clears the member's state), and the presence update and the registration hand-over
- * are not made.
- */
+/** The account functions the restore calls. */
 export interface AccountSteps {
   signOutUser(): void;
   /** Presence, language and the push token of a member who is signed in. */
@@ -18,15 +19,24 @@ export interface AccountSteps {
   enterRegistration(memberId: string, phoneNumber: string): void;
 }
 
-export const accountStepsOfThisBuild: AccountSteps = {
-  signOutUser() {
-    identity()
-      .signOut()
-      .catch((error: unknown) => sendSentryError('Error signing out', { error }));
-  },
-  updateStateAndCheckPushToken: () => undefined,
-  enterRegistration: () => undefined,
-};
+/** The accounts feature's own steps, over the store the restore dispatches to. */
+export function accountStepsFor(dispatch: AppDispatch): AccountSteps {
+  return {
+    signOutUser() {
+      void signOutUser().then((result) => {
+        if (result.status === 'failed') {
+          sendSentryError('[ServiceLayer] [signOutUser] sign-out failed', { error: result.error });
+        }
+      });
+    },
+    updateStateAndCheckPushToken: (memberId, storedPushToken) =>
+      updateStateAndCheckPushToken(memberId, storedPushToken),
+    enterRegistration(memberId, phoneNumber) {
+      dispatch(changeId(memberId));
+      dispatch(changePhoneNumber(phoneNumber));
+    },
+  };
+}
 
 /** The last four characters of the running update's id, or the empty text. */
 function updateTag(): string {
