@@ -94,7 +94,9 @@ class ObjectCache {
     const id = ObjectCache.id(type, key);
     if (this.current.has(id)) return this.current.get(id);
     // The key lock also covers an object that does not exist yet, so two first writes merge.
-    await this.tx.query(`SELECT pg_advisory_xact_lock(hashtextextended($1, 0))`, [id]);
+    await this.tx.query(`SELECT pg_advisory_xact_lock(hashtextextended($1, 0))`, [
+      JSON.stringify([type, key]),
+    ]);
     const rows = await this.tx.query<{ value: JsonObject }>(
       `SELECT value FROM ${objectTable(type)} WHERE key = $1 FOR UPDATE`,
       [key],

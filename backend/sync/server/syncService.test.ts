@@ -1,0 +1,519 @@
+import { startBackend, type RunningBackend } from '../../local';
+import { ProtocolClient } from '../client/protocolClient';
+import type { JsonObject, SubscriptionSpec, UploadChange } from '../protocol';
+import { syncedSchema } from '../schema/syncedSchema';
+import type { SqlDatabase } from '../storage/database';
+import { SyncStore } from '../storage/syncStore';
+import { groupRoom, message, pairRoom } from '../testing/fixtures';
+import { tokenOf, tokenSettingsFor } from '../testing/members';
+import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
+import { SyncService } from './syncService';
+
+const rooms = (member: string): SubscriptionSpec => ({
+  name: 'Rooms',
+  objectType: 'Room',
+  query: 'doctorsId == $0',
+  args: [member],
+});
+const messagesOf = (roomId: string): SubscriptionSpec => ({
+  name: roomId,
+  objectType: 'Message',
+  query: 'chatId == $0',
+  args: [roomId],
+});
+const insert = (type: string, value: JsonObject): UploadChange => ({
+  kind: 'insert',
+  type,
+  key: String(value._id),
+  values: value,
+});
+
+describeEachDatabase('the sync service', (kind) => {
+  let db: SqlDatabase;
+  let identity: RunningBackend;
+  let service: SyncService;
+  const clients: ProtocolClient[] = [];
+  const services: SyncService[] = [];
+  let clientIds = 0;
+  const serviceErrors: Error[] = [];
+
+  beforeAll(async () => {
+    db = await openTestDatabase(kind);
+    identity = await startBackend();
+  });
+
+  afterAll(async () => {
+    await identity.stop();
+    await db.close();
+  });
+
+  async function startService(): Promise<SyncService> {
+    const started = await SyncService.start({
+      database: db,
+      ownsDatabase: false,
+      tokens: tokenSettingsFor(identity),
+      pollMs: 200,
+      onError: (error) => serviceErrors.push(error),
+    });
+    services.push(started);
+    return started;
+  }
+
+  beforeEach(async () => {
+    // Emptied before a service starts, so its change feed begins at the empty log.
+    const store = new SyncStore(db, syncedSchema);
+    await store.open();
+    await store.clear();
+    service = await startService();
+  });
+
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((client) => client.close()));
+    for (const running of services.splice(0)) await running.stop();
+    // A failure inside the service reaches no client as such; it fails the test here.
+    expect(serviceErrors.splice(0)).toEqual([]);
+  });
+
+  /** A member's session, subscribed to the given queries. */
+  async function connect(
+    member: string,
+    subscriptions: SubscriptionSpec[] = [rooms(member)],
+    options: { clientId?: string; checkpoint?: number | null; on?: SyncService } = {},
+  ): Promise<ProtocolClient> {
+    const client = await ProtocolClient.connect((options.on ?? service).url);
+    clients.push(client);
+    clientIds += 1;
+    const welcome = await client.hello({
+      token: tokenOf(identity, member),
+      clientId: options.clientId ?? `client-${clientIds}`,
+      checkpoint: options.checkpoint ?? null,
+      subscriptions: options.checkpoint == null ? undefined : { version: 1, subscriptions },
+    });
+    expect(welcome.type).toBe('welcome');
+    if (options.checkpoint == null && subscriptions.length > 0) {
+      expect(await client.subscribe({ version: 1, subscriptions })).toBeUndefined();
+    }
+    return client;
+  }
+
+  let sequences = new Map<ProtocolClient, number>();
+  beforeEach(() => {
+    sequences = new Map();
+  });
+
+  /** Uploads one client transaction with the next sequence number. */
+  function write(client: ProtocolClient, ...changes: UploadChange[]) {
+    const sequence = (sequences.get(client) ?? 0) + 1;
+    sequences.set(client, sequence);
+    return client.upload([{ sequence, changes }]);
+  }
+
+  describe('reading and writing by membership', () => {
+    it('a message reaches the other member; a third member gets nothing and is refused', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
+      // Camille asks for more than she may read: the room's messages and Ana's rooms.
+      const camille = await connect('camille', [rooms('ana'), messagesOf('r1')]);
+
+      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      await write(ana, insert('Message', message('m1', 'r1', 'ana', { text: 'Hola' })));
+      await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
+      expect(bruno.get('Message', 'm1')).toMatchObject({ text: 'Hola', doctorId: 'ana' });
+      expect(bruno.keys('Room')).toEqual(['r1']);
+
+      await write(camille, insert('Message', message('m2', 'r1', 'camille')));
+      const refusal = camille.errors.find((e) => e.code === 'REFUSED_WRITE');
+      expect(refusal).toMatchObject({ object: { type: 'Message', key: 'm2' }, sequence: 1 });
+      // The refused write comes back as a removal, so the client can take its copy back.
+      const correction = camille.messages.find(
+        (m) => m.type === 'download' && m.changes.length > 0,
+      );
+      expect(correction).toMatchObject({ changes: [{ op: 'remove', type: 'Message', key: 'm2' }] });
+
+      await write(ana, insert('Message', message('m3', 'r1', 'ana')));
+      await bruno.waitFor(() => bruno.get('Message', 'm3') !== undefined);
+      await service.feed.settle();
+      expect(camille.keys('Room')).toEqual([]);
+      expect(camille.keys('Message')).toEqual([]);
+      expect(bruno.get('Message', 'm2')).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'a message as another sender',
+        insert('Message', message('m9', 'r1', 'ana')),
+        'only as themselves',
+      ],
+      [
+        'the text of another member’s message',
+        { kind: 'update', type: 'Message', key: 'm1', values: { text: 'x' } },
+        "only by the message's sender",
+      ],
+      [
+        'another member’s read mark',
+        { kind: 'update', type: 'Message', key: 'm1', lists: { readedBy: { add: ['ana'] } } },
+        "the member's own id",
+      ],
+      [
+        'the room’s creation time',
+        {
+          kind: 'update',
+          type: 'Room',
+          key: 'r1',
+          values: { createdAt: '2020-01-01T00:00:00.000Z' },
+        },
+        'cannot be changed',
+      ],
+      ['a delete', { kind: 'delete', type: 'Room', key: 'r1' }, 'not deleted'],
+    ] as Array<[string, UploadChange, string]>)(
+      'a member is refused %s, and others never see it',
+      async (_what, change, why) => {
+        const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+        await write(
+          ana,
+          insert('Room', pairRoom('r1', 'ana', 'bruno')),
+          insert('Message', message('m1', 'r1', 'ana')),
+        );
+        const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
+        const before = JSON.stringify([ana.get('Room', 'r1'), ana.get('Message', 'm1')]);
+
+        await write(bruno, change);
+        const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
+        expect(refusal?.object).toEqual({ type: change.type, key: change.key });
+        expect(refusal?.message).toContain(why);
+        const [written] = await db.query<{ n: number }>(
+          `SELECT count(*)::int AS n FROM sync_log WHERE member_id = 'bruno'`,
+        );
+        expect(written.n).toBe(0);
+        await service.feed.settle();
+        expect(JSON.stringify([ana.get('Room', 'r1'), ana.get('Message', 'm1')])).toBe(before);
+      },
+    );
+
+    it('an object that stops matching is removed on the client', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
+      await write(
+        ana,
+        insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
+        insert('Message', message('m1', 'g1', 'ana')),
+      );
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')]);
+      expect(bruno.keys('Message')).toEqual(['m1']);
+
+      // The administrator takes Bruno out of the group: its room and messages leave his copy.
+      await write(ana, {
+        kind: 'update',
+        type: 'Room',
+        key: 'g1',
+        lists: { doctorsId: { remove: ['bruno'] } },
+      });
+      await bruno.waitFor(() => bruno.keys('Room').length === 0);
+      expect(bruno.keys('Message')).toEqual([]);
+
+      // And when he is added back, they return.
+      await write(ana, {
+        kind: 'update',
+        type: 'Room',
+        key: 'g1',
+        lists: { doctorsId: { add: ['bruno'] } },
+      });
+      await bruno.waitFor(() => bruno.keys('Message').length === 1);
+      expect(bruno.keys('Room')).toEqual(['g1']);
+    });
+  });
+
+  describe('merging concurrent writes', () => {
+    async function roomWithMessage(): Promise<[ProtocolClient, ProtocolClient]> {
+      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+      await write(
+        ana,
+        insert('Room', pairRoom('r1', 'ana', 'bruno')),
+        insert('Message', message('m1', 'r1', 'ana')),
+      );
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
+      return [ana, bruno];
+    }
+
+    it('two members marking a message read at once both stay in readedBy', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await Promise.all([
+        write(ana, {
+          kind: 'update',
+          type: 'Message',
+          key: 'm1',
+          lists: { readedBy: { add: ['ana'] } },
+        }),
+        write(bruno, {
+          kind: 'update',
+          type: 'Message',
+          key: 'm1',
+          lists: { readedBy: { add: ['bruno'] } },
+        }),
+      ]);
+      for (const client of [ana, bruno]) {
+        await client.waitFor(
+          () => (client.get('Message', 'm1')?.readedBy as string[]).length === 2,
+        );
+        expect([...(client.get('Message', 'm1')?.readedBy as string[])].sort()).toEqual([
+          'ana',
+          'bruno',
+        ]);
+      }
+    });
+
+    it('unread counts of different members written at once both stay in unreadTable', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await Promise.all([
+        write(ana, {
+          kind: 'update',
+          type: 'Room',
+          key: 'r1',
+          entries: { unreadTable: { set: { bruno: 1, ana: 0 } } },
+        }),
+        write(bruno, {
+          kind: 'update',
+          type: 'Room',
+          key: 'r1',
+          entries: { unreadTable: { set: { bruno: 0 } } },
+        }),
+      ]);
+      await service.feed.settle();
+      const table = await db.query<{ value: JsonObject }>(
+        `SELECT value FROM sync_objects_room WHERE key = 'r1'`,
+      );
+      expect(Object.keys(table[0].value.unreadTable as JsonObject).sort()).toEqual([
+        'ana',
+        'bruno',
+      ]);
+      await ana.waitFor(
+        () =>
+          JSON.stringify(ana.get('Room', 'r1')?.unreadTable) ===
+          JSON.stringify(table[0].value.unreadTable),
+      );
+    });
+
+    it('the last write of a scalar wins, in the order the server applies them', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await write(ana, {
+        kind: 'update',
+        type: 'Room',
+        key: 'r1',
+        values: { updatedAt: '2024-05-01T00:00:00.000Z' },
+      });
+      await write(bruno, {
+        kind: 'update',
+        type: 'Room',
+        key: 'r1',
+        values: { updatedAt: '2024-04-01T00:00:00.000Z' },
+      });
+      for (const client of [ana, bruno]) {
+        await client.waitFor(
+          () => client.get('Room', 'r1')?.updatedAt === '2024-04-01T00:00:00.000Z',
+        );
+      }
+    });
+  });
+
+  describe('uploads', () => {
+    it('a batch sent again after a drop before its acknowledgement is applied once', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')], { clientId: 'phone' });
+      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      const batch = [
+        {
+          sequence: 2,
+          changes: [insert('Message', message('m1', 'r1', 'ana', { text: 'first' }))],
+        },
+        {
+          sequence: 3,
+          changes: [
+            {
+              kind: 'update',
+              type: 'Message',
+              key: 'm1',
+              values: { text: 'edited' },
+            } as UploadChange,
+          ],
+        },
+      ];
+      ana.send({ type: 'upload', records: batch });
+      service.dropConnections();
+      await ana.waitFor(() => ana.closedWith !== undefined);
+
+      const again = await connect('ana', [], { clientId: 'phone' });
+      expect(
+        (again.messages[0] as { lastUploadSequence: number }).lastUploadSequence,
+      ).toBeGreaterThanOrEqual(1);
+      expect((await again.upload(batch)).sequence).toBe(3);
+      // A late copy of the first record changes nothing either.
+      await again.upload([batch[0]]);
+
+      const entries = await db.query<{ n: number }>(
+        `SELECT count(*)::int AS n FROM sync_log WHERE object_key = 'm1'`,
+      );
+      // Both records of the batch went in together, as one change of m1; never again.
+      expect(entries[0].n).toBe(1);
+      const [stored] = await db.query<{ value: JsonObject }>(
+        `SELECT value FROM sync_objects_message WHERE key = 'm1'`,
+      );
+      expect(stored.value.text).toBe('edited');
+    });
+  });
+
+  describe('checkpoints and client reset', () => {
+    it('a client back from a checkpoint gets what changed meanwhile, and loses what left', async () => {
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
+        clientId: 'tablet',
+      });
+      const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
+      await write(
+        ana,
+        insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
+        insert('Message', message('m1', 'g1', 'ana')),
+      );
+      await bruno.waitFor(() => bruno.keys('Message').length === 1);
+      const checkpoint = bruno.checkpoint!;
+      await bruno.close();
+
+      await write(ana, insert('Message', message('m2', 'g1', 'ana')));
+      await write(ana, insert('Room', pairRoom('r2', 'ana', 'bruno')));
+      await write(ana, {
+        kind: 'update',
+        type: 'Room',
+        key: 'g1',
+        lists: { doctorsId: { remove: ['bruno'] } },
+      });
+
+      const back = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
+        clientId: 'tablet',
+        checkpoint,
+      });
+      const changes = back.messages.flatMap((m) => (m.type === 'download' ? m.changes : []));
+      expect(changes.map((c) => `${c.op} ${c.key}`).sort()).toEqual([
+        'put r2',
+        'remove g1',
+        'remove m1',
+        'remove m2',
+      ]);
+    });
+
+    it('a checkpoint older than the kept history gets reset-required', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+      const checkpoint = ana.checkpoint!;
+      await ana.close();
+      await write(await connect('bruno'), {
+        kind: 'update',
+        type: 'Room',
+        key: 'r1',
+        values: { updatedAt: '2024-06-01T00:00:00.000Z' },
+      });
+      await service.store.trimThrough((await service.store.versionState()).version);
+
+      const back = await ProtocolClient.connect(service.url);
+      clients.push(back);
+      const answer = await back.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'phone',
+        checkpoint,
+        subscriptions: { version: 1, subscriptions: [rooms('ana')] },
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
+      await back.waitFor(() => back.closedWith !== undefined);
+      expect(back.closedWith?.code).toBe(4003);
+    });
+
+    it('a checkpoint under another schema version gets reset-required', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      const checkpoint = ana.checkpoint!;
+      await ana.close();
+      const back = await ProtocolClient.connect(service.url);
+      clients.push(back);
+      const answer = await back.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'phone',
+        checkpoint,
+        schemaVersion: 1,
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
+    });
+  });
+
+  describe('refusals at the door', () => {
+    it('a bad query gets bad-query, naming it, and the set before it stays', async () => {
+      const ana = await connect('ana', [rooms('ana')]);
+      const refusal = await ana.subscribe({
+        version: 2,
+        subscriptions: [
+          rooms('ana'),
+          { name: 'search', objectType: 'Room', query: 'name CONTAINS $0', args: ['x'] },
+        ],
+      });
+      expect(refusal).toMatchObject({
+        code: 'BAD_QUERY',
+        subscription: 'search',
+        subscriptionVersion: 2,
+      });
+      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+      expect(ana.subscriptionVersion).toBe(1);
+    });
+
+    async function helloWith(token: string): Promise<ProtocolClient> {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({ token, clientId: 'x' });
+      expect(answer).toMatchObject({ type: 'error', code: 'AUTH_FAILED' });
+      await client.waitFor(() => client.closedWith !== undefined);
+      expect(client.closedWith?.code).toBe(4001);
+      return client;
+    }
+
+    it('a forged token is refused at hello', async () => {
+      const other = await startBackend();
+      try {
+        await helloWith(tokenOf(other, 'ana'));
+      } finally {
+        await other.stop();
+      }
+    });
+
+    it('an expired token is refused at hello', async () => {
+      const past = new Date(Date.now() - 2 * 3_600_000);
+      const old = await startBackend({ clock: () => past });
+      try {
+        const expired = tokenOf(old, 'ana');
+        await helloWith(expired);
+      } finally {
+        await old.stop();
+      }
+    });
+
+    it('the shared API key gives no access', async () => {
+      await helloWith(identity.apiKey);
+    });
+
+    it('a client of another protocol version is told so', async () => {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'x',
+        protocol: 2,
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [1] });
+    });
+  });
+
+  it('two services on one database: a message sent through one reaches a client of the other', async () => {
+    const other = await startService();
+    const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')], { on: other });
+    const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+    await write(
+      ana,
+      insert('Room', pairRoom('r1', 'ana', 'bruno')),
+      insert('Message', message('m1', 'r1', 'ana')),
+    );
+    await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
+  });
+});
