@@ -128,6 +128,8 @@ function checkNames(type: TypeModel, names: Iterable<string>, where: string): vo
   for (const name of names) {
     const property = type.properties.get(name);
     if (!property) throw invalid(`${where}.${name} is not a property of ${type.name}`);
+    if (property.kind === 'backlink')
+      throw invalid(`${where}.${name} is computed and cannot be written`);
     if (name === type.primaryKey) throw invalid(`${where}.${name} is the primary key`);
   }
 }
@@ -223,9 +225,11 @@ export function mergeChange(
       const values = change.values;
       if (values[primaryKey] !== undefined && values[primaryKey] !== change.key)
         throw invalid(`${where}: its ${primaryKey} is not its key`);
-      for (const name of Object.keys(values)) {
-        if (!type.properties.has(name)) throw invalid(`${where}.${name} is not a property`);
-      }
+      checkNames(
+        type,
+        Object.keys(values).filter((name) => name !== primaryKey),
+        where,
+      );
       // An insert carries the whole object, so it must fit the schema on its own.
       const given = completeObject(schema, type, { ...values, [primaryKey]: change.key }, where);
       if (!before) return given;

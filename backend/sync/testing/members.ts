@@ -1,14 +1,14 @@
 // Members of the local identity provider for the service's tests: real ID tokens, signed with
 // the provider's key and checked against its published key set.
-import { JWKS_PATH } from '../../local/identity';
+import { JWKS_PATH, type IssuedTokens } from '../../local/identity';
 import type { RunningBackend } from '../../local';
 import type { TokenSettings } from '../identity/memberTokens';
 
 const PASSWORD = 'sync-test-password';
 const phoneNumbers = new WeakMap<RunningBackend, Map<string, string>>();
 
-/** The identity token of a member (a user with that member id, made at first use). */
-export function tokenOf(backend: RunningBackend, memberId: string): string {
+/** The tokens of a member's sign-in (a user with that member id, made at first use). */
+export function signIn(backend: RunningBackend, memberId: string): IssuedTokens {
   let numbers = phoneNumbers.get(backend);
   if (!numbers) {
     numbers = new Map();
@@ -23,7 +23,12 @@ export function tokenOf(backend: RunningBackend, memberId: string): string {
     });
     numbers.set(memberId, phoneNumber);
   }
-  return backend.identity.passwordSignIn(phoneNumber, PASSWORD).IdToken;
+  return backend.identity.passwordSignIn(phoneNumber, PASSWORD);
+}
+
+/** The identity token of a member. */
+export function tokenOf(backend: RunningBackend, memberId: string): string {
+  return signIn(backend, memberId).IdToken;
 }
 
 /** The service's token settings for the backend's identity provider. */
