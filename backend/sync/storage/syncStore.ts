@@ -238,11 +238,11 @@ export class SyncStore {
           }
           last = record.sequence;
         }
-        const serverVersion = await this.writeChanges(tx, member, cache.changed());
         await tx.query(
           `UPDATE sync_clients SET last_upload_sequence = $3, seen_at = now() WHERE member_id = $1 AND client_id = $2`,
           [member, clientId, last],
         );
+        const serverVersion = await this.writeChanges(tx, member, cache.changed());
         return { serverVersion, lastSequence: last, refused };
       }),
     );
@@ -255,32 +255,38 @@ export class SyncStore {
     changes: Array<Omit<LogEntry, 'version'>>,
   ): Promise<number> {
     if (changes.length === 0) return (await this.versionState(tx)).version;
-    // Taken last and held to the commit, so versions become visible in their order.
+    // Taken last and held to the commit, so versions become visible in their order; what
+    // follows is one statement, to hold it briefly.
     const [row] = await tx.query<{ version: unknown }>(
       `UPDATE sync_state SET version = version + $1 WHERE id = 1 RETURNING version`,
       [changes.length],
     );
     const top = toNumber(row.version);
     const first = top - changes.length + 1;
-    for (const [i, change] of changes.entries()) {
-      const version = first + i;
-      const table = objectTable(change.type);
-      if (change.after) {
-        await tx.query(
-          `INSERT INTO ${table} (key, value, version) VALUES ($1, $2::jsonb, $3)
-           ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value, version = EXCLUDED.version`,
-          [change.key, JSON.stringify(change.after), version],
-        );
-      } else {
-        await tx.query(`DELETE FROM ${table} WHERE key = $1`, [change.key]);
-      }
-      await tx.query(
-        `INSERT INTO sync_log (version, object_type, object_key, before, after, member_id)
-         VALUES ($1, $2, $3, $4::jsonb, $5::jsonb, $6)`,
-        [version, change.type, change.key, jsonText(change.before), jsonText(change.after), member],
-      );
-    }
-    await tx.query(`SELECT pg_notify($1, $2)`, [NOTIFY_CHANNEL, String(top)]);
+    const rows = changes.map((change, i) => ({ ...change, version: first + i }));
+    const params = new SqlParams([JSON.stringify(rows), member, NOTIFY_CHANNEL, String(top)]);
+    const writes = [...new Set(changes.map((change) => change.type))].flatMap((type, i) => {
+      const table = objectTable(type);
+      const name = params.add(type);
+      return [
+        `put${i} AS (INSERT INTO ${table} (key, value, version)
+           SELECT key, after, version FROM changes WHERE type = ${name} AND after IS NOT NULL
+           ON CONFLICT (key) DO UPDATE SET value = EXCLUDED.value, version = EXCLUDED.version)`,
+        `gone${i} AS (DELETE FROM ${table}
+           WHERE key IN (SELECT key FROM changes WHERE type = ${name} AND after IS NULL))`,
+      ];
+    });
+    await tx.query(
+      `WITH changes AS (
+         SELECT * FROM jsonb_to_recordset($1::jsonb)
+           AS c(version bigint, type text, key text, before jsonb, after jsonb)
+       ),
+       ${writes.join(',\n')},
+       logged AS (INSERT INTO sync_log (version, object_type, object_key, before, after, member_id)
+         SELECT version, type, key, before, after, $2 FROM changes)
+       SELECT pg_notify($3, $4)`,
+      params.values,
+    );
     return top;
   }
 
@@ -405,8 +411,4 @@ export class SyncStore {
     );
     if (row.version !== null) await this.trimThrough(toNumber(row.version));
   }
-}
-
-function jsonText(value: JsonObject | undefined): string | null {
-  return value === undefined ? null : JSON.stringify(value);
 }
