@@ -10,6 +10,9 @@ export function describeServices(services: LocalServices): string[] {
     `  GraphQL API   ${backend.graphqlEndpoint}  (x-api-key: ${backend.apiKey})`,
     `  REST routes   ${backend.url}/prod/...`,
     `  Outbox        ${backend.url}/dev/outbox`,
+    ...(services.sync
+      ? [`  Sync service  ${services.sync.url}  (${services.sync.store.db.description})`]
+      : []),
     origin.kind === 'saved'
       ? `  Data          loaded from ${origin.path}`
       : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,

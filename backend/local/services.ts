@@ -1,3 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } from '../sync';
+import { JWKS_PATH } from './identity';
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
@@ -11,10 +15,17 @@ export interface LocalServicesOptions {
   fresh?: boolean;
   /** How often the data is saved while running. */
   saveEveryMs?: number;
+  /**
+   * Starts the sync service too, on PGlite in the data folder's "sync" folder (in memory
+   * without a data folder), taking the members' tokens from this backend's identity provider.
+   */
+  sync?: { port: number; onError?: (error: Error) => void };
 }
 
 export interface LocalServices {
   backend: RunningBackend;
+  /** Running when asked for in the options. */
+  sync: SyncService | undefined;
   /** Where the data came from. */
   origin: { kind: 'seed'; summary: SeedSummary } | { kind: 'saved'; path: string };
   /** Saves now; a no-op without a data folder. */
@@ -55,6 +66,15 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     }
     throw error;
   }
+  let sync: SyncService | undefined;
+  if (options.sync) {
+    try {
+      sync = await startSync(backend, options.sync, options.dataFolder, options.fresh === true);
+    } catch (error) {
+      await backend.stop();
+      throw error;
+    }
+  }
   const save = (): void => dataFile?.save(backend.snapshot());
   if (dataFile) save();
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
@@ -62,12 +82,42 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   (timer as unknown as { unref(): void } | undefined)?.unref();
   return {
     backend,
+    sync,
     origin,
     save,
     async stop() {
       if (timer) clearInterval(timer);
       save();
+      await sync?.stop();
       await backend.stop();
     },
   };
+}
+
+async function startSync(
+  backend: RunningBackend,
+  options: NonNullable<LocalServicesOptions['sync']>,
+  dataFolder: string | undefined,
+  fresh: boolean,
+): Promise<SyncService> {
+  const folder = dataFolder === undefined ? undefined : join(dataFolder, 'sync');
+  if (folder) mkdirSync(folder, { recursive: true });
+  const database = await PgliteDatabase.open(folder);
+  try {
+    return await SyncService.start({
+      database,
+      port: options.port,
+      emptyFirst: fresh,
+      tokens: {
+        jwksUrl: `${backend.url}${JWKS_PATH}`,
+        issuer: backend.identity.issuer,
+        audience: backend.identity.clientId,
+      },
+      onError: options.onError ?? ((error) => process.emitWarning(error)),
+    });
+  } catch (error) {
+    if (error instanceof SyncPortInUseError)
+      throw new PortInUseError(options.port, SYNC_PORT_SETTING);
+    throw error;
+  }
 }

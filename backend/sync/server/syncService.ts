@@ -25,6 +25,8 @@ export interface SyncServiceOptions {
   /** Log entries older than this are dropped; clients further behind must reset. */
   historyDays?: number;
   schema?: SyncedSchema;
+  /** Empties every table before serving (a start from the seed, `--fresh`). */
+  emptyFirst?: boolean;
   downloadChunk?: number;
   onError?: (error: Error) => void;
 }
@@ -80,6 +82,7 @@ export class SyncService {
     const store = new SyncStore(options.database, options.schema ?? syncedSchema);
     const onError = options.onError ?? (() => undefined);
     await store.open();
+    if (options.emptyFirst) await store.clear();
     const feed = new ChangeFeed(store, { pollMs: options.pollMs ?? 5_000, onError });
     await feed.start();
     const service = new SyncService(store, feed, options);
