@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DataFileError } from './persistence';
 import { ProtocolClient } from '../sync/client/protocolClient';
+import { pairRoomId } from '../sync/testing/fixtures';
 import { DEMO_MEMBERS, DEMO_PASSWORD, memberId } from './seed';
 import { PortInUseError, startLocalServices, type LocalServices } from './services';
 
@@ -139,8 +140,9 @@ describe('the sync service beside the backend', () => {
   it('checks tokens of the backend, keeps its data in the data folder, and --fresh starts empty', async () => {
     const first = await start({ sync: { port: 0 } });
     const client = await anaOn(first);
+    const roomId = pairRoomId(memberId('ana'), memberId('bruno'));
     const room = {
-      _id: 'room-1',
+      _id: roomId,
       roomType: 'SINGLE',
       createdAt: '2024-03-01T10:00:00.000Z',
       updatedAt: '2024-03-01T10:00:00.000Z',
@@ -149,7 +151,7 @@ describe('the sync service beside the backend', () => {
       doctorTwo: { id: memberId('bruno'), name: 'Bruno Costa' },
     };
     await client.upload([
-      { sequence: 1, changes: [{ kind: 'insert', type: 'Room', key: 'room-1', values: room }] },
+      { sequence: 1, changes: [{ kind: 'insert', type: 'Room', key: roomId, values: room }] },
     ]);
     await client.waitFor(() => client.keys('Room').length === 1);
     await client.close();
@@ -158,7 +160,7 @@ describe('the sync service beside the backend', () => {
 
     const again = await start({ sync: { port: 0 } });
     const back = await anaOn(again);
-    expect(back.keys('Room')).toEqual(['room-1']);
+    expect(back.keys('Room')).toEqual([roomId]);
     await back.close();
     await again.stop();
     running.length = 0;

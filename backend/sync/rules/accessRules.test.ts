@@ -1,14 +1,16 @@
 import type { JsonObject } from '../protocol';
 import { Refusal } from '../schema/mergeChange';
 import { syncedSchema } from '../schema/syncedSchema';
-import { groupRoom, message, pairRoom } from '../testing/fixtures';
+import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
+import { idNamespaceUuid } from '../../../src/config';
 import { checkWrite, MESSAGE_WRITE_RULES, ROOM_WRITE_RULES } from './accessRules';
 
-const pair = pairRoom('r1', 'ana', 'bruno');
+const R1 = pairRoomId('ana', 'bruno');
+const pair = pairRoom(R1, 'ana', 'bruno');
 const group = groupRoom('g1', 'ana', ['ana', 'bruno', 'camille']);
-const rooms: Record<string, JsonObject> = { r1: pair, g1: group };
+const rooms: Record<string, JsonObject> = { [R1]: pair, g1: group };
 const roomOf = async (id: string) => rooms[id];
-const sent = message('m1', 'r1', 'ana');
+const sent = message('m1', R1, 'ana');
 
 const withRoom = (fields: JsonObject): JsonObject => ({ ...pair, ...fields });
 const withGroup = (fields: JsonObject): JsonObject => ({ ...group, ...fields });
@@ -30,7 +32,7 @@ const CASES: Case[] = [
     'bruno',
     'Message',
     undefined,
-    message('m2', 'r1', 'bruno'),
+    message('m2', R1, 'bruno'),
     null,
   ],
   [
@@ -38,7 +40,7 @@ const CASES: Case[] = [
     'bruno',
     'Message',
     undefined,
-    message('m2', 'r1', 'ana'),
+    message('m2', R1, 'ana'),
     'not-the-sender',
   ],
   [
@@ -46,7 +48,7 @@ const CASES: Case[] = [
     'camille',
     'Message',
     undefined,
-    message('m2', 'r1', 'camille'),
+    message('m2', R1, 'camille'),
     'not-a-member',
   ],
   [
@@ -302,7 +304,8 @@ const CASES: Case[] = [
 
 describe('write access', () => {
   it.each(CASES)('%s (%s)', async (_what, member, type, before, after, refusal) => {
-    const outcome = await checkWrite(member, type, before, after, roomOf).then(
+    const context = { member, roomOf, roomIdNamespace: idNamespaceUuid() };
+    const outcome = await checkWrite(context, type, before, after).then(
       () => null,
       (error: unknown) => {
         if (!(error instanceof Refusal)) throw error;

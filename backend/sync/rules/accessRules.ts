@@ -2,6 +2,7 @@
 // are only a courtesy to the member.
 import type { JsonObject, JsonValue } from '../protocol';
 import { Refusal } from '../schema/mergeChange';
+import { oneToOneRoomId } from './roomIds';
 
 /**
  * What a member may do to a property of a room they are in:
@@ -72,6 +73,14 @@ export const MESSAGE_WRITE_RULES: Readonly<Record<string, MessageFieldRule>> = {
 /** The room (as the server holds it now) of a message, for the access checks. */
 export type RoomLookup = (roomId: string) => Promise<JsonObject | undefined>;
 
+export interface WriteContext {
+  member: string;
+  /** Sees the earlier changes of the same upload. */
+  roomOf: RoomLookup;
+  /** The deployment's namespace of one-to-one room ids. */
+  roomIdNamespace: string;
+}
+
 function ids(value: JsonValue | undefined): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
@@ -124,7 +133,7 @@ const refuse = (reason: Refusal['reason'], message: string): never => {
   throw new Refusal(reason, message);
 };
 
-function checkNewRoom(member: string, room: JsonObject): void {
+function checkNewRoom(member: string, room: JsonObject, namespace: string): void {
   const members = ids(room.doctorsId);
   if (!members.includes(member)) refuse('not-a-member', 'a member creates only rooms they are in');
   if (room.verified !== undefined) refuse('field-not-writable', 'verified is not set by members');
@@ -133,8 +142,10 @@ function checkNewRoom(member: string, room: JsonObject): void {
       refuse('not-an-administrator', "a new group's only administrator is its creator");
   } else if (room.roomType === 'SINGLE') {
     const pair = participants(room);
-    if (!pair.includes(member) || members.some((id) => !pair.includes(id)))
+    if (pair.length !== 2 || !pair.includes(member) || members.some((id) => !pair.includes(id)))
       refuse('not-a-member', 'a one-to-one room holds its two participants only');
+    if (room._id !== oneToOneRoomId(pair[0], pair[1], namespace))
+      refuse('invalid', "a one-to-one room's id is the one derived from its two participants");
   } else {
     refuse('invalid', 'roomType must be "SINGLE" or "GROUP"');
   }
@@ -194,12 +205,12 @@ function checkRoomField(
 }
 
 function checkRoom(
-  member: string,
+  { member, roomIdNamespace }: WriteContext,
   before: JsonObject | undefined,
   after: JsonObject | undefined,
 ): void {
   if (!after) return refuse('delete-not-allowed', 'rooms are not deleted');
-  if (!before) return checkNewRoom(member, after);
+  if (!before) return checkNewRoom(member, after, roomIdNamespace);
   if (!canReadRoom(before, member))
     refuse('not-a-member', 'a member changes only rooms they are in');
   for (const name of changedProperties(before, after)) {
@@ -208,10 +219,9 @@ function checkRoom(
 }
 
 async function checkMessage(
-  member: string,
+  { member, roomOf }: WriteContext,
   before: JsonObject | undefined,
   after: JsonObject | undefined,
-  roomOf: RoomLookup,
 ): Promise<void> {
   if (!after) return refuse('delete-not-allowed', 'messages are not deleted');
   const room = await roomOf(String((before ?? after).chatId));
@@ -232,18 +242,14 @@ async function checkMessage(
   }
 }
 
-/**
- * Throws a Refusal when the member may not turn `before` into `after` (undefined: absent or
- * deleted). Rooms are read through `roomOf`, which sees the earlier changes of the same upload.
- */
+/** Throws a Refusal when the member may not turn `before` into `after` (undefined: absent or deleted). */
 export async function checkWrite(
-  member: string,
+  context: WriteContext,
   type: string,
   before: JsonObject | undefined,
   after: JsonObject | undefined,
-  roomOf: RoomLookup,
 ): Promise<void> {
-  if (type === 'Room') return checkRoom(member, before, after);
-  if (type === 'Message') return checkMessage(member, before, after, roomOf);
+  if (type === 'Room') return checkRoom(context, before, after);
+  if (type === 'Message') return checkMessage(context, before, after);
   refuse('field-not-writable', `${type} objects are not written by members`);
 }

@@ -4,10 +4,12 @@ import type { JsonObject, SubscriptionSpec, UploadChange } from '../protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import type { SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
-import { groupRoom, message, pairRoom } from '../testing/fixtures';
+import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
 import { SyncService } from './syncService';
+
+const R1 = pairRoomId('ana', 'bruno');
 
 const rooms = (member: string): SubscriptionSpec => ({
   name: 'Rooms',
@@ -110,18 +112,18 @@ describeEachDatabase('the sync service', (kind) => {
 
   describe('reading and writing by membership', () => {
     it('a message reaches the other member; a third member gets nothing and is refused', async () => {
-      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
-      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
+      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
       // Camille asks for more than she may read: the room's messages and Ana's rooms.
-      const camille = await connect('camille', [rooms('ana'), messagesOf('r1')]);
+      const camille = await connect('camille', [rooms('ana'), messagesOf(R1)]);
 
-      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
-      await write(ana, insert('Message', message('m1', 'r1', 'ana', { text: 'Hola' })));
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      await write(ana, insert('Message', message('m1', R1, 'ana', { text: 'Hola' })));
       await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
       expect(bruno.get('Message', 'm1')).toMatchObject({ text: 'Hola', doctorId: 'ana' });
-      expect(bruno.keys('Room')).toEqual(['r1']);
+      expect(bruno.keys('Room')).toEqual([R1]);
 
-      await write(camille, insert('Message', message('m2', 'r1', 'camille')));
+      await write(camille, insert('Message', message('m2', R1, 'camille')));
       const refusal = camille.errors.find((e) => e.code === 'REFUSED_WRITE');
       expect(refusal).toMatchObject({ object: { type: 'Message', key: 'm2' }, sequence: 1 });
       // The refused write comes back as a removal, so the client can take its copy back.
@@ -130,7 +132,7 @@ describeEachDatabase('the sync service', (kind) => {
       );
       expect(correction).toMatchObject({ changes: [{ op: 'remove', type: 'Message', key: 'm2' }] });
 
-      await write(ana, insert('Message', message('m3', 'r1', 'ana')));
+      await write(ana, insert('Message', message('m3', R1, 'ana')));
       await bruno.waitFor(() => bruno.get('Message', 'm3') !== undefined);
       await service.feed.settle();
       expect(camille.keys('Room')).toEqual([]);
@@ -141,7 +143,7 @@ describeEachDatabase('the sync service', (kind) => {
     it.each([
       [
         'a message as another sender',
-        insert('Message', message('m9', 'r1', 'ana')),
+        insert('Message', message('m9', R1, 'ana')),
         'only as themselves',
       ],
       [
@@ -159,23 +161,23 @@ describeEachDatabase('the sync service', (kind) => {
         {
           kind: 'update',
           type: 'Room',
-          key: 'r1',
+          key: R1,
           values: { createdAt: '2020-01-01T00:00:00.000Z' },
         },
         'cannot be changed',
       ],
-      ['a delete', { kind: 'delete', type: 'Room', key: 'r1' }, 'not deleted'],
+      ['a delete', { kind: 'delete', type: 'Room', key: R1 }, 'not deleted'],
     ] as Array<[string, UploadChange, string]>)(
       'a member is refused %s, and others never see it',
       async (_what, change, why) => {
-        const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+        const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
         await write(
           ana,
-          insert('Room', pairRoom('r1', 'ana', 'bruno')),
-          insert('Message', message('m1', 'r1', 'ana')),
+          insert('Room', pairRoom(R1, 'ana', 'bruno')),
+          insert('Message', message('m1', R1, 'ana')),
         );
-        const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
-        const before = JSON.stringify([ana.get('Room', 'r1'), ana.get('Message', 'm1')]);
+        const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
+        const before = JSON.stringify([ana.get('Room', R1), ana.get('Message', 'm1')]);
 
         await write(bruno, change);
         const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
@@ -186,7 +188,7 @@ describeEachDatabase('the sync service', (kind) => {
         );
         expect(written.n).toBe(0);
         await service.feed.settle();
-        expect(JSON.stringify([ana.get('Room', 'r1'), ana.get('Message', 'm1')])).toBe(before);
+        expect(JSON.stringify([ana.get('Room', R1), ana.get('Message', 'm1')])).toBe(before);
       },
     );
 
@@ -224,13 +226,13 @@ describeEachDatabase('the sync service', (kind) => {
 
   describe('merging concurrent writes', () => {
     async function roomWithMessage(): Promise<[ProtocolClient, ProtocolClient]> {
-      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
       await write(
         ana,
-        insert('Room', pairRoom('r1', 'ana', 'bruno')),
-        insert('Message', message('m1', 'r1', 'ana')),
+        insert('Room', pairRoom(R1, 'ana', 'bruno')),
+        insert('Message', message('m1', R1, 'ana')),
       );
-      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
       return [ana, bruno];
     }
 
@@ -267,19 +269,19 @@ describeEachDatabase('the sync service', (kind) => {
         write(ana, {
           kind: 'update',
           type: 'Room',
-          key: 'r1',
+          key: R1,
           entries: { unreadTable: { set: { bruno: 1, ana: 0 } } },
         }),
         write(bruno, {
           kind: 'update',
           type: 'Room',
-          key: 'r1',
+          key: R1,
           entries: { unreadTable: { set: { bruno: 0 } } },
         }),
       ]);
       await service.feed.settle();
       const table = await db.query<{ value: JsonObject }>(
-        `SELECT value FROM sync_objects_room WHERE key = 'r1'`,
+        `SELECT value FROM sync_objects_room WHERE key = '${R1}'`,
       );
       expect(Object.keys(table[0].value.unreadTable as JsonObject).sort()).toEqual([
         'ana',
@@ -287,7 +289,7 @@ describeEachDatabase('the sync service', (kind) => {
       ]);
       await ana.waitFor(
         () =>
-          JSON.stringify(ana.get('Room', 'r1')?.unreadTable) ===
+          JSON.stringify(ana.get('Room', R1)?.unreadTable) ===
           JSON.stringify(table[0].value.unreadTable),
       );
     });
@@ -297,18 +299,18 @@ describeEachDatabase('the sync service', (kind) => {
       await write(ana, {
         kind: 'update',
         type: 'Room',
-        key: 'r1',
+        key: R1,
         values: { updatedAt: '2024-05-01T00:00:00.000Z' },
       });
       await write(bruno, {
         kind: 'update',
         type: 'Room',
-        key: 'r1',
+        key: R1,
         values: { updatedAt: '2024-04-01T00:00:00.000Z' },
       });
       for (const client of [ana, bruno]) {
         await client.waitFor(
-          () => client.get('Room', 'r1')?.updatedAt === '2024-04-01T00:00:00.000Z',
+          () => client.get('Room', R1)?.updatedAt === '2024-04-01T00:00:00.000Z',
         );
       }
     });
@@ -316,12 +318,12 @@ describeEachDatabase('the sync service', (kind) => {
 
   describe('uploads', () => {
     it('a batch sent again after a drop before its acknowledgement is applied once', async () => {
-      const ana = await connect('ana', [rooms('ana'), messagesOf('r1')], { clientId: 'phone' });
-      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)], { clientId: 'phone' });
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
       const batch = [
         {
           sequence: 2,
-          changes: [insert('Message', message('m1', 'r1', 'ana', { text: 'first' }))],
+          changes: [insert('Message', message('m1', R1, 'ana', { text: 'first' }))],
         },
         {
           sequence: 3,
@@ -375,7 +377,7 @@ describeEachDatabase('the sync service', (kind) => {
       await bruno.close();
 
       await write(ana, insert('Message', message('m2', 'g1', 'ana')));
-      await write(ana, insert('Room', pairRoom('r2', 'ana', 'bruno')));
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
       await write(ana, {
         kind: 'update',
         type: 'Room',
@@ -389,7 +391,7 @@ describeEachDatabase('the sync service', (kind) => {
       });
       const changes = back.messages.flatMap((m) => (m.type === 'download' ? m.changes : []));
       expect(changes.map((c) => `${c.op} ${c.key}`).sort()).toEqual([
-        'put r2',
+        `put ${R1}`,
         'remove g1',
         'remove m1',
         'remove m2',
@@ -398,14 +400,14 @@ describeEachDatabase('the sync service', (kind) => {
 
     it('a checkpoint older than the kept history gets reset-required', async () => {
       const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
-      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
       await ana.waitFor(() => ana.keys('Room').length === 1);
       const checkpoint = ana.checkpoint!;
       await ana.close();
       await write(await connect('bruno'), {
         kind: 'update',
         type: 'Room',
-        key: 'r1',
+        key: R1,
         values: { updatedAt: '2024-06-01T00:00:00.000Z' },
       });
       await service.store.trimThrough((await service.store.versionState()).version);
@@ -454,7 +456,7 @@ describeEachDatabase('the sync service', (kind) => {
         subscription: 'search',
         subscriptionVersion: 2,
       });
-      await write(ana, insert('Room', pairRoom('r1', 'ana', 'bruno')));
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
       await ana.waitFor(() => ana.keys('Room').length === 1);
       expect(ana.subscriptionVersion).toBe(1);
     });
@@ -507,12 +509,12 @@ describeEachDatabase('the sync service', (kind) => {
 
   it('two services on one database: a message sent through one reaches a client of the other', async () => {
     const other = await startService();
-    const bruno = await connect('bruno', [rooms('bruno'), messagesOf('r1')], { on: other });
-    const ana = await connect('ana', [rooms('ana'), messagesOf('r1')]);
+    const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)], { on: other });
+    const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
     await write(
       ana,
-      insert('Room', pairRoom('r1', 'ana', 'bruno')),
-      insert('Message', message('m1', 'r1', 'ana')),
+      insert('Room', pairRoom(R1, 'ana', 'bruno')),
+      insert('Message', message('m1', R1, 'ana')),
     );
     await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
   });

@@ -6,10 +6,12 @@ import type { SubscriptionSpec } from '../protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import { PostgresDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
-import { message, pairRoom } from '../testing/fixtures';
+import { message, pairRoom, pairRoomId } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
 import { SyncService } from './syncService';
+
+const R1 = pairRoomId('ana', 'bruno');
 
 const url = testDatabaseUrl();
 const describeOnServer = url ? describe : describe.skip;
@@ -19,7 +21,7 @@ const title = url
 
 const subscriptions = (member: string): SubscriptionSpec[] => [
   { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [member] },
-  { name: 'r1', objectType: 'Message', query: 'chatId == $0', args: ['r1'] },
+  { name: R1, objectType: 'Message', query: 'chatId == $0', args: [R1] },
 ];
 
 /** `npm run sync-server` as a process of its own; resolves with its address. */
@@ -108,15 +110,11 @@ describeOnServer(title, () => {
     await ana.upload([
       {
         sequence: 1,
-        changes: [
-          { kind: 'insert', type: 'Room', key: 'r1', values: pairRoom('r1', 'ana', 'bruno') },
-        ],
+        changes: [{ kind: 'insert', type: 'Room', key: R1, values: pairRoom(R1, 'ana', 'bruno') }],
       },
       {
         sequence: 2,
-        changes: [
-          { kind: 'insert', type: 'Message', key: 'm1', values: message('m1', 'r1', 'ana') },
-        ],
+        changes: [{ kind: 'insert', type: 'Message', key: 'm1', values: message('m1', R1, 'ana') }],
       },
     ]);
     await bruno.waitFor(
@@ -129,7 +127,7 @@ describeOnServer(title, () => {
       {
         sequence: 1,
         changes: [
-          { kind: 'insert', type: 'Message', key: 'm2', values: message('m2', 'r1', 'bruno') },
+          { kind: 'insert', type: 'Message', key: 'm2', values: message('m2', R1, 'bruno') },
         ],
       },
     ]);

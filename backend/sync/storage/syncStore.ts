@@ -1,5 +1,6 @@
 // The service's data on SQL: objects per type as JSONB, the change log with its global version,
 // and each client's last upload sequence and checkpoint.
+import { idNamespaceUuid } from '../../../src/config';
 import type { JsonObject, UploadRecord } from '../protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { SqlParams } from '../query/sqlParams';
@@ -127,6 +128,8 @@ export class SyncStore {
   constructor(
     readonly db: SqlDatabase,
     readonly schema: SyncedSchema,
+    /** The deployment's namespace of one-to-one room ids, the app's own setting by default. */
+    readonly roomIdNamespace: string = idNamespaceUuid(),
   ) {}
 
   /** Creates the tables when missing; refuses a database of another format. */
@@ -223,7 +226,16 @@ export class SyncStore {
                 throw new Refusal('invalid', `${change.type} is not a synced type`);
               const before = await cache.get(change.type, change.key);
               const after = mergeChange(this.schema, before, change);
-              await checkWrite(member, change.type, before, after, (id) => cache.get('Room', id));
+              await checkWrite(
+                {
+                  member,
+                  roomOf: (id) => cache.get('Room', id),
+                  roomIdNamespace: this.roomIdNamespace,
+                },
+                change.type,
+                before,
+                after,
+              );
               cache.set(change.type, change.key, after);
             } catch (error) {
               if (!(error instanceof Refusal)) throw error;

@@ -1,5 +1,12 @@
 // Whole synced objects for tests, as the app writes them.
+import { idNamespaceUuid } from '../../../src/config';
 import type { JsonObject } from '../protocol';
+import { oneToOneRoomId } from '../rules/roomIds';
+
+/** The id the app derives for the one-to-one room of two members. */
+export function pairRoomId(one: string, two: string): string {
+  return oneToOneRoomId(one, two, idNamespaceUuid());
+}
 
 export function room(id: string, fields: JsonObject = {}): JsonObject {
   return {
