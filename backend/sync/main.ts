@@ -8,7 +8,8 @@ import { openDatabase } from './storage/database';
 export async function runSyncServer(env: NodeJS.ProcessEnv = process.env): Promise<SyncService> {
   const settings = syncSettings(env);
   if (!settings.databaseUrl) mkdirSync(settings.dataFolder, { recursive: true });
-  const database = await openDatabase(settings.databaseUrl, settings.dataFolder);
+  const onError = (error: Error): void => console.error(`[sync] ${error.message}`);
+  const database = await openDatabase(settings.databaseUrl, settings.dataFolder, onError);
   try {
     return await SyncService.start({
       database,
@@ -16,7 +17,7 @@ export async function runSyncServer(env: NodeJS.ProcessEnv = process.env): Promi
       port: settings.port,
       host: settings.host,
       historyDays: settings.historyDays,
-      onError: (error) => console.error(`[sync] ${error.message}`),
+      onError,
     });
   } catch (error) {
     if (error instanceof SyncPortInUseError) {

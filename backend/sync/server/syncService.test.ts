@@ -461,6 +461,16 @@ describeEachDatabase('the sync service', (kind) => {
       expect(ana.subscriptionVersion).toBe(1);
     });
 
+    it('the same set sent again holds as it is; an older version ends the session', async () => {
+      const set = { version: 1, subscriptions: [rooms('ana')] };
+      const ana = await connect('ana', set.subscriptions);
+      expect(await ana.subscribe(set)).toBeUndefined();
+      ana.send({ type: 'subscriptions', version: 0, subscriptions: [] });
+      await ana.waitFor(() => ana.closedWith !== undefined);
+      expect(ana.errors.at(-1)).toMatchObject({ code: 'BAD_MESSAGE' });
+      expect(ana.closedWith?.code).toBe(4004);
+    });
+
     async function helloWith(token: string): Promise<ProtocolClient> {
       const client = await ProtocolClient.connect(service.url);
       clients.push(client);

@@ -235,6 +235,13 @@ export class SyncSession {
   private async changeSubscriptions(set: SubscriptionSet): Promise<void> {
     const ready = this.ready;
     if (!ready) return;
+    if (
+      set.version === ready.subscriptions.version &&
+      JSON.stringify(set) === JSON.stringify(ready.subscriptions.set)
+    ) {
+      // The same set again (a resend after a drop): it holds already.
+      return this.sendBatch([], ready.checkpoint);
+    }
     if (set.version <= ready.subscriptions.version) {
       return this.fail(
         'BAD_MESSAGE',

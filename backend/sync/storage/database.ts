@@ -207,7 +207,11 @@ function pgIdentifier(name: string): string {
 }
 
 /** The database a URL names (postgres:// or postgresql://); without one, PGlite in the folder. */
-export async function openDatabase(url: string | undefined, folder?: string): Promise<SqlDatabase> {
-  if (url) return new PostgresDatabase(url);
+export async function openDatabase(
+  url: string | undefined,
+  folder?: string,
+  onError?: (error: Error) => void,
+): Promise<SqlDatabase> {
+  if (url) return new PostgresDatabase(url, { onError });
   return PgliteDatabase.open(folder);
 }
