@@ -23,6 +23,8 @@ const messagesOf = (roomId: string): SubscriptionSpec => ({
   query: 'chatId == $0',
   args: [roomId],
 });
+const update = (type: string, key: string, fields: Partial<UploadChange>): UploadChange =>
+  ({ kind: 'update', type, key, ...fields }) as UploadChange;
 const insert = (type: string, value: JsonObject): UploadChange => ({
   kind: 'insert',
   type,
@@ -110,6 +112,18 @@ describeEachDatabase('the sync service', (kind) => {
     return client.upload([{ sequence, changes }]);
   }
 
+  /** Ana's and Bruno's sessions on their one-to-one room, which holds Ana's message m1. */
+  async function roomWithMessage(): Promise<[ProtocolClient, ProtocolClient]> {
+    const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+    await write(
+      ana,
+      insert('Room', pairRoom(R1, 'ana', 'bruno')),
+      insert('Message', message('m1', R1, 'ana')),
+    );
+    const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
+    return [ana, bruno];
+  }
+
   describe('reading and writing by membership', () => {
     it('a message reaches the other member; a third member gets nothing and is refused', async () => {
       const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
@@ -148,35 +162,24 @@ describeEachDatabase('the sync service', (kind) => {
       ],
       [
         'the text of another member’s message',
-        { kind: 'update', type: 'Message', key: 'm1', values: { text: 'x' } },
+        update('Message', 'm1', { values: { text: 'x' } }),
         "only by the message's sender",
       ],
       [
         'another member’s read mark',
-        { kind: 'update', type: 'Message', key: 'm1', lists: { readedBy: { add: ['ana'] } } },
+        update('Message', 'm1', { lists: { readedBy: { add: ['ana'] } } }),
         "the member's own id",
       ],
       [
         'the room’s creation time',
-        {
-          kind: 'update',
-          type: 'Room',
-          key: R1,
-          values: { createdAt: '2020-01-01T00:00:00.000Z' },
-        },
+        update('Room', R1, { values: { createdAt: '2020-01-01T00:00:00.000Z' } }),
         'cannot be changed',
       ],
       ['a delete', { kind: 'delete', type: 'Room', key: R1 }, 'not deleted'],
     ] as Array<[string, UploadChange, string]>)(
       'a member is refused %s, and others never see it',
       async (_what, change, why) => {
-        const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
-        await write(
-          ana,
-          insert('Room', pairRoom(R1, 'ana', 'bruno')),
-          insert('Message', message('m1', R1, 'ana')),
-        );
-        const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
+        const [ana, bruno] = await roomWithMessage();
         const before = JSON.stringify([ana.get('Room', R1), ana.get('Message', 'm1')]);
 
         await write(bruno, change);
@@ -203,54 +206,23 @@ describeEachDatabase('the sync service', (kind) => {
       expect(bruno.keys('Message')).toEqual(['m1']);
 
       // The administrator takes Bruno out of the group: its room and messages leave his copy.
-      await write(ana, {
-        kind: 'update',
-        type: 'Room',
-        key: 'g1',
-        lists: { doctorsId: { remove: ['bruno'] } },
-      });
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
       await bruno.waitFor(() => bruno.keys('Room').length === 0);
       expect(bruno.keys('Message')).toEqual([]);
 
       // And when he is added back, they return.
-      await write(ana, {
-        kind: 'update',
-        type: 'Room',
-        key: 'g1',
-        lists: { doctorsId: { add: ['bruno'] } },
-      });
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { add: ['bruno'] } } }));
       await bruno.waitFor(() => bruno.keys('Message').length === 1);
       expect(bruno.keys('Room')).toEqual(['g1']);
     });
   });
 
   describe('merging concurrent writes', () => {
-    async function roomWithMessage(): Promise<[ProtocolClient, ProtocolClient]> {
-      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
-      await write(
-        ana,
-        insert('Room', pairRoom(R1, 'ana', 'bruno')),
-        insert('Message', message('m1', R1, 'ana')),
-      );
-      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
-      return [ana, bruno];
-    }
-
     it('two members marking a message read at once both stay in readedBy', async () => {
       const [ana, bruno] = await roomWithMessage();
       await Promise.all([
-        write(ana, {
-          kind: 'update',
-          type: 'Message',
-          key: 'm1',
-          lists: { readedBy: { add: ['ana'] } },
-        }),
-        write(bruno, {
-          kind: 'update',
-          type: 'Message',
-          key: 'm1',
-          lists: { readedBy: { add: ['bruno'] } },
-        }),
+        write(ana, update('Message', 'm1', { lists: { readedBy: { add: ['ana'] } } })),
+        write(bruno, update('Message', 'm1', { lists: { readedBy: { add: ['bruno'] } } })),
       ]);
       for (const client of [ana, bruno]) {
         await client.waitFor(
@@ -266,18 +238,8 @@ describeEachDatabase('the sync service', (kind) => {
     it('unread counts of different members written at once both stay in unreadTable', async () => {
       const [ana, bruno] = await roomWithMessage();
       await Promise.all([
-        write(ana, {
-          kind: 'update',
-          type: 'Room',
-          key: R1,
-          entries: { unreadTable: { set: { bruno: 1, ana: 0 } } },
-        }),
-        write(bruno, {
-          kind: 'update',
-          type: 'Room',
-          key: R1,
-          entries: { unreadTable: { set: { bruno: 0 } } },
-        }),
+        write(ana, update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } })),
+        write(bruno, update('Room', R1, { entries: { unreadTable: { set: { bruno: 0 } } } })),
       ]);
       await service.feed.settle();
       const table = await db.query<{ value: JsonObject }>(
@@ -296,18 +258,8 @@ describeEachDatabase('the sync service', (kind) => {
 
     it('the last write of a scalar wins, in the order the server applies them', async () => {
       const [ana, bruno] = await roomWithMessage();
-      await write(ana, {
-        kind: 'update',
-        type: 'Room',
-        key: R1,
-        values: { updatedAt: '2024-05-01T00:00:00.000Z' },
-      });
-      await write(bruno, {
-        kind: 'update',
-        type: 'Room',
-        key: R1,
-        values: { updatedAt: '2024-04-01T00:00:00.000Z' },
-      });
+      await write(ana, update('Room', R1, { values: { updatedAt: '2024-05-01T00:00:00.000Z' } }));
+      await write(bruno, update('Room', R1, { values: { updatedAt: '2024-04-01T00:00:00.000Z' } }));
       for (const client of [ana, bruno]) {
         await client.waitFor(
           () => client.get('Room', R1)?.updatedAt === '2024-04-01T00:00:00.000Z',
@@ -327,14 +279,7 @@ describeEachDatabase('the sync service', (kind) => {
         },
         {
           sequence: 3,
-          changes: [
-            {
-              kind: 'update',
-              type: 'Message',
-              key: 'm1',
-              values: { text: 'edited' },
-            } as UploadChange,
-          ],
+          changes: [update('Message', 'm1', { values: { text: 'edited' } })],
         },
       ];
       ana.send({ type: 'upload', records: batch });
@@ -378,12 +323,7 @@ describeEachDatabase('the sync service', (kind) => {
 
       await write(ana, insert('Message', message('m2', 'g1', 'ana')));
       await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
-      await write(ana, {
-        kind: 'update',
-        type: 'Room',
-        key: 'g1',
-        lists: { doctorsId: { remove: ['bruno'] } },
-      });
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
 
       const back = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
         clientId: 'tablet',
@@ -398,46 +338,42 @@ describeEachDatabase('the sync service', (kind) => {
       ]);
     });
 
+    /** Ana's phone comes back from the checkpoint and is told to download afresh. */
+    async function expectReset(checkpoint: number, schemaVersion: number): Promise<void> {
+      const back = await ProtocolClient.connect(service.url);
+      clients.push(back);
+      const answer = await back.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'phone',
+        checkpoint,
+        schemaVersion,
+        subscriptions: { version: 1, subscriptions: [rooms('ana')] },
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
+      await back.waitFor(() => back.closedWith !== undefined);
+      expect(back.closedWith?.code).toBe(4003);
+    }
+
     it('a checkpoint older than the kept history gets reset-required', async () => {
       const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
       await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
       await ana.waitFor(() => ana.keys('Room').length === 1);
       const checkpoint = ana.checkpoint!;
       await ana.close();
-      await write(await connect('bruno'), {
-        kind: 'update',
-        type: 'Room',
-        key: R1,
-        values: { updatedAt: '2024-06-01T00:00:00.000Z' },
-      });
+      await write(
+        await connect('bruno'),
+        update('Room', R1, { values: { updatedAt: '2024-06-01T00:00:00.000Z' } }),
+      );
       await service.store.trimThrough((await service.store.versionState()).version);
 
-      const back = await ProtocolClient.connect(service.url);
-      clients.push(back);
-      const answer = await back.hello({
-        token: tokenOf(identity, 'ana'),
-        clientId: 'phone',
-        checkpoint,
-        subscriptions: { version: 1, subscriptions: [rooms('ana')] },
-      });
-      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
-      await back.waitFor(() => back.closedWith !== undefined);
-      expect(back.closedWith?.code).toBe(4003);
+      await expectReset(checkpoint, 0);
     });
 
     it('a checkpoint under another schema version gets reset-required', async () => {
       const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
       const checkpoint = ana.checkpoint!;
       await ana.close();
-      const back = await ProtocolClient.connect(service.url);
-      clients.push(back);
-      const answer = await back.hello({
-        token: tokenOf(identity, 'ana'),
-        clientId: 'phone',
-        checkpoint,
-        schemaVersion: 1,
-      });
-      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
+      await expectReset(checkpoint, 1);
     });
   });
 
