@@ -128,7 +128,7 @@ describeEachDatabase('subscription queries as SQL', (kind) => {
   let db: SqlDatabase;
 
   beforeAll(async () => {
-    db = await openTestDatabase(kind);
+    db = await openTestDatabase(kind, 'sync_test_queries');
     const store = new SyncStore(db, syncedSchema);
     await store.open();
     await store.clear();

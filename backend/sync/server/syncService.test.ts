@@ -42,7 +42,7 @@ describeEachDatabase('the sync service', (kind) => {
   const serviceErrors: Error[] = [];
 
   beforeAll(async () => {
-    db = await openTestDatabase(kind);
+    db = await openTestDatabase(kind, 'sync_test_service');
     identity = await startBackend();
   });
 
@@ -303,6 +303,37 @@ describeEachDatabase('the sync service', (kind) => {
         `SELECT value FROM sync_objects_message WHERE key = 'm1'`,
       );
       expect(stored.value.text).toBe('edited');
+    });
+    it('an upload that fails part way leaves nothing of it, and goes in whole when sent again', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      // The same database, failing the statement that writes an upload's objects and log.
+      const failing: SqlDatabase = {
+        ...db,
+        description: db.description,
+        query: (text, params) => db.query(text, params),
+        listen: (channel, onNotify) => db.listen(channel, onNotify),
+        close: () => db.close(),
+        transaction: (work) =>
+          db.transaction((tx) =>
+            work({
+              query: (text, params) =>
+                text.trimStart().startsWith('WITH changes')
+                  ? Promise.reject(new Error('the disk is full'))
+                  : tx.query(text, params),
+            }),
+          ),
+      };
+      const records = [{ sequence: 1, changes: [insert('Room', pairRoom(R1, 'ana', 'bruno'))] }];
+      const store = new SyncStore(failing, syncedSchema);
+      await expect(store.applyUpload('ana', 'phone', records)).rejects.toThrow('the disk is full');
+      const counts = await db.query<{ objects: number; log: number; last: number }>(
+        `SELECT (SELECT count(*)::int FROM sync_objects_room) AS objects,
+                (SELECT count(*)::int FROM sync_log) AS log,
+                (SELECT last_upload_sequence::int FROM sync_clients WHERE client_id = 'phone') AS last`,
+      );
+      expect(counts[0]).toEqual({ objects: 0, log: 0, last: 0 });
+      expect((await ana.upload(records)).sequence).toBe(1);
+      await ana.waitFor(() => ana.keys('Room').length === 1);
     });
   });
 

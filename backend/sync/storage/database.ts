@@ -74,12 +74,19 @@ export class PostgresDatabase implements SqlDatabase {
 
   constructor(
     private readonly url: string,
-    options: { maxConnections?: number; onError?: (error: Error) => void } = {},
+    options: {
+      maxConnections?: number;
+      onError?: (error: Error) => void;
+      /** A schema of the database to keep the tables in, instead of the default one. */
+      schema?: string;
+    } = {},
   ) {
     const parsed = new URL(url);
-    this.description = `PostgreSQL at ${parsed.hostname}:${parsed.port || 5432}${parsed.pathname}`;
+    const where = options.schema ? ` (schema ${options.schema})` : '';
+    this.description = `PostgreSQL at ${parsed.hostname}:${parsed.port || 5432}${parsed.pathname}${where}`;
     this.pool = new pg.Pool({
       connectionString: url,
+      options: options.schema ? `-c search_path=${pgIdentifier(options.schema)}` : undefined,
       max: options.maxConnections ?? 10,
       connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
       statement_timeout: STATEMENT_TIMEOUT_MS,

@@ -11,12 +11,27 @@ export function testDatabaseUrl(): string | undefined {
   return process.env[TEST_DATABASE_URL_SETTING] || undefined;
 }
 
-/** Opens one database of the kind; a test file shares it and closes it in afterAll. */
-export async function openTestDatabase(kind: TestDatabaseKind): Promise<SqlDatabase> {
+/**
+ * Opens one database of the kind; a test file shares it and closes it in afterAll. On the
+ * server, each file keeps its tables in a schema of its own, since files run side by side.
+ */
+export async function openTestDatabase(
+  kind: TestDatabaseKind,
+  schema: string,
+): Promise<SqlDatabase> {
   if (kind === 'PGlite') return PgliteDatabase.open();
   const url = testDatabaseUrl();
   if (!url) throw new Error(`${TEST_DATABASE_URL_SETTING} is not set`);
-  return new PostgresDatabase(url);
+  const setup = new PostgresDatabase(url);
+  try {
+    await setup.query(`CREATE SCHEMA IF NOT EXISTS "${schema}"`);
+  } catch (error) {
+    // Two files creating schemas at once may race on the catalogue; the schema is there then.
+    if ((error as { code?: string }).code !== '23505') throw error;
+  } finally {
+    await setup.close();
+  }
+  return new PostgresDatabase(url, { schema });
 }
 
 /**
