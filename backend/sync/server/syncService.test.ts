@@ -438,6 +438,23 @@ describeEachDatabase('the sync service', (kind) => {
       expect(ana.closedWith?.code).toBe(4004);
     });
 
+    it('a hello whose subscription set holds a bad query is refused with bad-query', async () => {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const bad = { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $3', args: [] };
+      const answer = await client.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'x',
+        subscriptions: { version: 4, subscriptions: [bad] },
+      });
+      expect(answer).toMatchObject({
+        code: 'BAD_QUERY',
+        subscription: 'Rooms',
+        subscriptionVersion: 4,
+      });
+      await client.waitFor(() => client.closedWith !== undefined);
+    });
+
     async function helloWith(token: string): Promise<ProtocolClient> {
       const client = await ProtocolClient.connect(service.url);
       clients.push(client);

@@ -172,7 +172,12 @@ export class SyncSession {
       return this.fail('AUTH_FAILED', `the identity token was refused (${check.reason})`);
     const member = check.memberId;
     const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
-    if (!held) return;
+    if (!held) {
+      // Without a set it can serve, the session cannot start; the client sends another hello.
+      this.socket.close(CLOSE_CODES.BAD_MESSAGE, 'BAD_QUERY');
+      void this.end();
+      return;
+    }
     if (message.checkpoint !== null) {
       const known = await store.client(member, message.clientId);
       if (
@@ -211,6 +216,7 @@ export class SyncSession {
       rooms: result.rooms,
     };
     this.sendBatch(result.changes, result.checkpoint);
+    if (this.closed) return;
     this.expiry = setTimeout(
       () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
       Math.min(Math.max(check.expiresAt - Date.now(), 0), MAX_TIMER_MS),
