@@ -30,6 +30,8 @@ const platformOnlyPackages = [
   'html2canvas',
   '@aws-amplify/*',
   'ws',
+  'pg',
+  '@electric-sql/pglite',
 ];
 
 const layers = [
