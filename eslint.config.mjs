@@ -32,6 +32,8 @@ const platformOnlyPackages = [
   '@aws-amplify/*',
   'ws',
   'minisearch',
+  'pg',
+  '@electric-sql/pglite',
 ];
 
 const layers = [

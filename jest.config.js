@@ -22,6 +22,12 @@ const backend = {
   testEnvironment: 'node',
   roots: ['<rootDir>/backend'],
   testMatch: ['**/*.test.ts'],
+  transform: {
+    '/node_modules/@electric-sql/pglite/.+\\.cjs$':
+      '<rootDir>/backend/sync/testing/jestRequireImports.js',
+    '\\.[jt]sx?$': 'babel-jest',
+  },
+  transformIgnorePatterns: ['/node_modules/(?!@electric-sql/pglite/)'],
   clearMocks: true,
 };
 

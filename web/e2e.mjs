@@ -82,8 +82,13 @@ async function main() {
   const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
   const { startLocalServices } = await importLocalBackend('services.ts');
   const { settingsFor } = await importLocalBackend('appSettings.ts');
-  const services = await startLocalServices({ port: 0, dataFolder, fresh: true });
-  Object.assign(process.env, settingsFor(services.backend));
+  const services = await startLocalServices({
+    port: 0,
+    dataFolder,
+    fresh: true,
+    sync: { port: 0 },
+  });
+  Object.assign(process.env, settingsFor(services.backend, services.sync));
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
   const { server, address } = await buildAndServe({ port, quiet: true });
   const args = [

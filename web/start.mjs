@@ -7,7 +7,7 @@ async function main() {
   const { describeServices } = await importLocalBackend('console.ts');
   const { settingsFor } = await importLocalBackend('appSettings.ts');
   const services = await runLocalServices(process.argv.slice(2));
-  Object.assign(process.env, settingsFor(services.backend));
+  Object.assign(process.env, settingsFor(services.backend, services.sync));
   const { address } = await buildAndServe();
   console.log(describeServices(services).join('\n'));
   console.log(`\nKorvel is running at ${address}`);

@@ -1,9 +1,10 @@
 import { PUBLIC_ADDRESS_PATH } from './routes/firstLoads';
+import type { SyncService } from '../sync';
 import type { RunningBackend } from './server';
 import { specialtyId } from './seed';
 
 /** The app's deployment settings that point a build at a running local backend. */
-export function settingsFor(backend: RunningBackend): Record<string, string> {
+export function settingsFor(backend: RunningBackend, sync?: SyncService): Record<string, string> {
   return {
     KORVEL_GRAPHQL_ENDPOINT: backend.graphqlEndpoint,
     KORVEL_GRAPHQL_API_KEY: backend.apiKey,
@@ -17,6 +18,7 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
     KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
     ...ownServerSettingsFor(backend),
+    ...(sync ? { KORVEL_SYNC_URL: sync.url } : {}),
   };
 }
 

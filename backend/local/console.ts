@@ -13,6 +13,9 @@ export function describeServices(services: LocalServices): string[] {
     `  Storage       ${backend.storage.origin}  (content delivery: ${backend.storage.cdnOrigin})`,
     `  Search        ${backend.ownServer.search.url}  (the app's own server)`,
     `  Feed          ${backend.ownServer.recommendation.url}  (recommendations)`,
+    ...(services.sync
+      ? [`  Sync service  ${services.sync.url}  (${services.sync.store.db.description})`]
+      : []),
     origin.kind === 'saved'
       ? `  Data          loaded from ${origin.path}`
       : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,

@@ -1,4 +1,5 @@
 // `npm run backend`: the local backend alone, with its data folder. `--fresh` starts from the seed.
+import { syncSettings } from '../sync';
 import { describeOutboxMessage, describeServices } from './console';
 import { startLocalServices, type LocalServices } from './services';
 import { localServicesSettings } from './settings';
@@ -14,6 +15,10 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
     searchPort: settings.searchPort,
     recommendationPort: settings.recommendationPort,
     fresh: argv.includes('--fresh'),
+    sync: {
+      port: syncSettings().port,
+      onError: (error) => console.error(`[sync] ${error.message}`),
+    },
   });
   services.backend.outbox.onSend((message) => console.log(describeOutboxMessage(message)));
   const stop = (): void => {

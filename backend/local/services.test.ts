@@ -3,7 +3,9 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DataFileError } from './persistence';
-import { memberId } from './seed';
+import { ProtocolClient } from '../sync/client/protocolClient';
+import { pairRoomId } from '../sync/testing/fixtures';
+import { DEMO_MEMBERS, DEMO_PASSWORD, memberId } from './seed';
 import { PortInUseError, startLocalServices, type LocalServices } from './services';
 
 let folder: string;
@@ -18,7 +20,9 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function start(options: { fresh?: boolean; port?: number } = {}): Promise<LocalServices> {
+async function start(
+  options: { fresh?: boolean; port?: number; sync?: { port: number } } = {},
+): Promise<LocalServices> {
   const services = await startLocalServices({
     port: options.port ?? 0,
     dataFolder: folder,
@@ -94,6 +98,7 @@ describe('the data folder', () => {
         KORVEL_BACKEND_PORT: '0',
         KORVEL_SEARCH_PORT: '0',
         KORVEL_RECOMMENDATION_PORT: '0',
+        KORVEL_SYNC_PORT: '0',
         KORVEL_DATA_DIR: folder,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -103,7 +108,7 @@ describe('the data folder', () => {
       child.stdout.on('data', (chunk: Buffer) => {
         output += chunk.toString();
         const found = /Local backend: (\S+)/.exec(output);
-        if (found) resolve(found[1]);
+        if (found && output.includes('Sync service  ws://')) resolve(found[1]);
       });
       child.once('exit', () => reject(new Error(`the backend ended early: ${output}`)));
     });
@@ -112,5 +117,58 @@ describe('the data folder', () => {
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(readFileSync(join(folder, 'backend.json'), 'utf8')).toContain('Saved on exit');
+  });
+});
+
+describe('the sync service beside the backend', () => {
+  /** Ana's session on the running sync service, subscribed to her rooms. */
+  async function anaOn(services: LocalServices): Promise<ProtocolClient> {
+    const ana = DEMO_MEMBERS[0];
+    const client = await ProtocolClient.connect(services.sync!.url);
+    await client.hello({
+      token: services.backend.identity.passwordSignIn(ana.phoneNumber, DEMO_PASSWORD).IdToken,
+      clientId: 'services-test',
+    });
+    const rooms = {
+      name: 'Rooms',
+      objectType: 'Room',
+      query: 'doctorsId == $0',
+      args: [memberId('ana')],
+    };
+    expect(await client.subscribe({ version: 1, subscriptions: [rooms] })).toBeUndefined();
+    return client;
+  }
+
+  it('checks tokens of the backend, keeps its data in the data folder, and --fresh starts empty', async () => {
+    const first = await start({ sync: { port: 0 } });
+    const client = await anaOn(first);
+    const roomId = pairRoomId(memberId('ana'), memberId('bruno'));
+    const room = {
+      _id: roomId,
+      roomType: 'SINGLE',
+      createdAt: '2024-03-01T10:00:00.000Z',
+      updatedAt: '2024-03-01T10:00:00.000Z',
+      doctorsId: [memberId('ana'), memberId('bruno')],
+      doctorOne: { id: memberId('ana'), name: 'Ana Ruiz' },
+      doctorTwo: { id: memberId('bruno'), name: 'Bruno Costa' },
+    };
+    await client.upload([
+      { sequence: 1, changes: [{ kind: 'insert', type: 'Room', key: roomId, values: room }] },
+    ]);
+    await client.waitFor(() => client.keys('Room').length === 1);
+    await client.close();
+    await first.stop();
+    running.length = 0;
+
+    const again = await start({ sync: { port: 0 } });
+    const back = await anaOn(again);
+    expect(back.keys('Room')).toEqual([roomId]);
+    await back.close();
+    await again.stop();
+    running.length = 0;
+
+    const fresh = await anaOn(await start({ sync: { port: 0 }, fresh: true }));
+    expect(fresh.keys('Room')).toEqual([]);
+    await fresh.close();
   });
 });

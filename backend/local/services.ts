@@ -1,3 +1,7 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } from '../sync';
+import { JWKS_PATH } from './identity';
 import { OwnServerPortError } from './ownServer';
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, type SeedSummary } from './seed';
@@ -24,10 +28,17 @@ export interface LocalServicesOptions {
   /** Ports of the own server's search and recommendation stand-ins; left out, the system picks. */
   searchPort?: number;
   recommendationPort?: number;
+  /**
+   * Starts the sync service too, on PGlite in the data folder's "sync" folder (in memory
+   * without a data folder), taking the members' tokens from this backend's identity provider.
+   */
+  sync?: { port: number; onError?: (error: Error) => void };
 }
 
 export interface LocalServices {
   backend: RunningBackend;
+  /** Running when asked for in the options. */
+  sync: SyncService | undefined;
   /** Where the data came from. */
   origin: { kind: 'seed'; summary: SeedSummary } | { kind: 'saved'; path: string };
   /** Saves now; a no-op without a data folder. */
@@ -75,6 +86,15 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     throw error;
   }
   await listenOwnServer(backend, options);
+  let sync: SyncService | undefined;
+  if (options.sync) {
+    try {
+      sync = await startSync(backend, options.sync, options.dataFolder, options.fresh === true);
+    } catch (error) {
+      await backend.stop();
+      throw error;
+    }
+  }
   const save = (): void => dataFile?.save(backend.snapshot());
   if (dataFile) save();
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
@@ -82,11 +102,13 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   (timer as unknown as { unref(): void } | undefined)?.unref();
   return {
     backend,
+    sync,
     origin,
     save,
     async stop() {
       if (timer) clearInterval(timer);
       save();
+      await sync?.stop();
       await backend.stop();
     },
   };
@@ -108,6 +130,34 @@ async function listenOwnServer(backend: RunningBackend, options: LocalServicesOp
           : RECOMMENDATION_PORT_SETTING;
       throw new PortInUseError((error as OwnServerPortError).port, setting);
     }
+    throw error;
+  }
+}
+
+async function startSync(
+  backend: RunningBackend,
+  options: NonNullable<LocalServicesOptions['sync']>,
+  dataFolder: string | undefined,
+  fresh: boolean,
+): Promise<SyncService> {
+  const folder = dataFolder === undefined ? undefined : join(dataFolder, 'sync');
+  if (folder) mkdirSync(folder, { recursive: true });
+  const database = await PgliteDatabase.open(folder);
+  try {
+    return await SyncService.start({
+      database,
+      port: options.port,
+      emptyFirst: fresh,
+      tokens: {
+        jwksUrl: `${backend.url}${JWKS_PATH}`,
+        issuer: backend.identity.issuer,
+        audience: backend.identity.clientId,
+      },
+      onError: options.onError ?? ((error) => process.emitWarning(error)),
+    });
+  } catch (error) {
+    if (error instanceof SyncPortInUseError)
+      throw new PortInUseError(options.port, SYNC_PORT_SETTING);
     throw error;
   }
 }

@@ -111,7 +111,9 @@ export class ObjectStore {
   /** Joins the named parts, in ascending order, into the object; the upload then ends. */
   complete(upload: MultipartUpload, parts: readonly CompletedPart[]): CompleteOutcome {
     if (parts.length === 0) return { ok: false, code: 'MalformedXML' };
-    const ascending = parts.every((part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber);
+    const ascending = parts.every(
+      (part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber,
+    );
     if (!ascending) return { ok: false, code: 'InvalidPartOrder' };
     const bodies: Buffer[] = [];
     for (const part of parts) {

@@ -1,0 +1,194 @@
+// `npm run bench:sync`: N members in one room, each sending messages as fast as they are
+// acknowledged; prints how long a message takes to reach the other members (p50, p99) and the
+// throughput, on PGlite and, when
+// KORVEL_SYNC_TEST_DATABASE_URL names one, on PostgreSQL. Everything runs on 127.0.0.1.
+import { startBackend, type RunningBackend } from '../../local';
+import { ProtocolClient } from '../client/protocolClient';
+import { SyncService } from '../server/syncService';
+import { syncedSchema } from '../schema/syncedSchema';
+import { PgliteDatabase, PostgresDatabase, type SqlDatabase } from '../storage/database';
+import { SyncStore } from '../storage/syncStore';
+import { groupRoom, message } from '../testing/fixtures';
+import { tokenOf, tokenSettingsFor } from '../testing/members';
+import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
+
+function setting(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of at least 1`);
+  return value;
+}
+
+const CLIENTS = setting('KORVEL_BENCH_CLIENTS', 20);
+const MESSAGES = setting('KORVEL_BENCH_MESSAGES', 25);
+const TIME_LIMIT_MS = Number(process.env.KORVEL_BENCH_TIME_LIMIT_MS ?? 120_000);
+
+interface Result {
+  database: string;
+  p50: number;
+  p99: number;
+  max: number;
+  sent: number;
+  delivered: number;
+  seconds: number;
+}
+
+function percentile(sorted: number[], share: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+}
+
+async function run(database: SqlDatabase, identity: RunningBackend): Promise<Result> {
+  const store = new SyncStore(database, syncedSchema);
+  await store.open();
+  await store.clear();
+  const service = await SyncService.start({
+    database,
+    ownsDatabase: false,
+    tokens: tokenSettingsFor(identity),
+  });
+  const members = Array.from({ length: CLIENTS }, (_, i) => `bench-member-${i}`);
+  const sentAt = new Map<string, number>();
+  const latencies: number[] = [];
+  const clients: ProtocolClient[] = [];
+  try {
+    for (const member of members) {
+      const client = await ProtocolClient.connect(service.url);
+      await client.hello({ token: tokenOf(identity, member), clientId: `${member}-phone` });
+      const seen = new Set<string>();
+      client.onChange = (change, at) => {
+        const started = sentAt.get(change.key);
+        if (
+          change.op !== 'put' ||
+          started === undefined ||
+          change.value.doctorId === member ||
+          seen.has(change.key)
+        )
+          return;
+        seen.add(change.key);
+        latencies.push(at - started);
+      };
+      clients.push(client);
+    }
+    await clients[0].upload([
+      {
+        sequence: 1,
+        changes: [
+          {
+            kind: 'insert',
+            type: 'Room',
+            key: 'bench-room',
+            values: groupRoom('bench-room', members[0], members),
+          },
+        ],
+      },
+    ]);
+    await Promise.all(
+      clients.map((client, i) =>
+        client.subscribe({
+          version: 1,
+          subscriptions: [
+            { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [members[i]] },
+            {
+              name: 'bench-room',
+              objectType: 'Message',
+              query: 'chatId == $0',
+              args: ['bench-room'],
+            },
+          ],
+        }),
+      ),
+    );
+    const expected = CLIENTS * MESSAGES * (CLIENTS - 1);
+    const started = performance.now();
+    // Each client sends its next message once the last one is acknowledged, so the figures are
+    // those of the service at full pace rather than of a queue growing without end.
+    await Promise.all(
+      clients.map(async (client, i) => {
+        const first = i === 0 ? 2 : 1;
+        for (let n = 0; n < MESSAGES; n += 1) {
+          const key = `bench-${i}-${n}`;
+          const values = message(key, 'bench-room', members[i], { chatType: 'GROUP' });
+          sentAt.set(key, performance.now());
+          await client.upload([
+            { sequence: first + n, changes: [{ kind: 'insert', type: 'Message', key, values }] },
+          ]);
+        }
+      }),
+    );
+    // Deliveries land on every client, so the wait looks at the count rather than one socket.
+    const deadline = performance.now() + TIME_LIMIT_MS;
+    while (latencies.length < expected) {
+      if (performance.now() > deadline) {
+        const errors = clients.flatMap((c) => c.errors.map((e) => e.code));
+        throw new Error(
+          `${latencies.length} of ${expected} deliveries in time; errors: ${errors.join(', ') || 'none'}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const seconds = (performance.now() - started) / 1000;
+    const sorted = [...latencies].sort((a, b) => a - b);
+    return {
+      database: database.description,
+      p50: percentile(sorted, 0.5),
+      p99: percentile(sorted, 0.99),
+      max: sorted[sorted.length - 1],
+      sent: CLIENTS * MESSAGES,
+      delivered: latencies.length,
+      seconds,
+    };
+  } finally {
+    await Promise.all(clients.map((client) => client.close()));
+    await service.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const identity = await startBackend();
+  const results: Result[] = [];
+  try {
+    const pglite = await PgliteDatabase.open();
+    try {
+      results.push(await run(pglite, identity));
+    } finally {
+      await pglite.close();
+    }
+    const url = testDatabaseUrl();
+    if (url) {
+      const postgres = new PostgresDatabase(url);
+      try {
+        results.push(await run(postgres, identity));
+      } finally {
+        await postgres.close();
+      }
+    } else {
+      console.log(
+        `PostgreSQL: not measured; set ${TEST_DATABASE_URL_SETTING} to a database the benchmark may empty.`,
+      );
+    }
+  } finally {
+    await identity.stop();
+  }
+  console.log(`\n${CLIENTS} clients in one room, ${MESSAGES} messages each`);
+  console.log(
+    'database                           p50 ms   p99 ms   max ms   messages/s   deliveries/s',
+  );
+  for (const r of results) {
+    console.log(
+      [
+        r.database.slice(0, 33).padEnd(33),
+        r.p50.toFixed(1).padStart(8),
+        r.p99.toFixed(1).padStart(8),
+        r.max.toFixed(1).padStart(8),
+        (r.sent / r.seconds).toFixed(0).padStart(12),
+        (r.delivered / r.seconds).toFixed(0).padStart(14),
+      ].join(' '),
+    );
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,128 @@
+import { decodeClientMessage, ProtocolError, SYNC_PROTOCOL_VERSION } from './protocol';
+
+const hello = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    type: 'hello',
+    protocol: SYNC_PROTOCOL_VERSION,
+    token: 't',
+    clientId: 'phone-1',
+    schemaVersion: 0,
+    checkpoint: null,
+    ...fields,
+  });
+
+const change = {
+  kind: 'update',
+  type: 'Message',
+  key: 'm1',
+  lists: { readedBy: { add: ['ana'] } },
+};
+
+describe('reading client messages', () => {
+  it('reads a hello, an upload with list changes and a subscription set', () => {
+    expect(decodeClientMessage(hello({ checkpoint: 7 }))).toMatchObject({
+      type: 'hello',
+      checkpoint: 7,
+    });
+    expect(
+      decodeClientMessage(
+        JSON.stringify({ type: 'upload', records: [{ sequence: 3, changes: [change] }] }),
+      ),
+    ).toEqual({
+      type: 'upload',
+      records: [{ sequence: 3, changes: [{ ...change, values: undefined, entries: undefined }] }],
+    });
+    expect(
+      decodeClientMessage(
+        JSON.stringify({
+          type: 'subscriptions',
+          version: 2,
+          subscriptions: [
+            { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: ['ana'] },
+          ],
+        }),
+      ),
+    ).toMatchObject({ type: 'subscriptions', version: 2 });
+  });
+
+  it.each([
+    [
+      'another protocol version',
+      hello({ protocol: 2, token: 42 }),
+      'PROTOCOL_VERSION',
+      'speaks sync protocol 1, not 2',
+    ],
+    [
+      'a hello without a version',
+      hello({ protocol: undefined }),
+      'PROTOCOL_VERSION',
+      'not undefined',
+    ],
+    ['text that is not JSON', '{"type":', 'BAD_MESSAGE', 'JSON object'],
+    ['an unknown message', '{"type":"sync"}', 'BAD_MESSAGE', 'unknown message type'],
+    ['a hello without a token', hello({ token: undefined }), 'BAD_MESSAGE', 'needs the token'],
+    ['an empty client id', hello({ clientId: '' }), 'BAD_MESSAGE', 'client id'],
+    ['a negative checkpoint', hello({ checkpoint: -1 }), 'BAD_MESSAGE', 'checkpoint'],
+    [
+      'sequences that do not increase',
+      JSON.stringify({
+        type: 'upload',
+        records: [
+          { sequence: 2, changes: [] },
+          { sequence: 2, changes: [] },
+        ],
+      }),
+      'BAD_MESSAGE',
+      'must increase',
+    ],
+    [
+      'a sequence of 0',
+      JSON.stringify({ type: 'upload', records: [{ sequence: 0, changes: [] }] }),
+      'BAD_MESSAGE',
+      'at least 1',
+    ],
+    [
+      'a change of unknown kind',
+      JSON.stringify({
+        type: 'upload',
+        records: [{ sequence: 1, changes: [{ ...change, kind: 'upsert' }] }],
+      }),
+      'BAD_MESSAGE',
+      'kind must be',
+    ],
+    [
+      'a list change that is no list',
+      JSON.stringify({
+        type: 'upload',
+        records: [{ sequence: 1, changes: [{ ...change, lists: { readedBy: { add: 'ana' } } }] }],
+      }),
+      'BAD_MESSAGE',
+      '{add, remove}',
+    ],
+    [
+      'two subscriptions of one name',
+      JSON.stringify({
+        type: 'subscriptions',
+        version: 1,
+        subscriptions: [1, 2].map(() => ({
+          name: 'Rooms',
+          objectType: 'Room',
+          query: 'a == 1',
+          args: [],
+        })),
+      }),
+      'BAD_MESSAGE',
+      'used twice',
+    ],
+  ])('refuses %s', (_what, text, code, detail) => {
+    let error: unknown;
+    try {
+      decodeClientMessage(text);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(ProtocolError);
+    expect(error).toMatchObject({ code });
+    expect((error as Error).message).toContain(detail);
+  });
+});

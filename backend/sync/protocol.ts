@@ -1,0 +1,298 @@
+// The sync protocol: JSON messages over one WebSocket per session. Shared with the app's client,
+// so this module stands alone (no imports) and only describes and checks messages.
+
+/** Bumped on every change a peer of the previous version would misread. */
+export const SYNC_PROTOCOL_VERSION = 1;
+
+/** Where the service answers WebSocket upgrades. */
+export const SYNC_PATH = '/sync';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** One named query of a client's subscription set, as the object database writes it. */
+export interface SubscriptionSpec {
+  name: string;
+  objectType: string;
+  query: string;
+  args: JsonValue[];
+}
+
+/** A numbered subscription set; a client raises the number with every change. */
+export interface SubscriptionSet {
+  version: number;
+  subscriptions: SubscriptionSpec[];
+}
+
+/**
+ * One object's change in a client transaction. An update carries new scalar values, and for
+ * the merged properties the additions and removals of list elements and the dictionary keys
+ * set or removed, so that concurrent writers of one list or dictionary both keep their part.
+ */
+export type UploadChange =
+  | { kind: 'insert'; type: string; key: string; values: JsonObject }
+  | {
+      kind: 'update';
+      type: string;
+      key: string;
+      /** New values; null clears the property. */
+      values?: JsonObject;
+      lists?: Record<string, { add?: JsonValue[]; remove?: JsonValue[] }>;
+      entries?: Record<string, { set?: JsonObject; remove?: string[] }>;
+    }
+  | { kind: 'delete'; type: string; key: string };
+
+/** One committed client transaction, numbered by the client (1, 2, ... per client id). */
+export interface UploadRecord {
+  sequence: number;
+  changes: UploadChange[];
+}
+
+/** What the client's copy must become: the object as the server holds it, or gone. */
+export type DownloadChange =
+  | { op: 'put'; type: string; key: string; value: JsonObject }
+  | { op: 'remove'; type: string; key: string };
+
+export type ClientMessage =
+  | {
+      type: 'hello';
+      protocol: number;
+      /** The member's identity token from the identity provider. */
+      token: string;
+      /** Stable per installation and file. */
+      clientId: string;
+      schemaVersion: number;
+      /** The checkpoint of the last download batch the client applied; null for a new file. */
+      checkpoint: number | null;
+      /** The subscription set that the client's data at that checkpoint answers. */
+      subscriptions?: SubscriptionSet;
+    }
+  | ({ type: 'subscriptions' } & SubscriptionSet)
+  | { type: 'upload'; records: UploadRecord[] };
+
+export type SyncErrorCode =
+  | 'REFUSED_WRITE'
+  | 'BAD_QUERY'
+  | 'RESET_REQUIRED'
+  | 'AUTH_FAILED'
+  | 'PROTOCOL_VERSION'
+  | 'BAD_MESSAGE'
+  | 'SERVER_ERROR';
+
+export interface SyncError {
+  type: 'error';
+  code: SyncErrorCode;
+  message: string;
+  /** REFUSED_WRITE: the object the refused change was for, and the record that held it. */
+  object?: { type: string; key: string };
+  sequence?: number;
+  /** BAD_QUERY: the subscription whose query was refused, and the set it came in. */
+  subscription?: string;
+  subscriptionVersion?: number;
+  /** PROTOCOL_VERSION: the versions this server speaks. */
+  supported?: number[];
+}
+
+export type ServerMessage =
+  | { type: 'welcome'; protocol: number; serverVersion: number; lastUploadSequence: number }
+  | {
+      type: 'download';
+      changes: DownloadChange[];
+      /**
+       * Present on the last message of a batch. A client applies the changes of a batch's
+       * messages together, then keeps the checkpoint for its next hello.
+       */
+      end?: { checkpoint: number; subscriptionVersion: number };
+    }
+  | { type: 'uploadAck'; sequence: number; serverVersion: number }
+  | SyncError;
+
+/** Errors after which the server closes the socket. */
+export const FATAL_ERRORS: ReadonlySet<SyncErrorCode> = new Set([
+  'RESET_REQUIRED',
+  'AUTH_FAILED',
+  'PROTOCOL_VERSION',
+  'BAD_MESSAGE',
+  'SERVER_ERROR',
+]);
+
+/** WebSocket close codes that go with the fatal errors. */
+export const CLOSE_CODES: Record<SyncErrorCode, number> = {
+  AUTH_FAILED: 4001,
+  PROTOCOL_VERSION: 4002,
+  RESET_REQUIRED: 4003,
+  BAD_MESSAGE: 4004,
+  SERVER_ERROR: 1011,
+  REFUSED_WRITE: 1000,
+  BAD_QUERY: 1000,
+};
+
+/** A message that is not of the protocol; the text says what is wrong with it. */
+export class ProtocolError extends Error {
+  constructor(
+    message: string,
+    readonly code: SyncErrorCode = 'BAD_MESSAGE',
+  ) {
+    super(message);
+    this.name = 'ProtocolError';
+  }
+}
+
+const MAX_NAME_LENGTH = 200;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function expectText(value: unknown, what: string): string {
+  if (typeof value !== 'string' || value === '' || value.length > MAX_NAME_LENGTH) {
+    throw new ProtocolError(`${what} must be a text of 1 to ${MAX_NAME_LENGTH} characters`);
+  }
+  return value;
+}
+
+function expectCount(value: unknown, what: string, least: number): number {
+  if (!Number.isSafeInteger(value) || (value as number) < least) {
+    throw new ProtocolError(`${what} must be a whole number of at least ${least}`);
+  }
+  return value as number;
+}
+
+function readSubscriptionSet(value: Record<string, unknown>, what: string): SubscriptionSet {
+  const version = expectCount(value.version, `${what} version`, 0);
+  if (!Array.isArray(value.subscriptions))
+    throw new ProtocolError(`${what} must list its subscriptions`);
+  const names = new Set<string>();
+  const subscriptions = value.subscriptions.map((item, i): SubscriptionSpec => {
+    if (!isObject(item)) throw new ProtocolError(`subscription ${i} must be an object`);
+    const name = expectText(item.name, `subscription ${i} name`);
+    if (names.has(name)) throw new ProtocolError(`the subscription name "${name}" is used twice`);
+    names.add(name);
+    if (typeof item.query !== 'string')
+      throw new ProtocolError(`subscription "${name}" must have a query text`);
+    if (!Array.isArray(item.args)) throw new ProtocolError(`subscription "${name}" needs args`);
+    return {
+      name,
+      objectType: expectText(item.objectType, `subscription "${name}" object type`),
+      query: item.query,
+      args: item.args as JsonValue[],
+    };
+  });
+  return { version, subscriptions };
+}
+
+function readChange(value: unknown, where: string): UploadChange {
+  if (!isObject(value)) throw new ProtocolError(`${where} must be an object`);
+  const type = expectText(value.type, `${where} type`);
+  const key = expectText(value.key, `${where} key`);
+  switch (value.kind) {
+    case 'insert':
+      if (!isObject(value.values)) throw new ProtocolError(`${where} must carry its values`);
+      return { kind: 'insert', type, key, values: value.values as JsonObject };
+    case 'update': {
+      for (const part of ['values', 'lists', 'entries'] as const) {
+        if (value[part] !== undefined && !isObject(value[part]))
+          throw new ProtocolError(`${where} ${part} must be an object`);
+      }
+      const lists = (value.lists ?? {}) as Record<string, unknown>;
+      for (const [name, list] of Object.entries(lists)) {
+        if (
+          !isObject(list) ||
+          (list.add !== undefined && !Array.isArray(list.add)) ||
+          (list.remove !== undefined && !Array.isArray(list.remove))
+        )
+          throw new ProtocolError(`${where} list change of "${name}" must be {add, remove}`);
+      }
+      const entries = (value.entries ?? {}) as Record<string, unknown>;
+      for (const [name, entry] of Object.entries(entries)) {
+        if (
+          !isObject(entry) ||
+          (entry.set !== undefined && !isObject(entry.set)) ||
+          (entry.remove !== undefined &&
+            !(Array.isArray(entry.remove) && entry.remove.every((k) => typeof k === 'string')))
+        )
+          throw new ProtocolError(`${where} entry change of "${name}" must be {set, remove}`);
+      }
+      return {
+        kind: 'update',
+        type,
+        key,
+        values: value.values as JsonObject | undefined,
+        lists: value.lists as Record<string, { add?: JsonValue[]; remove?: JsonValue[] }>,
+        entries: value.entries as Record<string, { set?: JsonObject; remove?: string[] }>,
+      };
+    }
+    case 'delete':
+      return { kind: 'delete', type, key };
+    default:
+      throw new ProtocolError(`${where} kind must be "insert", "update" or "delete"`);
+  }
+}
+
+function readUpload(value: Record<string, unknown>): ClientMessage {
+  if (!Array.isArray(value.records) || value.records.length === 0)
+    throw new ProtocolError('an upload must carry at least one record');
+  let previous = 0;
+  const records = value.records.map((record, i): UploadRecord => {
+    if (!isObject(record) || !Array.isArray(record.changes))
+      throw new ProtocolError(`record ${i} must be {sequence, changes}`);
+    const sequence = expectCount(record.sequence, `record ${i} sequence`, 1);
+    if (sequence <= previous) throw new ProtocolError('record sequences must increase');
+    previous = sequence;
+    return {
+      sequence,
+      changes: record.changes.map((change, j) => readChange(change, `record ${i} change ${j}`)),
+    };
+  });
+  return { type: 'upload', records };
+}
+
+/**
+ * Reads a client's message. A hello of another protocol version throws a ProtocolError with
+ * the code PROTOCOL_VERSION before anything else of it is read, so it is never misread.
+ */
+export function decodeClientMessage(text: string): ClientMessage {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ProtocolError('a message must be a JSON object');
+  }
+  if (!isObject(value)) throw new ProtocolError('a message must be a JSON object');
+  switch (value.type) {
+    case 'hello': {
+      if (value.protocol !== SYNC_PROTOCOL_VERSION) {
+        throw new ProtocolError(
+          `this server speaks sync protocol ${SYNC_PROTOCOL_VERSION}, not ${JSON.stringify(value.protocol)}`,
+          'PROTOCOL_VERSION',
+        );
+      }
+      if (typeof value.token !== 'string') throw new ProtocolError('hello needs the token');
+      const checkpoint =
+        value.checkpoint === null ? null : expectCount(value.checkpoint, 'the checkpoint', 0);
+      return {
+        type: 'hello',
+        protocol: SYNC_PROTOCOL_VERSION,
+        token: value.token,
+        clientId: expectText(value.clientId, 'the client id'),
+        schemaVersion: expectCount(value.schemaVersion, 'the schema version', 0),
+        checkpoint,
+        subscriptions:
+          value.subscriptions === undefined
+            ? undefined
+            : readSubscriptionSet(
+                isObject(value.subscriptions) ? value.subscriptions : {},
+                'the hello subscription set',
+              ),
+      };
+    }
+    case 'subscriptions':
+      return { type: 'subscriptions', ...readSubscriptionSet(value, 'a subscription set') };
+    case 'upload':
+      return readUpload(value);
+    default:
+      throw new ProtocolError(`unknown message type ${JSON.stringify(value.type)}`);
+  }
+}

@@ -1,0 +1,305 @@
+// A subscription query in the object database's own language, turned into a test of an object
+// and into SQL over its JSONB value. Both follow the app's query semantics for the subset here.
+import { parseQuery, type QueryNode } from '../../../src/platform/objectdb/query/parseQuery';
+import type { JsonObject, JsonValue } from '../protocol';
+import type { PropertyModel, ScalarKind, SyncedSchema, TypeModel } from '../schema/syncedSchema';
+import type { SqlParams } from './sqlParams';
+
+/** A query the service cannot run; the client gets a bad-query error with this text. */
+export class BadQuery extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadQuery';
+  }
+}
+
+export interface CompiledQuery {
+  /** Whether the object's stored value matches. */
+  matches(value: JsonObject): boolean;
+  /** A boolean SQL expression (never NULL) over the jsonb expression `value`. */
+  sql(value: string, params: SqlParams): string;
+}
+
+type Compare = Extract<QueryNode, { kind: 'compare' }>;
+type Scalar = string | number | boolean | null;
+
+/** One step of a key path: into a property, maybe through a list (any element may match). */
+interface Step {
+  name: string;
+  list: boolean;
+}
+
+interface ResolvedPath {
+  steps: Step[];
+  target: ScalarKind | 'object';
+  many: boolean;
+}
+
+const ORDERINGS = ['<', '<=', '>', '>='];
+
+function resolvePath(schema: SyncedSchema, type: TypeModel, path: string[]): ResolvedPath {
+  let current = type;
+  const steps: Step[] = [];
+  let target: ResolvedPath['target'] | undefined;
+  path.forEach((segment, i) => {
+    const last = i === path.length - 1;
+    const where = path.slice(0, i + 1).join('.');
+    const property: PropertyModel | undefined = current.properties.get(segment);
+    if (!property) throw new BadQuery(`"${where}" is not a property of ${current.name}`);
+    if (property.kind === 'scalar') {
+      if (!last)
+        throw new BadQuery(`"${segment}" is not an object, so "${path.join('.')}" leads nowhere`);
+      steps.push({ name: segment, list: false });
+      target = property.scalar;
+    } else if (property.kind === 'object') {
+      steps.push({ name: segment, list: false });
+      if (last) target = 'object';
+      else current = schema.type(property.objectType);
+    } else if (property.kind === 'list' && typeof property.items === 'string') {
+      if (!last)
+        throw new BadQuery(
+          `"${segment}" is a list of values, so "${path.join('.')}" leads nowhere`,
+        );
+      steps.push({ name: segment, list: true });
+      target = property.items;
+    } else if (property.kind === 'list' && !property.items.link) {
+      if (last) throw new BadQuery(`the list "${where}" can only be compared through its fields`);
+      steps.push({ name: segment, list: true });
+      current = schema.type(property.items.objectType);
+    } else {
+      throw new BadQuery(`"${where}" (a ${property.kind}) cannot be used in a subscription query`);
+    }
+  });
+  return { steps, target: target!, many: steps.some((s) => s.list) };
+}
+
+function checkValue(target: ResolvedPath['target'], operator: string, value: unknown): Scalar {
+  if (value === undefined)
+    throw new BadQuery('the value is undefined; pass null to test for an unset property');
+  if (value === null) {
+    if (operator === '==' || operator === '!=' || operator === 'IN') return null;
+    throw new BadQuery(`${operator} cannot compare with null`);
+  }
+  const kind = typeof value;
+  const fits =
+    target === 'text'
+      ? kind === 'string'
+      : target === 'bool'
+        ? kind === 'boolean'
+        : target === 'object'
+          ? false
+          : kind === 'number';
+  if (!fits) {
+    const expected =
+      target === 'object' ? 'null (objects can only be tested for being set)' : target;
+    throw new BadQuery(
+      `expected ${expected} to compare with, got ${kind} ${JSON.stringify(value)}`,
+    );
+  }
+  return value as Scalar;
+}
+
+/** Every value the path leads to (one per list element), as the app's query engine reads them. */
+function readAll(
+  value: JsonValue | undefined,
+  steps: readonly Step[],
+  out: Array<JsonValue | undefined>,
+): void {
+  if (steps.length === 0) {
+    out.push(value);
+    return;
+  }
+  if (value === undefined || value === null || typeof value !== 'object' || Array.isArray(value)) {
+    out.push(undefined);
+    return;
+  }
+  const [step, ...rest] = steps;
+  const next = (value as JsonObject)[step.name];
+  if (step.list) {
+    if (Array.isArray(next)) for (const item of next) readAll(item, rest, out);
+    return;
+  }
+  readAll(next, rest, out);
+}
+
+function isUnset(v: JsonValue | undefined): boolean {
+  return v === undefined || v === null;
+}
+
+/** The test of one reached value, in JavaScript and in SQL over a jsonb expression. */
+interface Leaf {
+  test(v: JsonValue | undefined): boolean;
+  sql(json: string, params: SqlParams): string;
+}
+
+const UNSET_SQL = (json: string): string => `(${json} IS NULL OR ${json} = 'null'::jsonb)`;
+
+function equalsLeaf(target: ResolvedPath['target'], value: Scalar): Leaf {
+  if (value === null) return { test: isUnset, sql: (json) => UNSET_SQL(json) };
+  return {
+    test: (v) => !isUnset(v) && target !== 'object' && v === value,
+    sql: (json, params) => `COALESCE(${json} = ${params.json(value)}, false)`,
+  };
+}
+
+function inLeaf(choices: Scalar[]): Leaf {
+  const set = choices.filter((c): c is string | number | boolean => c !== null);
+  const withNull = set.length !== choices.length;
+  return {
+    test: (v) => (isUnset(v) ? withNull : set.includes(v as string | number | boolean)),
+    sql: (json, params) => {
+      const any = `EXISTS (SELECT 1 FROM jsonb_array_elements(${params.json(set)}) AS c(v) WHERE c.v = ${json})`;
+      return withNull ? `(${any} OR ${UNSET_SQL(json)})` : any;
+    },
+  };
+}
+
+function orderLeaf(target: ResolvedPath['target'], operator: string, value: Scalar): Leaf {
+  const compare = (left: string | number, right: string | number): boolean =>
+    operator === '<'
+      ? left < right
+      : operator === '<='
+        ? left <= right
+        : operator === '>'
+          ? left > right
+          : left >= right;
+  return {
+    test: (v) =>
+      !isUnset(v) &&
+      typeof v === typeof value &&
+      compare(v as string | number, value as string | number),
+    // Texts compare by code point, as the app's engine does, whatever the database's collation.
+    sql: (json, params) =>
+      target === 'text'
+        ? `COALESCE(CASE WHEN jsonb_typeof(${json}) = 'string' THEN (${json} #>> '{}') COLLATE "C" ${operator} ${params.add(value)}::text END, false)`
+        : `COALESCE(CASE WHEN jsonb_typeof(${json}) = 'number' THEN (${json})::numeric ${operator} ${params.add(value)}::numeric END, false)`,
+  };
+}
+
+/** Property names come from the schema (checked above), never from the query text itself. */
+function field(json: string, name: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name))
+    throw new BadQuery(`"${name}" cannot be a property name`);
+  return `${json}->'${name}'`;
+}
+
+function pathSql(
+  json: string,
+  steps: readonly Step[],
+  params: SqlParams,
+  leaf: (json: string) => string,
+): string {
+  if (steps.length === 0) return leaf(json);
+  const [step, ...rest] = steps;
+  const next = field(json, step.name);
+  if (!step.list) return pathSql(next, rest, params, leaf);
+  const alias = params.alias();
+  const elements = `CASE WHEN jsonb_typeof(${next}) = 'array' THEN ${next} ELSE '[]'::jsonb END`;
+  return `EXISTS (SELECT 1 FROM jsonb_array_elements(${elements}) AS ${alias}(v) WHERE ${pathSql(`${alias}.v`, rest, params, leaf)})`;
+}
+
+function compileCompare(
+  schema: SyncedSchema,
+  type: TypeModel,
+  node: Compare,
+  args: readonly JsonValue[],
+): CompiledQuery {
+  const { operator } = node;
+  const shown = `"${node.path.join('.')} ${operator}"`;
+  if (node.caseInsensitive || operator === 'CONTAINS' || operator === 'BEGINSWITH') {
+    throw new BadQuery(
+      `${shown}: the sync service supports ==, !=, <, <=, >, >= and IN, without [c]`,
+    );
+  }
+  const path = resolvePath(schema, type, node.path);
+  if (node.operand.kind === 'argument' && node.operand.index >= args.length) {
+    throw new BadQuery(`the argument $${node.operand.index} is missing`);
+  }
+  const raw = node.operand.kind === 'literal' ? node.operand.value : args[node.operand.index];
+  if (path.target === 'bool' && ORDERINGS.includes(operator))
+    throw new BadQuery(`${operator} cannot order booleans`);
+  if (path.target === 'object' && operator !== '==' && operator !== '!=') {
+    throw new BadQuery(`${operator} cannot be used on an object; test it with == null or != null`);
+  }
+  let leaf: Leaf;
+  if (operator === 'IN') {
+    if (!Array.isArray(raw))
+      throw new BadQuery('IN needs a list argument, such as "status IN $0" with $0 a list');
+    leaf = inLeaf(raw.map((item) => checkValue(path.target, '==', item)));
+    if (path.many && raw.includes(null))
+      throw new BadQuery(`${shown}: null cannot be tested through a list`);
+  } else {
+    const value = checkValue(path.target, operator, raw);
+    if (value === null && path.many)
+      throw new BadQuery(`${shown}: null cannot be tested through a list`);
+    leaf = ORDERINGS.includes(operator)
+      ? orderLeaf(path.target, operator, value)
+      : equalsLeaf(path.target, value);
+  }
+  // "!=" is the negation of "==": it holds for an unset value, and for a list when no element equals.
+  const negate = operator === '!=';
+  const holds = (value: JsonObject): boolean => {
+    const reached: Array<JsonValue | undefined> = [];
+    readAll(value, path.steps, reached);
+    return reached.some(leaf.test);
+  };
+  return {
+    matches: negate ? (value) => !holds(value) : holds,
+    sql: (json, params) => {
+      const any = pathSql(json, path.steps, params, (reached) => leaf.sql(reached, params));
+      return negate ? `(NOT ${any})` : any;
+    },
+  };
+}
+
+/** Compiles a query text with its $n arguments against a synced type; throws BadQuery when it cannot. */
+export function compileQuery(
+  schema: SyncedSchema,
+  typeName: string,
+  text: string,
+  args: readonly JsonValue[],
+): CompiledQuery {
+  const type = schema.topLevel(typeName);
+  if (!type) throw new BadQuery(`${typeName} is not a synced object type`);
+  let tree: QueryNode;
+  try {
+    tree = parseQuery(text);
+  } catch (error) {
+    throw new BadQuery((error as Error).message);
+  }
+  const build = (node: QueryNode): CompiledQuery => {
+    switch (node.kind) {
+      case 'and':
+      case 'or': {
+        const operands = node.operands.map(build);
+        const joiner = node.kind === 'and' ? ' AND ' : ' OR ';
+        return {
+          matches:
+            node.kind === 'and'
+              ? (v) => operands.every((operand) => operand.matches(v))
+              : (v) => operands.some((operand) => operand.matches(v)),
+          sql: (json, params) =>
+            `(${operands.map((operand) => operand.sql(json, params)).join(joiner)})`,
+        };
+      }
+      case 'not': {
+        const operand = build(node.operand);
+        return {
+          matches: (v) => !operand.matches(v),
+          sql: (json, params) => `(NOT ${operand.sql(json, params)})`,
+        };
+      }
+      case 'compare':
+        try {
+          return compileCompare(schema, type, node, args);
+        } catch (error) {
+          if (error instanceof BadQuery)
+            throw new BadQuery(
+              `Invalid query "${text}" at position ${node.position}: ${error.message}`,
+            );
+          throw error;
+        }
+    }
+  };
+  return build(tree);
+}

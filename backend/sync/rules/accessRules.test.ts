@@ -1,0 +1,328 @@
+import type { JsonObject } from '../protocol';
+import { Refusal } from '../schema/mergeChange';
+import { syncedSchema } from '../schema/syncedSchema';
+import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
+import { idNamespaceUuid } from '../../../src/config';
+import { checkWrite, MESSAGE_WRITE_RULES, ROOM_WRITE_RULES } from './accessRules';
+
+const R1 = pairRoomId('ana', 'bruno');
+const pair = pairRoom(R1, 'ana', 'bruno');
+const group = groupRoom('g1', 'ana', ['ana', 'bruno', 'camille']);
+const rooms: Record<string, JsonObject> = { [R1]: pair, g1: group };
+const roomOf = async (id: string) => rooms[id];
+const sent = message('m1', R1, 'ana');
+
+const withRoom = (fields: JsonObject): JsonObject => ({ ...pair, ...fields });
+const withGroup = (fields: JsonObject): JsonObject => ({ ...group, ...fields });
+const withMessage = (fields: JsonObject): JsonObject => ({ ...sent, ...fields });
+
+type Case = [
+  what: string,
+  member: string,
+  type: string,
+  before: JsonObject | undefined,
+  after: JsonObject | undefined,
+  refusal: string | null,
+];
+
+const CASES: Case[] = [
+  // Messages
+  [
+    'a member writes into their room as themselves',
+    'bruno',
+    'Message',
+    undefined,
+    message('m2', R1, 'bruno'),
+    null,
+  ],
+  [
+    'a member writes as someone else',
+    'bruno',
+    'Message',
+    undefined,
+    message('m2', R1, 'ana'),
+    'not-the-sender',
+  ],
+  [
+    'an outsider writes into a room',
+    'camille',
+    'Message',
+    undefined,
+    message('m2', R1, 'camille'),
+    'not-a-member',
+  ],
+  [
+    'a message into a room that does not exist',
+    'ana',
+    'Message',
+    undefined,
+    message('m2', 'nowhere', 'ana'),
+    'not-a-member',
+  ],
+  [
+    'a member marks a message read',
+    'bruno',
+    'Message',
+    sent,
+    withMessage({ readedBy: ['bruno'] }),
+    null,
+  ],
+  [
+    'a member marks it read for another',
+    'bruno',
+    'Message',
+    sent,
+    withMessage({ readedBy: ['ana'] }),
+    'field-not-writable',
+  ],
+  [
+    'a member completes a fresh message of another',
+    'bruno',
+    'Message',
+    sent,
+    withMessage({ sendStatus: 'SENDED' }),
+    null,
+  ],
+  [
+    'a member reacts (metadata)',
+    'bruno',
+    'Message',
+    sent,
+    withMessage({ metadata: '{"reactions":{"bruno":"👍"}}' }),
+    null,
+  ],
+  [
+    'the sender deletes for everybody',
+    'ana',
+    'Message',
+    sent,
+    withMessage({ text: '', media: [], deletedByOwner: true }),
+    null,
+  ],
+  [
+    'another deletes for everybody',
+    'bruno',
+    'Message',
+    sent,
+    withMessage({ deletedByOwner: true }),
+    'not-the-sender',
+  ],
+  [
+    'a member moves a message to another room',
+    'ana',
+    'Message',
+    sent,
+    withMessage({ chatId: 'g1' }),
+    'field-not-writable',
+  ],
+  [
+    'an outsider marks a message read',
+    'camille',
+    'Message',
+    sent,
+    withMessage({ readedBy: ['camille'] }),
+    'not-a-member',
+  ],
+  ['a message deleted', 'ana', 'Message', sent, undefined, 'delete-not-allowed'],
+  // One-to-one rooms
+  ['a participant creates the room', 'ana', 'Room', undefined, pair, null],
+  ['an outsider creates a room for two others', 'camille', 'Room', undefined, pair, 'not-a-member'],
+  [
+    'a room with a third member',
+    'ana',
+    'Room',
+    undefined,
+    withRoom({ doctorsId: ['ana', 'bruno', 'camille'] }),
+    'not-a-member',
+  ],
+  [
+    'a new room marked verified',
+    'ana',
+    'Room',
+    undefined,
+    withRoom({ verified: true }),
+    'field-not-writable',
+  ],
+  [
+    'the bookkeeping of a sent message',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ updatedAt: 'later', unreadTable: { bruno: 1, ana: 0 }, metadata: { messages: 1 } }),
+    null,
+  ],
+  ['the other participant put back', 'ana', 'Room', withRoom({ doctorsId: ['ana'] }), pair, null],
+  [
+    'a participant removes the other',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ doctorsId: ['ana'] }),
+    'not-a-member',
+  ],
+  [
+    'a participant archives for themselves',
+    'bruno',
+    'Room',
+    pair,
+    withRoom({ archivedBy: ['bruno'] }),
+    null,
+  ],
+  [
+    'a participant archives for the other',
+    'bruno',
+    'Room',
+    pair,
+    withRoom({ archivedBy: ['ana'] }),
+    'field-not-writable',
+  ],
+  [
+    'a participant clears everyone typing',
+    'bruno',
+    'Room',
+    withRoom({ writing: ['ana', 'bruno'] }),
+    pair,
+    null,
+  ],
+  [
+    'a participant shows the other typing',
+    'bruno',
+    'Room',
+    pair,
+    withRoom({ writing: ['ana'] }),
+    'field-not-writable',
+  ],
+  [
+    'a participant refreshes their own profile copy',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ doctorOne: { id: 'ana', name: 'Ana R.' } }),
+    null,
+  ],
+  [
+    'a participant rewrites the other’s profile copy',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ doctorTwo: { id: 'bruno', name: 'B' } }),
+    'field-not-writable',
+  ],
+  [
+    'the room type changed',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ roomType: 'GROUP' }),
+    'field-not-writable',
+  ],
+  [
+    'an outsider changes the room',
+    'camille',
+    'Room',
+    pair,
+    withRoom({ updatedAt: 'later' }),
+    'not-a-member',
+  ],
+  // Groups
+  ['a creator makes a group, administering it', 'ana', 'Room', undefined, group, null],
+  [
+    'a group made with another administrator',
+    'ana',
+    'Room',
+    undefined,
+    withGroup({ administrators: ['bruno'] }),
+    'not-an-administrator',
+  ],
+  ['the administrator renames the group', 'ana', 'Room', group, withGroup({ name: 'New' }), null],
+  [
+    'a member renames the group',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ name: 'New' }),
+    'not-an-administrator',
+  ],
+  [
+    'a member makes themselves administrator',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ administrators: ['ana', 'bruno'] }),
+    'not-an-administrator',
+  ],
+  [
+    'the administrator removes a member',
+    'ana',
+    'Room',
+    group,
+    withGroup({ doctorsId: ['ana', 'bruno'], disabledDoctors: [{ id: 'camille', date: 'now' }] }),
+    null,
+  ],
+  [
+    'a member removes another',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ doctorsId: ['ana', 'bruno'] }),
+    'not-an-administrator',
+  ],
+  [
+    'a member leaves (disabled, still listed)',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ disabledDoctors: [{ id: 'bruno', date: 'now' }] }),
+    null,
+  ],
+  [
+    'a member disables another',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ disabledDoctors: [{ id: 'camille', date: 'now' }] }),
+    'not-an-administrator',
+  ],
+  [
+    'a member mutes for themselves',
+    'camille',
+    'Room',
+    group,
+    withGroup({ mutedby: ['camille'] }),
+    null,
+  ],
+  [
+    'a member mentions others',
+    'bruno',
+    'Room',
+    group,
+    withGroup({ mentions: ['ana', 'camille'] }),
+    null,
+  ],
+  ['a room deleted', 'ana', 'Room', group, undefined, 'delete-not-allowed'],
+];
+
+describe('write access', () => {
+  it.each(CASES)('%s (%s)', async (_what, member, type, before, after, refusal) => {
+    const context = { member, roomOf, roomIdNamespace: idNamespaceUuid() };
+    const outcome = await checkWrite(context, type, before, after).then(
+      () => null,
+      (error: unknown) => {
+        if (!(error instanceof Refusal)) throw error;
+        return error.reason;
+      },
+    );
+    expect(outcome).toBe(refusal);
+  });
+
+  it.each([
+    ['Room', ROOM_WRITE_RULES],
+    ['Message', MESSAGE_WRITE_RULES],
+  ])('gives every stored property of %s a rule', (type, rules) => {
+    const stored = [...syncedSchema.type(type).properties]
+      .filter(([, property]) => property.kind !== 'backlink')
+      .map(([name]) => name)
+      .sort();
+    expect(Object.keys(rules).sort()).toEqual(stored);
+  });
+});

@@ -1,0 +1,217 @@
+import type { JsonObject, UploadChange } from '../protocol';
+import { message, pairRoom } from '../testing/fixtures';
+import { mergeChange, Refusal } from './mergeChange';
+import { MERGE_RULES, mergeRuleOf, syncedSchema } from './syncedSchema';
+
+const update = (
+  type: string,
+  key: string,
+  fields: Omit<Extract<UploadChange, { kind: 'update' }>, 'kind' | 'type' | 'key'>,
+): UploadChange => ({
+  kind: 'update',
+  type,
+  key,
+  ...fields,
+});
+const onMessage = (fields: Parameters<typeof update>[2]) => update('Message', 'm1', fields);
+const onRoom = (fields: Parameters<typeof update>[2]) => update('Room', 'r1', fields);
+
+/** Two phones change the same object from the same copy; the server applies them in turn. */
+function concurrently(base: JsonObject, first: UploadChange, second: UploadChange): JsonObject {
+  return mergeChange(syncedSchema, mergeChange(syncedSchema, base, first), second)!;
+}
+
+describe('merge rules', () => {
+  it('declares set merge for every list of ids and key merge for the dictionary, last-writer-wins otherwise', () => {
+    for (const name of syncedSchema.topLevelNames) {
+      for (const [property, model] of syncedSchema.type(name).properties) {
+        const expected =
+          model.kind === 'list' && model.items === 'text'
+            ? 'set'
+            : model.kind === 'dictionary'
+              ? 'map'
+              : 'lww';
+        expect(`${name}.${property} ${mergeRuleOf(name, property)}`).toBe(
+          `${name}.${property} ${expected}`,
+        );
+      }
+    }
+    expect(Object.keys(MERGE_RULES).sort()).toEqual(['Message', 'Room']);
+  });
+
+  const base = message('m1', 'r1', 'ana');
+  const room = pairRoom('r1', 'ana', 'bruno', { unreadTable: { ana: 0, bruno: 1 } });
+
+  it.each([
+    [
+      'two read marks both stay',
+      base,
+      onMessage({ lists: { readedBy: { add: ['ana'] } } }),
+      onMessage({ lists: { readedBy: { add: ['bruno'] } } }),
+      { readedBy: ['ana', 'bruno'] },
+    ],
+    [
+      'a removal after an addition of the same id wins',
+      { ...base, featuredBy: ['ana'] },
+      onMessage({ lists: { featuredBy: { add: ['bruno'] } } }),
+      onMessage({ lists: { featuredBy: { remove: ['ana', 'bruno'] } } }),
+      { featuredBy: [] },
+    ],
+    [
+      'an id already there is not added twice',
+      { ...base, readedBy: ['ana'] },
+      onMessage({ lists: { readedBy: { add: ['ana'] } } }),
+      onMessage({ lists: { readedBy: { add: ['ana'] } } }),
+      { readedBy: ['ana'] },
+    ],
+    [
+      'unread counts of two members both stay',
+      room,
+      onRoom({ entries: { unreadTable: { set: { ana: 4 } } } }),
+      onRoom({ entries: { unreadTable: { set: { bruno: 0 } } } }),
+      { unreadTable: { ana: 4, bruno: 0 } },
+    ],
+    [
+      'a removed key goes, the others stay',
+      room,
+      onRoom({ entries: { unreadTable: { remove: ['ana'] } } }),
+      onRoom({ entries: { unreadTable: { set: { camille: 1 } } } }),
+      { unreadTable: { bruno: 1, camille: 1 } },
+    ],
+    [
+      'the last scalar write wins',
+      base,
+      onMessage({ values: { sendStatus: 'SENDED' } }),
+      onMessage({ values: { sendStatus: 'FAILED' } }),
+      { sendStatus: 'FAILED' },
+    ],
+    [
+      'writes of different scalars both stay',
+      room,
+      onRoom({ values: { updatedAt: '2024-05-01T00:00:00.000Z' } }),
+      onRoom({
+        values: {
+          lastMessage: { id: 'm1', createdAt: 'x', media: [], doctorId: 'ana', doctorName: '' },
+        },
+      }),
+      {
+        updatedAt: '2024-05-01T00:00:00.000Z',
+        lastMessage: { id: 'm1', createdAt: 'x', media: [], doctorId: 'ana', doctorName: '' },
+      },
+    ],
+    [
+      'a whole list replaces the list',
+      room,
+      onRoom({ lists: { mentions: { add: ['ana'] } } }),
+      onRoom({ values: { mentions: ['bruno'] } }),
+      { mentions: ['bruno'] },
+    ],
+  ])('%s', (_what, start, first, second, expected) => {
+    expect(concurrently(start, first, second)).toMatchObject(expected);
+  });
+
+  it('an insert of an object that exists merges into it', () => {
+    const mine = pairRoom('r1', 'ana', 'bruno', { unreadTable: { ana: 2 }, archivedBy: ['ana'] });
+    const theirs = pairRoom('r1', 'bruno', 'ana', {
+      unreadTable: { bruno: 1 },
+      archivedBy: ['bruno'],
+      updatedAt: '2024-06-01T00:00:00.000Z',
+    });
+    const merged = mergeChange(syncedSchema, mine, {
+      kind: 'insert',
+      type: 'Room',
+      key: 'r1',
+      values: theirs,
+    })!;
+    expect(merged).toMatchObject({
+      doctorsId: ['ana', 'bruno'],
+      archivedBy: ['ana', 'bruno'],
+      unreadTable: { ana: 2, bruno: 1 },
+      updatedAt: '2024-06-01T00:00:00.000Z',
+      doctorOne: { id: 'bruno' },
+    });
+  });
+
+  it('null clears an optional value, and unset values are not stored', () => {
+    const after = mergeChange(
+      syncedSchema,
+      base,
+      onMessage({ values: { text: null, caseId: null } }),
+    )!;
+    expect('text' in after).toBe(false);
+    expect('caseId' in after).toBe(false);
+  });
+
+  it.each([
+    [
+      'an update of an object the server lacks',
+      undefined,
+      onMessage({ values: { text: 'x' } }),
+      'does not exist',
+    ],
+    ['an unknown property', base, onMessage({ values: { colour: 'red' } }), 'is not a property'],
+    ['a value of the wrong type', base, onMessage({ values: { resended: 'yes' } }), 'must be bool'],
+    [
+      'a number added to a list of ids',
+      base,
+      onMessage({ lists: { readedBy: { add: [7] } } }),
+      'must be text',
+    ],
+    [
+      'element changes of a list that does not merge',
+      base,
+      onMessage({ lists: { media: { add: [] } } }),
+      'not a list that merges',
+    ],
+    [
+      'key changes of a value that is no dictionary',
+      base,
+      onMessage({ entries: { metadata: { set: {} } } }),
+      'not a dictionary',
+    ],
+    ['a required value cleared', base, onMessage({ values: { chatId: null } }), 'is required'],
+    [
+      'a whole number that is not whole',
+      room,
+      onRoom({ values: { metadata: { messages: 1.5 } } }),
+      'whole number',
+    ],
+    ['the computed backlink', base, onMessage({ values: { chat: [] } }), 'computed'],
+    ['the primary key', base, onMessage({ values: { _id: 'm2' } }), 'primary key'],
+    [
+      'an embedded object with a stray field',
+      room,
+      onRoom({ values: { metadata: { messages: 1, extra: 1 } } }),
+      'is not a property',
+    ],
+    [
+      'an insert without a required value',
+      undefined,
+      {
+        kind: 'insert',
+        type: 'Message',
+        key: 'm1',
+        values: { ...base, chatId: undefined } as unknown as JsonObject,
+      },
+      'is required',
+    ],
+    [
+      'an insert whose id is not its key',
+      undefined,
+      { kind: 'insert', type: 'Message', key: 'm2', values: base },
+      'is not its key',
+    ],
+    [
+      'an embedded type',
+      undefined,
+      { kind: 'insert', type: 'Media', key: 'x', values: {} },
+      'not a synced type',
+    ],
+  ] as Array<[string, JsonObject | undefined, UploadChange, string]>)(
+    'refuses %s',
+    (_what, before, change, detail) => {
+      expect(() => mergeChange(syncedSchema, before, change)).toThrow(Refusal);
+      expect(() => mergeChange(syncedSchema, before, change)).toThrow(detail);
+    },
+  );
+});

@@ -1,0 +1,247 @@
+// Applies one uploaded change to the server's copy of an object, by each property's merge rule.
+import type { JsonObject, JsonValue, UploadChange } from '../protocol';
+import {
+  mergeRuleOf,
+  type PropertyModel,
+  type ScalarKind,
+  type SyncedSchema,
+  type TypeModel,
+} from './syncedSchema';
+
+export type RefusalReason =
+  | 'invalid'
+  | 'not-a-member'
+  | 'not-the-sender'
+  | 'not-an-administrator'
+  | 'field-not-writable'
+  | 'delete-not-allowed';
+
+/** A change the server does not apply; the client is told, naming the object. */
+export class Refusal extends Error {
+  constructor(
+    readonly reason: RefusalReason,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+const invalid = (message: string): Refusal => new Refusal('invalid', message);
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checkScalar(kind: ScalarKind, value: unknown, where: string): JsonValue {
+  const fits =
+    kind === 'text'
+      ? typeof value === 'string'
+      : kind === 'bool'
+        ? typeof value === 'boolean'
+        : kind === 'int'
+          ? Number.isSafeInteger(value)
+          : typeof value === 'number' && Number.isFinite(value);
+  if (!fits) throw invalid(`${where} must be ${kind === 'int' ? 'a whole number' : kind}`);
+  return value as JsonValue;
+}
+
+/** A property's value checked against the schema; undefined means unset. */
+function checkProperty(
+  schema: SyncedSchema,
+  property: PropertyModel,
+  value: unknown,
+  where: string,
+): JsonValue | undefined {
+  switch (property.kind) {
+    case 'scalar':
+      if (value === null || value === undefined) {
+        if (property.optional) return undefined;
+        throw invalid(`${where} is required`);
+      }
+      return checkScalar(property.scalar, value, where);
+    case 'object':
+      if (value === null || value === undefined) {
+        if (property.optional) return undefined;
+        throw invalid(`${where} is required`);
+      }
+      return checkEmbedded(schema, schema.type(property.objectType), value, where);
+    case 'link':
+      if (value === null || value === undefined) return undefined;
+      return checkScalar('text', value, where);
+    case 'list': {
+      if (value === null || value === undefined) return [];
+      if (!Array.isArray(value)) throw invalid(`${where} must be a list`);
+      const items = property.items;
+      return value.map((item, i) =>
+        typeof items === 'string'
+          ? checkScalar(items, item, `${where}[${i}]`)
+          : items.link
+            ? checkScalar('text', item, `${where}[${i}]`)
+            : checkEmbedded(schema, schema.type(items.objectType), item, `${where}[${i}]`),
+      );
+    }
+    case 'dictionary': {
+      if (value === null || value === undefined) return {};
+      if (!isObject(value)) throw invalid(`${where} must be a dictionary`);
+      const values = property.values;
+      if (values === 'any') return value;
+      return Object.fromEntries(
+        Object.entries(value).map(([k, v]) => [k, checkScalar(values, v, `${where}.${k}`)]),
+      );
+    }
+    case 'backlink':
+      throw invalid(`${where} is computed and cannot be written`);
+  }
+}
+
+function checkEmbedded(
+  schema: SyncedSchema,
+  type: TypeModel,
+  value: unknown,
+  where: string,
+): JsonObject {
+  if (!isObject(value)) throw invalid(`${where} must be a ${type.name} object`);
+  for (const name of Object.keys(value)) {
+    if (!type.properties.has(name)) throw invalid(`${where}.${name} is not a property`);
+  }
+  return completeObject(schema, type, value, where);
+}
+
+/** Every stored property checked, with lists and dictionaries present and unset values left out. */
+function completeObject(
+  schema: SyncedSchema,
+  type: TypeModel,
+  value: JsonObject,
+  where: string,
+): JsonObject {
+  const out: JsonObject = {};
+  for (const [name, property] of type.properties) {
+    if (property.kind === 'backlink') continue;
+    const checked = checkProperty(schema, property, value[name], `${where}.${name}`);
+    if (checked !== undefined) out[name] = checked;
+  }
+  return out;
+}
+
+function checkNames(type: TypeModel, names: Iterable<string>, where: string): void {
+  for (const name of names) {
+    const property = type.properties.get(name);
+    if (!property) throw invalid(`${where}.${name} is not a property of ${type.name}`);
+    if (property.kind === 'backlink')
+      throw invalid(`${where}.${name} is computed and cannot be written`);
+    if (name === type.primaryKey) throw invalid(`${where}.${name} is the primary key`);
+  }
+}
+
+function sameValue(a: JsonValue, b: JsonValue): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+function withElements(list: JsonValue[], add: JsonValue[], remove: JsonValue[]): JsonValue[] {
+  const kept = list.filter((item) => !remove.some((gone) => sameValue(gone, item)));
+  for (const item of add) {
+    if (!kept.some((have) => sameValue(have, item))) kept.push(item);
+  }
+  return kept;
+}
+
+/** An insert on an object the server already holds merges into it instead of replacing it. */
+function mergeInsert(
+  type: TypeModel,
+  before: JsonObject,
+  values: JsonObject,
+  given: readonly string[],
+): JsonObject {
+  const after: JsonObject = { ...before };
+  for (const name of given) {
+    const value = values[name];
+    if (value === undefined) {
+      delete after[name];
+      continue;
+    }
+    const rule = mergeRuleOf(type.name, name);
+    if (rule === 'set') {
+      after[name] = withElements((before[name] as JsonValue[]) ?? [], value as JsonValue[], []);
+    } else if (rule === 'map') {
+      after[name] = { ...((before[name] as JsonObject) ?? {}), ...(value as JsonObject) };
+    } else {
+      after[name] = value;
+    }
+  }
+  return after;
+}
+
+function applyUpdate(
+  schema: SyncedSchema,
+  type: TypeModel,
+  before: JsonObject,
+  change: Extract<UploadChange, { kind: 'update' }>,
+  where: string,
+): JsonObject {
+  const values = change.values ?? {};
+  checkNames(type, Object.keys(values), where);
+  // A whole list or dictionary replaces the server's: only element changes merge.
+  const after = completeObject(schema, type, { ...before, ...values }, where);
+  for (const [name, list] of Object.entries(change.lists ?? {})) {
+    checkNames(type, [name], where);
+    if (mergeRuleOf(type.name, name) !== 'set')
+      throw invalid(`${where}.${name} is not a list that merges by element`);
+    after[name] = withElements(
+      (after[name] as JsonValue[]) ?? [],
+      list.add ?? [],
+      list.remove ?? [],
+    );
+  }
+  for (const [name, entry] of Object.entries(change.entries ?? {})) {
+    checkNames(type, [name], where);
+    if (mergeRuleOf(type.name, name) !== 'map')
+      throw invalid(`${where}.${name} is not a dictionary that merges by key`);
+    const next: JsonObject = { ...((after[name] as JsonObject) ?? {}), ...(entry.set ?? {}) };
+    for (const key of entry.remove ?? []) delete next[key];
+    after[name] = next;
+  }
+  // Checked as a whole, so a bad element of a list change is refused like a bad value.
+  return completeObject(schema, type, after, where);
+}
+
+/**
+ * The object after the change: undefined when it is deleted. Throws a Refusal (reason
+ * 'invalid') for a change that does not fit the schema or names an unknown object.
+ */
+export function mergeChange(
+  schema: SyncedSchema,
+  before: JsonObject | undefined,
+  change: UploadChange,
+): JsonObject | undefined {
+  const type = schema.topLevel(change.type);
+  const where = `${change.type} ${JSON.stringify(change.key)}`;
+  if (!type || !type.primaryKey) throw invalid(`${change.type} is not a synced type`);
+  const primaryKey = type.primaryKey;
+  switch (change.kind) {
+    case 'delete':
+      return undefined;
+    case 'insert': {
+      const values = change.values;
+      if (values[primaryKey] !== undefined && values[primaryKey] !== change.key)
+        throw invalid(`${where}: its ${primaryKey} is not its key`);
+      checkNames(
+        type,
+        Object.keys(values).filter((name) => name !== primaryKey),
+        where,
+      );
+      // An insert carries the whole object, so it must fit the schema on its own.
+      const given = completeObject(schema, type, { ...values, [primaryKey]: change.key }, where);
+      if (!before) return given;
+      return completeObject(
+        schema,
+        type,
+        mergeInsert(type, before, given, Object.keys(values)),
+        where,
+      );
+    }
+    case 'update':
+      if (!before) throw invalid(`${where} does not exist`);
+      return applyUpdate(schema, type, before, change, where);
+  }
+}

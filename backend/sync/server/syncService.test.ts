@@ -1,0 +1,515 @@
+import { startBackend, type RunningBackend } from '../../local';
+import { ProtocolClient } from '../client/protocolClient';
+import type { JsonObject, SubscriptionSpec, UploadChange } from '../protocol';
+import { syncedSchema } from '../schema/syncedSchema';
+import type { SqlDatabase } from '../storage/database';
+import { SyncStore } from '../storage/syncStore';
+import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
+import { tokenOf, tokenSettingsFor } from '../testing/members';
+import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
+import { SyncService } from './syncService';
+
+const R1 = pairRoomId('ana', 'bruno');
+
+const rooms = (member: string): SubscriptionSpec => ({
+  name: 'Rooms',
+  objectType: 'Room',
+  query: 'doctorsId == $0',
+  args: [member],
+});
+const messagesOf = (roomId: string): SubscriptionSpec => ({
+  name: roomId,
+  objectType: 'Message',
+  query: 'chatId == $0',
+  args: [roomId],
+});
+const update = (type: string, key: string, fields: Partial<UploadChange>): UploadChange =>
+  ({ kind: 'update', type, key, ...fields }) as UploadChange;
+const insert = (type: string, value: JsonObject): UploadChange => ({
+  kind: 'insert',
+  type,
+  key: String(value._id),
+  values: value,
+});
+
+describeEachDatabase('the sync service', (kind) => {
+  let db: SqlDatabase;
+  let identity: RunningBackend;
+  let service: SyncService;
+  const clients: ProtocolClient[] = [];
+  const services: SyncService[] = [];
+  let clientIds = 0;
+  const serviceErrors: Error[] = [];
+
+  beforeAll(async () => {
+    db = await openTestDatabase(kind, 'sync_test_service');
+    identity = await startBackend();
+  });
+
+  afterAll(async () => {
+    await identity.stop();
+    await db.close();
+  });
+
+  async function startService(): Promise<SyncService> {
+    const started = await SyncService.start({
+      database: db,
+      ownsDatabase: false,
+      tokens: tokenSettingsFor(identity),
+      pollMs: 200,
+      onError: (error) => serviceErrors.push(error),
+    });
+    services.push(started);
+    return started;
+  }
+
+  beforeEach(async () => {
+    // Emptied before a service starts, so its change feed begins at the empty log.
+    const store = new SyncStore(db, syncedSchema);
+    await store.open();
+    await store.clear();
+    service = await startService();
+  });
+
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((client) => client.close()));
+    for (const running of services.splice(0)) await running.stop();
+    // A failure inside the service reaches no client as such; it fails the test here.
+    expect(serviceErrors.splice(0)).toEqual([]);
+  });
+
+  /** A member's session, subscribed to the given queries. */
+  async function connect(
+    member: string,
+    subscriptions: SubscriptionSpec[] = [rooms(member)],
+    options: { clientId?: string; checkpoint?: number | null; on?: SyncService } = {},
+  ): Promise<ProtocolClient> {
+    const client = await ProtocolClient.connect((options.on ?? service).url);
+    clients.push(client);
+    clientIds += 1;
+    const welcome = await client.hello({
+      token: tokenOf(identity, member),
+      clientId: options.clientId ?? `client-${clientIds}`,
+      checkpoint: options.checkpoint ?? null,
+      subscriptions: options.checkpoint == null ? undefined : { version: 1, subscriptions },
+    });
+    expect(welcome.type).toBe('welcome');
+    if (options.checkpoint == null && subscriptions.length > 0) {
+      expect(await client.subscribe({ version: 1, subscriptions })).toBeUndefined();
+    }
+    return client;
+  }
+
+  let sequences = new Map<ProtocolClient, number>();
+  beforeEach(() => {
+    sequences = new Map();
+  });
+
+  /** Uploads one client transaction with the next sequence number. */
+  function write(client: ProtocolClient, ...changes: UploadChange[]) {
+    const sequence = (sequences.get(client) ?? 0) + 1;
+    sequences.set(client, sequence);
+    return client.upload([{ sequence, changes }]);
+  }
+
+  /** Ana's and Bruno's sessions on their one-to-one room, which holds Ana's message m1. */
+  async function roomWithMessage(): Promise<[ProtocolClient, ProtocolClient]> {
+    const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+    await write(
+      ana,
+      insert('Room', pairRoom(R1, 'ana', 'bruno')),
+      insert('Message', message('m1', R1, 'ana')),
+    );
+    const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
+    return [ana, bruno];
+  }
+
+  describe('reading and writing by membership', () => {
+    it('a message reaches the other member; a third member gets nothing and is refused', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)]);
+      // Camille asks for more than she may read: the room's messages and Ana's rooms.
+      const camille = await connect('camille', [rooms('ana'), messagesOf(R1)]);
+
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      await write(ana, insert('Message', message('m1', R1, 'ana', { text: 'Hola' })));
+      await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
+      expect(bruno.get('Message', 'm1')).toMatchObject({ text: 'Hola', doctorId: 'ana' });
+      expect(bruno.keys('Room')).toEqual([R1]);
+
+      await write(camille, insert('Message', message('m2', R1, 'camille')));
+      const refusal = camille.errors.find((e) => e.code === 'REFUSED_WRITE');
+      expect(refusal).toMatchObject({ object: { type: 'Message', key: 'm2' }, sequence: 1 });
+      // The refused write comes back as a removal, so the client can take its copy back.
+      const correction = camille.messages.find(
+        (m) => m.type === 'download' && m.changes.length > 0,
+      );
+      expect(correction).toMatchObject({ changes: [{ op: 'remove', type: 'Message', key: 'm2' }] });
+
+      await write(ana, insert('Message', message('m3', R1, 'ana')));
+      await bruno.waitFor(() => bruno.get('Message', 'm3') !== undefined);
+      await service.feed.settle();
+      expect(camille.keys('Room')).toEqual([]);
+      expect(camille.keys('Message')).toEqual([]);
+      expect(bruno.get('Message', 'm2')).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'a message as another sender',
+        insert('Message', message('m9', R1, 'ana')),
+        'only as themselves',
+      ],
+      [
+        'the text of another member’s message',
+        update('Message', 'm1', { values: { text: 'x' } }),
+        "only by the message's sender",
+      ],
+      [
+        'another member’s read mark',
+        update('Message', 'm1', { lists: { readedBy: { add: ['ana'] } } }),
+        "the member's own id",
+      ],
+      [
+        'the room’s creation time',
+        update('Room', R1, { values: { createdAt: '2020-01-01T00:00:00.000Z' } }),
+        'cannot be changed',
+      ],
+      ['a delete', { kind: 'delete', type: 'Room', key: R1 }, 'not deleted'],
+    ] as Array<[string, UploadChange, string]>)(
+      'a member is refused %s, and others never see it',
+      async (_what, change, why) => {
+        const [ana, bruno] = await roomWithMessage();
+        const before = JSON.stringify([ana.get('Room', R1), ana.get('Message', 'm1')]);
+
+        await write(bruno, change);
+        const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
+        expect(refusal?.object).toEqual({ type: change.type, key: change.key });
+        expect(refusal?.message).toContain(why);
+        const [written] = await db.query<{ n: number }>(
+          `SELECT count(*)::int AS n FROM sync_log WHERE member_id = 'bruno'`,
+        );
+        expect(written.n).toBe(0);
+        await service.feed.settle();
+        expect(JSON.stringify([ana.get('Room', R1), ana.get('Message', 'm1')])).toBe(before);
+      },
+    );
+
+    it('an object that stops matching is removed on the client', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
+      await write(
+        ana,
+        insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
+        insert('Message', message('m1', 'g1', 'ana')),
+      );
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')]);
+      expect(bruno.keys('Message')).toEqual(['m1']);
+
+      // The administrator takes Bruno out of the group: its room and messages leave his copy.
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
+      await bruno.waitFor(() => bruno.keys('Room').length === 0);
+      expect(bruno.keys('Message')).toEqual([]);
+
+      // And when he is added back, they return.
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { add: ['bruno'] } } }));
+      await bruno.waitFor(() => bruno.keys('Message').length === 1);
+      expect(bruno.keys('Room')).toEqual(['g1']);
+    });
+  });
+
+  describe('merging concurrent writes', () => {
+    it('two members marking a message read at once both stay in readedBy', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await Promise.all([
+        write(ana, update('Message', 'm1', { lists: { readedBy: { add: ['ana'] } } })),
+        write(bruno, update('Message', 'm1', { lists: { readedBy: { add: ['bruno'] } } })),
+      ]);
+      for (const client of [ana, bruno]) {
+        await client.waitFor(
+          () => (client.get('Message', 'm1')?.readedBy as string[]).length === 2,
+        );
+        expect([...(client.get('Message', 'm1')?.readedBy as string[])].sort()).toEqual([
+          'ana',
+          'bruno',
+        ]);
+      }
+    });
+
+    it('unread counts of different members written at once both stay in unreadTable', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await Promise.all([
+        write(ana, update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } })),
+        write(bruno, update('Room', R1, { entries: { unreadTable: { set: { bruno: 0 } } } })),
+      ]);
+      await service.feed.settle();
+      const table = await db.query<{ value: JsonObject }>(
+        `SELECT value FROM sync_objects_room WHERE key = '${R1}'`,
+      );
+      expect(Object.keys(table[0].value.unreadTable as JsonObject).sort()).toEqual([
+        'ana',
+        'bruno',
+      ]);
+      await ana.waitFor(
+        () =>
+          JSON.stringify(ana.get('Room', R1)?.unreadTable) ===
+          JSON.stringify(table[0].value.unreadTable),
+      );
+    });
+
+    it('the last write of a scalar wins, in the order the server applies them', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      await write(ana, update('Room', R1, { values: { updatedAt: '2024-05-01T00:00:00.000Z' } }));
+      await write(bruno, update('Room', R1, { values: { updatedAt: '2024-04-01T00:00:00.000Z' } }));
+      for (const client of [ana, bruno]) {
+        await client.waitFor(
+          () => client.get('Room', R1)?.updatedAt === '2024-04-01T00:00:00.000Z',
+        );
+      }
+    });
+  });
+
+  describe('uploads', () => {
+    it('a batch sent again after a drop before its acknowledgement is applied once', async () => {
+      const ana = await connect('ana', [rooms('ana'), messagesOf(R1)], { clientId: 'phone' });
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      const batch = [
+        {
+          sequence: 2,
+          changes: [insert('Message', message('m1', R1, 'ana', { text: 'first' }))],
+        },
+        {
+          sequence: 3,
+          changes: [update('Message', 'm1', { values: { text: 'edited' } })],
+        },
+      ];
+      ana.send({ type: 'upload', records: batch });
+      service.dropConnections();
+      await ana.waitFor(() => ana.closedWith !== undefined);
+
+      const again = await connect('ana', [], { clientId: 'phone' });
+      expect(
+        (again.messages[0] as { lastUploadSequence: number }).lastUploadSequence,
+      ).toBeGreaterThanOrEqual(1);
+      expect((await again.upload(batch)).sequence).toBe(3);
+      // A late copy of the first record changes nothing either.
+      await again.upload([batch[0]]);
+
+      const entries = await db.query<{ n: number }>(
+        `SELECT count(*)::int AS n FROM sync_log WHERE object_key = 'm1'`,
+      );
+      // Both records of the batch went in together, as one change of m1; never again.
+      expect(entries[0].n).toBe(1);
+      const [stored] = await db.query<{ value: JsonObject }>(
+        `SELECT value FROM sync_objects_message WHERE key = 'm1'`,
+      );
+      expect(stored.value.text).toBe('edited');
+    });
+    it('an upload that fails part way leaves nothing of it, and goes in whole when sent again', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      // The same database, failing the statement that writes an upload's objects and log.
+      const failing: SqlDatabase = {
+        ...db,
+        description: db.description,
+        query: (text, params) => db.query(text, params),
+        listen: (channel, onNotify) => db.listen(channel, onNotify),
+        close: () => db.close(),
+        transaction: (work) =>
+          db.transaction((tx) =>
+            work({
+              query: (text, params) =>
+                text.trimStart().startsWith('WITH changes')
+                  ? Promise.reject(new Error('the disk is full'))
+                  : tx.query(text, params),
+            }),
+          ),
+      };
+      const records = [{ sequence: 1, changes: [insert('Room', pairRoom(R1, 'ana', 'bruno'))] }];
+      const store = new SyncStore(failing, syncedSchema);
+      await expect(store.applyUpload('ana', 'phone', records)).rejects.toThrow('the disk is full');
+      const counts = await db.query<{ objects: number; log: number; last: number }>(
+        `SELECT (SELECT count(*)::int FROM sync_objects_room) AS objects,
+                (SELECT count(*)::int FROM sync_log) AS log,
+                (SELECT last_upload_sequence::int FROM sync_clients WHERE client_id = 'phone') AS last`,
+      );
+      expect(counts[0]).toEqual({ objects: 0, log: 0, last: 0 });
+      expect((await ana.upload(records)).sequence).toBe(1);
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+    });
+  });
+
+  describe('checkpoints and client reset', () => {
+    it('a client back from a checkpoint gets what changed meanwhile, and loses what left', async () => {
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
+        clientId: 'tablet',
+      });
+      const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
+      await write(
+        ana,
+        insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
+        insert('Message', message('m1', 'g1', 'ana')),
+      );
+      await bruno.waitFor(() => bruno.keys('Message').length === 1);
+      const checkpoint = bruno.checkpoint!;
+      await bruno.close();
+
+      await write(ana, insert('Message', message('m2', 'g1', 'ana')));
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
+
+      const back = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
+        clientId: 'tablet',
+        checkpoint,
+      });
+      const changes = back.messages.flatMap((m) => (m.type === 'download' ? m.changes : []));
+      expect(changes.map((c) => `${c.op} ${c.key}`).sort()).toEqual([
+        `put ${R1}`,
+        'remove g1',
+        'remove m1',
+        'remove m2',
+      ]);
+    });
+
+    /** Ana's phone comes back from the checkpoint and is told to download afresh. */
+    async function expectReset(checkpoint: number, schemaVersion: number): Promise<void> {
+      const back = await ProtocolClient.connect(service.url);
+      clients.push(back);
+      const answer = await back.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'phone',
+        checkpoint,
+        schemaVersion,
+        subscriptions: { version: 1, subscriptions: [rooms('ana')] },
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'RESET_REQUIRED' });
+      await back.waitFor(() => back.closedWith !== undefined);
+      expect(back.closedWith?.code).toBe(4003);
+    }
+
+    it('a checkpoint older than the kept history gets reset-required', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+      const checkpoint = ana.checkpoint!;
+      await ana.close();
+      await write(
+        await connect('bruno'),
+        update('Room', R1, { values: { updatedAt: '2024-06-01T00:00:00.000Z' } }),
+      );
+      await service.store.trimThrough((await service.store.versionState()).version);
+
+      await expectReset(checkpoint, 0);
+    });
+
+    it('a checkpoint under another schema version gets reset-required', async () => {
+      const ana = await connect('ana', [rooms('ana')], { clientId: 'phone' });
+      const checkpoint = ana.checkpoint!;
+      await ana.close();
+      await expectReset(checkpoint, 1);
+    });
+  });
+
+  describe('refusals at the door', () => {
+    it('a bad query gets bad-query, naming it, and the set before it stays', async () => {
+      const ana = await connect('ana', [rooms('ana')]);
+      const refusal = await ana.subscribe({
+        version: 2,
+        subscriptions: [
+          rooms('ana'),
+          { name: 'search', objectType: 'Room', query: 'name CONTAINS $0', args: ['x'] },
+        ],
+      });
+      expect(refusal).toMatchObject({
+        code: 'BAD_QUERY',
+        subscription: 'search',
+        subscriptionVersion: 2,
+      });
+      await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+      expect(ana.subscriptionVersion).toBe(1);
+    });
+
+    it('the same set sent again holds as it is; an older version ends the session', async () => {
+      const set = { version: 1, subscriptions: [rooms('ana')] };
+      const ana = await connect('ana', set.subscriptions);
+      expect(await ana.subscribe(set)).toBeUndefined();
+      ana.send({ type: 'subscriptions', version: 0, subscriptions: [] });
+      await ana.waitFor(() => ana.closedWith !== undefined);
+      expect(ana.errors.at(-1)).toMatchObject({ code: 'BAD_MESSAGE' });
+      expect(ana.closedWith?.code).toBe(4004);
+    });
+
+    it('a hello whose subscription set holds a bad query is refused with bad-query', async () => {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const bad = { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $3', args: [] };
+      const answer = await client.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'x',
+        subscriptions: { version: 4, subscriptions: [bad] },
+      });
+      expect(answer).toMatchObject({
+        code: 'BAD_QUERY',
+        subscription: 'Rooms',
+        subscriptionVersion: 4,
+      });
+      await client.waitFor(() => client.closedWith !== undefined);
+    });
+
+    async function helloWith(token: string): Promise<ProtocolClient> {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({ token, clientId: 'x' });
+      expect(answer).toMatchObject({ type: 'error', code: 'AUTH_FAILED' });
+      await client.waitFor(() => client.closedWith !== undefined);
+      expect(client.closedWith?.code).toBe(4001);
+      return client;
+    }
+
+    it('a forged token is refused at hello', async () => {
+      const other = await startBackend();
+      try {
+        await helloWith(tokenOf(other, 'ana'));
+      } finally {
+        await other.stop();
+      }
+    });
+
+    it('an expired token is refused at hello', async () => {
+      const past = new Date(Date.now() - 2 * 3_600_000);
+      const old = await startBackend({ clock: () => past });
+      try {
+        const expired = tokenOf(old, 'ana');
+        await helloWith(expired);
+      } finally {
+        await old.stop();
+      }
+    });
+
+    it('the shared API key gives no access', async () => {
+      await helloWith(identity.apiKey);
+    });
+
+    it('a client of another protocol version is told so', async () => {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({
+        token: tokenOf(identity, 'ana'),
+        clientId: 'x',
+        protocol: 2,
+      });
+      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [1] });
+    });
+  });
+
+  it('two services on one database: a message sent through one reaches a client of the other', async () => {
+    const other = await startService();
+    const bruno = await connect('bruno', [rooms('bruno'), messagesOf(R1)], { on: other });
+    const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+    await write(
+      ana,
+      insert('Room', pairRoom(R1, 'ana', 'bruno')),
+      insert('Message', message('m1', R1, 'ana')),
+    );
+    await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
+  });
+});

@@ -1,0 +1,365 @@
+// One client's WebSocket session: hello, then subscription sets, uploads and downloads, each
+// handled in the order it came, one at a time.
+import type { MemberTokens } from '../identity/memberTokens';
+import {
+  CLOSE_CODES,
+  decodeClientMessage,
+  FATAL_ERRORS,
+  ProtocolError,
+  SYNC_PROTOCOL_VERSION,
+  type ClientMessage,
+  type DownloadChange,
+  type JsonObject,
+  type ServerMessage,
+  type SubscriptionSet,
+  type SyncError,
+  type SyncErrorCode,
+  type UploadRecord,
+} from '../protocol';
+import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
+import { canReadRoom } from '../rules/accessRules';
+import type { LogEntry, SyncStore } from '../storage/syncStore';
+import { objectTable } from '../storage/tables';
+import type { ChangeFeed } from './changeFeed';
+import { catchUp, followEntries } from '../view/viewSync';
+import { unref } from '../timers';
+
+/** The part of a WebSocket a session uses. */
+export interface SessionSocket {
+  send(text: string): void;
+  close(code: number, reason: string): void;
+  /** Bytes queued and not yet sent. */
+  readonly bufferedAmount: number;
+}
+
+export interface SessionOptions {
+  store: SyncStore;
+  feed: ChangeFeed;
+  tokens: MemberTokens;
+  onError: (error: Error) => void;
+  /** Changes per download message; a batch longer than this spans several messages. */
+  downloadChunk?: number;
+}
+
+const DOWNLOAD_CHUNK = 500;
+/** A session whose client reads slower than this much is queued is closed. */
+const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
+/** Without changes for the client, its checkpoint still moves on this often. */
+const IDLE_CHECKPOINT_MS = 30_000;
+const MAX_TIMER_MS = 2_147_483_647;
+
+interface Ready {
+  member: string;
+  clientId: string;
+  checkpoint: number;
+  subscriptions: CompiledSubscriptions;
+  rooms: Set<string>;
+}
+
+export class SyncSession {
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+  private ready: Ready | undefined;
+  private helloSeen = false;
+  private stopFeed: (() => void) | undefined;
+  private expiry: ReturnType<typeof setTimeout> | undefined;
+  private lastDownloadAt = 0;
+  private checkpointSaved = 0;
+  private checkpointWrite: Promise<void> = Promise.resolve();
+  private ended: Promise<void> | undefined;
+
+  constructor(
+    private readonly socket: SessionSocket,
+    private readonly options: SessionOptions,
+  ) {}
+
+  /** One text frame from the client. */
+  receive(text: string): void {
+    let message: ClientMessage;
+    try {
+      message = decodeClientMessage(text);
+    } catch (error) {
+      if (error instanceof ProtocolError) {
+        this.fail(
+          error.code,
+          error.message,
+          error.code === 'PROTOCOL_VERSION' ? { supported: [SYNC_PROTOCOL_VERSION] } : {},
+        );
+        return;
+      }
+      throw error;
+    }
+    if (message.type === 'hello') {
+      if (this.helloSeen) return this.fail('BAD_MESSAGE', 'hello comes once, first');
+      this.helloSeen = true;
+      // Entries committed from now on are queued behind the catch-up, so none is missed.
+      this.stopFeed = this.options.feed.listen((entries) =>
+        this.enqueue(() => this.follow(entries)),
+      );
+    } else if (!this.helloSeen) {
+      return this.fail('BAD_MESSAGE', 'the first message must be hello');
+    }
+    this.enqueue(() => this.handle(message));
+  }
+
+  /** The socket closed, from either side. Resolves once the session touches the database no more. */
+  end(): Promise<void> {
+    if (this.ended) return this.ended;
+    this.closed = true;
+    this.stopFeed?.();
+    if (this.expiry) clearTimeout(this.expiry);
+    this.ended = (async () => {
+      await this.queue;
+      await this.checkpointWrite;
+      const ready = this.ready;
+      if (ready) await this.saveCheckpoint(ready);
+    })();
+    return this.ended;
+  }
+
+  private saveCheckpoint(ready: Ready): Promise<void> {
+    return this.options.store
+      .recordCheckpoint(ready.member, ready.clientId, ready.checkpoint)
+      .catch((error: Error) => this.options.onError(error));
+  }
+
+  private enqueue(task: () => Promise<void>): void {
+    this.queue = this.queue.then(async () => {
+      if (this.closed) return;
+      try {
+        await task();
+      } catch (error) {
+        this.options.onError(error as Error);
+        this.fail('SERVER_ERROR', 'the sync service could not go on; connect again later');
+      }
+    });
+  }
+
+  private handle(message: ClientMessage): Promise<void> {
+    switch (message.type) {
+      case 'hello':
+        return this.hello(message);
+      case 'subscriptions':
+        return this.changeSubscriptions(message);
+      case 'upload':
+        return this.upload(message.records);
+    }
+  }
+
+  private send(message: ServerMessage): void {
+    if (this.closed) return;
+    if (this.socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      // Nothing more can reach a client this far behind; it catches up from its checkpoint.
+      this.socket.close(CLOSE_CODES.SERVER_ERROR, 'the client reads too slowly');
+      void this.end();
+      return;
+    }
+    this.socket.send(JSON.stringify(message));
+  }
+
+  private fail(code: SyncErrorCode, message: string, extra: Partial<SyncError> = {}): void {
+    this.send({ type: 'error', code, message, ...extra });
+    if (FATAL_ERRORS.has(code) && !this.closed) {
+      this.socket.close(CLOSE_CODES[code], code);
+      void this.end();
+    }
+  }
+
+  private async hello(message: Extract<ClientMessage, { type: 'hello' }>): Promise<void> {
+    const { store } = this.options;
+    const check = await this.options.tokens.check(message.token);
+    if (!check.ok)
+      return this.fail('AUTH_FAILED', `the identity token was refused (${check.reason})`);
+    const member = check.memberId;
+    const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
+    if (!held) {
+      // Without a set it can serve, the session cannot start; the client sends another hello.
+      this.socket.close(CLOSE_CODES.BAD_MESSAGE, 'BAD_QUERY');
+      void this.end();
+      return;
+    }
+    if (message.checkpoint !== null) {
+      const known = await store.client(member, message.clientId);
+      if (
+        !known ||
+        known.schemaVersion !== message.schemaVersion ||
+        message.schemaVersion !== store.schema.version
+      ) {
+        return this.fail(
+          'RESET_REQUIRED',
+          'the schema changed since this checkpoint; download afresh',
+        );
+      }
+    }
+    const lastUploadSequence = await store.registerClient(
+      member,
+      message.clientId,
+      message.schemaVersion,
+    );
+    const result = await catchUp(store, { member, from: message.checkpoint, held, wanted: held });
+    if (!result)
+      return this.fail(
+        'RESET_REQUIRED',
+        'the history after this checkpoint is gone; download afresh',
+      );
+    this.send({
+      type: 'welcome',
+      protocol: message.protocol,
+      serverVersion: result.checkpoint,
+      lastUploadSequence,
+    });
+    this.ready = {
+      member,
+      clientId: message.clientId,
+      checkpoint: result.checkpoint,
+      subscriptions: held,
+      rooms: result.rooms,
+    };
+    this.sendBatch(result.changes, result.checkpoint);
+    if (this.closed) return;
+    this.expiry = setTimeout(
+      () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
+      Math.min(Math.max(check.expiresAt - Date.now(), 0), MAX_TIMER_MS),
+    );
+    unref(this.expiry);
+  }
+
+  /** The compiled set, or undefined after telling the client which query was refused. */
+  private compile(set: SubscriptionSet): CompiledSubscriptions | undefined {
+    try {
+      return CompiledSubscriptions.compile(this.options.store.schema, set);
+    } catch (error) {
+      if (!(error instanceof BadSubscription)) throw error;
+      this.fail('BAD_QUERY', error.message, {
+        subscription: error.subscription,
+        subscriptionVersion: set.version,
+      });
+      return undefined;
+    }
+  }
+
+  private async changeSubscriptions(set: SubscriptionSet): Promise<void> {
+    const ready = this.ready;
+    if (!ready) return;
+    if (
+      set.version === ready.subscriptions.version &&
+      JSON.stringify(set) === JSON.stringify(ready.subscriptions.set)
+    ) {
+      // The same set again (a resend after a drop): it holds already.
+      return this.sendBatch([], ready.checkpoint);
+    }
+    if (set.version <= ready.subscriptions.version) {
+      return this.fail(
+        'BAD_MESSAGE',
+        `subscription set versions must increase (now ${ready.subscriptions.version})`,
+      );
+    }
+    const wanted = this.compile(set);
+    if (!wanted) return;
+    const result = await catchUp(this.options.store, {
+      member: ready.member,
+      from: ready.checkpoint,
+      held: ready.subscriptions,
+      wanted,
+    });
+    if (!result)
+      return this.fail(
+        'RESET_REQUIRED',
+        'the history after this checkpoint is gone; download afresh',
+      );
+    ready.subscriptions = wanted;
+    ready.rooms = result.rooms;
+    ready.checkpoint = result.checkpoint;
+    this.sendBatch(result.changes, result.checkpoint);
+  }
+
+  private async follow(entries: readonly LogEntry[]): Promise<void> {
+    const ready = this.ready;
+    if (!ready) return;
+    const fresh = entries.filter((entry) => entry.version > ready.checkpoint);
+    if (fresh.length === 0) return;
+    const result = await followEntries(
+      this.options.store,
+      ready.member,
+      ready.subscriptions,
+      ready.rooms,
+      fresh,
+    );
+    ready.rooms = result.rooms;
+    ready.checkpoint = fresh[fresh.length - 1].version;
+    if (result.changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
+      this.sendBatch(result.changes, ready.checkpoint);
+    }
+  }
+
+  private async upload(records: UploadRecord[]): Promise<void> {
+    const ready = this.ready;
+    if (!ready) return;
+    const { store, feed } = this.options;
+    const outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    for (const refusal of outcome.refused) {
+      this.send({
+        type: 'error',
+        code: 'REFUSED_WRITE',
+        message: `${refusal.type} ${refusal.key}: ${refusal.message}`,
+        object: { type: refusal.type, key: refusal.key },
+        sequence: refusal.sequence,
+      });
+    }
+    if (outcome.refused.length > 0)
+      this.sendBatch(await this.corrections(outcome.refused), ready.checkpoint);
+    this.send({
+      type: 'uploadAck',
+      sequence: outcome.lastSequence,
+      serverVersion: outcome.serverVersion,
+    });
+    feed.poke();
+  }
+
+  /** The server's own copy of each refused object, or its removal where the client may not hold it. */
+  private async corrections(
+    refused: ReadonlyArray<{ type: string; key: string }>,
+  ): Promise<DownloadChange[]> {
+    const ready = this.ready!;
+    const out: DownloadChange[] = [];
+    for (const { type, key } of refused) {
+      const rows = this.options.store.schema.topLevel(type)
+        ? await this.options.store.db.query<{ value: JsonObject }>(
+            `SELECT value FROM ${objectTable(type)} WHERE key = $1`,
+            [key],
+          )
+        : [];
+      const value = rows[0]?.value;
+      const readable =
+        value !== undefined &&
+        (type === 'Room'
+          ? canReadRoom(value, ready.member)
+          : ready.rooms.has(String(value.chatId)));
+      out.push(
+        readable && ready.subscriptions.matches(type, value)
+          ? { op: 'put', type, key, value }
+          : { op: 'remove', type, key },
+      );
+    }
+    return out;
+  }
+
+  private sendBatch(changes: DownloadChange[], checkpoint: number): void {
+    const ready = this.ready!;
+    const size = this.options.downloadChunk ?? DOWNLOAD_CHUNK;
+    for (let at = 0; at + size < changes.length; at += size) {
+      this.send({ type: 'download', changes: changes.slice(at, at + size) });
+    }
+    const lastAt = changes.length === 0 ? 0 : Math.floor((changes.length - 1) / size) * size;
+    this.send({
+      type: 'download',
+      changes: changes.slice(lastAt),
+      end: { checkpoint, subscriptionVersion: ready.subscriptions.version },
+    });
+    this.lastDownloadAt = Date.now();
+    if (Date.now() - this.checkpointSaved > IDLE_CHECKPOINT_MS) {
+      this.checkpointSaved = Date.now();
+      this.checkpointWrite = this.saveCheckpoint(ready);
+    }
+  }
+}

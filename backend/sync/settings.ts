@@ -1,0 +1,44 @@
+// The sync service's deployment settings, read from the environment like the app's.
+import { JWKS_PATH, LOCAL_USER_POOL_CLIENT_ID, LOCAL_USER_POOL_ID } from '../local/identity';
+import { readPort } from '../local/settings';
+import type { TokenSettings } from './identity/memberTokens';
+
+export const SYNC_PORT_SETTING = 'KORVEL_SYNC_PORT';
+export const SYNC_DATABASE_URL_SETTING = 'KORVEL_SYNC_DATABASE_URL';
+
+export interface SyncSettings {
+  port: number;
+  host: string;
+  /** A PostgreSQL URL; without one the service keeps its data in PGlite in `dataFolder`. */
+  databaseUrl: string | undefined;
+  dataFolder: string;
+  tokens: TokenSettings;
+  historyDays: number;
+}
+
+export const DEFAULT_SYNC_PORT = 4043;
+
+function readDays(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const days = Number(text);
+  if (!Number.isFinite(days) || days <= 0)
+    throw new Error(`${name} must be a number of days, not "${text}"`);
+  return days;
+}
+
+/** The defaults point at the local backend's identity provider on its default port. */
+export function syncSettings(env: NodeJS.ProcessEnv = process.env): SyncSettings {
+  return {
+    port: readPort(env, SYNC_PORT_SETTING, DEFAULT_SYNC_PORT),
+    host: env.KORVEL_SYNC_HOST || '127.0.0.1',
+    databaseUrl: env[SYNC_DATABASE_URL_SETTING] || undefined,
+    dataFolder: `${env.KORVEL_DATA_DIR || '.data'}/sync`,
+    tokens: {
+      jwksUrl: env.KORVEL_SYNC_JWKS_URL || `http://127.0.0.1:4040${JWKS_PATH}`,
+      issuer: env.KORVEL_SYNC_TOKEN_ISSUER || `urn:korvel:local-user-pool:${LOCAL_USER_POOL_ID}`,
+      audience: env.KORVEL_SYNC_TOKEN_AUDIENCE || LOCAL_USER_POOL_CLIENT_ID,
+    },
+    historyDays: readDays(env, 'KORVEL_SYNC_HISTORY_DAYS', 30),
+  };
+}
