@@ -11,5 +11,7 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
+    KORVEL_PUBLIC_IP_LOOKUP_URL: `${backend.url}/ip-lookup`,
+    KORVEL_IP_GEOLOCATION_URL: `${backend.url}/ip-geolocation`,
   };
 }
