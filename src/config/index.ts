@@ -18,4 +18,4 @@ export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
 export { deviceSettings, type DeviceSettings } from './deviceSettings';
-export { placeholderEmail } from './accounts';
+export { placeholderEmail, webSiteUrl, publicIpLookupUrl, ipGeolocationUrl } from './accounts';
