@@ -74,6 +74,7 @@ const checks = [
     },
   },
   cameraCapture,
+  ...(await import('./e2e/flows/phoneSignIn.mjs')).phoneSignInChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -9,6 +9,16 @@ const KitGallery = lazy(() =>
   import('../components/gallery').then((module) => ({ default: module.KitGallery })),
 );
 
+// The sign-in stack on its own, for the browser flows, until the app shell mounts it.
+const AuthStackPreview = lazy(() =>
+  import('../features/accounts').then((module) => ({ default: module.AuthStackPreview })),
+);
+
+function isSignInPreviewPath(): boolean {
+  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
+  return /\/kit\/sign-in\/?$/.test(path);
+}
+
 function isKitGalleryPath(): boolean {
   const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
   return /\/kit\/?$/.test(path);
@@ -26,6 +36,13 @@ export function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <KitGallery />
+      </Suspense>
+    );
+  }
+  if (KIT_GALLERY && isSignInPreviewPath()) {
+    return (
+      <Suspense fallback={null}>
+        <AuthStackPreview />
       </Suspense>
     );
   }
