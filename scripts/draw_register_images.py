@@ -7,7 +7,7 @@
 - assets/register/logoWhite.png: the product logo of the kit, in white, for the picture.
 
 Run from the repository root: python3 scripts/draw_register_images.py
-Needs numpy only; the PNGs are written with the kit script's writer.
+Needs numpy only; the PNGs are written by the kit script's writer.
 """
 
 import sys
@@ -16,7 +16,7 @@ from pathlib import Path
 import numpy as np
 
 sys.path.insert(0, str(Path(__file__).resolve().parent))
-from draw_kit_images import WHITE, logo, png  # noqa: E402
+from draw_kit_images import WHITE, logo, write_pngs  # noqa: E402
 
 WIDTH, HEIGHT = 720, 1440
 
@@ -128,11 +128,7 @@ def white_logo() -> np.ndarray:
 
 
 if __name__ == '__main__':
-    for target, draw in [
+    write_pngs([
         ('assets/register/welcome.png', welcome),
         ('assets/register/logoWhite.png', white_logo),
-    ]:
-        path = Path(target)
-        path.parent.mkdir(parents=True, exist_ok=True)
-        path.write_bytes(png(draw()))
-        print(f'wrote {path}')
+    ])

@@ -1,3 +1,4 @@
+import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
 const ids = {
@@ -11,43 +12,38 @@ const ids = {
 };
 
 /** The one-time-code screen and its "More Options" sheet. */
-export class CodePage {
+export class CodePage extends ScreenPage {
   static ids = ids;
 
   constructor(page) {
-    this.page = page;
-  }
-
-  async waitUntilShown() {
-    await this.page.getByTestId(ids.root).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    return this;
+    super(page, ids.root);
   }
 
   async typeCode(code) {
-    await this.page.getByTestId(ids.input).fill(code);
+    await this.byId(ids.input).fill(code);
   }
 
   /** Continue with the typed code; what follows depends on the code. */
   async submit() {
-    await this.page.getByTestId(ids.continue).click();
+    await this.byId(ids.continue).click();
   }
 
   async waitForError() {
-    await this.page.getByTestId(ids.error).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    return this.page.getByTestId(ids.error).innerText();
+    await this.byId(ids.error).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return this.byId(ids.error).innerText();
   }
 
   async openMoreOptions() {
-    await this.page.getByTestId(ids.moreOptions).click();
-    await this.page.getByTestId(ids.sheet).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await this.byId(ids.moreOptions).click();
+    await this.byId(ids.sheet).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   /** Presses a row of the sheet ("sms", "call", "wpp") once its wait has run out. */
   async request(channel) {
-    await this.page.getByTestId(ids.row(channel)).click({ timeout: SCREEN_TIMEOUT_MS });
+    await this.byId(ids.row(channel)).click({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   async rowText(channel) {
-    return this.page.getByTestId(ids.row(channel)).innerText();
+    return this.byId(ids.row(channel)).innerText();
   }
 }

@@ -1,3 +1,4 @@
+import { ScreenPage } from './ScreenPage.mjs';
 import { CodePage } from './CodePage.mjs';
 import { CountrySheetPage } from './CountrySheetPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
@@ -13,16 +14,11 @@ const ids = {
 };
 
 /** The phone number screen: a country and the national digits. */
-export class PhoneNumberPage {
+export class PhoneNumberPage extends ScreenPage {
   static ids = ids;
 
   constructor(page) {
-    this.page = page;
-  }
-
-  async waitUntilShown() {
-    await this.page.getByTestId(ids.root).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    return this;
+    super(page, ids.root);
   }
 
   /** Waits until the field shows a dial code, e.g. the one the public IP's country gives. */
@@ -34,33 +30,33 @@ export class PhoneNumberPage {
   }
 
   async dialCode() {
-    return this.page.getByTestId(ids.dial).innerText();
+    return this.byId(ids.dial).innerText();
   }
 
   async hasProgressHeader() {
-    return this.page.getByTestId(ids.progress).isVisible();
+    return this.byId(ids.progress).isVisible();
   }
 
   async openCountries() {
-    await this.page.getByTestId(ids.selector).click();
+    await this.byId(ids.selector).click();
     return new CountrySheetPage(this.page).waitUntilShown();
   }
 
   async typeNumber(digits) {
-    await this.page.getByTestId(ids.number).fill(digits);
+    await this.byId(ids.number).fill(digits);
   }
 
   async shownNumber() {
-    return this.page.getByTestId(ids.number).inputValue();
+    return this.byId(ids.number).inputValue();
   }
 
   /** Continue: the code goes out and the code screen opens. */
   async continue() {
-    await this.page.getByTestId(ids.continue).click();
+    await this.byId(ids.continue).click();
     return new CodePage(this.page).waitUntilShown();
   }
 
   async back() {
-    await this.page.getByTestId(ids.back).click();
+    await this.byId(ids.back).click();
   }
 }

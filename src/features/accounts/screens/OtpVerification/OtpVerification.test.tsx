@@ -146,7 +146,7 @@ describe('the code check', () => {
     const { navigation } = openCodeScreen();
     fireEvent.press(await screen.findByTestId('otp-back'));
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map(({ name, params }) => [name, params])).toEqual([
+      expect(navigation.getRootState()?.routes.map(({ name, params }) => [name, params])).toEqual([
         ['Intro', undefined],
         ['PhoneNumber', { register: false }],
       ]),

@@ -1,17 +1,9 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  Button,
-  KIT_FONT_FAMILY,
-  KorvelScreen,
-  NormalButtonSize,
-  lightColors,
-} from '../../../../components';
+import { Button, KorvelScreen, NormalButtonSize, lightColors } from '../../../../components';
 import { translate } from '../../../../services';
-import { BackCaret } from '../../components/BackCaret';
+import { AuthHeading } from '../../components/AuthHeading';
 import { Code } from '../../components/Code';
-import { RegisterHeader } from '../../components/RegisterHeader';
-import { registerStep } from '../../components/registerStep';
 
 export interface OtpVerificationScreenProps {
   register: boolean;
@@ -51,14 +43,14 @@ export function OtpVerificationScreen({
   return (
     <KorvelScreen backgroundColor={lightColors.white} withKeyboard testID="otp-verification">
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <BackCaret onPress={onBack} testID="otp-back" />
-        {register ? <RegisterHeader step={registerStep.phoneNumber} /> : null}
-        <View style={styles.texts}>
-          <Text style={styles.title}>{translate(`${KEYS}.code`)}</Text>
-          <Text style={styles.description}>
-            {translate(`${KEYS}.sent`)} <Text style={styles.phone}>{phoneNumber}</Text>
-          </Text>
-        </View>
+        <AuthHeading
+          onBack={onBack}
+          backTestID="otp-back"
+          register={register}
+          title={translate(`${KEYS}.code`)}
+        >
+          {translate(`${KEYS}.sent`)} <Text style={styles.phone}>{phoneNumber}</Text>
+        </AuthHeading>
         <Code code={code} setCode={onChangeCode} onSubmit={onSubmit} size={4} error={error} />
         <View style={styles.resendRow}>
           <Button
@@ -95,20 +87,6 @@ export function OtpVerificationScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  texts: { gap: 8, marginTop: 16, marginBottom: 28 },
-  title: {
-    fontFamily: KIT_FONT_FAMILY,
-    fontSize: 30,
-    lineHeight: 38,
-    fontWeight: '700',
-    color: lightColors.titleText,
-  },
-  description: {
-    fontFamily: KIT_FONT_FAMILY,
-    fontSize: 16,
-    lineHeight: 22,
-    color: lightColors.descriptionText,
-  },
   phone: { fontWeight: '700', color: lightColors.titleText },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   wide: { alignSelf: 'stretch', marginBottom: 16 },

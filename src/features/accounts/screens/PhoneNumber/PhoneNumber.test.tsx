@@ -129,7 +129,7 @@ describe('the phone number screen', () => {
     const { navigation } = await typeNumber('');
     fireEvent.press(screen.getByTestId('phone-number-back'));
     await waitFor(() =>
-      expect(navigation.getRootState().routes.map(({ name }) => name)).toEqual(['Intro']),
+      expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['Intro']),
     );
   });
 

@@ -1,18 +1,15 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import {
   Button,
   Input,
   InputSize,
-  KIT_FONT_FAMILY,
   KorvelScreen,
   NormalButtonSize,
   lightColors,
 } from '../../../../components';
 import { translate } from '../../../../services';
-import { BackCaret } from '../../components/BackCaret';
-import { RegisterHeader } from '../../components/RegisterHeader';
-import { registerStep } from '../../components/registerStep';
+import { AuthHeading } from '../../components/AuthHeading';
 import type { CountryRecord } from '../../countries/countryTable';
 import { CountrySelector } from '../../countries/selector/CountrySelector';
 
@@ -47,16 +44,14 @@ export function PhoneNumberScreen({
   return (
     <KorvelScreen backgroundColor={lightColors.white} withKeyboard testID="phone-number">
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <BackCaret onPress={onBack} testID="phone-number-back" />
-        {register ? <RegisterHeader step={registerStep.phoneNumber} /> : null}
-        <View style={styles.texts}>
-          <Text style={styles.title}>
-            {translate(register ? `${KEYS}.enter` : `${KEYS}.welcome_back`)}
-          </Text>
-          <Text style={styles.description}>
-            {translate(register ? `${KEYS}.confirmation` : `${KEYS}.login`)}
-          </Text>
-        </View>
+        <AuthHeading
+          onBack={onBack}
+          backTestID="phone-number-back"
+          register={register}
+          title={translate(register ? `${KEYS}.enter` : `${KEYS}.welcome_back`)}
+        >
+          {translate(register ? `${KEYS}.confirmation` : `${KEYS}.login`)}
+        </AuthHeading>
         <View style={styles.field}>
           <CountrySelector
             selectedCountry={country}
@@ -92,20 +87,6 @@ export function PhoneNumberScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  texts: { gap: 8, marginTop: 16, marginBottom: 28 },
-  title: {
-    fontFamily: KIT_FONT_FAMILY,
-    fontSize: 30,
-    lineHeight: 38,
-    fontWeight: '700',
-    color: lightColors.titleText,
-  },
-  description: {
-    fontFamily: KIT_FONT_FAMILY,
-    fontSize: 16,
-    lineHeight: 22,
-    color: lightColors.descriptionText,
-  },
   field: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   number: { flex: 1 },
   wide: { alignSelf: 'stretch', marginBottom: 16 },
