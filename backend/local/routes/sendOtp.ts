@@ -2,7 +2,6 @@ import type { LocalBackend } from '../localBackend';
 import type { OutboxChannel } from '../outbox';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, text } from './bodyFields';
-import { ReceivedRequests } from './received';
 
 export const SEND_OTP_PATH = '/prod/send-otp';
 
@@ -10,11 +9,11 @@ export const SEND_OTP_PATH = '/prod/send-otp';
 export const SEND_OTP_INTERVAL_MS = 30_000;
 
 /** The `type` of a request and the way the code leaves. */
-const CHANNELS: Readonly<Record<string, OutboxChannel>> = {
-  sms: 'sms',
-  call: 'call',
-  wpp: 'whatsapp',
-};
+const CHANNELS: ReadonlyMap<unknown, OutboxChannel> = new Map([
+  ['sms', 'sms'],
+  ['call', 'call'],
+  ['wpp', 'whatsapp'],
+]);
 
 /** What the number receives; a voice call reads the digits one by one. */
 function messageText(channel: OutboxChannel, code: string): string {
@@ -22,25 +21,16 @@ function messageText(channel: OutboxChannel, code: string): string {
   return `Your Korvel code is ${code}`;
 }
 
-export interface SendOtpRoute {
-  readonly requests: ReceivedRequests;
-}
-
 /**
  * "send-otp": sends the code of the number's open sign-in again, by SMS, voice call or WhatsApp.
  * It is called before sign-in, so it takes no token; it answers {} whether or not the number has
  * an open sign-in, tells no code, and refuses a second request per number and channel within 30 s.
  */
-export function serveSendOtp(
-  backend: LocalBackend,
-  clock: () => Date = () => new Date(),
-): SendOtpRoute {
-  const requests = new ReceivedRequests();
+export function serveSendOtp(backend: LocalBackend, clock: () => Date = () => new Date()): void {
   const lastSent = new Map<string, number>();
   backend.routes.on('POST', SEND_OTP_PATH, (request): BackendReply => {
-    requests.add(request);
     const body = fieldsOf(request.body);
-    const channel = typeof body.type === 'string' ? CHANNELS[body.type] : undefined;
+    const channel = CHANNELS.get(body.type);
     const phoneNumber = text(body.phoneNumber);
     if (!channel || !phoneNumber) {
       return {
@@ -67,5 +57,4 @@ export function serveSendOtp(
     }
     return { body: {} };
   });
-  return { requests };
 }

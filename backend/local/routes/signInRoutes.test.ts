@@ -64,6 +64,7 @@ describe('send-otp', () => {
   it.each([
     ['no type', { phoneNumber: ANA }],
     ['an unknown type', { type: 'pigeon', phoneNumber: ANA }],
+    ['a name every object has', { type: 'constructor', phoneNumber: ANA }],
     ['no number', { type: 'sms' }],
     ['no body', null],
   ])('refuses a request with %s', async (_, body) => {

@@ -8,7 +8,6 @@ export interface CountrySelectorProps {
   selectedCountry: CountryRecord;
   setSelectedCountry: (country: CountryRecord) => void;
   stylesAdd?: StyleProp<ViewStyle>;
-  disabled?: boolean;
 }
 
 /** The flag and dial code in front of a phone field; a press opens the country sheet. */
@@ -16,7 +15,6 @@ export function CountrySelector({
   selectedCountry,
   setSelectedCountry,
   stylesAdd,
-  disabled = false,
 }: CountrySelectorProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -24,7 +22,6 @@ export function CountrySelector({
       <Pressable
         style={[styles.button, stylesAdd]}
         onPress={() => setOpen(true)}
-        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={selectedCountry.name}
         testID="country-selector"

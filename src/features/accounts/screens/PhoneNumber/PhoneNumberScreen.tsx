@@ -53,11 +53,7 @@ export function PhoneNumberScreen({
           {translate(register ? `${KEYS}.confirmation` : `${KEYS}.login`)}
         </AuthHeading>
         <View style={styles.field}>
-          <CountrySelector
-            selectedCountry={country}
-            setSelectedCountry={onPickCountry}
-            disabled={busy}
-          />
+          <CountrySelector selectedCountry={country} setSelectedCountry={onPickCountry} />
           <Input
             value={number}
             setValue={onChangeNumber}
