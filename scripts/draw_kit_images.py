@@ -142,14 +142,19 @@ def download_icon() -> np.ndarray:
     return rgba(c.coverage(), WHITE)
 
 
-if __name__ == '__main__':
-    for target, draw in [
-        ('assets/korvelLogoBlue.png', logo),
-        ('assets/icons/modals/check-white-icon.png', check_icon),
-        ('assets/icons/modals/alert-white-circle-icon.png', alert_icon),
-        ('assets/icons/download.png', download_icon),
-    ]:
+def write_pngs(targets) -> None:
+    """Draws each (path, drawing) pair into its PNG, making folders as needed."""
+    for target, draw in targets:
         path = Path(target)
         path.parent.mkdir(parents=True, exist_ok=True)
         path.write_bytes(png(draw()))
         print(f'wrote {path}')
+
+
+if __name__ == '__main__':
+    write_pngs([
+        ('assets/korvelLogoBlue.png', logo),
+        ('assets/icons/modals/check-white-icon.png', check_icon),
+        ('assets/icons/modals/alert-white-circle-icon.png', alert_icon),
+        ('assets/icons/download.png', download_icon),
+    ])

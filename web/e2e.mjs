@@ -72,6 +72,7 @@ const checks = [
   },
   cameraCapture,
   cameraFlow,
+  ...(await import('./e2e/flows/phoneSignIn.mjs')).phoneSignInChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

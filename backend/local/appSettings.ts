@@ -15,6 +15,8 @@ export function settingsFor(backend: RunningBackend, sync?: SyncService): Record
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
     KORVEL_WEB_BASE_URL: backend.url,
+    KORVEL_PUBLIC_IP_LOOKUP_URL: `${backend.url}/ip-lookup`,
+    KORVEL_IP_GEOLOCATION_URL: `${backend.url}/ip-geolocation`,
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
     KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
     ...ownServerSettingsFor(backend),

@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 import { serveDevOutbox } from './devRoutes';
 import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
+import { serveSignInRoutes } from './routes/signInRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -74,6 +75,7 @@ export class LocalBackend {
     servePush(this);
     serveS3Uploading(this);
     serveCurrentVersion(this);
+    serveSignInRoutes(this, this.clock);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

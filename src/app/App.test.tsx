@@ -38,7 +38,7 @@ it('a start without a screen draws nothing, and a background push is still shown
 it('starts on the sign-in branch when nobody is signed in', async () => {
   const store = createAppStore();
   render(<App store={store} />);
-  expect(await screen.findByTestId('sign-in-unavailable')).toBeTruthy();
+  expect(await screen.findByTestId('welcome')).toBeTruthy();
   expect(store.getState().user.isLoggedIn).toBe(false);
 });
 
@@ -53,7 +53,7 @@ it('puts the update screen in front of everything when the store has a newer bui
 it('an opened push becomes the route to open', async () => {
   const store = createAppStore();
   render(<App store={store} />);
-  await screen.findByTestId('sign-in-unavailable');
+  await screen.findByTestId('welcome');
   await act(() => (push() as MemoryPushMessaging).open({ type: 'incompleteProfile' }));
   expect(store.getState().serviceState.notificationRoute).toBe('/profile');
 });

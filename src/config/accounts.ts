@@ -7,3 +7,23 @@ import { readSetting } from './settings';
 export function placeholderEmail(): string {
   return readSetting('PLACEHOLDER_EMAIL', 'registering@korvel.localhost');
 }
+
+/** The local backend's address when nothing else is configured. */
+const LOCAL_BACKEND = 'http://127.0.0.1:4040';
+
+const withoutTrailingSlash = (address: string): string => address.replace(/\/+$/, '');
+
+/** The product's web site, which holds the terms and the privacy pages; no trailing slash. */
+export function webSiteUrl(): string {
+  return withoutTrailingSlash(readSetting('WEB_SITE_URL', 'http://korvel.localhost'));
+}
+
+/** The service that tells the device its public IP address ("?format=json" answers {ip}). */
+export function publicIpLookupUrl(): string {
+  return withoutTrailingSlash(readSetting('PUBLIC_IP_LOOKUP_URL', `${LOCAL_BACKEND}/ip-lookup`));
+}
+
+/** The service that places an IP address ("/<ip>/json/" answers {country}). */
+export function ipGeolocationUrl(): string {
+  return withoutTrailingSlash(readSetting('IP_GEOLOCATION_URL', `${LOCAL_BACKEND}/ip-geolocation`));
+}

@@ -58,8 +58,8 @@ const metrics = {
 const events = () => (cloudApp() as MemoryCloudApp).analytics().events;
 
 it.each([
-  ['undecided', undefined, 'AUTHORIZED', 'sign-in-unavailable'],
-  ['signed out', false, 'AUTHORIZED', 'sign-in-unavailable'],
+  ['undecided', undefined, 'AUTHORIZED', 'welcome'],
+  ['signed out', false, 'AUTHORIZED', 'welcome'],
   ['signed in', true, 'AUTHORIZED', 'tab-bar'],
   ['signed in, waiting for verification', true, 'PENDING', 'verification-unavailable'],
   ['signed in, rejected', true, 'REJECTED', 'verification-unavailable'],
@@ -72,11 +72,11 @@ it('shows a member in verification nothing but the verification screen', async (
   renderShell(true, 'REJECTED');
   await screen.findByTestId('verification-unavailable');
   expect(screen.queryByTestId('tab-bar')).toBeNull();
-  expect(screen.queryByTestId('sign-in-unavailable')).toBeNull();
+  expect(screen.queryByTestId('welcome')).toBeNull();
 });
 
 it('hides the splash 200 ms after the login flag is known, not before', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   splash().hold();
   const store = renderShell(undefined);
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -92,7 +92,8 @@ it('hides the splash 200 ms after the login flag is known, not before', async ()
 });
 
 it('still hides the splash when a sign-out unsets the flag right after the decision', async () => {
-  jest.useFakeTimers();
+  // The status bar of the sign-in screens updates itself through setImmediate, which must run.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   splash().hold();
   const store = renderShell(undefined);
   act(() => {
@@ -151,7 +152,7 @@ describe('pending routes', () => {
     act(() => {
       store.dispatch(setNotificationRoute('/external-cases'));
     });
-    await screen.findByTestId('sign-in-unavailable');
+    await screen.findByTestId('welcome');
     expect(store.getState().serviceState.notificationRoute).toBe('/external-cases');
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AuthStackNavigator } from './AuthStackNavigator';
+import { AuthStackNavigator } from '../features/accounts';
 import { BottomTabsScreen } from './tabs/BottomTabs';
 import { featureScreens } from './featureScreens';
 import { NotFoundScreen } from './NotFoundScreen';

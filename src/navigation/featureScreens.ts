@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type {
-  AuthStackParamList,
   ChatStackParamList,
   ExternalCasesStackParamList,
   ProfileStackParamList,
@@ -21,8 +20,6 @@ export interface FeatureScreens {
   profileStack: ScreenRegistration<ProfileStackParamList>[];
   /** The search tab's one screen. */
   globalSearch?: ComponentType;
-  /** The sign-in and registration stack of the signed-out branch. */
-  authStack: ScreenRegistration<AuthStackParamList>[];
   /** Shown alone to a member whose account still needs verification. */
   accountVerification?: ComponentType;
   /** Beside the chat tab's stack (the invite-colleagues sheet). */
@@ -36,5 +33,4 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],
-  authStack: [],
 };

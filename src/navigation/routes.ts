@@ -136,4 +136,4 @@ export const SIGNED_IN_ROUTES = [
 export type SignedInRouteName = (typeof SIGNED_IN_ROUTES)[number];
 
 /** The sign-in stack's routes are the accounts feature's own. */
-export type AuthStackParamList = Record<string, object | undefined>;
+export type { AuthStackParamList } from '../features/accounts';

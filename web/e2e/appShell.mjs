@@ -10,7 +10,7 @@ export const startsSignedOut = {
   path: '/',
   async run(page) {
     // check: the splash goes once the session restore has decided, and the sign-in branch shows
-    await page.getByTestId('sign-in-unavailable').waitFor({ timeout: 15000 });
+    await page.getByTestId('welcome').waitFor({ timeout: 15000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
   },
 };

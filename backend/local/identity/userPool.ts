@@ -178,6 +178,15 @@ export class UserPool {
     return { session, username: user.username };
   }
 
+  /** The code of the user's custom challenge while it is open and unexpired, for a resend. */
+  openChallengeCode(username: string): string | undefined {
+    const now = this.now();
+    for (const open of this.challenges.values()) {
+      if (open.username === username && now < open.expiresAt) return open.code;
+    }
+    return undefined;
+  }
+
   answerCustomChallenge(session: unknown, username: unknown, answer: unknown): ChallengeOutcome {
     const open = typeof session === 'string' ? this.challenges.get(session) : undefined;
     if (!open || open.username !== username) throw notAuthorized('Invalid session for the user.');

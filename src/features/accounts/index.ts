@@ -1,4 +1,64 @@
-// Accounts: the identity calls, sign-out, sign-in completion, registration state and records.
+// Accounts: the sign-in stack and its screens, the country table, the identity calls, sign-out,
+// sign-in completion, registration state and records.
+
+export { AuthStackNavigator, AuthStack } from './navigator/AuthStackNavigator';
+export { authStackVariant, type AuthStackVariant } from './navigator/authStackVariant';
+export {
+  authStackScreens,
+  FULL_AUTH_ROUTES,
+  REGISTRATION_AUTH_ROUTES,
+  type AuthStackParamList,
+  type AuthRouteName,
+  type AuthScreenRegistration,
+  type RegisterParams,
+} from './navigation';
+export { Welcome } from './screens/Welcome';
+export { PhoneNumber } from './screens/PhoneNumber';
+export { OtpVerification } from './screens/OtpVerification';
+export {
+  MoreOptions,
+  type MoreOptionsProps,
+} from './screens/OtpVerification/components/MoreOptions';
+export {
+  MoreOptionButton,
+  type MoreOptionButtonProps,
+} from './screens/OtpVerification/components/MoreOptionButton';
+export { Code, CODE_ERROR_TEXT, type CodeProps } from './components/Code';
+export { RegisterHeader, type RegisterHeaderProps } from './components/RegisterHeader';
+export { registerStep, shortRegisterStep } from './components/registerStep';
+export { BackCaret } from './components/BackCaret';
+
+export {
+  countryTable,
+  defaultCountry,
+  findCountryByCode,
+  findCountryByDialCode,
+  flagEmoji,
+  type CountryRecord,
+} from './countries/countryTable';
+export { getLocalCountry, deviceDialCode } from './countries/localCountry';
+export {
+  getCurrentCountry,
+  lookUpIpCountry,
+  IP_LOOKUP_TIMEOUT_MS,
+  type IpCountryLookup,
+} from './countries/currentCountry';
+export { isIpAddress } from './countries/ipAddress';
+export { filterCountries } from './countries/countrySearch';
+export { useStartingCountry } from './countries/useStartingCountry';
+export { CountrySelector, type CountrySelectorProps } from './countries/selector/CountrySelector';
+export {
+  CountrySelectorModal,
+  type CountrySelectorModalProps,
+} from './countries/selector/CountrySelectorModal';
+export { Country, type CountryProps } from './countries/selector/Country';
+
+export { formatNumber, cleanNumber } from './phone/formatNumber';
+export { phoneForCountry, type CountryPhone } from './phone/phoneForCountry';
+export { startPhoneSignIn, ALREADY_SIGNED_IN, type PhoneSignInOutcome } from './signIn/phoneSignIn';
+export { checkSignInCode, type CodeCheckOutcome, type CodeCheckInput } from './signIn/codeCheck';
+export { requestCodeAgain } from './signIn/resendCode';
+export { openWebSitePage, WEB_SITE_PAGES, type WebSitePage } from './site/webSitePages';
 
 export { toCanonicalPhone } from './phone/toCanonicalPhone';
 
@@ -49,3 +109,5 @@ export {
   changeDoctorInstructionsSent,
   getLastTimeOnApp,
 } from './records/doctorState';
+
+// Development page of the browser build, until the app shell mounts the stack.

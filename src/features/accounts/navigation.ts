@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { OtpVerification } from './screens/OtpVerification';
+import { PhoneNumber } from './screens/PhoneNumber';
+import { Welcome } from './screens/Welcome';
+
+/** Whether the member chose to sign up on the welcome screen. */
+export type RegisterParams = { register?: boolean } | undefined;
+
+/** The routes of the sign-in stack and the parameters their screens read. */
+export type AuthStackParamList = {
+  Intro: undefined;
+  PhoneNumber: RegisterParams;
+  PhoneNumberAuthentication: RegisterParams;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+  PasswordRecovery: undefined;
+  ChooseOption: undefined;
+  CodeVerification: undefined;
+  EmailLoginScreen: undefined;
+  ProfessionalCheck: undefined;
+  NonProfessional: undefined;
+  UserDetails: undefined;
+  UserProfession: undefined;
+  AccountVerification: undefined;
+  InstructionsSent: undefined;
+};
+
+export type AuthRouteName = Extract<keyof AuthStackParamList, string>;
+
+/** Every route of the full stack, in order; the first is where it opens. */
+export const FULL_AUTH_ROUTES: readonly AuthRouteName[] = [
+  'Intro',
+  'PhoneNumber',
+  'PhoneNumberAuthentication',
+  'ForgotPassword',
+  'ChangePassword',
+  'PasswordRecovery',
+  'ChooseOption',
+  'CodeVerification',
+  'EmailLoginScreen',
+  'ProfessionalCheck',
+  'NonProfessional',
+  'UserDetails',
+  'UserProfession',
+  'AccountVerification',
+  'InstructionsSent',
+];
+
+/** The routes while the member's registration is unfinished; it opens at the professional check. */
+export const REGISTRATION_AUTH_ROUTES: readonly AuthRouteName[] = [
+  'ProfessionalCheck',
+  'UserDetails',
+  'UserProfession',
+  'NonProfessional',
+  'AccountVerification',
+  'InstructionsSent',
+];
+
+/** A screen of the sign-in stack, registered under its route name with header options only. */
+export interface AuthScreenRegistration {
+  name: AuthRouteName;
+  // Each screen types the props the stack gives it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** The screens built so far; a route that no screen registers does not exist. */
+export const authStackScreens: readonly AuthScreenRegistration[] = [
+  { name: 'Intro', component: Welcome },
+  { name: 'PhoneNumber', component: PhoneNumber },
+  { name: 'PhoneNumberAuthentication', component: OtpVerification },
+];

@@ -1,0 +1,48 @@
+import { findCountryByCode, type CountryRecord } from '../countries/countryTable';
+import { cleanNumber, formatNumber } from './formatNumber';
+import { phoneForCountry } from './phoneForCountry';
+
+describe('formatNumber', () => {
+  it.each([
+    ['nothing', '', ''],
+    ['three digits stay as they are', '123', '123'],
+    ['four digits open the area code', '1234', '(123) 4'],
+    ['six digits', '123456', '(123) 456'],
+    ['seven digits add the hyphen', '1234567', '(123) 456-7'],
+    ['eight digits', '12345678', '(123) 456-78'],
+    ['ten digits group 3, 3 and 4', '1234567890', '(123) 456-7890'],
+    ['eleven digits group 2, 5 and 4', '12345678901', '(12) 34567-8901'],
+    ['digits past the eleventh are appended', '1234567890123', '(12) 34567-8901' + '23'],
+    [
+      'an already formatted text is formatted again from its digits',
+      '(123) 456-78',
+      '(123) 456-78',
+    ],
+    ['a deleted digit regroups', '(123) 4', '(123) 4'],
+    ['anything but digits goes', 'a1-2 3+', '123'],
+  ])('%s: %j -> %j', (_, typed, shown) => {
+    expect(formatNumber(typed)).toBe(shown);
+  });
+});
+
+it('cleanNumber keeps the digits alone', () => {
+  expect(cleanNumber('(12) 34567-8901 ')).toBe('12345678901');
+});
+
+describe('phoneForCountry', () => {
+  const country = (code: string) => findCountryByCode(code) as CountryRecord;
+
+  it.each([
+    ['Spain', 'ES', '(600) 000-001', '+34600000001', '+34 600000001'],
+    ['a dial code with a blank', 'AI', '(123) 456-7', '+12641234567', '+1 264 1234567'],
+    [
+      'Kazakhstan, with a digit of the national number',
+      'KZ',
+      '0123456789',
+      '+770123456789',
+      '+7 7 0123456789',
+    ],
+  ])('%s: canonical %s, kept as %j', (_, code, typed, canonical, display) => {
+    expect(phoneForCountry(country(code), typed)).toEqual({ canonical, display });
+  });
+});

@@ -1,0 +1,17 @@
+/** The digits of a text alone. */
+export function cleanNumber(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/**
+ * A typed number grouped for display by its count of digits: "123", "(123) 456",
+ * "(123) 456-7890", and from 11 digits "(12) 34567-8901" with any further digits appended.
+ */
+export function formatNumber(text: string): string {
+  const digits = cleanNumber(text);
+  const n = digits.length;
+  if (n <= 3) return digits;
+  if (n <= 6) return `(${digits.slice(0, 3)}) ${digits.slice(3)}`;
+  if (n <= 10) return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+  return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7, 11)}${digits.slice(11)}`;
+}

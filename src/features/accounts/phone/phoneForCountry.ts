@@ -1,0 +1,19 @@
+import type { CountryRecord } from '../countries/countryTable';
+import { cleanNumber } from './formatNumber';
+import { toCanonicalPhone } from './toCanonicalPhone';
+
+/** A typed number in the chosen country, in the two forms the sign-in needs. */
+export interface CountryPhone {
+  /** "+", the dial code's digits and the typed digits: what every look-up and write uses. */
+  canonical: string;
+  /** The dial code as the table writes it, a blank and the digits: what the slices hold. */
+  display: string;
+}
+
+export function phoneForCountry(country: CountryRecord, typed: string): CountryPhone {
+  const digits = cleanNumber(typed);
+  return {
+    canonical: toCanonicalPhone(`${country.dial_code}${digits}`),
+    display: `${country.dial_code} ${digits}`,
+  };
+}

@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAppDispatch, useAppSelector } from '../../../../store';
+import type { AuthStackParamList } from '../../navigation';
+import { checkSignInCode } from '../../signIn/codeCheck';
+import { initialOtpWaits, nextOtpWaits } from '../../signIn/otpWaits';
+import { requestCodeAgain } from '../../signIn/resendCode';
+import type { ButtonActions } from '../../state/accountEnums';
+import { MoreOptions } from './components/MoreOptions';
+import { OtpVerificationScreen } from './OtpVerificationScreen';
+
+export type OtpVerificationProps = NativeStackScreenProps<
+  AuthStackParamList,
+  'PhoneNumberAuthentication'
+>;
+
+const CODE_LENGTH = 4;
+const SECOND_MS = 1000;
+
+/** Route "PhoneNumberAuthentication": confirms the code and hands the member over. */
+export function OtpVerification({ navigation, route }: OtpVerificationProps) {
+  const register = route.params?.register ?? false;
+  const phoneNumber = useAppSelector((state) => state.register.phoneNumber) ?? '';
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState(false);
+  const [validating, setValidating] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [waits, changeWaits] = useReducer(nextOtpWaits, initialOtpWaits);
+  const running = useRef(false);
+  // Once the code was accepted, a later press only repeats the member look-up.
+  const signedIn = useRef(false);
+
+  useEffect(() => {
+    const timer = setInterval(() => changeWaits({ type: 'tick' }), SECOND_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const check = useCallback(async () => {
+    if (code.length < CODE_LENGTH || !phoneNumber || running.current) return;
+    running.current = true;
+    setValidating(true);
+    const outcome = await checkSignInCode(
+      { code, phoneNumber, alreadySignedIn: signedIn.current },
+      dispatch,
+    );
+    if (outcome.status !== 'wrongCode') signedIn.current = true;
+    running.current = false;
+    setValidating(false);
+    if (outcome.status === 'noMember') navigation.navigate('ProfessionalCheck');
+    if (outcome.status === 'wrongCode' || outcome.status === 'lookupFailed') setError(true);
+  }, [code, phoneNumber, dispatch, navigation]);
+
+  const request = useCallback(
+    (channel: ButtonActions) => {
+      if (!phoneNumber) return;
+      changeWaits({ type: 'channelRequested', channel });
+      void requestCodeAgain(channel, phoneNumber);
+    },
+    [phoneNumber],
+  );
+
+  const resend = useCallback(() => {
+    if (waits.sms > 0 || !phoneNumber) return;
+    changeWaits({ type: 'resendPressed' });
+    void requestCodeAgain('sms', phoneNumber);
+  }, [waits.sms, phoneNumber]);
+
+  return (
+    <>
+      <OtpVerificationScreen
+        register={register}
+        phoneNumber={phoneNumber}
+        code={code}
+        onChangeCode={(typed) => {
+          setCode(typed);
+          setError(false);
+        }}
+        onSubmit={() => void check()}
+        error={error}
+        validating={validating}
+        canContinue={code.length >= CODE_LENGTH}
+        smsWait={waits.sms}
+        onResend={resend}
+        onMoreOptions={() => setSheetOpen(true)}
+        onBack={() => navigation.popTo('PhoneNumber', { register })}
+      />
+      {sheetOpen ? (
+        <MoreOptions waits={waits} onRequest={request} getOut={() => setSheetOpen(false)} />
+      ) : null}
+    </>
+  );
+}
