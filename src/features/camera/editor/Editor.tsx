@@ -125,14 +125,13 @@ export default function Editor({
     setFlattenFailed(false);
     try {
       const flattened = await flattenDrawings(store.getState().camera as CameraLists, width);
-      let media = flattened.drawn
+      const media = flattened.drawn
         ? (flattened.lists.selectedMedia as CameraMediaItem[])
         : flattened.media;
       if (flattened.drawn) {
         store.dispatch(changeMultimediaList(flattened.lists.multimediaList));
         store.dispatch(changeSelectedMedia(flattened.lists.selectedMedia));
         store.dispatch(changeDrawingMatrix(flattened.lists.drawingMatrix));
-        media = flattened.lists.selectedMedia as CameraMediaItem[];
       }
       const outcome = doneOutcome({
         variant,
