@@ -36,4 +36,31 @@ export { GalleryPermissionAlert } from './parts/GalleryPermissionAlert';
 export { GalleryAlbumList } from './parts/GalleryAlbumList';
 export { SkeletonGallery } from './parts/SkeletonGallery';
 
+export { FlowController, type FlowControllerProps, type FlowOptions } from './flow/FlowController';
+export {
+  default as Editor,
+  GENERAL_MEDICINE_SPECIALTY_ID,
+  type EditorOptions,
+  type EditorProps,
+} from './editor/Editor';
+export { DoneButton } from './editor/DoneButton';
+export { InterconsultationSnackbar } from './editor/InterconsultationSnackbar';
+export { InterconsultationModal } from './editor/InterconsultationModal';
+export { processAndroidMedia } from './editor/openingCopy';
+export { ImageEditor, type ImageEditorProps } from './drawing/ImageEditor';
+export { Panel, type PanelProps } from './drawing/Panel';
+export { Colors, type ColorsProps } from './drawing/Colors';
+export {
+  CurrentDraw,
+  Draw,
+  DrawingMode,
+  editorColors,
+  getStroke,
+  onPathContinue,
+  onPathStart,
+  type DrawRecord,
+  type StrokePaint,
+} from './drawing/shapes';
+export { getRealPath, prepareCachedMedia } from './drawing/files';
+
 export { CameraDevPage } from './dev/CameraDevPage';

@@ -5,40 +5,38 @@ import { Provider } from 'react-redux';
 import { Button, KorvelScreen, lightColors, NormalButtonSize, Text } from '../../../components';
 import { getInstance as getMediaLibrary } from '../../../platform/medialibrary';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../../../platform/ui';
-import { getGalleryPermissionsModalShow, sendSentryError } from '../../../services';
+import { sendSentryError } from '../../../services';
 import { clearCamera, store, useAppDispatch } from '../../../store';
-import { CameraScreen } from '../capture/CameraScreen';
-import { Gallery } from '../gallery/Gallery';
+import { FlowController } from '../flow/FlowController';
 import type { FlowResult, FlowStep } from '../media/CameraMediaItem';
-import { GalleryPermissionsModal } from '../parts/GalleryPermissionsModal';
 import { devHosts } from './devHosts';
-import { SliceListsPanel } from './SliceListsPanel';
+import { MediaRows, SliceListsPanel } from './SliceListsPanel';
 import { useCapturesInLibrary } from './useCapturesInLibrary';
 
-type Shown = 'lists' | 'camera' | 'gallery';
+type Shown = 'lists' | FlowStep;
+type Outcome = FlowResult | 'interconsultation';
 
 const noInsets: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function describeResult(result: FlowResult | undefined): string {
+function describeResult(result: Outcome | undefined): string {
   if (!result) return 'Last result: none yet';
-  return `Last result: "${result.text}" with ${result.media?.length ?? 0} item(s)`;
+  if (result === 'interconsultation') return 'Last result: sent as an interconsultation';
+  const media = result.media ? `${result.media.length} item(s)` : 'no media list';
+  return `Last result: "${result.text}" with ${media}`;
 }
 
 function DevFlow() {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState<Shown>('lists');
   const [hostIndex, setHostIndex] = useState(0);
-  const [explained, setExplained] = useState(false);
-  const [result, setResult] = useState<FlowResult>();
+  const [result, setResult] = useState<Outcome>();
   useCapturesInLibrary();
   const host = devHosts[hostIndex];
 
-  // No editor here yet: the lists stand in its place.
-  const switchFlow = (step: FlowStep) => setShown(step === 'editor' ? 'lists' : step);
-  const finish = (finished: FlowResult) => {
+  const finish = (finished: Outcome) => {
     setResult(finished);
     setShown('lists');
   };
@@ -48,26 +46,15 @@ function DevFlow() {
       .catch((error: unknown) => sendSentryError(error, { context: '[CameraDevPage] pick' }));
   };
 
-  if (shown === 'camera') {
+  if (shown !== 'lists') {
     return (
-      <CameraScreen
-        onSwitchFlow={switchFlow}
+      <FlowController
+        initialFlow={shown}
+        options={host.options}
         onClose={() => setShown('lists')}
-        onSubmit={finish}
-        options={host.camera}
+        onFinished={finish}
+        onInterconsultation={host.interconsultation ? () => finish('interconsultation') : undefined}
       />
-    );
-  }
-  if (shown === 'gallery') {
-    return getGalleryPermissionsModalShow() || explained ? (
-      <Gallery
-        onSwitchFlow={switchFlow}
-        onSubmit={finish}
-        onGoBack={() => setShown('lists')}
-        options={host.gallery}
-      />
-    ) : (
-      <GalleryPermissionsModal onClose={() => setExplained(true)} />
     );
   }
   return (
@@ -107,6 +94,13 @@ function DevFlow() {
             size={NormalButtonSize.Medium}
             testID="dev-open-gallery"
           />
+          <Button
+            translateRoute="Open editor"
+            onPress={() => setShown('editor')}
+            style="normal"
+            size={NormalButtonSize.Medium}
+            testID="dev-open-editor"
+          />
         </View>
         <View style={styles.row}>
           <Button
@@ -130,6 +124,9 @@ function DevFlow() {
           color={lightColors.descriptionText}
           testID="dev-result"
         />
+        {result && result !== 'interconsultation' && result.media && (
+          <MediaRows list={result.media} name="dev-result-media" />
+        )}
         <SliceListsPanel />
       </ScrollView>
     </KorvelScreen>
@@ -137,8 +134,8 @@ function DevFlow() {
 }
 
 /**
- * A development page that hosts the camera and gallery steps over the process-wide store,
- * with the `camera` slice's lists beside them.
+ * A development page that hosts the whole camera, gallery and editor flow over the
+ * process-wide store, with a few hosts' options, the last result and the slice's lists.
  */
 export function CameraDevPage() {
   return (

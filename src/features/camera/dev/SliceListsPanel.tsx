@@ -11,7 +11,7 @@ function describe(item: MediaItem): string {
     .join(' · ');
 }
 
-function MediaRows({ list, name }: { list: MediaItem[]; name: string }) {
+export function MediaRows({ list, name }: { list: MediaItem[]; name: string }) {
   if (list.length === 0) {
     return <Text translateRoute="No items" size={13} color={lightColors.neutral7} />;
   }

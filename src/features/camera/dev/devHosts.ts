@@ -1,29 +1,28 @@
 import { CameraMode } from '../media/CameraMediaItem';
-import type { CameraOptions } from '../capture/cameraOptions';
-import type { GalleryOptions } from '../gallery/Gallery';
+import type { FlowOptions } from '../flow/FlowController';
 
 /** A host of the flow as the development page plays it: a name and the options it passes. */
 export interface DevHost {
   name: string;
-  camera: CameraOptions;
-  gallery: GalleryOptions;
+  options: FlowOptions;
+  /** Whether the host offers the interconsultation branch (the chat's media sending). */
+  interconsultation?: boolean;
 }
 
 export const devHosts: readonly DevHost[] = [
-  { name: 'Case media', camera: {}, gallery: {} },
+  { name: 'Default', options: {} },
   {
-    name: 'ID photo',
-    camera: {
-      switchCameraModeDisabled: true,
-      initialMode: CameraMode.photo,
-      skipCheck: true,
-      cardBorders: true,
+    name: 'Photo, no review',
+    options: {
+      cameraOptions: {
+        skipCheck: true,
+        switchCameraModeDisabled: true,
+        initialMode: CameraMode.photo,
+      },
+      galleryOptions: { singleSelect: true, skipCheck: true },
+      editorOptions: { disableEdit: true },
     },
-    gallery: { singleSelect: true },
   },
-  {
-    name: 'Record scan',
-    camera: { skipCheck: true, switchCameraModeDisabled: true, initialMode: CameraMode.photo },
-    gallery: { singleSelect: true, skipCheck: true },
-  },
+  { name: 'Chat', options: { editorOptions: { variant: 'chat' } }, interconsultation: true },
+  { name: 'No drawing', options: { editorOptions: { disableEdit: true } } },
 ];

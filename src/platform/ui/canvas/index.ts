@@ -1,4 +1,6 @@
 export { DrawingCanvas } from './DrawingCanvas';
+export { measureImage, snapshotDrawing } from './offscreen';
+export type { ImageSize, OffscreenDrawing, OffscreenSnapshot } from './offscreen.types';
 export type {
   CanvasSnapshot,
   DrawingCanvasHandle,

@@ -1,0 +1,21 @@
+import type { Shape } from './drawing';
+
+export interface OffscreenDrawing {
+  /** The picture under the shapes; the canvas is `width` wide and as high as its ratio asks. */
+  image: { uri: string };
+  /** In points: the width the shapes were drawn at. */
+  width: number;
+  shapes: readonly Shape[];
+}
+
+export interface OffscreenSnapshot {
+  /** JPEG bytes as base64, without a "data:" header. */
+  base64: string;
+  width: number;
+  height: number;
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}

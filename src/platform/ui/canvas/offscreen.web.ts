@@ -1,0 +1,34 @@
+import { bytesToBase64 } from '../../filesystem';
+import { canvasBytes, loadBitmap, paintCanvas } from '../../imageprocessing/canvasImages';
+import type { ImageSize, OffscreenDrawing, OffscreenSnapshot } from './offscreen.types';
+import { paintShape } from './paintShapes';
+
+/** The pixel size of a picture file; rejects when it cannot be loaded. */
+export async function measureImage(uri: string): Promise<ImageSize> {
+  const bitmap = await loadBitmap(uri);
+  const size = { width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return size;
+}
+
+/**
+ * Picture and shapes painted on a canvas that is never shown, fitted to `width`, as a JPEG.
+ * Rejects when the picture cannot be loaded: a drawing over nothing is no snapshot.
+ */
+export async function snapshotDrawing(
+  { image, width, shapes }: OffscreenDrawing,
+  quality = 0.9,
+): Promise<OffscreenSnapshot> {
+  const bitmap = await loadBitmap(image.uri);
+  const size = {
+    width: Math.max(1, Math.round(width)),
+    height: Math.max(1, Math.round((width * bitmap.height) / bitmap.width)),
+  };
+  const canvas = paintCanvas(size.width, size.height, (context) => {
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    for (const shape of shapes) paintShape(context, shape);
+  });
+  bitmap.close();
+  const bytes = await canvasBytes(canvas, 'image/jpeg', quality);
+  return { base64: bytesToBase64(bytes), ...size };
+}
