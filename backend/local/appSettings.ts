@@ -11,6 +11,8 @@ export function settingsFor(backend: RunningBackend): Record<string, string> {
     KORVEL_SECOND_REST_API_BASE: backend.url,
     KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
+    KORVEL_THUMBNAIL_BUCKET_ORIGIN: backend.storage.cdnUrl('thumbnails'),
+    KORVEL_CHAT_PREVIEW_BUCKET_ORIGIN: backend.storage.cdnUrl('previews'),
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,

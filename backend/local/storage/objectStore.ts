@@ -42,10 +42,14 @@ export function etagOf(body: Buffer): string {
   return `"${createHash('md5').update(body).digest('hex')}"`;
 }
 
+/** Told of every object stored, whether by a PUT, a completed upload or the backend itself. */
+export type StoredListener = (bucket: string, key: string, object: StoredObject) => void;
+
 /** The buckets' objects and the multipart uploads in progress, in memory. */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   private readonly uploads = new Map<string, MultipartUpload>();
+  private readonly storedListeners: StoredListener[] = [];
 
   constructor(private readonly clock: () => Date) {}
 
@@ -76,7 +80,18 @@ export class ObjectStore {
       lastModified: this.clock().toUTCString(),
     };
     this.objects.set(objectId(bucket, key), object);
+    for (const listener of this.storedListeners) listener(bucket, key, object);
     return object;
+  }
+
+  /** Removes an object; answers whether there was one. */
+  delete(bucket: string, key: string): boolean {
+    return this.objects.delete(objectId(bucket, key));
+  }
+
+  /** Calls `listener` after every object stored from now on (not for objects loaded). */
+  onStored(listener: StoredListener): void {
+    this.storedListeners.push(listener);
   }
 
   createUpload(
@@ -111,7 +126,9 @@ export class ObjectStore {
   /** Joins the named parts, in ascending order, into the object; the upload then ends. */
   complete(upload: MultipartUpload, parts: readonly CompletedPart[]): CompleteOutcome {
     if (parts.length === 0) return { ok: false, code: 'MalformedXML' };
-    const ascending = parts.every((part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber);
+    const ascending = parts.every(
+      (part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber,
+    );
     if (!ascending) return { ok: false, code: 'InvalidPartOrder' };
     const bodies: Buffer[] = [];
     for (const part of parts) {
