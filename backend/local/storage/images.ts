@@ -37,7 +37,7 @@ export function encodeJpegPicture(picture: Picture, quality: number): Buffer {
   for (let at = 0; at < opaque.length; at += 4) {
     const alpha = picture.rgba[at + 3];
     for (let channel = 0; channel < 3; channel += 1) {
-      opaque[at + channel] = (picture.rgba[at + channel] * alpha + 255 * (255 - alpha)) / 255;
+      opaque[at + channel] = (picture.rgba[at + channel] * alpha + 255 * (255 - alpha)) / 255 + 0.5;
     }
     opaque[at + 3] = 255;
   }
@@ -67,25 +67,27 @@ export function fitInSquare(picture: Picture, box: number): Picture {
 function narrow(picture: Picture, width: number): Picture {
   const ratio = picture.width / width;
   const rgba = new Uint8Array(width * picture.height * 4);
-  for (let y = 0; y < picture.height; y += 1) {
-    const row = y * picture.width * 4;
-    for (let x = 0; x < width; x += 1) {
-      const start = x * ratio;
-      const end = start + ratio;
-      const sums = [0, 0, 0, 0];
-      for (
-        let source = Math.floor(start);
-        source < Math.min(picture.width, Math.ceil(end));
-        source += 1
-      ) {
-        const weight = Math.min(end, source + 1) - Math.max(start, source);
+  const sums = new Float64Array(4);
+  for (let x = 0; x < width; x += 1) {
+    const start = x * ratio;
+    const end = start + ratio;
+    const first = Math.floor(start);
+    const last = Math.min(picture.width, Math.ceil(end));
+    for (let y = 0; y < picture.height; y += 1) {
+      const row = y * picture.width;
+      sums.fill(0);
+      for (let source = first; source < last; source += 1) {
+        // Plain comparisons: calls into Math are slow inside test sandboxes.
+        const weight = (end < source + 1 ? end : source + 1) - (start > source ? start : source);
+        const at = (row + source) * 4;
         for (let channel = 0; channel < 4; channel += 1) {
-          sums[channel] += picture.rgba[row + source * 4 + channel] * weight;
+          sums[channel] += picture.rgba[at + channel] * weight;
         }
       }
       const target = (y * width + x) * 4;
       for (let channel = 0; channel < 4; channel += 1) {
-        rgba[target + channel] = Math.round(sums[channel] / ratio);
+        // A byte array drops the fraction, so adding a half rounds.
+        rgba[target + channel] = sums[channel] / ratio + 0.5;
       }
     }
   }
@@ -94,13 +96,16 @@ function narrow(picture: Picture, width: number): Picture {
 
 /** Rows become columns, so `narrow` can shrink the other side. */
 function flip(picture: Picture): Picture {
+  const { width, height } = picture;
   const rgba = new Uint8Array(picture.rgba.length);
-  for (let y = 0; y < picture.height; y += 1) {
-    for (let x = 0; x < picture.width; x += 1) {
-      const from = (y * picture.width + x) * 4;
-      const to = (x * picture.height + y) * 4;
-      rgba.set(picture.rgba.subarray(from, from + 4), to);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const from = (y * width + x) * 4;
+      const to = (x * height + y) * 4;
+      for (let channel = 0; channel < 4; channel += 1) {
+        rgba[to + channel] = picture.rgba[from + channel];
+      }
     }
   }
-  return { width: picture.height, height: picture.width, rgba };
+  return { width: height, height: width, rgba };
 }

@@ -41,6 +41,15 @@ export interface MultipartRequest {
 
 const DEFAULT_EXPIRY_SECONDS = 900;
 
+/** Each "/"-separated segment decoded; the empty text when one does not decode. */
+function decodedOrEmpty(path: string): string {
+  try {
+    return path.split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The object-storage stand-in: path-style S3 on its own origin, and a content-delivery origin
  * that serves the public objects of every bucket. Routes of the REST API presign through it.
@@ -83,6 +92,30 @@ export class StorageService implements S3Context {
   /** Where the content-delivery host serves a bucket's objects ("<cdn>/<bucket>"). */
   cdnUrl(role: BucketRole): string {
     return `${this.cdnOrigin}/${this.buckets[role]}`;
+  }
+
+  /**
+   * The key of the `role` bucket's object that an address names, on the storage origin
+   * ("<origin>/<bucket>/<key>") or the content-delivery host; null for any other address.
+   * The query is no part of the key.
+   */
+  keyAt(role: BucketRole, address: string): string | null {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    let target: [string, string];
+    if (this.origin !== '' && url.origin === this.origin) {
+      const [bucket, ...key] = url.pathname.split('/').slice(1);
+      target = [bucket, key.join('/')].map(decodedOrEmpty) as [string, string];
+    } else if (this.cdnOrigin !== '' && url.origin === this.cdnOrigin) {
+      target = this.cdnTarget(url.pathname);
+    } else {
+      return null;
+    }
+    return target[0] === this.buckets[role] && target[1] !== '' ? target[1] : null;
   }
 
   presignPut(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
@@ -150,16 +183,11 @@ export class StorageService implements S3Context {
   }
 
   private cdnTarget(path: string): [string, string] {
-    try {
-      const segments = path.split('/').slice(1).map(decodeURIComponent);
-      const named = Object.values(this.buckets).includes(segments[0]);
-      return named
-        ? [segments[0], segments.slice(1).join('/')]
-        : [this.buckets.media, segments.join('/')];
-    } catch {
-      // A path that does not decode names no object.
-      return [this.buckets.media, ''];
-    }
+    const segments = decodedOrEmpty(path.slice(1)).split('/');
+    const named = Object.values(this.buckets).includes(segments[0]);
+    return named
+      ? [segments[0], segments.slice(1).join('/')]
+      : [this.buckets.media, segments.join('/')];
   }
 
   private storeVideoStill(bucket: string, key: string): void {
