@@ -1,0 +1,65 @@
+import { failureAsJson } from '../../../api/client';
+import { sendSentryError } from '../../../services';
+import { CancelMark } from '../attempts/CancelMark';
+import { withAttempts } from '../attempts/attempts';
+import { saveMediaUrl } from '../bookkeeping/mediaBookkeeping';
+import { getAlreadyCompressedMedia } from '../compression/compressMedia';
+import { objectPaths, publicAddress, publicAreaKey } from '../keys/objectKeys';
+import { uploadImageToS3 } from '../presigned/uploadImageToS3';
+import { customFetchBlob } from '../transfers/customFetchBlob';
+import { requestCaseImageSizes } from './caseImageSizes';
+import type { CaseMediaItem, PlacedRecord } from './caseMediaTypes';
+
+export interface ImageUploadJob {
+  item: CaseMediaItem;
+  /** The item's place in the input list. */
+  position: number;
+  /** The place of the first item with the same `uri`. */
+  index: number;
+  userId: string;
+  caseId: string;
+  /** What a stored image adds to the progress. */
+  share: number;
+  addProgress?: (increment: number) => void;
+  signal?: AbortSignal;
+}
+
+// Two blanks after "uploading", as the reports have always been read.
+export const IMAGE_UPLOAD_FAILED = 'Error uploading  case images on saveCaseMultimedia';
+
+// An upload that was given no signal gets one that never fires.
+const never = new AbortController().signal;
+
+/**
+ * Stores one case image at full size, has the backend make its three sizes, and remembers the
+ * result. Up to three tries, spaced by a back-off; the app going to the background or the
+ * signal aborting starts no further try. Gives null, after one report, when no try succeeded.
+ */
+export async function uploadImagesWithRetryV2(job: ImageUploadJob): Promise<PlacedRecord | null> {
+  const { item, signal } = job;
+  const mark = new CancelMark();
+  const stops = [mark.setOnBackground(), mark.setOnAbort(signal)];
+  try {
+    const outcome = await withAttempts(async () => {
+      const content = (await getAlreadyCompressedMedia(item.uri)) ?? item.uri;
+      const blob = await customFetchBlob(content);
+      const path = objectPaths.caseImage(job.caseId, job.index, Date.now());
+      const key = publicAreaKey(path);
+      await uploadImageToS3({ uri: [key], blob: [blob] }, signal ?? never, mark.cancelled);
+      const entry = { uri: publicAddress(path), type: item.type, name: item.name };
+      return requestCaseImageSizes(entry, job.userId, signal ?? never);
+    }, mark);
+    if (!outcome.ok) {
+      sendSentryError(IMAGE_UPLOAD_FAILED, {
+        error: failureAsJson(outcome.error),
+        userId: job.userId,
+      });
+      return null;
+    }
+    job.addProgress?.(job.share);
+    saveMediaUrl(item.uri, outcome.value);
+    return { record: { srcFile: outcome.value, typeFile: 'image/jpg' }, position: job.position };
+  } finally {
+    stops.forEach((stop) => stop());
+  }
+}

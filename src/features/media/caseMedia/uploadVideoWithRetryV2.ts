@@ -1,0 +1,74 @@
+import { failureAsJson } from '../../../api/client';
+import { sendSentryError } from '../../../services';
+import { CancelMark } from '../attempts/CancelMark';
+import { withAttempts } from '../attempts/attempts';
+import { saveMediaUrl } from '../bookkeeping/mediaBookkeeping';
+import { errorText } from '../errorText';
+import { objectPaths, publicAddress } from '../keys/objectKeys';
+import { customFetchBlob } from '../transfers/customFetchBlob';
+import { storeObject } from '../transfers/storeObject';
+import { growthOf, type PlacedRecord } from './caseMediaTypes';
+import type { VideoToUpload } from './compressVideoCase';
+
+export const VIDEO_UPLOAD_FAILED = 'Error uploading case videos on saveCaseMultimedia';
+
+/** Stores a case video at `path` as "video/mp4", with its progress as a fraction. */
+export async function uploadCaseVideoToS3(
+  path: string,
+  blob: Blob,
+  onFraction: (fraction: number) => void,
+  signal?: AbortSignal,
+): Promise<string> {
+  try {
+    return await storeObject(path, blob, {
+      contentType: 'video/mp4',
+      onProgress: (transferred, total) => onFraction(total > 0 ? transferred / total : 1),
+      signal,
+    });
+  } catch (error) {
+    throw new Error(`[uploadCaseVideoToS3]: ${errorText(error)}`, { cause: error });
+  }
+}
+
+export interface VideoUploadJob {
+  video: VideoToUpload;
+  /** The place of the first input item with the video's `oldUri`. */
+  index: number;
+  userId: string;
+  caseId: string;
+  /** What the whole upload adds to the progress. */
+  share: number;
+  addProgress?: (increment: number) => void;
+  signal?: AbortSignal;
+}
+
+/**
+ * Stores one case video and remembers its address under the picked file. Up to three tries,
+ * spaced by a back-off; the signal aborting starts no further try. Gives null, after one
+ * report, when no try succeeded.
+ */
+export async function uploadVideoWithRetryV2(job: VideoUploadJob): Promise<PlacedRecord | null> {
+  const { video, signal } = job;
+  const mark = new CancelMark();
+  const stop = mark.setOnAbort(signal);
+  const grow = growthOf(job.share, job.addProgress);
+  try {
+    const outcome = await withAttempts(async () => {
+      const blob = await customFetchBlob(video.uri);
+      const path = objectPaths.caseVideo(job.caseId, job.index, Date.now());
+      return uploadCaseVideoToS3(path, blob, grow, signal);
+    }, mark);
+    if (!outcome.ok) {
+      sendSentryError(VIDEO_UPLOAD_FAILED, {
+        error: failureAsJson(outcome.error),
+        userId: job.userId,
+      });
+      return null;
+    }
+    const address = publicAddress(outcome.value);
+    saveMediaUrl(video.oldUri, address);
+    return { record: { srcFile: address, typeFile: 'video' }, position: video.position };
+  } finally {
+    stop();
+  }
+}
