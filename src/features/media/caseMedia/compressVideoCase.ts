@@ -1,7 +1,6 @@
 import { sendSentryError } from '../../../services';
-import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { getCompressedVideo, saveCompressedVideo } from '../bookkeeping/mediaBookkeeping';
-import { getAlreadyCompressedMedia } from '../compression/compressMedia';
+import { getAlreadyCompressedMedia, stillExisting } from '../compression/compressMedia';
 import { compressVideo } from '../compression/compressVideo';
 import { errorText } from '../errorText';
 import { growthOf, type CaseMediaItem } from './caseMediaTypes';
@@ -30,16 +29,8 @@ export const COMPRESSION_FALLBACK =
   '[compressVideoCase] Error compressing a case video; it goes up as it is';
 
 /** The compressed copy remembered for a picked video, while that file still exists. */
-export async function rememberedCompressedVideo(uri: string): Promise<string | null> {
-  const remembered = getCompressedVideo(uri);
-  if (!remembered) return null;
-  try {
-    return (await getFileSystem().exists(remembered)) ? remembered : null;
-  } catch {
-    // A check that fails is no proof the file is there: compress again.
-    return null;
-  }
-}
+export const rememberedCompressedVideo = (uri: string): Promise<string | null> =>
+  stillExisting(getCompressedVideo(uri));
 
 /**
  * Compresses one case video, or takes the copy the compression queue made (then without

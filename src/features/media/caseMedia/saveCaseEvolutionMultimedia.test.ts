@@ -1,11 +1,8 @@
-import { serveS3Uploading } from '../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import { startMediaBackend, type MediaBackend } from '../../../../test/media';
 import {
   installRecordingHttp,
   installTestTransfers,
   photoBytes,
-  restoreTransferLayers,
-  signInMember,
   storeFile,
   storeVideo,
   TEST_PART_SIZE,
@@ -14,22 +11,14 @@ import type { CaseMediaItem } from './caseMediaTypes';
 import { saveCaseEvolutionMultimedia } from './saveCaseEvolutionMultimedia';
 
 const MEMBER = 'd-ana';
-let backend: RunningBackend;
-let disconnect: () => void;
+let running: MediaBackend;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  disconnect = connectAppTo(backend);
-  serveS3Uploading(backend, { minPartSize: TEST_PART_SIZE });
-  signInMember(backend, MEMBER);
+  running = await startMediaBackend(MEMBER);
   installTestTransfers(installRecordingHttp().http);
 });
 
-afterEach(async () => {
-  restoreTransferLayers();
-  disconnect();
-  await backend.stop();
-});
+afterEach(() => running.stop());
 
 const photo = async (): Promise<CaseMediaItem> => ({
   uri: await storeFile('p.jpg', photoBytes(40, 20)),

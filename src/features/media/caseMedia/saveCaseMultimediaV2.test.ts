@@ -1,5 +1,5 @@
-import { serveS3Uploading } from '../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import type { RunningBackend } from '../../../../test/backend';
+import { startMediaBackend, type MediaBackend } from '../../../../test/media';
 import { LocalDBManager } from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
@@ -12,9 +12,7 @@ import {
   installRecordingHttp,
   installTestTransfers,
   photoBytes,
-  restoreTransferLayers,
   scriptedVideoCompressor,
-  signInMember,
   storeFile,
   storeVideo,
   TEST_PART_SIZE,
@@ -29,22 +27,18 @@ const CASE = 'case-1';
 const CASE_FILES = '/prod/upload-case-files';
 
 let backend: RunningBackend;
-let disconnect: () => void;
+let running: MediaBackend;
 
 beforeEach(async () => {
   process.env.KORVEL_MEDIA_UPLOAD_RETRY_DELAY_MS = '1';
-  backend = await startBackend();
-  disconnect = connectAppTo(backend);
-  serveS3Uploading(backend, { minPartSize: TEST_PART_SIZE });
-  signInMember(backend, MEMBER);
+  running = await startMediaBackend(MEMBER);
+  backend = running.backend;
   LocalDBManager.getInstance().writeCase({ ...localCase(CASE), id: CASE });
 });
 
 afterEach(async () => {
   delete process.env.KORVEL_MEDIA_UPLOAD_RETRY_DELAY_MS;
-  restoreTransferLayers();
-  disconnect();
-  await backend.stop();
+  await running.stop();
 });
 
 /** The recording client for requests and transfers alike. */

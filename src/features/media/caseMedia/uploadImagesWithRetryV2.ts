@@ -1,7 +1,4 @@
-import { failureAsJson } from '../../../api/client';
-import { sendSentryError } from '../../../services';
 import { CancelMark } from '../attempts/CancelMark';
-import { withAttempts } from '../attempts/attempts';
 import { saveMediaUrl } from '../bookkeeping/mediaBookkeeping';
 import { getAlreadyCompressedMedia } from '../compression/compressMedia';
 import { objectPaths, publicAddress, publicAreaKey } from '../keys/objectKeys';
@@ -9,6 +6,7 @@ import { uploadImageToS3 } from '../presigned/uploadImageToS3';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { requestCaseImageSizes } from './caseImageSizes';
 import type { CaseMediaItem, PlacedRecord } from './caseMediaTypes';
+import { tryCaseItem } from './itemAttempts';
 
 export interface ImageUploadJob {
   item: CaseMediaItem;
@@ -40,25 +38,24 @@ export async function uploadImagesWithRetryV2(job: ImageUploadJob): Promise<Plac
   const mark = new CancelMark();
   const stops = [mark.setOnBackground(), mark.setOnAbort(signal)];
   try {
-    const outcome = await withAttempts(async () => {
-      const content = (await getAlreadyCompressedMedia(item.uri)) ?? item.uri;
-      const blob = await customFetchBlob(content);
-      const path = objectPaths.caseImage(job.caseId, job.index, Date.now());
-      const key = publicAreaKey(path);
-      await uploadImageToS3({ uri: [key], blob: [blob] }, signal ?? never, mark.cancelled);
-      const entry = { uri: publicAddress(path), type: item.type, name: item.name };
-      return requestCaseImageSizes(entry, job.userId, signal ?? never);
-    }, mark);
-    if (!outcome.ok) {
-      sendSentryError(IMAGE_UPLOAD_FAILED, {
-        error: failureAsJson(outcome.error),
-        userId: job.userId,
-      });
-      return null;
-    }
+    const srcFile = await tryCaseItem(
+      async () => {
+        const content = (await getAlreadyCompressedMedia(item.uri)) ?? item.uri;
+        const blob = await customFetchBlob(content);
+        const path = objectPaths.caseImage(job.caseId, job.index, Date.now());
+        const key = publicAreaKey(path);
+        await uploadImageToS3({ uri: [key], blob: [blob] }, signal ?? never, mark.cancelled);
+        const entry = { uri: publicAddress(path), type: item.type, name: item.name };
+        return requestCaseImageSizes(entry, job.userId, signal ?? never);
+      },
+      mark,
+      IMAGE_UPLOAD_FAILED,
+      job.userId,
+    );
+    if (srcFile === null) return null;
     job.addProgress?.(job.share);
-    saveMediaUrl(item.uri, outcome.value);
-    return { record: { srcFile: outcome.value, typeFile: 'image/jpg' }, position: job.position };
+    saveMediaUrl(item.uri, srcFile);
+    return { record: { srcFile, typeFile: 'image/jpg' }, position: job.position };
   } finally {
     stops.forEach((stop) => stop());
   }

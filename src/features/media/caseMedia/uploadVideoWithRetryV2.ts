@@ -1,7 +1,4 @@
-import { failureAsJson } from '../../../api/client';
-import { sendSentryError } from '../../../services';
 import { CancelMark } from '../attempts/CancelMark';
-import { withAttempts } from '../attempts/attempts';
 import { saveMediaUrl } from '../bookkeeping/mediaBookkeeping';
 import { errorText } from '../errorText';
 import { objectPaths, publicAddress } from '../keys/objectKeys';
@@ -9,6 +6,7 @@ import { customFetchBlob } from '../transfers/customFetchBlob';
 import { storeObject } from '../transfers/storeObject';
 import { growthOf, type PlacedRecord } from './caseMediaTypes';
 import type { VideoToUpload } from './compressVideoCase';
+import { tryCaseItem } from './itemAttempts';
 
 export const VIDEO_UPLOAD_FAILED = 'Error uploading case videos on saveCaseMultimedia';
 
@@ -53,19 +51,18 @@ export async function uploadVideoWithRetryV2(job: VideoUploadJob): Promise<Place
   const stop = mark.setOnAbort(signal);
   const grow = growthOf(job.share, job.addProgress);
   try {
-    const outcome = await withAttempts(async () => {
-      const blob = await customFetchBlob(video.uri);
-      const path = objectPaths.caseVideo(job.caseId, job.index, Date.now());
-      return uploadCaseVideoToS3(path, blob, grow, signal);
-    }, mark);
-    if (!outcome.ok) {
-      sendSentryError(VIDEO_UPLOAD_FAILED, {
-        error: failureAsJson(outcome.error),
-        userId: job.userId,
-      });
-      return null;
-    }
-    const address = publicAddress(outcome.value);
+    const path = await tryCaseItem(
+      async () => {
+        const blob = await customFetchBlob(video.uri);
+        const stored = objectPaths.caseVideo(job.caseId, job.index, Date.now());
+        return uploadCaseVideoToS3(stored, blob, grow, signal);
+      },
+      mark,
+      VIDEO_UPLOAD_FAILED,
+      job.userId,
+    );
+    if (path === null) return null;
+    const address = publicAddress(path);
     saveMediaUrl(video.oldUri, address);
     return { record: { srcFile: address, typeFile: 'video' }, position: video.position };
   } finally {

@@ -1,5 +1,5 @@
-import { serveS3Uploading } from '../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import type { RunningBackend } from '../../../../test/backend';
+import { startMediaBackend, type MediaBackend } from '../../../../test/media';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
 import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { decodeJpeg } from '../../../platform/imageprocessing';
@@ -23,20 +23,14 @@ import { uploadAvatar, uploadCardId } from './uploadPictures';
 
 const MEMBER = 'd-ana';
 let backend: RunningBackend;
-let disconnect: () => void;
+let running: MediaBackend;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  disconnect = connectAppTo(backend);
-  serveS3Uploading(backend, { minPartSize: TEST_PART_SIZE });
-  signInMember(backend, MEMBER);
+  running = await startMediaBackend(MEMBER);
+  backend = running.backend;
 });
 
-afterEach(async () => {
-  restoreTransferLayers();
-  disconnect();
-  await backend.stop();
-});
+afterEach(() => running.stop());
 
 const media = () => backend.storage.buckets.media;
 const mediaBase = () => backend.storage.bucketUrl('media');
