@@ -22,6 +22,18 @@ export interface PlacedRecord {
   position: number;
 }
 
+/** What every upload of one case item is given. */
+export interface CaseItemJob {
+  /** The place of the first input item with the same picked file: the index its key carries. */
+  index: number;
+  userId: string;
+  caseId: string;
+  /** What the whole upload of the item adds to the progress. */
+  share: number;
+  addProgress?: (increment: number) => void;
+  signal?: AbortSignal;
+}
+
 export const isVideoItem = (item: Pick<CaseMediaItem, 'type'>): boolean =>
   item.type.includes('video');
 

@@ -5,21 +5,13 @@ import { objectPaths, publicAddress, publicAreaKey } from '../keys/objectKeys';
 import { uploadImageToS3 } from '../presigned/uploadImageToS3';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { requestCaseImageSizes } from './caseImageSizes';
-import type { CaseMediaItem, PlacedRecord } from './caseMediaTypes';
+import type { CaseItemJob, CaseMediaItem, PlacedRecord } from './caseMediaTypes';
 import { tryCaseItem } from './itemAttempts';
 
-export interface ImageUploadJob {
+export interface ImageUploadJob extends CaseItemJob {
   item: CaseMediaItem;
   /** The item's place in the input list. */
   position: number;
-  /** The place of the first item with the same `uri`. */
-  index: number;
-  userId: string;
-  caseId: string;
-  /** What a stored image adds to the progress. */
-  share: number;
-  addProgress?: (increment: number) => void;
-  signal?: AbortSignal;
 }
 
 // Two blanks after "uploading", as the reports have always been read.

@@ -4,7 +4,7 @@ import { errorText } from '../errorText';
 import { objectPaths, publicAddress } from '../keys/objectKeys';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { storeObject } from '../transfers/storeObject';
-import { growthOf, type PlacedRecord } from './caseMediaTypes';
+import { growthOf, type CaseItemJob, type PlacedRecord } from './caseMediaTypes';
 import type { VideoToUpload } from './compressVideoCase';
 import { tryCaseItem } from './itemAttempts';
 
@@ -28,16 +28,8 @@ export async function uploadCaseVideoToS3(
   }
 }
 
-export interface VideoUploadJob {
+export interface VideoUploadJob extends CaseItemJob {
   video: VideoToUpload;
-  /** The place of the first input item with the video's `oldUri`. */
-  index: number;
-  userId: string;
-  caseId: string;
-  /** What the whole upload adds to the progress. */
-  share: number;
-  addProgress?: (increment: number) => void;
-  signal?: AbortSignal;
 }
 
 /**
