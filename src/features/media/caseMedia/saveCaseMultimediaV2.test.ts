@@ -252,3 +252,24 @@ it('compresses again only a video whose remembered compressed file is gone', asy
   expect(stored(result[0]!.srcFile)?.body.length).toBe(100);
   expect(stored(result[1]!.srcFile)?.body.length).toBe(3 * TEST_PART_SIZE);
 });
+
+it('gives null after three refused video stores, with one report that holds no presigned query', async () => {
+  installHttp({ forge: (request) => request.method === 'PUT' });
+  const [record] = await saveCaseMultimediaV2({
+    userId: MEMBER,
+    imgArrs: [await video('v')],
+    caseId: CASE,
+  });
+
+  expect(record).toBeNull();
+  const presigned = backend.requests.filter(
+    (request) => request.path === '/prod/s3-uploading-route',
+  );
+  expect(presigned).toHaveLength(3);
+  expect(
+    crashReports().filter(
+      (report) => report.text === 'Error uploading case videos on saveCaseMultimedia',
+    ),
+  ).toHaveLength(1);
+  expect(JSON.stringify(crashReports())).not.toMatch(/X-Amz-|Signature/);
+});
