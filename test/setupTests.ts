@@ -24,6 +24,7 @@ import { installAppState, MemoryAppState } from '../src/platform/appstate';
 import { installSplashScreen, MemorySplashScreen } from '../src/platform/splash';
 import { FixedUpdateInfo, installUpdateInfo } from '../src/platform/updates';
 import { installShareModule, MemoryShareModule } from '../src/platform/sharemodule';
+import { installSystemAlert, RecordingSystemAlert } from '../src/platform/systemalert';
 import { installIncomingLinks, MemoryIncomingLinks } from '../src/platform/incominglinks';
 import {
   installSessionAnalytics,
@@ -57,6 +58,7 @@ beforeEach(() => {
   installSplashScreen(new MemorySplashScreen());
   installUpdateInfo(new FixedUpdateInfo());
   installShareModule(new MemoryShareModule());
+  installSystemAlert(new RecordingSystemAlert());
   installIncomingLinks(new MemoryIncomingLinks());
   installSessionAnalytics(new RecordingSessionAnalytics());
   // Probes that a test does not answer for fail, rather than reach the real network.

@@ -12,6 +12,8 @@ export function settingsFor(backend: RunningBackend, sync?: SyncService): Record
     KORVEL_SECOND_REST_API_BASE: backend.url,
     KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
+    KORVEL_THUMBNAIL_BUCKET_ORIGIN: backend.storage.cdnUrl('thumbnails'),
+    KORVEL_CHAT_PREVIEW_BUCKET_ORIGIN: backend.storage.cdnUrl('previews'),
     KORVEL_REACHABILITY_URL: `${backend.url}/`,
     KORVEL_USER_POOL_ENDPOINT: `${backend.url}/`,
     KORVEL_WEB_BASE_URL: backend.url,

@@ -4,6 +4,7 @@ import { serveDevOutbox } from './devRoutes';
 import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
 import { serveSignInRoutes } from './routes/signInRoutes';
+import { serveMediaRoutes } from './routes/mediaRoutes';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -76,6 +77,7 @@ export class LocalBackend {
     serveS3Uploading(this);
     serveCurrentVersion(this);
     serveSignInRoutes(this, this.clock);
+    serveMediaRoutes(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

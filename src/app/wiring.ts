@@ -1,6 +1,7 @@
 // Connects the layers that may not import each other: the UI kit reaches the API, the file
 // system and the local database through the functions installed here when the app loads.
-import { createThumbnailInChat } from '../api/client';
+import { createThumbnailInChat, installVideoThumbnailAddress } from '../api/client';
+import { parsingVideoThumbnails } from '../api/helpers';
 import { presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { LocalDBManager } from '../localdb';
@@ -29,3 +30,6 @@ installIdentityProvider({ currentSession: () => identity().currentSession() });
 installStorageTransfers(
   new PresignedTransferClient({ http: httpClient(), presign: presignTransfer }),
 );
+
+// Chat pushes of a video carry the address of its still.
+installVideoThumbnailAddress(parsingVideoThumbnails);

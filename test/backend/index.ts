@@ -23,6 +23,8 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_USER_POOL_WEB_CLIENT_ID: backend.identity.clientId,
     KORVEL_MEDIA_BUCKET_ORIGIN: backend.storage.bucketUrl('media'),
     KORVEL_CONTENT_DELIVERY_ORIGIN: backend.storage.cdnOrigin,
+    KORVEL_THUMBNAIL_BUCKET_ORIGIN: backend.storage.cdnUrl('thumbnails'),
+    KORVEL_CHAT_PREVIEW_BUCKET_ORIGIN: backend.storage.cdnUrl('previews'),
     ...ownServerSettingsFor(backend),
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
   });

@@ -1,5 +1,9 @@
 // REST routes of the serverless API that the local backend serves on request.
 export { serveFiles, FILES_PATH, type FilesRoute } from './files';
+export { serveUploadCaseFiles, UPLOAD_CASE_FILES_PATH } from './uploadCaseFiles';
+export { serveContactsPresign, CONTACTS_PRESIGN_PATH } from './contactsPresign';
+export { serveChatImageProcessing, CHAT_IMAGE_PROCESSING_PATH } from './chatImageProcessing';
+export { serveMediaRoutes } from './mediaRoutes';
 export { serveNotify, NOTIFY_PATH, type NotifyRoute } from './notify';
 export {
   serveChatPushNotification,

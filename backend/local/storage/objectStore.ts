@@ -42,10 +42,14 @@ export function etagOf(body: Buffer): string {
   return `"${createHash('md5').update(body).digest('hex')}"`;
 }
 
+/** Told of every object stored, whether by a PUT, a completed upload or the backend itself. */
+export type StoredListener = (bucket: string, key: string, object: StoredObject) => void;
+
 /** The buckets' objects and the multipart uploads in progress, in memory. */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   private readonly uploads = new Map<string, MultipartUpload>();
+  private readonly storedListeners: StoredListener[] = [];
 
   constructor(private readonly clock: () => Date) {}
 
@@ -76,7 +80,18 @@ export class ObjectStore {
       lastModified: this.clock().toUTCString(),
     };
     this.objects.set(objectId(bucket, key), object);
+    for (const listener of this.storedListeners) listener(bucket, key, object);
     return object;
+  }
+
+  /** Removes an object; answers whether there was one. */
+  delete(bucket: string, key: string): boolean {
+    return this.objects.delete(objectId(bucket, key));
+  }
+
+  /** Calls `listener` after every object stored from now on (not for objects loaded). */
+  onStored(listener: StoredListener): void {
+    this.storedListeners.push(listener);
   }
 
   createUpload(

@@ -183,3 +183,91 @@ it('stored objects are kept between runs', async () => {
     await next.stop();
   }
 });
+
+describe('the content-delivery host', () => {
+  const cdn = (path: string) => fetch(`${backend.storage.cdnOrigin}${path}`);
+  const stored = (role: 'media' | 'thumbnails' | 'previews' | 'contacts', key: string) =>
+    backend.storage.store.put(backend.storage.buckets[role], key, Buffer.from(`${role}:${key}`), {
+      contentType: 'image/jpeg',
+    });
+
+  it.each([
+    ['a media object by its path', 'media', 'public/r/a.jpg', '/public/r/a.jpg', 200],
+    [
+      'a media object under its bucket',
+      'media',
+      'public/r/a.jpg',
+      '/korvel-media/public/r/a.jpg',
+      200,
+    ],
+    [
+      'a thumbnail under its bucket',
+      'thumbnails',
+      'public/v.jpg',
+      '/korvel-video-thumbnails/public/v.jpg',
+      200,
+    ],
+    [
+      'a chat preview under its bucket',
+      'previews',
+      'public/r/a_chat-lq.jpg',
+      '/korvel-link-previews/public/r/a_chat-lq.jpg',
+      200,
+    ],
+    ['no private media object', 'media', 'private/a.jpg', '/korvel-media/private/a.jpg', 404],
+    ['no address book', 'contacts', 'contacts-m.json', '/korvel-contacts/contacts-m.json', 404],
+    [
+      'nothing at a path that does not decode',
+      'media',
+      'public/a.jpg',
+      '/public/%E0%A4%A.jpg',
+      404,
+    ],
+  ] as const)('serves %s', async (_case, role, key, path, status) => {
+    stored(role, key);
+    const response = await cdn(path);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(await response.text()).toBe(`${role}:${key}`);
+  });
+});
+
+describe('video stills', () => {
+  const thumbnail = (key: string) =>
+    backend.storage.store.get(backend.storage.buckets.thumbnails, key);
+
+  it.each([
+    ['a public ".mp4"', 'public/c/VID0/17.mp4', 'public/c/VID0/17-videoThumbnail.jpg'],
+    ['a public ".mov"', 'public/c/VID1/17.mov', 'public/c/VID1/17-videoThumbnail.jpg'],
+    ['no still for a photo', 'public/c/IMG0-17.jpg', null],
+    ['no still for a video outside "public/"', 'private/v.mp4', null],
+    ['no still for an upper-case ending', 'public/v.MP4', null],
+  ])('%s', async (_case, key, stillKey) => {
+    const response = await put(
+      backend.storage.presignPut(media(), key),
+      bytes('video'),
+      'video/mp4',
+    );
+    expect(response.status).toBe(200);
+    const keys = backend.storage.store.keys(backend.storage.buckets.thumbnails);
+    expect(keys).toEqual(stillKey ? [stillKey] : []);
+    if (!stillKey) return;
+    expect(thumbnail(stillKey)?.contentType).toBe('image/jpeg');
+    const served = await fetch(`${backend.storage.cdnUrl('thumbnails')}/${stillKey}`);
+    const body = Buffer.from(await served.arrayBuffer());
+    expect([served.status, body[0], body[1]]).toEqual([200, 0xff, 0xd8]);
+  });
+
+  it('a video completed in parts gets its still too', async () => {
+    const grant = backend.storage.startMultipart(media(), 'public/big.mp4', {
+      size: 4,
+      partSize: 4,
+    });
+    const part = await put(grant.parts[0].signedUrl, bytes('vid!'), 'video/mp4');
+    const etag = part.headers.get('etag') ?? '';
+    await fetch(grant.completeSignedUrl, {
+      method: 'POST',
+      body: `<CompleteMultipartUpload><Part><ETag>${etag}</ETag><PartNumber>1</PartNumber></Part></CompleteMultipartUpload>`,
+    });
+    expect(thumbnail('public/big-videoThumbnail.jpg')).toBeDefined();
+  });
+});

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ObjectStore } from './objectStore';
 import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
 import { UrlSigner } from './signing';
+import { placeholderStill, videoStillKey } from './videoStills';
 
 export type BucketRole = 'media' | 'thumbnails' | 'previews' | 'contacts';
 
@@ -40,9 +41,19 @@ export interface MultipartRequest {
 
 const DEFAULT_EXPIRY_SECONDS = 900;
 
+/** Each "/"-separated segment decoded; the empty text when one does not decode. */
+function decodedOrEmpty(path: string): string {
+  try {
+    return path.split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The object-storage stand-in: path-style S3 on its own origin, and a content-delivery origin
- * that serves the media bucket's public objects. Routes of the REST API presign through it.
+ * that serves the public objects of every bucket. Routes of the REST API presign through it.
+ * A video stored in the media bucket's public area gets a still in the thumbnail bucket.
  */
 export class StorageService implements S3Context {
   readonly store: ObjectStore;
@@ -60,6 +71,7 @@ export class StorageService implements S3Context {
     this.signer = new UrlSigner(clock);
     this.buckets = { ...DEFAULT_BUCKETS, ...options.buckets };
     this.maxPartBytes = options.maxPartBytes ?? DEFAULT_MAX_PART_BYTES;
+    this.store.onStored((bucket, key) => this.storeVideoStill(bucket, key));
   }
 
   /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */
@@ -75,6 +87,35 @@ export class StorageService implements S3Context {
   /** The bucket's address, under which its objects lie ("<origin>/<bucket>"). */
   bucketUrl(role: BucketRole): string {
     return `${this.origin}/${this.buckets[role]}`;
+  }
+
+  /** Where the content-delivery host serves a bucket's objects ("<cdn>/<bucket>"). */
+  cdnUrl(role: BucketRole): string {
+    return `${this.cdnOrigin}/${this.buckets[role]}`;
+  }
+
+  /**
+   * The key of the `role` bucket's object that an address names, on the storage origin
+   * ("<origin>/<bucket>/<key>") or the content-delivery host; null for any other address.
+   * The query is no part of the key.
+   */
+  keyAt(role: BucketRole, address: string): string | null {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    let target: [string, string];
+    if (this.origin !== '' && url.origin === this.origin) {
+      const [bucket, ...key] = url.pathname.split('/').slice(1);
+      target = [bucket, key.join('/')].map(decodedOrEmpty) as [string, string];
+    } else if (this.cdnOrigin !== '' && url.origin === this.cdnOrigin) {
+      target = this.cdnTarget(url.pathname);
+    } else {
+      return null;
+    }
+    return target[0] === this.buckets[role] && target[1] !== '' ? target[1] : null;
   }
 
   presignPut(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
@@ -125,20 +166,37 @@ export class StorageService implements S3Context {
     }
   }
 
-  /** The content-delivery host: `/<key>` of the media bucket, public objects only. */
+  /**
+   * The content-delivery host, public objects only: `/<bucket>/<key>` of every bucket, and
+   * `/<key>` of the media bucket (its "public/" paths).
+   */
   private serveCdn(request: IncomingMessage, response: ServerResponse): void {
     for (const [name, value] of Object.entries(STORAGE_CORS_HEADERS))
       response.setHeader(name, value);
-    const path = new URL(request.url ?? '/', 'http://cdn').pathname;
-    const key = path.split('/').slice(1).map(decodeURIComponent).join('/');
-    const object = this.isPublic(this.buckets.media, key)
-      ? this.store.get(this.buckets.media, key)
-      : undefined;
+    const [bucket, key] = this.cdnTarget(new URL(request.url ?? '/', 'http://cdn').pathname);
+    const object = this.isPublic(bucket, key) ? this.store.get(bucket, key) : undefined;
     if ((request.method !== 'GET' && request.method !== 'HEAD') || !object) {
       response.writeHead(object ? 405 : 404, { 'content-type': 'text/plain' }).end();
       return;
     }
     writeObject(request, response, object);
+  }
+
+  private cdnTarget(path: string): [string, string] {
+    const segments = decodedOrEmpty(path.slice(1)).split('/');
+    const named = Object.values(this.buckets).includes(segments[0]);
+    return named
+      ? [segments[0], segments.slice(1).join('/')]
+      : [this.buckets.media, segments.join('/')];
+  }
+
+  private storeVideoStill(bucket: string, key: string): void {
+    const stillKey = bucket === this.buckets.media ? videoStillKey(key) : null;
+    if (!stillKey) return;
+    this.store.put(this.buckets.thumbnails, stillKey, placeholderStill(), {
+      contentType: 'image/jpeg',
+      publicRead: true,
+    });
   }
 
   private signed(

@@ -1,3 +1,9 @@
-export { ImageAddressPosition, isImageMedia, isVideoMedia, readImageAddresses } from './media';
+export {
+  ImageAddressPosition,
+  isImageMedia,
+  isVideoMedia,
+  parsingVideoThumbnails,
+  readImageAddresses,
+} from './media';
 export { readSubSpecials } from './specialties';
 export { readBlockedDoctors, readSubSpecialties } from './doctors';

@@ -1,3 +1,4 @@
+import { mediaSettings } from '../../config';
 import type { Media } from '../types';
 
 /** Where each address stands in an image's `srcFile`. */
@@ -31,4 +32,26 @@ export function isImageMedia(media: Pick<Media, 'typeFile'>): boolean {
 
 export function isVideoMedia(media: Pick<Media, 'typeFile'>): boolean {
   return typeof media.typeFile === 'string' && media.typeFile.includes('video');
+}
+
+const VIDEO_THUMBNAIL_ENDING = '-videoThumbnail.jpg';
+
+/** `text` with the first `from` replaced by `to` taken literally ("$" in it stays "$"). */
+const replaceFirst = (text: string, from: string, to: string): string =>
+  text.replace(from, () => to);
+
+/**
+ * The address of a video's thumbnail, which the backend makes: the media bucket's address
+ * becomes the thumbnail bucket's, then the first ".mov" and the first ".mp4" become
+ * "-videoThumbnail.jpg". Case-sensitive; an address outside the media bucket only changes
+ * its ending.
+ */
+export function parsingVideoThumbnails(address: string): string {
+  const { mediaBucketOrigin, thumbnailBucketOrigin } = mediaSettings();
+  const moved = replaceFirst(address, mediaBucketOrigin, thumbnailBucketOrigin);
+  return replaceFirst(
+    replaceFirst(moved, '.mov', VIDEO_THUMBNAIL_ENDING),
+    '.mp4',
+    VIDEO_THUMBNAIL_ENDING,
+  );
 }

@@ -19,11 +19,12 @@ import { uuid4like } from '../ids';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
 import {
   connectAppTo,
-  memberIdentityToken,
   startBackend,
   type RunningBackend,
 } from '../../../test/backend';
 import { serveFiles } from '../../../backend/local/routes';
+import { bytesToBase64 } from '../../platform/filesystem';
+import { encodeJpeg } from '../../platform/imageprocessing';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -263,18 +264,23 @@ describe('specialties', () => {
 
 describe('savePictureImage', () => {
   let memberToken: string;
+  const photo = bytesToBase64(encodeJpeg({ width: 4, height: 4, data: new Uint8Array(64) }, 90));
 
   beforeEach(() => {
-    memberToken = memberIdentityToken(backend);
+    backend.identity.createUser('+34600000077', 'picture password', {
+      phone_number: '+34600000077',
+      profile: 'd-1',
+    });
+    memberToken = backend.identity.passwordSignIn('+34600000077', 'picture password').IdToken;
     installIdentityProvider({ currentSession: async () => ({ identityToken: memberToken }) });
   });
 
-  it('posts the picture with the member token and returns the stored address, timed', async () => {
-    const files = serveFiles(backend, 'https://storage.example');
+  it('posts the picture with the member token and returns its standard size, timed', async () => {
+    const files = serveFiles(backend);
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
 
-    await expect(savePictureImage('d-1', 'aGVsbG8=')).resolves.toBe(
-      'https://storage.example/d-1/picture.jpg?1700000000123',
+    await expect(savePictureImage('d-1', photo)).resolves.toBe(
+      `${backend.storage.bucketUrl('media')}/public/d-1/picture_1080.jpg?1700000000123`,
     );
     expect(files.uploads.all).toEqual([
       expect.objectContaining({
@@ -284,9 +290,13 @@ describe('savePictureImage', () => {
           'content-type': 'application/json',
           authorization: memberToken,
         }),
-        body: { idDoctor: 'd-1', nameFile: 'picture', type: 'jpg', image: 'aGVsbG8=' },
+        body: { idDoctor: 'd-1', nameFile: 'picture', type: 'jpg', image: photo },
       }),
     ]);
+  });
+
+  it('rejects when the route refuses the picture', async () => {
+    await expect(savePictureImage('d-2', photo)).rejects.toThrow('status 403');
   });
 
   it.each([

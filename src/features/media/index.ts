@@ -1,4 +1,5 @@
-// Media pipeline: bookkeeping, compression, the background queue and the storage uploads.
+// Media pipeline: bookkeeping, compression, the background queue, the storage uploads, case
+// media, single-file uploads, document picking and the shared-content link.
 export {
   saveMediaUrl,
   getMediaUrl,
@@ -62,3 +63,68 @@ export { UploadFilesError, type UploadFilesErrorType } from './presigned/UploadF
 export type { FileDescription, UploadInputFile } from './presigned/presignAnswer';
 export { preprocessHandler, type PreparedFile } from './presigned/preprocessHandler';
 export { UPLOAD_CANCELED_BY_USER, UPLOAD_PROCESS_CANCELED } from './presigned/uploadTexts';
+
+export {
+  objectPaths,
+  pieceEnding,
+  publicAddress,
+  publicAreaKey,
+  PUBLIC_AREA,
+} from './keys/objectKeys';
+export { storeObject, type StoreOptions } from './transfers/storeObject';
+
+export { CreateCaseStatus } from './caseMedia/createCaseStatus';
+export type { CaseMediaItem, CaseMediaRecord } from './caseMedia/caseMediaTypes';
+export {
+  saveCaseMultimediaV2,
+  type SaveCaseMultimediaRequest,
+} from './caseMedia/saveCaseMultimediaV2';
+export {
+  saveCaseEvolutionMultimedia,
+  type SaveEvolutionMultimediaRequest,
+} from './caseMedia/saveCaseEvolutionMultimedia';
+export {
+  uploadImagesWithRetryV2,
+  IMAGE_UPLOAD_FAILED,
+  type ImageUploadJob,
+} from './caseMedia/uploadImagesWithRetryV2';
+export {
+  compressVideoCase,
+  type VideoCompressionJob,
+  type VideoToUpload,
+} from './caseMedia/compressVideoCase';
+export {
+  uploadVideoWithRetryV2,
+  uploadCaseVideoToS3,
+  VIDEO_UPLOAD_FAILED,
+  type VideoUploadJob,
+} from './caseMedia/uploadVideoWithRetryV2';
+export { requestCaseImageSizes, type CaseFilesEntry } from './caseMedia/caseImageSizes';
+
+export { saveDocumentCase, type DocumentFile } from './single/saveDocumentCase';
+export { deleteDocumentCaseS3 } from './single/deleteDocumentCaseS3';
+export { uploadAudio, UPLOAD_AUDIO_FAILED } from './single/uploadAudio';
+export { uploadAvatar, uploadCardId } from './single/uploadPictures';
+export {
+  saveMediaCase,
+  saveMediaCaseInChat,
+  type ChatMedia,
+  type FollowUpMedia,
+} from './single/saveMediaCase';
+export { splitFileInChunks, PIECE_BYTES } from './single/splitFileInChunks';
+export { uploadContactsS3 } from './single/uploadContactsS3';
+
+export {
+  universalFileTypes,
+  DOCUMENT_EXTENSIONS,
+  checkIfTypeIsFile,
+  checkIsPDF,
+  getExtension,
+  checkExtension,
+  getTypeByExtension,
+  type FileKind,
+  type FileKindName,
+} from './documents/fileTypes';
+export { pickDocument, MAX_DOCUMENT_BYTES, type SizedDocument } from './documents/pickDocument';
+
+export { extractMediaIOS } from './sharedLink/extractMediaIOS';

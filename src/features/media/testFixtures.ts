@@ -28,6 +28,43 @@ export function signInAs(identityToken: string): void {
   installIdentityProvider({ currentSession: async () => ({ identityToken }) });
 }
 
+/** What `signInMember` needs of the local backend (which the app side may not import). */
+interface MemberPool {
+  identity: {
+    getUser(phone: string): unknown;
+    createUser(phone: string, password: string, attributes: Record<string, string>): unknown;
+    passwordSignIn(phone: string, password: string): { IdToken: string };
+  };
+}
+
+/**
+ * Signs in a member whose identity names `memberId` (as sign-up writes it), so the backend's
+ * routes take them for that member; answers the identity token.
+ */
+export function signInMember(backend: MemberPool, memberId: string): string {
+  const phone = `+3460${String(Math.abs(hashOf(memberId)) % 10_000_000).padStart(7, '0')}`;
+  if (!backend.identity.getUser(phone)) {
+    backend.identity.createUser(phone, 'media test password', {
+      phone_number: phone,
+      profile: memberId,
+    });
+  }
+  const token = backend.identity.passwordSignIn(phone, 'media test password').IdToken;
+  signInAs(token);
+  return token;
+}
+
+const hashOf = (text: string): number =>
+  [...text].reduce((hash, character) => (hash * 31 + character.charCodeAt(0)) | 0, 7);
+
+/** A JPEG of `width` × `height` whose pixels change across it. */
+export function photoBytes(width: number, height: number): Uint8Array {
+  const data = new Uint8Array(width * height * 4).map((_, i) =>
+    i % 4 === 3 ? 255 : ((i >> 2) * ((i % 4) + 3)) % 256,
+  );
+  return encodeJpeg({ width, height, data }, 90);
+}
+
 /** The transfer client over `http`, sending bodies above one test part in parts. */
 export function installTestTransfers(http: HttpClient): void {
   installStorageTransfers(

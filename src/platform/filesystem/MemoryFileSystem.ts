@@ -1,9 +1,11 @@
 import {
   assertBase64,
+  assertRange,
   toFilePath,
   type DownloadRequest,
   type DownloadResult,
   type FetchFunction,
+  type FileStat,
   type FileSystem,
 } from './FileSystem';
 import { base64ToBytes as fromBase64, bytesToBase64 as toBase64 } from './base64';
@@ -43,13 +45,26 @@ export class MemoryFileSystem implements FileSystem {
     this.files.delete(normalise(path));
   }
 
+  async stat(path: string): Promise<FileStat> {
+    return { size: this.read(path).length };
+  }
+
   async readFileBase64(path: string): Promise<string> {
     return toBase64(this.read(path));
+  }
+
+  async readFileRangeBase64(path: string, length: number, position: number): Promise<string> {
+    assertRange(length, position);
+    return toBase64(this.read(path).subarray(position, position + length));
   }
 
   async writeFileBase64(path: string, base64: string): Promise<void> {
     assertBase64(base64);
     this.files.set(normalise(path), fromBase64(base64));
+  }
+
+  async writeFileUtf8(path: string, text: string): Promise<void> {
+    this.files.set(normalise(path), new TextEncoder().encode(text));
   }
 
   async downloadFile({

@@ -3,10 +3,12 @@ import type * as NodeOs from 'os';
 import type * as NodePath from 'path';
 import {
   assertBase64,
+  assertRange,
   toFilePath,
   type DownloadRequest,
   type DownloadResult,
   type FetchFunction,
+  type FileStat,
   type FileSystem,
 } from './FileSystem';
 
@@ -118,14 +120,44 @@ export class NodeFileSystem implements FileSystem {
     await this.node.fs.promises.rm(toFilePath(path), { force: true });
   }
 
+  async stat(path: string): Promise<FileStat> {
+    const stats = await this.node.fs.promises.stat(toFilePath(path));
+    if (!stats.isFile()) throw new Error(`Not a file: ${toFilePath(path)}`);
+    return { size: stats.size };
+  }
+
   async readFileBase64(path: string): Promise<string> {
     return this.node.fs.promises.readFile(toFilePath(path), 'base64');
+  }
+
+  async readFileRangeBase64(path: string, length: number, position: number): Promise<string> {
+    assertRange(length, position);
+    const file = await this.node.fs.promises.open(toFilePath(path), 'r');
+    try {
+      const buffer = Buffer.alloc(length);
+      let filled = 0;
+      // A read may answer fewer bytes than asked before the end of the file.
+      while (filled < length) {
+        const { bytesRead } = await file.read(buffer, filled, length - filled, position + filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      return buffer.subarray(0, filled).toString('base64');
+    } finally {
+      await file.close();
+    }
   }
 
   async writeFileBase64(path: string, base64: string): Promise<void> {
     assertBase64(base64);
     await this.writeWhole(path, async (part) => {
       await this.node.fs.promises.writeFile(part, Buffer.from(base64, 'base64'));
+    });
+  }
+
+  async writeFileUtf8(path: string, text: string): Promise<void> {
+    await this.writeWhole(path, async (part) => {
+      await this.node.fs.promises.writeFile(part, text, 'utf8');
     });
   }
 

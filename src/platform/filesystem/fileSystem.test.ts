@@ -49,6 +49,44 @@ describe.each<[string, () => FileSystem]>([
     expect(await fs.readFileBase64(path)).toBe(HELLO);
   });
 
+  it('tells a file\'s size, and rejects for a missing file or a folder', async () => {
+    const path = `${fs.cachesDirectory}/sub/sized.bin`;
+    await fs.writeFileBase64(path, Buffer.alloc(1500, 1).toString('base64'));
+    expect(await fs.stat(`file://${path}`)).toEqual({ size: 1500 });
+    await expect(fs.stat(`${fs.cachesDirectory}/none.bin`)).rejects.toThrow();
+    await expect(fs.stat(`${fs.cachesDirectory}/sub`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a range inside the file', 2, 3, '234'],
+    ['a range past the end gives what is there', 8, 5, '89'],
+    ['a range starting past the end gives nothing', 12, 4, ''],
+    ['an empty range', 0, 0, ''],
+  ])('reads %s as base64', async (_case, position, length, expected) => {
+    const path = `${fs.cachesDirectory}/digits.txt`;
+    await fs.writeFileUtf8(path, '0123456789');
+    const read = await fs.readFileRangeBase64(path, length, position);
+    expect(Buffer.from(read, 'base64').toString()).toBe(expected);
+  });
+
+  it('refuses a range it cannot read, and a range of a missing file', async () => {
+    const path = `${fs.cachesDirectory}/digits.txt`;
+    await fs.writeFileUtf8(path, '0123456789');
+    await expect(fs.readFileRangeBase64(path, -1, 0)).rejects.toThrow('not valid');
+    await expect(fs.readFileRangeBase64(path, 2, 0.5)).rejects.toThrow('not valid');
+    await expect(fs.readFileRangeBase64(`${fs.cachesDirectory}/none`, 2, 0)).rejects.toThrow();
+  });
+
+  it('writes text as UTF-8, replacing what was there', async () => {
+    const path = `file://${fs.cachesDirectory}/text/contacts.json`;
+    await fs.writeFileUtf8(path, 'an older, longer text');
+    await fs.writeFileUtf8(path, '{"name":"Ñandú ✓"}');
+    expect(Buffer.from(await fs.readFileBase64(path), 'base64').toString('utf8')).toBe(
+      '{"name":"Ñandú ✓"}',
+    );
+    expect(await fs.stat(path)).toEqual({ size: Buffer.byteLength('{"name":"Ñandú ✓"}') });
+  });
+
   it('writes and reads a file of several megabytes', async () => {
     const path = `${fs.cachesDirectory}/large.bin`;
     const large = Buffer.alloc(6 * (1 << 20), 7).toString('base64');

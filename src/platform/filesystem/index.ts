@@ -1,7 +1,13 @@
 import type { FileSystem } from './FileSystem';
 import { createDefaultFileSystem } from './defaultFileSystem';
 
-export type { DownloadRequest, DownloadResult, FetchFunction, FileSystem } from './FileSystem';
+export type {
+  DownloadRequest,
+  DownloadResult,
+  FetchFunction,
+  FileStat,
+  FileSystem,
+} from './FileSystem';
 export { toFilePath } from './FileSystem';
 export { base64ToBytes, bytesToBase64 } from './base64';
 export { MemoryFileSystem } from './MemoryFileSystem';

@@ -1,10 +1,10 @@
-import { serveFiles } from '../../../../backend/local/routes';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
 import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
 } from '../../../platform/crashreporter';
 import { getInstance as fileSystem } from '../../../platform/filesystem';
+import { encodeJpeg } from '../../../platform/imageprocessing';
 import { i18n } from '../../../services';
 import {
   brokenApi,
@@ -168,9 +168,10 @@ describe('shortRegisterUser', () => {
     ['a stored photo becomes the picture', true],
     ['a photo that cannot be stored leaves none, and the registration stands', false],
   ])('%s', async (_rule, filesServed) => {
-    if (filesServed) serveFiles(backend(), 'http://127.0.0.1/storage');
+    if (!filesServed) backend().routes.on('POST', '/prod/files', () => ({ status: 500 }));
     const photo = `${fileSystem().cachesDirectory}/registration.jpg`;
-    await fileSystem().writeFileBase64(photo, Buffer.from('jpeg bytes').toString('base64'));
+    const jpeg = encodeJpeg({ width: 2, height: 2, data: new Uint8Array(16) }, 90);
+    await fileSystem().writeFileBase64(photo, Buffer.from(jpeg).toString('base64'));
 
     await expect(shortRegisterUser(registration({ userPicture: photo }))).resolves.toMatchObject({
       doctorId: memberId,
@@ -180,7 +181,7 @@ describe('shortRegisterUser', () => {
     expect(record?.authorizationState).toBe('REGISTERED');
     if (filesServed) {
       expect(record?.userPicture).toMatch(
-        /^http:\/\/127\.0\.0\.1\/storage\/.+\/picture\.jpg\?\d+$/,
+        /^http:\/\/127\.0\.0\.1:\d+\/.+\/picture_1080\.jpg\?\d+$/,
       );
       expect(reports()).toEqual([]);
     } else {

@@ -15,17 +15,20 @@ export interface CompressionResult {
 
 const ATTEMPTS = 3;
 
-/** The remembered compressed file of a source, while that file still exists. */
-export async function getAlreadyCompressedMedia(uri: string): Promise<string | null> {
-  const compressed = getCompressedMedia(uri);
-  if (!compressed) return null;
+/** A remembered file, while it still exists. */
+export async function stillExisting(path: string | null): Promise<string | null> {
+  if (!path) return null;
   try {
-    return (await getFileSystem().exists(compressed)) ? compressed : null;
+    return (await getFileSystem().exists(path)) ? path : null;
   } catch {
     // A check that fails is no proof the file is there: compress again.
     return null;
   }
 }
+
+/** The remembered compressed file of a source, while that file still exists. */
+export const getAlreadyCompressedMedia = (uri: string): Promise<string | null> =>
+  stillExisting(getCompressedMedia(uri));
 
 /**
  * Compresses a photo (`type` "image") or a video (any other type) once: a remembered result

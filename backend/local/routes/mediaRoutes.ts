@@ -1,0 +1,13 @@
+import type { LocalBackend } from '../localBackend';
+import { serveChatImageProcessing } from './chatImageProcessing';
+import { serveContactsPresign } from './contactsPresign';
+import { serveFiles } from './files';
+import { serveUploadCaseFiles } from './uploadCaseFiles';
+
+/** The routes that store, size and preview media, on by default. */
+export function serveMediaRoutes(backend: LocalBackend): void {
+  serveFiles(backend);
+  serveUploadCaseFiles(backend);
+  serveContactsPresign(backend);
+  serveChatImageProcessing(backend);
+}

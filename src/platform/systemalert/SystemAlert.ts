@@ -1,0 +1,4 @@
+/** The system's own alert box, with one button to close it. */
+export interface SystemAlert {
+  show(title: string, message?: string): void;
+}
