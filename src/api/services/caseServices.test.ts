@@ -66,7 +66,12 @@ describe('looking a case up', () => {
     ['a live case is found', 'c-live', {}, 'found'],
     ['an unknown id is missing', 'c-none', {}, 'missing'],
     ['a deleted case is missing', 'c-deleted', {}, 'missing'],
-    ['a failed request is a failure, not a missing case', 'c-live', { schema: brokenApi }, 'failed'],
+    [
+      'a failed request is a failure, not a missing case',
+      'c-live',
+      { schema: brokenApi },
+      'failed',
+    ],
   ])('%s', async (_rule, id, options, status) => {
     await connect(options);
     const lookup = await lookUpCase(id);

@@ -18,9 +18,11 @@ export type CreatedEvolution = Pick<
     Documentation,
     'title' | 'information' | 'media' | 'documents' | 'categories'
   > | null;
-  doctor?: (Pick<Doctors, 'id' | 'name' | 'userPicture'> & {
-    educationBackground?: { general?: string | null } | null;
-  }) | null;
+  doctor?:
+    | (Pick<Doctors, 'id' | 'name' | 'userPicture'> & {
+        educationBackground?: { general?: string | null } | null;
+      })
+    | null;
 };
 
 /** Creates a follow-up from the input as given; rejects on a failure. */

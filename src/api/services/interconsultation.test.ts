@@ -58,7 +58,7 @@ const comment = (id: string, caseId: string, n: number) =>
 const operations = () =>
   backend.requests
     .filter((request) => request.path === '/graphql')
-    .map((request) => /(query|mutation) (\w+)/.exec(String(request.body?.query))?.[2]);
+    .map((request) => /(query|mutation) (\w+)/.exec(JSON.stringify(request.body))?.[2]);
 
 const reports = () => (getInstance() as RecordingCrashReporter).reports;
 
@@ -182,7 +182,9 @@ describe('live subscriptions', () => {
     await closeInterconsultation('c-1');
     await until(() => heard.length > 0);
     expect(heard).toEqual([
-      { onUpdateCase: expect.objectContaining({ id: 'c-1', isSolved: true, hasBestAnswer: false }) },
+      {
+        onUpdateCase: expect.objectContaining({ id: 'c-1', isSolved: true, hasBestAnswer: false }),
+      },
     ]);
 
     subscription.unsubscribe();

@@ -99,7 +99,11 @@ export async function getCaseComments(
 type SolvedState = Pick<Case, 'hasBestAnswer' | 'isSolved' | 'resolvedBy' | 'solvedAt'>;
 
 async function solvedStateOf(caseId: string): Promise<SolvedState> {
-  const found = await requestRootField<SolvedState>(caseSolvedStateQuery, { id: caseId }, 'getCase');
+  const found = await requestRootField<SolvedState>(
+    caseSolvedStateQuery,
+    { id: caseId },
+    'getCase',
+  );
   if (!found) throw new Error('The case does not exist');
   return found;
 }
