@@ -32,6 +32,7 @@ const platformOnlyPackages = [
   '@aws-amplify/*',
   'ws',
   'minisearch',
+  'pdf-lib',
 ];
 
 const layers = [

@@ -2,6 +2,7 @@ import type { GraphQLSchema } from 'graphql';
 
 import { serveDevOutbox } from './devRoutes';
 import { serveS3Uploading } from './routes/s3Uploading';
+import { serveGenerateCasePdf } from './routes/generateCasePdf';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -70,6 +71,7 @@ export class LocalBackend {
     this.identity = serveUserPool(this, this.clock);
     servePush(this);
     serveS3Uploading(this);
+    serveGenerateCasePdf(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

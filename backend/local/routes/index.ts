@@ -9,3 +9,10 @@ export {
 export { serveSnsReact, SNS_REACT_PATH, type SnsReactRoute } from './snsReact';
 export { ReceivedRequests } from './received';
 export { serveS3Uploading, S3_UPLOADING_PATH, partSizeFor } from './s3Uploading';
+export {
+  serveGenerateCasePdf,
+  GENERATE_CASE_PDF_PATH,
+  CASE_PDF_MAIL_KIND,
+  type GenerateCasePdfRoute,
+} from './generateCasePdf';
+export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
