@@ -1,4 +1,4 @@
-import { shortMutations } from '../documents';
+import { caseMutations, shortMutations } from '../documents';
 import type { Case, caseReport } from '../types';
 import { requestRootField } from './directCall';
 
@@ -22,5 +22,14 @@ export function createReport(caseId: string, doctorId: string): Promise<CreatedC
     shortMutations.createCaseReportMutation,
     { input: { caseReportCaseIdId: caseId, caseReportIdDoctorId: doctorId, description: '' } },
     'createCaseReport',
+  );
+}
+
+/** Writes the member's number of cases; rejects on a failure. */
+export async function updateCasesCount(doctorId: string, casesCount: number): Promise<void> {
+  await requestRootField(
+    caseMutations.updateDoctors,
+    { input: { id: doctorId, casesCount } },
+    'updateDoctors',
   );
 }

@@ -74,5 +74,6 @@ export {
   type InterconsultationComment,
   type InterconsultationCommentAuthor,
 } from './interconsultation';
-export { deleteCase, createReport, type CreatedCaseReport } from './caseRemoval';
+export { deleteCase, createReport, updateCasesCount, type CreatedCaseReport } from './caseRemoval';
+export { generateCasePdf, GENERATE_CASE_PDF_ROUTE } from './casePdf';
 export { addEvolution, type EvolutionInput, type CreatedEvolution } from './followUps';
