@@ -24,32 +24,29 @@ it.each([
   expect(screen.getByTestId('warning-icon')).toBeTruthy();
 });
 
-it('a button runs its action, then closes', () => {
-  const calls: string[] = [];
+it.each([
+  [
+    'a button runs its action, then closes',
+    () => fireEvent.press(screen.getByTestId('filled-modal-first')),
+    ['action', 'close'],
+  ],
+  [
+    'the back button only closes',
+    () => fireEvent(screen.getByTestId('filled-modal'), 'requestClose'),
+    ['close'],
+  ],
+])('%s', (_rule, gesture, calls) => {
+  const made: string[] = [];
   render(
     <FilledModal
       visible
-      onClose={() => calls.push('close')}
+      onClose={() => made.push('close')}
       actionText1="Ok"
-      action1={() => calls.push('action')}
+      action1={() => made.push('action')}
     />,
   );
-  fireEvent.press(screen.getByTestId('filled-modal-first'));
-  expect(calls).toEqual(['action', 'close']);
-});
-
-it('the back button only closes', () => {
-  const calls: string[] = [];
-  render(
-    <FilledModal
-      visible
-      onClose={() => calls.push('close')}
-      actionText1="Ok"
-      action1={() => calls.push('action')}
-    />,
-  );
-  fireEvent(screen.getByTestId('filled-modal'), 'requestClose');
-  expect(calls).toEqual(['close']);
+  gesture();
+  expect(made).toEqual(calls);
 });
 
 it.each([

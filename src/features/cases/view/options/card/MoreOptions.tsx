@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { BottomSheetModal, useFloatingAlert, useToast } from '../../../../../components';
+import { useFloatingAlert } from '../../../../../components';
 import {
   CirclePlus,
   CircleCheck,
@@ -8,15 +8,12 @@ import {
   Share2,
   Trash2,
 } from '../../../../../platform/ui/icons';
-import { translate } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
-import { closeCase, deleteOwnCase, mailCasePdf, reportCase } from '../actions/caseOptionActions';
+import { closeCase, deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
 import { EditIcon } from '../icons';
 import { cardKeys, PDF_SENT_TEXT } from '../optionKeys';
-import { ReportCaseDialog } from '../ReportCaseDialog';
+import { ReportingSheet } from '../ReportingSheet';
 import { DANGER_COLOR, OptionRow, ROW_COLOR } from '../rows/OptionRow';
-import { OptionList } from '../rows/OptionList';
-import { useOverlaySwitch } from '../useOverlaySwitch';
 import { useSheetExit } from '../useSheetExit';
 import { cardRowGroups, type CardRow } from './cardRows';
 
@@ -51,20 +48,11 @@ export function MoreOptions({
 }: MoreOptionsProps) {
   const dispatch = useAppDispatch();
   const alerts = useFloatingAlert();
-  const { showErrorToast } = useToast();
   const { close, closeAndGoBack } = useSheetExit(getOut);
-  const [shown, switchTo] = useOverlaySwitch<'sheet' | 'report'>('sheet');
   const [sendingPdf, setSendingPdf] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const deletingNow = useRef(false);
   const closingNow = useRef(false);
-
-  const confirmReport = () => {
-    void reportCase(caseId, doctorId, 'card').then((reported) => {
-      if (!reported) showErrorToast(translate(cardKeys.reportFailed));
-    });
-    close();
-  };
 
   // The card's PDF row may be pressed again while a request runs.
   const sendPdf = async () => {
@@ -104,13 +92,13 @@ export function MoreOptions({
     if (deleted) closeAndGoBack();
   };
 
-  const rows: Record<CardRow, React.ReactNode> = {
+  const rowsFor = (openReport: () => void): Record<CardRow, React.ReactNode> => ({
     edit: row('edit', <EditIcon size={ICON_SIZE} color={ROW_COLOR} />, () => onEdit?.()),
     addFollowUp: row('addFollowUp', <CirclePlus size={ICON_SIZE} color={ROW_COLOR} />, () =>
       addFollowUp?.(),
     ),
     share: row('share', <Share2 size={ICON_SIZE} color={ROW_COLOR} />, () => onShare?.()),
-    report: row('report', <Flag size={ICON_SIZE} color={DANGER_COLOR} />, () => switchTo('report')),
+    report: row('report', <Flag size={ICON_SIZE} color={DANGER_COLOR} />, openReport),
     close: row(
       'close',
       <CircleCheck size={ICON_SIZE} color={ROW_COLOR} />,
@@ -127,27 +115,28 @@ export function MoreOptions({
         iconBusy: deleting,
       },
     ),
-  };
-  const groups = cardRowGroups({
+  });
+  const shownRows = cardRowGroups({
     mine,
     isInterconsultation,
     isSolved,
     handlers: { edit: !!onEdit, addFollowUp: !!addFollowUp, share: !!onShare },
-  }).map((group) => group.map((name) => rows[name]));
+  });
 
+  // On the card the report is recorded for the case's author.
   return (
-    <>
-      {shown === 'sheet' ? (
-        <BottomSheetModal getOut={getOut} useScroll={false}>
-          <OptionList groups={groups} testID="case-card-options" />
-        </BottomSheetModal>
-      ) : null}
-      <ReportCaseDialog
-        visible={shown === 'report'}
-        onYes={confirmReport}
-        onNo={() => switchTo('sheet')}
-      />
-    </>
+    <ReportingSheet
+      getOut={getOut}
+      close={close}
+      caseId={caseId}
+      recordedFor={doctorId}
+      place="card"
+      testID="case-card-options"
+      groups={(openReport) => {
+        const rows = rowsFor(openReport);
+        return shownRows.map((group) => group.map((name) => rows[name]));
+      }}
+    />
   );
 }
 
