@@ -283,6 +283,7 @@ describe('deleting a case', () => {
     expect(backend.records.get('Case', 'c-own')).toMatchObject({ deleted: true });
     expect(LocalDBManager.getInstance().getCaseItem('c-own')).toBeNull();
     expect(store.getState().user.casesCount).toBe(4);
+    await waitFor(() => expect(backend.records.get('Doctors', ME)?.casesCount).toBe(4));
     expect(calls.closed).toBe(1);
   });
 
