@@ -34,6 +34,7 @@ const platformOnlyPackages = [
   'minisearch',
   'pg',
   '@electric-sql/pglite',
+  'pdf-lib',
 ];
 
 const layers = [

@@ -5,6 +5,7 @@ import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
 import { serveSignInRoutes } from './routes/signInRoutes';
 import { serveMediaRoutes } from './routes/mediaRoutes';
+import { serveGenerateCasePdf } from './routes/generateCasePdf';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -78,6 +79,7 @@ export class LocalBackend {
     serveCurrentVersion(this);
     serveSignInRoutes(this, this.clock);
     serveMediaRoutes(this);
+    serveGenerateCasePdf(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

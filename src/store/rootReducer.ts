@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 // store, and that cycle would leave these reducers undefined while the store is built.
 import { registerReducer, shortRegisterReducer } from '../features/accounts/state/registerSlices';
 import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../features/feed/state';
+import { carouselReducer, viewCaseInfoReducer } from '../features/cases/view/state';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -41,6 +42,8 @@ export const rootReducer = combineReducers({
   nextToken: nextTokenReducer,
   loaders: loadersReducer,
   externalCases: externalCasesReducer,
+  carousel: carouselReducer,
+  viewCaseInfo: viewCaseInfoReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

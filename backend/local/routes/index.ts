@@ -21,3 +21,10 @@ export {
   PUBLIC_ADDRESS_PATH,
 } from './firstLoads';
 export { serveCurrentVersion, CURRENT_VERSION_PATH, LOCAL_ANDROID_VERSION } from './currentVersion';
+export {
+  serveGenerateCasePdf,
+  GENERATE_CASE_PDF_PATH,
+  CASE_PDF_MAIL_KIND,
+  type GenerateCasePdfRoute,
+} from './generateCasePdf';
+export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';

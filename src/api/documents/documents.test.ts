@@ -11,7 +11,7 @@ import { buildApiSchema } from '../../../backend/local/schema';
 
 const schema = buildApiSchema();
 
-type Entry = [name: string, text: string, kind: 'query' | 'mutation'];
+type Entry = [name: string, text: string, kind: 'query' | 'mutation' | 'subscription'];
 
 const texts = (collection: object, kind: Entry[2], prefix = ''): Entry[] =>
   Object.entries(collection)
@@ -22,6 +22,19 @@ const all: Entry[] = [
   ...texts(documents, 'query'),
   ...texts(documents.shortMutations, 'mutation', 'shortMutations.'),
   ...texts(documents.caseMutations, 'mutation', 'caseMutations.'),
+  ...(
+    [
+      ['getInterconsultationQuery', 'query'],
+      ['commentsByCaseIdQuery', 'query'],
+      ['commentsSubscriptionQuery', 'subscription'],
+      ['caseSubscriptionQuery', 'subscription'],
+      ['caseSolvedStateQuery', 'query'],
+    ] as const
+  ).map(([name, kind]): Entry => [
+    `interconsultationDocuments.${name}`,
+    documents.interconsultationDocuments[name],
+    kind,
+  ]),
 ];
 
 /** The one document that asks for several root fields at once. */
@@ -37,10 +50,15 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   return definition;
 }
 
-it('holds the 33 query documents and both mutation collections', () => {
-  expect(all.filter(([, , kind]) => kind === 'query')).toHaveLength(33);
+it('holds the 33 query documents, both mutation collections and the interconsultation set', () => {
+  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(33);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
+  expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(5);
+  // The interconsultation screen's comment pages are not the case's own comment pages.
+  expect(documents.interconsultationDocuments.commentsByCaseIdQuery).not.toBe(
+    documents.commentsByCaseIdQuery,
+  );
   // The two collections keep their own `updateCase` and `updateDoctors`.
   expect(documents.shortMutations.updateCase).not.toBe(documents.caseMutations.updateCase);
   expect(documents.shortMutations.updateDoctors).not.toBe(documents.caseMutations.updateDoctors);

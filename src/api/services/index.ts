@@ -44,3 +44,36 @@ export {
 } from './accountEdits';
 export { generateLike, deleteLike, type LikeRecord } from './likes';
 export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';
+export {
+  getOneCase,
+  lookUpCase,
+  isLiveCase,
+  getCommentsByCaseId,
+  updateCaseFunction,
+  deleteCaseId,
+  type CaseLookup,
+  type CaseCommentsPage,
+  type CaseFields,
+} from './caseOperations';
+export {
+  getCaseInfo,
+  getCaseComments,
+  markCommentAsBestAnswer,
+  closeInterconsultation,
+  subscribeToComments,
+  subscribeToCase,
+  caseInfoRetryDelay,
+  CASE_INFO_TRIES,
+  CASE_INFO_RETRY_MS,
+  type CaseInfo,
+  type CaseCommentsResult,
+  type CaseUpdate,
+  type CaseUpdatedEvent,
+  type CommentCreatedEvent,
+  type InterconsultationCase,
+  type InterconsultationComment,
+  type InterconsultationCommentAuthor,
+} from './interconsultation';
+export { deleteCase, createReport, updateCasesCount, type CreatedCaseReport } from './caseRemoval';
+export { generateCasePdf, GENERATE_CASE_PDF_ROUTE } from './casePdf';
+export { addEvolution, type EvolutionInput, type CreatedEvolution } from './followUps';

@@ -1,0 +1,110 @@
+import {
+  closeInterconsultation,
+  createReport,
+  deleteCase,
+  deleteCaseId,
+  generateCasePdf,
+  updateCasesCount,
+} from '../../../../../api';
+import { failureAsJson } from '../../../../../api/client';
+import { LocalDBManager } from '../../../../../localdb';
+import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
+import { deleteCaseCount, type AppDispatch, type RootState } from '../../../../../store';
+import { changeHasBestAnswer, changeIsSolved } from '../../state';
+
+// The operations of the options sheets. Each answers whether it worked and reports its own
+// failure; the sheets only decide what shows next. Reports carry ids, never case text.
+
+const OPTIONS_SCREEN = 'NewCaseCard';
+
+function reportOptionFailure(text: string, caseId: string, error: unknown): void {
+  crashReporter.captureException(text, {
+    extra: { caseId, error: failureAsJson(error) },
+    tags: { screen: OPTIONS_SCREEN, caseId },
+  });
+}
+
+/** Where a report was made: the card records the author, the case view the member. */
+export type ReportPlace = 'card' | 'view';
+
+export async function reportCase(
+  caseId: string,
+  recordedFor: string,
+  place: ReportPlace,
+): Promise<boolean> {
+  try {
+    await createReport(caseId, recordedFor);
+    return true;
+  } catch (error) {
+    if (place === 'card') {
+      sendSentryError('Error creating case report', { error: failureAsJson(error) });
+    } else {
+      crashReporter.captureException('[MoreOptions] [reportCase] error reporting case', {
+        extra: { error: failureAsJson(error), caseId },
+      });
+    }
+    return false;
+  }
+}
+
+export async function mailCasePdf(caseId: string): Promise<boolean> {
+  try {
+    await generateCasePdf(caseId);
+    return true;
+  } catch (error) {
+    reportOptionFailure('Error generating PDF', caseId, error);
+    return false;
+  }
+}
+
+/**
+ * Closes an interconsultation without a best answer. The case on screen follows only when it
+ * is this case: the card's sheet may close a case that is not the one held.
+ */
+export function closeCase(caseId: string) {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean> => {
+    try {
+      await closeInterconsultation(caseId);
+    } catch (error) {
+      reportOptionFailure('Error closing interconsultation', caseId, error);
+      return false;
+    }
+    sendAnalyticEvent('close_interconsultation', { caseId });
+    if (getState().viewCaseInfo.id === caseId) {
+      dispatch(changeHasBestAnswer(false));
+      dispatch(changeIsSolved(true));
+    }
+    return true;
+  };
+}
+
+/** The member's count after one deletion, from what the store holds at that moment. */
+export const countAfterDeletion = (held: number | null | undefined): number =>
+  Math.max(0, (held ?? 0) - 1);
+
+/**
+ * Deletes the member's case: the card through its own update, the case view through
+ * `deleteCaseId`. After the backend took it, the local copy goes, the count comes down in the
+ * store and, without waiting, on the member's record.
+ */
+export function deleteOwnCase(caseId: string, place: ReportPlace) {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean> => {
+    try {
+      await (place === 'card' ? deleteCase(caseId) : deleteCaseId(caseId));
+    } catch (error) {
+      reportOptionFailure('Error deleting a case', caseId, error);
+      return false;
+    }
+    const { id: memberId, casesCount } = getState().user;
+    try {
+      LocalDBManager.getInstance().deleteCaseItem(caseId);
+    } catch (error) {
+      reportOptionFailure('Error deleting the local case', caseId, error);
+    }
+    dispatch(deleteCaseCount());
+    updateCasesCount(memberId, countAfterDeletion(casesCount)).catch((error: unknown) =>
+      reportOptionFailure('Error updating the cases count', caseId, error),
+    );
+    return true;
+  };
+}

@@ -1,0 +1,2 @@
+export { EditIcon, type EditIconProps } from './EditIcon';
+export { Warning, type WarningProps } from './Warning';
