@@ -21,7 +21,10 @@ const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` }
 async function freshStart(page) {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  return new WelcomePage(page).waitUntilShown();
+  const welcome = await new WelcomePage(page).waitUntilShown();
+  // The splash fades once the session restore has decided; the screen is what a member sees then.
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
+  return welcome;
 }
 
 /** From the welcome screen to the code screen, the country picked in the sheet when asked. */
