@@ -1,0 +1,2 @@
+// Case composition: the state of the case being composed and the records built from it.
+export * from './state';

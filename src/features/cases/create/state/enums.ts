@@ -1,0 +1,51 @@
+type ValueOf<T> = T[keyof T];
+
+/** Progress of a case's or follow-up's upload; each value is its member's name. */
+export const CreateCaseStatus = {
+  IMAGESUPLOAD: 'IMAGESUPLOAD',
+  VIDEOSCOMPRESS: 'VIDEOSCOMPRESS',
+  VIDEOSUPLOAD: 'VIDEOSUPLOAD',
+  CASECREATED: 'CASECREATED',
+  UPDATINGONDB: 'UPDATINGONDB',
+  MORE_TIME_EXPECTED: 'MORE_TIME_EXPECTED',
+  SOME_MEDIA_FAILED: 'SOME_MEDIA_FAILED',
+  ERROR: 'ERROR',
+  FINISHED: 'FINISHED',
+} as const;
+export type CreateCaseStatus = ValueOf<typeof CreateCaseStatus>;
+
+const LOADING_MODAL = 'main_stack.cases_stack.create_cases.loading_modal';
+
+/** Text keys the upload overlays show per status; a status not listed shows `creating_case`. */
+export const createCaseStatusTextKeys: Partial<Record<CreateCaseStatus, string>> = {
+  IMAGESUPLOAD: `${LOADING_MODAL}.uploading_images`,
+  VIDEOSCOMPRESS: `${LOADING_MODAL}.compressing_videos`,
+  VIDEOSUPLOAD: `${LOADING_MODAL}.uploading_videos`,
+  UPDATINGONDB: `${LOADING_MODAL}.updating_db`,
+};
+
+export const CREATING_CASE_TEXT_KEY = `${LOADING_MODAL}.creating_case`;
+
+/** The overlay text key of an upload status. */
+export function createCaseStatusTextKey(status: CreateCaseStatus | null | undefined): string {
+  return (status && createCaseStatusTextKeys[status]) ?? CREATING_CASE_TEXT_KEY;
+}
+
+/** The section the newer create and edit screens show. */
+export const IcreateCaseSection = {
+  Information: 'information',
+  Camera: 'camera',
+  Gallery: 'gallery',
+  Tags: 'tags',
+  editor: 'editor',
+  patient: 'patient',
+} as const;
+export type IcreateCaseSection = ValueOf<typeof IcreateCaseSection>;
+
+/** The recommendation kind of a feed request. */
+export const IFeedType = {
+  trending: 'trending-now',
+  topsPicks: 'top-picks-for-you',
+  moreLike: 'more-like-x',
+} as const;
+export type IFeedType = ValueOf<typeof IFeedType>;
