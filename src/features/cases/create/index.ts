@@ -1,3 +1,5 @@
-// Case composition: the state of the case being composed and the records built from it.
+// Case composition: the state of the case being composed, the records built from it, and the
+// case lists kept on the device.
 export * from './state';
 export * from './records';
+export * from './localLists';
