@@ -3,3 +3,4 @@
 export * from './state';
 export * from './records';
 export * from './localLists';
+export { CreateCaseStatus } from '../../media';

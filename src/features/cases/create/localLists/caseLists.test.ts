@@ -97,7 +97,7 @@ describe('drafts', () => {
     const first = await storeDraftCase({ title: 'one' }, sources);
     const second = await storeDraftCase({ title: 'two' }, sources);
     expect(second).toEqual({ title: 'two', id: 'd2', createdAt: '1970-01-01T00:00:00.000Z' });
-    expect(ids(await stored('drafts') as { id: string }[])).toEqual(['d2', 'd1']);
+    expect(ids((await stored('drafts')) as { id: string }[])).toEqual(['d2', 'd1']);
     expect(await getDraft(first.id)).toEqual(first);
     await deleteDraft(first.id);
     expect(await getDraft(first.id)).toBeUndefined();
@@ -132,7 +132,13 @@ describe('uploaded files to delete', () => {
 
   it('removes one file by its id, or a whole case', async () => {
     await changeMediaToDelete([
-      { id: 'c1', files: [{ id: 'f1', url: 'u1' }, { id: 'f2', url: 'u2' }] },
+      {
+        id: 'c1',
+        files: [
+          { id: 'f1', url: 'u1' },
+          { id: 'f2', url: 'u2' },
+        ],
+      },
       { id: 'c2', files: [{ id: 'f1', url: 'u3' }] },
     ]);
     await deleteMediaToDeleteByUrl('c1', 'f1');

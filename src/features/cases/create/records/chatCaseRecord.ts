@@ -5,10 +5,12 @@ import type { ClinicDevice } from '../state';
 import { patientRecordOf, type CaseFormData, type NewCasePatient } from './newCaseRecord';
 import {
   MESSAGE_FRECUENCY,
+  ZERO_COUNTERS,
   systemClock,
   titleOf,
   visibilityOf,
   type BuilderClock,
+  type CaseCounters,
   type BuilderIds,
   type Visibility,
 } from './shared';
@@ -20,13 +22,9 @@ export interface UploadedChatMedia {
   [field: string]: unknown;
 }
 
-export interface ChatCaseRecord {
+export interface ChatCaseRecord extends CaseCounters {
   id: string;
   caseDoctorId: string;
-  likes: number;
-  likesCount: number;
-  viewsCount: number;
-  commentsCount: number;
   visibility: Visibility;
   documentation: {
     specialty: string;
@@ -85,14 +83,12 @@ export function structureCaseInformationFromChatV2(
   const now = deps.now().toISOString();
   const patient = patientRecordOf(form);
   const keepPatient = Boolean(patient.name && patient.document && hasContact(patient));
-  const room = input.chatType === ChatType.GROUP ? { groupId: input.chatId } : { chatId: input.chatId };
+  const room =
+    input.chatType === ChatType.GROUP ? { groupId: input.chatId } : { chatId: input.chatId };
   const newCase: ChatCaseRecord = {
     id,
     caseDoctorId: input.userId,
-    likes: 0,
-    likesCount: 0,
-    viewsCount: 0,
-    commentsCount: 0,
+    ...ZERO_COUNTERS,
     visibility: visibilityOf(form.isPrivate),
     documentation: {
       specialty: '',

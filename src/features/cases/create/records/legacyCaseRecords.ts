@@ -7,6 +7,7 @@ import type { CasePatientFields, ClinicDevice } from '../state';
 import { randomIds, type UnUploadedCase, type UploadedChatMedia } from './chatCaseRecord';
 import {
   MESSAGE_FRECUENCY,
+  ZERO_COUNTERS,
   NO_SPECIALTY,
   systemClock,
   titleOf,
@@ -66,10 +67,7 @@ export function structureCaseInformation(
       : null;
   return {
     caseDoctorId: authorId,
-    likes: 0,
-    likesCount: 0,
-    viewsCount: 0,
-    commentsCount: 0,
+    ...ZERO_COUNTERS,
     visibility: visibilityOf(info.isPrivate),
     documentation: {
       information: info.description,
@@ -142,10 +140,7 @@ export async function structureCaseInformationFromChat(
   const newCase = {
     id,
     caseDoctorId: input.userId,
-    likes: 0,
-    likesCount: 0,
-    viewsCount: 0,
-    commentsCount: 0,
+    ...ZERO_COUNTERS,
     visibility: 'private',
     documentation: {
       information: input.description ?? '',

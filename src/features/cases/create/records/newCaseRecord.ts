@@ -4,11 +4,13 @@ import { normalisePatientPhone } from './patientPhone';
 import {
   documentEntries,
   MESSAGE_FRECUENCY,
+  ZERO_COUNTERS,
   mediaEntries,
   systemClock,
   titleOf,
   visibilityOf,
   type BuilderClock,
+  type CaseCounters,
   type CaseDocumentEntry,
   type CaseMediaEntry,
   type Visibility,
@@ -37,13 +39,9 @@ export interface NewCaseDocumentation {
 }
 
 /** The record every create path writes to the local database. */
-export interface NewCaseRecord {
+export interface NewCaseRecord extends CaseCounters {
   id: string;
   caseDoctorId: string;
-  likes: number;
-  likesCount: number;
-  viewsCount: number;
-  commentsCount: number;
   visibility: Visibility;
   documentation: NewCaseDocumentation;
   patient: NewCasePatient | null;
@@ -102,10 +100,7 @@ export function structureCaseInformationV2(
   return {
     id: input.caseId,
     caseDoctorId: input.userId,
-    likes: 0,
-    likesCount: 0,
-    viewsCount: 0,
-    commentsCount: 0,
+    ...ZERO_COUNTERS,
     visibility: visibilityOf(form.isPrivate),
     documentation: {
       information: form.description,

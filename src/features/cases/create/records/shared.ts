@@ -51,3 +51,18 @@ export const documentEntries = (
     size: item.size ?? 0,
     name: item.name ?? '',
   }));
+
+export interface CaseCounters {
+  likes: number;
+  likesCount: number;
+  viewsCount: number;
+  commentsCount: number;
+}
+
+// A new case starts with no likes, views or comments.
+export const ZERO_COUNTERS: CaseCounters = {
+  likes: 0,
+  likesCount: 0,
+  viewsCount: 0,
+  commentsCount: 0,
+};

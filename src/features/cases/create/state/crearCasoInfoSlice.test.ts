@@ -11,6 +11,7 @@ import {
   changeTitle,
   changeToInitial,
   CREAR_CASO_INFO_REDUCERS,
+  createCaseStatusTextKey,
   crearCasoInfoReducer,
   deleteDocument,
   deleteOneCellInMultimedia,
@@ -156,4 +157,17 @@ describe('crearCasoInfo', () => {
     store.dispatch(resetUser());
     expect(store.getState().crearCasoInfo).toEqual(initialCrearCasoInfo);
   });
+});
+
+it.each([
+  ['IMAGESUPLOAD', 'uploading_images'],
+  ['VIDEOSCOMPRESS', 'compressing_videos'],
+  ['VIDEOSUPLOAD', 'uploading_videos'],
+  ['UPDATINGONDB', 'updating_db'],
+  ['CASECREATED', 'creating_case'],
+  ['ERROR', 'creating_case'],
+] as const)('the overlay of %s reads %s', (status, key) => {
+  expect(createCaseStatusTextKey(status)).toBe(
+    `main_stack.cases_stack.create_cases.loading_modal.${key}`,
+  );
 });

@@ -1,18 +1,7 @@
-type ValueOf<T> = T[keyof T];
+// The upload statuses are the media upload's own; the create flows show their texts.
+import type { CreateCaseStatus } from '../../../media';
 
-/** Progress of a case's or follow-up's upload; each value is its member's name. */
-export const CreateCaseStatus = {
-  IMAGESUPLOAD: 'IMAGESUPLOAD',
-  VIDEOSCOMPRESS: 'VIDEOSCOMPRESS',
-  VIDEOSUPLOAD: 'VIDEOSUPLOAD',
-  CASECREATED: 'CASECREATED',
-  UPDATINGONDB: 'UPDATINGONDB',
-  MORE_TIME_EXPECTED: 'MORE_TIME_EXPECTED',
-  SOME_MEDIA_FAILED: 'SOME_MEDIA_FAILED',
-  ERROR: 'ERROR',
-  FINISHED: 'FINISHED',
-} as const;
-export type CreateCaseStatus = ValueOf<typeof CreateCaseStatus>;
+type ValueOf<T> = T[keyof T];
 
 const LOADING_MODAL = 'main_stack.cases_stack.create_cases.loading_modal';
 
