@@ -4,6 +4,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { registerReducer, shortRegisterReducer } from '../features/accounts/state/registerSlices';
 import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../features/feed/state';
 import { carouselReducer, viewCaseInfoReducer } from '../features/cases/view/state';
+import { crearCasoInfoReducer } from '../features/cases/create/state';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -44,6 +45,7 @@ export const rootReducer = combineReducers({
   externalCases: externalCasesReducer,
   carousel: carouselReducer,
   viewCaseInfo: viewCaseInfoReducer,
+  crearCasoInfo: crearCasoInfoReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
