@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { EmailLoginScreen } from './screens/EmailLogin';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
 import { Welcome } from './screens/Welcome';
@@ -71,4 +72,5 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'Intro', component: Welcome },
   { name: 'PhoneNumber', component: PhoneNumber },
   { name: 'PhoneNumberAuthentication', component: OtpVerification },
+  { name: 'EmailLoginScreen', component: EmailLoginScreen },
 ];
