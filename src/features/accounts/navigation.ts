@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { EmailLoginScreen } from './screens/EmailLogin';
+import { ForgotPassword } from './screens/ForgotPassword';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
 import { Welcome } from './screens/Welcome';
@@ -73,4 +74,5 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'PhoneNumber', component: PhoneNumber },
   { name: 'PhoneNumberAuthentication', component: OtpVerification },
   { name: 'EmailLoginScreen', component: EmailLoginScreen },
+  { name: 'ForgotPassword', component: ForgotPassword },
 ];
