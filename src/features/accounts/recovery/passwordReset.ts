@@ -2,7 +2,7 @@ import { failureAsJson } from '../../../api/client';
 import { lookUpDoctorByPhone } from '../../../api';
 import { getInstance as identity } from '../../../platform/identity';
 import { sendSentryError } from '../../../services';
-import { changeShouldDoInitialQuery, setLogin, type AppDispatch } from '../../../store';
+import type { AppDispatch } from '../../../store';
 import { signInEmail } from '../identity/sessionFunctions';
 import { changeVerificationCode } from '../state/registerSlices';
 
@@ -39,8 +39,9 @@ export type ResetConfirmOutcome =
   | 'missingData';
 
 /**
- * Confirms the reset with the code and signs in with the new password. Once the reset is
- * confirmed the code is spent, so it is cleared from the registration slices.
+ * Confirms the reset with the code and signs in with the new password; the caller hands over to
+ * the session restore. Once the reset is confirmed the code is spent, so it is cleared from the
+ * registration slices.
  */
 export async function confirmResetAndSignIn(
   phone: string | undefined,
@@ -69,7 +70,5 @@ export async function confirmResetAndSignIn(
     report('signIn', error);
     return 'resetOnly';
   }
-  dispatch(setLogin(true));
-  dispatch(changeShouldDoInitialQuery(true));
   return 'signedIn';
 }

@@ -3,13 +3,9 @@ import { isDoctorEmail } from '../../../api';
 import { LocalDBManager } from '../../../localdb';
 import { getInstance as identity } from '../../../platform/identity';
 import { sendAnalyticEvent, sendSentryError, storeData } from '../../../services';
-import {
-  changeShouldDoInitialQuery,
-  setLogin,
-  setUserPhoneNumber,
-  type AppDispatch,
-} from '../../../store';
+import { setUserPhoneNumber, type AppDispatch } from '../../../store';
 import { signInEmail } from '../identity/sessionFunctions';
+import { handOverSignIn } from './handOverSignIn';
 
 export type EmailSignInOutcome =
   | 'signedIn'
@@ -43,8 +39,7 @@ export async function signInWithEmail(
     void storeData('phoneNumber', doctor.phoneNumber);
     // Nothing of a previous member may be left for the session restore.
     LocalDBManager.getInstance().clearData();
-    dispatch(setLogin(true));
-    dispatch(changeShouldDoInitialQuery(true));
+    handOverSignIn(dispatch);
     return 'signedIn';
   } catch (error) {
     sendSentryError('Error signing in with email', { error: failureAsJson(error), email });

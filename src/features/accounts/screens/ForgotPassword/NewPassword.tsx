@@ -24,6 +24,7 @@ import {
   emptyNewPasswordFields,
 } from '../../recovery/newPasswordErrors';
 import { confirmResetAndSignIn } from '../../recovery/passwordReset';
+import { handOverSignIn } from '../../signIn/handOverSignIn';
 
 export interface NewPasswordProps {
   getBack: () => void;
@@ -66,7 +67,9 @@ export function NewPassword({ getBack }: NewPasswordProps) {
     );
     running.current = false;
     if (mounted.current) setLoading(false);
-    if (outcome === 'failed') {
+    if (outcome === 'signedIn') {
+      handOverSignIn(dispatch);
+    } else if (outcome === 'failed') {
       alerts.error(translate('auth_stack.change_password.fail_change'), ALERT_MS);
     } else if (outcome === 'resetOnly') {
       alerts.success(translate('auth_stack.change_password.success_chage'), ALERT_MS);
