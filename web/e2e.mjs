@@ -73,6 +73,7 @@ const checks = [
   cameraCapture,
   cameraFlow,
   ...(await import('./e2e/flows/phoneSignIn.mjs')).phoneSignInChecks,
+  ...(await import('./e2e/flows/emailSignIn.mjs')).emailSignInChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -15,6 +15,25 @@ export {
 export { Welcome } from './screens/Welcome';
 export { PhoneNumber } from './screens/PhoneNumber';
 export { OtpVerification } from './screens/OtpVerification';
+export { EmailLoginScreen } from './screens/EmailLogin';
+export { ForgotPassword } from './screens/ForgotPassword';
+export { CodeComponent, type CodeComponentProps } from './screens/ForgotPassword/CodeComponent';
+export { NewPassword, type NewPasswordProps } from './screens/ForgotPassword/NewPassword';
+export {
+  PasswordRecovery,
+  ChooseOption,
+  CodeVerification,
+  ChangePassword,
+} from './screens/LegacyRecovery';
+export { HeaderSafeArea } from './components/HeaderSafeArea';
+export {
+  FooterRecoveryPassword,
+  type FooterRecoveryPasswordProps,
+} from './components/FooterRecoveryPassword';
+export { ValidateEmail, MAX_EMAIL_LENGTH } from './credentials/validateEmail';
+export { validatePassword, MIN_PASSWORD_LENGTH } from './credentials/validatePassword';
+export { ForgotPasswordStep } from './recovery/forgotPasswordStep';
+export { signInWithEmail, type EmailSignInOutcome } from './signIn/emailSignIn';
 export {
   MoreOptions,
   type MoreOptionsProps,
@@ -36,7 +55,7 @@ export {
   flagEmoji,
   type CountryRecord,
 } from './countries/countryTable';
-export { getLocalCountry, deviceDialCode } from './countries/localCountry';
+export { getLocalCountry, deviceDialCode, regionCountry } from './countries/localCountry';
 export {
   getCurrentCountry,
   lookUpIpCountry,
@@ -47,6 +66,8 @@ export { isIpAddress } from './countries/ipAddress';
 export { filterCountries } from './countries/countrySearch';
 export { useStartingCountry } from './countries/useStartingCountry';
 export { CountrySelector, type CountrySelectorProps } from './countries/selector/CountrySelector';
+export { DropDownNew, type DropDownNewProps } from './countries/selector/DropDownNew';
+export { searchByNameOrCode } from './countries/dropDownSearch';
 export {
   CountrySelectorModal,
   type CountrySelectorModalProps,

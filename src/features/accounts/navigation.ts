@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { EmailLoginScreen } from './screens/EmailLogin';
+import { ForgotPassword } from './screens/ForgotPassword';
+import {
+  ChangePassword,
+  ChooseOption,
+  CodeVerification,
+  PasswordRecovery,
+} from './screens/LegacyRecovery';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
 import { Welcome } from './screens/Welcome';
@@ -71,4 +79,10 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'Intro', component: Welcome },
   { name: 'PhoneNumber', component: PhoneNumber },
   { name: 'PhoneNumberAuthentication', component: OtpVerification },
+  { name: 'EmailLoginScreen', component: EmailLoginScreen },
+  { name: 'ForgotPassword', component: ForgotPassword },
+  { name: 'PasswordRecovery', component: PasswordRecovery },
+  { name: 'ChooseOption', component: ChooseOption },
+  { name: 'CodeVerification', component: CodeVerification },
+  { name: 'ChangePassword', component: ChangePassword },
 ];

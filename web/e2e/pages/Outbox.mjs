@@ -21,12 +21,12 @@ export class Outbox {
     return all.length === 0 ? 0 : all[all.length - 1].seq;
   }
 
-  /** The first message after `since` to the number on the channel, within a bounded wait. */
-  async next({ to, channel, since }) {
+  /** The first message of a kind after `since` to the number on the channel, within a bounded wait. */
+  async next({ to, channel, since, kind = 'otp' }) {
     const deadline = Date.now() + WAIT_MS;
     while (Date.now() < deadline) {
       const found = (await this.messages(since)).find(
-        (message) => message.to === to && message.channel === channel && message.kind === 'otp',
+        (message) => message.to === to && message.channel === channel && message.kind === kind,
       );
       if (found) return found;
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));

@@ -13,3 +13,8 @@ export function getLocalCountry(): CountryRecord {
 export function deviceDialCode(): string | undefined {
   return findCountryByCode(deviceLocale().regionCode())?.dial_code.replace(/\s/g, '');
 }
+
+/** The country of the device's region setting, or nothing when the table lacks the region. */
+export function regionCountry(): CountryRecord | undefined {
+  return findCountryByCode(deviceLocale().regionCode());
+}

@@ -25,9 +25,12 @@ export interface PhoneNumberScreenProps {
   canContinue: boolean;
   onContinue: () => void;
   onBack: () => void;
+  onEmailLogin: () => void;
 }
 
 const KEYS = 'auth_stack.new_register.phonenumber';
+/** The same English text in every language. */
+const EMAIL_LOGIN_TEXT = 'Login with email';
 
 /** The phone number of the sign-in, in the chosen country. */
 export function PhoneNumberScreen({
@@ -40,6 +43,7 @@ export function PhoneNumberScreen({
   canContinue,
   onContinue,
   onBack,
+  onEmailLogin,
 }: PhoneNumberScreenProps) {
   return (
     <KorvelScreen backgroundColor={lightColors.white} withKeyboard testID="phone-number">
@@ -75,6 +79,15 @@ export function PhoneNumberScreen({
           loading={busy}
           styles={styles.wide}
           testID="phone-number-continue"
+        />
+        <Button
+          translateRoute={EMAIL_LOGIN_TEXT}
+          style="outline"
+          size={NormalButtonSize.Large}
+          onPress={onEmailLogin}
+          disabled={busy}
+          styles={styles.wide}
+          testID="phone-number-email-login"
         />
       </Pressable>
     </KorvelScreen>

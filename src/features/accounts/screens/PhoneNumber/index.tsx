@@ -50,6 +50,7 @@ export function PhoneNumber({ navigation, route }: PhoneNumberProps) {
       canContinue={cleanNumber(number).length >= MIN_DIGITS && !busy}
       onContinue={() => void onContinue()}
       onBack={() => navigation.popTo('Intro')}
+      onEmailLogin={() => navigation.navigate('EmailLoginScreen')}
     />
   );
 }

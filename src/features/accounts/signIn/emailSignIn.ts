@@ -1,0 +1,48 @@
+import { failureAsJson } from '../../../api/client';
+import { isDoctorEmail } from '../../../api';
+import { LocalDBManager } from '../../../localdb';
+import { getInstance as identity } from '../../../platform/identity';
+import { sendAnalyticEvent, sendSentryError, storeData } from '../../../services';
+import { setUserPhoneNumber, type AppDispatch } from '../../../store';
+import { signInEmail } from '../identity/sessionFunctions';
+import { handOverSignIn } from './handOverSignIn';
+
+export type EmailSignInOutcome =
+  | 'signedIn'
+  | 'missingFields'
+  | 'notRegistered'
+  | 'failed'
+  /** Signed in to the provider but it named no user: nothing else happens. */
+  | 'noUser';
+
+/**
+ * Finds the member by e-mail (the provider knows only phone numbers), signs in with the
+ * member's phone number and the password, and hands over to the session restore. The local
+ * database is cleared only once the sign-in has succeeded, so a failed try loses nothing.
+ */
+export async function signInWithEmail(
+  email: string,
+  password: string,
+  dispatch: AppDispatch,
+): Promise<EmailSignInOutcome> {
+  if (!email || !password) return 'missingFields';
+  const lowerEmail = email.toLowerCase();
+  try {
+    const answer = await isDoctorEmail(lowerEmail);
+    const doctor = answer.data?.doctorsByEmail?.items?.[0];
+    if (!doctor) return 'notRegistered';
+    await signInEmail(doctor.phoneNumber, password);
+    const user = await identity().getCurrentUser();
+    if (!user.userId) return 'noUser';
+    sendAnalyticEvent('signin_email', { email: lowerEmail });
+    dispatch(setUserPhoneNumber(doctor.phoneNumber));
+    void storeData('phoneNumber', doctor.phoneNumber);
+    // Nothing of a previous member may be left for the session restore.
+    LocalDBManager.getInstance().clearData();
+    handOverSignIn(dispatch);
+    return 'signedIn';
+  } catch (error) {
+    sendSentryError('Error signing in with email', { error: failureAsJson(error), email });
+    return 'failed';
+  }
+}
