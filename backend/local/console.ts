@@ -1,5 +1,5 @@
 import type { OutboxMessage } from './outbox';
-import { DEMO_MEMBERS } from './seed';
+import { DEMO_MEMBERS, DEMO_PASSWORD } from './seed';
 import type { LocalServices } from './services';
 
 /** What `npm start` and `npm run backend` print once the backend listens. */
@@ -19,7 +19,8 @@ export function describeServices(services: LocalServices): string[] {
     origin.kind === 'saved'
       ? `  Data          loaded from ${origin.path}`
       : `  Data          seeded: ${origin.summary.members} members, ${origin.summary.cases} cases, ${origin.summary.specialties} specialties`,
-    'Demo members (sign in with the phone number; the one-time code appears in the outbox):',
+    'Demo members (sign in with the phone number and the one-time code from the outbox,',
+    `or with the e-mail and the demo password "${DEMO_PASSWORD}"):`,
   ];
   for (const member of DEMO_MEMBERS) {
     lines.push(`  ${member.name.padEnd(16)} ${member.phoneNumber.padEnd(15)} ${member.email}`);
