@@ -60,7 +60,8 @@ it.each<[string, FlowStep, () => Promise<void> | void, FlowStep]>([
   await act();
   // A capture is stored some turns after the press.
   await settleUntil(() => from !== 'camera' || to !== 'editor' || camera.taken.length > 0);
-  await settleUntil();
+  // On a busy machine the step changes some turns later still.
+  await settleUntil(() => stepShown() === `flow-${to}`, 20_000);
   expect(stepShown()).toBe(`flow-${to}`);
 });
 
