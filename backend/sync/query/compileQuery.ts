@@ -1,6 +1,11 @@
 // A subscription query in the object database's own language, turned into a test of an object
 // and into SQL over its JSONB value. Both follow the app's query semantics for the subset here.
-import { parseQuery, type QueryNode } from '../../../src/platform/objectdb/query/parseQuery';
+import { checkValue } from '../../../src/platform/objectdb/query/compileQuery';
+import {
+  parseQuery,
+  type CompareOperator,
+  type QueryNode,
+} from '../../../src/platform/objectdb/query/parseQuery';
 import type { JsonObject, JsonValue } from '../protocol';
 import type { PropertyModel, ScalarKind, SyncedSchema, TypeModel } from '../schema/syncedSchema';
 import type { SqlParams } from './sqlParams';
@@ -73,30 +78,9 @@ function resolvePath(schema: SyncedSchema, type: TypeModel, path: string[]): Res
   return { steps, target: target!, many: steps.some((s) => s.list) };
 }
 
-function checkValue(target: ResolvedPath['target'], operator: string, value: unknown): Scalar {
-  if (value === undefined)
-    throw new BadQuery('the value is undefined; pass null to test for an unset property');
-  if (value === null) {
-    if (operator === '==' || operator === '!=' || operator === 'IN') return null;
-    throw new BadQuery(`${operator} cannot compare with null`);
-  }
-  const kind = typeof value;
-  const fits =
-    target === 'text'
-      ? kind === 'string'
-      : target === 'bool'
-        ? kind === 'boolean'
-        : target === 'object'
-          ? false
-          : kind === 'number';
-  if (!fits) {
-    const expected =
-      target === 'object' ? 'null (objects can only be tested for being set)' : target;
-    throw new BadQuery(
-      `expected ${expected} to compare with, got ${kind} ${JSON.stringify(value)}`,
-    );
-  }
-  return value as Scalar;
+function checkArgument(target: ResolvedPath['target'], operator: string, value: unknown): Scalar {
+  const fail = (detail: string) => new BadQuery(detail);
+  return checkValue(target, operator as CompareOperator, value, fail) as Scalar;
 }
 
 /** Every value the path leads to (one per list element), as the app's query engine reads them. */
@@ -225,11 +209,11 @@ function compileCompare(
   if (operator === 'IN') {
     if (!Array.isArray(raw))
       throw new BadQuery('IN needs a list argument, such as "status IN $0" with $0 a list');
-    leaf = inLeaf(raw.map((item) => checkValue(path.target, '==', item)));
+    leaf = inLeaf(raw.map((item) => checkArgument(path.target, '==', item)));
     if (path.many && raw.includes(null))
       throw new BadQuery(`${shown}: null cannot be tested through a list`);
   } else {
-    const value = checkValue(path.target, operator, raw);
+    const value = checkArgument(path.target, operator, raw);
     if (value === null && path.many)
       throw new BadQuery(`${shown}: null cannot be tested through a list`);
     leaf = ORDERINGS.includes(operator)

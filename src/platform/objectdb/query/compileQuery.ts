@@ -119,7 +119,8 @@ function describeValue(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
-function checkValue(
+/** An argument checked against what its property holds; `fail` makes the error to throw. */
+export function checkValue(
   target: ResolvedPath['target'],
   operator: CompareOperator,
   value: unknown,
