@@ -79,6 +79,12 @@ const checks = [
 // The gallery is a development screen; this build turns it on.
 process.env.KORVEL_KIT_GALLERY = 'true';
 
+// KORVEL_E2E_ONLY="name,other" runs only the checks whose names contain one of the parts.
+function selectedChecks() {
+  const parts = (process.env.KORVEL_E2E_ONLY ?? '').split(',').filter(Boolean);
+  return parts.length ? checks.filter((c) => parts.some((p) => c.name.includes(p))) : checks;
+}
+
 async function main() {
   // The same set-up as `npm start`, from the seed, in a data folder of its own.
   const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
@@ -110,7 +116,7 @@ async function main() {
   try {
     mkdirSync(artifacts, { recursive: true });
     const errors = [];
-    for (const check of checks) {
+    for (const check of selectedChecks()) {
       // Each check starts in a fresh page, with nothing kept from the one before.
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       const page = await context.newPage();
@@ -138,7 +144,7 @@ async function main() {
     await services.stop();
     rmSync(dataFolder, { recursive: true, force: true });
   }
-  console.log(`${checks.length - failed} passed, ${failed} failed`);
+  console.log(`${selectedChecks().length - failed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }
 
