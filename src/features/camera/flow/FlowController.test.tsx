@@ -103,9 +103,7 @@ it('shows an empty area for an unknown first step', () => {
   expect(screen.getByTestId('flow-nowhere').children).toHaveLength(0);
 });
 
-// Skipped: about one run in eight the two file copies of the editor's opening end in the other
-// order and the lists are read mid-rebuild; the copy's ordering needs a fix before this holds.
-it.skip('keeps an earlier selection through camera, X, a gallery pick and the editor', async () => {
+it('keeps an earlier selection through camera, X, a gallery pick and the editor', async () => {
   setGalleryPermissionsModalShow(true);
   const earlier = { uri: 'file:///earlier.jpg', type: 'image', filename: 'earlier.jpg' };
   const store = createAppStore({
@@ -119,8 +117,16 @@ it.skip('keeps an earlier selection through camera, X, a gallery pick and the ed
   await settleUntil();
   pickFirstTile();
   await settleUntil(() => store.getState().camera.selectedMedia.length === 2);
-  let turns = 0;
-  await settleUntil(() => (turns += 1) > 200);
+  // The editor's opening copy rebuilds both lists; wait until both hold the copies.
+  await settleUntil(() => {
+    const lists = store.getState().camera;
+    return (
+      lists.drawingMatrix.length === 2 &&
+      lists.multimediaList.length === 2 &&
+      lists.multimediaList.every((item, i) => item.uri === lists.selectedMedia[i]?.uri) &&
+      screen.queryByTestId('editor-thumbnail-1') !== null
+    );
+  });
   const { selectedMedia, multimediaList, drawingMatrix } = store.getState().camera;
   // Both are kept; which of the two comes first depends on which file copy ends first.
   expect(selectedMedia.map((item) => item.filename).sort()).toEqual(['7.jpg', 'earlier.jpg']);
