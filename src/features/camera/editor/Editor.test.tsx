@@ -7,7 +7,8 @@ import { createAppStore, type AppStore } from '../../../store';
 import type { CameraMediaItem, FlowResult } from '../media/CameraMediaItem';
 import { pixelsOf, writeStripedJpeg } from '../testing/pictures';
 import { renderInFlow, settleUntil } from '../testing/renderInFlow';
-import Editor, { type EditorOptions } from './Editor';
+import { setUpdateInfo } from '../../../store';
+import Editor, { GENERAL_MEDICINE_SPECIALTY_ID, type EditorOptions } from './Editor';
 
 afterEach(() => jest.useRealTimers());
 
@@ -134,4 +135,38 @@ it.each<[string, EditorOptions, boolean, boolean]>([
   await showEditor(1, options);
   expect(screen.queryByTestId('editor-panel') !== null).toBe(tools);
   expect(screen.queryByTestId('editor-add') !== null).toBe(add);
+});
+
+it('hands the caption to the new case as its text when sent as an interconsultation', async () => {
+  jest.useFakeTimers();
+  const uri = await writeStripedJpeg('ic.jpg');
+  const item: CameraMediaItem = { uri, type: 'image', filename: 'ic.jpg' };
+  const store = createAppStore({
+    camera: { multimediaList: [item], selectedMedia: [item], drawingMatrix: [[]] },
+  });
+  store.dispatch(
+    setUpdateInfo({
+      name: 'Ana',
+      email: 'ana@example.com',
+      educationBackground: null,
+      specialty: { id: GENERAL_MEDICINE_SPECIALTY_ID, name: 'Medicina general' },
+    }),
+  );
+  const calls = { submitted: 0, interconsulted: 0 };
+  renderInFlow(
+    <Editor
+      options={{ variant: 'chat' }}
+      onSubmit={() => (calls.submitted += 1)}
+      onInterconsultation={() => (calls.interconsulted += 1)}
+    />,
+    store,
+  );
+  await settleUntil(() => inCaches(String(store.getState().camera.selectedMedia[0]?.uri)));
+  fireEvent.changeText(screen.getByTestId('editor-caption'), 'Dolor torácico, 54 años');
+  fireEvent(screen.getByTestId('interconsultation-switch'), 'valueChange', true);
+  press('editor-send');
+  await settleUntil(() => calls.interconsulted > 0);
+  expect(store.getState().crearCasoInfo.title).toBe('Dolor torácico, 54 años');
+  expect(calls.submitted).toBe(0);
+  expect(store.getState().camera.selectedMedia).toHaveLength(1);
 });

@@ -9,6 +9,7 @@ import {
   useKeyboardAvoiding,
 } from '../../../components';
 import { generalSpecialtyIds } from '../../../config';
+import { changeTitle } from '../../cases/create';
 import { onHardwareBackPress, useSafeAreaInsets } from '../../../platform/ui';
 import { Send, X } from '../../../platform/ui/icons';
 import { sendSentryError, translate } from '../../../services';
@@ -115,7 +116,8 @@ export default function Editor({
   };
 
   const interconsult = () => {
-    // The case title this caption is meant for has no store yet; the caller gets the media.
+    // The caller reads the caption as the new case's text; the media stay in the camera lists.
+    store.dispatch(changeTitle(caption));
     onInterconsultation?.();
   };
 
