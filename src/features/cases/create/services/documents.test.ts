@@ -1,34 +1,18 @@
-import type { RunningBackend } from '../../../../../test/backend';
-import { startMediaBackend, type MediaBackend } from '../../../../../test/media';
-import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { saveMediaUrl } from '../../../media';
-import {
-  crashReports,
-  installRecordingHttp,
-  installTestTransfers,
-  storeFile,
-} from '../../../media/testFixtures';
+import { crashReports, storeFile } from '../../../media/testFixtures';
 import { saveDocumentsArray, type CaseDocumentInput } from './documents';
+import { withMediaBackend } from '../../../../../test/media';
+import { MEMBER, missingFileUri } from './testFixtures';
 
-const MEMBER = 'd-ana';
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-let backend: RunningBackend;
-let running: MediaBackend;
-
-beforeEach(async () => {
-  running = await startMediaBackend(MEMBER);
-  backend = running.backend;
-  installTestTransfers(installRecordingHttp().http);
-});
-
-afterEach(() => running.stop());
+const backendOf = withMediaBackend(MEMBER);
 
 const storedAt = (address: string) =>
-  backend.storage.store.get(
-    backend.storage.buckets.media,
-    backend.storage.keyAt('media', address) ?? '',
+  backendOf().storage.store.get(
+    backendOf().storage.buckets.media,
+    backendOf().storage.keyAt('media', address) ?? '',
   );
-const storedKeys = () => backend.storage.store.keys(backend.storage.buckets.media);
+const storedKeys = () => backendOf().storage.store.keys(backendOf().storage.buckets.media);
 
 async function documentFile(name: string, text: string, type?: string): Promise<CaseDocumentInput> {
   const bytes = new TextEncoder().encode(text);
@@ -37,7 +21,7 @@ async function documentFile(name: string, text: string, type?: string): Promise<
 
 const missingFile = (name: string): CaseDocumentInput => ({
   name,
-  uri: `file://${getFileSystem().cachesDirectory}/${name}`,
+  uri: missingFileUri(name),
   type: 'application/pdf',
   size: 9,
 });

@@ -1,28 +1,11 @@
-import type { RunningBackend } from '../../../../../test/backend';
-import { startMediaBackend, type MediaBackend } from '../../../../../test/media';
-import { getInstance as getFileSystem } from '../../../../platform/filesystem';
-import {
-  crashReports,
-  installRecordingHttp,
-  installTestTransfers,
-  photoBytes,
-  storeFile,
-} from '../../../media/testFixtures';
+import { crashReports, photoBytes, storeFile } from '../../../media/testFixtures';
 import { getMediaToDelete } from '../localLists';
 import { saveFilesCreateCase, saveMultimediaArray, saveMultimediaArrayInChat } from './multimedia';
+import { withMediaBackend } from '../../../../../test/media';
+import { MEMBER, missingFileUri } from './testFixtures';
 
-const MEMBER = 'd-ana';
 const CASE = 'case-1';
-let backend: RunningBackend;
-let running: MediaBackend;
-
-beforeEach(async () => {
-  running = await startMediaBackend(MEMBER);
-  backend = running.backend;
-  installTestTransfers(installRecordingHttp().http);
-});
-
-afterEach(() => running.stop());
+const backendOf = withMediaBackend(MEMBER);
 
 const video = async (name: string) => ({
   uri: await storeFile(
@@ -37,7 +20,7 @@ const image = () => ({
   base64: Buffer.from(photoBytes(40, 30)).toString('base64'),
 });
 const gone = () => ({
-  uri: `file://${getFileSystem().cachesDirectory}/gone.mp4`,
+  uri: missingFileUri('gone.mp4'),
   type: 'video/mp4',
 });
 
@@ -62,7 +45,7 @@ it('saves case media in input order and keeps each address for clean-up', async 
 });
 
 it('turns chat media into case media, adding 0.01 per item', async () => {
-  const key = `${backend.storage.bucketUrl('media')}/public/room-1/clip.mp4`;
+  const key = `${backendOf().storage.bucketUrl('media')}/public/room-1/clip.mp4`;
   const increments: number[] = [];
 
   const saved = await saveMultimediaArrayInChat({
