@@ -1,5 +1,7 @@
 // Shared by the media tests: a local backend the app points at, with a member signed in.
 import {
+  installRecordingHttp,
+  installTestTransfers,
   restoreTransferLayers,
   signInMember,
   TEST_PART_SIZE,
@@ -26,4 +28,18 @@ export async function startMediaBackend(memberId: string): Promise<MediaBackend>
       await backend.stop();
     },
   };
+}
+
+/**
+ * A fresh media backend for each test of the file, with `memberId` signed in and transfers
+ * over the recording client; answers the way to reach the running backend.
+ */
+export function withMediaBackend(memberId: string): () => RunningBackend {
+  let running: MediaBackend;
+  beforeEach(async () => {
+    running = await startMediaBackend(memberId);
+    installTestTransfers(installRecordingHttp().http);
+  });
+  afterEach(() => running.stop());
+  return () => running.backend;
 }

@@ -30,5 +30,8 @@ export function describeServices(services: LocalServices): string[] {
 
 /** One outbox line for the console. */
 export function describeOutboxMessage(message: OutboxMessage): string {
+  if (message.consoleText !== undefined) {
+    return `[outbox #${message.seq}] ${message.channel} (${message.kind}): ${message.consoleText}`;
+  }
   return `[outbox #${message.seq}] ${message.channel} to ${message.to} (${message.kind}): ${message.text}`;
 }

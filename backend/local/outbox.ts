@@ -13,6 +13,8 @@ export interface OutboxMessage {
   text: string;
   /** Fields a test or the browser's push layer reads (the code, a push's data). */
   data?: Record<string, unknown>;
+  /** What the console prints instead of `to` and `text`, for a message that holds patient data. */
+  consoleText?: string;
 }
 
 export type OutboxInput = Omit<OutboxMessage, 'seq' | 'sentAt'>;

@@ -28,3 +28,10 @@ export {
   type GenerateCasePdfRoute,
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
+export {
+  serveCaseServices,
+  UPDATE_AUTHORIZATION_PATH,
+  GROUP_ORGANIZATION_PATH,
+  CONSENT_REQUEST_KIND,
+  type CaseServicesRoutes,
+} from './caseServices';

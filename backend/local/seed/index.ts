@@ -10,6 +10,7 @@ export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
 export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
+export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
 
 export interface SeedSummary {
   specialties: number;

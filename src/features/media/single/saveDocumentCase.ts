@@ -29,6 +29,17 @@ export function documentProgress(
   };
 }
 
+let lastStamp = 0;
+
+/**
+ * The time in milliseconds for a document's key, past every stamp given before, so documents
+ * stored in the same millisecond (several in one save) never share a key.
+ */
+function documentStamp(now = Date.now()): number {
+  lastStamp = Math.max(now, lastStamp + 1);
+  return lastStamp;
+}
+
 /**
  * Stores a case or chat document at "public/<folder>/DOC<ms>" with its own type, and answers
  * its public address. Rejects when the file cannot be read or the store fails.
@@ -43,7 +54,7 @@ export async function saveDocumentCase(
 ): Promise<string> {
   const blob = await customFetchBlob(file.uri);
   const progress = documentProgress(onProgress, documentsCount, startFraction, itemShare);
-  const path = await storeObject(objectPaths.document(folderId, Date.now()), blob, {
+  const path = await storeObject(objectPaths.document(folderId, documentStamp()), blob, {
     contentType: file.type || 'application/pdf',
     onProgress: (transferred, total) => progress(transferred / (total || 1)),
   });
