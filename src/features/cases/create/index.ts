@@ -3,4 +3,5 @@
 export * from './state';
 export * from './records';
 export * from './localLists';
+export * from './sections';
 export { CreateCaseStatus } from '../../media';
