@@ -31,6 +31,8 @@ function Host() {
   return (
     <>
       <Pressable testID="row-tags" onPress={() => sheet.open(modalSections.tags)} />
+      <Pressable testID="row-devices" onPress={() => sheet.open(modalSections.devices)} />
+      <Pressable testID="row-patient" onPress={() => sheet.open(modalSections.patient)} />
       <Pressable testID="row-documents" onPress={() => void sheet.openDocuments()} />
       <SectionSheet sheet={sheet} />
     </>
@@ -91,5 +93,19 @@ describe('a host of the sheet', () => {
       fireEvent.press(screen.getByTestId('documents-save'));
       expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     });
+  });
+
+  it.each([
+    ['tags', 'tags-input', 'categories'],
+    ['devices', 'devices-name-0', 'clinicDevice'],
+    ['patient', 'patient-name', 'patientName'],
+  ] as const)('a %s section closed by the backdrop writes nothing', (row, field, kept) => {
+    const { caseInfo } = renderWithStore(<Host />);
+    const before = caseInfo()[kept];
+    fireEvent.press(screen.getByTestId(`row-${row}`));
+    fireEvent.changeText(screen.getByTestId(field), 'typed');
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(caseInfo()[kept]).toBe(before);
   });
 });

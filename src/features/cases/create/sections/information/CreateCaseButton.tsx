@@ -13,14 +13,14 @@ export interface CreateCaseButtonProps {
 
 /** Publishes the composed case: "Post" and a caret. */
 export function CreateCaseButton({ active, soraFont, additionalStyles }: CreateCaseButtonProps) {
-  const { publish } = usePublishCase();
+  const { publish, publishing } = usePublishCase();
   const color = active ? brandColors.mainBlue : lightColors.disabled;
   return (
     <Pressable
       onPress={() => void publish()}
       disabled={!active}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      accessibilityState={{ disabled: !active, busy: publishing }}
       style={[styles.button, additionalStyles]}
       testID="create-case-button"
     >
