@@ -3,21 +3,12 @@ import {
   NO_MESSAGES,
   PATIENT_MESSAGES,
   validatePatientForm,
-  type PatientForm,
   type PatientMessages,
 } from './patientValidation';
+import { patientForm } from './patientFixtures';
 import { validatePhoneNumber } from './validatePhoneNumber';
 
-const empty: PatientForm = {
-  name: '',
-  document: '',
-  phoneNumber: '',
-  email: '',
-  ocupation: '',
-  gender: '',
-  age: '',
-};
-const form = (fields: Partial<PatientForm>): PatientForm => ({ ...empty, ...fields });
+const form = patientForm;
 const messages = (fields: Partial<PatientMessages>): PatientMessages => ({
   ...NO_MESSAGES,
   ...fields,

@@ -1,5 +1,5 @@
 import { normaliseFormPhone, patientWrites } from './patientWrites';
-import type { PatientForm } from './patientValidation';
+import { patientForm as form } from './patientFixtures';
 
 const dialCode = () => '+57';
 
@@ -14,17 +14,6 @@ it.each([
 
 it('keeps a number as typed when the device region has no dial code', () => {
   expect(normaliseFormPhone('300 1', () => undefined)).toBe('3001');
-});
-
-const form = (fields: Partial<PatientForm>): PatientForm => ({
-  name: '',
-  document: '',
-  phoneNumber: '',
-  email: '',
-  ocupation: '',
-  gender: '',
-  age: '',
-  ...fields,
 });
 
 it('writes the texts trimmed, in order, then both choices', () => {
