@@ -32,8 +32,9 @@ export interface BottomSheetModalProps {
 }
 
 // The create-case patient form brings its focused field into view itself, so its
-// sheet stays where it is when the keyboard opens. Same text as that section's title.
-const PATIENT_SECTION_TITLE = translate('main_stack.cases_stack.create_cases.patient');
+// sheet stays where it is when the keyboard opens. Same key as that section's title; read
+// at each drawing, so the rule holds after a change of language.
+const PATIENT_SECTION_TITLE_KEY = 'main_stack.cases_stack.create_cases.patient';
 
 /** The sheet that rises from the bottom; open while mounted. */
 export function BottomSheetModal({
@@ -80,7 +81,7 @@ export function BottomSheetModal({
   );
 
   const dragHandlers = useFling('down', closeStep);
-  const followsKeyboard = behaviorEnabled && title !== PATIENT_SECTION_TITLE;
+  const followsKeyboard = behaviorEnabled && title !== translate(PATIENT_SECTION_TITLE_KEY);
   const maxHeight = Dimensions.get('window').height - insets.top - 40;
 
   const sheet = (

@@ -9,6 +9,7 @@ import {
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from '../../platform/ui';
+import { setAppLanguage, translate } from '../../services';
 import { createAppStore } from '../../store';
 import { initialPreferences } from '../../store/slices/preferencesSlice';
 import { isFling } from '../gestures';
@@ -185,6 +186,16 @@ describe('BottomSheetModal', () => {
       behavior: 'height',
       keyboardVerticalOffset: -16,
     });
+  });
+
+  it('knows the patient section by its title in the language shown now', () => {
+    setAppLanguage('es');
+    try {
+      renderSheet({ title: translate('main_stack.cases_stack.create_cases.patient') });
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(false);
+    } finally {
+      setAppLanguage('en');
+    }
   });
 
   it('withModal false draws the sheet without a modal of its own, closing as before', () => {

@@ -3,5 +3,6 @@
 export * from './state';
 export * from './records';
 export * from './localLists';
+export * from './sections';
 export { CreateCaseStatus } from '../../media';
 export * from './services';
