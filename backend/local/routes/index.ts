@@ -28,3 +28,4 @@ export {
   type GenerateCasePdfRoute,
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
+export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';

@@ -4,3 +4,4 @@ export * from './state';
 export * from './records';
 export * from './localLists';
 export { CreateCaseStatus } from '../../media';
+export * from './editor';
