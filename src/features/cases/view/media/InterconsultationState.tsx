@@ -40,6 +40,7 @@ export function InterconsultationState({ item, external, onShare }: Interconsult
   const look = BADGE_LOOKS[status];
   const action = badgeAction(isAuthor, status, external);
   const Icon = isAuthor ? Info : status === 'open' ? CircleQuestionMark : FolderLock;
+  const ActionIcon = action?.kind === 'share' ? Share2 : ChevronRight;
 
   return (
     <View
@@ -50,27 +51,22 @@ export function InterconsultationState({ item, external, onShare }: Interconsult
         <Icon size={18} color={look.color} />
         <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
       </View>
-      {action?.kind === 'share' ? (
+      {action ? (
         <Pressable
           style={styles.side}
-          disabled={!action.enabled}
-          onPress={onShare}
+          disabled={action.kind === 'share' && !action.enabled}
+          onPress={
+            action.kind === 'share'
+              ? onShare
+              : () => navigation.navigate('InterconsultationById', { id: item.id })
+          }
           accessibilityRole="button"
-          testID="interconsultation-share"
+          testID={`interconsultation-${action.kind}`}
         >
-          <Text style={[styles.text, { color: look.color }]}>Share</Text>
-          <Share2 size={16} color={look.color} />
-        </Pressable>
-      ) : null}
-      {action?.kind === 'answer' ? (
-        <Pressable
-          style={styles.side}
-          onPress={() => navigation.navigate('InterconsultationById', { id: item.id })}
-          accessibilityRole="button"
-          testID="interconsultation-answer"
-        >
-          <Text style={[styles.text, { color: look.color }]}>Answer</Text>
-          <ChevronRight size={16} color={look.color} />
+          <Text style={[styles.text, { color: look.color }]}>
+            {action.kind === 'share' ? 'Share' : 'Answer'}
+          </Text>
+          <ActionIcon size={16} color={look.color} />
         </Pressable>
       ) : null}
     </View>
