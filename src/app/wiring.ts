@@ -2,14 +2,18 @@
 // system and the local database through the functions installed here when the app loads.
 import { createThumbnailInChat, installVideoThumbnailAddress } from '../api/client';
 import { parsingVideoThumbnails } from '../api/helpers';
-import { presignTransfer } from '../api/services';
+import { presignDownload, presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { LocalDBManager } from '../localdb';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
 import { getInstance as httpClient } from '../platform/http';
-import { installStorageTransfers, PresignedTransferClient } from '../platform/storage';
+import {
+  installDownloadSigner,
+  installStorageTransfers,
+  PresignedTransferClient,
+} from '../platform/storage';
 
 installCreateThumbnailInChat(createThumbnailInChat);
 
@@ -30,6 +34,9 @@ installIdentityProvider({ currentSession: () => identity().currentSession() });
 installStorageTransfers(
   new PresignedTransferClient({ http: httpClient(), presign: presignTransfer }),
 );
+
+// Documents open through short-lived GET addresses that the download route signs.
+installDownloadSigner(presignDownload);
 
 // Chat pushes of a video carry the address of its still.
 installVideoThumbnailAddress(parsingVideoThumbnails);

@@ -35,3 +35,4 @@ export {
   CONSENT_REQUEST_KIND,
   type CaseServicesRoutes,
 } from './caseServices';
+export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';

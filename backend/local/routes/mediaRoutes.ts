@@ -2,6 +2,7 @@ import type { LocalBackend } from '../localBackend';
 import { serveChatImageProcessing } from './chatImageProcessing';
 import { serveContactsPresign } from './contactsPresign';
 import { serveFiles } from './files';
+import { serveS3Downloading } from './s3Downloading';
 import { serveUploadCaseFiles } from './uploadCaseFiles';
 
 /** The routes that store, size and preview media, on by default. */
@@ -10,4 +11,5 @@ export function serveMediaRoutes(backend: LocalBackend): void {
   serveUploadCaseFiles(backend);
   serveContactsPresign(backend);
   serveChatImageProcessing(backend);
+  serveS3Downloading(backend);
 }

@@ -44,6 +44,7 @@ export {
 } from './accountEdits';
 export { generateLike, deleteLike, type LikeRecord } from './likes';
 export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';
+export { presignDownload, S3_DOWNLOAD_ROUTE } from './downloadPresign';
 export {
   getOneCase,
   lookUpCase,

@@ -17,11 +17,7 @@ import {
 } from '.';
 import { uuid4like } from '../ids';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
-import {
-  connectAppTo,
-  startBackend,
-  type RunningBackend,
-} from '../../../test/backend';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 import { serveFiles } from '../../../backend/local/routes';
 import { bytesToBase64 } from '../../platform/filesystem';
 import { encodeJpeg } from '../../platform/imageprocessing';

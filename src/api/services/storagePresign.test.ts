@@ -4,7 +4,9 @@ const wrap = (result: unknown) => JSON.stringify(result);
 
 describe('reading the upload route’s answers', () => {
   it('takes the first entry’s address of a wrapped single-PUT answer', () => {
-    const body = wrap({ files: [{ signedUrl: 'https://s/a?sig=1' }, { signedUrl: 'https://s/b' }] });
+    const body = wrap({
+      files: [{ signedUrl: 'https://s/a?sig=1' }, { signedUrl: 'https://s/b' }],
+    });
     expect(readSingleGrant(body)).toEqual({ kind: 'single', url: 'https://s/a?sig=1' });
   });
 

@@ -26,3 +26,12 @@ export function getInstance(): StorageTransfers {
 export function installStorageTransfers(next: StorageTransfers | undefined): void {
   instance = next;
 }
+
+export {
+  installDownloadSigner,
+  isDownloadableKey,
+  objectKeyOf,
+  RefusedDownloadKeyError,
+  signedDownloadUrl,
+  type DownloadSigner,
+} from './signedDownloads';

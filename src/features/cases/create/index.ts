@@ -6,3 +6,4 @@ export * from './localLists';
 export * from './sections';
 export { CreateCaseStatus } from '../../media';
 export * from './services';
+export * from './editor';

@@ -1,5 +1,11 @@
-// The case view: the case on screen and the carousel, the upload markers and bar, and the
-// options of a case. The case services live in src/api, which the case upload shares.
+// The case view: the case on screen and the carousel, the upload markers and bar, the options
+// of a case, its media, detail pieces, documents and record text, and the share sheet. The
+// case services live in src/api, which the case upload shares.
 export * from './state';
 export * from './upload';
 export * from './options';
+export * from './media';
+export * from './carousel';
+export * from './detail';
+export * from './documents';
+export * from './share';
