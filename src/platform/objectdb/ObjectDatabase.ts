@@ -215,6 +215,12 @@ export class ObjectDatabase {
     }
   }
 
+  /** One object in stored form, or undefined. */
+  storedObject(type: TypeRef, key: string): StoredRecord | undefined {
+    this.core.assertOpen();
+    return this.core.row(this.core.schema.topLevel(type).name, key);
+  }
+
   /** Every object of the file in stored form, as inserts: a copy for another file. */
   exportStored(): Change[] {
     this.core.assertOpen();

@@ -1,13 +1,11 @@
-// How concurrent writes of each synced property merge. The sync service applies these rules,
-// and the app's sync client sends list and dictionary changes element by element for them.
+// How concurrent writes of each synced property merge: 'lww' the last write wins, 'set'
+// additions and removals of list elements both apply, 'map' dictionary keys are set and removed
+// one by one. The sync service applies them; the app's sync client sends lists and
+// dictionaries element by element for them.
 
-/**
- * 'lww' the last write wins, 'set' additions and removals of list elements both apply,
- * 'map' dictionary keys are set and removed one by one.
- */
-export type MergeRule = 'lww' | 'set' | 'map';
+import type { MergeRule, MergeRules } from '../../../platform/devicesync';
 
-export type MergeRules = Readonly<Record<string, Readonly<Record<string, MergeRule>>>>;
+export type { MergeRule, MergeRules };
 
 /** Every property not named here is last-writer-wins. */
 export const MERGE_RULES: MergeRules = {
