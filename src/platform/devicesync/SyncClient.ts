@@ -265,7 +265,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
         this.report(
           error instanceof DeviceSyncError
             ? error
-            : new DeviceSyncError('AuthError', 'no identity token could be had'),
+            : new DeviceSyncError('AuthError', 'refresh token expired: no identity token could be had'),
         );
         this.closedSocket();
       },
