@@ -7,8 +7,9 @@ import { SyncStore } from '../../../backend/sync/storage/syncStore';
 import { syncedSchema } from '../../../backend/sync/schema/syncedSchema';
 import { message, pairRoom, pairRoomId } from '../../../backend/sync/testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../../../backend/sync/testing/members';
-import { MERGE_RULES, realmSyncConfig } from '../../localdb';
-import type { Message, Room } from '../../localdb';
+// The schema modules alone: the rest of localdb brings React Native, which plain Node lacks.
+import { realmSyncConfig } from '../../localdb/configurations';
+import { MERGE_RULES, type Message, type Room } from '../../localdb/schemas/synced';
 import { createDefaultSocketFactory } from '../backend/defaultRealtimeSocket';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
 import { MemoryKeyValueStore } from '../keyvalue';
