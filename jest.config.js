@@ -10,6 +10,9 @@ const app = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+  // Tests against the sync service run in plain Node (below): PGlite takes the React Native
+  // set-up's window for a browser's.
+  testPathIgnorePatterns: ['/node_modules/', '\\.service\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@reduxjs|immer|uuid)/)',
   ],
@@ -31,8 +34,16 @@ const backend = {
   clearMocks: true,
 };
 
+// The app's device-sync client against the sync service, in process.
+const deviceSyncService = {
+  ...backend,
+  displayName: 'device-sync',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.service.test.ts'],
+};
+
 module.exports = {
-  projects: [app, backend],
+  projects: [app, backend, deviceSyncService],
   // A first render on a busy machine can take seconds; a hung test still fails.
   testTimeout: 20000,
 };

@@ -5,6 +5,7 @@ import { installCloudApp, MemoryCloudApp } from '../src/platform/cloudapp';
 import { installCrashReporter, RecordingCrashReporter } from '../src/platform/crashreporter';
 import { installHttp, installNetworkMonitor, MemoryNetworkMonitor } from '../src/platform/network';
 import { installObjectStorage, MemoryStorage } from '../src/platform/objectdb';
+import { installDeviceSync, ScriptedDeviceSync } from '../src/platform/devicesync';
 import { installHaptics, RecordingHaptics } from '../src/platform/haptics';
 import { installFileSystem, NodeFileSystem } from '../src/platform/filesystem';
 import { installPermissions, MemoryPermissions } from '../src/platform/permissions';
@@ -38,6 +39,7 @@ beforeEach(() => {
   installCrashReporter(new RecordingCrashReporter());
   installNetworkMonitor(new MemoryNetworkMonitor());
   installObjectStorage(new MemoryStorage());
+  installDeviceSync(new ScriptedDeviceSync());
   installHaptics(new RecordingHaptics());
   installFileSystem(NodeFileSystem.inTemporaryFolder());
   installPermissions(new MemoryPermissions());

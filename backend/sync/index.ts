@@ -8,4 +8,4 @@ export {
 } from './storage/database';
 export { syncSettings, SYNC_PORT_SETTING, DEFAULT_SYNC_PORT, type SyncSettings } from './settings';
 export { MemberTokens, type TokenSettings } from './identity/memberTokens';
-export * from './protocol';
+export * from '../../src/platform/devicesync/protocol';

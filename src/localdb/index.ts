@@ -5,7 +5,15 @@ export * from './enums';
 export * from './schemas/synced';
 export * from './schemas/local';
 export { realmLocalConfig, realmSyncConfig } from './configurations';
-export { RealmProvider, useRealm, useQuery, useObject } from './syncedRealm';
+export {
+  RealmProvider,
+  useRealm,
+  useQuery,
+  useObject,
+  syncSessionOf,
+  subscriptionsOf,
+  type SyncedRealmProviderProps,
+} from './syncedRealm';
 export * from './mappers';
 
 // The facade over the local file, its managers, the live case list and the file check.
@@ -21,3 +29,6 @@ export * from './managers';
 export type { AppStateSource, AppStateStatus } from './appState';
 export * from './live';
 export * from './firstLoads';
+
+// The sync-session driver of the synced file.
+export * from './sync';

@@ -9,7 +9,7 @@ import {
   type SubscriptionSet,
   type SyncError,
   type UploadRecord,
-} from '../protocol';
+} from '../../../src/platform/devicesync/protocol';
 
 export interface HelloOptions {
   token: string;

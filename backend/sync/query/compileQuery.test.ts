@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../protocol';
+import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import type { SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';

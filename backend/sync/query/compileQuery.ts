@@ -6,7 +6,7 @@ import {
   type CompareOperator,
   type QueryNode,
 } from '../../../src/platform/objectdb/query/parseQuery';
-import type { JsonObject, JsonValue } from '../protocol';
+import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
 import type { PropertyModel, ScalarKind, SyncedSchema, TypeModel } from '../schema/syncedSchema';
 import type { SqlParams } from './sqlParams';
 

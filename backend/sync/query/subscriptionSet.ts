@@ -1,4 +1,4 @@
-import type { JsonObject, SubscriptionSet } from '../protocol';
+import type { JsonObject, SubscriptionSet } from '../../../src/platform/devicesync/protocol';
 import { READABLE_TYPES } from '../rules/readAccess';
 import type { SyncedSchema } from '../schema/syncedSchema';
 import { BadQuery, compileQuery, type CompiledQuery } from './compileQuery';

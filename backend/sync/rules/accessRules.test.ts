@@ -1,4 +1,4 @@
-import type { JsonObject } from '../protocol';
+import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { Refusal } from '../schema/mergeChange';
 import { syncedSchema } from '../schema/syncedSchema';
 import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';

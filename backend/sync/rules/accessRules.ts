@@ -1,6 +1,6 @@
 // Who may read and write which synced object. The server enforces these; the app's own checks
 // are only a courtesy to the member.
-import type { JsonObject, JsonValue } from '../protocol';
+import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
 import { Refusal } from '../schema/mergeChange';
 import { oneToOneRoomId } from './roomIds';
 

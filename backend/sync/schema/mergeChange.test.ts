@@ -1,4 +1,4 @@
-import type { JsonObject, UploadChange } from '../protocol';
+import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import { message, pairRoom } from '../testing/fixtures';
 import { mergeChange, Refusal } from './mergeChange';
 import { MERGE_RULES, mergeRuleOf, syncedSchema } from './syncedSchema';

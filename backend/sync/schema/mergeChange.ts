@@ -1,5 +1,5 @@
 // Applies one uploaded change to the server's copy of an object, by each property's merge rule.
-import type { JsonObject, JsonValue, UploadChange } from '../protocol';
+import type { JsonObject, JsonValue, UploadChange } from '../../../src/platform/devicesync/protocol';
 import {
   mergeRuleOf,
   type PropertyModel,

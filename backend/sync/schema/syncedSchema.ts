@@ -23,35 +23,11 @@ export interface TypeModel {
   properties: ReadonlyMap<string, PropertyModel>;
 }
 
-/**
- * How concurrent writes of a property merge, in the order the server applies them:
- * 'lww' the last write wins, 'set' additions and removals of list elements both apply,
- * 'map' dictionary keys are set and removed one by one.
- */
-export type MergeRule = 'lww' | 'set' | 'map';
-
-/** Every property not named here is last-writer-wins. */
-export const MERGE_RULES: Readonly<Record<string, Readonly<Record<string, MergeRule>>>> = {
-  Room: {
-    doctorsId: 'set',
-    archivedBy: 'set',
-    mutedby: 'set',
-    writing: 'set',
-    recording: 'set',
-    administrators: 'set',
-    mentions: 'set',
-    unreadTable: 'map',
-  },
-  Message: {
-    readedBy: 'set',
-    featuredBy: 'set',
-    deletedBy: 'set',
-  },
-};
-
-export function mergeRuleOf(type: string, property: string): MergeRule {
-  return MERGE_RULES[type]?.[property] ?? 'lww';
-}
+export {
+  MERGE_RULES,
+  mergeRuleOf,
+  type MergeRule,
+} from '../../../src/localdb/schemas/synced/mergeRules';
 
 const SCALARS: readonly string[] = ['text', 'bool', 'int', 'double'];
 const SHORT_FORM = /^([A-Za-z_][A-Za-z0-9_]*)(\?|\[\]|\{\})?$/;

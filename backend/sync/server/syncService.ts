@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MemberTokens, type TokenSettings } from '../identity/memberTokens';
-import { SYNC_PATH } from '../protocol';
+import { SYNC_PATH } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema, type SyncedSchema } from '../schema/syncedSchema';
 import type { SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';

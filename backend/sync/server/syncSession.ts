@@ -15,7 +15,7 @@ import {
   type SyncError,
   type SyncErrorCode,
   type UploadRecord,
-} from '../protocol';
+} from '../../../src/platform/devicesync/protocol';
 import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
@@ -140,7 +140,11 @@ export class SyncSession {
       case 'hello':
         return this.hello(message);
       case 'subscriptions':
-        return this.changeSubscriptions(message);
+        // Compared with the held set below, so only the set itself, without the message type.
+        return this.changeSubscriptions({
+          version: message.version,
+          subscriptions: message.subscriptions,
+        });
       case 'upload':
         return this.upload(message.records);
     }

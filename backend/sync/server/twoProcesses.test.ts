@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
-import type { SubscriptionSpec } from '../protocol';
+import type { SubscriptionSpec } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import { PostgresDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';

@@ -1,7 +1,7 @@
 // The service's data on SQL: objects per type as JSONB, the change log with its global version,
 // and each client's last upload sequence and checkpoint.
 import { idNamespaceUuid } from '../../../src/config';
-import type { JsonObject, UploadRecord } from '../protocol';
+import type { JsonObject, UploadRecord } from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { SqlParams } from '../query/sqlParams';
 import { readableSql } from '../rules/readAccess';

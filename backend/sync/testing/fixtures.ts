@@ -1,6 +1,6 @@
 // Whole synced objects for tests, as the app writes them.
 import { idNamespaceUuid } from '../../../src/config';
-import type { JsonObject } from '../protocol';
+import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { oneToOneRoomId } from '../rules/roomIds';
 
 /** The id the app derives for the one-to-one room of two members. */

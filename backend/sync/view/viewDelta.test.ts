@@ -1,4 +1,4 @@
-import type { JsonObject } from '../protocol';
+import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { CompiledSubscriptions } from '../query/subscriptionSet';
 import { syncedSchema } from '../schema/syncedSchema';
 import type { LogEntry } from '../storage/syncStore';

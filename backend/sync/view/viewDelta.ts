@@ -1,6 +1,6 @@
 // What a client's copy must receive for a run of log entries, so that afterwards it holds
 // exactly the objects its subscriptions ask for and its member may read.
-import type { DownloadChange, JsonObject } from '../protocol';
+import type { DownloadChange, JsonObject } from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry } from '../storage/syncStore';

@@ -1,6 +1,6 @@
 // Brings a client's copy from a checkpoint (or from nothing) to the database's current version,
 // and from one subscription set to another, on one consistent snapshot.
-import type { DownloadChange } from '../protocol';
+import type { DownloadChange } from '../../../src/platform/devicesync/protocol';
 import { CompiledSubscriptions } from '../query/subscriptionSet';
 import type { Queryable } from '../storage/database';
 import type { LogEntry, SyncStore } from '../storage/syncStore';

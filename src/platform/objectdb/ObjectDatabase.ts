@@ -1,11 +1,11 @@
-import { findMisfits } from './core/checkStored';
+import { findMisfits, storedRowProblem } from './core/checkStored';
 import { DatabaseCore, isLive } from './core/DatabaseCore';
 import { LIVE, liveObject, type LiveObject } from './core/liveObject';
 import type { ChangeRecordListener } from './core/Notifier';
 import { Results } from './core/Results';
 import { SchemaError, StorageError } from './errors';
 import { Schema, type SchemaSource, type TypeRef } from './schema';
-import { loadFile, type ChangeOrigin, type ChangeRecord } from './storage/journal';
+import { loadFile, type Change, type ChangeOrigin, type ChangeRecord } from './storage/journal';
 import type { StorageEngine } from './storage/StorageEngine';
 import { sameStored, storeGivenProperties, storeNewRecord, type StoredRecord } from './values';
 import { getObjectStorage } from './defaultStorage';
@@ -167,6 +167,75 @@ export class ObjectDatabase {
   /** Deletes every object in the file. */
   deleteAll(): void {
     this.core.removeEverything();
+  }
+
+  /**
+   * Writes changes in stored form (whole objects, changed properties, deletions), as a sync
+   * layer receives them, inside the open write transaction. Every object is checked against
+   * the schema first; one that does not fit fails the call before anything is written.
+   */
+  applyStoredChanges(changes: readonly Change[]): void {
+    this.core.assertWritable();
+    // Each object as it will stand, in order: a later change of one object builds on an earlier one.
+    const standing = new Map<string, StoredRecord | undefined>();
+    const planned = changes.map((change) => {
+      const schema = this.core.schema.topLevel(change.type);
+      const id = `${schema.name}\u0000${change.key}`;
+      const current = standing.has(id) ? standing.get(id) : this.core.row(schema.name, change.key);
+      let row: StoredRecord | undefined;
+      if (change.kind === 'insert') row = { ...change.values };
+      else if (change.kind === 'update') {
+        if (!current)
+          throw new SchemaError(`${schema.name} "${change.key}" does not exist to be updated`);
+        row = { ...current };
+        for (const [name, value] of Object.entries(change.values)) {
+          if (value === null) delete row[name];
+          else row[name] = value;
+        }
+      }
+      const problem = row && storedRowProblem(this.core.schema, schema, change.key, row);
+      if (problem) throw new SchemaError(problem);
+      standing.set(id, row);
+      return { schema, key: change.key, row };
+    });
+    for (const { schema, key, row } of planned) {
+      if (!row) {
+        this.core.remove([{ type: schema.name, key }]);
+        continue;
+      }
+      const existing = this.core.row(schema.name, key);
+      if (!existing) {
+        this.core.put(schema, key, row, []);
+        continue;
+      }
+      const changed = [...new Set([...Object.keys(existing), ...Object.keys(row)])].filter(
+        (name) => !sameStored(existing[name], row[name]),
+      );
+      if (changed.length > 0) this.core.put(schema, key, row, changed);
+    }
+  }
+
+  /** One object in stored form, or undefined. */
+  storedObject(type: TypeRef, key: string): StoredRecord | undefined {
+    this.core.assertOpen();
+    return this.core.row(this.core.schema.topLevel(type).name, key);
+  }
+
+  /** Every object of the file in stored form, as inserts: a copy for another file. */
+  exportStored(): Change[] {
+    this.core.assertOpen();
+    const changes: Change[] = [];
+    for (const type of this.core.schema.types.values()) {
+      if (type.embedded || !type.primaryKey) continue;
+      for (const key of this.objects(type.name).keys())
+        changes.push({
+          kind: 'insert',
+          type: type.name,
+          key,
+          values: this.core.row(type.name, key)!,
+        });
+    }
+    return changes;
   }
 
   /** Local committed transactions not yet acknowledged by the sync layer, oldest first. */

@@ -14,6 +14,7 @@ export type {
 } from './schema';
 export type { SortDescriptor } from './query/sortRows';
 export type { Change, ChangeOrigin, ChangeRecord } from './storage/journal';
+export type { StoredRecord, StoredValue } from './values';
 export {
   ObjectDatabaseError,
   QueryError,

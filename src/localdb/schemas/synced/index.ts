@@ -13,3 +13,4 @@ export {
   type DisabledDoctor,
   type ChatMetadata,
 } from './embeddedSchemas';
+export { MERGE_RULES, mergeRuleOf, type MergeRule, type MergeRules } from './mergeRules';

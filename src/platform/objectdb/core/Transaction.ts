@@ -105,11 +105,38 @@ export class Transaction {
         if (touch.kind === 'update' && row && touch.properties.size > 0) {
           const values: Record<string, StoredValue> = {};
           for (const property of touch.properties) values[property] = row[property] ?? null;
-          changes.push({ kind: 'update', type, key, values });
+          const before = this.elementwiseBefore(table, key, touch.properties);
+          changes.push(
+            before
+              ? { kind: 'update', type, key, values, before }
+              : { kind: 'update', type, key, values },
+          );
         }
       }
     }
     return changes;
+  }
+
+  // Lists of scalars and dictionaries are merged element by element by sync, which needs
+  // what they held before; other properties are sent whole.
+  private elementwiseBefore(
+    table: Table,
+    key: string,
+    properties: ReadonlySet<string>,
+  ): Record<string, StoredValue> | undefined {
+    const previous = this.undo.get(table)?.get(key)?.before;
+    if (!previous || !table.type) return undefined;
+    let before: Record<string, StoredValue> | undefined;
+    for (const property of table.type.stored) {
+      if (!properties.has(property.name)) continue;
+      const elementwise =
+        property.kind === 'dictionary' ||
+        (property.kind === 'list' && property.items.kind === 'scalar');
+      if (!elementwise) continue;
+      before ??= {};
+      before[property.name] = previous[property.name] ?? null;
+    }
+    return before;
   }
 
   private touchesOf(table: Table): Map<string, Touch> {

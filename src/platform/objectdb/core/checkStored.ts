@@ -85,6 +85,18 @@ function recordProblem(
   return undefined;
 }
 
+/** What keeps a stored row from fitting its type, or undefined when it fits. */
+export function storedRowProblem(
+  schema: Schema,
+  type: TypeSchema,
+  key: string,
+  row: StoredRecord,
+): string | undefined {
+  return row[type.primaryKey!] !== key
+    ? `${type.name} "${key}": the primary key ${type.primaryKey} does not hold it`
+    : recordProblem(schema, type, row, `${type.name} "${key}"`);
+}
+
 /**
  * Objects stored under another schema that the current one cannot read as they are.
  * Properties the schema no longer declares are not a problem: they stay stored, unread.
@@ -99,10 +111,7 @@ export function findMisfits(
     const type = schema.types.get(name);
     if (!type || type.embedded) continue;
     for (const [key, row] of table.entries()) {
-      const problem =
-        row[type.primaryKey!] !== key
-          ? `${name} "${key}": the primary key ${type.primaryKey} does not hold it`
-          : recordProblem(schema, type, row, `${name} "${key}"`);
+      const problem = storedRowProblem(schema, type, key, row);
       if (!problem) continue;
       count += 1;
       if (examples.length < 5) examples.push(problem);

@@ -22,6 +22,11 @@ export interface RealmProviderProps {
   realmRef?: RefObject<ObjectDatabase | null>;
   /** Close the file when the provider unmounts (default: keep it open). */
   closeOnUnmount?: boolean;
+  /**
+   * Opens the file another way (with sync, waiting for a download); by default it is opened
+   * locally with the context's configuration. Read when the provider mounts.
+   */
+  open?: () => Promise<ObjectDatabase>;
 }
 
 export type QueryFunction<T> = (collection: Results<T>) => Results<T>;
@@ -59,22 +64,40 @@ export function createRealmContext(config: DatabaseConfig): RealmContext {
     fallback = null,
     realmRef,
     closeOnUnmount = false,
+    open,
   }: RealmProviderProps) {
     const [state, setState] = useState<{ database?: ObjectDatabase; error?: unknown }>({});
+    const [opener] = useState(() => open);
     useEffect(() => {
       let database: ObjectDatabase | undefined;
-      try {
-        database = openDatabase(config);
-        setState({ database });
-        if (realmRef) realmRef.current = database;
-      } catch (error) {
-        setState({ error });
+      let mounted = true;
+      const opened = (next: ObjectDatabase) => {
+        database = next;
+        if (!mounted) {
+          if (closeOnUnmount) next.close();
+          return;
+        }
+        setState({ database: next });
+        if (realmRef) realmRef.current = next;
+      };
+      const failed = (error: unknown) => {
+        if (mounted) setState({ error });
+      };
+      if (opener) {
+        opener().then(opened, failed);
+      } else {
+        try {
+          opened(openDatabase(config));
+        } catch (error) {
+          failed(error);
+        }
       }
       return () => {
+        mounted = false;
         if (realmRef && realmRef.current === database) realmRef.current = null;
         if (closeOnUnmount) database?.close();
       };
-    }, [realmRef, closeOnUnmount]);
+    }, [realmRef, closeOnUnmount, opener]);
     // A file that cannot be opened is a failure for the nearest error boundary, not a blank screen.
     if (state.error !== undefined) throw state.error;
     if (!state.database) return <>{fallback}</>;

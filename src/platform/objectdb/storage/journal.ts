@@ -12,7 +12,17 @@ export type ChangeOrigin = 'local' | 'remote';
 export type Change =
   | { kind: 'insert'; type: string; key: string; values: StoredRecord }
   /** Only the properties that changed; null means the property was cleared. */
-  | { kind: 'update'; type: string; key: string; values: Record<string, StoredValue> }
+  | {
+      kind: 'update';
+      type: string;
+      key: string;
+      values: Record<string, StoredValue>;
+      /**
+       * The values before the transaction of the changed lists of scalars and dictionaries
+       * (null: unset), so that a sync layer can send their element changes.
+       */
+      before?: Record<string, StoredValue>;
+    }
   | { kind: 'delete'; type: string; key: string };
 
 /** The ordered record of one committed transaction. */

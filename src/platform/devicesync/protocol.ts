@@ -1,4 +1,4 @@
-// The sync protocol: JSON messages over one WebSocket per session. Shared with the app's client,
+// The sync protocol: JSON messages over one WebSocket per session. Shared with the sync service,
 // so this module stands alone (no imports) and only describes and checks messages.
 
 /** Bumped on every change a peer of the previous version would misread. */

@@ -1,0 +1,75 @@
+import { message, pairRoom } from '../../../backend/sync/testing/fixtures';
+import { realmSyncConfig, type Message } from '../../localdb';
+import {
+  getInstance as getCrashReporter,
+  type RecordingCrashReporter,
+} from '../../platform/crashreporter';
+import {
+  DeviceSyncError,
+  getInstance as getDeviceSync,
+  type ScriptedDeviceSync,
+  type SyncUser,
+} from '../../platform/devicesync';
+import { MemoryStorage, openDatabase } from '../../platform/objectdb';
+import { makeErrorCallback, onAfter, syncErrorAction } from './syncErrors';
+
+const user: SyncUser = {
+  id: 'ana',
+  identityToken: async () => 'token',
+  logOut: async () => undefined,
+};
+
+it.each([
+  ['CompensatingWriteError', 'Message m1: refused', true, 'report'],
+  ['ClientReset', 'the file is downloaded afresh', true, 'ignore'],
+  ['SyncError', 'Host not found', true, 'ignore'],
+  ['SyncError', 'Network request failed', false, 'ignore'],
+  ['SyncError', 'Network request failed', true, 'none'],
+  ['AuthError', 'refresh token expired: none', true, 'logIn'],
+] as const)('%s "%s" (connected %s): %s', (name, reason, connected, action) => {
+  expect(syncErrorAction(new DeviceSyncError(name, reason), connected)).toBe(action);
+});
+
+it('reports a refused write and then asks for a pass', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  const requestPass = jest.fn();
+  const logIn = jest.fn(async () => undefined);
+  const callback = makeErrorCallback({
+    connected: () => true,
+    active: () => true,
+    logIn,
+    requestPass,
+  });
+  callback(
+    {} as never,
+    new DeviceSyncError('CompensatingWriteError', 'Message m1: refused', 'REFUSED_WRITE', {
+      type: 'Message',
+      key: 'm1',
+    }),
+  );
+  await jest.advanceTimersByTimeAsync(0);
+  const reports = (getCrashReporter() as RecordingCrashReporter).reports;
+  expect(reports.map((r) => r.exception?.message)).toEqual([
+    '[errorCallback] A write was refused by the sync service',
+  ]);
+  expect(reports[0].extra.object).toEqual({ type: 'Message', key: 'm1' });
+  expect(logIn).not.toHaveBeenCalled();
+  expect(requestPass).toHaveBeenCalledWith(1_000);
+  jest.useRealTimers();
+});
+
+it('carries the waiting messages into the new file as they were, and uploads them', async () => {
+  const before = openDatabase({ ...realmSyncConfig, path: 'before', storage: new MemoryStorage() });
+  before.write(() => {
+    before.create('Room', pairRoom('r1', 'ana', 'bruno'));
+    before.create('Message', message('waiting', 'r1', 'ana', { sendStatus: 'TO_SEND' }));
+    before.create('Message', message('sent', 'r1', 'ana', { sendStatus: 'SENDED' }));
+  });
+  const sync = getDeviceSync() as ScriptedDeviceSync;
+  const after = await sync.open(realmSyncConfig, { user, flexible: true });
+  await onAfter(before, after);
+  expect(after.objects<Message>('Message').map((m) => [m._id, m.sendStatus])).toEqual([
+    ['waiting', 'TO_SEND'],
+  ]);
+  expect(sync.session.calls).toEqual(['uploadAllLocalChanges']);
+});

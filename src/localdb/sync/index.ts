@@ -1,0 +1,1 @@
+export { RealmSubscriptions, type ChatSyncCalls } from './RealmSubscriptions';

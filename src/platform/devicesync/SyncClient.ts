@@ -1,0 +1,649 @@
+// The session of one synced file: one WebSocket to the sync service, the hello with the
+// member's token and the file's checkpoint, uploads of the file's change records, downloads
+// applied as remote transactions, flexible subscriptions, and client reset with recovery.
+import type { RealtimeSocket, RealtimeSocketFactory } from '../backend/RealtimeSocket';
+import { reconnectDelay, type BackOff } from '../backend/reconnectDelay';
+import {
+  MemoryStorage,
+  openDatabase,
+  type Change,
+  type ChangeRecord,
+  type DatabaseConfig,
+  type ObjectDatabase,
+} from '../objectdb';
+import { replayOnTop, toStored, toUploadChange, type MergeRules } from './changeRecords';
+import {
+  DeviceSyncError,
+  type ClientResetOptions,
+  type ConnectionListener,
+  type ConnectionState,
+  type ProgressListener,
+  type SubscribeOptions,
+  type Subscription,
+  type SyncErrorCallback,
+  type SyncSession,
+  type SyncSubscriptions,
+  type SyncUser,
+  type SyncValue,
+} from './DeviceSync';
+import {
+  SYNC_PROTOCOL_VERSION,
+  type DownloadChange,
+  type JsonValue,
+  type ServerMessage,
+  type SubscriptionSet,
+  type SyncError,
+  type UploadRecord,
+} from './protocol';
+import type { SyncStateFile } from './syncState';
+
+export interface SyncClientOptions {
+  database: ObjectDatabase;
+  config: DatabaseConfig;
+  state: SyncStateFile;
+  user: SyncUser;
+  url: string;
+  sockets: RealtimeSocketFactory;
+  mergeRules: MergeRules;
+  onError: SyncErrorCallback;
+  clientReset?: ClientResetOptions;
+  newClientId: () => string;
+  /** Reconnection after a drop; the first retry waits about `firstMs`. */
+  backOff?: BackOff;
+  random?: () => number;
+  connectTimeoutMs?: number;
+}
+
+/** Records per upload message; a longer queue goes up in several. */
+const UPLOAD_BATCH = 100;
+const DEFAULT_BACK_OFF: BackOff = { firstMs: 1_000, maxMs: 30_000 };
+
+type Waiter = { done: () => boolean; resolve: () => void };
+
+function timeoutError(what: string, ms: number): DeviceSyncError {
+  return new DeviceSyncError('SyncError', `${what} took longer than ${ms} ms`, 'TIMEOUT');
+}
+
+export class SyncClient implements SyncSession, SyncSubscriptions {
+  private state: ConnectionState = 'disconnected';
+  private paused = false;
+  private closed = false;
+  private socket: RealtimeSocket | undefined;
+  /** The server said welcome on the open socket. */
+  private ready = false;
+  private retries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  private forceNewToken = false;
+  private resetting = false;
+  private resetBefore: ObjectDatabase | undefined;
+  /** The highest local sequence sent on this socket. */
+  private sentUpTo = 0;
+  private acknowledged: number;
+  private batch: DownloadChange[] = [];
+  private batchesApplied = 0;
+  private transferred = 0;
+  private transferable: number;
+  private readonly connectionListeners = new Set<ConnectionListener>();
+  private readonly progressListeners = new Set<ProgressListener>();
+  private waiters: Waiter[] = [];
+  private flushQueued = false;
+  private readonly onRecord = (record: ChangeRecord) => this.committed(record);
+
+  constructor(private readonly options: SyncClientOptions) {
+    const pending = options.database.pendingChanges();
+    this.transferable = pending.length;
+    this.acknowledged = pending.length ? pending[0].sequence - 1 : 0;
+    options.database.addChangeRecordListener(this.onRecord);
+  }
+
+  // ---- the session ----------------------------------------------------------------------
+
+  get connectionState(): ConnectionState {
+    return this.state;
+  }
+
+  isConnected(): boolean {
+    return this.state === 'connected';
+  }
+
+  start(): void {
+    this.connect();
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.drop();
+  }
+
+  resume(): void {
+    this.paused = false;
+    this.connect();
+  }
+
+  reconnect(): void {
+    if (this.paused || this.closed || this.socket) return;
+    this.retries = 0;
+    this.connect();
+  }
+
+  addConnectionNotification(listener: ConnectionListener): void {
+    this.connectionListeners.add(listener);
+  }
+
+  removeConnectionNotification(listener: ConnectionListener): void {
+    this.connectionListeners.delete(listener);
+  }
+
+  addProgressNotification(
+    _direction: 'upload' | 'download',
+    _mode: 'reportIndefinitely',
+    listener: ProgressListener,
+  ): void {
+    this.progressListeners.add(listener);
+  }
+
+  removeProgressNotification(listener: ProgressListener): void {
+    this.progressListeners.delete(listener);
+  }
+
+  uploadAllLocalChanges(timeoutMs?: number): Promise<void> {
+    const pending = this.options.database.pendingChanges();
+    const target = pending.length ? pending[pending.length - 1].sequence : 0;
+    return this.waitFor(() => this.acknowledged >= target, timeoutMs, 'The upload');
+  }
+
+  downloadAllServerChanges(timeoutMs?: number): Promise<void> {
+    // The service answers a resent set with an empty batch at its checkpoint, after every
+    // change it has sent before: once that batch is applied, the file has caught up.
+    const asked = this.batchesApplied;
+    let sentAt: number | undefined;
+    const ask = () => {
+      if (!this.ready || sentAt !== undefined) return;
+      sentAt = this.batchesApplied;
+      this.send({ type: 'subscriptions', ...this.options.state.values.wanted });
+    };
+    ask();
+    return this.waitFor(
+      () => {
+        ask();
+        return (
+          sentAt !== undefined && this.batchesApplied > Math.max(sentAt, asked) && !this.resetting
+        );
+      },
+      timeoutMs,
+      'The download',
+    );
+  }
+
+  /** Ends the session for good (the file is closed by its owner). */
+  close(): void {
+    this.closed = true;
+    this.drop();
+    this.options.database.removeChangeRecordListener(this.onRecord);
+    this.options.state.close();
+    for (const waiter of this.waiters.splice(0)) waiter.resolve();
+  }
+
+  // ---- subscriptions --------------------------------------------------------------------
+
+  findByName(name: string): Subscription | null {
+    const found = this.options.state.values.wanted.subscriptions.find((s) => s.name === name);
+    return found ? { ...found, args: found.args as SyncValue[] } : null;
+  }
+
+  subscribe(
+    name: string,
+    objectType: string,
+    query: string,
+    args: readonly SyncValue[],
+    options: SubscribeOptions = {},
+  ): Promise<void> {
+    const behavior = options.behavior ?? 'first-time';
+    const { wanted } = this.options.state.values;
+    const existing = wanted.subscriptions.find((s) => s.name === name);
+    const spec = { name, objectType, query, args: args as JsonValue[] };
+    let version = wanted.version;
+    const unchanged = existing !== undefined && JSON.stringify(existing) === JSON.stringify(spec);
+    if (!unchanged) {
+      version = wanted.version + 1;
+      this.changeWanted({
+        version,
+        subscriptions: [...wanted.subscriptions.filter((s) => s.name !== name), spec],
+      });
+    }
+    if (behavior === 'never' || (behavior === 'first-time' && unchanged)) return Promise.resolve();
+    return this.waitFor(
+      () => this.options.state.values.held.version >= version,
+      options.timeOutMs,
+      undefined,
+    );
+  }
+
+  unsubscribe(name: string): void {
+    const { wanted } = this.options.state.values;
+    if (!wanted.subscriptions.some((s) => s.name === name)) return;
+    this.changeWanted({
+      version: wanted.version + 1,
+      subscriptions: wanted.subscriptions.filter((s) => s.name !== name),
+    });
+  }
+
+  private changeWanted(set: SubscriptionSet): void {
+    this.options.state.save({ wanted: set });
+    if (this.ready) this.send({ type: 'subscriptions', ...set });
+  }
+
+  // ---- the connection -------------------------------------------------------------------
+
+  private setState(next: ConnectionState): void {
+    const previous = this.state;
+    if (previous === next) return;
+    this.state = next;
+    for (const listener of [...this.connectionListeners]) listener(next, previous);
+    this.wake();
+  }
+
+  private connect(): void {
+    if (this.paused || this.closed || this.socket) return;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.setState('connecting');
+    const force = this.forceNewToken;
+    this.forceNewToken = false;
+    // A placeholder, so that a second connect() while the token comes is a no-op.
+    const opening: RealtimeSocket = { send: () => undefined, close: () => undefined };
+    this.socket = opening;
+    this.options.user.identityToken(force).then(
+      (token) => {
+        if (this.socket !== opening) return;
+        this.open(token);
+      },
+      (error: unknown) => {
+        if (this.socket !== opening) return;
+        this.socket = undefined;
+        this.report(
+          error instanceof DeviceSyncError
+            ? error
+            : new DeviceSyncError('AuthError', 'refresh token expired: no identity token could be had'),
+        );
+        this.closedSocket();
+      },
+    );
+  }
+
+  private open(token: string): void {
+    const { state } = this.options;
+    const socket = this.options.sockets(this.options.url, [], {
+      open: () => {
+        const { clientId, checkpoint, held, wanted } = state.values;
+        this.send({
+          type: 'hello',
+          protocol: SYNC_PROTOCOL_VERSION,
+          token,
+          clientId,
+          schemaVersion: this.options.database.schemaVersion,
+          checkpoint,
+          // A new file (or a reset one) asks straight away for what it wants.
+          subscriptions: checkpoint === null ? wanted : held,
+        });
+      },
+      message: (text) => this.receive(text),
+      closed: () => {
+        if (this.socket !== socket) return;
+        this.socket = undefined;
+        this.closedSocket();
+      },
+    });
+    this.socket = socket;
+    const limit = this.options.connectTimeoutMs;
+    if (limit) {
+      this.connectTimer = setTimeout(() => {
+        if (this.socket === socket && !this.ready) this.drop(true);
+      }, limit);
+    }
+  }
+
+  /** Closes the socket; unless paused or closed, a new one follows after the back-off. */
+  private drop(retry = false): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    socket?.close();
+    if (retry) this.closedSocket();
+    else this.settleDisconnected();
+  }
+
+  private settleDisconnected(): void {
+    this.ready = false;
+    this.batch = [];
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.setState('disconnected');
+  }
+
+  private closedSocket(): void {
+    this.settleDisconnected();
+    if (this.paused || this.closed) return;
+    const wait = this.resetting
+      ? 0
+      : reconnectDelay(
+          this.retries,
+          this.options.backOff ?? DEFAULT_BACK_OFF,
+          this.options.random ?? Math.random,
+        );
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.connect();
+    }, wait);
+  }
+
+  private send(message: unknown): void {
+    this.socket?.send(JSON.stringify(message));
+  }
+
+  // ---- what the server says -------------------------------------------------------------
+
+  private receive(text: string): void {
+    let message: ServerMessage;
+    try {
+      message = JSON.parse(text) as ServerMessage;
+    } catch {
+      this.report(
+        new DeviceSyncError('SyncError', 'the sync service sent a message that is not JSON'),
+      );
+      return;
+    }
+    switch (message.type) {
+      case 'welcome':
+        return this.welcomed(message.lastUploadSequence);
+      case 'download':
+        this.batch.push(...message.changes);
+        if (message.end) this.applyBatch(message.end.checkpoint, message.end.subscriptionVersion);
+        return;
+      case 'uploadAck':
+        return this.uploaded(message.sequence);
+      case 'error':
+        return this.failed(message);
+    }
+  }
+
+  private welcomed(lastUploadSequence: number): void {
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.ready = true;
+    this.retries = 0;
+    this.sentUpTo = 0;
+    if (lastUploadSequence > this.acknowledged && !this.resetting)
+      this.uploaded(lastUploadSequence);
+    this.setState('connected');
+    const { held, wanted } = this.options.state.values;
+    if (wanted.version > held.version && this.options.state.values.checkpoint !== null)
+      this.send({ type: 'subscriptions', ...wanted });
+    this.flush();
+  }
+
+  private failed(error: SyncError): void {
+    switch (error.code) {
+      case 'REFUSED_WRITE':
+        // The server sends its own copy next, which takes the local one back.
+        this.report(
+          new DeviceSyncError('CompensatingWriteError', error.message, error.code, error.object),
+        );
+        return;
+      case 'BAD_QUERY':
+        this.refusedQuery(error);
+        return;
+      case 'RESET_REQUIRED':
+        this.beginReset();
+        return;
+      case 'AUTH_FAILED':
+        this.forceNewToken = true;
+        this.report(new DeviceSyncError('AuthError', error.message, error.code));
+        return;
+      default:
+        this.report(new DeviceSyncError('SyncError', error.message, error.code));
+    }
+  }
+
+  private refusedQuery(error: SyncError): void {
+    this.report(new DeviceSyncError('SyncError', error.message, error.code));
+    const { wanted, held } = this.options.state.values;
+    // The refused subscription is dropped, so the rest of the set can be served.
+    const next: SubscriptionSet = {
+      version: Math.max(wanted.version, held.version) + 1,
+      subscriptions: wanted.subscriptions.filter((s) => s.name !== error.subscription),
+    };
+    this.changeWanted(next);
+  }
+
+  private report(error: DeviceSyncError): void {
+    try {
+      this.options.onError(this, error);
+    } catch {
+      // The app's handler reports its own failures.
+    }
+  }
+
+  // ---- uploads --------------------------------------------------------------------------
+
+  private committed(record: ChangeRecord): void {
+    if (record.origin !== 'local') return;
+    this.transferable += 1;
+    this.progress();
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    // Several commits in one turn go up in one message.
+    Promise.resolve().then(() => {
+      this.flushQueued = false;
+      this.flush();
+    });
+  }
+
+  private flush(): void {
+    if (!this.ready || this.resetting || this.closed) return;
+    const records: UploadRecord[] = [];
+    for (const record of this.options.database.pendingChanges()) {
+      if (record.sequence <= Math.max(this.sentUpTo, this.acknowledged)) continue;
+      records.push({
+        sequence: record.sequence,
+        changes: record.changes.flatMap((change) => {
+          const out = toUploadChange(change, this.options.mergeRules);
+          return out ? [out] : [];
+        }),
+      });
+    }
+    for (let at = 0; at < records.length; at += UPLOAD_BATCH) {
+      this.send({ type: 'upload', records: records.slice(at, at + UPLOAD_BATCH) });
+    }
+    if (records.length) this.sentUpTo = records[records.length - 1].sequence;
+  }
+
+  private uploaded(sequence: number): void {
+    if (sequence <= this.acknowledged) return;
+    const done = this.options.database
+      .pendingChanges()
+      .filter((record) => record.sequence <= sequence).length;
+    this.options.database.acknowledgeChanges(sequence);
+    this.acknowledged = sequence;
+    if (done > 0) {
+      this.transferred += done;
+      this.progress();
+    }
+    this.wake();
+  }
+
+  private progress(): void {
+    for (const listener of [...this.progressListeners])
+      listener(this.transferred, this.transferable);
+  }
+
+  // ---- downloads ------------------------------------------------------------------------
+
+  private applyBatch(checkpoint: number, subscriptionVersion: number): void {
+    const changes = this.batch;
+    this.batch = [];
+    const { database, state } = this.options;
+    if (this.resetting) this.recover(changes);
+    else {
+      database.write(
+        () => {
+          for (const change of changes) this.applyOne(change);
+        },
+        { origin: 'remote' },
+      );
+    }
+    const set = [state.values.wanted, state.values.held].find(
+      (s) => s.version === subscriptionVersion,
+    );
+    state.save({
+      checkpoint,
+      held: set ?? { ...state.values.held, version: subscriptionVersion },
+    });
+    this.batchesApplied += 1;
+    if (this.resetting) this.endReset();
+    this.wake();
+  }
+
+  private storedChange(change: DownloadChange): Change | undefined {
+    const known = this.options.config.schema.some(
+      (source) => ('schema' in source ? source.schema : source).name === change.type,
+    );
+    if (!known) return undefined;
+    return change.op === 'put'
+      ? { kind: 'insert', type: change.type, key: change.key, values: toStored(change.value) }
+      : { kind: 'delete', type: change.type, key: change.key };
+  }
+
+  /** One server change; an object that does not fit the app's schema is reported and skipped. */
+  private applyOne(change: DownloadChange | Change): void {
+    const stored = 'op' in change ? this.storedChange(change) : change;
+    if (!stored) return;
+    try {
+      this.options.database.applyStoredChanges([stored]);
+    } catch (error) {
+      this.report(
+        new DeviceSyncError(
+          'SyncError',
+          `${stored.type} ${stored.key} from the sync service does not fit the file: ${(error as Error).message}`,
+        ),
+      );
+    }
+  }
+
+  // ---- client reset ---------------------------------------------------------------------
+
+  private beginReset(): void {
+    if (this.resetting) return;
+    this.resetting = true;
+    const { database, config, state, clientReset } = this.options;
+    const before = openDatabase({
+      ...config,
+      path: `${database.path}.before-reset`,
+      storage: new MemoryStorage(),
+    });
+    before.write(() => before.applyStoredChanges(database.exportStored()), { origin: 'remote' });
+    this.resetBefore = before;
+    try {
+      clientReset?.onBefore?.(before);
+    } catch {
+      // The app's step reports its own failures.
+    }
+    this.report(
+      new DeviceSyncError('ClientReset', 'the file is downloaded afresh', 'RESET_REQUIRED'),
+    );
+    state.save({
+      clientId: this.options.newClientId(),
+      checkpoint: null,
+      held: { version: 0, subscriptions: [] },
+    });
+    this.acknowledged = 0;
+  }
+
+  /**
+   * The fresh download replaces the file's objects; the changes not yet uploaded are played
+   * again on top, and stay queued for the upload under the new client id.
+   */
+  private recover(changes: DownloadChange[]): void {
+    const { database, mergeRules } = this.options;
+    const pending = database.pendingChanges();
+    const ownKeys = new Set(
+      pending.flatMap((record) =>
+        record.changes.map((change) => `${change.type}\u0000${change.key}`),
+      ),
+    );
+    const fresh = new Set(changes.map((change) => `${change.type}\u0000${change.key}`));
+    database.write(
+      () => {
+        for (const existing of database.exportStored()) {
+          const id = `${existing.type}\u0000${existing.key}`;
+          if (!fresh.has(id) && !ownKeys.has(id))
+            this.applyOne({ kind: 'delete', type: existing.type, key: existing.key });
+        }
+        for (const change of changes) this.applyOne(change);
+        for (const record of pending) {
+          for (const change of record.changes) {
+            const replay = replayOnTop(
+              change,
+              database.storedObject(change.type, change.key),
+              mergeRules,
+            );
+            if (replay) this.applyOne(replay);
+          }
+        }
+      },
+      { origin: 'remote' },
+    );
+  }
+
+  private endReset(): void {
+    this.resetting = false;
+    const before = this.resetBefore;
+    this.resetBefore = undefined;
+    this.flush();
+    if (!before) return;
+    const after = this.options.clientReset?.onAfter;
+    Promise.resolve()
+      .then(() => after?.(before, this.options.database))
+      .catch(() => undefined)
+      .finally(() => before.close());
+  }
+
+  // ---- waiting --------------------------------------------------------------------------
+
+  /** Resolves once done() holds; after timeoutMs, rejects (what given) or resolves (none). */
+  private waitFor(
+    done: () => boolean,
+    timeoutMs: number | undefined,
+    what: string | undefined,
+  ): Promise<void> {
+    if (done()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waiter: Waiter = {
+        done,
+        resolve: () => {
+          if (timer) clearTimeout(timer);
+          resolve();
+        },
+      };
+      this.waiters.push(waiter);
+      if (timeoutMs !== undefined) {
+        timer = setTimeout(() => {
+          this.waiters = this.waiters.filter((w) => w !== waiter);
+          if (what) reject(timeoutError(what, timeoutMs));
+          else resolve();
+        }, timeoutMs);
+      }
+    });
+  }
+
+  private wake(): void {
+    for (const waiter of [...this.waiters]) {
+      if (this.closed || waiter.done()) {
+        this.waiters = this.waiters.filter((w) => w !== waiter);
+        waiter.resolve();
+      }
+    }
+  }
+}

@@ -1,0 +1,88 @@
+// Opening a synced file: the file of the logged-in member, its session started, and the open
+// behaviour of a new or an existing file, each with a time-out after which the local file opens.
+import { v4 as uuidv4 } from 'uuid';
+import {
+  getObjectStorage,
+  openDatabase,
+  type DatabaseConfig,
+  type ObjectDatabase,
+} from '../objectdb';
+import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
+import type { OpenBehavior, SyncConfiguration, SyncSession, SyncSubscriptions } from './DeviceSync';
+import { SyncClient } from './SyncClient';
+import { SyncStateFile } from './syncState';
+
+export interface SyncTransport {
+  url: string;
+  sockets: RealtimeSocketFactory;
+  connectTimeoutMs?: number;
+}
+
+type SessionOfFile = SyncSession & SyncSubscriptions & { close(): void };
+
+const sessions = new WeakMap<ObjectDatabase, SessionOfFile>();
+
+/** Gives a file a session (the scripted one of tests). */
+export function attachSession(database: ObjectDatabase, session: SessionOfFile): void {
+  sessions.set(database, session);
+}
+
+/** The sync session of a file opened with sync; null for a file opened locally. */
+export function syncSessionOf(database: ObjectDatabase): SyncSession | null {
+  return sessions.get(database) ?? null;
+}
+
+/** The flexible subscriptions of a file opened with sync; null for a file opened locally. */
+export function subscriptionsOf(database: ObjectDatabase): SyncSubscriptions | null {
+  return sessions.get(database) ?? null;
+}
+
+/** Each member has a file of their own, so one member never reads another's chat. */
+export function syncedPath(config: DatabaseConfig, userId: string): string {
+  return `${encodeURIComponent(userId)}/${config.path}`;
+}
+
+const OPEN_AT_ONCE: OpenBehavior = { type: 'openImmediately' };
+
+export async function openSyncedRealm(
+  config: DatabaseConfig,
+  sync: SyncConfiguration,
+  transport: SyncTransport,
+): Promise<ObjectDatabase> {
+  const storage = config.storage ?? getObjectStorage();
+  const path = syncedPath(config, sync.user.id);
+  const database = openDatabase({ ...config, path, storage, recordChanges: true });
+  const running = sessions.get(database);
+  if (running) return database;
+  const state = new SyncStateFile(path, storage, uuidv4);
+  const isNew = state.values.checkpoint === null;
+  const client = new SyncClient({
+    database,
+    config: { ...config, path, storage },
+    state,
+    user: sync.user,
+    url: transport.url,
+    sockets: transport.sockets,
+    connectTimeoutMs: transport.connectTimeoutMs,
+    mergeRules: sync.mergeRules ?? {},
+    onError: sync.onError ?? (() => undefined),
+    clientReset: sync.clientReset,
+    newClientId: uuidv4,
+  });
+  sessions.set(database, client);
+  client.start();
+  const behavior =
+    (isNew ? sync.newRealmFileBehavior : sync.existingRealmFileBehavior) ?? OPEN_AT_ONCE;
+  if (behavior.type === 'downloadBeforeOpen') {
+    // The only time-out behaviour is to open the local file; a failed wait opens it too.
+    await client.downloadAllServerChanges(behavior.timeOutMs).catch(() => undefined);
+  }
+  return database;
+}
+
+/** Ends the session of a synced file and closes it (a restart, in tests). */
+export function closeSyncedRealm(database: ObjectDatabase): void {
+  sessions.get(database)?.close();
+  sessions.delete(database);
+  database.close();
+}
