@@ -28,3 +28,4 @@ export {
 } from './ownServer';
 export { publicAddressLookupUrl } from './publicAddress';
 export { shellSettings, type ShellSettings } from './shellSettings';
+export { aiTextServiceUrl } from './aiText';

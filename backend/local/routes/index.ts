@@ -28,3 +28,9 @@ export {
   type GenerateCasePdfRoute,
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
+export {
+  serveAiText,
+  AI_TEXT_PATH,
+  SCANNED_RECORD_TEXT,
+  TRANSCRIBED_AUDIO_TEXT,
+} from './aiText';
