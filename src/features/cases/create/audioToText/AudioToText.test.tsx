@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AI_TEXT_PATH, TRANSCRIBED_AUDIO_TEXT } from '../../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { renderInFlow, settleUntil } from '../../../camera/testing/renderInFlow';
 import {
   installAudio,
@@ -10,15 +9,29 @@ import {
   type AudioDevice,
   type AudioRecorder,
 } from '../../../../platform/audio';
-import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { installPermissions, MemoryPermissions } from '../../../../platform/permissions';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { createAppStore } from '../../../../store';
 import { CreateCaseModalSection, ModalContent } from '../optionSheets';
 import { changeTitle } from '../state';
+import { fileGone, settleUntilShown, settleUntilTrue } from '../aiTextSheets/testing/sheetTests';
 import { START_DELAY_MS } from './useRecordAudio';
 
 let backend: RunningBackend;
 let disconnect: () => void;
+const currentBackend = () => backend;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  backend = await startBackend();
+  disconnect = connectAppTo(backend);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  disconnect();
+  await backend.stop();
+});
 let audio: MemoryAudio;
 let permissions: MemoryPermissions;
 // Per test: a sheet left recording by the test before stops after it, into its own list.
@@ -47,21 +60,12 @@ function notingAudio(device: MemoryAudio, withoutFiles = false): AudioDevice {
   };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-  backend = await startBackend();
-  disconnect = connectAppTo(backend);
+beforeEach(() => {
   recorded = [];
   audio = new MemoryAudio();
   installAudio(notingAudio(audio));
   permissions = new MemoryPermissions();
   installPermissions(permissions);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  disconnect();
-  await backend.stop();
 });
 
 const TYPED = 'Texto escrito';
@@ -90,24 +94,10 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const positionLine = () => screen.getByTestId('audio-position').props.children as string;
 const recorderTitle = () => screen.getByTestId('audio-recorder-title').props.children as string;
 
-// Renders land when an act ends, so a check of what is shown runs between acts.
-async function settleUntilTrue(check: () => boolean) {
-  for (let round = 0; round < 500 && !check(); round += 1) await settleUntil();
-}
-const settleUntilShown = (testID: string) => settleUntilTrue(() => shown(testID));
-
 async function pressRecord() {
   press('audio-record');
   await act(() => jest.advanceTimersByTime(START_DELAY_MS));
   await settleUntil();
-}
-
-async function fileGone(uri: string): Promise<boolean> {
-  for (let round = 0; round < 200; round += 1) {
-    if (!(await getFileSystem().exists(uri))) return true;
-    await settleUntil();
-  }
-  return false;
 }
 
 it('a first press whose permission request is granted starts recording', async () => {
@@ -170,13 +160,13 @@ it('a recording is played to its end, transcribed into the case text, and then d
   press('audio-submit');
   await settleUntilTrue(sheet.closed);
   expect(sheet.title()).toBe(TRANSCRIBED_AUDIO_TEXT);
-  const sent = backend.requests.find((request) => request.path === AI_TEXT_PATH);
+  const sent = currentBackend().requests.find((request) => request.path === AI_TEXT_PATH);
   expect(sent?.body).toMatchObject({ type: 'audio', data: expect.any(String) });
   await expect(fileGone(recorded[0])).resolves.toBe(true);
 });
 
 it('a failed transcription keeps the text; "Reintentar" starts a new recording', async () => {
-  backend.routes.on('POST', AI_TEXT_PATH, () => ({ status: 500, body: {} }));
+  currentBackend().routes.on('POST', AI_TEXT_PATH, () => ({ status: 500, body: {} }));
   const sheet = openSheet();
   await pressRecord();
   act(() => audio.advance(1_000));

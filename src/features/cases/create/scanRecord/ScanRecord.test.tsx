@@ -2,33 +2,38 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AI_TEXT_PATH, SCANNED_RECORD_TEXT } from '../../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { mediaAsset } from '../../../camera/testing/mediaAsset';
 import { renderInFlow, settleUntil } from '../../../camera/testing/renderInFlow';
 import { FakeCamera, installCamera } from '../../../../platform/camera';
 import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { installMediaLibrary, MemoryMediaLibrary } from '../../../../platform/medialibrary';
 import { setGalleryPermissionsModalShow } from '../../../../services';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { createAppStore, type AppStore } from '../../../../store';
 import { changeTitle } from '../state';
+import { fileGone, settleUntilShown } from '../aiTextSheets/testing/sheetTests';
 import { ScanRecord } from './ScanRecord';
 
 let backend: RunningBackend;
 let disconnect: () => void;
-let camera: FakeCamera;
+const currentBackend = () => backend;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   backend = await startBackend();
   disconnect = connectAppTo(backend);
-  camera = new FakeCamera();
-  installCamera(camera);
 });
 
 afterEach(async () => {
   jest.useRealTimers();
   disconnect();
   await backend.stop();
+});
+let camera: FakeCamera;
+
+beforeEach(() => {
+  camera = new FakeCamera();
+  installCamera(camera);
 });
 
 const TYPED = 'Lo que el médico escribió';
@@ -61,31 +66,16 @@ async function openScan(store = caseStore()) {
   };
 }
 
-// Renders land when an act ends, so a check of what is shown runs between acts.
-async function settleUntilShown(testID: string) {
-  for (let round = 0; round < 500 && screen.queryAllByTestId(testID).length === 0; round += 1) {
-    await settleUntil();
-  }
-}
-
-/** Whether the file is deleted within a while; the deletion runs after the sheet is gone. */
-async function fileGone(uri: string): Promise<boolean> {
-  for (let round = 0; round < 200; round += 1) {
-    if (!(await getFileSystem().exists(uri))) return true;
-    await settleUntil();
-  }
-  return false;
-}
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const scanRequests = () => backend.requests.filter((request) => request.path === AI_TEXT_PATH);
+const scanRequests = () =>
+  currentBackend().requests.filter((request) => request.path === AI_TEXT_PATH);
 const sentData = () => scanRequests().map((request) => (request.body as { data: string }).data);
 
 /** Holds the scan's answer until `release`. */
 function holdAnswers() {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  backend.routes.on('POST', AI_TEXT_PATH, async () => {
+  currentBackend().routes.on('POST', AI_TEXT_PATH, async () => {
     await held;
     return { body: { data: { plainText: 'Texto que llegó tarde' } } };
   });
@@ -154,7 +144,7 @@ it('closing while "Escaneando texto..." is shown keeps the typed text, even afte
 
 it('"Reintentar" sends the same picture again', async () => {
   let answered = 0;
-  backend.routes.on('POST', AI_TEXT_PATH, () =>
+  currentBackend().routes.on('POST', AI_TEXT_PATH, () =>
     answered++ === 0 ? { status: 503, body: {} } : { body: { data: { plainText: 'Leído' } } },
   );
   const sheet = await openScan();
@@ -170,7 +160,7 @@ it('"Reintentar" sends the same picture again', async () => {
 });
 
 it('an answer without text ends in the error step, and "Salir y cancelar" closes', async () => {
-  backend.routes.on('POST', AI_TEXT_PATH, () => ({ body: { data: { plainText: '' } } }));
+  currentBackend().routes.on('POST', AI_TEXT_PATH, () => ({ body: { data: { plainText: '' } } }));
   const sheet = await openScan();
   press('camera-shutter');
   await settleUntilShown('scan-record-error');
