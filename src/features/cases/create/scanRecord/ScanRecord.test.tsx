@@ -11,7 +11,7 @@ import { setGalleryPermissionsModalShow } from '../../../../services';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { createAppStore, type AppStore } from '../../../../store';
 import { changeTitle } from '../state';
-import { fileGone, settleUntilShown } from '../aiTextSheets/testing/sheetTests';
+import { fileGone, settleUntilShown, settleUntilTrue } from '../aiTextSheets/testing/sheetTests';
 import { ScanRecord } from './ScanRecord';
 
 let backend: RunningBackend;
@@ -85,7 +85,7 @@ function holdAnswers() {
 it('a photo of a record becomes the case text; the photo is neither media nor kept', async () => {
   const sheet = await openScan();
   press('camera-shutter');
-  await settleUntil(() => sheet.closed());
+  await settleUntilTrue(sheet.closed);
   expect(sheet.title()).toBe(SCANNED_RECORD_TEXT);
   expect(sentData()).toEqual([(camera.taken[0] as { base64?: string }).base64]);
   await expect(fileGone(camera.taken[0].uri)).resolves.toBe(true);
@@ -96,14 +96,14 @@ it.each<[string, (sheet: Awaited<ReturnType<typeof openScan>>) => Promise<void>]
     'a successful scan',
     async (sheet) => {
       press('camera-shutter');
-      await settleUntil(() => sheet.closed());
+      await settleUntilTrue(sheet.closed);
     },
   ],
   [
     'closing the camera',
     async (sheet) => {
       press('camera-close');
-      await settleUntil(() => sheet.closed());
+      await settleUntilTrue(sheet.closed);
     },
   ],
   [
@@ -113,7 +113,7 @@ it.each<[string, (sheet: Awaited<ReturnType<typeof openScan>>) => Promise<void>]
       press('camera-shutter');
       await settleUntil(() => scanRequests().length === 1);
       press('bottom-sheet-backdrop');
-      await settleUntil(() => sheet.closed());
+      await settleUntilTrue(sheet.closed);
       release();
     },
   ],
@@ -135,7 +135,7 @@ it('closing while "Escaneando texto..." is shown keeps the typed text, even afte
   expect(screen.getByText('Escaneando texto...')).toBeTruthy();
   await settleUntil(() => scanRequests().length === 1);
   press('bottom-sheet-backdrop');
-  await settleUntil(() => sheet.closed());
+  await settleUntilTrue(sheet.closed);
   release();
   await settleUntil();
   expect(sheet.title()).toBe(TYPED);
@@ -153,7 +153,7 @@ it('"Reintentar" sends the same picture again', async () => {
   expect(screen.getByText('No se pudo escanear el texto')).toBeTruthy();
   expect(sheet.title()).toBe(TYPED);
   press('scan-record-error-retry');
-  await settleUntil(() => sheet.closed());
+  await settleUntilTrue(sheet.closed);
   expect(sheet.title()).toBe('Leído');
   expect(sentData()).toHaveLength(2);
   expect(sentData()[1]).toBe(sentData()[0]);
@@ -165,7 +165,7 @@ it('an answer without text ends in the error step, and "Salir y cancelar" closes
   press('camera-shutter');
   await settleUntilShown('scan-record-error');
   press('scan-record-error-leave');
-  await settleUntil(() => sheet.closed());
+  await settleUntilTrue(sheet.closed);
   expect(sheet.title()).toBe(TYPED);
 });
 
@@ -179,7 +179,7 @@ it('a library pick is read from its file, and the member’s photo stays', async
   press('camera-gallery');
   await settleUntilShown('gallery-tile-7');
   fireEvent.press(screen.getAllByTestId('gallery-tile-7')[0]);
-  await settleUntil(() => sheet.closed());
+  await settleUntilTrue(sheet.closed);
   expect(sentData()).toEqual([jpeg]);
   expect(sheet.title()).toBe(SCANNED_RECORD_TEXT);
   await expect(getFileSystem().exists(path)).resolves.toBe(true);
