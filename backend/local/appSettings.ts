@@ -1,4 +1,5 @@
 import { PUBLIC_ADDRESS_PATH } from './routes/firstLoads';
+import { AI_TEXT_PATH } from './routes/aiText';
 import type { SyncService } from '../sync';
 import type { RunningBackend } from './server';
 import { specialtyId } from './seed';
@@ -20,6 +21,7 @@ export function settingsFor(backend: RunningBackend, sync?: SyncService): Record
     KORVEL_PUBLIC_IP_LOOKUP_URL: `${backend.url}/ip-lookup`,
     KORVEL_IP_GEOLOCATION_URL: `${backend.url}/ip-geolocation`,
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
+    KORVEL_AI_TEXT_URL: `${backend.url}${AI_TEXT_PATH}`,
     KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
     ...ownServerSettingsFor(backend),
     ...(sync ? { KORVEL_SYNC_URL: sync.url } : {}),

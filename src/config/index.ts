@@ -29,3 +29,4 @@ export {
 export { publicAddressLookupUrl } from './publicAddress';
 export { shellSettings, type ShellSettings } from './shellSettings';
 export { deviceSyncSettings, type DeviceSyncSettings } from './deviceSync';
+export { aiTextServiceUrl } from './aiText';

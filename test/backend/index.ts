@@ -2,7 +2,7 @@ import { resetSettingSource, setSettingSource } from '../../src/config';
 import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
 import type { LocalBackend, RunningBackend } from '../../backend/local';
 import { ownServerSettingsFor } from '../../backend/local/appSettings';
-import { PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
+import { AI_TEXT_PATH, PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
 
 export * from '../../backend/local';
 
@@ -27,6 +27,7 @@ export function connectAppTo(backend: RunningBackend): () => void {
     KORVEL_CHAT_PREVIEW_BUCKET_ORIGIN: backend.storage.cdnUrl('previews'),
     ...ownServerSettingsFor(backend),
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
+    KORVEL_AI_TEXT_URL: `${backend.url}${AI_TEXT_PATH}`,
   });
   installGraphQLClient(undefined);
   installSubscriptionClient(undefined);

@@ -36,3 +36,9 @@ export {
   type CaseServicesRoutes,
 } from './caseServices';
 export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';
+export {
+  serveAiText,
+  AI_TEXT_PATH,
+  SCANNED_RECORD_TEXT,
+  TRANSCRIBED_AUDIO_TEXT,
+} from './aiText';

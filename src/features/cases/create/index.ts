@@ -7,3 +7,31 @@ export * from './sections';
 export { CreateCaseStatus } from '../../media';
 export * from './services';
 export * from './editor';
+export * from './aiText';
+// The inner sections of the two AI sheets stay inside their folders.
+export { ScanRecord, type ScanRecordProps } from './scanRecord';
+export {
+  AudioToText,
+  useRecordAudio,
+  usePlayAudio,
+  Recorder,
+  SavedAudio,
+  NoPermissionsModal,
+  type AudioToTextProps,
+  type RecordAudio,
+  type PlayAudio,
+  type Recording,
+} from './audioToText';
+// The option sheets' dispatcher and privacy sheet share their names with the older create
+// form's section sheet; other features reach these two under the names below.
+export {
+  CreateCaseModalSection,
+  CloseModal,
+  DevicesModal,
+  ModalContent as CaseOptionSheet,
+  Privacy as CasePrivacySheet,
+  type CloseModalProps,
+  type DevicesModalProps,
+  type ModalContentProps as CaseOptionSheetProps,
+  type PrivacyProps as CasePrivacySheetProps,
+} from './optionSheets';
