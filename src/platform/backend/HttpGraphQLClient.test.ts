@@ -63,9 +63,11 @@ describe('fails with a GraphQLRequestError that tells', () => {
   });
 
   it('a transport failure, by "Network Error"', async () => {
+    // The next backend starts before this one stops, so it cannot take the freed port.
     const endpoint = backend.graphqlEndpoint;
-    await backend.stop();
+    const stopped = backend;
     backend = await startBackend();
+    await stopped.stop();
 
     await expect(
       client(endpoint).request('query { getDoctors(id: "m1") { name } }'),
