@@ -28,3 +28,9 @@ export {
   type GenerateCasePdfRoute,
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
+export {
+  serveMedicalIdVerification,
+  MEDICAL_ID_VERIFICATION_PATH,
+  READABLE_ID_SCORE,
+  type MedicalIdVerificationRoute,
+} from './medicalIdVerification';
