@@ -18,7 +18,7 @@ import {
   renderVerification,
   startVerificationBackend,
   type VerificationBackend,
-} from './testing/verificationBackend';
+} from '../../../../test/verification';
 
 /** A step that says which it is and offers both moves. */
 const stub = (name: string) =>

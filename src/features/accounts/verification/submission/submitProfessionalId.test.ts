@@ -7,7 +7,7 @@ import {
   MEMBER,
   startVerificationBackend,
   type VerificationBackend,
-} from '../testing/verificationBackend';
+} from '../../../../../test/verification';
 
 let running: VerificationBackend;
 beforeEach(async () => {

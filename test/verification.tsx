@@ -1,21 +1,19 @@
-// Shared by this folder's tests: a local backend with one member in verification, signed in,
+// Shared by the account verification tests: a local backend with one member in verification, signed in,
 // whose photos go to its storage; and the screens rendered as the app shows them.
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   serveMedicalIdVerification,
   type MedicalIdVerificationRoute,
-} from '../../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { FloatingAlerts } from '../../../../components';
-import {
-  installSubscriptionClient,
-  RealtimeSubscriptionClient,
-} from '../../../../platform/backend';
-import { createDefaultSocketFactory } from '../../../../platform/backend/defaultRealtimeSocket';
-import { getInstance as defaultHttp } from '../../../../platform/http';
-import { SafeAreaProvider } from '../../../../platform/ui';
+} from '../backend/local/routes';
+import { connectAppTo, startBackend, type RunningBackend } from './backend';
+import { FloatingAlerts } from '../src/components';
+import { installSubscriptionClient, RealtimeSubscriptionClient } from '../src/platform/backend';
+import { createDefaultSocketFactory } from '../src/platform/backend/defaultRealtimeSocket';
+import { getInstance as defaultHttp } from '../src/platform/http';
+import { SafeAreaProvider } from '../src/platform/ui';
 import {
   changeAuthorizationState,
   createAppStore,
@@ -23,13 +21,13 @@ import {
   setLogin,
   type AppStore,
   type AuthorizationState,
-} from '../../../../store';
+} from '../src/store';
 import {
   installTestTransfers,
   restoreTransferLayers,
   signInMember,
   storePhoto,
-} from '../../../media/testFixtures';
+} from '../src/features/media/testFixtures';
 
 export const MEMBER = {
   id: 'd-farah',
@@ -93,15 +91,29 @@ const metrics = {
   insets: { top: 24, bottom: 16, left: 0, right: 0 },
 };
 
-/** Renders a verification screen alone, as the root navigator does, with the alerts beside it. */
+/** Renders a verification screen as the root navigator does: alone, with the alerts beside it. */
 export function renderVerification(ui: React.ReactElement, store: AppStore = memberStore()) {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        {ui}
-        <FloatingAlerts />
+        <NavigationContainer>
+          {ui}
+          <FloatingAlerts />
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
   return { store, ...view };
+}
+
+/**
+ * Waits in real time until `condition` holds, for work that goes through the backend. Each
+ * short wait is its own act, so what arrived meanwhile is rendered before the next look.
+ */
+export async function arrives(condition: () => boolean, limitMs = 10_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The awaited condition never held');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
 }
