@@ -41,6 +41,7 @@ export function AccountVerificationState() {
           style="transparent"
           size={NormalButtonSize.Large}
           RightIcon={CircleQuestionMark}
+          styles={styles.centred}
           testID="verification-pending-help"
         />
       </View>
@@ -73,5 +74,6 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, fontSize: 14, lineHeight: 20, color: lightColors.titleText },
   bottom: { alignItems: 'center', paddingBottom: 16, gap: 4 },
+  centred: { alignSelf: 'center' },
   helpLine: { fontSize: 14, color: lightColors.descriptionText },
 });

@@ -80,6 +80,7 @@ export function PhotoVerification() {
           onPress={() => setSheetOpen(true)}
           style="normal"
           size={NormalButtonSize.Medium}
+          styles={styles.fullWidth}
           testID="photo-verification-continue"
         />
       </View>
@@ -125,4 +126,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   bottom: { paddingVertical: 16 },
+  fullWidth: { alignSelf: 'stretch' },
 });

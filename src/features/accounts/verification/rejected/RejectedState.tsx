@@ -109,6 +109,7 @@ export function RejectedState() {
             style="outline"
             size={NormalButtonSize.Medium}
             RightIcon={CircleQuestionMark}
+            styles={styles.alignRight}
             testID="rejected-need-help"
           />
         </View>
@@ -134,6 +135,7 @@ export function RejectedState() {
             size={NormalButtonSize.ExtraLarge}
             loading={busy}
             RightIcon={Upload}
+            styles={styles.fullWidth}
             testID="rejected-submit"
           />
         ) : (
@@ -142,6 +144,7 @@ export function RejectedState() {
             onPress={() => setSheetOpen(true)}
             style="normal"
             size={NormalButtonSize.ExtraLarge}
+            styles={styles.fullWidth}
             testID="rejected-upload"
           />
         )}
@@ -186,9 +189,11 @@ export function RejectedState() {
 const styles = StyleSheet.create({
   body: { paddingTop: 16, paddingBottom: 24, gap: 14 },
   help: { alignItems: 'flex-end' },
+  alignRight: { alignSelf: 'flex-end' },
   title: { fontFamily: KIT_BOLD_FAMILY, fontSize: 24, color: lightColors.titleText },
   description: { fontSize: 15, lineHeight: 21, color: lightColors.descriptionText },
   heading: { fontFamily: KIT_BOLD_FAMILY, fontSize: 16, color: lightColors.titleText },
   bottom: { paddingVertical: 16 },
+  fullWidth: { alignSelf: 'stretch' },
   review: { flex: 1 },
 });

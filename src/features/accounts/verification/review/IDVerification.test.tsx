@@ -90,7 +90,9 @@ it.each<
   (bad, loading, fromGallery, title, retake, taken) => {
     const calls = show(bad, loading, fromGallery);
     expect(text(title)).toBe(true);
-    expect(screen.getByTestId('id-verification-picture').props.source).toEqual({ uri: PHOTO.uri });
+    expect(screen.getByTestId('id-verification-picture-image').props.source).toEqual({
+      uri: PHOTO.uri,
+    });
     expect(text('Submit for verification')).toBe(!bad);
     expect(text('Retry')).toBe(bad);
     if (retake) expect(text(retake)).toBe(true);
@@ -115,6 +117,6 @@ it('shows its texts and buttons without a picture', () => {
     />,
     createAppStore(),
   );
-  expect(screen.queryByTestId('id-verification-picture')).toBeNull();
+  expect(screen.queryByTestId('id-verification-picture-image')).toBeNull();
   expect(text('Looks good?') && text('Submit for verification') && text('Retake')).toBe(true);
 });

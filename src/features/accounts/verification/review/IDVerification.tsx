@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Button,
   IconButton,
@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from '../../../../platform/ui';
 import { CornerUpLeft, TriangleAlert, Upload, X } from '../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../store';
+import { MediaView } from '../../../camera';
 
 export interface IDVerificationProps {
   /** Submits the photo for scoring (review view). */
@@ -42,7 +43,8 @@ export function IDVerification({
   badPuctuality,
   fromGallery = false,
 }: IDVerificationProps) {
-  const uri = useAppSelector((state) => state.camera.selectedMedia[0]?.uri) ?? '';
+  const photo = useAppSelector((state) => state.camera.selectedMedia[0]);
+  const uri = photo?.uri ?? '';
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const picture = { width: width * 0.9, height: height * 0.4 };
@@ -73,10 +75,11 @@ export function IDVerification({
       )}
       <View style={[styles.pictureArea, badPuctuality && styles.pictureAreaSpaced]}>
         {uri ? (
-          <Image
-            source={{ uri }}
+          <MediaView
+            uri={uri}
+            isVideo={false}
+            mimeType={photo?.type?.includes('/') ? photo.type : 'image/jpeg'}
             style={[styles.picture, picture]}
-            resizeMode="cover"
             testID="id-verification-picture"
           />
         ) : (
