@@ -1,14 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  BottomSheetModal,
-  KIT_BOLD_FAMILY,
-  lightColors,
-  Text,
-  type SheetBodyProps,
-} from '../../../../components';
-import type { IconComponent } from '../../../../platform/ui';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheetModal, type SheetBodyProps } from '../../../../components';
 import { Camera, Image as ImageIcon } from '../../../../platform/ui/icons';
+import { translate } from '../../../../services';
+import { MoreOptionButton } from '../../screens/OtpVerification/components/MoreOptionButton';
 
 export interface SourceSheetProps {
   /** The screen's text group, which holds `library` and `take_photo`. */
@@ -34,56 +29,26 @@ function SourceRows({
 }: Omit<SourceSheetProps, 'getOut'> & SheetBodyProps) {
   return (
     <View style={styles.rows} testID="source-sheet">
-      <SourceRow
+      <MoreOptionButton
         Icon={ImageIcon}
-        text={`${texts}.library`}
+        text={translate(`${texts}.library`)}
         onPress={onOpenGallery}
+        disabled={false}
+        timer={0}
         testID="source-sheet-library"
       />
-      <SourceRow
+      <MoreOptionButton
         Icon={Camera}
-        text={`${texts}.take_photo`}
+        text={translate(`${texts}.take_photo`)}
         onPress={onTakePhoto}
+        disabled={false}
+        timer={0}
         testID="source-sheet-take-photo"
       />
     </View>
   );
 }
 
-function SourceRow({
-  Icon,
-  text,
-  onPress,
-  testID,
-}: {
-  Icon: IconComponent;
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Icon size={20} color={lightColors.titleText} />
-      <Text translateRoute={text} styles={styles.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 8, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-  },
-  pressed: { backgroundColor: lightColors.grayf4 },
-  text: { fontFamily: KIT_BOLD_FAMILY, fontSize: 15, color: lightColors.titleText },
 });

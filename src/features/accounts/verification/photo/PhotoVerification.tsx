@@ -10,17 +10,13 @@ import {
 } from '../../../../components';
 import { useSafeAreaInsets } from '../../../../platform/ui';
 import { Award, BadgeCheck, GraduationCap, IdCard } from '../../../../platform/ui/icons';
-import {
-  changeSelectedMedia,
-  clearCamera,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../../store';
+import { changeSelectedMedia, useAppDispatch, useAppSelector } from '../../../../store';
 import { FlowController } from '../../../camera';
 import { CaptureModal } from '../parts/CaptureModal';
 import { DocumentKinds, type DocumentKind } from '../parts/DocumentKinds';
-import { photoStepFlowOptions, type InitialFlow } from '../parts/documentFlow';
+import { photoStepFlowOptions } from '../parts/documentFlow';
 import { SourceSheet } from '../parts/SourceSheet';
+import { useDocumentSource } from '../parts/useDocumentSource';
 import { IDVerification } from '../review/IDVerification';
 import { useIdSubmission } from '../submission/useIdSubmission';
 import { CaptureStep } from './captureStep';
@@ -42,16 +38,8 @@ export function PhotoVerification() {
   const [captureOpen, setCaptureOpen] = useState(false);
   const [step, setStep] = useState(CaptureStep.CameraScreen);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [fromGallery, setFromGallery] = useState(false);
-  const [initialFlow, setInitialFlow] = useState<InitialFlow>('camera');
+  const { fromGallery, initialFlow, openFrom } = useDocumentSource(() => setCaptureOpen(true));
   const { busy, badScore, clearBadScore, submit } = useIdSubmission();
-
-  const openFrom = (flow: InitialFlow) => {
-    dispatch(clearCamera());
-    setFromGallery(flow === 'gallery');
-    setInitialFlow(flow);
-    setCaptureOpen(true);
-  };
 
   const onCloseCamera = useCallback(() => {
     dispatch(changeSelectedMedia([]));

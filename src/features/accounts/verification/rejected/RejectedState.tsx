@@ -20,9 +20,10 @@ import { clearCamera, useAppDispatch, useAppSelector } from '../../../../store';
 import { FlowController } from '../../../camera';
 import { CaptureModal } from '../parts/CaptureModal';
 import { DocumentKinds, type DocumentKind } from '../parts/DocumentKinds';
-import { rejectedFlowOptions, type InitialFlow } from '../parts/documentFlow';
+import { rejectedFlowOptions } from '../parts/documentFlow';
 import { getHelp } from '../parts/getHelp';
 import { SourceSheet } from '../parts/SourceSheet';
+import { useDocumentSource } from '../parts/useDocumentSource';
 import { IDVerification } from '../review/IDVerification';
 import { useIdSubmission } from '../submission/useIdSubmission';
 import { AddedFile } from './AddedFile';
@@ -50,9 +51,10 @@ export function RejectedState() {
   const file = useAppSelector((state) => state.camera.selectedMedia[0]) as FileItem | undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [flowOpen, setFlowOpen] = useState(false);
-  const [initialFlow, setInitialFlow] = useState<InitialFlow>('camera');
   const [finished, setFinished] = useState(false);
-  const [fromGallery, setFromGallery] = useState(false);
+  const { fromGallery, setFromGallery, initialFlow, openFrom } = useDocumentSource(() =>
+    setFlowOpen(true),
+  );
 
   // A bad score of the direct submit opens the review in its not-valid view.
   const showReview = useCallback(() => {
@@ -66,13 +68,6 @@ export function RejectedState() {
   useEffect(() => {
     dispatch(clearCamera());
   }, [dispatch]);
-
-  const openFrom = (flow: InitialFlow) => {
-    dispatch(clearCamera());
-    setFromGallery(flow === 'gallery');
-    setInitialFlow(flow);
-    setFlowOpen(true);
-  };
 
   const closeFlow = () => {
     dispatch(clearCamera());
