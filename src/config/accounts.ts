@@ -27,3 +27,8 @@ export function publicIpLookupUrl(): string {
 export function ipGeolocationUrl(): string {
   return withoutTrailingSlash(readSetting('IP_GEOLOCATION_URL', `${LOCAL_BACKEND}/ip-geolocation`));
 }
+
+/** The support chat the verification screens' help buttons open (a WhatsApp short link). */
+export function verificationHelpUrl(): string {
+  return readSetting('VERIFICATION_HELP_URL', 'https://wa.korvel.localhost/help');
+}

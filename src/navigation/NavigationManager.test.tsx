@@ -61,8 +61,9 @@ it.each([
   ['undecided', undefined, 'AUTHORIZED', 'welcome'],
   ['signed out', false, 'AUTHORIZED', 'welcome'],
   ['signed in', true, 'AUTHORIZED', 'tab-bar'],
-  ['signed in, waiting for verification', true, 'PENDING', 'verification-unavailable'],
-  ['signed in, rejected', true, 'REJECTED', 'verification-unavailable'],
+  ['signed in, registered', true, 'REGISTERED', 'photo-verification'],
+  ['signed in, waiting for verification', true, 'PENDING', 'verification-pending'],
+  ['signed in, rejected', true, 'REJECTED', 'rejected-state'],
 ] as const)('%s shows %s', async (_, isLoggedIn, state, shown) => {
   renderShell(isLoggedIn, state);
   expect(await screen.findByTestId(shown)).toBeTruthy();
@@ -70,7 +71,7 @@ it.each([
 
 it('shows a member in verification nothing but the verification screen', async () => {
   renderShell(true, 'REJECTED');
-  await screen.findByTestId('verification-unavailable');
+  await screen.findByTestId('rejected-state');
   expect(screen.queryByTestId('tab-bar')).toBeNull();
   expect(screen.queryByTestId('welcome')).toBeNull();
 });

@@ -29,7 +29,12 @@ export const NavigationManager = memo(function NavigationManager() {
   const branch = navigatorBranch(isLoggedIn, authorizationState);
   if (branch === 'verification') {
     const AccountVerification = featureScreens.accountVerification ?? VerificationUnavailable;
-    return <AccountVerification />;
+    return (
+      <>
+        <AccountVerification />
+        <FloatingAlerts />
+      </>
+    );
   }
   const signedIn = branch === 'signedIn';
   const Beside = featureScreens.besideSignedInStack;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AccountVerification } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -33,4 +34,5 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],
+  accountVerification: AccountVerification,
 };

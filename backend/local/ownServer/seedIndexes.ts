@@ -5,13 +5,17 @@ import type { SearchIndexes } from './searchIndexes';
 
 /**
  * Fills the indexes and the store from the API's records, as the app's upkeep calls would
- * have: every member into "doctors" and the store, every public case into "cases".
+ * have: every authorised member into "doctors" and the store (one still in verification is not
+ * in the network yet), every public case into "cases".
  */
 export function fillFromRecords(
   records: BackendRecords,
   into: { indexes?: SearchIndexes; store?: RecommendationStore },
 ): void {
   for (const doctor of records.all('Doctors')) {
+    if (doctor.authorizationState !== undefined && doctor.authorizationState !== 'AUTHORIZED') {
+      continue;
+    }
     into.indexes?.upsert('doctors', { ...doctorView(records, doctor.id)! });
     into.store?.addDoctor({
       id: doctor.id,

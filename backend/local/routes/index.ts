@@ -42,3 +42,9 @@ export {
   SCANNED_RECORD_TEXT,
   TRANSCRIBED_AUDIO_TEXT,
 } from './aiText';
+export {
+  serveMedicalIdVerification,
+  MEDICAL_ID_VERIFICATION_PATH,
+  READABLE_ID_SCORE,
+  type MedicalIdVerificationRoute,
+} from './medicalIdVerification';

@@ -11,6 +11,8 @@ export interface DemoMember {
   profession: 'medical' | 'dentist' | 'nurse';
   specialty: string;
   language: 'ES' | 'EN';
+  /** "AUTHORIZED" unless said: the members still in verification say where they stand. */
+  authorizationState?: 'REGISTERED' | 'PENDING' | 'REJECTED';
 }
 
 export const DEMO_MEMBERS: readonly DemoMember[] = [
@@ -59,6 +61,36 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     specialty: 'critical-care',
     language: 'ES',
   },
+  {
+    key: 'farah',
+    name: 'Farah Haddad',
+    phoneNumber: '+34600000006',
+    email: 'farah.haddad@demo.korvel.test',
+    profession: 'medical',
+    specialty: 'cardiology',
+    language: 'EN',
+    authorizationState: 'REGISTERED',
+  },
+  {
+    key: 'gael',
+    name: 'Gael Moreau',
+    phoneNumber: '+34600000007',
+    email: 'gael.moreau@demo.korvel.test',
+    profession: 'nurse',
+    specialty: 'critical-care',
+    language: 'EN',
+    authorizationState: 'PENDING',
+  },
+  {
+    key: 'hana',
+    name: 'Hana Sato',
+    phoneNumber: '+34600000008',
+    email: 'hana.sato@demo.korvel.test',
+    profession: 'dentist',
+    specialty: 'orthodontics',
+    language: 'EN',
+    authorizationState: 'REJECTED',
+  },
 ];
 
 export function memberId(key: string): string {
@@ -75,8 +107,8 @@ export async function seedMembers(writer: SeedWriter): Promise<number> {
       email: member.email,
       defaultLanguage: member.language,
       state: 'ACTIVE',
-      authorizationState: 'AUTHORIZED',
-      verified: true,
+      authorizationState: member.authorizationState ?? 'AUTHORIZED',
+      verified: !member.authorizationState,
       agreement: true,
       chatState: 'OFFLINE',
       description: `${specialtyName(member.specialty)} · demo member`,
@@ -92,6 +124,25 @@ export async function seedMembers(writer: SeedWriter): Promise<number> {
       blockedDoctors: [],
       createdAt: seedTime(-24 * (30 - index)),
     });
+    await seedWaitingEntry(writer, member, index);
   }
   return DEMO_MEMBERS.length;
+}
+
+/** A member who sent a document has a waiting-list entry: still open, or refused. */
+async function seedWaitingEntry(writer: SeedWriter, member: DemoMember, index: number) {
+  const status = member.authorizationState;
+  if (status !== 'PENDING' && status !== 'REJECTED') return;
+  await writer.create('WaitingList', {
+    id: seedId(`waiting:${member.key}`),
+    name: member.name,
+    phoneNumber: member.phoneNumber,
+    email: member.email,
+    fromSignIn: false,
+    count: 1,
+    createdAt: seedTime(-24 * (30 - index)).slice(0, 10),
+    status,
+    userId: memberId(member.key),
+    cardIdUrl: '',
+  });
 }

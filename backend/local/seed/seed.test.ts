@@ -6,7 +6,7 @@ describe('the demo seed', () => {
     const backend = new LocalBackend();
     expect(await seedDemo(backend)).toEqual({
       specialties: 6,
-      members: 5,
+      members: 8,
       cases: 4,
       friendships: 5,
     });
@@ -23,6 +23,24 @@ describe('the demo seed', () => {
       expect([comments.length, likes.length]).toEqual([record.commentsCount, record.likesCount]);
     }
     expect(records.get('Doctors', memberId('ana'))?.phoneNumber).toBe(DEMO_MEMBERS[0].phoneNumber);
+  });
+
+  it('has a member in each state of verification, those who sent a document on the waiting list', async () => {
+    const backend = new LocalBackend();
+    await seedDemo(backend);
+    const { records } = backend;
+    const stateOf = (key: string) => records.get('Doctors', memberId(key))?.authorizationState;
+    expect(['ana', 'farah', 'gael', 'hana'].map(stateOf)).toEqual([
+      'AUTHORIZED',
+      'REGISTERED',
+      'PENDING',
+      'REJECTED',
+    ]);
+    const waiting = records.all('WaitingList').map((entry) => [entry.userId, entry.status]);
+    expect(waiting).toEqual([
+      [memberId('gael'), 'PENDING'],
+      [memberId('hana'), 'REJECTED'],
+    ]);
   });
 
   it('is the same every time, so flows can name its members', async () => {

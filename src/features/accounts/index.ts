@@ -132,3 +132,14 @@ export {
 } from './records/doctorState';
 
 // Development page of the browser build, until the app shell mounts the stack.
+
+export {
+  AccountVerification,
+  AccountVerificationState,
+  PhotoVerification,
+  RejectedState,
+  VerificationStep,
+  subscribeToDoctor,
+  submitProfessionalId,
+  type IdSubmissionOutcome,
+} from './verification';

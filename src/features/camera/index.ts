@@ -31,6 +31,7 @@ export { SelectedPhotosFooter } from './gallery/SelectedPhotosFooter';
 export { handleSelectPhoto, handleUnselectPhoto, type Selection } from './gallery/selection';
 
 export { PreviewThumbnail, type PreviewThumbnailProps } from './parts/PreviewThumbnail';
+export { MediaView, type MediaViewProps } from './shared/MediaView';
 export { GalleryPermissionsModal } from './parts/GalleryPermissionsModal';
 export { GalleryPermissionAlert } from './parts/GalleryPermissionAlert';
 export { GalleryAlbumList } from './parts/GalleryAlbumList';

@@ -1,0 +1,13 @@
+/** The driver's own steps while the account is "REGISTERED". */
+export enum VerificationStep {
+  colleagues = 'colleagues',
+  requestSent = 'requestSent',
+  photo = 'photo',
+}
+
+/** The step after `step`; the photo is the last. There is no way back. */
+export function nextStep(step: VerificationStep): VerificationStep {
+  return step === VerificationStep.colleagues
+    ? VerificationStep.requestSent
+    : VerificationStep.photo;
+}

@@ -1,0 +1,119 @@
+// Shared by the account verification tests: a local backend with one member in verification, signed in,
+// whose photos go to its storage; and the screens rendered as the app shows them.
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import {
+  serveMedicalIdVerification,
+  type MedicalIdVerificationRoute,
+} from '../backend/local/routes';
+import { connectAppTo, startBackend, type RunningBackend } from './backend';
+import { FloatingAlerts } from '../src/components';
+import { installSubscriptionClient, RealtimeSubscriptionClient } from '../src/platform/backend';
+import { createDefaultSocketFactory } from '../src/platform/backend/defaultRealtimeSocket';
+import { getInstance as defaultHttp } from '../src/platform/http';
+import { SafeAreaProvider } from '../src/platform/ui';
+import {
+  changeAuthorizationState,
+  createAppStore,
+  registerUser,
+  setLogin,
+  type AppStore,
+  type AuthorizationState,
+} from '../src/store';
+import {
+  installTestTransfers,
+  restoreTransferLayers,
+  signInMember,
+  storePhoto,
+} from '../src/features/media/testFixtures';
+
+export const MEMBER = {
+  id: 'd-farah',
+  name: 'Farah Haddad',
+  email: 'farah@example.org',
+  phoneNumber: '+34600000006',
+};
+
+/** The key the member's ID photo lies at. */
+export const CARD_KEY = `public/CI/${MEMBER.id}/card.jpg`;
+
+export interface VerificationBackend {
+  backend: RunningBackend;
+  scores: MedicalIdVerificationRoute;
+  stop(): Promise<void>;
+}
+
+/** A fresh backend holding the member's record in `state`, the member signed in to it. */
+export async function startVerificationBackend(
+  state: AuthorizationState = 'REGISTERED',
+): Promise<VerificationBackend> {
+  const backend = await startBackend();
+  const disconnect = connectAppTo(backend);
+  const scores = serveMedicalIdVerification(backend);
+  backend.records.insert('Doctors', { ...MEMBER, state: 'ACTIVE', authorizationState: state });
+  signInMember(backend, MEMBER.id);
+  installTestTransfers(defaultHttp());
+  installSubscriptionClient(
+    new RealtimeSubscriptionClient({
+      endpoint: backend.graphqlEndpoint,
+      apiKey: backend.apiKey,
+      createSocket: createDefaultSocketFactory(),
+      backOff: { firstMs: 10, maxMs: 40 },
+    }),
+  );
+  return {
+    backend,
+    scores,
+    async stop() {
+      restoreTransferLayers();
+      disconnect();
+      await backend.stop();
+    },
+  };
+}
+
+/** A small real JPEG on the device, as the camera leaves one. */
+export const devicePhoto = (name = 'card.jpg') => storePhoto(name);
+
+/** The store of the member signed in, in `state`. */
+export function memberStore(state: AuthorizationState = 'REGISTERED'): AppStore {
+  const store = createAppStore();
+  store.dispatch(registerUser(MEMBER));
+  store.dispatch(changeAuthorizationState(state));
+  store.dispatch(setLogin(true));
+  return store;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, bottom: 16, left: 0, right: 0 },
+};
+
+/** Renders a verification screen as the root navigator does: alone, with the alerts beside it. */
+export function renderVerification(ui: React.ReactElement, store: AppStore = memberStore()) {
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          {ui}
+          <FloatingAlerts />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/**
+ * Waits in real time until `condition` holds, for work that goes through the backend. Each
+ * short wait is its own act, so what arrived meanwhile is rendered before the next look.
+ */
+export async function arrives(condition: () => boolean, limitMs = 10_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('The awaited condition never held');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
