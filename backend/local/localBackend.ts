@@ -7,6 +7,7 @@ import { serveSignInRoutes } from './routes/signInRoutes';
 import { serveMediaRoutes } from './routes/mediaRoutes';
 import { serveGenerateCasePdf } from './routes/generateCasePdf';
 import { serveCaseServices } from './routes/caseServices';
+import { serveMirelNotifications } from './routes/mirelNotifications';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -82,6 +83,7 @@ export class LocalBackend {
     serveMediaRoutes(this);
     serveGenerateCasePdf(this);
     serveCaseServices(this);
+    serveMirelNotifications(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -35,3 +35,9 @@ export {
   CONSENT_REQUEST_KIND,
   type CaseServicesRoutes,
 } from './caseServices';
+export {
+  serveMirelNotifications,
+  MIREL_NOTIFICATIONS_PATH,
+  type CaseAnnouncement,
+  type MirelNotificationsRoute,
+} from './mirelNotifications';
