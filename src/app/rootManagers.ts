@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { MediaProcesserManager } from '../features/media';
+import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 
 /**
  * The background managers mounted inside the synced file's wrapper, before the navigator, in
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [MediaProcesserManager];
+export const rootManagers: ComponentType[] = [MediaProcesserManager, CaseUploadManager];

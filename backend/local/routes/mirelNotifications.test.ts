@@ -21,7 +21,13 @@ const announcement = {
 
 it.each([
   ['a signed-in member announces a case', announcement, anaToken, 200, 1],
-  ['an announcement without a case id is refused', { ...announcement, caseId: '' }, anaToken, 400, 0],
+  [
+    'an announcement without a case id is refused',
+    { ...announcement, caseId: '' },
+    anaToken,
+    400,
+    0,
+  ],
   ['a request without a token is refused', announcement, () => undefined, 401, 0],
   ['a forged token is refused', announcement, () => `${anaToken()}x`, 401, 0],
 ])('%s', async (_rule, body, token, status, recorded) => {

@@ -144,3 +144,6 @@ export {
 export { processMultimedia } from './caseUpload/processMultimedia';
 export { announceCase, ANNOUNCEMENT_ROUTE } from './caseUpload/announceCase';
 export { caseUploadPort as mediaCaseUploadPort } from './caseUpload/caseUploadPort';
+
+export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
+export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';

@@ -8,10 +8,7 @@ import { errorText } from '../errorText';
 /** The last segment of an address's path: the name the sizing route gives the image. */
 const lastSegment = (key: string): string => key.split('/').pop() ?? key;
 
-async function caseMediaOf(
-  item: StoredChatMedia,
-  userId: string,
-): Promise<UploadedMedia | null> {
+async function caseMediaOf(item: StoredChatMedia, userId: string): Promise<UploadedMedia | null> {
   if (item.type.includes('video') || item.type.includes('mp4'))
     return { srcFile: item.key, typeFile: 'video' };
   if (!item.type.includes('image')) return null;

@@ -9,7 +9,8 @@ export function errorCode(error: unknown): { code: string; message: string } {
   const { code, name, message } = record as { code?: unknown; name?: unknown; message?: unknown };
   const text = typeof message === 'string' ? message : typeof error === 'string' ? error : '';
   return {
-    code: typeof code === 'string' || typeof code === 'number' ? String(code) : String(name ?? 'Error'),
+    code:
+      typeof code === 'string' || typeof code === 'number' ? String(code) : String(name ?? 'Error'),
     message: text.slice(0, MESSAGE_LIMIT),
   };
 }

@@ -27,7 +27,7 @@ export async function saveCaseOnDB(
   caseId: string,
   files: SavedFiles,
 ): Promise<CaseSource> {
-  const { multimedia, documentsUploaded, id: userId, multimediaListSize } = files;
+  const { documentsUploaded, id: userId, multimediaListSize } = files;
   const counts = { mediaLenght: multimediaListSize, documentsLenght: documentsUploaded.length };
   let failure: unknown;
   try {

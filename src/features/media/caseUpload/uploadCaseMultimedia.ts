@@ -9,13 +9,7 @@ import { saveMediaCaseInChat } from '../single/saveMediaCase';
 import { announceCase } from './announceCase';
 import { saveCaseOnDB } from './saveCaseOnDB';
 import { sendPatientAuthorizationFunction } from './sendPatientAuthorization';
-import {
-  itemShare,
-  keptDocuments,
-  keptMedia,
-  mediaFailed,
-  mediaFileName,
-} from './uploadShares';
+import { itemShare, keptDocuments, keptMedia, mediaFailed, mediaFileName } from './uploadShares';
 
 export const MEDIA_UPLOAD_FAILED = 'Media failed to upload in uploadCaseMultimedia';
 

@@ -91,8 +91,10 @@ export class CaseUploader {
     const caseId = local.id;
     this.update(caseId, { isUploading: true, progress: 0 });
     try {
-      const saved = await this.upload(local, (increment) =>
-        this.store.progressCallback(caseId, ignoreProgress, increment),
+      const saved = await this.upload(
+        local,
+        (increment) => this.store.progressCallback(caseId, ignoreProgress, increment),
+        signal,
       );
       // Null: the app left the foreground; the flags wait for the reset on its return.
       if (!saved) return;
@@ -192,7 +194,10 @@ export class CaseUploader {
         mediaAlreadyUploaded,
         (increment) => this.store.progressCallback(caseId, ignoreProgress, increment),
       );
-      const input: CreateInput = { ...caseData, documentation: { ...caseData.documentation, media } };
+      const input: CreateInput = {
+        ...caseData,
+        documentation: { ...caseData.documentation, media },
+      };
       await this.createCaseInAppSync(stored, input);
       this.store.changeCaseToSended(caseId, input);
       onSuccess(input);
@@ -226,8 +231,9 @@ export class CaseUploader {
       return;
     }
     try {
-      saved = await this.upload(stored, (increment) =>
-        this.store.progressCallback(caseId, onProgress, increment),
+      saved = await this.upload(
+        stored,
+        (increment) => this.store.progressCallback(caseId, onProgress, increment),
         signal,
       );
       if (!saved) return;

@@ -1,10 +1,5 @@
 import type { LiveObject } from '../../../platform/objectdb';
-import type {
-  CaseCreationInput,
-  CaseSource,
-  CommentSource,
-  StoredCaseView,
-} from '../../mappers';
+import type { CaseCreationInput, CaseSource, CommentSource, StoredCaseView } from '../../mappers';
 import type { CurrentUserRecord, LocalCaseRecord } from '../../schemas/local';
 import type { CoreManager } from '../CoreManager';
 import { CaseStore } from './CaseStore';
