@@ -147,3 +147,9 @@ export { caseUploadPort as mediaCaseUploadPort } from './caseUpload/caseUploadPo
 
 export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
 export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
+
+// The case editor's upload overlay; not the kit's spinner of the same name.
+export {
+  LoadingModal as CaseUploadOverlay,
+  type LoadingModalProps as CaseUploadOverlayProps,
+} from './caseUploadOverlay/CaseUploadOverlay';

@@ -128,7 +128,7 @@ it('sends a new case with its media and document, indexes it and announces it', 
   const heard = await sync();
 
   expect(heard.failed).toBeUndefined();
-  const stored = backend.records.get('Case', CASE) as {
+  const stored = backend.records.get('Case', CASE) as unknown as {
     documentation: { media: { srcFile: string; typeFile: string }[]; documents: unknown[] };
   };
   const media = stored.documentation.media;
