@@ -4,7 +4,12 @@ import { startMediaBackend, type MediaBackend } from '../../../../test/media';
 import { connectAppTo, type RunningBackend } from '../../../../test/backend';
 import { searchAPI } from '../../../api/ownServer';
 import { NO_SPECIALTY_ID } from '../../../config';
-import { installCaseUploadPort, LocalDBManager, type CaseSource } from '../../../localdb';
+import {
+  fromLocalCaseToAppSync,
+  installCaseUploadPort,
+  LocalDBManager,
+  type CaseSource,
+} from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
 import { getGraphQLClient, installGraphQLClient } from '../../../platform/backend';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
@@ -234,4 +239,51 @@ it('answers null when the app goes to the background mid-upload, and the retry s
     const name = file.split('/').pop() ?? '';
     expect(putsAfter.some((label) => label.includes(name))).toBe(false);
   }
+});
+
+describe('the progress of the upload steps', () => {
+  async function uploadWith(media: string[], documents: string[]): Promise<number[]> {
+    backend.records.insert('Case', {
+      id: CASE,
+      caseDoctorId: MEMBER,
+      language: 'ES',
+      sendPatientMessages: false,
+      visibility: 'private',
+      documentation: { title: 'T' },
+    });
+    LocalDBManager.getInstance().writeCase({ ...localCase(CASE), id: CASE });
+    const increments: number[] = [];
+    const stored = LocalDBManager.getInstance().getCaseById(CASE);
+    if (!stored) throw new Error('no case');
+    const request = {
+      caseData: { ...fromLocalCaseToAppSync(stored), caseDoctorId: MEMBER },
+      localMultimedia: media.map((srcFile) => ({ srcFile, typeFile: 'image/jpeg' })),
+      localDocuments: documents.map((srcFile) => ({
+        srcFile,
+        typeFile: 'application/pdf',
+        name: 'r.pdf',
+        size: 3,
+      })),
+      mediaAlreadyUploaded: [],
+      progressUpdate: (increment: number) => increments.push(increment),
+    };
+    expect((await caseUploadPort.uploadCaseMultimedia(request))?.id).toBe(CASE);
+    return increments;
+  }
+
+  it('shares 0.9 among two photos and a document, then adds 0.05', async () => {
+    const photos = [
+      await storeFile('p1.jpg', photoBytes(32, 24)),
+      await storeFile('p2.jpg', photoBytes(24, 32)),
+    ];
+    const pdf = await storeFile('r.pdf', new TextEncoder().encode('%PDF'));
+    const increments = await uploadWith(photos, [pdf]);
+    const total = increments.reduce((sum, step) => sum + step, 0);
+    expect(total).toBeCloseTo(0.95);
+    expect(increments[increments.length - 1]).toBeCloseTo(0.05);
+  });
+
+  it('moves only by the 0.05 step for a case with neither media nor documents', async () => {
+    expect(await uploadWith([], [])).toEqual([0.05]);
+  });
 });
