@@ -287,3 +287,61 @@ describe('the progress of the upload steps', () => {
     expect(await uploadWith([], [])).toEqual([0.05]);
   });
 });
+
+describe('the other upload entries', () => {
+  it('syncLocalCasesV2 sends every case waiting', async () => {
+    await writeCaseToSend();
+    const saved: string[] = [];
+    await LocalDBManager.getInstance().syncLocalCasesV2(
+      (savedCase) => saved.push(savedCase.id),
+      () => undefined,
+    );
+    expect(saved).toEqual([CASE]);
+  });
+
+  it('syncCaseFromChat creates a case with its chat media in the create itself', async () => {
+    LocalDBManager.getInstance().writeCase({
+      ...localCase('chat-case', { caseDoctorId: MEMBER }),
+      id: 'chat-case',
+      messageId: 'm1',
+      mediaAlreadyUploaded: [{ key: 'https://cdn.example/public/clip.mp4', type: 'video/mp4' }],
+    } as Parameters<LocalDBManager['writeCase']>[0]);
+    const heard: CaseSource[] = [];
+    await LocalDBManager.getInstance().syncCaseFromChat(
+      'chat-case',
+      (input) => heard.push(input),
+      () => undefined,
+    );
+    expect(heard).toHaveLength(1);
+    const created = backend.records.get('Case', 'chat-case') as unknown as {
+      documentation: { media: unknown[] };
+    };
+    expect(created.documentation.media).toEqual([
+      { srcFile: 'https://cdn.example/public/clip.mp4', typeFile: 'video' },
+    ]);
+    expect(LocalDBManager.getInstance().getCaseById('chat-case')?.progress).toBeCloseTo(0.7);
+    expect(mutations('updateCase')).toHaveLength(0);
+  });
+
+  it('processMultimedia keeps a video key and leaves out an image the route answers a text for', async () => {
+    const media = await caseUploadPort.processMultimedia(
+      MEMBER,
+      [
+        { key: 'https://cdn.example/public/clip.mp4', type: 'video/mp4' },
+        { key: 'https://elsewhere.example/photo.jpg', type: 'image/jpeg' },
+        { key: 'https://cdn.example/note.txt', type: 'text/plain' },
+      ],
+      () => undefined,
+    );
+    expect(media).toEqual([{ srcFile: 'https://cdn.example/public/clip.mp4', typeFile: 'video' }]);
+  });
+
+  it('indexCase takes a private case out of the search index', async () => {
+    LocalDBManager.getInstance().writeCase({
+      ...localCase('hidden', { visibility: 'private' }),
+      id: 'hidden',
+    });
+    await LocalDBManager.getInstance().indexCase('hidden');
+    expect(backend.ownServer.requests.map((request) => request.path)).toEqual(['/delete-document']);
+  });
+});
