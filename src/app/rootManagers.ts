@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MediaProcesserManager } from '../features/media';
+import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { RealmSubscriptions } from '../localdb';
 
 /**
@@ -7,4 +7,8 @@ import { RealmSubscriptions } from '../localdb';
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [MediaProcesserManager, RealmSubscriptions];
+export const rootManagers: ComponentType[] = [
+  MediaProcesserManager,
+  CaseUploadManager,
+  RealmSubscriptions,
+];

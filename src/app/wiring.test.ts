@@ -4,7 +4,8 @@ import { requestChatPreviews } from '../components/pictures/chatPreviews';
 import { downloadAndSaveVideo } from '../components/video/downloadVideo';
 import { cachedVideoFileName } from '../components/video/mediaAddresses';
 import { getVideoFileCache } from '../components/video/videoFileCache';
-import { LocalDBManager } from '../localdb';
+import { getMediaUrl, saveMediaUrl } from '../features/media';
+import { caseUploadPort, LocalDBManager } from '../localdb';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
 import { fetchApi } from '../api/client';
@@ -86,4 +87,10 @@ describe('the video cache over the file system and the local database', () => {
       fileSystem().exists(`${cache.cachesDirectory()}/${cachedVideoFileName(uri)}`),
     ).resolves.toBe(false);
   });
+});
+
+it('installs the media pipeline behind the local case store uploads', () => {
+  saveMediaUrl('file:///picked.jpg', 'https://cdn.example/picked.jpg');
+  caseUploadPort().deleteMediaUrl('file:///picked.jpg');
+  expect(getMediaUrl('file:///picked.jpg')).toBeNull();
 });

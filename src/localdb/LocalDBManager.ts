@@ -1,6 +1,6 @@
 import { deindexCase } from '../api/ownServer';
 import type { LiveObject } from '../platform/objectdb';
-import type { CaseSource, StoredCaseView } from './mappers';
+import type { CaseCreationInput, CaseSource, StoredCaseView } from './mappers';
 import {
   CacheManager,
   CasesManager,
@@ -14,6 +14,8 @@ import {
   type NewCaseSource,
   type ProgressListener,
   type SpecialtySource,
+  type UploadFailure,
+  type UploadSuccess,
 } from './managers';
 import type { CurrentUserRecord, FileCacheRecord, LocalCaseRecord } from './schemas/local';
 
@@ -177,6 +179,73 @@ export class LocalDBManager {
   /** Drops sent cases older than 30 days; never a case still to send. */
   deleteOldCasesToUpload(): void {
     this.managers().cases.deleteOldCasesToUpload();
+  }
+
+  // Uploads: each settles once its work has ended, never rejecting; outcomes come through the
+  // callbacks and the stored flags.
+
+  /** Sends the case the upload manager took: looked up, created when missing, then its media. */
+  syncLocalCaseV2(
+    caseId: string,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.managers().cases.syncLocalCaseV2(caseId, onSuccess, onFail, signal);
+  }
+
+  /** Every case to send that is not uploading, as `syncLocalCaseV2` sends one. */
+  syncLocalCasesV2(onSuccess: UploadSuccess, onFail: UploadFailure): Promise<void> {
+    return this.managers().cases.syncLocalCasesV2(onSuccess, onFail);
+  }
+
+  syncMultimedia(
+    stored: LiveObject<LocalCaseRecord>,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.managers().cases.syncMultimedia(stored, onSuccess, onFail, signal);
+  }
+
+  caseNotInAppSync(
+    stored: LiveObject<LocalCaseRecord>,
+    onSuccess: UploadSuccess,
+    onFail?: UploadFailure,
+  ): Promise<void> {
+    return this.managers().cases.caseNotInAppSync(stored, onSuccess, onFail);
+  }
+
+  syncCaseV2(
+    caseId: string,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    onProgress: ProgressListener,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.managers().cases.syncCaseV2(caseId, onSuccess, onFail, onProgress, signal);
+  }
+
+  /** Sends the create; rejects (after a report) when it fails. */
+  createCaseInAppSync(
+    stored: LiveObject<LocalCaseRecord>,
+    input: CaseCreationInput,
+  ): Promise<CaseSource> {
+    return this.managers().cases.createCaseInAppSync(stored, input);
+  }
+
+  /** Creates a case made in a chat from media already in storage. */
+  syncCaseFromChat(
+    caseId: string,
+    onSuccess: (input: CaseSource) => void,
+    onFail: UploadFailure,
+  ): Promise<void> {
+    return this.managers().cases.syncCaseFromChat(caseId, onSuccess, onFail);
+  }
+
+  /** Into the search index, or out of it when private. */
+  indexCase(caseId: string): Promise<void> {
+    return this.managers().cases.indexCase(caseId);
   }
 
   // File cache

@@ -24,6 +24,14 @@ export { useCaseByIdSync } from './useCaseByIdSync';
 export { checkFileExists } from './checkFileExists';
 export { reDownloadFile, downloadFileName } from './reDownloadFile';
 export * from './managers';
+export {
+  installCaseUploadPort,
+  caseUploadPort,
+  type CaseUploadPort,
+  type CaseUploadRequest,
+  type StoredChatMedia,
+  type UploadedMedia,
+} from './upload/uploadPort';
 
 // The root components that fill and drive the data after sign-in.
 export type { AppStateSource, AppStateStatus } from './appState';

@@ -48,3 +48,9 @@ export {
   READABLE_ID_SCORE,
   type MedicalIdVerificationRoute,
 } from './medicalIdVerification';
+export {
+  serveMirelNotifications,
+  MIREL_NOTIFICATIONS_PATH,
+  type CaseAnnouncement,
+  type MirelNotificationsRoute,
+} from './mirelNotifications';

@@ -128,3 +128,28 @@ export {
 export { pickDocument, MAX_DOCUMENT_BYTES, type SizedDocument } from './documents/pickDocument';
 
 export { extractMediaIOS } from './sharedLink/extractMediaIOS';
+
+export {
+  uploadCaseMultimedia,
+  MEDIA_UPLOAD_FAILED as CASE_MEDIA_UPLOAD_FAILED,
+} from './caseUpload/uploadCaseMultimedia';
+export { saveCaseOnDB, SAVE_CASE_FAILED, type SavedFiles } from './caseUpload/saveCaseOnDB';
+export { sendPatientAuthorizationFunction } from './caseUpload/sendPatientAuthorization';
+export {
+  uploadEvolutionMultimedia,
+  type EvolutionUploadData,
+  type EvolutionUploadRequest,
+  type SavedEvolution,
+} from './caseUpload/uploadEvolutionMultimedia';
+export { processMultimedia } from './caseUpload/processMultimedia';
+export { announceCase, ANNOUNCEMENT_ROUTE } from './caseUpload/announceCase';
+export { caseUploadPort as mediaCaseUploadPort } from './caseUpload/caseUploadPort';
+
+export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
+export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
+
+// The case editor's upload overlay; not the kit's spinner of the same name.
+export {
+  LoadingModal as CaseUploadOverlay,
+  type LoadingModalProps as CaseUploadOverlayProps,
+} from './caseUploadOverlay/CaseUploadOverlay';

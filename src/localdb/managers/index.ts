@@ -8,6 +8,8 @@ export {
   type CasesListener,
 } from './cases/CaseSubscriptionManager';
 export type { CaseFilter, NewCaseSource, ProgressListener } from './cases/caseTypes';
+export { CaseUploader, type UploadFailure, type UploadSuccess } from './cases/CaseUploader';
+export { caseIndexDocument } from './cases/caseIndex';
 export { CacheManager } from './CacheManager';
 export { UserManager } from './UserManager';
 export { authorizationStateOf, type CurrentUserSource } from './currentUserFields';

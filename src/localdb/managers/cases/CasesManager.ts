@@ -1,8 +1,9 @@
 import type { LiveObject } from '../../../platform/objectdb';
-import type { CaseSource, CommentSource, StoredCaseView } from '../../mappers';
+import type { CaseCreationInput, CaseSource, CommentSource, StoredCaseView } from '../../mappers';
 import type { CurrentUserRecord, LocalCaseRecord } from '../../schemas/local';
 import type { CoreManager } from '../CoreManager';
 import { CaseStore } from './CaseStore';
+import { CaseUploader, type UploadFailure, type UploadSuccess } from './CaseUploader';
 import {
   CaseSubscriptionManager,
   type CaseListener,
@@ -14,10 +15,74 @@ import type { CaseFilter, NewCaseSource, ProgressListener } from './caseTypes';
 export class CasesManager {
   private readonly store: CaseStore;
   private readonly subscriptions: CaseSubscriptionManager;
+  private readonly uploads: CaseUploader;
 
   constructor(core: CoreManager) {
     this.store = new CaseStore(core);
     this.subscriptions = new CaseSubscriptionManager(core);
+    this.uploads = new CaseUploader(core.realm, this.store);
+  }
+
+  // Uploads
+
+  syncLocalCaseV2(
+    caseId: string,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.uploads.syncLocalCaseV2(caseId, onSuccess, onFail, signal);
+  }
+
+  syncLocalCasesV2(onSuccess: UploadSuccess, onFail: UploadFailure): Promise<void> {
+    return this.uploads.syncLocalCasesV2(onSuccess, onFail);
+  }
+
+  syncMultimedia(
+    stored: LiveObject<LocalCaseRecord>,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.uploads.syncMultimedia(stored, onSuccess, onFail, signal);
+  }
+
+  caseNotInAppSync(
+    stored: LiveObject<LocalCaseRecord>,
+    onSuccess: UploadSuccess,
+    onFail?: UploadFailure,
+  ): Promise<void> {
+    return this.uploads.caseNotInAppSync(stored, onSuccess, onFail);
+  }
+
+  syncCaseV2(
+    caseId: string,
+    onSuccess: UploadSuccess,
+    onFail: UploadFailure,
+    onProgress: ProgressListener,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    return this.uploads.syncCaseV2(caseId, onSuccess, onFail, onProgress, signal);
+  }
+
+  createCaseInAppSync(
+    stored: LiveObject<LocalCaseRecord>,
+    input: CaseCreationInput,
+  ): Promise<CaseSource> {
+    return this.uploads.createCaseInAppSync(stored, input);
+  }
+
+  syncCaseFromChat(
+    caseId: string,
+    onSuccess: (input: CaseSource) => void,
+    onFail: UploadFailure,
+  ): Promise<void> {
+    return this.uploads.syncCaseFromChat(caseId, onSuccess, onFail);
+  }
+
+  /** Into the search index, or out of it when private; not the own server's `indexCase(doc)`. */
+  indexCase(caseId: string): Promise<void> {
+    return this.uploads.indexCase(caseId);
   }
 
   getCaseItem(caseId: string): StoredCaseView | null {

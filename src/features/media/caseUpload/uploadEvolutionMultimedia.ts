@@ -1,0 +1,87 @@
+import { v4 as uuidv4 } from 'uuid';
+import { executeQuery } from '../../../api/client';
+import { caseMutations } from '../../../api/documents';
+import { saveDocumentsArray, type CaseDocumentInput } from '../../cases/create';
+import type { CreateCaseStatus } from '../caseMedia/createCaseStatus';
+import { saveCaseEvolutionMultimedia } from '../caseMedia/saveCaseEvolutionMultimedia';
+import { keptDocuments, keptMedia, mediaFileName } from './uploadShares';
+
+/** A new follow-up of a case, as the follow-up form made it. */
+export interface EvolutionUploadData {
+  id: string;
+  evolutionsDoctorId: string;
+  caseEvolutionsId: string;
+  documentation: Record<string, unknown>;
+}
+
+export interface EvolutionUploadRequest {
+  evolutionData: EvolutionUploadData;
+  /** The camera items of the form. */
+  multimedia: ReadonlyArray<{ uri?: string | null; type?: string | null }>;
+  /** The picker records of the form. */
+  documents: ReadonlyArray<Partial<CaseDocumentInput> | null | undefined>;
+  progressUpdate?: (increment: number) => void;
+  statusUpdate: (status: CreateCaseStatus) => void;
+  controller?: AbortSignal;
+}
+
+/** The follow-up as the API saved it. */
+export interface SavedEvolution {
+  updateEvolutions: Record<string, unknown> | null;
+}
+
+/**
+ * Stores a follow-up's media and documents at the same time, then completes its documentation
+ * with them. Failed media and documents are left out; a failing save rejects, and what was
+ * stored stays in storage.
+ */
+export async function uploadEvolutionMultimedia(
+  request: EvolutionUploadRequest,
+): Promise<SavedEvolution> {
+  const { evolutionData, progressUpdate, controller } = request;
+  const userId = evolutionData.evolutionsDoctorId;
+  const caseId = evolutionData.caseEvolutionsId;
+  const [media, documents] = await Promise.all([
+    saveCaseEvolutionMultimedia({
+      userId,
+      caseId,
+      addProgress: progressUpdate,
+      statusUpdate: request.statusUpdate,
+      controller,
+      imgArrs: request.multimedia.map((item) => ({
+        uri: item.uri ?? '',
+        type: item.type ?? '',
+        name: mediaFileName(item.type ?? '', uuidv4()),
+      })),
+    }),
+    saveDocumentsArray({
+      idUnUploaded: caseId,
+      id: userId,
+      addProgress: progressUpdate,
+      controller,
+      multimediaList: [],
+      documents: request.documents.map((document) => ({
+        name: document?.name ?? '',
+        uri: document?.uri ?? '',
+        type: document?.type ?? '',
+        size: document?.size ?? 0,
+      })),
+    }),
+  ]);
+  progressUpdate?.(0.05);
+  const { data, error } = await executeQuery<Record<string, unknown>>(
+    caseMutations.updateEvolutionMutation,
+    {
+      input: {
+        id: evolutionData.id,
+        documentation: {
+          ...evolutionData.documentation,
+          media: keptMedia(media),
+          documents: keptDocuments(documents),
+        },
+      },
+    },
+  );
+  if (error) throw error;
+  return { updateEvolutions: data };
+}
