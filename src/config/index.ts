@@ -19,7 +19,14 @@ export { KIT_GALLERY } from './devSettings';
 export { NO_SPECIALTY_ID, idNamespaceUuid } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
 export { deviceSettings, type DeviceSettings } from './deviceSettings';
-export { placeholderEmail, webSiteUrl, publicIpLookupUrl, ipGeolocationUrl } from './accounts';
+export {
+  placeholderEmail,
+  webSiteUrl,
+  publicIpLookupUrl,
+  ipGeolocationUrl,
+  demoAccountSettings,
+  type DemoAccountSettings,
+} from './accounts';
 export {
   ownServerSettings,
   generalSpecialtyIds,

@@ -10,6 +10,12 @@ import {
 } from './screens/LegacyRecovery';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
+import {
+  NonProfessional,
+  ProfessionalCheck,
+  Specialties,
+  UserDetails,
+} from './registration';
 import { Welcome } from './screens/Welcome';
 
 /** Whether the member chose to sign up on the welcome screen. */
@@ -85,4 +91,8 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'ChooseOption', component: ChooseOption },
   { name: 'CodeVerification', component: CodeVerification },
   { name: 'ChangePassword', component: ChangePassword },
+  { name: 'ProfessionalCheck', component: ProfessionalCheck },
+  { name: 'NonProfessional', component: NonProfessional },
+  { name: 'UserDetails', component: UserDetails },
+  { name: 'UserProfession', component: Specialties },
 ];
