@@ -21,7 +21,8 @@ const KEYS = 'auth_stack.NonProfessional';
 
 /** Route "NonProfessional": the dead end of a "no"; the only way on is back to the question. */
 export function NonProfessional({ navigation }: NonProfessionalProps) {
-  const goBack = () => navigation.navigate('ProfessionalCheck');
+  // Back to the question already in the stack, so answering again never piles screens up.
+  const goBack = () => navigation.popTo('ProfessionalCheck');
   return (
     <KorvelScreenIos backgroundColor={lightColors.white} testID="non-professional">
       <StatusBar barStyle="dark-content" backgroundColor={lightColors.white} />

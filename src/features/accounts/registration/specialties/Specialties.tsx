@@ -63,7 +63,7 @@ export function Specialties({ navigation }: SpecialtiesProps) {
   return (
     <KorvelScreenIos backgroundColor={lightColors.white} withKeyboard testID="user-profession">
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <BackCaret onPress={() => navigation.navigate('UserDetails')} testID="user-profession-back" />
+        <BackCaret onPress={() => navigation.popTo('UserDetails')} testID="user-profession-back" />
         <RegisterHeader step={shortRegisterStep.specialty} />
         <View style={registrationTexts.block}>
           <Text style={registrationTexts.title}>{translate(`${KEYS}.title`)}</Text>
