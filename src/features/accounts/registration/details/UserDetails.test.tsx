@@ -2,22 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeCamera, installCamera } from '../../../../platform/camera';
 import { changeSelectedMedia, createAppStore } from '../../../../store';
 import { renderAuthStack, stubScreen } from '../../../../../test/authStack';
+import { settleUntil } from '../../../../../test/settle';
 import { authStackScreens } from '../../navigation';
 import { changeProfilePicture } from '../../state/registerSlices';
-
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
-
-/** Lets the camera open and files be written, on real turns of the event loop. */
-async function settleUntil(done: () => boolean) {
-  await act(async () => {
-    for (let turns = 0; !done(); turns += 1) {
-      if (turns > 100_000) throw new Error('The app did not settle');
-      await turn();
-    }
-    for (let i = 0; i < 10; i += 1) await turn();
-  });
-}
 
 let camera: FakeCamera;
 beforeEach(() => {
