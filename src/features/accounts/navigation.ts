@@ -10,12 +10,7 @@ import {
 } from './screens/LegacyRecovery';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
-import {
-  NonProfessional,
-  ProfessionalCheck,
-  Specialties,
-  UserDetails,
-} from './registration';
+import { NonProfessional, ProfessionalCheck, Specialties, UserDetails } from './registration';
 import { Welcome } from './screens/Welcome';
 
 /** Whether the member chose to sign up on the welcome screen. */

@@ -25,7 +25,12 @@ const KEYS = 'auth_stack.new_register.user_picture';
 const SIDE_MARGIN = 16;
 
 /** "Looks good?": the photo the capture handed back, to keep or to take again. */
-export function ProfilePhotoReview({ onRetake, onClose, onContinue, loading }: ProfilePhotoReviewProps) {
+export function ProfilePhotoReview({
+  onRetake,
+  onClose,
+  onContinue,
+  loading,
+}: ProfilePhotoReviewProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const first = useAppSelector((state) => state.camera.selectedMedia[0]);

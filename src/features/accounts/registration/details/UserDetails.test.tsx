@@ -16,7 +16,8 @@ afterEach(() => jest.useRealTimers());
 
 const EARLIER = 'file:///earlier.jpg';
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const continueDisabled = () =>
   screen.getByTestId('continue-button').props.accessibilityState?.disabled;
 

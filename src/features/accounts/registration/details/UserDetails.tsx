@@ -64,7 +64,9 @@ export function UserDetails({ navigation }: UserDetailsProps) {
 
   return (
     <KorvelScreenIos backgroundColor={lightColors.white} withKeyboard testID="user-details">
-      {capture.open ? null : <StatusBar barStyle="dark-content" backgroundColor={lightColors.white} />}
+      {capture.open ? null : (
+        <StatusBar barStyle="dark-content" backgroundColor={lightColors.white} />
+      )}
       <View style={styles.header}>
         <RegisterHeader step={shortRegisterStep.name} />
       </View>

@@ -8,7 +8,10 @@ import { registerStep } from '../../components/registerStep';
 import type { AuthStackParamList } from '../../navigation';
 import { registrationTexts } from './registrationTexts';
 
-export type ProfessionalCheckProps = NativeStackScreenProps<AuthStackParamList, 'ProfessionalCheck'>;
+export type ProfessionalCheckProps = NativeStackScreenProps<
+  AuthStackParamList,
+  'ProfessionalCheck'
+>;
 
 const KEYS = 'auth_stack.ProfessionalCheck';
 

@@ -34,9 +34,15 @@ const reports = () =>
   );
 const doctor = () => backend().records.get('Doctors', PLACEHOLDER);
 const updates = () =>
-  backend().requests.filter((request) => JSON.stringify(request.body ?? '').includes('updateDoctors'));
+  backend().requests.filter((request) =>
+    JSON.stringify(request.body ?? '').includes('updateDoctors'),
+  );
 
-const DEMO_SETTINGS = ['KORVEL_DEMO_TRIGGER_NUMBER', 'KORVEL_DEMO_PHONE_NUMBER', 'KORVEL_DEMO_PASSWORD'];
+const DEMO_SETTINGS = [
+  'KORVEL_DEMO_TRIGGER_NUMBER',
+  'KORVEL_DEMO_PHONE_NUMBER',
+  'KORVEL_DEMO_PASSWORD',
+];
 
 async function start(settings: Record<string, string> = {}) {
   Object.assign(process.env, settings);
@@ -51,7 +57,12 @@ afterEach(async () => {
   running = undefined;
 });
 
-function insertSpecialty(id: string, en: string, subSpecials: string[] = [], profession = 'medical') {
+function insertSpecialty(
+  id: string,
+  en: string,
+  subSpecials: string[] = [],
+  profession = 'medical',
+) {
   backend().records.insert('NewSpecialties', {
     id,
     name: en,
@@ -101,10 +112,11 @@ const searchFor = (text: string) =>
     fireEvent.changeText(screen.getByTestId('specialty-search'), text);
   });
 const offered = () =>
-  screen.UNSAFE_getByType(SectionList).props.sections.map(
-    ({ data }: { data: Array<string | { id: string }> }) =>
+  screen
+    .UNSAFE_getByType(SectionList)
+    .props.sections.map(({ data }: { data: Array<string | { id: string }> }) =>
       data.map((row) => (typeof row === 'string' ? row : row.id)),
-  );
+    );
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const continueState = () => screen.getByTestId('user-profession-continue').props.accessibilityState;
 const busy = () => !!screen.queryByTestId('user-profession-continue-loading');

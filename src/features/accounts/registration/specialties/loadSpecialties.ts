@@ -1,4 +1,9 @@
-import { executeQuery, getWithToken, graphApiErrorHandler, type Connection } from '../../../../api/client';
+import {
+  executeQuery,
+  getWithToken,
+  graphApiErrorHandler,
+  type Connection,
+} from '../../../../api/client';
 import { deepQueries } from '../../../../api/generated';
 import type { SpecialtyRecord } from './specialtyLists';
 

@@ -47,7 +47,10 @@ async function signInToDemo(dispatch: AppDispatch): Promise<RegisterOutcome> {
 }
 
 /** The registration record, or null when a required value is missing. */
-export function registrationData({ register, shortRegister }: RegisterSlices): RegistrationData | null {
+export function registrationData({
+  register,
+  shortRegister,
+}: RegisterSlices): RegistrationData | null {
   const { id, name, lastName, email, speciality, profession } = shortRegister;
   const phoneNumber = register.phoneNumber;
   if (!id || !name || !email || !phoneNumber || !speciality || !profession) return null;

@@ -32,9 +32,17 @@ describe('languageKey', () => {
 describe('gatherSubSpecials', () => {
   it.each<[string, SpecialtyRecord[], string[]]>([
     ['an empty subSpecials adds nothing', [specialty('a', ''), specialty('b', null)], []],
-    ['the list under the key is read', [specialty('a', subs(['Neonatology'], ['Neo']))], ['Neonatology']],
+    [
+      'the list under the key is read',
+      [specialty('a', subs(['Neonatology'], ['Neo']))],
+      ['Neonatology'],
+    ],
     ['a missing language entry adds nothing', [specialty('a', JSON.stringify({ es: ['X'] }))], []],
-    ['a broken text adds nothing', [specialty('a', '{not json'), specialty('b', subs(['Y']))], ['Y']],
+    [
+      'a broken text adds nothing',
+      [specialty('a', '{not json'), specialty('b', subs(['Y']))],
+      ['Y'],
+    ],
     [
       'a name listed twice stays at its first place',
       [specialty('a', subs(['Sleep', 'Pain'])), specialty('b', subs(['Pain', 'Trauma']))],
@@ -51,7 +59,12 @@ describe('specialtyOfSubSpecial', () => {
   const again = specialty('again', subs(['Intensive care']));
 
   it.each<[string, string, SpecialtyRecord[], string | undefined]>([
-    ['a short name inside a longer one maps to its own', 'Intensive care', [longer, exact], 'exact'],
+    [
+      'a short name inside a longer one maps to its own',
+      'Intensive care',
+      [longer, exact],
+      'exact',
+    ],
     ['a name two list maps to the first', 'Intensive care', [exact, again], 'exact'],
     ['the longer name maps to its owner', 'Pediatric intensive care', [exact, longer], 'longer'],
     ['a name nobody lists maps to none', 'Intensive', [longer, exact], undefined],

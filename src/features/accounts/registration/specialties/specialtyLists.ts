@@ -4,7 +4,10 @@ import { readSubSpecials, type NewSpecialties } from '../../../../api';
 export type LanguageKey = 'es' | 'en';
 
 /** A specialty as the lists hold it; the general shortcuts have no `subSpecials`. */
-export type SpecialtyRecord = Pick<NewSpecialties, 'id' | 'name' | 'es' | 'en' | 'fr' | 'profession'> &
+export type SpecialtyRecord = Pick<
+  NewSpecialties,
+  'id' | 'name' | 'es' | 'en' | 'fr' | 'profession'
+> &
   Partial<Pick<NewSpecialties, 'subSpecials'>>;
 
 /** "es" for a Spanish interface, "en" for any other. */

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { i18n } from '../../../../services';
 import { useAppDispatch } from '../../../../store';
-import { changeProfession, changeSpeciality, changeSubSpeciality } from '../../state/registerSlices';
+import {
+  changeProfession,
+  changeSpeciality,
+  changeSubSpeciality,
+} from '../../state/registerSlices';
 import { loadSpecialties } from './loadSpecialties';
 import {
   gatherSubSpecials,
@@ -36,7 +40,8 @@ export function useSpecialtyLists() {
 
   const onSelect = useCallback(
     (item: SpecialtyRecord | string) => {
-      const specialty = typeof item === 'string' ? specialtyOfSubSpecial(specialties, item, key) : item;
+      const specialty =
+        typeof item === 'string' ? specialtyOfSubSpecial(specialties, item, key) : item;
       if (!specialty) return;
       dispatch(changeSpeciality(specialty));
       dispatch(changeSubSpeciality(typeof item === 'string' ? item : ''));
