@@ -75,6 +75,7 @@ const checks = [
   ...(await import('./e2e/flows/phoneSignIn.mjs')).phoneSignInChecks,
   ...(await import('./e2e/flows/emailSignIn.mjs')).emailSignInChecks,
   ...(await import('./e2e/flows/accountVerification.mjs')).accountVerificationChecks,
+  ...(await import('./e2e/flows/registration.mjs')).registrationChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -23,6 +23,8 @@ export function settingsFor(backend: RunningBackend, sync?: SyncService): Record
     KORVEL_PUBLIC_ADDRESS_URL: `${backend.url}${PUBLIC_ADDRESS_PATH}`,
     KORVEL_AI_TEXT_URL: `${backend.url}${AI_TEXT_PATH}`,
     KORVEL_GENERAL_MEDICINE_ID: specialtyId('general-medicine'),
+    KORVEL_GENERAL_DENTISTRY_ID: specialtyId('general-dentistry'),
+    KORVEL_GENERAL_NURSING_ID: specialtyId('general-nursing'),
     ...ownServerSettingsFor(backend),
     ...(sync ? { KORVEL_SYNC_URL: sync.url } : {}),
   };

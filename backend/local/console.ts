@@ -1,5 +1,5 @@
 import type { OutboxMessage } from './outbox';
-import { DEMO_MEMBERS, DEMO_PASSWORD } from './seed';
+import { DEMO_MEMBERS, DEMO_PASSWORD, INVITED_NUMBER } from './seed';
 import type { LocalServices } from './services';
 
 /** What `npm start` and `npm run backend` print once the backend listens. */
@@ -25,6 +25,7 @@ export function describeServices(services: LocalServices): string[] {
   for (const member of DEMO_MEMBERS) {
     lines.push(`  ${member.name.padEnd(16)} ${member.phoneNumber.padEnd(15)} ${member.email}`);
   }
+  lines.push(`Invited, not yet signed up: ${INVITED_NUMBER} (registering it skips verification)`);
   return lines;
 }
 

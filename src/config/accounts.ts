@@ -32,3 +32,23 @@ export function ipGeolocationUrl(): string {
 export function verificationHelpUrl(): string {
   return readSetting('VERIFICATION_HELP_URL', 'https://wa.korvel.localhost/help');
 }
+
+/** The demo account that registration signs in to when the trigger number registers. */
+export interface DemoAccountSettings {
+  /** The phone number, digits and "+" only, that turns the switch on. */
+  triggerNumber: string;
+  phoneNumber: string;
+  password: string;
+}
+
+/**
+ * The demo switch of registration, or null when it is off: it is on only when all three
+ * settings are given, so a build without them has no built-in account. Never logged.
+ */
+export function demoAccountSettings(): DemoAccountSettings | null {
+  const triggerNumber = readSetting('DEMO_TRIGGER_NUMBER', '').replace(/\s/g, '');
+  const phoneNumber = readSetting('DEMO_PHONE_NUMBER', '');
+  const password = readSetting('DEMO_PASSWORD', '');
+  if (!triggerNumber || !phoneNumber || !password) return null;
+  return { triggerNumber, phoneNumber, password };
+}

@@ -25,6 +25,8 @@ export {
   publicIpLookupUrl,
   ipGeolocationUrl,
   verificationHelpUrl,
+  demoAccountSettings,
+  type DemoAccountSettings,
 } from './accounts';
 export {
   ownServerSettings,

@@ -1,6 +1,7 @@
 import type { LocalBackend } from '../localBackend';
 import { seedCases } from './cases';
 import { seedFriendships } from './friendships';
+import { seedInvitations } from './invitations';
 import { seedMembers } from './members';
 import { seedPoolMembers } from './poolMembers';
 import { SeedWriter } from './seedWriter';
@@ -9,6 +10,7 @@ import { seedSpecialties } from './specialties';
 export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
 export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
+export { INVITED_NUMBER } from './invitations';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
 
@@ -17,9 +19,10 @@ export interface SeedSummary {
   members: number;
   cases: number;
   friendships: number;
+  invitations: number;
 }
 
-/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships. */
+/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation. */
 export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const writer = new SeedWriter(backend);
   const specialties = await seedSpecialties(writer);
@@ -27,5 +30,6 @@ export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   seedPoolMembers(backend);
   const cases = await seedCases(writer);
   const friendships = await seedFriendships(writer);
-  return { specialties, members, cases, friendships };
+  const invitations = await seedInvitations(writer);
+  return { specialties, members, cases, friendships, invitations };
 }

@@ -2,13 +2,14 @@ import { LocalBackend } from '../localBackend';
 import { DEMO_MEMBERS, memberId, seedDemo } from '.';
 
 describe('the demo seed', () => {
-  it('writes members, specialties, cases with their comments and likes, and friendships', async () => {
+  it('writes members, specialties, cases with their comments and likes, friendships and an invitation', async () => {
     const backend = new LocalBackend();
     expect(await seedDemo(backend)).toEqual({
-      specialties: 6,
+      specialties: 10,
       members: 8,
       cases: 4,
       friendships: 5,
+      invitations: 1,
     });
     const { records } = backend;
     const professions = records

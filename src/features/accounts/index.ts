@@ -46,6 +46,7 @@ export { Code, CODE_ERROR_TEXT, type CodeProps } from './components/Code';
 export { RegisterHeader, type RegisterHeaderProps } from './components/RegisterHeader';
 export { registerStep, shortRegisterStep } from './components/registerStep';
 export { BackCaret } from './components/BackCaret';
+export * from './registration';
 
 export {
   countryTable,

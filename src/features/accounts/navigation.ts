@@ -10,6 +10,7 @@ import {
 } from './screens/LegacyRecovery';
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
+import { NonProfessional, ProfessionalCheck, Specialties, UserDetails } from './registration';
 import { Welcome } from './screens/Welcome';
 import { AccountVerification } from './verification';
 
@@ -87,4 +88,8 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'CodeVerification', component: CodeVerification },
   { name: 'ChangePassword', component: ChangePassword },
   { name: 'AccountVerification', component: AccountVerification },
+  { name: 'ProfessionalCheck', component: ProfessionalCheck },
+  { name: 'NonProfessional', component: NonProfessional },
+  { name: 'UserDetails', component: UserDetails },
+  { name: 'UserProfession', component: Specialties },
 ];

@@ -64,4 +64,6 @@ export {
 } from './drawing/shapes';
 export { getRealPath, prepareCachedMedia } from './drawing/files';
 
+export { useShownAddress } from './shared/useShownAddress';
+
 export { CameraDevPage } from './dev/CameraDevPage';

@@ -1,19 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { changeAuthorizationState } from '../../../store';
-import { renderAuthStack, stubScreen } from '../../../../test/authStack';
-import { authStackScreens } from '../navigation';
+import { renderAuthStack } from '../../../../test/authStack';
+import { authStackScreens, REGISTRATION_AUTH_ROUTES } from '../navigation';
 
 it('opens at the welcome screen, and in registration only at the professional check', async () => {
-  const { store, navigation, route } = renderAuthStack({
-    screens: [...authStackScreens, stubScreen('ProfessionalCheck')],
-  });
+  const { store, navigation, route } = renderAuthStack();
   // The store's first state, "AUTHORIZED", is the full stack.
   expect(await screen.findByTestId('welcome')).toBeTruthy();
 
   act(() => {
     store.dispatch(changeAuthorizationState('REGISTERING'));
   });
-  expect(await screen.findByTestId('stub-ProfessionalCheck')).toBeTruthy();
+  expect(await screen.findByTestId('professional-check')).toBeTruthy();
   // React Navigation says, in development only, that no navigator took the action.
   const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   for (const name of ['Intro', 'PhoneNumber', 'EmailLoginScreen'] as const) {
@@ -25,7 +23,9 @@ it('opens at the welcome screen, and in registration only at the professional ch
 });
 
 it('says registration is not available while no registration screen is registered', async () => {
-  const { store } = renderAuthStack();
+  const { store } = renderAuthStack({
+    screens: authStackScreens.filter(({ name }) => !REGISTRATION_AUTH_ROUTES.includes(name)),
+  });
   act(() => {
     store.dispatch(changeAuthorizationState('REGISTERING'));
   });

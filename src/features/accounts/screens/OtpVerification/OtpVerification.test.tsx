@@ -9,9 +9,8 @@ import {
   wrongCode,
   type AccountsBackend,
 } from '../../../../../test/accounts';
-import { renderAuthStack, stubScreen } from '../../../../../test/authStack';
+import { renderAuthStack } from '../../../../../test/authStack';
 import { signInUser, signUpUser } from '../../identity/sessionFunctions';
-import { authStackScreens } from '../../navigation';
 import { changePhoneNumber } from '../../state/registerSlices';
 
 const ANA = '+34600000001';
@@ -32,10 +31,7 @@ afterEach(async () => {
 function openCodeScreen() {
   const store = createAppStore();
   store.dispatch(changePhoneNumber('+34 600000001'));
-  const view = renderAuthStack({
-    store,
-    screens: [...authStackScreens, stubScreen('ProfessionalCheck')],
-  });
+  const view = renderAuthStack({ store });
   act(() => view.navigation.navigate('PhoneNumberAuthentication', { register: false }));
   return view;
 }
@@ -99,7 +95,7 @@ describe('the code check', () => {
     const { store, route } = openCodeScreen();
     await typeCode(sentCode(backend(), ANA));
 
-    expect(await screen.findByTestId('stub-ProfessionalCheck')).toBeTruthy();
+    expect(await screen.findByTestId('professional-check')).toBeTruthy();
     expect(route()?.name).toBe('ProfessionalCheck');
     expect(store.getState().user.isLoggedIn).toBeUndefined();
     expect(store.getState().serviceState.shouldDoInitialQuery).toBe(false);
