@@ -90,7 +90,7 @@ export const registrationChecks = [
       await register(page, NEW_MEMBER, { screenshots: true });
       // check: the verification screen follows, and the record is registered with its picture
       await page
-        .locator('[data-testid="account-verification"], [data-testid="verification-unavailable"]')
+        .locator('[data-testid="photo-verification"]')
         .first()
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const record = await memberRecord(NEW_MEMBER.phone);
