@@ -6,6 +6,7 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
+import { CaseCrossDevice } from '../features/media';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -33,4 +34,5 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],
+  besideSignedInStack: CaseCrossDevice,
 };

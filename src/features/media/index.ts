@@ -128,3 +128,18 @@ export {
 export { pickDocument, MAX_DOCUMENT_BYTES, type SizedDocument } from './documents/pickDocument';
 
 export { extractMediaIOS } from './sharedLink/extractMediaIOS';
+
+export {
+  CaseCrossDevice,
+  CrossDeviceStep,
+  CaseState,
+  checkCrossDeviceCasePending,
+  subscribeToCases,
+  subscribeToDeletions,
+  updateCase,
+  deleteCase,
+  uploadMedia,
+  CheckBlue,
+  ErrorAnimation,
+  type CrossDeviceCase,
+} from './crossDevice';
