@@ -143,3 +143,11 @@ export {
   ErrorAnimation,
   type CrossDeviceCase,
 } from './crossDevice';
+
+export {
+  SharedMedia,
+  prepareSharedSend,
+  type SharedMediaProps,
+  type PreparedSend,
+  type SharedMessage,
+} from './share';
