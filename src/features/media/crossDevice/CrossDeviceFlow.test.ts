@@ -50,18 +50,20 @@ function transfers(options?: RecordingOptions) {
   return recorder;
 }
 
+/** A case of the member that waits for the phone, created `ageMs` before the backend's now. */
+const waitingInput = (id: string, ageMs: number) => ({
+  id,
+  type: 'INTERCONSULTATION',
+  caseDoctorId: MEMBER,
+  language: 'ES',
+  sendPatientMessages: false,
+  state: 'WAITING_MOBILE',
+  createdAt: new Date(BACKEND_NOW - ageMs).toISOString(),
+  documentation: { title: `Question ${id}`, categories: ['kept'], information: 'kept too' },
+});
+
 function waitingCase(id: string, ageMs: number, extra: Record<string, unknown> = {}) {
-  backend.records.insert('Case', {
-    id,
-    type: 'INTERCONSULTATION',
-    caseDoctorId: MEMBER,
-    language: 'ES',
-    sendPatientMessages: false,
-    state: 'WAITING_MOBILE',
-    createdAt: new Date(BACKEND_NOW - ageMs).toISOString(),
-    documentation: { title: `Question ${id}`, categories: ['kept'], information: 'kept too' },
-    ...extra,
-  });
+  backend.records.insert('Case', { ...waitingInput(id, ageMs), ...extra });
 }
 
 interface StoredCase {
@@ -106,18 +108,7 @@ describe('live events', () => {
   const create = (id: string, ageMs: number) =>
     getGraphQLClient().request(
       'mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }',
-      {
-        input: {
-          id,
-          type: 'INTERCONSULTATION',
-          caseDoctorId: MEMBER,
-          language: 'ES',
-          sendPatientMessages: false,
-          state: 'WAITING_MOBILE',
-          createdAt: new Date(BACKEND_NOW - ageMs).toISOString(),
-          documentation: { title: id },
-        },
-      },
+      { input: waitingInput(id, ageMs) },
     );
 
   it('offers a fresh created case, ignores an old one without deleting it', async () => {
