@@ -76,6 +76,7 @@ const checks = [
   ...(await import('./e2e/flows/emailSignIn.mjs')).emailSignInChecks,
   ...(await import('./e2e/flows/accountVerification.mjs')).accountVerificationChecks,
   ...(await import('./e2e/flows/registration.mjs')).registrationChecks,
+  ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

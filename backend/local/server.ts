@@ -24,6 +24,9 @@ const CORS_HEADERS = {
   'access-control-allow-headers':
     'authorization, content-type, x-api-key, x-amz-target, x-amz-user-agent, cache-control, pragma, expires',
   'access-control-max-age': '600',
+  // The app measures ages of records against the backend's clock, so the browser must let it
+  // read the answer's date.
+  'access-control-expose-headers': 'date',
 };
 
 export interface StoragePorts {
@@ -45,8 +48,11 @@ export class RunningBackend extends LocalBackend {
     void this.serve(request, response);
   });
 
+  private readonly now: () => Date;
+
   constructor(options: RunningBackendOptions = {}) {
     super(options);
+    this.now = options.clock ?? (() => new Date());
     this.realtime = new RealtimeServer({
       path: REALTIME_PATH,
       apiKey: this.apiKey,
@@ -102,6 +108,8 @@ export class RunningBackend extends LocalBackend {
   }
 
   private serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The answer's date comes from the backend's clock, which tests may set.
+    response.setHeader('date', this.now().toUTCString());
     return answerJson(request, response, CORS_HEADERS, (backendRequest) =>
       this.handle(backendRequest),
     );

@@ -11,3 +11,8 @@ export const NO_SPECIALTY_ID = readSetting('NO_SPECIALTY_ID', 'no-specialty');
 export function idNamespaceUuid(): string {
   return readSetting('ID_NAMESPACE_UUID', 'af174cd4-c5b4-44e1-bca5-19e4b8fdbd8a');
 }
+
+/** The member id of the AI assistant, whose one-to-one room the share list leaves out. */
+export function mirelDoctorId(): string {
+  return readSetting('MIREL_DOCTOR_ID', 'mirel-assistant');
+}

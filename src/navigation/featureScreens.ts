@@ -7,6 +7,7 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
+import { CaseCrossDevice } from '../features/media';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -35,4 +36,5 @@ export const featureScreens: FeatureScreens = {
   externalCasesStack: [],
   profileStack: [],
   accountVerification: AccountVerification,
+  besideSignedInStack: CaseCrossDevice,
 };

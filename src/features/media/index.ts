@@ -153,3 +153,25 @@ export {
   LoadingModal as CaseUploadOverlay,
   type LoadingModalProps as CaseUploadOverlayProps,
 } from './caseUploadOverlay/CaseUploadOverlay';
+export {
+  CaseCrossDevice,
+  CrossDeviceStep,
+  CaseState,
+  checkCrossDeviceCasePending,
+  subscribeToCases,
+  subscribeToDeletions,
+  updateCase,
+  deleteCase,
+  uploadMedia,
+  CheckBlue,
+  ErrorAnimation,
+  type CrossDeviceCase,
+} from './crossDevice';
+
+export {
+  SharedMedia,
+  prepareSharedSend,
+  type SharedMediaProps,
+  type PreparedSend,
+  type SharedMessage,
+} from './share';

@@ -11,6 +11,8 @@ export interface GraphQLErrorEntry {
 /** A successful response: the API answered without errors. */
 export interface GraphQLResponse<TData = Record<string, unknown>> {
   data: TData | null;
+  /** The answer's `Date` header (the backend's clock), when the transport could read it. */
+  date?: string;
 }
 
 export type GraphQLFailureKind =

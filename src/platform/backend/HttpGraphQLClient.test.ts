@@ -3,9 +3,10 @@ import { resetSettingSource, setSettingSource } from '../../config';
 import { startBackend, type RunningBackend } from '../../../test/backend';
 
 let backend: RunningBackend;
+const BACKEND_NOW = new Date('2024-05-06T07:08:09.000Z');
 
 beforeEach(async () => {
-  backend = await startBackend({ apiKey: 'test-key' });
+  backend = await startBackend({ apiKey: 'test-key', clock: () => BACKEND_NOW });
   backend.records.insert('Doctors', { id: 'm1', name: 'Ana', phone: '+1' });
   backend.routes.on('POST', '/broken', () => ({ status: 500, body: { message: 'boom' } }));
 });
@@ -17,13 +18,17 @@ afterEach(async () => {
 const client = (endpoint = backend.graphqlEndpoint, apiKey = 'test-key') =>
   new HttpGraphQLClient({ endpoint, apiKey });
 
-it('sends the document and variables with the API key and resolves to the data', async () => {
+it('sends the document and variables with the API key and resolves to the data and the date', async () => {
   const response = await client().request(
     'query GetDoctors($id: ID!) { getDoctors(id: $id) { name } }',
     { id: 'm1' },
   );
 
-  expect(response).toEqual({ data: { getDoctors: { name: 'Ana' } } });
+  // The date is the backend's clock, not the phone's.
+  expect(response).toEqual({
+    data: { getDoctors: { name: 'Ana' } },
+    date: 'Mon, 06 May 2024 07:08:09 GMT',
+  });
   expect(backend.requests[0].headers['x-api-key']).toBe('test-key');
   expect(backend.requests[0].body).toMatchObject({ variables: { id: 'm1' } });
 });

@@ -59,14 +59,16 @@ export class HttpGraphQLClient implements GraphQLClient {
           body: JSON.stringify({ query, variables }),
           signal: controller.signal,
         });
-        return { status: response.status, text: await response.text() };
+        const date = response.headers?.get('date') ?? undefined;
+        return { status: response.status, text: await response.text(), date };
       } catch (cause) {
         throw new GraphQLRequestError('network', `Network Error: ${describe(cause)}`);
       }
     })();
     try {
-      const { status, text } = await Promise.race([exchange, timedOut]);
-      return interpret<TData>(status, text);
+      const { status, text, date } = await Promise.race([exchange, timedOut]);
+      const answer = interpret<TData>(status, text);
+      return date ? { ...answer, date } : answer;
     } finally {
       clearTimeout(timer);
       // The loser of the race must not surface as an unhandled rejection.

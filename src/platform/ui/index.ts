@@ -32,3 +32,5 @@ export type {
   Shape,
   SnapshotOptions,
 } from './canvas';
+export { VectorAnimation, toLottie, packDotLottie } from './animation';
+export type { AnimationArtwork, ArtLayer, ColorFilter, VectorAnimationProps } from './animation';
