@@ -64,7 +64,7 @@ const shade = 'rgba(0,0,0,0.5)';
 
 const styles = StyleSheet.create({
   card: { width: 280, height: 186, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   edit: {
     position: 'absolute',
     top: 8,
