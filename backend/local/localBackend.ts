@@ -8,6 +8,7 @@ import { serveMediaRoutes } from './routes/mediaRoutes';
 import { serveGenerateCasePdf } from './routes/generateCasePdf';
 import { serveCaseServices } from './routes/caseServices';
 import { serveAiText } from './routes/aiText';
+import { serveCaseTags } from './routes/caseTags';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -84,6 +85,7 @@ export class LocalBackend {
     serveGenerateCasePdf(this);
     serveCaseServices(this);
     serveAiText(this);
+    serveCaseTags(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

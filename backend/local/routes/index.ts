@@ -42,3 +42,4 @@ export {
   SCANNED_RECORD_TEXT,
   TRANSCRIBED_AUDIO_TEXT,
 } from './aiText';
+export { serveCaseTags, tagsFoundIn, CASE_TAGS_PATH, CASE_TAG_KEYWORDS } from './caseTags';
