@@ -32,7 +32,7 @@ export function Tags() {
             placeholderRoute={`${KEYS}.placeholder`}
             size={InputSize.Medium}
             returnKeyType="done"
-            containerStyles={styles.input}
+            styles={styles.input}
             testID="case-tags-input"
           />
           <Button
