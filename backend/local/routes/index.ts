@@ -36,10 +36,5 @@ export {
   type CaseServicesRoutes,
 } from './caseServices';
 export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';
-export {
-  serveAiText,
-  AI_TEXT_PATH,
-  SCANNED_RECORD_TEXT,
-  TRANSCRIBED_AUDIO_TEXT,
-} from './aiText';
+export { serveAiText, AI_TEXT_PATH, SCANNED_RECORD_TEXT, TRANSCRIBED_AUDIO_TEXT } from './aiText';
 export { serveCaseTags, tagsFoundIn, CASE_TAGS_PATH, CASE_TAG_KEYWORDS } from './caseTags';

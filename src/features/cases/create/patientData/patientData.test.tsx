@@ -5,19 +5,15 @@ import { installDeviceLocale, MemoryDeviceLocale } from '../../../../platform/lo
 import type { CrearCasoInfoState } from '../state';
 import { renderWithStore, storeWithCase } from '../sections/renderSection';
 import { changePatientProp, type CreateCasePatient, type PatientErrors } from './patientRecord';
+import { patientForm } from '../sections/patient/patientFixtures';
 import { storedPatientPhone } from './patientStoring';
 import { checkPatient } from './validatePatient';
 import { PatientData } from './PatientData';
 import { validatePhoneNumber } from './validatePhoneNumber';
 
 const EMPTY: CreateCasePatient = {
-  name: '',
-  document: '',
-  phoneNumber: '',
-  email: '',
-  ocupation: '',
+  ...patientForm(),
   gender: '',
-  age: '',
   sendConsent: false,
   sendSurvey: false,
 };

@@ -1,3 +1,4 @@
+import { formFromCase } from '../sections/patient/patientWrites';
 import type { CrearCasoInfoState } from '../state';
 
 type ValueOf<T> = T[keyof T];
@@ -38,13 +39,8 @@ const asGender = (value: string | null): CreateCasePatient['gender'] =>
 
 /** The form as the section opens: what the case holds. */
 export const patientFromCase = (state: CrearCasoInfoState): CreateCasePatient => ({
-  name: state.patientName ?? '',
-  document: state.patientDocument ?? '',
-  phoneNumber: state.patientPhone ?? '',
-  email: state.patientEmail ?? '',
-  ocupation: state.patientOcupation ?? '',
+  ...formFromCase(state),
   gender: asGender(state.patientGender),
-  age: state.patientAge ?? '',
   sendConsent: state.sendPatientAuthorization,
   sendSurvey: state.sendPatientMessages,
 });
