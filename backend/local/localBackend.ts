@@ -10,6 +10,7 @@ import { serveCaseServices } from './routes/caseServices';
 import { serveAiText } from './routes/aiText';
 import { serveMedicalIdVerification } from './routes/medicalIdVerification';
 import { serveMirelNotifications } from './routes/mirelNotifications';
+import { serveCaseTags } from './routes/caseTags';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -88,6 +89,7 @@ export class LocalBackend {
     serveAiText(this);
     serveMedicalIdVerification(this);
     serveMirelNotifications(this);
+    serveCaseTags(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
