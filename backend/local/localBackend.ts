@@ -6,6 +6,7 @@ import { serveS3Uploading } from './routes/s3Uploading';
 import { serveSignInRoutes } from './routes/signInRoutes';
 import { serveMediaRoutes } from './routes/mediaRoutes';
 import { serveGenerateCasePdf } from './routes/generateCasePdf';
+import { serveDetectFaces } from './routes/detectFaces';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -80,6 +81,7 @@ export class LocalBackend {
     serveSignInRoutes(this, this.clock);
     serveMediaRoutes(this);
     serveGenerateCasePdf(this);
+    serveDetectFaces(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

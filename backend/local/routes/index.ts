@@ -28,3 +28,10 @@ export {
   type GenerateCasePdfRoute,
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
+export { serveDetectFaces, DETECT_FACES_PATH } from './detectFaces';
+export {
+  detectionZonesOf,
+  DetectionZones,
+  type DetectedZones,
+  type Zone,
+} from './detectionZones';
