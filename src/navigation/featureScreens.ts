@@ -6,6 +6,7 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
+import { cameraScreens } from '../features/camera';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -29,7 +30,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [],
+  root: [...cameraScreens],
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],

@@ -41,3 +41,12 @@ export async function settleUntil(done: () => boolean = () => true, maxTurns = 1
     for (let i = 0; i < 10; i += 1) await turn();
   });
 }
+
+/**
+ * Settles until something rendered holds: the screen renders what it got only when each act
+ * ends, so the check runs between rounds.
+ */
+export async function settleUntilRendered(shown: () => boolean, rounds = 50) {
+  for (let round = 0; round < rounds && !shown(); round += 1) await settleUntil();
+  if (!shown()) throw new Error('The screen did not show it in time');
+}

@@ -10,7 +10,7 @@ import {
   deleteOneCellInMultimedia,
 } from '../../../cases/create';
 import { writeStripedJpeg } from '../../testing/pictures';
-import { renderInFlow, settleUntil } from '../../testing/renderInFlow';
+import { renderInFlow, settleUntil, settleUntilRendered } from '../../testing/renderInFlow';
 import { ImageEditor } from './ImageEditor';
 import { SNAPSHOT_DELAY_MS } from './useCellPublisher';
 
@@ -46,8 +46,7 @@ async function showEditor() {
   const view = renderInFlow(<ImageEditor canvasDimensions={CANVAS} editIndex={0} />, store);
   // Until the photo has loaded only the shapes are drawn; each settling renders what it got.
   const loaded = () => screen.UNSAFE_getByType(DrawingCanvas).props.imageFrame !== undefined;
-  for (let round = 0; round < 50 && !loaded(); round += 1) await settleUntil();
-  expect(loaded()).toBe(true);
+  await settleUntilRendered(loaded);
   return view;
 }
 
