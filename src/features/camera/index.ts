@@ -78,3 +78,14 @@ export { CurrentDrawing, returnDrawings } from './followup/editor/returnDrawings
 export { editorListsReducer, type EditorLists } from './followup/editor/editorLists';
 export { EditMedia } from './addmore/EditMedia';
 export { cameraScreens } from './addmore/navigation';
+export { SensorshipModal, type SensorshipModalProps } from './censorship/SensorshipModal';
+export { DetectorImage, type DetectorImageProps } from './censorship/DetectorImage';
+export { ShareMedia, type ShareMediaProps } from './censorship/ShareMedia';
+export {
+  ShareMediaType,
+  type CensorshipData,
+  type CensorZones,
+  type ChatMediaRecord,
+  type Zone,
+} from './censorship/censorshipTypes';
+export { base64ToURL, resizeImage } from './censorship/mediaFiles';
