@@ -6,7 +6,7 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
-import { cameraScreens } from '../features/camera';
+import { cameraScreens } from '../features/camera/addmore/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here

@@ -89,3 +89,4 @@ export {
   type Zone,
 } from './censorship/censorshipTypes';
 export { base64ToURL, resizeImage } from './censorship/mediaFiles';
+export { MoreMediaDevPage } from './devmore/MoreMediaDevPage';

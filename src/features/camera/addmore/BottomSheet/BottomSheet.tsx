@@ -48,14 +48,21 @@ export function BottomSheet({ editIndex, setEditIndex, onClose }: BottomSheetPro
   const { card, sheet } = useSizes();
   const resting = Math.max(0, sheet - (card + 10 + insets.bottom));
   const [offset, setOffset] = useState(resting);
+  const shown = useRef(resting);
   const grabbed = useRef(resting);
   const drag = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => setOffset((now) => (grabbed.current = now)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        grabbed.current = shown.current;
+      },
       // Where the finger lets go, the sheet stays.
-      onPanResponderMove: (_event, { dy }) => setOffset(clampOffset(grabbed.current + dy, resting)),
+      onPanResponderMove: (_event, { dy }) => {
+        shown.current = clampOffset(grabbed.current + dy, resting);
+        setOffset(shown.current);
+      },
     }),
   ).current;
 
@@ -109,7 +116,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     backgroundColor: '#FFFFFF',
   },
-  handle: { alignItems: 'center', paddingTop: 8, paddingBottom: 6, gap: 6 },
+  handle: { alignItems: 'center', paddingTop: 8, paddingBottom: 6, gap: 6, userSelect: 'none' },
   bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C9C9C9' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 10 },
   cameraTile: {

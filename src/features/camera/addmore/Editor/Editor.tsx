@@ -65,7 +65,10 @@ export function Editor({ onClose, goNext, pickingMedia }: EditorProps) {
           testID="add-more-video"
         />
       ) : shown ? (
-        <ImageEditor editIndex={editIndex} panelPosition="top" />
+        // Below the close and Continue row, so the tools stay clear of it.
+        <View style={[styles.fill, { marginTop: insets.top + 64 }]}>
+          <ImageEditor editIndex={editIndex} panelPosition="top" />
+        </View>
       ) : (
         <View style={styles.fill} />
       )}
