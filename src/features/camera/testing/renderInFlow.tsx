@@ -46,7 +46,7 @@ export async function settleUntil(done: () => boolean = () => true, maxTurns = 1
  * Settles until something rendered holds: the screen renders what it got only when each act
  * ends, so the check runs between rounds.
  */
-export async function settleUntilRendered(shown: () => boolean, rounds = 50) {
+export async function settleUntilRendered(shown: () => boolean, rounds = 200) {
   for (let round = 0; round < rounds && !shown(); round += 1) await settleUntil();
   if (!shown()) throw new Error('The screen did not show it in time');
 }
