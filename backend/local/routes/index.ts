@@ -29,9 +29,4 @@ export {
 } from './generateCasePdf';
 export { buildCasePdf, wrapText, type CasePdfContent } from './casePdf';
 export { serveDetectFaces, DETECT_FACES_PATH } from './detectFaces';
-export {
-  detectionZonesOf,
-  DetectionZones,
-  type DetectedZones,
-  type Zone,
-} from './detectionZones';
+export { detectionZonesOf, DetectionZones, type DetectedZones, type Zone } from './detectionZones';

@@ -49,7 +49,7 @@ describe.each<[string, () => FileSystem]>([
     expect(await fs.readFileBase64(path)).toBe(HELLO);
   });
 
-  it('tells a file\'s size, and rejects for a missing file or a folder', async () => {
+  it("tells a file's size, and rejects for a missing file or a folder", async () => {
     const path = `${fs.cachesDirectory}/sub/sized.bin`;
     await fs.writeFileBase64(path, Buffer.alloc(1500, 1).toString('base64'));
     expect(await fs.stat(`file://${path}`)).toEqual({ size: 1500 });

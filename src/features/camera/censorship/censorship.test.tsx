@@ -132,7 +132,7 @@ it('accepts only once the painted image is there, and hands back one record', as
   expect(onAccepting).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(PAINT_DELAY_MS));
   act(() => jest.advanceTimersByTime(SNAPSHOT_DELAY_MS));
-  await settleUntilRendered(() => screen.queryByTestId('sensorship-spinner') === null, 1000);
+  await settleUntilRendered(() => screen.queryByTestId('sensorship-spinner') === null);
   fireEvent.press(screen.getByTestId('sensorship-accept'));
   fireEvent.press(screen.getByTestId('sensorship-accept'));
   await settleUntil(() => onAccepting.mock.calls.length > 0);

@@ -123,12 +123,12 @@ it('stops a recording by itself at 10 seconds and appends the video', async () =
   fireEvent.press(screen.getByTestId('followup-mode-video'));
   fireEvent.press(screen.getByTestId('followup-shutter'));
   await settleUntil();
-  expect(screen.getByTestId('followup-recording-ring')).toBeTruthy();
+  expect(screen.getByTestId('followup-shutter-recording')).toBeTruthy();
   for (let tick = 0; tick < 100; tick += 1) act(() => jest.advanceTimersByTime(100));
   await settleUntil(() => store.getState().crearCasoInfo.multimediaList.length === 1);
   expect(store.getState().crearCasoInfo.multimediaList).toEqual([
     { uri: expect.stringMatching(/\.mp4$/), type: 'video' },
   ]);
   expect(store.getState().crearCasoInfo.drawingMatrix).toEqual([[]]);
-  expect(screen.queryByTestId('followup-recording-ring')).toBeNull();
+  expect(screen.queryByTestId('followup-shutter-recording')).toBeNull();
 });

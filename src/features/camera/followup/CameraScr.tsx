@@ -9,7 +9,7 @@ import {
   Text,
 } from '../../../components';
 import { CameraView, type CameraHandle } from '../../../platform/camera';
-import { ProgressRing, useSafeAreaInsets } from '../../../platform/ui';
+import { useSafeAreaInsets } from '../../../platform/ui';
 import {
   changeGetOutNow,
   changeIsEditing,
@@ -19,10 +19,15 @@ import {
 } from '../../../store';
 import { deleteOneCellInDrawing, deleteOneCellInMultimedia } from '../../cases/create';
 import { MAX_VIDEO_SECONDS, useRecordingLimit } from '../capture/recordingLimit';
+import {
+  GalleryButton,
+  ModeLabels,
+  RingShutter,
+  type CaptureMode,
+} from '../camerabar/CameraBarParts';
 import { MediaView } from '../shared/MediaView';
 import { CheckView, HEADER_HEIGHT } from './CheckView';
 import { afterDeletion } from './followupMedia';
-import { GalleryIcon } from './GalleryIcon';
 import { thumbnailAddress } from './Preview';
 import { useCameraPermissions, useFollowUpMedia, useLimitWarning } from './useFollowUpMedia';
 
@@ -43,8 +48,6 @@ export interface CameraScrProps {
   getOut: () => void;
 }
 
-type Mode = 'photo' | 'video';
-
 /**
  * The first step of a new follow-up: the back camera over the window, photos, videos of 10
  * seconds and gallery picks up to 10 items in `crearCasoInfo`, each checked full screen,
@@ -58,7 +61,7 @@ export function CameraScr({ goNext, visible, setVisible, getOut }: CameraScrProp
   const getOutNow = useAppSelector((state) => state.preferences.getOutNow);
   const camera = useRef<CameraHandle>(null);
   const grants = useCameraPermissions();
-  const [mode, setMode] = useState<Mode>('photo');
+  const [mode, setMode] = useState<CaptureMode>('photo');
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [checked, setChecked] = useState<MediaItem>();
   const [checkOpen, setCheckOpen] = useState(false);
@@ -164,57 +167,22 @@ export function CameraScr({ goNext, visible, setVisible, getOut }: CameraScrProp
                   </>
                 ) : null}
               </Pressable>
-              <Pressable
+              <RingShutter
+                mode={mode}
+                recording={media.recording}
+                progress={elapsed / MAX_VIDEO_SECONDS}
+                size={60}
                 onPress={pressShutter}
-                style={styles.shutter}
-                accessibilityRole="button"
                 testID="followup-shutter"
-              >
-                {media.recording ? (
-                  <>
-                    <ProgressRing
-                      size={60}
-                      thickness={7}
-                      color="#FF0000"
-                      trackColor="#FFFFFF"
-                      progress={elapsed / MAX_VIDEO_SECONDS}
-                      style={StyleSheet.absoluteFill}
-                      testID="followup-recording-ring"
-                    />
-                    <View style={styles.stopSquare} />
-                  </>
-                ) : (
-                  <View style={styles.ring}>
-                    {mode === 'video' && <View style={styles.redDot} />}
-                  </View>
-                )}
-              </Pressable>
-              <Pressable
-                onPress={media.pickImage}
-                style={styles.gallery}
-                accessibilityRole="button"
-                testID="followup-gallery"
-              >
-                <GalleryIcon color="#FFFFFF" width={28} height={28} />
-              </Pressable>
+              />
+              <GalleryButton onPress={media.pickImage} testID="followup-gallery" />
             </View>
-            <View style={styles.modes}>
-              {(['photo', 'video'] as const).map((value) => (
-                <Pressable
-                  key={value}
-                  onPress={() => setMode(value)}
-                  accessibilityRole="button"
-                  testID={`followup-mode-${value}`}
-                >
-                  <Text
-                    translateRoute={`main_stack.cases_stack.create_cases.camera_sec.${value}`}
-                    size={14}
-                    color={lightColors.white}
-                    styles={mode === value ? styles.bold : undefined}
-                  />
-                </Pressable>
-              ))}
-            </View>
+            <ModeLabels
+              mode={mode}
+              onChange={setMode}
+              keys="main_stack.cases_stack.create_cases.camera_sec"
+              testID="followup-mode"
+            />
           </View>
           <View style={[styles.continue, { bottom: insets.bottom + 12 }]}>
             <Button
@@ -296,20 +264,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: brandColors.mainBlue,
   },
-  shutter: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    borderWidth: 5,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  redDot: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#FF0000' },
-  stopSquare: { width: 20, height: 20, borderRadius: 3, backgroundColor: '#FF0000' },
-  gallery: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  modes: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  bold: { fontWeight: '700' },
   continue: { position: 'absolute', right: 16 },
 });

@@ -46,7 +46,9 @@ export async function settleUntil(done: () => boolean = () => true, maxTurns = 1
  * Settles until something rendered holds: the screen renders what it got only when each act
  * ends, so the check runs between rounds.
  */
-export async function settleUntilRendered(shown: () => boolean, rounds = 200) {
-  for (let round = 0; round < rounds && !shown(); round += 1) await settleUntil();
+export async function settleUntilRendered(shown: () => boolean, seconds = 20) {
+  // Real time, not turns: file reads on a loaded machine take what they take.
+  const deadline = process.hrtime.bigint() + BigInt(seconds * 1e9);
+  while (!shown() && process.hrtime.bigint() < deadline) await settleUntil();
   if (!shown()) throw new Error('The screen did not show it in time');
 }

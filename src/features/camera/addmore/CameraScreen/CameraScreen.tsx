@@ -2,12 +2,17 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Button, GeneralModal, NormalButtonSize, Text } from '../../../../components';
 import { CameraView, type CameraHandle, type CameraLens } from '../../../../platform/camera';
-import { ProgressRing, useSafeAreaInsets } from '../../../../platform/ui';
+import { useSafeAreaInsets } from '../../../../platform/ui';
 import { SwitchCamera, X, Zap, ZapOff } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
 import { MAX_VIDEO_SECONDS, useRecordingLimit } from '../../capture/recordingLimit';
-import { GalleryIcon } from '../../followup/GalleryIcon';
+import {
+  GalleryButton,
+  ModeLabels,
+  RingShutter,
+  type CaptureMode,
+} from '../../camerabar/CameraBarParts';
 import { isGranted, Permission } from '../../permissions/Permission';
 import { usePermissions } from '../../permissions/usePermissions';
 import { openAppSettings } from '../../shared/openAppSettings';
@@ -48,7 +53,7 @@ export function CameraScreen({ goNext, getOut }: CameraScreenProps) {
   const { permissionsStatus } = usePermissions(KINDS);
   const [lens, setLens] = useState<CameraLens>('back');
   const [flash, setFlash] = useState(false);
-  const [mode, setMode] = useState<'photo' | 'video'>('photo');
+  const [mode, setMode] = useState<CaptureMode>('photo');
   const [recording, setRecording] = useState(false);
   const [exitShown, setExitShown] = useState(false);
   const [review, setReview] = useState(false);
@@ -146,55 +151,17 @@ export function CameraScreen({ goNext, getOut }: CameraScreenProps) {
               />
             )}
           </Pressable>
-          <Pressable
+          <RingShutter
+            mode={mode}
+            recording={recording}
+            progress={count / MAX_VIDEO_SECONDS}
+            size={72}
             onPress={pressShutter}
-            style={styles.shutter}
-            accessibilityRole="button"
             testID="add-more-shutter"
-          >
-            {recording ? (
-              <>
-                <ProgressRing
-                  size={72}
-                  thickness={6}
-                  color="#FF0000"
-                  trackColor="#FFFFFF"
-                  progress={count / MAX_VIDEO_SECONDS}
-                  style={StyleSheet.absoluteFill}
-                  testID="add-more-recording-ring"
-                />
-                <View style={styles.stop} />
-              </>
-            ) : (
-              <View style={styles.ring}>{mode === 'video' && <View style={styles.ball} />}</View>
-            )}
-          </Pressable>
-          <Pressable
-            onPress={captures.pickMedia}
-            style={styles.gallery}
-            accessibilityRole="button"
-            testID="add-more-gallery"
-          >
-            <GalleryIcon color="#FFFFFF" width={28} height={28} />
-          </Pressable>
+          />
+          <GalleryButton onPress={captures.pickMedia} testID="add-more-gallery" />
         </View>
-        <View style={styles.modes}>
-          {(['photo', 'video'] as const).map((value) => (
-            <Pressable
-              key={value}
-              onPress={() => setMode(value)}
-              accessibilityRole="button"
-              testID={`add-more-mode-${value}`}
-            >
-              <Text
-                translateRoute={`${TEXTS}.${value}`}
-                size={14}
-                color={mode === value ? '#FFFFFF' : '#C9C9C9'}
-                styles={mode === value ? styles.bold : undefined}
-              />
-            </Pressable>
-          ))}
-        </View>
+        <ModeLabels mode={mode} onChange={setMode} keys={TEXTS} dimOther testID="add-more-mode" />
       </View>
       <GeneralModal
         visible={exitShown}
@@ -251,19 +218,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   thumbnail: { width: 40, height: 40, borderRadius: 6, overflow: 'hidden' },
-  shutter: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 5,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ball: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FF0000' },
-  stop: { width: 24, height: 24, borderRadius: 4, backgroundColor: '#FF0000' },
-  gallery: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  modes: { flexDirection: 'row', justifyContent: 'center', gap: 28 },
-  bold: { fontWeight: '700' },
 });
