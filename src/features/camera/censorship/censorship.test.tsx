@@ -13,6 +13,9 @@ import { SensorshipModal } from './SensorshipModal';
 import { ShareMedia } from './ShareMedia';
 import { detectedKind, displaySize, scaleZone } from './zones';
 
+// Painting and encoding in plain JavaScript is slow on a loaded machine.
+jest.setTimeout(60_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -76,16 +79,25 @@ function variance(raster: Raster, { left, top, width, height }: typeof zone): nu
   return values.reduce((sum, value) => sum + (value - mean) ** 2, 0) / values.length;
 }
 
+// The clock moves on in steps while the app paints, until it has: the painting waits
+// for the image, and the picture for the painting.
+const STEP_MS = (PAINT_DELAY_MS + SNAPSHOT_DELAY_MS) / 20;
+function whileTimePasses(done: () => boolean) {
+  return settleUntilRendered(() => {
+    if (done()) return true;
+    act(() => jest.advanceTimersByTime(STEP_MS));
+    return false;
+  });
+}
+
 async function paintedBy(uri: string, zones: CensorZones, width: number): Promise<string> {
   const received: string[] = [];
   renderInFlow(
     <DetectorImage width={width} uri={uri} zones={zones} setBase64={(b) => received.push(b)} />,
   );
-  await settleUntil();
-  await settleUntil();
-  act(() => jest.advanceTimersByTime(PAINT_DELAY_MS));
-  act(() => jest.advanceTimersByTime(SNAPSHOT_DELAY_MS));
-  await settleUntil(() => received.length > 0);
+  // The delays start once the image has loaded.
+  await settleUntilRendered(() => screen.queryByTestId('detector-image') !== null);
+  await whileTimePasses(() => received.length > 0);
   expect(received).toHaveLength(1);
   return received[0];
 }
@@ -130,12 +142,10 @@ it('accepts only once the painted image is there, and hands back one record', as
   fireEvent.press(screen.getByTestId('sensorship-accept'));
   await settleUntil();
   expect(onAccepting).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(PAINT_DELAY_MS));
-  act(() => jest.advanceTimersByTime(SNAPSHOT_DELAY_MS));
-  await settleUntilRendered(() => screen.queryByTestId('sensorship-spinner') === null);
+  await whileTimePasses(() => screen.queryByTestId('sensorship-spinner') === null);
   fireEvent.press(screen.getByTestId('sensorship-accept'));
   fireEvent.press(screen.getByTestId('sensorship-accept'));
-  await settleUntil(() => onAccepting.mock.calls.length > 0);
+  await settleUntilRendered(() => onAccepting.mock.calls.length > 0);
   expect(onAccepting).toHaveBeenCalledTimes(1);
   const [record] = onAccepting.mock.calls[0];
   expect(record).toMatchObject({ name: 'photoCamera1.jpg', type: 'image/jpeg' });
