@@ -11,6 +11,7 @@ import { serveAiText } from './routes/aiText';
 import { serveMedicalIdVerification } from './routes/medicalIdVerification';
 import { serveMirelNotifications } from './routes/mirelNotifications';
 import { serveCaseTags } from './routes/caseTags';
+import { serveDetectFaces } from './routes/detectFaces';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -90,6 +91,7 @@ export class LocalBackend {
     serveMedicalIdVerification(this);
     serveMirelNotifications(this);
     serveCaseTags(this);
+    serveDetectFaces(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -55,3 +55,5 @@ export {
   type MirelNotificationsRoute,
 } from './mirelNotifications';
 export { serveCaseTags, tagsFoundIn, CASE_TAGS_PATH, CASE_TAG_KEYWORDS } from './caseTags';
+export { serveDetectFaces, DETECT_FACES_PATH } from './detectFaces';
+export { detectionZonesOf, DetectionZones, type DetectedZones, type Zone } from './detectionZones';
