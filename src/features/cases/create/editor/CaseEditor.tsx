@@ -72,7 +72,12 @@ function Header({ onCancel, onSave }: { onCancel: () => void; onSave: () => void
         accessibilityRole="button"
         testID="editor-save"
       >
-        <KorvelText translateRoute="Save" size={15} color={lightColors.white} styles={styles.bold} />
+        <KorvelText
+          translateRoute="Save"
+          size={15}
+          color={lightColors.white}
+          styles={styles.bold}
+        />
         <Check size={16} color={lightColors.white} strokeWidth={3} />
       </Pressable>
     </View>

@@ -6,15 +6,17 @@ export const pageAt = (offsetX: number, pageWidth: number): number =>
 
 /**
  * The selection without the medium at `current` (every item of its uri goes with it), and
- * the index to show then: one back when the last page was deleted.
+ * the index to show then: one back when the last page was deleted, and never past the end
+ * when copies of the medium went too.
  */
 export function withoutMediumAt(
   media: readonly MediaItem[],
   current: number,
 ): { media: MediaItem[]; current: number } {
   const uri = media[current]?.uri;
-  const next = current === media.length - 1 ? Math.max(0, current - 1) : current;
-  return { media: media.filter((item) => item.uri !== uri), current: next };
+  const left = media.filter((item) => item.uri !== uri);
+  const next = current === media.length - 1 ? current - 1 : current;
+  return { media: left, current: Math.max(0, Math.min(next, left.length - 1)) };
 }
 
 export const isVideo = (item: MediaItem): boolean => !!item.type?.includes('video');
