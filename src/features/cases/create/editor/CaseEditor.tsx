@@ -126,7 +126,11 @@ export function CaseEditor({ getOut, setEditOnNextFocus }: CaseEditorProps) {
           <SectionRows pressButton={pressButton} onPressDocument={() => void onPressDocument()} />
         </ScrollView>
         <SectionSheet sheet={sheet} />
-        {saving ? <CaseUploadOverlay id={viewed.id} setVisible={setSaving} /> : null}
+        {saving ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CaseUploadOverlay id={viewed.id} setVisible={setSaving} />
+          </View>
+        ) : null}
         <FloatingAlerts />
       </View>
     </Modal>
