@@ -74,6 +74,7 @@ const checks = [
   cameraFlow,
   ...(await import('./e2e/flows/phoneSignIn.mjs')).phoneSignInChecks,
   ...(await import('./e2e/flows/emailSignIn.mjs')).emailSignInChecks,
+  ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

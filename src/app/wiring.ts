@@ -4,7 +4,8 @@ import { createThumbnailInChat, installVideoThumbnailAddress } from '../api/clie
 import { parsingVideoThumbnails } from '../api/helpers';
 import { presignDownload, presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
-import { LocalDBManager } from '../localdb';
+import { installFeedFirstLoad, LocalDBManager } from '../localdb';
+import { loadFeedFirstPage } from '../features/feed';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -40,3 +41,6 @@ installDownloadSigner(presignDownload);
 
 // Chat pushes of a video carry the address of its still.
 installVideoThumbnailAddress(parsingVideoThumbnails);
+
+// The feed's first page joins the first loads after a sign-in.
+installFeedFirstLoad(() => loadFeedFirstPage());

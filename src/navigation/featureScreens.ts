@@ -6,6 +6,7 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
+import { externalCasesScreens } from '../features/feed/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -31,6 +32,6 @@ export interface FeatureScreens {
 export const featureScreens: FeatureScreens = {
   root: [],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
 };
