@@ -124,7 +124,7 @@ describe('the tabs', () => {
   });
 
   it.each([
-    ['the stored tab', 'ExternalCasesStack', 'ExternalCasesStack-unavailable'],
+    ['the stored tab', 'ExternalCasesStack', 'external-cases'],
     ['an unknown tab', 'Settings', 'ChatStack-unavailable'],
   ])('opening first on %s shows %s', async (_, tab, shown) => {
     renderShell(true, 'AUTHORIZED', tab);

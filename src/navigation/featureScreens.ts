@@ -9,6 +9,7 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { externalCasesScreens } from '../features/feed/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -34,7 +35,7 @@ export interface FeatureScreens {
 export const featureScreens: FeatureScreens = {
   root: [...cameraScreens],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
   accountVerification: AccountVerification,
   besideSignedInStack: CaseCrossDevice,
