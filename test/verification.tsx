@@ -6,7 +6,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   serveMedicalIdVerification,
+  serveVerificationRequests,
   type MedicalIdVerificationRoute,
+  type VerificationRequestRoutes,
 } from '../backend/local/routes';
 import { connectAppTo, startBackend, type RunningBackend } from './backend';
 import { FloatingAlerts } from '../src/components';
@@ -42,16 +44,22 @@ export const CARD_KEY = `public/CI/${MEMBER.id}/card.jpg`;
 export interface VerificationBackend {
   backend: RunningBackend;
   scores: MedicalIdVerificationRoute;
+  messages: VerificationRequestRoutes;
   stop(): Promise<void>;
 }
 
-/** A fresh backend holding the member's record in `state`, the member signed in to it. */
+/**
+ * A fresh backend holding the member's record in `state`, the member signed in to it, with the
+ * own server listening; nobody vouches for the member until a test files references.
+ */
 export async function startVerificationBackend(
   state: AuthorizationState = 'REGISTERED',
 ): Promise<VerificationBackend> {
   const backend = await startBackend();
+  await backend.ownServer.listen();
   const disconnect = connectAppTo(backend);
   const scores = serveMedicalIdVerification(backend);
+  const messages = serveVerificationRequests(backend);
   backend.records.insert('Doctors', { ...MEMBER, state: 'ACTIVE', authorizationState: state });
   signInMember(backend, MEMBER.id);
   installTestTransfers(defaultHttp());
@@ -66,6 +74,7 @@ export async function startVerificationBackend(
   return {
     backend,
     scores,
+    messages,
     async stop() {
       restoreTransferLayers();
       disconnect();

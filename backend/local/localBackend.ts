@@ -9,6 +9,7 @@ import { serveGenerateCasePdf } from './routes/generateCasePdf';
 import { serveCaseServices } from './routes/caseServices';
 import { serveAiText } from './routes/aiText';
 import { serveMedicalIdVerification } from './routes/medicalIdVerification';
+import { serveVerificationRequests } from './routes/verificationRequests';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -86,6 +87,7 @@ export class LocalBackend {
     serveCaseServices(this);
     serveAiText(this);
     serveMedicalIdVerification(this);
+    serveVerificationRequests(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -32,3 +32,11 @@ export function ipGeolocationUrl(): string {
 export function verificationHelpUrl(): string {
   return readSetting('VERIFICATION_HELP_URL', 'https://wa.korvel.localhost/help');
 }
+
+/**
+ * The support team's WhatsApp number, in international form without the "+", for the
+ * instructions-sent screen's help link.
+ */
+export function supportPhoneNumber(): string {
+  return readSetting('SUPPORT_PHONE', '15550000000').replace(/\D/g, '');
+}

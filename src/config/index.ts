@@ -25,6 +25,7 @@ export {
   publicIpLookupUrl,
   ipGeolocationUrl,
   verificationHelpUrl,
+  supportPhoneNumber,
 } from './accounts';
 export {
   ownServerSettings,

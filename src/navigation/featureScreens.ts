@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -34,5 +34,5 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
 };

@@ -36,15 +36,18 @@ export {
   type CaseServicesRoutes,
 } from './caseServices';
 export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';
-export {
-  serveAiText,
-  AI_TEXT_PATH,
-  SCANNED_RECORD_TEXT,
-  TRANSCRIBED_AUDIO_TEXT,
-} from './aiText';
+export { serveAiText, AI_TEXT_PATH, SCANNED_RECORD_TEXT, TRANSCRIBED_AUDIO_TEXT } from './aiText';
 export {
   serveMedicalIdVerification,
   MEDICAL_ID_VERIFICATION_PATH,
   READABLE_ID_SCORE,
   type MedicalIdVerificationRoute,
 } from './medicalIdVerification';
+export {
+  serveVerificationRequests,
+  VERIFICATION_REQUEST_MESSAGE_PATH,
+  REGISTER_INSTRUCTIONS_PATH,
+  VERIFICATION_REQUEST_KIND,
+  REGISTER_INSTRUCTIONS_KIND,
+  type VerificationRequestRoutes,
+} from './verificationRequests';

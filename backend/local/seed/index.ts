@@ -9,6 +9,7 @@ import { seedSpecialties } from './specialties';
 export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
 export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
+export { DEMO_REFERENCES, seedReferences, type ReferenceSink } from './references';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
 

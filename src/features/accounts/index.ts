@@ -135,6 +135,7 @@ export {
 
 export {
   AccountVerification,
+  VerificationStack,
   AccountVerificationState,
   PhotoVerification,
   RejectedState,

@@ -11,7 +11,7 @@ import {
 import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
 import { Welcome } from './screens/Welcome';
-import { AccountVerification } from './verification';
+import { AccountVerification, InstructionsSent } from './verification';
 
 /** Whether the member chose to sign up on the welcome screen. */
 export type RegisterParams = { register?: boolean } | undefined;
@@ -87,4 +87,5 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'CodeVerification', component: CodeVerification },
   { name: 'ChangePassword', component: ChangePassword },
   { name: 'AccountVerification', component: AccountVerification },
+  { name: 'InstructionsSent', component: InstructionsSent },
 ];

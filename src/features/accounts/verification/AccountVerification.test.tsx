@@ -92,9 +92,9 @@ describe('what it shows', () => {
     expect(stepShown()).toBe('photo');
   });
 
-  it('starts at the photo while the colleague step is not there', () => {
+  it('starts at the colleagues', () => {
     renderVerification(<AccountVerification />, anonymousStore('REGISTERED'));
-    expect(screen.getByTestId('photo-verification')).toBeTruthy();
+    expect(screen.getByTestId('colleague-verification')).toBeTruthy();
   });
 
   it('greets the member by the first word of the name', () => {
