@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { VerificationStack } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -30,7 +30,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [],
+  root: [...verificationRootScreens],
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],

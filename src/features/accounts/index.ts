@@ -136,6 +136,9 @@ export {
 export {
   AccountVerification,
   VerificationStack,
+  verificationRootScreens,
+  AuthorizationForm,
+  AuthorizeByMedicalId,
   AccountVerificationState,
   PhotoVerification,
   RejectedState,

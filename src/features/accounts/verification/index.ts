@@ -32,3 +32,9 @@ export {
   type IdSubmissionOutcome,
   type IdSubmissionStep,
 } from './submission/submitProfessionalId';
+export { verificationRootScreens } from './rootScreens';
+export { AuthorizationForm } from './authorization/AuthorizationForm';
+export { User2Icon } from './authorization/User2Icon';
+export { phonePrefill, type PhonePrefill } from './authorization/phonePrefill';
+export { AuthorizeByMedicalId } from './medicalId/AuthorizeByMedicalId';
+export { CameraScreen as MedicalIdCameraScreen } from './medicalId/CameraScreen';
