@@ -2,6 +2,7 @@
 // whose photos go to its storage; and the screens rendered as the app shows them.
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
@@ -125,4 +126,50 @@ export async function arrives(condition: () => boolean, limitMs = 10_000): Promi
     if (Date.now() > deadline) throw new Error('The awaited condition never held');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+}
+
+const TestStack = createNativeStackNavigator();
+
+/** Renders screens in a stack of their own, opening at the first, as a navigator would. */
+export function renderInStack(
+  screens: Record<string, React.ComponentType<any>>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  store: AppStore = memberStore(),
+) {
+  return renderVerification(
+    <TestStack.Navigator screenOptions={{ headerShown: false }}>
+      {Object.entries(screens).map(([name, component]) => (
+        <TestStack.Screen key={name} name={name} component={component} />
+      ))}
+    </TestStack.Navigator>,
+    store,
+  );
+}
+
+/** A colleague in the backend's records, with a specialty, whom the table may offer. */
+export function insertColleague(backend: RunningBackend, key: string): string {
+  const id = `d-${key}`;
+  if (!backend.records.get('NewSpecialties', 'sp-cardio'))
+    backend.records.insert('NewSpecialties', {
+      id: 'sp-cardio',
+      name: 'Cardiology',
+      en: 'Cardiology',
+      es: 'Cardiología',
+      fr: 'Cardiologie',
+    });
+  backend.records.insert('Doctors', {
+    id,
+    name: `Doctor ${key}`,
+    email: `${key}@example.org`,
+    phoneNumber: `+3460000${String(key.charCodeAt(0)).padStart(4, '0')}`,
+    doctorsSpecialtyId: 'sp-cardio',
+    state: 'ACTIVE',
+  });
+  return id;
+}
+
+/** Files colleagues who may vouch for the member, in the order the own server offers them. */
+export function fileReferences(backend: RunningBackend, keys: readonly string[]): string[] {
+  const ids = keys.map((key) => insertColleague(backend, key));
+  backend.ownServer.references.set(MEMBER.phoneNumber, ids);
+  return ids;
 }
