@@ -3,7 +3,8 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   serveMedicalIdVerification,
@@ -172,4 +173,27 @@ export function fileReferences(backend: RunningBackend, keys: readonly string[])
   const ids = keys.map((key) => insertColleague(backend, key));
   backend.ownServer.references.set(MEMBER.phoneNumber, ids);
   return ids;
+}
+
+/**
+ * Opens a signed-in screen from a home screen below it, as a push would, so the screen has
+ * somewhere to go back to; resolves once `shownId` is there.
+ */
+export async function openFromHome(
+  route: string,
+  screenComponent: React.ComponentType,
+  shownId: string,
+  store: AppStore = memberStore('AUTHORIZED'),
+) {
+  function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return (
+      <Text testID="home" onPress={() => navigation.navigate(route)}>
+        home
+      </Text>
+    );
+  }
+  const view = renderInStack({ Home, [route]: screenComponent }, store);
+  fireEvent.press(screen.getByTestId('home'));
+  await arrives(() => screen.queryAllByTestId(shownId).length > 0);
+  return view;
 }

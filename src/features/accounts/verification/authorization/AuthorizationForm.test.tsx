@@ -1,5 +1,3 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registerUser } from '../../../../store';
 import { AuthorizationForm } from './AuthorizationForm';
@@ -7,7 +5,7 @@ import {
   arrives,
   MEMBER,
   memberStore,
-  renderInStack,
+  openFromHome,
   startVerificationBackend,
   type VerificationBackend,
 } from '../../../../../test/verification';
@@ -27,22 +25,11 @@ const waitingListWrites = () =>
       String((body as { query?: string }).query).includes('createWaitingList'),
   );
 
-function Home({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <Text testID="home" onPress={() => navigation.navigate('AuthorizationForm')}>
-      home
-    </Text>
-  );
-}
-
 /** The form over a screen it goes back to, for the member with this stored phone number. */
-async function openForm(phoneNumber = '+573001234567') {
+function openForm(phoneNumber = '+573001234567') {
   const store = memberStore('AUTHORIZED');
   store.dispatch(registerUser({ ...MEMBER, phoneNumber }));
-  const view = renderInStack({ Home, AuthorizationForm }, store);
-  press('home');
-  await arrives(() => shown('authorization-form'));
-  return view;
+  return openFromHome('AuthorizationForm', AuthorizationForm, 'authorization-form', store);
 }
 
 it('sends the canonical phone once for two quick presses, then the account is pending', async () => {

@@ -1,5 +1,3 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { registerUser } from '../../../../store';
 import { AuthorizeByMedicalId } from './AuthorizeByMedicalId';
@@ -8,7 +6,7 @@ import {
   CARD_KEY,
   MEMBER,
   memberStore,
-  renderInStack,
+  openFromHome,
   startVerificationBackend,
   type VerificationBackend,
 } from '../../../../../test/verification';
@@ -24,19 +22,14 @@ const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
 const cardUploads = () =>
   running.backend.storage.store.get(running.backend.storage.buckets.media, CARD_KEY);
 
-function Home({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <Text testID="home" onPress={() => navigation.navigate('AuthorizeByMedicalId')}>
-      home
-    </Text>
-  );
-}
-
 /** Opens the screen and photographs the card: the review face. */
 async function photographCard(store = memberStore('AUTHORIZED')) {
-  const view = renderInStack({ Home, AuthorizeByMedicalId }, store);
-  press('home');
-  await arrives(() => shown('medical-id-camera'));
+  const view = await openFromHome(
+    'AuthorizeByMedicalId',
+    AuthorizeByMedicalId,
+    'medical-id-camera',
+    store,
+  );
   // Before the camera is ready the shutter does nothing; then it takes the photo.
   await arrives(() => {
     if (shown('medical-id-camera-shutter')) press('medical-id-camera-shutter');

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import {
-  Button,
   KIT_BOLD_FAMILY,
   KIT_FONT_FAMILY,
   KorvelScreenIos,
   lightColors,
-  NormalButtonSize,
 } from '../../../../components';
-import { CircleQuestionMark, Mail } from '../../../../platform/ui/icons';
+import { Mail } from '../../../../platform/ui/icons';
 import { VerifyOptions } from '../options/VerifyOptions';
-import { getHelp } from '../parts/getHelp';
+import { HelpFooter } from '../parts/HelpFooter';
 import { UploadIdBox } from '../parts/UploadIdBox';
 import type { VerificationStepOperations } from '../VerificationStep';
 
@@ -43,18 +41,7 @@ export function RequestSent({ goNext }: Pick<VerificationStepOperations, 'goNext
           <PlainText style={styles.link}>{TEXTS.instructions}</PlainText>
         </Pressable>
       </View>
-      <View style={styles.bottom}>
-        <PlainText style={styles.needHelp}>{TEXTS.needHelp}</PlainText>
-        <Button
-          translateRoute={TEXTS.getHelp}
-          onPress={getHelp}
-          style="transparent"
-          size={NormalButtonSize.Large}
-          RightIcon={CircleQuestionMark}
-          styles={styles.centred}
-          testID="request-sent-help"
-        />
-      </View>
+      <HelpFooter question={TEXTS.needHelp} label={TEXTS.getHelp} testID="request-sent-help" />
       {optionsOpen ? <VerifyOptions getOut={() => setOptionsOpen(false)} /> : null}
     </KorvelScreenIos>
   );
@@ -76,7 +63,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   link: { fontFamily: KIT_BOLD_FAMILY, fontSize: 15, color: lightColors.primary },
-  bottom: { alignItems: 'center', paddingBottom: 16, gap: 4 },
-  needHelp: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, color: lightColors.descriptionText },
-  centred: { alignSelf: 'center' },
 });
