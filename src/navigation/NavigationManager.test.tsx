@@ -61,7 +61,7 @@ it.each([
   ['undecided', undefined, 'AUTHORIZED', 'welcome'],
   ['signed out', false, 'AUTHORIZED', 'welcome'],
   ['signed in', true, 'AUTHORIZED', 'tab-bar'],
-  ['signed in, registered', true, 'REGISTERED', 'photo-verification'],
+  ['signed in, registered', true, 'REGISTERED', 'colleague-verification'],
   ['signed in, waiting for verification', true, 'PENDING', 'verification-pending'],
   ['signed in, rejected', true, 'REJECTED', 'rejected-state'],
 ] as const)('%s shows %s', async (_, isLoggedIn, state, shown) => {

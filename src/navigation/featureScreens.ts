@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -33,10 +33,10 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens],
+  root: [...cameraScreens, ...verificationRootScreens],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };
