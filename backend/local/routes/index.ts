@@ -54,5 +54,4 @@ export {
   type CaseAnnouncement,
   type MirelNotificationsRoute,
 } from './mirelNotifications';
-export { serveAiText, AI_TEXT_PATH, SCANNED_RECORD_TEXT, TRANSCRIBED_AUDIO_TEXT } from './aiText';
 export { serveCaseTags, tagsFoundIn, CASE_TAGS_PATH, CASE_TAG_KEYWORDS } from './caseTags';
