@@ -1,0 +1,28 @@
+// Shared by the follow-up tests: a store on one's own case, rendered the way the app does.
+import React from 'react';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import { createAppStore } from '../../../../store';
+import { renderWithProviders } from '../../../../../test/render';
+import type { ViewCaseInfoState } from '../state';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, bottom: 16, left: 0, right: 0 },
+};
+
+/** A store with Ana signed in and her case "case-1" on screen. */
+export function storeForCase(caseInfo: Partial<ViewCaseInfoState> = {}) {
+  const base = createAppStore().getState();
+  return createAppStore({
+    ...base,
+    user: { ...base.user, id: 'd-ana' },
+    viewCaseInfo: { ...base.viewCaseInfo, id: 'case-1', isExternal: false, ...caseInfo },
+  });
+}
+
+export function renderInApp(ui: React.ReactElement, store = storeForCase()) {
+  renderWithProviders(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, {
+    store,
+  });
+  return store;
+}
