@@ -43,7 +43,9 @@ function failOnce(operation: string) {
 }
 
 const creations = () =>
-  backend().requests.filter((request) => JSON.stringify(request.body ?? '').includes('createEvolutions'));
+  backend().requests.filter((request) =>
+    JSON.stringify(request.body ?? '').includes('createEvolutions'),
+  );
 const followUps = () => backend().records.all('Evolutions');
 
 describe('Save', () => {
