@@ -1,8 +1,10 @@
 // Shared by the follow-up tests: a store on one's own case, rendered the way the app does.
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { createAppStore } from '../../../../store';
-import { renderWithProviders } from '../../../../../test/render';
 import type { ViewCaseInfoState } from '../state';
 
 const metrics = {
@@ -21,8 +23,12 @@ export function storeForCase(caseInfo: Partial<ViewCaseInfoState> = {}) {
 }
 
 export function renderInApp(ui: React.ReactElement, store = storeForCase()) {
-  renderWithProviders(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, {
-    store,
-  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+      </NavigationContainer>
+    </Provider>,
+  );
   return store;
 }

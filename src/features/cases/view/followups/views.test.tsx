@@ -20,6 +20,8 @@ const followUp = (id: string, createdAt: string, media = [image(id)]): ViewedFol
   documentation: { title: `Title ${id}`, information: ' and more', media, documents: [] },
 });
 
+const mediaOf = (item: ViewedFollowUp) => (item.documentation as { media: unknown[] }).media;
+
 const older = followUp('older', new Date(2024, 0, 10, 9, 5).toISOString());
 const newer = followUp('newer', new Date(2024, 2, 5, 14, 7).toISOString(), [
   image('a'),
@@ -57,7 +59,7 @@ describe('the follow-ups sheet', () => {
     fireEvent.press(screen.getAllByTestId('follow-up-card')[0]);
     expect(screen.getByTestId('evolution-detail-text')).toHaveTextContent('Title newer and more');
     fireEvent.press(screen.getAllByTestId('evolution-thumbnail')[1]);
-    expect(store.getState().carousel.caruoselPictures).toEqual(newer.documentation?.media);
+    expect(store.getState().carousel.caruoselPictures).toEqual(mediaOf(newer));
     fireEvent.press(screen.getByTestId('evolutions-back'));
     expect(screen.getByTestId('evolution-list')).toBeTruthy();
   });
@@ -103,6 +105,6 @@ describe('the follow-up list screen', () => {
     const store = renderInApp(<FollowUpList />, storeForCase({ evolutions: { items: [newer] } }));
     fireEvent.press(screen.getByTestId('card-media-0'));
     expect(store.getState().carousel.carouselStatus).toBe(true);
-    expect(store.getState().carousel.caruoselPictures).toEqual(newer.documentation?.media);
+    expect(store.getState().carousel.caruoselPictures).toEqual(mediaOf(newer));
   });
 });

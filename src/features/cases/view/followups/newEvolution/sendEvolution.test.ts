@@ -108,7 +108,7 @@ it('counts a photo that could not be stored as missing', async () => {
 it.each([
   [
     'the backend does not know the member',
-    () => backend().records.remove('Doctors', 'd-ana'),
+    () => backend().records.clear('Doctors'),
     'notConfirmed',
     0,
     [],
