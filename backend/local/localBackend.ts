@@ -10,6 +10,9 @@ import { serveCaseServices } from './routes/caseServices';
 import { serveAiText } from './routes/aiText';
 import { serveMedicalIdVerification } from './routes/medicalIdVerification';
 import { serveMirelNotifications } from './routes/mirelNotifications';
+import { serveCaseTags } from './routes/caseTags';
+import { serveDetectFaces } from './routes/detectFaces';
+import { serveVerificationRequests } from './routes/verificationRequests';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -88,6 +91,9 @@ export class LocalBackend {
     serveAiText(this);
     serveMedicalIdVerification(this);
     serveMirelNotifications(this);
+    serveCaseTags(this);
+    serveDetectFaces(this);
+    serveVerificationRequests(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

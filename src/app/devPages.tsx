@@ -11,6 +11,13 @@ interface DevPage {
 // Loaded only when asked for, so no development page is part of the app's start-up.
 const devPages: DevPage[] = [
   {
+    path: /\/kit\/camera\/more\/?$/,
+    enabled: () => KIT_GALLERY,
+    page: lazy(() =>
+      import('../features/camera').then((module) => ({ default: module.MoreMediaDevPage })),
+    ),
+  },
+  {
     path: /\/kit\/camera\/?$/,
     enabled: () => KIT_GALLERY,
     page: lazy(() =>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -8,6 +8,8 @@ import type {
 } from './routes';
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
+import { cameraScreens } from '../features/camera/addmore/navigation';
+import { externalCasesScreens } from '../features/feed/navigation';
 import { followUpScreens } from '../features/cases/view';
 
 /**
@@ -32,10 +34,10 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...followUpScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...followUpScreens],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };

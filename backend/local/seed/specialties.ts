@@ -129,3 +129,8 @@ export async function seedSpecialties(writer: SeedWriter): Promise<number> {
   }
   return SPECIALTIES.length;
 }
+
+/** Every seeded specialty's English and Spanish names. */
+export function specialtyNames(): string[] {
+  return SPECIALTIES.flatMap((specialty) => [specialty.en, specialty.es]);
+}

@@ -67,3 +67,29 @@ export { getRealPath, prepareCachedMedia } from './drawing/files';
 export { useShownAddress } from './shared/useShownAddress';
 
 export { CameraDevPage } from './dev/CameraDevPage';
+
+export { CameraScr, type CameraScrProps } from './followup/CameraScr';
+export { Preview, type PreviewProps } from './followup/Preview';
+export { GalleryIcon, type GalleryIconProps } from './followup/GalleryIcon';
+export {
+  ImageEditor as FollowUpImageEditor,
+  type FollowUpImageEditorProps,
+} from './followup/editor/ImageEditor';
+export { LeftPanel, type LeftPanelContainer } from './followup/editor/LeftPanel';
+export { ImageButton, type ImageButtonProps } from './followup/editor/ImageButton';
+export { CurrentDrawing, returnDrawings } from './followup/editor/returnDrawings';
+export { editorListsReducer, type EditorLists } from './followup/editor/editorLists';
+export { EditMedia } from './addmore/EditMedia';
+export { cameraScreens } from './addmore/navigation';
+export { SensorshipModal, type SensorshipModalProps } from './censorship/SensorshipModal';
+export { DetectorImage, type DetectorImageProps } from './censorship/DetectorImage';
+export { ShareMedia, type ShareMediaProps } from './censorship/ShareMedia';
+export {
+  ShareMediaType,
+  type CensorshipData,
+  type CensorZones,
+  type ChatMediaRecord,
+  type Zone,
+} from './censorship/censorshipTypes';
+export { base64ToURL, resizeImage } from './censorship/mediaFiles';
+export { MoreMediaDevPage } from './devmore/MoreMediaDevPage';

@@ -11,6 +11,12 @@ import type {
   VideoQuality,
 } from './Camera';
 
+// H.264 where the browser writes it, in MP4 or else in WebM; any format after those.
+const H264_FORMATS = [
+  ...VIDEO_FORMATS.filter((type) => type.includes('avc1')),
+  'video/webm;codecs=h264',
+];
+
 const BITS_PER_SECOND: Record<VideoQuality, number> = {
   '480p': 1_000_000,
   '720p': 2_500_000,
@@ -63,9 +69,10 @@ class BrowserCameraSession implements CameraSession {
     return photo;
   }
 
-  async startRecording({ quality = '720p' }: VideoOptions = {}): Promise<RecordedVideo> {
+  async startRecording({ quality = '720p', codec }: VideoOptions = {}): Promise<RecordedVideo> {
     if (this.recorder) throw new Error('The camera is already recording');
-    const format = recorderFormat(VIDEO_FORMATS, (type) => MediaRecorder.isTypeSupported(type));
+    const candidates = codec === 'h264' ? [...H264_FORMATS, ...VIDEO_FORMATS] : VIDEO_FORMATS;
+    const format = recorderFormat(candidates, (type) => MediaRecorder.isTypeSupported(type));
     if (!format) throw new Error('This browser cannot record video');
     const recorder = new MediaRecorder(this.previewStream, {
       mimeType: format.mimeType,

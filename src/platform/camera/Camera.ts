@@ -24,6 +24,8 @@ export interface CapturedPhoto {
 
 export interface VideoOptions {
   quality?: VideoQuality;
+  /** The video codec asked for; the camera's own choice when left out. */
+  codec?: 'h264';
 }
 
 export interface RecordedVideo {

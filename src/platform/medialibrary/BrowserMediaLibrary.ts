@@ -1,19 +1,45 @@
 import { bytesToBase64 } from '../filesystem';
+import { canvasBytes, paintCanvas } from '../imageprocessing/canvasImages';
 import { chooseFiles, extensionOf, readBytes, writeCacheFile } from '../mediafiles';
 import type { AssetFilter, MediaAsset, PickOptions, PickResult, PickedMedia } from './MediaLibrary';
 import { assetOfFile, MemoryMediaLibrary } from './MemoryMediaLibrary';
 import { mediaMetadata } from './mediaMetadata';
 
-const ACCEPT: Record<AssetFilter, string[]> = {
-  photo: ['image/*'],
-  video: ['video/*'],
-  all: ['image/*', 'video/*'],
+/** What the file input offers for a pick. */
+export function acceptedTypes(kind: AssetFilter, videoFormat?: 'mp4'): string[] {
+  // The browser cannot transcode, so an MP4-only pick offers MP4 files alone.
+  const videos = videoFormat === 'mp4' ? 'video/mp4' : 'video/*';
+  if (kind === 'photo') return ['image/*'];
+  if (kind === 'video') return [videos];
+  return ['image/*', videos];
+}
+
+const isWanted = (file: File, kind: AssetFilter, videoFormat?: 'mp4') => {
+  if (file.type.startsWith('image')) return kind !== 'video';
+  if (!file.type.startsWith('video') || kind === 'photo') return false;
+  return videoFormat !== 'mp4' || file.type === 'video/mp4';
 };
 
-async function pickedAsset(file: File, withBase64: boolean): Promise<PickedMedia> {
+/** A photo encoded again as a JPEG at `quality`, the way a phone's picker compresses it. */
+async function reencoded(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  try {
+    const canvas = paintCanvas(bitmap.width, bitmap.height, (context) =>
+      context.drawImage(bitmap, 0, 0),
+    );
+    return await canvasBytes(canvas, 'image/jpeg', Math.min(1, Math.max(0, quality)));
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function pickedAsset(file: File, options: PickOptions): Promise<PickedMedia> {
   const kind = file.type.startsWith('video') ? 'video' : 'photo';
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const extension = extensionOf(file.name) || (kind === 'video' ? 'mp4' : 'jpg');
+  const original = new Uint8Array(await file.arrayBuffer());
+  const compress = kind === 'photo' && options.quality !== undefined;
+  const bytes = compress ? await reencoded(original, options.quality!) : original;
+  const type = compress ? 'image/jpeg' : file.type;
+  const extension = compress ? 'jpg' : extensionOf(file.name) || (kind === 'video' ? 'mp4' : 'jpg');
   const stored = await writeCacheFile('picked', extension, bytes);
   const metadata = await mediaMetadata(file, kind).catch(() => ({
     width: 0,
@@ -21,11 +47,11 @@ async function pickedAsset(file: File, withBase64: boolean): Promise<PickedMedia
     duration: 0,
   }));
   const asset: PickedMedia = {
-    ...assetOfFile({ uri: stored.uri, type: file.type, ...metadata }, stored.size, Date.now()),
+    ...assetOfFile({ uri: stored.uri, type, ...metadata }, stored.size, Date.now()),
     filename: file.name,
     extension,
   };
-  if (withBase64 && kind === 'photo') asset.base64 = bytesToBase64(bytes);
+  if (options.base64 && kind === 'photo') asset.base64 = bytesToBase64(bytes);
   return asset;
 }
 
@@ -34,15 +60,17 @@ async function pickedAsset(file: File, withBase64: boolean): Promise<PickedMedia
  * through the file system layer. That is limited access by nature, and `pick` adds more.
  */
 export class BrowserMediaLibrary extends MemoryMediaLibrary {
-  override async pick({ kind, limit, base64 = false }: PickOptions): Promise<PickResult> {
-    const files = await chooseFiles({ accept: ACCEPT[kind], multiple: limit > 1 });
+  override async pick(options: PickOptions): Promise<PickResult> {
+    const { kind, limit, videoFormat } = options;
+    const files = await chooseFiles({
+      accept: acceptedTypes(kind, videoFormat),
+      multiple: limit > 1,
+    });
     if (!files.length) return { cancelled: true };
     const wanted = files
-      .filter(
-        (file) => kind === 'all' || file.type.startsWith(kind === 'photo' ? 'image' : 'video'),
-      )
+      .filter((file) => isWanted(file, kind, videoFormat))
       .slice(0, Math.max(0, limit));
-    const assets = await Promise.all(wanted.map((file) => pickedAsset(file, base64)));
+    const assets = await Promise.all(wanted.map((file) => pickedAsset(file, options)));
     this.add(...assets);
     return { cancelled: false, assets };
   }

@@ -56,6 +56,10 @@ export interface PickOptions {
   limit: number;
   /** Also answer each photo's content as base64 text. */
   base64?: boolean;
+  /** Photos come back as new JPEGs at this quality (0 to 1); as they are when left out. */
+  quality?: number;
+  /** "mp4": only videos the app can hand on as MP4 are offered. */
+  videoFormat?: 'mp4';
 }
 
 export interface PickedMedia extends MediaAsset {

@@ -1,5 +1,6 @@
 import type { AssetQuery, MediaAsset } from './MediaLibrary';
 import { MemoryMediaLibrary } from './MemoryMediaLibrary';
+import { acceptedTypes } from './BrowserMediaLibrary';
 
 function asset(id: string, createdAt: number, more: Partial<MediaAsset> = {}): MediaAsset {
   return {
@@ -77,4 +78,13 @@ it('lists albums with their counts, and picked assets join the library up to the
   expect(picked).toEqual({ cancelled: false, assets: [expect.objectContaining({ id: 'p1' })] });
   expect(await library.pick({ kind: 'all', limit: 1 })).toEqual({ cancelled: true });
   expect((await library.getAssets({ first: 1 })).assets[0].id).toBe('p1');
+});
+
+it.each<[string, Parameters<typeof acceptedTypes>, string[]]>([
+  ['photos and any video', ['all', undefined], ['image/*', 'video/*']],
+  ['photos and MP4 videos only', ['all', 'mp4'], ['image/*', 'video/mp4']],
+  ['MP4 videos alone', ['video', 'mp4'], ['video/mp4']],
+  ['photos alone, whatever the video format', ['photo', 'mp4'], ['image/*']],
+])('the browser picker offers %s', (_case, [kind, format], accepted) => {
+  expect(acceptedTypes(kind, format)).toEqual(accepted);
 });

@@ -41,3 +41,16 @@ export async function settleUntil(done: () => boolean = () => true, maxTurns = 1
     for (let i = 0; i < 10; i += 1) await turn();
   });
 }
+
+/**
+ * Settles until something rendered holds: the screen renders what it got only when each act
+ * ends, so the check runs between rounds.
+ */
+export async function settleUntilRendered(shown: () => boolean, seconds = 20) {
+  // Real time, not turns: file reads on a loaded machine take what they take. The fake
+  // timers stand in for the global clocks, not for this module's.
+  const clock = jest.requireActual<typeof import('perf_hooks')>('perf_hooks').performance;
+  const deadline = clock.now() + seconds * 1000;
+  while (!shown() && clock.now() < deadline) await settleUntil();
+  if (!shown()) throw new Error('The screen did not show it in time');
+}

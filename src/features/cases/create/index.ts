@@ -35,3 +35,35 @@ export {
   type ModalContentProps as CaseOptionSheetProps,
   type PrivacyProps as CasePrivacySheetProps,
 } from './optionSheets';
+// The parts of the newer case screens. The media strip and the tag and media sections share
+// their names with older pieces; other features reach them under the names below.
+export {
+  Carousel as MediaStrip,
+  CarouselCard,
+  type CarouselProps as MediaStripProps,
+} from './mediaStrip';
+export {
+  BottoMenuOptions,
+  pickDocuments,
+  DocumentPreviewList,
+  DocumentPreview,
+  PdfPreviewModal,
+  documentSizeText,
+  type BottoMenuOptionsProps,
+  type DocumentPreviewProps,
+  type PdfPreviewModalProps,
+} from './attachments';
+export { InformationHeader, CreateCaseIntroModal, type InformationHeaderProps } from './header';
+export { Tags as CaseTags } from './caseTags';
+export {
+  Camera as CaseMediaSection,
+  type CameraProps as CaseMediaSectionProps,
+} from './mediaSection';
+export {
+  PatientData,
+  changePatientProp,
+  validatePatient,
+  IcreateCasePatientGender,
+  type CreateCasePatient,
+  type PatientErrors,
+} from './patientData';

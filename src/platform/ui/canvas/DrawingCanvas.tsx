@@ -15,9 +15,9 @@ import { rasterizeCanvas } from './rasterize';
  * phone build needs a native canvas behind these props.
  */
 export function DrawingCanvas(props: DrawingCanvasProps) {
-  const { width, height, image, shapes, ref, style, testID } = props;
-  const drawn = useRef({ image, shapes });
-  drawn.current = { image, shapes };
+  const { width, height, image, imageFrame, shapes, ref, style, testID } = props;
+  const drawn = useRef({ image, imageFrame, shapes });
+  drawn.current = { image, imageFrame, shapes };
 
   useImperativeHandle(
     ref,
@@ -28,6 +28,7 @@ export function DrawingCanvas(props: DrawingCanvasProps) {
           height,
           drawn.current.image,
           drawn.current.shapes,
+          drawn.current.imageFrame,
         );
         const bytes =
           format === 'png' ? encodePng(raster) : encodeJpeg(raster, jpegQuality(quality));

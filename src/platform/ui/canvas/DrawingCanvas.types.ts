@@ -2,6 +2,13 @@ import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Point, Shape } from './drawing';
 
+export interface ImageFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface CanvasSnapshot {
   /** "file://" address of the image in the caches directory. */
   uri: string;
@@ -24,8 +31,10 @@ export interface DrawingCanvasHandle {
 export interface DrawingCanvasProps {
   width: number;
   height: number;
-  /** A picture filling the canvas under the shapes. */
+  /** A picture under the shapes, filling the canvas unless `imageFrame` places it. */
   image?: { uri: string };
+  /** Where the picture lies, in canvas points; outside it the canvas stays empty (black). */
+  imageFrame?: ImageFrame;
   /** Drawn in order: a later shape lies over an earlier one. */
   shapes: readonly Shape[];
   onTouchStart?: (point: Point) => void;

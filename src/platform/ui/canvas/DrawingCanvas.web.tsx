@@ -9,7 +9,7 @@ import { paintShape } from './paintShapes';
 
 /** The drawing canvas of the browser build: an HTML canvas at the screen's density. */
 export function DrawingCanvas(props: DrawingCanvasProps) {
-  const { width, height, image, shapes, revision, ref, style, testID } = props;
+  const { width, height, image, imageFrame, shapes, revision, ref, style, testID } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
   const [bitmap, setBitmap] = useState<ImageBitmap>();
   const density = globalThis.devicePixelRatio || 1;
@@ -32,9 +32,12 @@ export function DrawingCanvas(props: DrawingCanvasProps) {
     if (!context) return;
     context.setTransform(density, 0, 0, density, 0, 0);
     context.clearRect(0, 0, width, height);
-    if (bitmap) context.drawImage(bitmap, 0, 0, width, height);
+    if (bitmap) {
+      const frame = imageFrame ?? { x: 0, y: 0, width, height };
+      context.drawImage(bitmap, frame.x, frame.y, frame.width, frame.height);
+    }
     for (const shape of shapes) paintShape(context, shape);
-  }, [bitmap, shapes, revision, width, height, density]);
+  }, [bitmap, imageFrame, shapes, revision, width, height, density]);
 
   useImperativeHandle(
     ref,

@@ -1,8 +1,9 @@
 import React, { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { decodeJpeg } from '../../imageprocessing';
+import { bytesToBase64, getInstance } from '../../filesystem';
+import { decodeJpeg, encodeJpeg } from '../../imageprocessing';
 import { readBytes } from '../../mediafiles';
-import { DrawingCanvas, type DrawingCanvasHandle } from '.';
+import { DrawingCanvas, snapshotCanvas, type DrawingCanvasHandle } from '.';
 import {
   addShape,
   DrawingPath,
@@ -87,4 +88,25 @@ it('reports touches in canvas points', () => {
   fireEvent(screen.getByTestId('canvas'), 'responderMove', at(3, 4));
   fireEvent(screen.getByTestId('canvas'), 'responderRelease', at(3, 4));
   expect(seen).toEqual(['start 1,2', 'move 3,4', 'end 3,4']);
+});
+
+it('paints a placed picture between black bands, as the canvas shows it', async () => {
+  const white = { width: 8, height: 4, data: new Uint8Array(8 * 4 * 4).fill(255) };
+  const path = `${getInstance().cachesDirectory}/white.jpg`;
+  await getInstance().writeFileBase64(path, bytesToBase64(encodeJpeg(white, 95)));
+  const snapshot = await snapshotCanvas({
+    width: 16,
+    height: 16,
+    image: { uri: `file://${path}` },
+    imageFrame: { x: 0, y: 4, width: 16, height: 8 },
+    shapes: [],
+  });
+  const pixels = decodeJpeg(Buffer.from(snapshot.base64, 'base64'))!;
+  const grey = (x: number, y: number) => pixels.data[(y * 16 + x) * 4];
+  expect([snapshot.width, snapshot.height]).toEqual([16, 16]);
+  expect([grey(8, 1), grey(8, 8), grey(8, 14)].map((v) => (v > 128 ? 'white' : 'black'))).toEqual([
+    'black',
+    'white',
+    'black',
+  ]);
 });

@@ -1,10 +1,16 @@
 export { DrawingCanvas } from './DrawingCanvas';
-export { measureImage, snapshotDrawing } from './offscreen';
-export type { ImageSize, OffscreenDrawing, OffscreenSnapshot } from './offscreen.types';
+export { measureImage, snapshotCanvas, snapshotDrawing } from './offscreen';
+export type {
+  ImageSize,
+  OffscreenCanvas,
+  OffscreenDrawing,
+  OffscreenSnapshot,
+} from './offscreen.types';
 export type {
   CanvasSnapshot,
   DrawingCanvasHandle,
   DrawingCanvasProps,
+  ImageFrame,
   SnapshotOptions,
 } from './DrawingCanvas.types';
 export {

@@ -2,7 +2,12 @@ import { bytesToBase64 } from '../../filesystem';
 import { encodeJpeg, jpegQuality } from '../../imageprocessing';
 import { decodeImage } from '../../imageprocessing/pngCodec';
 import { readBytes } from '../../mediafiles';
-import type { ImageSize, OffscreenDrawing, OffscreenSnapshot } from './offscreen.types';
+import type {
+  ImageSize,
+  OffscreenCanvas,
+  OffscreenDrawing,
+  OffscreenSnapshot,
+} from './offscreen.types';
 import { rasterizeCanvas } from './rasterize';
 
 /** The pixel size of a picture file; rejects when it cannot be read or decoded. */
@@ -22,6 +27,19 @@ export async function snapshotDrawing(
   const size = await measureImage(image.uri);
   const height = Math.max(1, Math.round((width * size.height) / size.width));
   const raster = await rasterizeCanvas(width, height, image, shapes);
+  const bytes = encodeJpeg(raster, jpegQuality(quality));
+  return { base64: bytesToBase64(bytes), width: raster.width, height: raster.height };
+}
+
+/**
+ * A canvas painted as a drawing canvas with the same props would show it (bands and all),
+ * as a JPEG. A picture that cannot be read leaves its place empty; the shapes are drawn.
+ */
+export async function snapshotCanvas(
+  { width, height, image, imageFrame, shapes }: OffscreenCanvas,
+  quality = 0.9,
+): Promise<OffscreenSnapshot> {
+  const raster = await rasterizeCanvas(width, height, image, shapes, imageFrame);
   const bytes = encodeJpeg(raster, jpegQuality(quality));
   return { base64: bytesToBase64(bytes), width: raster.width, height: raster.height };
 }

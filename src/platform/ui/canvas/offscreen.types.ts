@@ -1,4 +1,5 @@
 import type { Shape } from './drawing';
+import type { ImageFrame } from './DrawingCanvas.types';
 
 export interface OffscreenDrawing {
   /** The picture under the shapes; the canvas is `width` wide and as high as its ratio asks. */
@@ -18,4 +19,13 @@ export interface OffscreenSnapshot {
 export interface ImageSize {
   width: number;
   height: number;
+}
+
+/** A whole canvas of a given size, as a drawing canvas with these props shows it. */
+export interface OffscreenCanvas {
+  width: number;
+  height: number;
+  image?: { uri: string };
+  imageFrame?: ImageFrame;
+  shapes: readonly Shape[];
 }

@@ -3,6 +3,7 @@ import { decodeImage } from '../../imageprocessing/pngCodec';
 import { readBytes } from '../../mediafiles';
 import { parseColor } from './colors';
 import type { Point, Shape } from './drawing';
+import type { ImageFrame } from './DrawingCanvas.types';
 
 type Rgba = [number, number, number, number];
 
@@ -134,11 +135,40 @@ function drawShape(raster: Raster, shape: Shape): void {
   }
 }
 
-async function background(width: number, height: number, image?: { uri: string }): Promise<Raster> {
-  const raster = { width, height, data: new Uint8Array(width * height * 4).fill(255) };
+// An empty canvas is black where a placed picture leaves bands, white when it has no picture.
+function blank(width: number, height: number, value: number): Raster {
+  const data = new Uint8Array(width * height * 4).fill(value);
+  for (let i = 3; i < data.length; i += 4) data[i] = 255;
+  return { width, height, data };
+}
+
+function placed(raster: Raster, picture: Raster, frame: ImageFrame): Raster {
+  const size = {
+    width: Math.max(1, Math.round(frame.width)),
+    height: Math.max(1, Math.round(frame.height)),
+  };
+  const scaled = scaleRaster(picture, size.width, size.height);
+  const [left, top] = [Math.round(frame.x), Math.round(frame.y)];
+  for (let y = Math.max(0, top); y < Math.min(raster.height, top + size.height); y += 1) {
+    for (let x = Math.max(0, left); x < Math.min(raster.width, left + size.width); x += 1) {
+      const from = ((y - top) * size.width + (x - left)) * 4;
+      raster.data.set(scaled.data.subarray(from, from + 4), (y * raster.width + x) * 4);
+    }
+  }
+  return raster;
+}
+
+async function background(
+  width: number,
+  height: number,
+  image?: { uri: string },
+  frame?: ImageFrame,
+): Promise<Raster> {
+  const raster = blank(width, height, frame ? 0 : 255);
   if (!image) return raster;
   try {
-    return scaleRaster(decodeImage(await readBytes(image.uri)), width, height);
+    const picture = decodeImage(await readBytes(image.uri));
+    return frame ? placed(raster, picture, frame) : scaleRaster(picture, width, height);
   } catch {
     // A picture that cannot be loaded leaves the canvas blank; the shapes are still drawn.
     return raster;
@@ -151,9 +181,10 @@ export async function rasterizeCanvas(
   height: number,
   image: { uri: string } | undefined,
   shapes: readonly Shape[],
+  imageFrame?: ImageFrame,
 ): Promise<Raster> {
   const size = { width: Math.max(1, Math.round(width)), height: Math.max(1, Math.round(height)) };
-  const raster = await background(size.width, size.height, image);
+  const raster = await background(size.width, size.height, image, imageFrame);
   for (const shape of shapes) drawShape(raster, shape);
   return raster;
 }

@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { KorvelText } from '../../../../components';
+import type { MediaItem } from '../../../../store';
+import { Pencil, X } from '../../../../platform/ui/icons';
+import { VideoPlayer } from '../../../../platform/ui/video';
+
+export interface CarouselCardProps {
+  item: MediaItem;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** What a still card shows: the image's own bytes when it carries them, else its address. */
+export function cardImageUri(item: MediaItem): string {
+  return item.base64 ? `data:image/png;base64,${item.base64}` : (item.uri ?? '');
+}
+
+/** One medium of the strip: a still picture or a silent, paused video, with edit and delete. */
+export function CarouselCard({ item, onEdit, onDelete }: CarouselCardProps) {
+  const testID = `media-strip-card-${item.uri ?? ''}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      {item.type === 'video' ? (
+        <VideoPlayer
+          source={{ uri: item.uri ?? '' }}
+          style={styles.fill}
+          resizeMode="cover"
+          shouldPlay={false}
+          isMuted
+          useNativeControls={false}
+          testID={`${testID}-video`}
+        />
+      ) : (
+        <Image
+          source={{ uri: cardImageUri(item) }}
+          style={styles.fill}
+          resizeMode="cover"
+          testID={`${testID}-image`}
+        />
+      )}
+      <Pressable
+        onPress={onEdit}
+        style={styles.edit}
+        accessibilityRole="button"
+        testID={`${testID}-edit`}
+      >
+        <Pencil size={14} color="#fff" />
+        <KorvelText translateRoute="main_stack.add_follow_up.edit" size={13} color="#fff" />
+      </Pressable>
+      <Pressable
+        onPress={onDelete}
+        style={styles.delete}
+        accessibilityRole="button"
+        testID={`${testID}-delete`}
+      >
+        <X size={16} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const shade = 'rgba(0,0,0,0.5)';
+
+const styles = StyleSheet.create({
+  card: { width: 280, height: 186, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  edit: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: shade,
+  },
+  delete: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: shade,
+  },
+});
