@@ -10,7 +10,7 @@ import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
-import { caseViewScreens } from '../features/cases/view';
+import { caseViewScreens, followUpScreens } from '../features/cases/view';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -34,7 +34,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens, ...verificationRootScreens, ...caseViewScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...caseViewScreens, ...followUpScreens],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],

@@ -13,3 +13,4 @@ export * from './byId';
 export * from './own';
 export * from './body';
 export * from './likeshare';
+export * from './followups';

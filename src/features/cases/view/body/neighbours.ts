@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import CaseEvolutions from '../followups/sheet/CaseEvolutions';
 
 // The sheets the case body hosts that other parts of the case view build. Each is one entry
 // here; while an entry is null the body offers no way into it (no control that does nothing).
@@ -29,10 +30,10 @@ export interface CaseNeighbours {
   CaseEditor: ComponentType<CaseEditorOverlayProps> | null;
 }
 
-// MOUNT POINT: wire `CommentsModal` (case comments), `CaseEvolutions` (follow-ups sheet) and
-// `CaseEditor` (case editor) here as each lands.
+// MOUNT POINT: wire `CommentsModal` (case comments) and `CaseEditor` (case editor) here as
+// each lands.
 export const caseNeighbours: CaseNeighbours = {
   CommentsModal: null,
-  CaseEvolutions: null,
+  CaseEvolutions,
   CaseEditor: null,
 };
