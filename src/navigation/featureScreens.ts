@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -9,6 +9,8 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { externalCasesScreens } from '../features/feed/navigation';
+import { caseViewScreens, followUpScreens } from '../features/cases/view';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -32,10 +34,10 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...caseViewScreens, ...followUpScreens],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };
