@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CaseEditor } from '../../create';
 import CaseEvolutions from '../followups/sheet/CaseEvolutions';
 
 // The sheets the case body hosts that other parts of the case view build. Each is one entry
@@ -30,10 +31,9 @@ export interface CaseNeighbours {
   CaseEditor: ComponentType<CaseEditorOverlayProps> | null;
 }
 
-// MOUNT POINT: wire `CommentsModal` (case comments) and `CaseEditor` (case editor) here as
-// each lands.
+// MOUNT POINT: wire `CommentsModal` (case comments) here when it lands.
 export const caseNeighbours: CaseNeighbours = {
   CommentsModal: null,
   CaseEvolutions,
-  CaseEditor: null,
+  CaseEditor,
 };
