@@ -7,6 +7,7 @@ import {
   useAppDispatch,
 } from '../../../../store';
 import {
+  changeCaseType as changeDraftType,
   changeCategories as changeDraftCategories,
   changeClinicDevice as changeDraftDevices,
   changeDocumentsFromServer as changeDraftDocuments,
@@ -23,7 +24,7 @@ export const EDITOR_OPEN_DELAY_MS = 150;
 
 type EditedCase = Pick<
   ViewCaseInfoState,
-  'documentation' | 'visibility' | 'patient' | 'medicalDevice'
+  'documentation' | 'visibility' | 'patient' | 'medicalDevice' | 'type'
 >;
 
 /**
@@ -77,6 +78,8 @@ export function useEditStep(closeSheets: () => void) {
         (documentation.documents ?? []).filter((d) => !!d) as StoredCaseDocument[],
       ),
     );
+    // A save writes the draft's type: an interconsultation must stay one.
+    dispatch(changeDraftType(edited.type === 'INTERCONSULTATION' ? 'INTERCONSULTATION' : 'CASE'));
     closeSheets();
     openLater();
   };
