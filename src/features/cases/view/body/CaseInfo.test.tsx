@@ -103,6 +103,7 @@ describe('CaseInfo', () => {
       'crearCasoInfo/changeCategories',
       'crearCasoInfo/changeClinicDevice',
       'crearCasoInfo/changeDocumentsFromServer',
+      'crearCasoInfo/changeCaseType',
     ]);
     const state = store.getState();
     expect(state.camera.drawingMatrix).toEqual([[]]);
