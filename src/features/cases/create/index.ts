@@ -67,3 +67,4 @@ export {
   type CreateCasePatient,
   type PatientErrors,
 } from './patientData';
+export * from './editCase';
