@@ -81,6 +81,8 @@ const checks = [
 
 // The gallery is a development screen; this build turns it on.
 process.env.KORVEL_KIT_GALLERY = 'true';
+// Flows reach screens whose openers have not landed through "/dev/open/<route>".
+process.env.KORVEL_DEV_OPEN_ROUTES = 'true';
 
 // KORVEL_E2E_ONLY="name,other" runs only the checks whose names contain one of the parts.
 function selectedChecks() {

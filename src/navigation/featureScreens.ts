@@ -8,6 +8,7 @@ import type {
 } from './routes';
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
+import { caseCreateScreens } from '../features/cases/create';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -31,7 +32,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [],
+  root: [...caseCreateScreens],
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],

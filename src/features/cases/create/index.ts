@@ -68,3 +68,6 @@ export {
   type PatientErrors,
 } from './patientData';
 export * from './editCase';
+export * from './newCase';
+export * from './publish';
+export { caseCreateScreens } from './navigation';

@@ -8,3 +8,18 @@ export {
   type CaseEditSourceState,
   type StoredCaseMedia,
 } from './caseEditSourceSlice';
+export { EditCase } from './EditCase';
+export { Information as EditCaseInformation } from './Information';
+export {
+  BottomMenu as EditCaseBottomMenu,
+  type BottomMenuProps as EditCaseBottomMenuProps,
+} from './BottomMenu';
+export { useKeyboard } from './useKeyboard';
+export { saveEditedCase, type EditSaveOutcome } from './saveEditedCase';
+export {
+  editUpdateInput,
+  keptMedia,
+  newMediaOf,
+  type EditUpdateInput,
+  type EditedForm,
+} from './updateInput';

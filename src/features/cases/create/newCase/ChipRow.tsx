@@ -1,0 +1,59 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from '../../../../components';
+import { Activity, Plus } from '../../../../platform/ui/icons';
+import { translate } from '../../../../services';
+import { useAppDispatch, useAppSelector } from '../../../../store';
+import { changeCategories, changeClinicDevice, changeSection, IcreateCaseSection } from '../state';
+import { deviceTitle, withoutDeviceAt, withoutTag } from './formRules';
+
+/** The case's tags and devices as chips, after the chip that opens the tag editor. */
+export function ChipRow() {
+  const dispatch = useAppDispatch();
+  const devices = useAppSelector((state) => state.crearCasoInfo.clinicDevice);
+  const tags = useAppSelector((state) => state.crearCasoInfo.categories);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.bleed}
+      testID="chip-row"
+    >
+      <Chip
+        title={translate('main_stack.cases_stack.new_create_cases.add_tag')}
+        Icon={Plus}
+        hideAvatar
+        onPress={() => dispatch(changeSection(IcreateCaseSection.Tags))}
+        testID="chip-add-tag"
+      />
+      {devices.map((device, at) => (
+        <Chip
+          key={`device-${at}`}
+          title={deviceTitle(device)}
+          Icon={Activity}
+          hideAvatar
+          fixedClose
+          onDelete={() => dispatch(changeClinicDevice(withoutDeviceAt(devices, at)))}
+          testID={`chip-device-${at}`}
+        />
+      ))}
+      {tags.map((tag, at) => (
+        <Chip
+          key={`tag-${at}`}
+          title={tag}
+          hideAvatar
+          fixedClose
+          onDelete={() => dispatch(changeCategories(withoutTag(tags, tag)))}
+          testID={`chip-tag-${at}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Runs to both screen edges from inside the padded form.
+  bleed: { marginHorizontal: -16 },
+  row: { gap: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { clearCamera, useAppDispatch, useAppSelector } from '../../../../store';
+import { Tags } from '../caseTags';
+import { CreateCaseIntroModal } from '../header';
+import { Camera } from '../mediaSection';
+import { PatientData } from '../patientData';
+import { changeToInitial, IcreateCaseSection } from '../state';
+import { Information } from './Information';
+
+/** The screen "CreateCases": the form, or the section it switched to. */
+export function NewCreateCase() {
+  const dispatch = useAppDispatch();
+  const section = useAppSelector((state) => state.crearCasoInfo.section);
+
+  // Nothing of the composition outlives the screen.
+  useEffect(
+    () => () => {
+      dispatch(changeToInitial());
+      dispatch(clearCamera());
+    },
+    [dispatch],
+  );
+
+  switch (section) {
+    case IcreateCaseSection.Information:
+      return (
+        <>
+          <Information />
+          <CreateCaseIntroModal />
+        </>
+      );
+    case IcreateCaseSection.Tags:
+      return <Tags />;
+    case IcreateCaseSection.Camera:
+    case IcreateCaseSection.Gallery:
+      return <Camera section={section} />;
+    case IcreateCaseSection.patient:
+      return <PatientData />;
+    default:
+      return null;
+  }
+}
