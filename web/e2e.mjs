@@ -77,6 +77,7 @@ const checks = [
   ...(await import('./e2e/flows/accountVerification.mjs')).accountVerificationChecks,
   ...(await import('./e2e/flows/registration.mjs')).registrationChecks,
   ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
+  ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
