@@ -1,18 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  IconButton,
-  IconButtonSize,
-  KorvelText,
-  lightColors,
-  NormalButtonSize,
-} from '../../../../components';
+import { Button, lightColors, NormalButtonSize } from '../../../../components';
 import { useSafeAreaInsets } from '../../../../platform/ui';
-import { Image as ImageIcon } from '../../../../platform/ui/icons';
-import { useAppDispatch, useAppSelector } from '../../../../store';
-import { INTERCONSULTATION_TEXT_LIMIT } from '../publish';
-import { changeSection, IcreateCaseSection } from '../state';
+import { MediaOrCounter } from '../publish';
 import { useKeyboard } from './useKeyboard';
 import { useSaveEdit } from './useSaveEdit';
 
@@ -23,35 +13,16 @@ export interface BottomMenuProps {
 
 /** The edit screen's save bar. */
 export function BottomMenu({ information }: BottomMenuProps) {
-  const dispatch = useAppDispatch();
-  const caseType = useAppSelector((state) => state.crearCasoInfo.caseType);
   const { bottom } = useSafeAreaInsets();
   const { visible: keyboardShown } = useKeyboard();
   const { save, saving } = useSaveEdit(information);
-  const isCase = caseType === 'CASE';
 
   return (
     <View
       style={[styles.bar, { paddingBottom: keyboardShown ? 0 : bottom + 16 }]}
       testID="edit-bottom-menu"
     >
-      {isCase ? (
-        <IconButton
-          Icon={ImageIcon}
-          onPress={() => dispatch(changeSection(IcreateCaseSection.Gallery))}
-          style="transparent"
-          size={IconButtonSize.Large}
-          iconColor={lightColors.titleText}
-          testID="edit-bottom-menu-gallery"
-        />
-      ) : (
-        <KorvelText
-          translateRoute={String(INTERCONSULTATION_TEXT_LIMIT - information.length)}
-          size={14}
-          color={lightColors.descriptionText}
-          testID="edit-bottom-menu-counter"
-        />
-      )}
+      <MediaOrCounter text={information} testID="edit-bottom-menu" />
       <View style={styles.grow} />
       <Button
         translateRoute="Save changes"

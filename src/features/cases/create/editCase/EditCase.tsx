@@ -1,26 +1,18 @@
-import React, { useEffect } from 'react';
-import { clearCamera, useAppDispatch, useAppSelector } from '../../../../store';
+import React from 'react';
+import { useAppSelector } from '../../../../store';
 import { Tags } from '../caseTags';
 import { CreateCaseIntroModal } from '../header';
 import { Camera } from '../mediaSection';
-import { changeToInitial, IcreateCaseSection } from '../state';
+import { useEndsWithScreen } from '../newCase';
+import { IcreateCaseSection } from '../state';
 import { clearCaseEditSource } from './caseEditSourceSlice';
 import { Information } from './Information';
 
 /** The screen "EditCase": the edit form, or the section it switched to. */
 export function EditCase() {
-  const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.crearCasoInfo.section);
-
   // The edit ends with the screen.
-  useEffect(
-    () => () => {
-      dispatch(changeToInitial());
-      dispatch(clearCamera());
-      dispatch(clearCaseEditSource());
-    },
-    [dispatch],
-  );
+  useEndsWithScreen(() => [clearCaseEditSource()]);
 
   switch (section) {
     case IcreateCaseSection.Information:

@@ -1,22 +1,20 @@
 import React, { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TextInput } from 'react-native';
 import {
-  Chip,
   KorvelText,
   KIT_BOLD_FAMILY,
   KIT_FONT_FAMILY,
   KorvelScreenIos,
   lightColors,
 } from '../../../../components';
-import { Plus } from '../../../../platform/ui/icons';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { DocumentPreviewList } from '../attachments';
 import { InformationHeader } from '../header';
 import { Carousel } from '../mediaStrip';
-import { AddMediaTile, PatientCard, withoutTag } from '../newCase';
+import { AddMediaTile, ChipRow, PatientCard } from '../newCase';
 import { ModalContent, type CreateCaseModalSection } from '../optionSheets';
 import { INTERCONSULTATION_TEXT_LIMIT } from '../publish';
-import { changeCategories, changeSection, changeTitle, IcreateCaseSection } from '../state';
+import { changeSection, changeTitle, IcreateCaseSection } from '../state';
 import { BottomMenu } from './BottomMenu';
 
 const TEXT_HEIGHT = 144;
@@ -30,7 +28,6 @@ export function Information() {
   const caseType = useAppSelector((state) => state.crearCasoInfo.caseType);
   const storedTitle = useAppSelector((state) => state.crearCasoInfo.title);
   const patientName = useAppSelector((state) => state.crearCasoInfo.patientName);
-  const tags = useAppSelector((state) => state.crearCasoInfo.categories);
   const [information, setInformation] = useState(storedTitle ?? '');
   const [modalSection, setModalSection] = useState<CreateCaseModalSection | null>(null);
   const isCase = caseType === 'CASE';
@@ -70,31 +67,7 @@ export function Information() {
           />
         )}
         <DocumentPreviewList />
-        {isCase ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
-            <Chip
-              title="Add Tag "
-              Icon={Plus}
-              hideAvatar
-              onPress={() => dispatch(changeSection(IcreateCaseSection.Tags))}
-              testID="edit-chip-add-tag"
-            />
-            {tags.map((tag, at) => (
-              <Chip
-                key={`tag-${at}`}
-                title={tag}
-                hideAvatar
-                fixedClose
-                onDelete={() => dispatch(changeCategories(withoutTag(tags, tag)))}
-                testID={`edit-chip-tag-${at}`}
-              />
-            ))}
-          </ScrollView>
-        ) : null}
+        {isCase ? <ChipRow addTagTitle="Add Tag " withDevices={false} /> : null}
       </ScrollView>
       <BottomMenu information={information} />
       <ModalContent section={modalSection} close={() => setModalSection(null)} />
@@ -112,5 +85,4 @@ const styles = StyleSheet.create({
     color: lightColors.titleText,
     padding: 0,
   },
-  chips: { gap: 8 },
 });

@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useFloatingAlert } from '../../../../components';
 import { translate } from '../../../../services';
-import { clearCamera, useAppDispatch, useAppSelector } from '../../../../store';
+import { useAppSelector } from '../../../../store';
 import type { LeavingNavigation } from '../optionSheets';
-import { changeToInitial } from '../state';
-import { clearCaseEditSource } from './caseEditSourceSlice';
 import { saveEditedCase } from './saveEditedCase';
 
 const SAVE_ERROR = 'main_stack.cases_stack.new_create_cases.save_error';
@@ -13,7 +11,6 @@ const ALERT_MS = 5000;
 
 /** "Save changes": one save at a time; a failure keeps the edit and says so. */
 export function useSaveEdit(title: string) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation() as unknown as LeavingNavigation;
   const alerts = useFloatingAlert();
   const form = useAppSelector((state) => state.crearCasoInfo);
@@ -43,14 +40,12 @@ export function useSaveEdit(title: string) {
     running.current = false;
     setSaving(false);
     if (outcome.status === 'saved') {
-      dispatch(clearCamera());
-      dispatch(changeToInitial());
-      dispatch(clearCaseEditSource());
+      // Leaving ends the edit: the screen clears the form, the selection and the source.
       navigation.goBack();
     } else if (outcome.status === 'failed') {
       alerts.error(translate(SAVE_ERROR), ALERT_MS);
     }
-  }, [form, title, selectedMedia, source, userId, dispatch, navigation, alerts]);
+  }, [form, title, selectedMedia, source, userId, navigation, alerts]);
 
   return { save, saving };
 }

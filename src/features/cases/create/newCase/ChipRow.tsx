@@ -7,8 +7,15 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { changeCategories, changeClinicDevice, changeSection, IcreateCaseSection } from '../state';
 import { deviceTitle, withoutDeviceAt, withoutTag } from './formRules';
 
-/** The case's tags and devices as chips, after the chip that opens the tag editor. */
-export function ChipRow() {
+export interface ChipRowProps {
+  /** The first chip's label, shown as given; the create screen's by default. */
+  addTagTitle?: string;
+  /** The edit screen shows no devices. */
+  withDevices?: boolean;
+}
+
+/** The case's devices and tags as chips, after the chip that opens the tag editor. */
+export function ChipRow({ addTagTitle, withDevices = true }: ChipRowProps) {
   const dispatch = useAppDispatch();
   const devices = useAppSelector((state) => state.crearCasoInfo.clinicDevice);
   const tags = useAppSelector((state) => state.crearCasoInfo.categories);
@@ -21,13 +28,13 @@ export function ChipRow() {
       testID="chip-row"
     >
       <Chip
-        title={translate('main_stack.cases_stack.new_create_cases.add_tag')}
+        title={addTagTitle ?? translate('main_stack.cases_stack.new_create_cases.add_tag')}
         Icon={Plus}
         hideAvatar
         onPress={() => dispatch(changeSection(IcreateCaseSection.Tags))}
         testID="chip-add-tag"
       />
-      {devices.map((device, at) => (
+      {(withDevices ? devices : []).map((device, at) => (
         <Chip
           key={`device-${at}`}
           title={deviceTitle(device)}

@@ -1,25 +1,18 @@
-import React, { useEffect } from 'react';
-import { clearCamera, useAppDispatch, useAppSelector } from '../../../../store';
+import React from 'react';
+import { useAppSelector } from '../../../../store';
 import { Tags } from '../caseTags';
 import { CreateCaseIntroModal } from '../header';
 import { Camera } from '../mediaSection';
 import { PatientData } from '../patientData';
-import { changeToInitial, IcreateCaseSection } from '../state';
+import { IcreateCaseSection } from '../state';
 import { Information } from './Information';
+import { useEndsWithScreen } from './useEndsWithScreen';
 
 /** The screen "CreateCases": the form, or the section it switched to. */
 export function NewCreateCase() {
-  const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.crearCasoInfo.section);
-
   // Nothing of the composition outlives the screen.
-  useEffect(
-    () => () => {
-      dispatch(changeToInitial());
-      dispatch(clearCamera());
-    },
-    [dispatch],
-  );
+  useEndsWithScreen();
 
   switch (section) {
     case IcreateCaseSection.Information:

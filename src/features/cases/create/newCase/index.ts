@@ -5,3 +5,5 @@ export { PatientCard, type PatientCardProps } from './PatientCard';
 export { AddMediaTile, type AddMediaTileProps } from './AddMediaTile';
 export { useSystemBackCloses } from './useSystemBackCloses';
 export { aiRowState, withoutTag, type AiRowState } from './formRules';
+export { useEndsWithScreen } from './useEndsWithScreen';
+export { ChipRow, type ChipRowProps } from './ChipRow';

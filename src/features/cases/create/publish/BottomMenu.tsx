@@ -4,17 +4,15 @@ import {
   Button,
   IconButton,
   IconButtonSize,
-  KorvelText,
   lightColors,
   NormalButtonSize,
 } from '../../../../components';
 import { useSafeAreaInsets } from '../../../../platform/ui';
-import { Image as ImageIcon, Plus } from '../../../../platform/ui/icons';
-import { useAppDispatch, useAppSelector } from '../../../../store';
+import { Plus } from '../../../../platform/ui/icons';
+import { useAppSelector } from '../../../../store';
 import { BottoMenuOptions } from '../attachments';
 import type { CreateCaseModalSection } from '../optionSheets';
-import { changeSection, IcreateCaseSection } from '../state';
-import { INTERCONSULTATION_TEXT_LIMIT } from './publishRecord';
+import { MediaOrCounter } from './MediaOrCounter';
 import { usePublish } from './usePublish';
 
 const KEYS = 'main_stack.cases_stack.new_create_cases';
@@ -54,7 +52,6 @@ function useKeyboardShown(onShow: () => void): boolean {
 
 /** The bar under the create form: attachments, the media shortcut, the counter and publishing. */
 export function BottomMenu({ information, setModalSection, visible, setVisible }: BottomMenuProps) {
-  const dispatch = useAppDispatch();
   const caseType = useAppSelector((state) => state.crearCasoInfo.caseType);
   const { bottom } = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown(() => setVisible(false));
@@ -89,23 +86,7 @@ export function BottomMenu({ information, setModalSection, visible, setVisible }
           iconColor={lightColors.titleText}
           testID="bottom-menu-attach"
         />
-        {isCase ? (
-          <IconButton
-            Icon={ImageIcon}
-            onPress={() => dispatch(changeSection(IcreateCaseSection.Gallery))}
-            style="transparent"
-            size={IconButtonSize.Large}
-            iconColor={lightColors.titleText}
-            testID="bottom-menu-gallery"
-          />
-        ) : (
-          <KorvelText
-            translateRoute={String(INTERCONSULTATION_TEXT_LIMIT - information.length)}
-            size={14}
-            color={lightColors.descriptionText}
-            testID="bottom-menu-counter"
-          />
-        )}
+        <MediaOrCounter text={information} testID="bottom-menu" />
         <View style={styles.grow} />
         <Button
           translateRoute={`${KEYS}.${isCase ? 'publish_case' : 'request_interconsultation'}`}

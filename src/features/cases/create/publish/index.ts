@@ -10,3 +10,4 @@ export {
   type PublishSource,
 } from './publishRecord';
 export { leaveAfterPublish, PROFILE_VIEW_REGISTERED } from './afterPublish';
+export { MediaOrCounter } from './MediaOrCounter';

@@ -86,7 +86,11 @@ describe('the published record', () => {
   });
 
   it('carries the language of the moment of publishing', () => {
-    const state = { crearCasoInfo: initialCrearCasoInfo, camera: { ...source().camera, drawingMatrix: [] }, user: member };
+    const state = {
+      crearCasoInfo: initialCrearCasoInfo,
+      camera: { ...source().camera, drawingMatrix: [] },
+      user: member,
+    };
     setAppLanguage('FR');
     expect(caseLanguage(i18n.language)).toBe('FR');
     expect(onPost('Rash', state, 'lang-case').written).toBe(true);
