@@ -80,10 +80,13 @@ const checks = [
   ...(await import('./e2e/flows/caseEditor.mjs')).caseEditorChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
+  ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
 process.env.KORVEL_KIT_GALLERY = 'true';
+// Flows reach screens whose openers have not landed through "/dev/open/<route>".
+process.env.KORVEL_DEV_OPEN_ROUTES = 'true';
 
 // KORVEL_E2E_ONLY="name,other" runs only the checks whose names contain one of the parts.
 function selectedChecks() {

@@ -11,6 +11,7 @@ import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
 import { caseViewScreens, followUpScreens } from '../features/cases/view';
+import { caseCreateScreens } from '../features/cases/create';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -34,7 +35,13 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens, ...verificationRootScreens, ...caseViewScreens, ...followUpScreens],
+  root: [
+    ...cameraScreens,
+    ...verificationRootScreens,
+    ...caseViewScreens,
+    ...followUpScreens,
+    ...caseCreateScreens,
+  ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],

@@ -5,6 +5,7 @@ import { registerReducer, shortRegisterReducer } from '../features/accounts/stat
 import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../features/feed/state';
 import { carouselReducer, viewCaseInfoReducer } from '../features/cases/view/state';
 import { crearCasoInfoReducer } from '../features/cases/create/state';
+import { caseEditSourceReducer } from '../features/cases/create/editCase/caseEditSourceSlice';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -46,6 +47,7 @@ export const rootReducer = combineReducers({
   carousel: carouselReducer,
   viewCaseInfo: viewCaseInfoReducer,
   crearCasoInfo: crearCasoInfoReducer,
+  caseEditSource: caseEditSourceReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -3,6 +3,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { DEV_OPEN_ROUTES } from '../../config';
+import { devOpenState } from './devOpen';
 import { config } from './linkingConfig';
 
 type LinkState = PartialState<NavigationState>;
@@ -60,6 +62,10 @@ function isBare(route: LinkRoute, context: LinkContext): boolean {
 export function stateForPath(path: string, context: LinkContext): LinkState | undefined {
   // The bare address opens the app where it opens anyway.
   if (path.replace(/[/?]/g, '') === '') return undefined;
+  if (DEV_OPEN_ROUTES) {
+    const opened = devOpenState(path, (name) => context.isRegistered(name, []));
+    if (opened) return opened;
+  }
   const state = getStateFromPath(path, config) as LinkState | undefined;
   const chain = focusedChain(state);
   if (!state || chain.length === 0) return notFound(path);

@@ -67,3 +67,7 @@ export {
   type CreateCasePatient,
   type PatientErrors,
 } from './patientData';
+export * from './editCase';
+export * from './newCase';
+export * from './publish';
+export { caseCreateScreens } from './navigation';

@@ -1,0 +1,142 @@
+import { withMediaBackend } from '../../../../../test/media';
+import { LocalDBManager } from '../../../../localdb';
+import { localCase } from '../../../../localdb/testFixtures';
+import type { MediaItem } from '../../../../store';
+import {
+  installRecordingHttp,
+  installTestTransfers,
+  photoBytes,
+  storeFile,
+} from '../../../media/testFixtures';
+import { saveEditedCase } from './saveEditedCase';
+import { editUpdateInput, type EditedForm } from './updateInput';
+
+const MEMBER = 'd-ana';
+const CASE = 'case-edit';
+const imageText = (name: string) =>
+  JSON.stringify([
+    `https://m/${name}_full.jpg`,
+    `https://m/${name}_1080.jpg`,
+    `https://m/${name}_320.jpg`,
+  ]);
+const storedA = { srcFile: imageText('a'), typeFile: 'image/jpeg' };
+const storedB = { srcFile: imageText('b'), typeFile: 'image/jpeg' };
+const storedV = { srcFile: 'https://m/v.mp4', typeFile: 'video/mp4' };
+const fromAws = (uri: string, type = 'image/jpeg'): MediaItem => ({ uri, type, isFromAws: true });
+
+const form = (fields: Partial<EditedForm> = {}): EditedForm => ({
+  caseId: CASE,
+  isPrivate: false,
+  title: 'Edited text',
+  categories: ['Skin'],
+  documents: [
+    { uri: 'https://m/d.pdf', name: 'd', type: 'application/msword', size: 3, isFromAws: true },
+    { uri: 'file:///new.pdf', name: 'new', type: 'application/pdf', size: 1 },
+  ],
+  selectedMedia: [],
+  storedMedia: [storedA, storedB, storedV],
+  ...fields,
+});
+
+describe('the update input', () => {
+  const uploaded = [{ srcFile: imageText('n'), typeFile: 'image/jpeg' }];
+  it.each<[string, Partial<EditedForm>, unknown[]]>([
+    [
+      'new media first, then kept entries in stored order, whatever the shown order',
+      {
+        selectedMedia: [
+          fromAws('https://m/v.mp4', 'video/mp4'),
+          { uri: 'file:///n.jpg', type: 'image/jpeg' },
+          fromAws('https://m/a_full.jpg'),
+        ],
+      },
+      [...uploaded, storedA, storedV],
+    ],
+    [
+      'an image is found only through its first address',
+      { selectedMedia: [fromAws('https://m/b_1080.jpg')] },
+      uploaded,
+    ],
+    ['empty media when every stored one was removed and none added', {}, uploaded],
+  ])('%s', (_, fields, media) => {
+    expect(editUpdateInput(form(fields), uploaded).documentation.media).toEqual(media);
+  });
+
+  it('sends only the stored documents, each with its own type', () => {
+    expect(editUpdateInput(form(), []).documentation.documents).toEqual([
+      { name: 'd', srcFile: 'https://m/d.pdf', typeFile: 'application/msword', size: 3 },
+    ]);
+  });
+});
+
+describe('saving an edited case', () => {
+  const backend = withMediaBackend(MEMBER);
+  let http: ReturnType<typeof installRecordingHttp>;
+
+  beforeEach(() => {
+    process.env.KORVEL_MEDIA_UPLOAD_RETRY_DELAY_MS = '1';
+    http = installRecordingHttp();
+    installTestTransfers(http.http);
+    backend().records.insert('Case', {
+      id: CASE,
+      caseDoctorId: MEMBER,
+      visibility: 'private',
+      language: 'ES',
+      sendPatientMessages: false,
+      documentation: { title: 'Old text', media: [storedA, storedB, storedV] },
+    });
+    LocalDBManager.getInstance().writeCase({ ...localCase(CASE), id: CASE }, false);
+  });
+  afterEach(() => delete process.env.KORVEL_MEDIA_UPLOAD_RETRY_DELAY_MS);
+
+  const updates = () =>
+    backend().requests.filter(
+      (request) => request.path === '/graphql' && String(request.body).includes('UpdateCaseMut'),
+    );
+
+  it('uploads the new photo, updates the case, stores it and resets its status', async () => {
+    const uri = await storeFile('new.jpg', photoBytes(64, 48));
+    const outcome = await saveEditedCase(
+      form({ selectedMedia: [{ uri, type: 'image/jpeg' }, fromAws('https://m/a_full.jpg')] }),
+      MEMBER,
+    );
+    expect(outcome.status).toBe('saved');
+    const saved = backend().records.get('Case', CASE) as unknown as {
+      visibility: string;
+      documentation: { title: string; media: { srcFile: string }[]; categories: string[] };
+    };
+    expect(saved.visibility).toBe('public');
+    expect(saved.documentation.title).toBe('Edited text');
+    expect(saved.documentation.media).toHaveLength(2);
+    expect(JSON.parse(saved.documentation.media[0].srcFile)).toHaveLength(3);
+    expect(saved.documentation.media[1]).toMatchObject(storedA);
+    const local = LocalDBManager.getInstance().getCaseById(CASE);
+    expect([local?.status, local?.progress]).toEqual(['CASECREATED', 0]);
+    expect(LocalDBManager.getInstance().getCaseItem(CASE)?.documentation?.title).toBe(
+      'Edited text',
+    );
+  });
+
+  it('stops before the update when a new medium fails to upload', async () => {
+    const outcome = await saveEditedCase(
+      form({ selectedMedia: [{ uri: 'file:///gone.jpg', type: 'image/jpeg' }] }),
+      MEMBER,
+    );
+    expect(outcome).toEqual({ status: 'failed', step: 'media' });
+    expect(updates()).toHaveLength(0);
+  });
+
+  it('keeps the stored case as it was when the update is refused', async () => {
+    const outcome = await saveEditedCase(form({ caseId: 'no-such-case' }), MEMBER);
+    expect(outcome).toEqual({ status: 'failed', step: 'update' });
+    expect(LocalDBManager.getInstance().getCaseItem('no-such-case')).toBeNull();
+    expect(LocalDBManager.getInstance().getCaseItem(CASE)?.documentation?.title).not.toBe(
+      'Edited text',
+    );
+  });
+
+  it('does nothing without a case id', async () => {
+    expect(await saveEditedCase(form({ caseId: '' }), MEMBER)).toEqual({ status: 'noCase' });
+    expect(updates()).toHaveLength(0);
+  });
+});

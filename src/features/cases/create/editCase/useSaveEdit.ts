@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useFloatingAlert } from '../../../../components';
+import { translate } from '../../../../services';
+import { useAppSelector } from '../../../../store';
+import type { LeavingNavigation } from '../optionSheets';
+import { saveEditedCase } from './saveEditedCase';
+
+const SAVE_ERROR = 'main_stack.cases_stack.new_create_cases.save_error';
+const ALERT_MS = 5000;
+
+/** "Save changes": one save at a time; a failure keeps the edit and says so. */
+export function useSaveEdit(title: string) {
+  const navigation = useNavigation() as unknown as LeavingNavigation;
+  const alerts = useFloatingAlert();
+  const form = useAppSelector((state) => state.crearCasoInfo);
+  const selectedMedia = useAppSelector((state) => state.camera.selectedMedia);
+  const source = useAppSelector((state) => state.caseEditSource);
+  const userId = useAppSelector((state) => state.user.id);
+  const running = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  const save = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    const outcome = await saveEditedCase(
+      {
+        caseId: form.id,
+        isPrivate: form.isPrivate,
+        title,
+        categories: form.categories,
+        documents: form.documents,
+        selectedMedia,
+        // Only the edited case's own stored media count as kept.
+        storedMedia: source.caseId === form.id ? source.media : [],
+      },
+      userId,
+    ).catch(() => ({ status: 'failed' as const }));
+    running.current = false;
+    setSaving(false);
+    if (outcome.status === 'saved') {
+      // Leaving ends the edit: the screen clears the form, the selection and the source.
+      navigation.goBack();
+    } else if (outcome.status === 'failed') {
+      alerts.error(translate(SAVE_ERROR), ALERT_MS);
+    }
+  }, [form, title, selectedMedia, source, userId, navigation, alerts]);
+
+  return { save, saving };
+}
