@@ -9,6 +9,7 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -32,7 +33,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens],
+  root: [...cameraScreens, ...addToCaseScreens],
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],

@@ -9,3 +9,7 @@ export * from './carousel';
 export * from './detail';
 export * from './documents';
 export * from './share';
+// Adding to a case: a follow-up from the link or the card, a chat document.
+export { AddFollowing } from './followups/addFollowing';
+export { AddFollowUp, openAddFollowUp } from './followups/addFollowUp';
+export { addToCaseScreens } from './followups/addFollowing/navigation';
