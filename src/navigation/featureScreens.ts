@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -9,6 +9,7 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { externalCasesScreens } from '../features/feed/navigation';
 import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/navigation';
 
 /**
@@ -33,10 +34,10 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens, ...addToCaseScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...addToCaseScreens],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };
