@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { brandFonts, buttonHapticFeedback, lightColors, UserPicture } from '../../../components';
 import {
   ChevronRight,
@@ -27,6 +28,7 @@ import {
   changeStatus,
   FormattedMedicalRecord,
   InterconsultationState,
+  openAddFollowUp,
   ShareModal,
   Tags,
   type CaseMediaItem,
@@ -53,6 +55,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   external = true,
 }: CaseFeedCardProps) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate: (route: 'AddFollowUp') => void }>();
   const memberId = useAppSelector((state) => state.user.id);
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -161,6 +164,10 @@ export const CaseFeedCard = memo(function CaseFeedCard({
           isInterconsultation={isInterconsultation}
           isSolved={item.isSolved ?? false}
           onShare={onShare}
+          addFollowUp={() => {
+            setOptionsOpen(false);
+            openAddFollowUp(dispatch, navigation, item.id);
+          }}
         />
       ) : null}
       {shareOpen ? (
