@@ -1,11 +1,11 @@
 import {
-  lookUpCase,
   updateCaseFunction,
   type Documentation,
   type Documents,
   type Media,
 } from '../../../../../api';
 import { sendSentryError } from '../../../../../services';
+import { readCaseDocumentation } from './caseDocumentation';
 
 /** What the screen reads of the chat message: its first medium. */
 export interface DocumentMessage {
@@ -78,12 +78,10 @@ export async function sendDocument(
     throw new Error('Only your own cases take documents');
   }
   try {
-    const lookup = await lookUpCase(picked.id);
-    if (lookup.status !== 'found') throw new Error(`The case could not be read (${lookup.status})`);
-    if (lookup.case.caseDoctorId !== memberId)
-      throw new Error('Only your own cases take documents');
+    const current = await readCaseDocumentation(picked.id);
+    if (current.caseDoctorId !== memberId) throw new Error('Only your own cases take documents');
     const documentation = documentationWith(
-      lookup.case.documentation ?? { title: '' },
+      current.documentation ?? { title: '' },
       documentRecord(message),
     );
     await updateCaseFunction(picked.id, { documentation });
