@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, Text } from 'react-native';
 import type { Media } from '../../../api';
-import { Text } from '../../../components';
+
 import { VideoPlayer } from '../../../platform/ui/video';
 import { casePicture } from './casePicture';
 

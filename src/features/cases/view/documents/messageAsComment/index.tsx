@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, Text } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { brandColors, LoadingModal, Text } from '../../../../../components';
+import { brandColors, LoadingModal } from '../../../../../components';
 import { LocalDBManager, type LocalCaseRecord } from '../../../../../localdb';
 import { getInstance as getSystemAlert } from '../../../../../platform/systemalert';
 import { SafeAreaView } from '../../../../../platform/ui';

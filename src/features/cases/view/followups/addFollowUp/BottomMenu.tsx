@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import {
   Button,
   NormalButtonSize,
-  Text,
   useFloatingAlert,
   useKeyboardAvoiding,
 } from '../../../../../components';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KorvelScreenIos, Text } from '../../../../../components';
+import { KorvelScreenIos } from '../../../../../components';
 import { ChevronLeft } from '../../../../../platform/ui/icons';
 import { translate } from '../../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../../store';

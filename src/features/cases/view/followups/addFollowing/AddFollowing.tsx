@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View, Text } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { brandColors, Text } from '../../../../../components';
+import { brandColors } from '../../../../../components';
 import { getInstance as getSystemAlert } from '../../../../../platform/systemalert';
 import { SafeAreaView } from '../../../../../platform/ui';
 import { ArrowLeft } from '../../../../../platform/ui/icons';

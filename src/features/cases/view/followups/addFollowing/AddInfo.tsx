@@ -6,9 +6,10 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  Text,
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { brandColors, GeneralModal, Text } from '../../../../../components';
+import { brandColors, GeneralModal } from '../../../../../components';
 import { getInstance as getSystemAlert } from '../../../../../platform/systemalert';
 import { useSafeAreaInsets } from '../../../../../platform/ui';
 import { Plus, X } from '../../../../../platform/ui/icons';

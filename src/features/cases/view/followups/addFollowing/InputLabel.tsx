@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { brandColors, Text } from '../../../../../components';
+import { StyleSheet, Text } from 'react-native';
+import { brandColors } from '../../../../../components';
 
 export interface InputLabelProps {
   index: number;

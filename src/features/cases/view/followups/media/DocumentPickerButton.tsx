@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { GeneralModal, Text } from '../../../../../components';
+import { Pressable, StyleSheet, View, Text } from 'react-native';
+import { GeneralModal } from '../../../../../components';
 import { DocumentPickCancelled } from '../../../../../platform/documentpicker';
 import { getInstance as getSystemAlert } from '../../../../../platform/systemalert';
 import { Plus, X } from '../../../../../platform/ui/icons';

@@ -1,7 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  Text,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { brandColors, Text } from '../../../../../components';
+import { brandColors } from '../../../../../components';
 import { onHardwareBackPress } from '../../../../../platform/ui';
 import { ChevronLeft, ChevronRight, Plus, X } from '../../../../../platform/ui/icons';
 import { arrows, stripLayout, thumbnailCapacity } from './carouselLayout';
