@@ -10,7 +10,7 @@ import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
-import { caseViewScreens, followUpScreens } from '../features/cases/view';
+import { addToCaseScreens, caseViewScreens, followUpScreens } from '../features/cases/view';
 import { caseCreateScreens } from '../features/cases/create';
 
 /**
@@ -40,6 +40,7 @@ export const featureScreens: FeatureScreens = {
     ...verificationRootScreens,
     ...caseViewScreens,
     ...followUpScreens,
+    ...addToCaseScreens,
     ...caseCreateScreens,
   ],
   chatStack: [],

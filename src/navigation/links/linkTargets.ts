@@ -46,7 +46,6 @@ function isBare(route: LinkRoute, context: LinkContext): boolean {
     case 'ChatMedia':
       return typeof params?.chatId !== 'string' || params.chatId === '';
     case 'AddMoreMedia':
-    case 'AddFollowing':
       return true;
     case 'SharedMedia':
       return !context.hasSharedContent();

@@ -133,7 +133,8 @@ describe('screens that are not there, or that a link cannot prepare', () => {
     ['a tab screen not registered yet', 'notifComments://external-cases', ['NotFound']],
     ['the room media without a room', 'notifComments://chatMedia', ['BottomTab', 'ChatStack']],
     ['the media editor', 'notifComments://addMoreMedia', ['BottomTab', 'ChatStack']],
-    ['a follow-up', 'notifComments://crearSeguimiento', ['BottomTab', 'ChatStack']],
+    // The screen itself turns away a case on screen that is not the member's.
+    ['a follow-up', 'notifComments://crearSeguimiento', ['AddFollowing']],
     [
       'shared content when nothing is shared',
       'notifComments://sharedMedia',

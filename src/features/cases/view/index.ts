@@ -14,3 +14,7 @@ export * from './own';
 export * from './body';
 export * from './likeshare';
 export * from './followups';
+// Adding to a case: a follow-up from the link or the card, a chat document.
+export { AddFollowing } from './followups/addFollowing';
+export { AddFollowUp, openAddFollowUp } from './followups/addFollowUp';
+export { addToCaseScreens } from './followups/addFollowing/navigation';

@@ -1,2 +1,4 @@
-// The chat room: what other features draw of it.
+// The chat room's pieces other features reuse: the plus icon and the case list of its attach menu.
 export { PlusIcon, type PlusIconProps } from './PlusIcon';
+export { LisCases, type LisCasesProps, type ListedCase } from './ListCases';
+export { casePicture, type CasePicture } from './casePicture';

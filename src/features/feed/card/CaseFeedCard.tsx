@@ -28,6 +28,7 @@ import {
   changeStatus,
   FormattedMedicalRecord,
   InterconsultationState,
+  openAddFollowUp,
   openFollowUpList,
   ShareModal,
   Tags,
@@ -55,7 +56,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   external = true,
 }: CaseFeedCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: 'FollowUpList'): void }>();
+  const navigation = useNavigation<{ navigate(name: 'FollowUpList' | 'AddFollowUp'): void }>();
   const memberId = useAppSelector((state) => state.user.id);
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -168,6 +169,10 @@ export const CaseFeedCard = memo(function CaseFeedCard({
           isInterconsultation={isInterconsultation}
           isSolved={item.isSolved ?? false}
           onShare={onShare}
+          addFollowUp={() => {
+            setOptionsOpen(false);
+            openAddFollowUp(dispatch, navigation, item.id);
+          }}
         />
       ) : null}
       {shareOpen ? (

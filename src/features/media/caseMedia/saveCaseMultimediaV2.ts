@@ -31,6 +31,8 @@ export interface SaveCaseMultimediaRequest {
   controller?: AbortSignal;
   /** What one item is worth of the caller's progress bar. */
   itemPercentage?: number;
+  /** Hears the phases in place of the local case, for media that belong to no local case. */
+  statusUpdate?: (status: CreateCaseStatus) => void;
 }
 
 /**
@@ -47,7 +49,7 @@ export async function saveCaseMultimediaV2(
   const { caseId, imgArrs, itemPercentage, addProgress } = request;
   const mark = new CancelMark();
   const stops = [mark.setOnBackground(), mark.setOnAbort(request.controller)];
-  const writeStatus = caseStatusWriter(caseId);
+  const writeStatus = request.statusUpdate ?? caseStatusWriter(caseId);
   const context: PhaseContext = {
     userId: request.userId,
     caseId,

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** How a video fits its frame. */
@@ -21,8 +22,21 @@ export interface VideoPlayerProps {
   usePoster?: boolean;
   posterSource?: ImageSourcePropType;
   onLoadStart?: () => void;
-  onLoad?: () => void;
+  /** The video can show its first frame; `durationMs` is its length when known. */
+  onLoad?: (info?: { durationMs: number }) => void;
+  /** Reports the position (and length) every `statusIntervalMs` while mounted. */
+  onStatus?: (status: { positionMs: number; durationMs?: number }) => void;
+  statusIntervalMs?: number;
+  /** Commands for players with their own controls. */
+  ref?: Ref<VideoPlayerHandle>;
   onError?: (message: string) => void;
   nativeID?: string;
   testID?: string;
+}
+
+/** What a caller with its own controls tells the player. */
+export interface VideoPlayerHandle {
+  play(): void;
+  pause(): void;
+  playFromStart(): void;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import type { VideoFit, VideoPlayerProps } from './VideoPlayer.types';
 
@@ -30,10 +30,38 @@ export function VideoPlayer({
   onLoadStart,
   onLoad,
   onError,
+  onStatus,
+  statusIntervalMs = 500,
+  ref,
   nativeID,
   testID,
 }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const statusListener = useRef(onStatus);
+  statusListener.current = onStatus;
+
+  useImperativeHandle(ref, () => ({
+    play: () => void video.current?.play()?.catch(() => undefined),
+    pause: () => video.current?.pause(),
+    playFromStart: () => {
+      const element = video.current;
+      if (!element) return;
+      element.currentTime = 0;
+      element.play()?.catch(() => undefined);
+    },
+  }));
+
+  const reports = onStatus !== undefined;
+  useEffect(() => {
+    if (!reports) return;
+    const timer = setInterval(() => {
+      const element = video.current;
+      if (!element) return;
+      const duration = Number.isFinite(element.duration) ? element.duration * 1000 : undefined;
+      statusListener.current?.({ positionMs: element.currentTime * 1000, durationMs: duration });
+    }, statusIntervalMs);
+    return () => clearInterval(timer);
+  }, [reports, statusIntervalMs]);
 
   // React sets neither of these from attributes once the element exists.
   useEffect(() => {
@@ -73,7 +101,14 @@ export function VideoPlayer({
           display: 'block',
         }}
         onLoadStart={onLoadStart}
-        onLoadedData={onLoad}
+        onLoadedData={() => {
+          const duration = video.current?.duration;
+          onLoad?.(
+            duration !== undefined && Number.isFinite(duration)
+              ? { durationMs: duration * 1000 }
+              : undefined,
+          );
+        }}
         onError={() => onError?.(video.current?.error?.message || 'The video could not be played')}
       />
     </View>

@@ -1,3 +1,3 @@
 export { VideoPlayer } from './VideoPlayer';
-export type { VideoPlayerProps, VideoFit } from './VideoPlayer.types';
+export type { VideoPlayerProps, VideoFit, VideoPlayerHandle } from './VideoPlayer.types';
 export { setPlaysInSilentMode } from './audioMode';

@@ -9,3 +9,4 @@ export {
   type RecordLine,
   type RecordSection,
 } from './medicalRecord';
+export { MessageAsComment, type MessageAsCommentProps } from './messageAsComment';

@@ -1,0 +1,19 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+type StackRoute = { key?: string; name: string; params?: object };
+
+/**
+ * The stack with the case on top and this screen gone: the routes before it as they were,
+ * then the case.
+ */
+export function caseStack(
+  routes: readonly StackRoute[],
+  screenKey: string,
+  caseId: string,
+): PartialState<NavigationState> {
+  const kept = routes
+    .filter((route) => route.key !== screenKey)
+    .map(({ name, params }) => ({ name, params }));
+  const stack = [...kept, { name: 'InterconsultationById', params: { id: caseId, mode: 'case' } }];
+  return { index: stack.length - 1, routes: stack };
+}

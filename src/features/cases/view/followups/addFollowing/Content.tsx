@@ -1,0 +1,35 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CameraScr } from '../../../../camera';
+import { AddInfo } from './AddInfo';
+
+export interface ContentProps {
+  sectionIndex: number;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  navigation: NavigationProp<ParamListBase>;
+  setSectionIndex: (step: number) => void;
+}
+
+/** The step on screen: the camera, then the form. */
+export function Content({
+  sectionIndex,
+  visible,
+  setVisible,
+  navigation,
+  setSectionIndex,
+}: ContentProps) {
+  if (sectionIndex === 0) {
+    return (
+      <CameraScr
+        goNext={() => setSectionIndex(1)}
+        visible={visible}
+        setVisible={setVisible}
+        getOut={() => navigation.goBack()}
+      />
+    );
+  }
+  if (sectionIndex === 1) return <AddInfo setSection={setSectionIndex} navigation={navigation} />;
+  return <View />;
+}
