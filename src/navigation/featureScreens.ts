@@ -9,6 +9,7 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { GlobalSearchScreen } from '../features/search';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -36,6 +37,7 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [],
   profileStack: [],
+  globalSearch: GlobalSearchScreen,
   accountVerification: AccountVerification,
   besideSignedInStack: CaseCrossDevice,
 };
