@@ -72,6 +72,8 @@ export function SearchResults({
       testID="search-results-all"
       sections={sections}
       stickySectionHeadersEnabled={false}
+      // Every row at once: at most 15 hits and the matched rooms.
+      initialNumToRender={sections.reduce((sum, section) => sum + section.data.length + 2, 0)}
       showsVerticalScrollIndicator={false}
       keyExtractor={(item, index) => (typeof item === 'string' ? item : `${item.id}-${index}`)}
       renderSectionHeader={({ section }) => (
