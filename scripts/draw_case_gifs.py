@@ -53,9 +53,9 @@ def rotate(point, pivot, degrees):
     )
 
 
-def composite(layers):
-    """Layers of (colour, coverage) over the card; answers RGB and where the frame is shown."""
-    rgb = np.tile(np.array(CARD, dtype=float), (SIZE, SIZE, 1))
+def composite(layers, background=CARD):
+    """Layers of (colour, coverage) over the background; answers RGB and where the frame is shown."""
+    rgb = np.tile(np.array(background, dtype=float), (SIZE, SIZE, 1))
     alpha = np.zeros((SIZE, SIZE))
     for colour, coverage in layers:
         c = coverage[..., None]

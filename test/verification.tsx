@@ -2,11 +2,15 @@
 // whose photos go to its storage; and the screens rendered as the app shows them.
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   serveMedicalIdVerification,
+  serveVerificationRequests,
   type MedicalIdVerificationRoute,
+  type VerificationRequestRoutes,
 } from '../backend/local/routes';
 import { connectAppTo, startBackend, type RunningBackend } from './backend';
 import { FloatingAlerts } from '../src/components';
@@ -42,16 +46,22 @@ export const CARD_KEY = `public/CI/${MEMBER.id}/card.jpg`;
 export interface VerificationBackend {
   backend: RunningBackend;
   scores: MedicalIdVerificationRoute;
+  messages: VerificationRequestRoutes;
   stop(): Promise<void>;
 }
 
-/** A fresh backend holding the member's record in `state`, the member signed in to it. */
+/**
+ * A fresh backend holding the member's record in `state`, the member signed in to it, with the
+ * own server listening; nobody vouches for the member until a test files references.
+ */
 export async function startVerificationBackend(
   state: AuthorizationState = 'REGISTERED',
 ): Promise<VerificationBackend> {
   const backend = await startBackend();
+  await backend.ownServer.listen();
   const disconnect = connectAppTo(backend);
   const scores = serveMedicalIdVerification(backend);
+  const messages = serveVerificationRequests(backend);
   backend.records.insert('Doctors', { ...MEMBER, state: 'ACTIVE', authorizationState: state });
   signInMember(backend, MEMBER.id);
   installTestTransfers(defaultHttp());
@@ -66,6 +76,7 @@ export async function startVerificationBackend(
   return {
     backend,
     scores,
+    messages,
     async stop() {
       restoreTransferLayers();
       disconnect();
@@ -116,4 +127,73 @@ export async function arrives(condition: () => boolean, limitMs = 10_000): Promi
     if (Date.now() > deadline) throw new Error('The awaited condition never held');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
+}
+
+const TestStack = createNativeStackNavigator();
+
+/** Renders screens in a stack of their own, opening at the first, as a navigator would. */
+export function renderInStack(
+  screens: Record<string, React.ComponentType<any>>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  store: AppStore = memberStore(),
+) {
+  return renderVerification(
+    <TestStack.Navigator screenOptions={{ headerShown: false }}>
+      {Object.entries(screens).map(([name, component]) => (
+        <TestStack.Screen key={name} name={name} component={component} />
+      ))}
+    </TestStack.Navigator>,
+    store,
+  );
+}
+
+/** A colleague in the backend's records, with a specialty, whom the table may offer. */
+export function insertColleague(backend: RunningBackend, key: string): string {
+  const id = `d-${key}`;
+  if (!backend.records.get('NewSpecialties', 'sp-cardio'))
+    backend.records.insert('NewSpecialties', {
+      id: 'sp-cardio',
+      name: 'Cardiology',
+      en: 'Cardiology',
+      es: 'Cardiología',
+      fr: 'Cardiologie',
+    });
+  backend.records.insert('Doctors', {
+    id,
+    name: `Doctor ${key}`,
+    email: `${key}@example.org`,
+    phoneNumber: `+3460000${String(key.charCodeAt(0)).padStart(4, '0')}`,
+    doctorsSpecialtyId: 'sp-cardio',
+    state: 'ACTIVE',
+  });
+  return id;
+}
+
+/** Files colleagues who may vouch for the member, in the order the own server offers them. */
+export function fileReferences(backend: RunningBackend, keys: readonly string[]): string[] {
+  const ids = keys.map((key) => insertColleague(backend, key));
+  backend.ownServer.references.set(MEMBER.phoneNumber, ids);
+  return ids;
+}
+
+/**
+ * Opens a signed-in screen from a home screen below it, as a push would, so the screen has
+ * somewhere to go back to; resolves once `shownId` is there.
+ */
+export async function openFromHome(
+  route: string,
+  screenComponent: React.ComponentType,
+  shownId: string,
+  store: AppStore = memberStore('AUTHORIZED'),
+) {
+  function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    return (
+      <Text testID="home" onPress={() => navigation.navigate(route)}>
+        home
+      </Text>
+    );
+  }
+  const view = renderInStack({ Home, [route]: screenComponent }, store);
+  fireEvent.press(screen.getByTestId('home'));
+  await arrives(() => screen.queryAllByTestId(shownId).length > 0);
+  return view;
 }

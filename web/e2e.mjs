@@ -78,6 +78,7 @@ const checks = [
   ...(await import('./e2e/flows/registration.mjs')).registrationChecks,
   ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
+  ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -38,5 +38,6 @@ export function ownServerSettingsFor(backend: RunningBackend): Record<string, st
     KORVEL_OWN_SERVER_ORIGIN: 'http://127.0.0.1',
     KORVEL_OWN_SERVER_SEARCH_PORT: String(ownServer.search.port),
     KORVEL_OWN_SERVER_RECOMMENDATION_PORT: String(ownServer.recommendation.port),
+    KORVEL_OWN_SERVER_DEFAULT_PORT: String(ownServer.main.port),
   };
 }

@@ -13,6 +13,7 @@ export function describeServices(services: LocalServices): string[] {
     `  Storage       ${backend.storage.origin}  (content delivery: ${backend.storage.cdnOrigin})`,
     `  Search        ${backend.ownServer.search.url}  (the app's own server)`,
     `  Feed          ${backend.ownServer.recommendation.url}  (recommendations)`,
+    `  Referrals     ${backend.ownServer.main.url}  (the own server's default port)`,
     ...(services.sync
       ? [`  Sync service  ${services.sync.url}  (${services.sync.store.db.description})`]
       : []),

@@ -12,6 +12,7 @@ import { serveMedicalIdVerification } from './routes/medicalIdVerification';
 import { serveMirelNotifications } from './routes/mirelNotifications';
 import { serveCaseTags } from './routes/caseTags';
 import { serveDetectFaces } from './routes/detectFaces';
+import { serveVerificationRequests } from './routes/verificationRequests';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -92,6 +93,7 @@ export class LocalBackend {
     serveMirelNotifications(this);
     serveCaseTags(this);
     serveDetectFaces(this);
+    serveVerificationRequests(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -14,6 +14,7 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
     dataFolder: settings.dataFolder,
     searchPort: settings.searchPort,
     recommendationPort: settings.recommendationPort,
+    ownDefaultPort: settings.ownDefaultPort,
     fresh: argv.includes('--fresh'),
     sync: {
       port: syncSettings().port,

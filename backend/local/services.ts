@@ -9,6 +9,7 @@ import { RunningBackend } from './server';
 import {
   BACKEND_PORT_SETTING,
   CDN_PORT_SETTING,
+  OWN_DEFAULT_PORT_SETTING,
   RECOMMENDATION_PORT_SETTING,
   SEARCH_PORT_SETTING,
   STORAGE_PORT_SETTING,
@@ -25,9 +26,10 @@ export interface LocalServicesOptions {
   fresh?: boolean;
   /** How often the data is saved while running. */
   saveEveryMs?: number;
-  /** Ports of the own server's search and recommendation stand-ins; left out, the system picks. */
+  /** Ports of the own server's stand-ins; left out, the system picks. */
   searchPort?: number;
   recommendationPort?: number;
+  ownDefaultPort?: number;
   /**
    * Starts the sync service too, on PGlite in the data folder's "sync" folder (in memory
    * without a data folder), taking the members' tokens from this backend's identity provider.
@@ -119,15 +121,17 @@ async function listenOwnServer(backend: RunningBackend, options: LocalServicesOp
     await backend.ownServer.listen({
       search: options.searchPort,
       recommendation: options.recommendationPort,
+      main: options.ownDefaultPort,
     });
   } catch (error) {
     await backend.stop();
     const cause = error instanceof OwnServerPortError ? error.cause : undefined;
     if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE') {
-      const setting =
-        (error as OwnServerPortError).server === 'search'
-          ? SEARCH_PORT_SETTING
-          : RECOMMENDATION_PORT_SETTING;
+      const setting = {
+        search: SEARCH_PORT_SETTING,
+        recommendation: RECOMMENDATION_PORT_SETTING,
+        main: OWN_DEFAULT_PORT_SETTING,
+      }[(error as OwnServerPortError).server];
       throw new PortInUseError((error as OwnServerPortError).port, setting);
     }
     throw error;

@@ -8,9 +8,10 @@ export interface LocalServicesSettings {
   cdnPort: number;
   /** Where `npm start` keeps the data between runs. */
   dataFolder: string;
-  /** Ports of the app's own server: search, and recommendations with the feed. */
+  /** Ports of the app's own server: search, recommendations with the feed, and its default. */
   searchPort: number;
   recommendationPort: number;
+  ownDefaultPort: number;
 }
 
 export const BACKEND_PORT_SETTING = 'KORVEL_BACKEND_PORT';
@@ -19,6 +20,7 @@ export const CDN_PORT_SETTING = 'KORVEL_CDN_PORT';
 export const DATA_FOLDER_SETTING = 'KORVEL_DATA_DIR';
 export const SEARCH_PORT_SETTING = 'KORVEL_SEARCH_PORT';
 export const RECOMMENDATION_PORT_SETTING = 'KORVEL_RECOMMENDATION_PORT';
+export const OWN_DEFAULT_PORT_SETTING = 'KORVEL_OWN_DEFAULT_PORT';
 
 export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];
@@ -38,5 +40,6 @@ export function localServicesSettings(env: NodeJS.ProcessEnv = process.env): Loc
     dataFolder: env[DATA_FOLDER_SETTING] || '.data',
     searchPort: readPort(env, SEARCH_PORT_SETTING, 9000),
     recommendationPort: readPort(env, RECOMMENDATION_PORT_SETTING, 9001),
+    ownDefaultPort: readPort(env, OWN_DEFAULT_PORT_SETTING, 9002),
   };
 }

@@ -5,7 +5,8 @@ import { parsingVideoThumbnails } from '../api/helpers';
 import { presignDownload, presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { mediaCaseUploadPort } from '../features/media';
-import { installCaseUploadPort, LocalDBManager } from '../localdb';
+import { loadFeedFirstPage } from '../features/feed';
+import { installCaseUploadPort, installFeedFirstLoad, LocalDBManager } from '../localdb';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -44,3 +45,6 @@ installVideoThumbnailAddress(parsingVideoThumbnails);
 
 // The local case store sends cases through the media pipeline, which it may not import.
 installCaseUploadPort(mediaCaseUploadPort);
+
+// The feed's first page joins the first loads after a sign-in.
+installFeedFirstLoad(() => loadFeedFirstPage());

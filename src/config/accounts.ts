@@ -52,3 +52,11 @@ export function demoAccountSettings(): DemoAccountSettings | null {
   if (!triggerNumber || !phoneNumber || !password) return null;
   return { triggerNumber, phoneNumber, password };
 }
+
+/**
+ * The support team's WhatsApp number, in international form without the "+", for the
+ * instructions-sent screen's help link.
+ */
+export function supportPhoneNumber(): string {
+  return readSetting('SUPPORT_PHONE', '15550000000').replace(/\D/g, '');
+}

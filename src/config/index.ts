@@ -27,6 +27,7 @@ export {
   verificationHelpUrl,
   demoAccountSettings,
   type DemoAccountSettings,
+  supportPhoneNumber,
 } from './accounts';
 export {
   ownServerSettings,

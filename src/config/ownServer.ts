@@ -1,7 +1,7 @@
 import { timerSetting } from './backend';
 import { readNumberSetting, readSetting } from './settings';
 
-/** The app's own search and recommendation server: one host, two ports. */
+/** The app's own server: one host, its search and recommendation ports and its default one. */
 export interface OwnServerSettings {
   /** Scheme and host, without a port ("https://search.example.org"). */
   origin: string;
@@ -9,6 +9,11 @@ export interface OwnServerSettings {
   searchPort: number;
   /** Port of the recommendation store and the home feed. */
   recommendationPort: number;
+  /**
+   * Port of the assistant and the referral requests: where the deployment serves its default
+   * (443 for an https origin).
+   */
+  defaultPort: number;
   /** How long one call may take before it fails, in milliseconds. */
   timeoutMs: number;
 }
@@ -19,6 +24,7 @@ export function ownServerSettings(): OwnServerSettings {
     origin: readSetting('OWN_SERVER_ORIGIN', 'http://127.0.0.1'),
     searchPort: portSetting('OWN_SERVER_SEARCH_PORT', 9000),
     recommendationPort: portSetting('OWN_SERVER_RECOMMENDATION_PORT', 9001),
+    defaultPort: portSetting('OWN_SERVER_DEFAULT_PORT', 9002),
     timeoutMs: timerSetting('OWN_SERVER_TIMEOUT_MS', 30_000),
   };
 }

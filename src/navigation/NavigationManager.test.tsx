@@ -61,7 +61,7 @@ it.each([
   ['undecided', undefined, 'AUTHORIZED', 'welcome'],
   ['signed out', false, 'AUTHORIZED', 'welcome'],
   ['signed in', true, 'AUTHORIZED', 'tab-bar'],
-  ['signed in, registered', true, 'REGISTERED', 'photo-verification'],
+  ['signed in, registered', true, 'REGISTERED', 'colleague-verification'],
   ['signed in, waiting for verification', true, 'PENDING', 'verification-pending'],
   ['signed in, rejected', true, 'REJECTED', 'rejected-state'],
 ] as const)('%s shows %s', async (_, isLoggedIn, state, shown) => {
@@ -124,7 +124,7 @@ describe('the tabs', () => {
   });
 
   it.each([
-    ['the stored tab', 'ExternalCasesStack', 'ExternalCasesStack-unavailable'],
+    ['the stored tab', 'ExternalCasesStack', 'external-cases'],
     ['an unknown tab', 'Settings', 'ChatStack-unavailable'],
   ])('opening first on %s shows %s', async (_, tab, shown) => {
     renderShell(true, 'AUTHORIZED', tab);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AccountVerification } from '../features/accounts';
+import { VerificationStack, verificationRootScreens } from '../features/accounts';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -9,6 +9,8 @@ import type {
 import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
+import { externalCasesScreens } from '../features/feed/navigation';
+import { caseViewScreens } from '../features/cases/view';
 import { GlobalSearchScreen } from '../features/search';
 
 /**
@@ -33,11 +35,11 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...caseViewScreens],
   chatStack: [],
-  externalCasesStack: [],
+  externalCasesStack: [...externalCasesScreens],
   profileStack: [],
   globalSearch: GlobalSearchScreen,
-  accountVerification: AccountVerification,
+  accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };

@@ -1,7 +1,8 @@
-// The app's own search and recommendation server, on two ports of their own.
+// The app's own server: search, recommendations and its default port, each on a port of its own.
 export {
   OwnServer,
   OwnServerPortError,
+  type OwnServerPortName,
   type OwnServerPorts,
   type OwnServerRequest,
 } from './ownServer';
@@ -14,3 +15,5 @@ export {
   type FeedCandidate,
   type FeedRequest,
 } from './feed';
+export { ReferenceTable } from './referenceTable';
+export type { Referral } from './referralRoutes';

@@ -4,26 +4,33 @@ import type { BackendRecords } from '../records';
 import { JsonServer } from './jsonServer';
 import { serveRecommendations } from './recommendationRoutes';
 import { RecommendationStore } from './recommendationStore';
+import { ReferenceTable } from './referenceTable';
+import { serveReferrals, type Referral } from './referralRoutes';
 import { SearchIndexes } from './searchIndexes';
 import { serveSearch } from './searchRoutes';
+import { seedReferences } from '../seed/references';
 import { fillFromRecords } from './seedIndexes';
 import type { OwnServerState } from './state';
 
+/** The own server's ports: search, recommendations, and the default one. */
+export type OwnServerPortName = 'search' | 'recommendation' | 'main';
+
 /** A request to the own server, with the port it came in on. */
 export interface OwnServerRequest extends RecordedRequest {
-  server: 'search' | 'recommendation';
+  server: OwnServerPortName;
 }
 
 export interface OwnServerPorts {
   /** 0, or left out: one the system picks. */
   search?: number;
   recommendation?: number;
+  main?: number;
 }
 
 /** Which of the two ports could not be had. */
 export class OwnServerPortError extends Error {
   constructor(
-    readonly server: 'search' | 'recommendation',
+    readonly server: OwnServerPortName,
     readonly port: number,
     reason: unknown,
   ) {
@@ -35,9 +42,9 @@ export class OwnServerPortError extends Error {
 }
 
 /**
- * The app's own search and recommendation server: a full-text search port and a
- * recommendation port with the home feed, over the backend's records. Both keep their data
- * with the backend's between runs.
+ * The app's own server: a full-text search port, a recommendation port with the home feed and
+ * the colleague references, and its default port with the referral requests, over the
+ * backend's records. Their data is kept with the backend's between runs.
  */
 export class OwnServer implements OwnServerState {
   readonly records: BackendRecords;
@@ -45,6 +52,9 @@ export class OwnServer implements OwnServerState {
   readonly store = new RecommendationStore();
   readonly search: JsonServer;
   readonly recommendation: JsonServer;
+  readonly main: JsonServer;
+  readonly references = new ReferenceTable();
+  readonly referrals: Referral[] = [];
   private readonly recorded: OwnServerRequest[] = [];
   private readonly loaded = new Set<string>();
 
@@ -55,37 +65,45 @@ export class OwnServer implements OwnServerState {
     this.records = backend.records;
     this.search = new JsonServer((request) => this.record('search', request));
     this.recommendation = new JsonServer((request) => this.record('recommendation', request));
+    this.main = new JsonServer((request) => this.record('main', request));
     serveSearch(this);
     serveRecommendations(this);
+    serveReferrals(this);
     backend.keepBetweenRuns('searchIndexes', this.persistent('searchIndexes', this.indexes));
     backend.keepBetweenRuns('recommendations', this.persistent('recommendations', this.store));
+    backend.keepBetweenRuns('references', this.persistent('references', this.references));
   }
 
-  /** Opens both ports; rejects with `OwnServerPortError` naming the one that failed. */
+  /** Opens every port; rejects with `OwnServerPortError` naming the one that failed. */
   async listen(ports: OwnServerPorts = {}): Promise<void> {
-    await this.open('search', this.search, ports.search ?? 0);
     try {
+      await this.open('search', this.search, ports.search ?? 0);
       await this.open('recommendation', this.recommendation, ports.recommendation ?? 0);
+      await this.open('main', this.main, ports.main ?? 0);
     } catch (error) {
-      await this.search.stop();
+      await this.stop();
       throw error;
     }
   }
 
   get listening(): boolean {
-    return this.search.listening && this.recommendation.listening;
+    return this.search.listening && this.recommendation.listening && this.main.listening;
   }
 
   async stop(): Promise<void> {
-    await Promise.all([this.search.stop(), this.recommendation.stop()]);
+    await Promise.all([this.search.stop(), this.recommendation.stop(), this.main.stop()]);
   }
 
-  /** Indexes and files the records' members and public cases, for each part not loaded from saved data. */
+  /**
+   * Indexes and files the records' members and public cases, and files the demo references,
+   * for each part not loaded from saved data.
+   */
   fillMissing(): void {
     fillFromRecords(this.records, {
       indexes: this.loaded.has('searchIndexes') ? undefined : this.indexes,
       store: this.loaded.has('recommendations') ? undefined : this.store,
     });
+    if (!this.loaded.has('references')) seedReferences(this.references);
   }
 
   memberCount(groupId: string): number {
@@ -101,7 +119,7 @@ export class OwnServer implements OwnServerState {
     this.recorded.length = 0;
   }
 
-  private async open(server: 'search' | 'recommendation', json: JsonServer, port: number) {
+  private async open(server: OwnServerPortName, json: JsonServer, port: number) {
     try {
       await json.listen(port);
     } catch (error) {

@@ -1,6 +1,8 @@
 import type { BackendRecords } from '../records';
 import type { JsonServer } from './jsonServer';
 import type { RecommendationStore } from './recommendationStore';
+import type { ReferenceTable } from './referenceTable';
+import type { Referral } from './referralRoutes';
 import type { SearchIndexes } from './searchIndexes';
 
 /** What the own server's routes work on. */
@@ -11,6 +13,12 @@ export interface OwnServerState {
   readonly store: RecommendationStore;
   readonly search: JsonServer;
   readonly recommendation: JsonServer;
+  /** The default port: the assistant and the referral requests. */
+  readonly main: JsonServer;
+  /** Who may vouch for whom. */
+  readonly references: ReferenceTable;
+  /** Every referral request received, oldest first. */
+  readonly referrals: Referral[];
   /** A group's members as recorded, or the count it was filed with before any was. */
   memberCount(groupId: string): number;
 }

@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../server';
+import type { OwnServerPortName } from './ownServer';
 
 /** A fresh backend with its own-server stand-ins listening on ports the system picks. */
 export async function startWithOwnServer(): Promise<RunningBackend> {
@@ -10,7 +11,7 @@ export async function startWithOwnServer(): Promise<RunningBackend> {
 /** A POST (or another method) with a JSON body to one port of the own server. */
 export async function callPort(
   backend: RunningBackend,
-  port: 'search' | 'recommendation',
+  port: OwnServerPortName,
   method: string,
   path: string,
   body?: unknown,

@@ -36,12 +36,7 @@ export {
   type CaseServicesRoutes,
 } from './caseServices';
 export { serveS3Downloading, S3_DOWNLOADING_PATH } from './s3Downloading';
-export {
-  serveAiText,
-  AI_TEXT_PATH,
-  SCANNED_RECORD_TEXT,
-  TRANSCRIBED_AUDIO_TEXT,
-} from './aiText';
+export { serveAiText, AI_TEXT_PATH, SCANNED_RECORD_TEXT, TRANSCRIBED_AUDIO_TEXT } from './aiText';
 export {
   serveMedicalIdVerification,
   MEDICAL_ID_VERIFICATION_PATH,
@@ -57,3 +52,11 @@ export {
 export { serveCaseTags, tagsFoundIn, CASE_TAGS_PATH, CASE_TAG_KEYWORDS } from './caseTags';
 export { serveDetectFaces, DETECT_FACES_PATH } from './detectFaces';
 export { detectionZonesOf, DetectionZones, type DetectedZones, type Zone } from './detectionZones';
+export {
+  serveVerificationRequests,
+  VERIFICATION_REQUEST_MESSAGE_PATH,
+  REGISTER_INSTRUCTIONS_PATH,
+  VERIFICATION_REQUEST_KIND,
+  REGISTER_INSTRUCTIONS_KIND,
+  type VerificationRequestRoutes,
+} from './verificationRequests';

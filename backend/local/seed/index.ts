@@ -11,6 +11,7 @@ export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
 export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
 export { INVITED_NUMBER } from './invitations';
+export { DEMO_REFERENCES, seedReferences, type ReferenceSink } from './references';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
 

@@ -91,6 +91,17 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     language: 'EN',
     authorizationState: 'REJECTED',
   },
+  {
+    key: 'ines',
+    name: 'Inés Molina',
+    phoneNumber: '+34600000009',
+    email: 'ines.molina@demo.korvel.test',
+    profession: 'medical',
+    specialty: 'pediatrics',
+    language: 'EN',
+    // Ana, Camille and Diego may vouch for her (references.ts).
+    authorizationState: 'REGISTERED',
+  },
 ];
 
 export function memberId(key: string): string {

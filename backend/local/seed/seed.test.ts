@@ -6,7 +6,7 @@ describe('the demo seed', () => {
     const backend = new LocalBackend();
     expect(await seedDemo(backend)).toEqual({
       specialties: 10,
-      members: 8,
+      members: 9,
       cases: 4,
       friendships: 5,
       invitations: 1,

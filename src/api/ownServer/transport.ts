@@ -1,16 +1,21 @@
 import { ownServerSettings } from '../../config';
 import { sendJson } from '../client/restRequest';
 
-/** The own server's two ports: the search indexes, and the recommendation store with the feed. */
-export type OwnServerPort = 'search' | 'recommendation';
+/**
+ * The own server's ports: the search indexes, the recommendation store with the feed, and the
+ * default one (the assistant, referrals).
+ */
+export type OwnServerPort = 'search' | 'recommendation' | 'default';
 
 /**
  * The address of a route on one port of the own server. `path` is a fixed route name; an id
  * that goes into it goes through `pathSegment` first.
  */
 export function ownServerUrl(port: OwnServerPort, path: string): string {
-  const { origin, searchPort, recommendationPort } = ownServerSettings();
-  const number = port === 'search' ? searchPort : recommendationPort;
+  const { origin, searchPort, recommendationPort, defaultPort } = ownServerSettings();
+  const number = { search: searchPort, recommendation: recommendationPort, default: defaultPort }[
+    port
+  ];
   return `${origin.replace(/\/+$/, '')}:${number}/${path}`;
 }
 

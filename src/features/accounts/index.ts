@@ -136,6 +136,10 @@ export {
 
 export {
   AccountVerification,
+  VerificationStack,
+  verificationRootScreens,
+  AuthorizationForm,
+  AuthorizeByMedicalId,
   AccountVerificationState,
   PhotoVerification,
   RejectedState,

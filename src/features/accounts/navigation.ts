@@ -12,7 +12,7 @@ import { OtpVerification } from './screens/OtpVerification';
 import { PhoneNumber } from './screens/PhoneNumber';
 import { NonProfessional, ProfessionalCheck, Specialties, UserDetails } from './registration';
 import { Welcome } from './screens/Welcome';
-import { AccountVerification } from './verification';
+import { AccountVerification, InstructionsSent } from './verification';
 
 /** Whether the member chose to sign up on the welcome screen. */
 export type RegisterParams = { register?: boolean } | undefined;
@@ -92,4 +92,5 @@ export const authStackScreens: readonly AuthScreenRegistration[] = [
   { name: 'NonProfessional', component: NonProfessional },
   { name: 'UserDetails', component: UserDetails },
   { name: 'UserProfession', component: Specialties },
+  { name: 'InstructionsSent', component: InstructionsSent },
 ];

@@ -2,7 +2,7 @@ import { failureAsJson } from '../../api/client';
 import { crashReporter } from '../../services';
 import { LocalDBManager } from '../LocalDBManager';
 import { checkChatWithMirel } from './assistantChatCheck';
-import { DONE, failed, type FirstLoadResult } from './firstLoadResult';
+import { DONE, failed, SKIPPED, type FirstLoadResult } from './firstLoadResult';
 import { fetchContacts } from './friendStates';
 import { loadOwnCases } from './ownCases';
 import { updatePublicIPAddress } from './publicAddress';
@@ -25,6 +25,15 @@ async function checkCachedFiles(): Promise<FirstLoadResult> {
   }
 }
 
+/** The feed's first page; the feed feature installs it (src/app/wiring.ts). */
+export type FeedFirstLoad = (member: FirstLoadMember) => Promise<FirstLoadResult>;
+
+let feedFirstLoad: FeedFirstLoad = async () => SKIPPED;
+
+export function installFeedFirstLoad(load: FeedFirstLoad): void {
+  feedFirstLoad = load;
+}
+
 // In the order they start. The contact list, the notifications and the feed join this list
 // with the features that hold them.
 const LOADS = {
@@ -34,6 +43,7 @@ const LOADS = {
   ownCases: (member: FirstLoadMember) => loadOwnCases(member.id),
   checkChatWithMirel: (member: FirstLoadMember) => checkChatWithMirel(member),
   checkCachedFiles: () => checkCachedFiles(),
+  feedFirstPage: (member: FirstLoadMember) => feedFirstLoad(member),
 } satisfies Record<string, (member: FirstLoadMember) => Promise<FirstLoadResult>>;
 
 export type FirstLoadName = keyof typeof LOADS;

@@ -3,6 +3,8 @@ export {
   startFirstLoads,
   failedLoads,
   FIRST_LOADS,
+  installFeedFirstLoad,
+  type FeedFirstLoad,
   type FirstLoadMember,
   type FirstLoadName,
   type FirstLoadResults,

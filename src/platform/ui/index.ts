@@ -12,6 +12,7 @@ export {
 export type { Edge, EdgeInsets, Metrics } from './safeArea';
 export type { IconComponent, IconProps } from './icons';
 export { onHardwareBackPress } from './backpress';
+export { RefreshControl } from './refresh';
 export { noFocusOutline } from './focus';
 export { LinearGradient } from './gradient';
 export type { GradientPoint, LinearGradientProps } from './gradient';

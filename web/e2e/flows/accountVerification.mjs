@@ -1,8 +1,10 @@
 // Account verification in the browser, against the local backend with its seeded members in
 // verification (backend/local/seed/members.ts): a registered member photographs a document
 // with the fake camera, waits, and is let in once the backend authorises the account; a
-// rejected member sends a new document from the library.
+// rejected member sends a new document from the library; a registered member with colleague
+// references asks two of them to vouch and has the instructions sent.
 import { fileURLToPath } from 'node:url';
+import { ColleaguesPage } from '../pages/ColleaguesPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
 import { SignedInPage } from '../pages/SignedInPage.mjs';
 import { VerificationPage } from '../pages/VerificationPage.mjs';
@@ -13,6 +15,20 @@ const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` }
 
 const FARAH = { national: '600000006', phone: '+34600000006', id: 'farah' };
 const HANA = { national: '600000008', phone: '+34600000008', id: 'hana' };
+// Ana, Camille and Diego may vouch for Inés (backend/local/seed/references.ts).
+const INES = { national: '600000009', phone: '+34600000009', id: 'ines' };
+const VOUCHERS = { ana: '+34600000001', camille: '+33600000003' };
+
+/** The outbox's messages of a kind after `since`, once `count` have come, within a bounded wait. */
+async function outboxHolds(kind, since, count) {
+  const outbox = new Outbox();
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const found = (await outbox.messages(since)).filter((message) => message.kind === kind);
+    if (found.length >= count || Date.now() > deadline) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
 
 /** Signs a seeded member in by phone, with the code from the outbox, on a fresh device. */
 async function signIn(page, member) {
@@ -111,6 +127,44 @@ export const accountVerificationChecks = [
       await shot(page, 'account-verification-rejected-review');
       // check: once sent, the member waits for the check
       await rejected.submit();
+    },
+  },
+  {
+    name: 'account-verification-colleagues',
+    path: '/',
+    async run(page) {
+      // step: a registered member with references signs in and sees three colleagues, all chosen
+      await signIn(page, INES);
+      const colleagues = await new ColleaguesPage(page).waitUntilShown();
+      const names = await colleagues.colleagues();
+      if (names.length !== 3 || !(await colleagues.isChecked('Diego Torres'))) {
+        throw new Error(`the step offers ${JSON.stringify(names)}, not three chosen colleagues`);
+      }
+      await shot(page, 'account-verification-colleagues-offered');
+      // step: leave Diego out and ask the other two
+      await colleagues.toggle('Diego Torres');
+      if (await colleagues.isChecked('Diego Torres')) throw new Error('Diego stays chosen');
+      await shot(page, 'account-verification-colleagues-two');
+      const since = await new Outbox().mark();
+      await colleagues.request();
+      // check: each of the two received the request, and Diego none
+      const requests = await outboxHolds('verification-request', since, 2);
+      const reached = requests.map((message) => message.to).sort();
+      if (JSON.stringify(reached) !== JSON.stringify([VOUCHERS.camille, VOUCHERS.ana].sort())) {
+        throw new Error(`the requests reached ${JSON.stringify(reached)}`);
+      }
+      await shot(page, 'account-verification-request-sent');
+      // step: ask for the instructions by e-mail and WhatsApp
+      await colleagues.openInstructions();
+      await page.waitForTimeout(400);
+      await shot(page, 'account-verification-verify-options');
+      await colleagues.sendInstructions();
+      // check: the instructions-sent screen, and the instructions in the outbox
+      const sent = await page.getByTestId('instructions-sent').innerText();
+      if (!sent.includes('Instructions Sent')) throw new Error(`the screen reads "${sent}"`);
+      const instructions = await outboxHolds('register-instructions', since, 2);
+      if (instructions.length < 2) throw new Error('the instructions never reached the outbox');
+      await shot(page, 'account-verification-instructions-sent');
     },
   },
 ];

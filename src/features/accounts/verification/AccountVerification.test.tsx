@@ -13,6 +13,7 @@ import {
 import { VerificationStep } from './VerificationStep';
 import { subscribeToDoctor } from './watch/subscribeToDoctor';
 import {
+  arrives,
   MEMBER,
   memberStore,
   renderVerification,
@@ -92,9 +93,12 @@ describe('what it shows', () => {
     expect(stepShown()).toBe('photo');
   });
 
-  it('starts at the photo while the colleague step is not there', () => {
+  it('starts at the colleagues', async () => {
     renderVerification(<AccountVerification />, anonymousStore('REGISTERED'));
-    expect(screen.getByTestId('photo-verification')).toBeTruthy();
+    expect(screen.getByTestId('colleague-verification')).toBeTruthy();
+    // Nothing answers for the references here: the step stays, with its photo box.
+    await arrives(() => screen.queryAllByTestId('colleague-placeholder').length === 0);
+    expect(screen.getByTestId('colleague-verification-photo')).toBeTruthy();
   });
 
   it('greets the member by the first word of the name', () => {

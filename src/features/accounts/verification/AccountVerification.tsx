@@ -1,30 +1,26 @@
 import React, { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { useAppSelector } from '../../../store';
 import { AccountVerificationState } from './pending/AccountVerificationState';
+import { ColleagueVerification } from './colleagues/ColleagueVerification';
 import { PhotoVerification } from './photo/PhotoVerification';
 import { RejectedState } from './rejected/RejectedState';
-import { nextStep, VerificationStep } from './VerificationStep';
+import { RequestSent } from './requestSent/RequestSent';
+import { nextStep, VerificationStep, type VerificationStepOperations } from './VerificationStep';
 import { useAuthorizationWatch } from './watch/useAuthorizationWatch';
 
-/** What the driver hands each step, so the step can move the flow on. */
-export interface VerificationStepOperations {
-  goNext: () => void;
-  goPhoto: () => void;
-}
+export type { VerificationStepOperations } from './VerificationStep';
 
 export type VerificationStepScreens = Record<
   VerificationStep,
   ComponentType<VerificationStepOperations>
 >;
 
-// The colleague and request-sent steps are not built yet: both show the photo step, and every
-// member starts there, as one with fewer than two colleague references does.
 const STEP_SCREENS: VerificationStepScreens = {
-  [VerificationStep.colleagues]: PhotoVerification,
-  [VerificationStep.requestSent]: PhotoVerification,
+  [VerificationStep.colleagues]: ColleagueVerification,
+  [VerificationStep.requestSent]: RequestSent,
   [VerificationStep.photo]: PhotoVerification,
 };
-const FIRST_STEP = VerificationStep.photo;
+const FIRST_STEP = VerificationStep.colleagues;
 
 export interface VerificationDriverProps {
   screens: VerificationStepScreens;

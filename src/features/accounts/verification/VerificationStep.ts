@@ -11,3 +11,9 @@ export function nextStep(step: VerificationStep): VerificationStep {
     ? VerificationStep.requestSent
     : VerificationStep.photo;
 }
+
+/** What the driver hands each step, so the step can move the flow on. */
+export interface VerificationStepOperations {
+  goNext: () => void;
+  goPhoto: () => void;
+}

@@ -60,8 +60,7 @@ it.each<[string, FlowStep, () => Promise<void> | void, FlowStep]>([
   await act();
   // A capture is stored some turns after the press.
   await settleUntil(() => from !== 'camera' || to !== 'editor' || camera.taken.length > 0);
-  // On a busy machine the step changes some turns later still.
-  await settleUntil(() => stepShown() === `flow-${to}`, 20_000);
+  await settleUntil(() => stepShown() === `flow-${to}`);
   expect(stepShown()).toBe(`flow-${to}`);
 });
 

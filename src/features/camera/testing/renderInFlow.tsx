@@ -31,11 +31,14 @@ const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
  * Lets the app's own work run (permission checks, the camera opening, file writes) inside
  * one act, until `done` holds, and a few turns more for the renders it causes.
  */
-export async function settleUntil(done: () => boolean = () => true, maxTurns = 100_000) {
+export async function settleUntil(done: () => boolean = () => true, seconds = 20) {
+  // Bounded by real time, not turns: file work on a loaded machine takes what it takes. The
+  // fake timers stand in for the global clocks, not for this module's.
+  const clock = jest.requireActual<typeof import('perf_hooks')>('perf_hooks').performance;
+  const deadline = clock.now() + seconds * 1000;
   await act(async () => {
-    // Counted in turns: the clock itself is fake.
-    for (let turns = 0; !done(); turns += 1) {
-      if (turns > maxTurns) throw new Error('The app did not settle in time');
+    while (!done()) {
+      if (clock.now() > deadline) throw new Error('The app did not settle in time');
       await turn();
     }
     for (let i = 0; i < 10; i += 1) await turn();
@@ -47,8 +50,6 @@ export async function settleUntil(done: () => boolean = () => true, maxTurns = 1
  * ends, so the check runs between rounds.
  */
 export async function settleUntilRendered(shown: () => boolean, seconds = 20) {
-  // Real time, not turns: file reads on a loaded machine take what they take. The fake
-  // timers stand in for the global clocks, not for this module's.
   const clock = jest.requireActual<typeof import('perf_hooks')>('perf_hooks').performance;
   const deadline = clock.now() + seconds * 1000;
   while (!shown() && clock.now() < deadline) await settleUntil();

@@ -9,3 +9,7 @@ export * from './carousel';
 export * from './detail';
 export * from './documents';
 export * from './share';
+export * from './byId';
+export * from './own';
+export * from './body';
+export * from './likeshare';

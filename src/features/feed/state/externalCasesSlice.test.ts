@@ -152,6 +152,26 @@ describe('likes and comments', () => {
     expect(next.cases).toEqual([a('1', { likesCount: 3, isLiked: false })]);
   });
 
+  it.each([
+    [
+      'an unlike of a copy that never knew the like',
+      { likesCount: 3 },
+      false,
+      { likesCount: 2, isLiked: false },
+    ],
+    [
+      'a like of a copy that never knew it',
+      { likesCount: 3 },
+      true,
+      { likesCount: 4, isLiked: true },
+    ],
+    ['an unlike at 0 stays at 0', { likesCount: 0 }, false, { likesCount: 0, isLiked: false }],
+  ])('likeInteraction with the shown state: %s', (_rule, fields, liked, expected) => {
+    const state = holding([a('1', fields)], []);
+    const next = externalCasesReducer(state, likeInteraction({ caseId: '1', liked }));
+    expect(next.casesBySpeciality[0]).toEqual({ ...a('1'), ...expected });
+  });
+
   it('likeInteraction on a case neither section holds changes nothing', () => {
     const state = holding([a('1')], [b('2')]);
     expect(externalCasesReducer(state, likeInteraction({ caseId: 'x', specialtyId: 'S' }))).toEqual(

@@ -6,6 +6,7 @@ import {
   seededRandom,
   shuffled,
   splitBySpecialty,
+  likedAs,
   toggledLike,
   withComment,
   type FeedCase,
@@ -30,6 +31,16 @@ export const initialExternalCases: ExternalCasesState = {
   index: {},
   feedMode: 'all',
 };
+
+/**
+ * A like or unlike of a case. Without `liked` the feed copy's own flag is toggled; the card
+ * says which state it shows now, since the feed copy may not know the member's earlier like.
+ */
+export interface LikeInteractionPayload {
+  caseId: string;
+  specialtyId?: string;
+  liked?: boolean;
+}
 
 /** A page of the feed and the specialty it is split by. */
 export interface FeedPagePayload {
@@ -104,10 +115,12 @@ const externalCasesSlice = createSlice({
       },
       prepare: prepareRefresh,
     },
-    likeInteraction(state, action: PayloadAction<{ caseId: string; specialtyId?: string }>) {
-      const { caseId } = action.payload;
-      state.cases = changeFirst(state.cases, caseId, toggledLike);
-      state.casesBySpeciality = changeFirst(state.casesBySpeciality, caseId, toggledLike);
+    likeInteraction(state, action: PayloadAction<LikeInteractionPayload>) {
+      const { caseId, liked } = action.payload;
+      const change = (item: FeedCase) =>
+        liked === undefined ? toggledLike(item) : likedAs(item, liked);
+      state.cases = changeFirst(state.cases, caseId, change);
+      state.casesBySpeciality = changeFirst(state.casesBySpeciality, caseId, change);
     },
     commentInteraction(state, action: PayloadAction<{ caseId: string; comment: FeedComment }>) {
       const { caseId, comment } = action.payload;

@@ -72,6 +72,12 @@ export function toggledLike(item: FeedCase): FeedCase {
     : { ...item, likesCount: likes + 1, isLiked: true };
 }
 
+/** The case in the given like state; the count moves by one, never below 0. */
+export function likedAs(item: FeedCase, liked: boolean): FeedCase {
+  const likes = item.likesCount ?? 0;
+  return { ...item, likesCount: liked ? likes + 1 : Math.max(likes - 1, 0), isLiked: liked };
+}
+
 export function withComment(item: FeedCase, comment: FeedComment): FeedCase {
   return {
     ...item,

@@ -31,6 +31,7 @@ export {
   type ExternalCasesState,
   type FeedMode,
   type FeedPagePayload,
+  type LikeInteractionPayload,
 } from './externalCasesSlice';
 export {
   getExternalCases,

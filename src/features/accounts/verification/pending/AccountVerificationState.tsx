@@ -1,17 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text as PlainText, View } from 'react-native';
-import {
-  Button,
-  KIT_BOLD_FAMILY,
-  KorvelScreenIos,
-  lightColors,
-  NormalButtonSize,
-  Text,
-} from '../../../../components';
-import { BellRing, CircleQuestionMark } from '../../../../platform/ui/icons';
+import { KIT_BOLD_FAMILY, KorvelScreenIos, lightColors, Text } from '../../../../components';
+import { BellRing } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { getHelp } from '../parts/getHelp';
+import { HelpFooter } from '../parts/HelpFooter';
 import { verificationSuccess } from './pendingImages';
 import { pendingTitle } from './pendingTitle';
 
@@ -33,18 +26,11 @@ export function AccountVerificationState() {
           <Text translateRoute={`${T}.notification`} styles={styles.noticeText} />
         </View>
       </View>
-      <View style={styles.bottom}>
-        <Text translateRoute={`${T}.heed_help`} styles={styles.helpLine} />
-        <Button
-          translateRoute={`${T}.get_help`}
-          onPress={getHelp}
-          style="transparent"
-          size={NormalButtonSize.Large}
-          RightIcon={CircleQuestionMark}
-          styles={styles.centred}
-          testID="verification-pending-help"
-        />
-      </View>
+      <HelpFooter
+        question={`${T}.heed_help`}
+        label={`${T}.get_help`}
+        testID="verification-pending-help"
+      />
     </KorvelScreenIos>
   );
 }
@@ -73,7 +59,4 @@ const styles = StyleSheet.create({
     backgroundColor: lightColors.lightPrimary4,
   },
   noticeText: { flex: 1, fontSize: 14, lineHeight: 20, color: lightColors.titleText },
-  bottom: { alignItems: 'center', paddingBottom: 16, gap: 4 },
-  centred: { alignSelf: 'center' },
-  helpLine: { fontSize: 14, color: lightColors.descriptionText },
 });

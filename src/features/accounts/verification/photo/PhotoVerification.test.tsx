@@ -25,8 +25,12 @@ beforeEach(() => {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
+/** Nobody vouches for the member: the driver moves on from the colleagues to the photo. */
+const atPhotoStep = () => arrives(() => shown('photo-verification'));
+
 /** "Upload document", "Take photo" and the shot: the review of the photo. */
 async function photographDocument() {
+  await atPhotoStep();
   press('photo-verification-continue');
   press('source-sheet-take-photo');
   await settleUntil(() => camera.opened.length > 0);
@@ -77,21 +81,22 @@ describe('against the local backend', () => {
     ).toBeGreaterThan(0);
     expect(shown('id-verification-submit')).toBe(true);
   });
-});
 
-it('offers "Retake" after a library pick was closed and the camera chosen', async () => {
-  installMediaLibrary(new MemoryMediaLibrary([mediaAsset('7')]));
-  renderVerification(<AccountVerification />, memberStore('REGISTERED'));
-  press('photo-verification-continue');
-  press('source-sheet-library');
-  await settleUntil(() => shown('gallery-screen'));
-  press('top-bar-back');
-  await settleUntil(() => shown('source-sheet'));
-  // A document kind reopens the capture as last chosen: the library.
-  press('document-kind-diploma');
-  await settleUntil(() => shown('gallery-screen'));
-  press('top-bar-back');
-  await settleUntil(() => shown('source-sheet'));
-  await photographDocument();
-  expect(screen.getByText('Retake')).toBeTruthy();
+  it('offers "Retake" after a library pick was closed and the camera chosen', async () => {
+    installMediaLibrary(new MemoryMediaLibrary([mediaAsset('7')]));
+    renderVerification(<AccountVerification />, memberStore('REGISTERED'));
+    await atPhotoStep();
+    press('photo-verification-continue');
+    press('source-sheet-library');
+    await settleUntil(() => shown('gallery-screen'));
+    press('top-bar-back');
+    await settleUntil(() => shown('source-sheet'));
+    // A document kind reopens the capture as last chosen: the library.
+    press('document-kind-diploma');
+    await settleUntil(() => shown('gallery-screen'));
+    press('top-bar-back');
+    await settleUntil(() => shown('source-sheet'));
+    await photographDocument();
+    expect(screen.getByText('Retake')).toBeTruthy();
+  });
 });

@@ -17,6 +17,7 @@ import { DocumentKinds, type DocumentKind } from '../parts/DocumentKinds';
 import { photoStepFlowOptions } from '../parts/documentFlow';
 import { SourceSheet } from '../parts/SourceSheet';
 import { useDocumentSource } from '../parts/useDocumentSource';
+import { VerifyOptions } from '../options/VerifyOptions';
 import { IDVerification } from '../review/IDVerification';
 import { useIdSubmission } from '../submission/useIdSubmission';
 import { CaptureStep } from './captureStep';
@@ -38,6 +39,7 @@ export function PhotoVerification() {
   const [captureOpen, setCaptureOpen] = useState(false);
   const [step, setStep] = useState(CaptureStep.CameraScreen);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [optionsOpen, setOptionsOpen] = useState(false);
   const { fromGallery, initialFlow, openFrom } = useDocumentSource(() => setCaptureOpen(true));
   const { busy, badScore, clearBadScore, submit } = useIdSubmission();
 
@@ -64,6 +66,14 @@ export function PhotoVerification() {
       </ScrollView>
       <View style={styles.bottom}>
         <Button
+          translateRoute={`${T}.send_message`}
+          onPress={() => setOptionsOpen(true)}
+          style="transparent"
+          size={NormalButtonSize.Small}
+          styles={styles.fullWidth}
+          testID="photo-verification-instructions"
+        />
+        <Button
           translateRoute={`${T}.continue`}
           onPress={() => setSheetOpen(true)}
           style="normal"
@@ -72,6 +82,7 @@ export function PhotoVerification() {
           testID="photo-verification-continue"
         />
       </View>
+      {optionsOpen ? <VerifyOptions getOut={() => setOptionsOpen(false)} /> : null}
       {sheetOpen && !captureOpen ? (
         <SourceSheet
           texts={T}
@@ -113,6 +124,6 @@ const styles = StyleSheet.create({
     color: lightColors.titleText,
     marginTop: 12,
   },
-  bottom: { paddingVertical: 16 },
+  bottom: { paddingVertical: 16, gap: 8 },
   fullWidth: { alignSelf: 'stretch' },
 });

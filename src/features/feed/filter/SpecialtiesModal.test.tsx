@@ -1,0 +1,143 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import { renderWithProviders } from '../../../../test/render';
+import type { AppStore } from '../../../store';
+import { saveExternalCases, type FeedCase } from '../state';
+import { CARDIOLOGY, feedCase, memberStore } from '../testing/feedFixtures';
+import { SpecialtiesModal } from './SpecialtiesModal';
+import { filterEntries, matching, sortedByName, type FilterSpecialty } from './specialtyList';
+
+const specialty = (id: string, en: string, es = en): FilterSpecialty => ({
+  id,
+  name: en,
+  en,
+  es,
+  fr: en,
+});
+const names = (list: FilterSpecialty[]) => list.map((item) => item.id);
+const LIST = [
+  specialty('derm', 'Dermatology'),
+  specialty('gm', 'General Medicine', 'Medicina General'),
+  specialty('card', 'cardiology', 'Cardiología'),
+];
+
+describe('the filter’s list', () => {
+  it('sorts by display name, whatever the letter case', () => {
+    expect(names(sortedByName(LIST, 'en'))).toEqual(['card', 'derm', 'gm']);
+    expect(names(sortedByName(LIST, 'es'))).toEqual(['card', 'derm', 'gm']);
+  });
+
+  it.each([
+    ['any letter case, anywhere in the name', 'MEDICINE', 'en', ['gm']],
+    ['the display name of the language', 'medicina', 'es', ['gm']],
+    ['an empty search shows all', '', 'en', ['derm', 'gm', 'card']],
+  ])('searches %s', (_rule, search, language, expected) => {
+    expect(names(matching(LIST, search, language))).toEqual(expected);
+  });
+
+  it.each([
+    ['no filter: "all" alone, then every entry', '', ['all'], ['derm', 'gm', 'card']],
+    ['a filter: "all", the filter, then the rest', 'gm', ['all', 'gm'], ['derm', 'card']],
+  ])('%s', (_rule, filter, header, body) => {
+    const entries = filterEntries(LIST, filter);
+    expect(entries.header.map((item) => item.id || 'all')).toEqual(header);
+    expect(names(entries.body)).toEqual(body);
+  });
+
+  it('puts "all" in the filter’s place when the search hides it', () => {
+    expect(filterEntries([LIST[0]], 'gm').header.map((item) => item.id || 'all')).toEqual([
+      'all',
+      'all',
+    ]);
+  });
+});
+
+describe('choosing in the filter', () => {
+  let backend: RunningBackend;
+  let disconnect: () => void;
+  let store: AppStore;
+  let answers: Array<Promise<{ body: unknown }> | { body: unknown }>;
+  const chosen = { id: [] as string[], name: [] as string[], out: 0 };
+
+  beforeEach(async () => {
+    backend = await startBackend();
+    await backend.ownServer.listen();
+    disconnect = connectAppTo(backend);
+    store = memberStore();
+    answers = [];
+    chosen.id = [];
+    chosen.name = [];
+    chosen.out = 0;
+    backend.ownServer.recommendation.routes.on(
+      'POST',
+      '/v2/feed',
+      () => answers.shift() ?? { body: { cases: [] } },
+    );
+  });
+
+  afterEach(async () => {
+    disconnect();
+    await backend.stop();
+  });
+
+  const open = (filterSpecialtyId = '') =>
+    renderWithProviders(
+      <SpecialtiesModal
+        filterSpecialtyId={filterSpecialtyId}
+        setFilterSpecialtyId={(id) => chosen.id.push(id)}
+        setFilterSpecialtyName={(name) => chosen.name.push(name)}
+        getOut={() => (chosen.out += 1)}
+      />,
+      { store },
+    );
+  const page = (cases: FeedCase[], nextSpecialty: string | null = null) => ({
+    body: { cases, next_token: 'g1', next_token_specialty: nextSpecialty },
+  });
+  const section = () => store.getState().externalCases.casesBySpeciality.map((item) => item.id);
+
+  it('"all" with a cache shows it at once, then the fresh page', async () => {
+    saveExternalCases([feedCase('cached')]);
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    answers.push(new Promise((resolve) => (answer = resolve)));
+    open(CARDIOLOGY.id);
+    fireEvent.press(screen.getAllByTestId('specialty-entry-all')[0]);
+    expect(chosen).toEqual({ id: [''], name: [''], out: 1 });
+    await waitFor(() => expect(section()).toEqual(['cached']));
+    await act(async () => answer(page([feedCase('fresh')])));
+    await waitFor(() => expect(section()).toEqual(['fresh']));
+    expect(store.getState().externalCases.feedMode).toBe('all');
+    expect(store.getState().nextToken.specialtiesFeedNextToken).toBeNull();
+  });
+
+  it('of two quick choices shows the later one, whichever answer comes last', async () => {
+    for (const [id, name] of [
+      ['derm', 'Dermatology'],
+      ['gm', 'General Medicine'],
+    ]) {
+      backend.records.insert('NewSpecialties', {
+        id,
+        name,
+        en: name,
+        es: name,
+        fr: name,
+        profession: 'medical',
+      });
+    }
+    let answerFirst: (reply: { body: unknown }) => void = () => undefined;
+    answers.push(new Promise((resolve) => (answerFirst = resolve)));
+    answers.push(page([feedCase('gm-1', { caseSpecialityId: 'gm' })], 'sg'));
+    open();
+    await screen.findByTestId('specialty-entry-derm');
+    fireEvent.press(screen.getByTestId('specialty-entry-derm'));
+    fireEvent.press(screen.getByTestId('specialty-entry-gm'));
+    await waitFor(() => expect(section()).toEqual(['gm-1']));
+    await act(async () =>
+      answerFirst(page([feedCase('derm-1', { caseSpecialityId: 'derm' })], 'sd')),
+    );
+    await act(async () => undefined);
+    expect(section()).toEqual(['gm-1']);
+    expect(store.getState().nextToken.specialtiesFeedNextToken).toBe('sg');
+    expect(chosen.name).toEqual(['Dermatology', 'General Medicine']);
+  });
+});

@@ -1,0 +1,130 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { lightColors } from '../../../components';
+import { RefreshControl, useSafeAreaInsets } from '../../../platform/ui';
+import { useAppSelector } from '../../../store';
+import { CaseFeedCard } from '../card/CaseFeedCard';
+import type { CardCase } from '../card/cardCase';
+import { AllCasesCard } from '../home/AllCasesCard';
+import { FooterComponent } from '../home/FooterComponent';
+import { GENERAL_SECTION, SPECIALTY_SECTION } from '../home/homePieces';
+import { Skeleton, TAB_BAR_ROW_HEIGHT } from '../home/Skeleton';
+import type { FeedCase } from '../state';
+import { useFeedStreams } from './useFeedStreams';
+
+export interface RenderCasesProps {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The empty text when no filter is set. */
+  filterSpecialtyId: string;
+  filterSpecialtyName: string;
+}
+
+/** The content starts under the screen's overlaid header. */
+export const LIST_TOP = 140;
+
+/** One feed case, as the card every list of cases uses. */
+export function RenderItem({ item }: { item: FeedCase }) {
+  return <CaseFeedCard item={item as CardCase} external />;
+}
+
+/** The home feed's list: the specialty section, then the general one, paged at the end. */
+export function RenderCases({
+  onScroll,
+  filterSpecialtyId,
+  filterSpecialtyName,
+}: RenderCasesProps) {
+  const insets = useSafeAreaInsets();
+  const casesBySpeciality = useAppSelector((state) => state.externalCases.casesBySpeciality);
+  const cases = useAppSelector((state) => state.externalCases.cases);
+  const tokens = useAppSelector((state) => state.nextToken);
+  const loaders = useAppSelector((state) => state.loaders);
+  const streams = useFeedStreams(filterSpecialtyId, casesBySpeciality.length);
+  const list = useRef<SectionList<FeedCase, { title: string }>>(null);
+
+  useEffect(() => {
+    if (!filterSpecialtyId) return;
+    list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
+  }, [filterSpecialtyId]);
+
+  const sections = useMemo(
+    () => [
+      { title: SPECIALTY_SECTION, data: casesBySpeciality },
+      // While the specialty stream still has pages the general section stays hidden.
+      { title: GENERAL_SECTION, data: tokens.specialtiesFeedNextToken ? [] : cases },
+    ],
+    [casesBySpeciality, cases, tokens.specialtiesFeedNextToken],
+  );
+
+  const skeleton = filterSpecialtyId
+    ? loaders.fetchingSpecialties
+    : loaders.fetchingExternalCases && cases.length === 0;
+  if (skeleton) {
+    return (
+      <View style={{ paddingTop: LIST_TOP - 80 }}>
+        <Skeleton />
+      </View>
+    );
+  }
+
+  return (
+    <SectionList
+      ref={list}
+      sections={sections}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <RenderItem item={item} />}
+      renderSectionFooter={({ section }) => (
+        <AllCasesCard
+          info={section}
+          specialtyName={filterSpecialtyName}
+          filterSpecialtyId={filterSpecialtyId}
+          specialtiesCases={casesBySpeciality}
+          token={tokens.externalCasesNextToken}
+          specialityToken={tokens.externalCasesNextTokenSpecialty}
+        />
+      )}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={
+        cases.length > 0 ? (
+          <FooterComponent loading={streams.paging} filterSpecialtyId={filterSpecialtyId} />
+        ) : null
+      }
+      stickySectionHeadersEnabled={false}
+      onEndReached={() => void streams.nextPage()}
+      refreshControl={
+        <RefreshControl
+          refreshing={streams.paging || streams.refreshing}
+          onRefresh={() => void streams.refresh()}
+          progressViewOffset={LIST_TOP}
+          colors={[lightColors.primary]}
+        />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      removeClippedSubviews
+      contentContainerStyle={{
+        paddingTop: LIST_TOP,
+        paddingBottom: TAB_BAR_ROW_HEIGHT + insets.bottom,
+      }}
+      style={styles.list}
+      testID="feed-list"
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: lightColors.neutral3 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,50 @@
+import { NO_SPECIALTY_ID } from '../../../config';
+import type { FirstLoadResult } from '../../../localdb';
+import { store } from '../../../store';
+import { getRecommendedFeedV2 } from '../../cases/create';
+import {
+  addExternalCases,
+  changeExternalCasesNextToken,
+  changeExternalCasesNextTokenSpecialty,
+  changeFetchingExternalCases,
+  getExternalCases,
+  setCases,
+} from '../state';
+import { feedMemberOf } from './feedMember';
+import { isCurrentSequence, nextReloadSequence } from './reloadSequence';
+
+type Store = Pick<typeof store, 'dispatch' | 'getState'>;
+
+/**
+ * The feed's first page after a sign-in: the cache shows at once, then the general stream's
+ * first page replaces it and joins the cache. A failed page keeps the cache, the lists and the
+ * tokens, and says so, so the first loads ask it again.
+ */
+export async function loadFeedFirstPage(target: Store = store): Promise<FirstLoadResult> {
+  const { dispatch, getState } = target;
+  const member = feedMemberOf(getState());
+  if (!member.id) return { status: 'skipped' };
+  const specialtyId = member.specialtyId || NO_SPECIALTY_ID;
+  const sequence = nextReloadSequence();
+  dispatch(changeFetchingExternalCases(true));
+  try {
+    const cached = getExternalCases();
+    if (cached.length > 0) {
+      dispatch(setCases({ cases: cached, doctorSpecialityId: specialtyId }));
+      dispatch(changeFetchingExternalCases(false));
+    }
+    const page = await getRecommendedFeedV2(member.id, specialtyId, member.blockedDoctors);
+    if (page.failed)
+      return { status: 'failed', error: new Error('The feed page could not be had') };
+    if (!isCurrentSequence(sequence)) return { status: 'done' };
+    if (page.feed.length > 0) {
+      addExternalCases(page.feed);
+      dispatch(setCases({ cases: page.feed, doctorSpecialityId: specialtyId }));
+    }
+    dispatch(changeExternalCasesNextToken(page.nextToken ?? null));
+    dispatch(changeExternalCasesNextTokenSpecialty(page.nextTokenSpecialty ?? null));
+    return { status: 'done' };
+  } finally {
+    dispatch(changeFetchingExternalCases(false));
+  }
+}
