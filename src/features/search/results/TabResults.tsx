@@ -11,10 +11,10 @@ import {
   type SearchResultsList,
 } from '../search/sections';
 import { EmptySearchResults, ListDivider } from './pieces';
-import { roomsShown } from './resultRules';
-import { CaseResultPreviewItem } from './rows/CaseResultPreviewItem';
+import { asCardCase, roomsShown } from './resultRules';
+import { dataStore } from '../utils/dataStore';
+import { CaseFeedCard } from '../../feed';
 import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
-import { useResultActions } from './useResultActions';
 
 export interface TabResultsProps {
   results: SearchResultsList | null;
@@ -69,9 +69,8 @@ export function GroupsResults({ results, loading }: TabResultsProps) {
   );
 }
 
+/** Every case hit as a feed card; opening one saves the search first. */
 export function CasesResults({ results, loading, searchText }: TabResultsProps) {
-  const actions = useResultActions(searchText);
-  const language = useAppSelector((state) => state.preferences.language).toLowerCase();
   if (loading) return <Spinner />;
   const cases = casesOf(results);
   if (cases.length === 0) return <EmptySearchResults />;
@@ -80,14 +79,8 @@ export function CasesResults({ results, loading, searchText }: TabResultsProps) 
       testID="search-cases-tab"
       data={cases}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      ItemSeparatorComponent={ListDivider}
-      // A stand-in row until the feed's case card lands; then each hit becomes a card.
       renderItem={({ item }) => (
-        <CaseResultPreviewItem
-          item={item}
-          language={language}
-          onPress={() => actions.openCase(item.id)}
-        />
+        <CaseFeedCard item={asCardCase(item)} onPress={() => dataStore(searchText)} />
       )}
     />
   );

@@ -9,6 +9,7 @@ import {
   type MatchedRoom,
   type SearchResultsList,
 } from '../search/sections';
+import type { CardCase } from '../../feed';
 
 /** Rows per kind in the "All" view; every matched room shows there. */
 export const ALL_VIEW_ROWS = 5;
@@ -76,6 +77,14 @@ export function caseMediaList(hit: CaseHit): MediaRecord[] {
   const media = hit.documentation?.media as MediaRecord | MediaRecord[] | null | undefined;
   if (!media) return [];
   return Array.isArray(media) ? media : [media];
+}
+
+/** A case hit as the feed card takes it: its media always a list. */
+export function asCardCase(hit: CaseHit): CardCase {
+  return {
+    ...hit,
+    documentation: { ...hit.documentation, media: caseMediaList(hit) },
+  } as CardCase;
 }
 
 /** The smallest of the three sizes a `srcFile` list holds; any other `srcFile` as it is. */

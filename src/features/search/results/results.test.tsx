@@ -18,7 +18,11 @@ import { SearchResults } from './SearchResults';
 import { MessagesResults } from './TabResults';
 
 const ME = 'd-me';
-const doctor = (id: string): DoctorHit => ({ id, name: `Doctor ${id}`, specialty: { es: 'Cardiología' } });
+const doctor = (id: string): DoctorHit => ({
+  id,
+  name: `Doctor ${id}`,
+  specialty: { es: 'Cardiología' },
+});
 const group = (id: string): GroupHit => ({ id, name: `Group ${id}`, doctorsCount: 3 });
 const caseHit = (id: string): CaseHit => ({ id, documentation: { title: `Case ${id}` } });
 const message = (id: string, chatId: string, text = `text ${id}`): MatchedMessage => ({
@@ -58,9 +62,19 @@ const rows = (kind: string) => screen.queryAllByTestId(new RegExp(`^search-${kin
 
 describe('the "All" view', () => {
   it('lists users, posts, groups and messages, five of each but every matched room', () => {
-    const results = buildSections(many(7, doctor), many(6, group), many(8, caseHit), roomsMatching(7));
+    const results = buildSections(
+      many(7, doctor),
+      many(6, group),
+      many(8, caseHit),
+      roomsMatching(7),
+    );
     renderWithStore(
-      <SearchResults results={results} loading={false} searchText="x" changeTabIndex={() => undefined} />,
+      <SearchResults
+        results={results}
+        loading={false}
+        searchText="x"
+        changeTabIndex={() => undefined}
+      />,
     );
     expect(headers()).toEqual([
       SectionTypes.DOCTORS_SEARCH,
@@ -74,7 +88,12 @@ describe('the "All" view', () => {
   it('has no header for an empty section, and "No results" when all are empty', () => {
     const onlyMessages = buildSections([], [], [], roomsMatching(1));
     const view = renderWithStore(
-      <SearchResults results={onlyMessages} loading={false} searchText="x" changeTabIndex={() => undefined} />,
+      <SearchResults
+        results={onlyMessages}
+        loading={false}
+        searchText="x"
+        changeTabIndex={() => undefined}
+      />,
     );
     expect(headers()).toEqual([SectionTypes.MESSAGES_SEARCH]);
     view.rerender(
@@ -98,7 +117,12 @@ describe('the "All" view', () => {
     const chosen: number[] = [];
     const results = buildSections([doctor('1')], [group('1')], [caseHit('1')], roomsMatching(1));
     renderWithStore(
-      <SearchResults results={results} loading={false} searchText="x" changeTabIndex={(i) => chosen.push(i)} />,
+      <SearchResults
+        results={results}
+        loading={false}
+        searchText="x"
+        changeTabIndex={(i) => chosen.push(i)}
+      />,
     );
     fireEvent.press(screen.getByTestId(`search-section-${type}-view-all`));
     expect(chosen).toEqual([tab]);
@@ -123,7 +147,11 @@ describe('a room row', () => {
   });
 
   it.each([
-    ['three matches give the count', [message('1', 'r'), message('2', 'r'), message('3', 'r')], '3 matched messages'],
+    [
+      'three matches give the count',
+      [message('1', 'r'), message('2', 'r'), message('3', 'r')],
+      '3 matched messages',
+    ],
     ['one match gives its text', [message('1', 'r', 'the knee')], 'the knee'],
   ])('%s', (_rule, messages, subtitle) => {
     expect(roomSubtitle(messages)).toBe(subtitle);
@@ -135,10 +163,26 @@ describe('a case thumbnail', () => {
     ({ id: 'c', documentation: { title: 't', media } }) as CaseHit;
   const sizes = JSON.stringify(['full.jpg', 'standard.jpg', 'small.jpg']);
   it.each([
-    ['the third of three addresses', withMedia({ srcFile: sizes, typeFile: 'image/jpeg' }), { uri: 'small.jpg', video: false }],
-    ['the first item of a list', withMedia([{ srcFile: sizes, typeFile: 'image' }, { srcFile: 'b.jpg' }]), { uri: 'small.jpg', video: false }],
-    ['an address that is no list, as it is', withMedia({ srcFile: 'one.jpg', typeFile: 'image' }), { uri: 'one.jpg', video: false }],
-    ['a video still', withMedia({ srcFile: 'clip.mp4', typeFile: 'video/mp4' }), { uri: 'clip.mp4', video: true }],
+    [
+      'the third of three addresses',
+      withMedia({ srcFile: sizes, typeFile: 'image/jpeg' }),
+      { uri: 'small.jpg', video: false },
+    ],
+    [
+      'the first item of a list',
+      withMedia([{ srcFile: sizes, typeFile: 'image' }, { srcFile: 'b.jpg' }]),
+      { uri: 'small.jpg', video: false },
+    ],
+    [
+      'an address that is no list, as it is',
+      withMedia({ srcFile: 'one.jpg', typeFile: 'image' }),
+      { uri: 'one.jpg', video: false },
+    ],
+    [
+      'a video still',
+      withMedia({ srcFile: 'clip.mp4', typeFile: 'video/mp4' }),
+      { uri: 'clip.mp4', video: true },
+    ],
     ['no picture without srcFile', withMedia({ srcFile: null, typeFile: 'image' }), null],
   ])('takes %s', (_rule, hit, expected) => {
     expect(caseThumbnail(hit)).toEqual(expected);
@@ -164,7 +208,10 @@ describe('the messages tab', () => {
     reachEnd();
     shown.push(listed());
     view.rerender(
-      <MessagesResults results={buildSections([], [], [], roomsMatching(25, 'n'))} searchText="xy" />,
+      <MessagesResults
+        results={buildSections([], [], [], roomsMatching(25, 'n'))}
+        searchText="xy"
+      />,
     );
     shown.push(listed());
     expect(shown).toEqual([10, 20, 25, 25, 10]);

@@ -36,13 +36,20 @@ const ids = (list: { id: string }[] | null) => list?.map((doctor) => doctor.id) 
 
 describe('the suggested doctors', () => {
   it('stores more than two recommended doctors alone, without a search', async () => {
-    const { given, searches } = deps([doc('a'), doc('b'), doc(ME), doc('c'), doc('friend')], [], ['friend']);
+    const { given, searches } = deps(
+      [doc('a'), doc('b'), doc(ME), doc('c'), doc('friend')],
+      [],
+      ['friend'],
+    );
     expect(ids(await loadSuggestedDoctors(given))).toEqual(['a', 'b', 'c']);
     expect(searches).toEqual([]);
   });
 
   it('adds three random doctors of the specialty to two or fewer, marked as fallback', async () => {
-    const { given, searches } = deps([doc('a'), doc('b')], [hit('h1'), hit(ME), hit('h2'), hit('h3'), hit('h4')]);
+    const { given, searches } = deps(
+      [doc('a'), doc('b')],
+      [hit('h1'), hit(ME), hit('h2'), hit('h3'), hit('h4')],
+    );
     const stored = await loadSuggestedDoctors(given);
     expect(searches).toEqual([['Cardiology', 30]]);
     expect(stored).toHaveLength(5);
@@ -76,7 +83,12 @@ describe('the suggested doctors', () => {
   it('shows at most five cards from the store, named "doctor" when nameless', () => {
     const store = createAppStore();
     store.dispatch(setId(ME));
-    store.dispatch(changeSuggestedUsers([{ id: 'x', name: '  ' }, ...['a', 'b', 'c', 'd', 'e', 'f'].map((id) => doc(id))]));
+    store.dispatch(
+      changeSuggestedUsers([
+        { id: 'x', name: '  ' },
+        ...['a', 'b', 'c', 'd', 'e', 'f'].map((id) => doc(id)),
+      ]),
+    );
     renderWithProviders(<Doctors />, { store });
     expect(screen.getAllByTestId(/^suggested-doctor-[a-z]+$/)).toHaveLength(5);
     expect(screen.getByText('doctor')).toBeTruthy();
