@@ -79,6 +79,7 @@ const checks = [
   ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
+  ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

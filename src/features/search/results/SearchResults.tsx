@@ -47,7 +47,7 @@ export function SearchResults({
           <CaseResultPreviewItem
             item={hit}
             language={language}
-            onPress={() => actions.openCase(hit.id)}
+            onPress={actions.openCase ? () => actions.openCase?.(hit.id) : undefined}
           />
         );
       }
