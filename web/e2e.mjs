@@ -81,6 +81,7 @@ const checks = [
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
+  ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

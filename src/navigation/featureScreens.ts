@@ -12,6 +12,7 @@ import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
 import { addToCaseScreens, caseViewScreens, followUpScreens } from '../features/cases/view';
 import { caseCreateScreens } from '../features/cases/create';
+import { GlobalSearchScreen } from '../features/search';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -46,6 +47,7 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],
+  globalSearch: GlobalSearchScreen,
   accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,
 };

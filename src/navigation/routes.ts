@@ -27,7 +27,8 @@ export type ProfileStackParamList = {
 export type BottomTabParamList = {
   ChatStack: NavigatorScreenParams<ChatStackParamList> | undefined;
   ExternalCasesStack: NavigatorScreenParams<ExternalCasesStackParamList> | undefined;
-  GlobalSearch: undefined;
+  /** shouldFocus: a back arrow, and the field takes the keyboard on focus. */
+  GlobalSearch: { shouldFocus?: boolean } | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

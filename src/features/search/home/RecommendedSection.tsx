@@ -1,0 +1,85 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, SectionList, Text, View, type TextStyle } from 'react-native';
+import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { translate } from '../../../services';
+import { Doctors } from '../suggestions/Doctors';
+import { loadHomeSections, type HomeSection } from './homeSections';
+import { RecentSearchItem } from './RecentSearchItem';
+
+export interface RecommendedSectionProps {
+  onChangeSearch: (text: string) => void;
+  /** The suggestion shuffle's random source; tests give their own. */
+  random?: () => number;
+}
+
+/** The search home: recent searches and suggested doctors, loaded each time it is shown. */
+export function RecommendedSection({ onChangeSearch, random }: RecommendedSectionProps) {
+  const [sections, setSections] = useState<HomeSection[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const loaded = await loadHomeSections();
+    // Nothing is stored once the home has gone.
+    if (mounted.current) setSections(loaded);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setSections(null);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  if (!sections) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center' }} testID="search-home-loading">
+        <ActivityIndicator size="large" color={lightColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <SectionList<string, HomeSection>
+      testID="search-home"
+      sections={sections}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(item, index) => `${index}-${item}`}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      renderSectionHeader={({ section }) => {
+        if (section.type === 'sugg_users') {
+          return (
+            <Doctors
+              containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
+              headerStyles={{ fontWeight: '700', fontSize: 16 }}
+              random={random}
+            />
+          );
+        }
+        return section.data.length > 0 ? (
+          <Text style={header} testID="recent-searches-header">
+            {translate(section.title)}
+          </Text>
+        ) : null;
+      }}
+      renderItem={({ item }) => <RecentSearchItem item={item} onPress={onChangeSearch} />}
+    />
+  );
+}
+
+const header: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: '700',
+  color: lightColors.titleText,
+  paddingTop: 16,
+  paddingBottom: 4,
+};

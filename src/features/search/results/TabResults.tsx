@@ -1,0 +1,118 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { lightColors } from '../../../components';
+import { useAppSelector } from '../../../store';
+import { UserSkeleton } from '../skeleton/skeletonRows';
+import {
+  casesOf,
+  doctorsOf,
+  groupsOf,
+  messagesOf,
+  type SearchResultsList,
+} from '../search/sections';
+import { EmptySearchResults, ListDivider } from './pieces';
+import { asCardCase, roomsShown } from './resultRules';
+import { dataStore } from '../utils/dataStore';
+import { CaseFeedCard } from '../../feed';
+import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
+
+export interface TabResultsProps {
+  results: SearchResultsList | null;
+  loading?: boolean;
+  searchText: string;
+}
+
+function Spinner() {
+  return (
+    <View style={{ flex: 1, justifyContent: 'center' }} testID="search-tab-loading">
+      <ActivityIndicator size="large" color={lightColors.primary} />
+    </View>
+  );
+}
+
+/** Every doctor hit (or the first `limit`), divided by lines. */
+export function UserResults({ results, loading, limit }: TabResultsProps & { limit?: number }) {
+  if (loading) {
+    return (
+      <View style={{ gap: 8, paddingTop: 8 }}>
+        {[0, 1, 2, 3].map((key) => (
+          <UserSkeleton key={key} />
+        ))}
+      </View>
+    );
+  }
+  const doctors = doctorsOf(results);
+  if (doctors.length === 0) return <EmptySearchResults />;
+  return (
+    <FlatList
+      testID="search-users-tab"
+      data={limit === undefined ? doctors : doctors.slice(0, limit)}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      ItemSeparatorComponent={ListDivider}
+      renderItem={({ item }) => <UserResultItem item={item} />}
+    />
+  );
+}
+
+export function GroupsResults({ results, loading }: TabResultsProps) {
+  if (loading) return <Spinner />;
+  const groups = groupsOf(results);
+  if (groups.length === 0) return <EmptySearchResults />;
+  return (
+    <FlatList
+      testID="search-groups-tab"
+      data={groups}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <GroupResultItem item={item} />}
+    />
+  );
+}
+
+/** Every case hit as a feed card; opening one saves the search first. */
+export function CasesResults({ results, loading, searchText }: TabResultsProps) {
+  if (loading) return <Spinner />;
+  const cases = casesOf(results);
+  if (cases.length === 0) return <EmptySearchResults />;
+  return (
+    <FlatList
+      testID="search-cases-tab"
+      data={cases}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => (
+        <CaseFeedCard item={asCardCase(item)} onPress={() => dataStore(searchText)} />
+      )}
+    />
+  );
+}
+
+/** Rooms with matched messages, 10 more each time the list nears its end. */
+export function MessagesResults({ results, loading }: TabResultsProps) {
+  const memberId = useAppSelector((state) => state.user.id);
+  const matches = messagesOf(results);
+  const roomIds = useMemo(() => Object.keys(matches.groupedMessages), [matches]);
+  const [pages, setPages] = useState(1);
+  useEffect(() => setPages(1), [results]);
+  if (loading) return <Spinner />;
+  if (roomIds.length === 0) return <EmptySearchResults />;
+  const shown = roomsShown(roomIds, pages);
+  return (
+    <FlatList
+      testID="search-messages-tab"
+      data={shown}
+      keyExtractor={(roomId) => roomId}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (shown.length < roomIds.length) setPages((count) => count + 1);
+      }}
+      renderItem={({ item: roomId }) => (
+        <MessagesResultAllItem
+          roomId={roomId}
+          roomData={matches.rooms[roomId]}
+          messages={matches.groupedMessages[roomId] ?? []}
+          userId={memberId}
+        />
+      )}
+    />
+  );
+}

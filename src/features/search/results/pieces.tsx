@@ -1,0 +1,90 @@
+import React from 'react';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { translate } from '../../../services';
+import { Frown } from '../../../platform/ui/icons';
+
+/** A section's title, and its "View all" link when it has one. */
+export function SectionHeader({
+  title,
+  onPressAll,
+  testID,
+}: {
+  title: string;
+  onPressAll?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={header} testID={testID}>
+      <Text style={headerTitle}>{translate(title)}</Text>
+      {onPressAll ? (
+        <Pressable
+          onPress={onPressAll}
+          hitSlop={8}
+          testID={testID ? `${testID}-view-all` : undefined}
+        >
+          <Text style={viewAll}>View all</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The thin centred line between rows. */
+export function ListDivider() {
+  return <View style={divider} />;
+}
+
+/** Nothing found. */
+export function EmptySearchResults() {
+  return (
+    <View style={empty} testID="search-empty">
+      <Frown size={48} color={lightColors.primary} />
+      <Text style={emptyTitle}>No results</Text>
+      <Text style={emptyText}>Please try another search term</Text>
+    </View>
+  );
+}
+
+const header = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingTop: 16,
+  paddingBottom: 8,
+} as const;
+const headerTitle: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: '700',
+  color: lightColors.titleText,
+};
+const viewAll: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 14,
+  color: lightColors.primary,
+};
+const divider = {
+  height: 1,
+  width: '94%',
+  alignSelf: 'center',
+  backgroundColor: lightColors.neutral4,
+} as const;
+const empty = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  padding: 24,
+} as const;
+const emptyTitle: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 18,
+  fontWeight: '700',
+  color: lightColors.titleText,
+};
+const emptyText: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 14,
+  color: lightColors.neutral7,
+};

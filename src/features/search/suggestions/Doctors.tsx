@@ -1,0 +1,105 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { searchAPI } from '../../../api/ownServer';
+import { buttonHapticFeedback, KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { sendAnalyticEvent, translate } from '../../../services';
+import { changeSuggestedUsers, useAppDispatch, useAppSelector } from '../../../store';
+import { RecomendationCard } from './RecomendationCard';
+import { defaultAv } from './defaultAv';
+import { recommendDoctors } from './recommendDoctors';
+import { DOCTOR_CARDS, loadSuggestedDoctors, sourceEventName } from './suggestedDoctors';
+
+export interface SuggestionRowProps {
+  containerStyles?: StyleProp<ViewStyle>;
+  headerStyles?: StyleProp<TextStyle>;
+  /** The shuffle's random source; tests give their own. */
+  random?: () => number;
+  /** Opens a doctor's profile; until that screen exists the cards have no button. */
+  openProfile?: (doctorId: string) => void;
+}
+
+// No contacts slice exists yet: every recommended doctor counts as a stranger.
+const NO_CONTACTS: ReadonlySet<string> = new Set();
+
+const nameIn = (names: unknown, language: string): string => {
+  const value = (names as Record<string, unknown> | null | undefined)?.[language];
+  return typeof value === 'string' ? value : '';
+};
+
+/** "Recommended users": colleagues the member might add, loaded once per mount. */
+export function Doctors({
+  containerStyles,
+  headerStyles,
+  random = Math.random,
+  openProfile,
+}: SuggestionRowProps) {
+  const dispatch = useAppDispatch();
+  const memberId = useAppSelector((state) => state.user.id);
+  const specialty = useAppSelector((state) => state.user.specialty);
+  const users = useAppSelector((state) => state.suggested.users);
+  const language = useAppSelector((state) => state.preferences.language).toLowerCase();
+  const randomRef = useRef(random);
+
+  useEffect(() => {
+    if (!memberId || !specialty?.id) return;
+    void loadSuggestedDoctors({
+      memberId,
+      specialtyName: specialty.en ?? specialty.name ?? '',
+      contactIds: NO_CONTACTS,
+      recommend: recommendDoctors,
+      searchDoctors: (text, limit) => searchAPI(text, 'doctors', limit),
+      random: randomRef.current,
+    }).then((doctors) => dispatch(changeSuggestedUsers(doctors)));
+  }, [dispatch, memberId, specialty?.id, specialty?.en, specialty?.name]);
+
+  return (
+    <View style={[{ gap: 12, marginHorizontal: 16 }, containerStyles]} testID="suggested-doctors">
+      <Text style={[title, headerStyles]}>
+        {translate('main_stack.global_search.recommended.doctors')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 12 }}
+      >
+        {(users ?? []).slice(0, DOCTOR_CARDS).map((doctor, index) => (
+          <RecomendationCard
+            key={`${doctor.id}-${index}`}
+            testID={`suggested-doctor-${doctor.id}`}
+            uri={typeof doctor.userPicture === 'string' ? doctor.userPicture : undefined}
+            title={(typeof doctor.name === 'string' ? doctor.name.trim() : '') || 'doctor'}
+            subtitle={nameIn(doctor.specialty, language)}
+            buttonTranslateRoute="components.chat.recomendation_card.add"
+            defaultAvatar={defaultAv.user}
+            buttonAction={
+              openProfile
+                ? () => {
+                    buttonHapticFeedback();
+                    sendAnalyticEvent(sourceEventName(doctor.source), {
+                      recommendation_id: doctor.id,
+                      doctor_id: memberId,
+                    });
+                    openProfile(doctor.id);
+                  }
+                : undefined
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const title: TextStyle = {
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: '700',
+  color: lightColors.titleText,
+};
