@@ -13,7 +13,7 @@ import { changeAbortMediaUpload, changePatientEmail, changePatientPhone } from '
 import { editingStore, MEMBER, renderEditor } from './testing/renderEditor';
 
 const CASE = 'c-edit';
-const SAVE_ERROR = 'Your changes could not be saved. Please try again.';
+const SAVE_ERROR = 'The changes could not be saved. Please try again.';
 const backendOf = withMediaBackend(MEMBER);
 
 const caseRecord = (fields: Partial<ViewedCaseRecord> = {}): ViewedCaseRecord => ({
