@@ -1,6 +1,7 @@
 import { devOpenState } from './devOpen';
 
-const registered = (name: string) => ['CreateCases', 'Chat'].includes(name);
+const registered = (name: string) => ['CreateCases', 'Chat', 'CaseById'].includes(name);
+const ID = '0b7e2f4c-93a1-5d6e-8f70-1a2b3c4d5e6f';
 
 it.each([
   ['a registered route without parameters', '/dev/open/CreateCases', 'CreateCases'],
@@ -14,4 +15,30 @@ it.each([
   expect(state?.routes.map((route) => route.name)).toEqual(
     opened ? ['BottomTab', opened] : undefined,
   );
+});
+
+describe('CaseById', () => {
+  it.each([
+    ['an id and a mode', `?id=${ID}&mode=case`, { id: ID, mode: 'case' }],
+    [
+      'another section, upper-case hex',
+      `?mode=comments&id=${ID.toUpperCase()}`,
+      { id: ID.toUpperCase(), mode: 'comments' },
+    ],
+    ['no query', '', undefined],
+    ['no mode', `?id=${ID}`, undefined],
+    ['no id', '?mode=case', undefined],
+    ['a mode the route does not know', `?id=${ID}&mode=admin`, undefined],
+    ['an id that is not a uuid', '?id=../../etc&mode=case', undefined],
+    ['an id with more after it', `?id=${ID}x&mode=case`, undefined],
+    ['an id given twice', `?id=${ID}&id=${ID}&mode=case`, undefined],
+    ['a parameter more', `?id=${ID}&mode=case&external=true`, undefined],
+  ])('%s', (_, query, params) => {
+    const state = devOpenState(`/dev/open/CaseById${query}`, registered);
+    expect(state?.routes[1]).toEqual(params ? { name: 'CaseById', params } : undefined);
+  });
+
+  it('opens nothing where the screen is not registered', () => {
+    expect(devOpenState(`/dev/open/CaseById?id=${ID}&mode=case`, () => false)).toBeUndefined();
+  });
 });

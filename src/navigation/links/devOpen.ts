@@ -1,7 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { sectionMode } from '../../features/cases/view/own/sectionMode';
 import type { RootStackParamList } from '../routes';
 
 const DEV_OPEN = /^\/?dev\/open\/([A-Za-z]+)\/?$/;
+const CASE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const CASE_MODES: readonly string[] = Object.values(sectionMode);
 
 type ParamlessRoute = {
   [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name] ? Name : never;
@@ -33,15 +36,41 @@ const PARAMLESS_ROUTES: readonly ParamlessRoute[] = [
 const isParamless = (name: string): name is ParamlessRoute =>
   (PARAMLESS_ROUTES as readonly string[]).includes(name);
 
+type OpenedRoute = { name: string; params?: object };
+
 /**
- * The state of "/dev/open/<route>" for a registered route without parameters: the route over
- * the tabs, so going back lands on them. Undefined for any other path.
+ * "CaseById" takes exactly `id` (a uuid) and `mode` (one of the case sections) from the query;
+ * anything else in it, missing or malformed, opens nothing.
+ */
+function caseByIdRoute(query: string): OpenedRoute | undefined {
+  const params = new URLSearchParams(query);
+  const keys = [...params.keys()];
+  if (keys.length !== 2 || !keys.includes('id') || !keys.includes('mode')) return undefined;
+  const id = params.get('id') ?? '';
+  const mode = params.get('mode') ?? '';
+  if (!CASE_ID.test(id) || !CASE_MODES.includes(mode)) return undefined;
+  return { name: 'CaseById', params: { id, mode } };
+}
+
+function openedRoute(route: string, query: string): OpenedRoute | undefined {
+  if (route === 'CaseById') return caseByIdRoute(query);
+  return isParamless(route) ? { name: route } : undefined;
+}
+
+/**
+ * The state of "/dev/open/<route>" for a registered route without parameters, or for
+ * "CaseById" with a checked id and mode: the route over the tabs, so going back lands on them.
+ * Undefined for any other path.
  */
 export function devOpenState(
   path: string,
   isRegistered: (routeName: string) => boolean,
 ): PartialState<NavigationState> | undefined {
-  const route = DEV_OPEN.exec(path.split('?')[0])?.[1];
-  if (!route || !isParamless(route) || !isRegistered(route)) return undefined;
-  return { routes: [{ name: 'BottomTab' }, { name: route }], index: 1 };
+  const at = path.indexOf('?');
+  const [pathname, query] = at < 0 ? [path, ''] : [path.slice(0, at), path.slice(at + 1)];
+  const route = DEV_OPEN.exec(pathname)?.[1];
+  if (!route || !isRegistered(route)) return undefined;
+  const opened = openedRoute(route, query);
+  if (!opened) return undefined;
+  return { routes: [{ name: 'BottomTab' }, opened], index: 1 } as PartialState<NavigationState>;
 }
