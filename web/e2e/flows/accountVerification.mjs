@@ -9,6 +9,7 @@ import { Outbox } from '../pages/Outbox.mjs';
 import { SignedInPage } from '../pages/SignedInPage.mjs';
 import { VerificationPage } from '../pages/VerificationPage.mjs';
 import { WelcomePage } from '../pages/WelcomePage.mjs';
+import { graphql } from '../backendCalls.mjs';
 
 const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
 const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
@@ -49,26 +50,13 @@ async function signIn(page, member) {
 
 /** The backend's reviewer, through the GraphQL API: the account is authorised. */
 async function authorize(phoneNumber) {
-  const call = async (query, variables) => {
-    const response = await fetch(process.env.KORVEL_GRAPHQL_ENDPOINT, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-api-key': process.env.KORVEL_GRAPHQL_API_KEY,
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    const body = await response.json();
-    if (body.errors?.length) throw new Error(`the API refused: ${body.errors[0].message}`);
-    return body.data;
-  };
-  const found = await call(
+  const found = await graphql(
     'query ($phoneNumber: String!) { doctorsByPhoneNumber(phoneNumber: $phoneNumber) { items { id } } }',
     { phoneNumber },
   );
   const id = found.doctorsByPhoneNumber.items[0]?.id;
   if (!id) throw new Error(`no member has the number ${phoneNumber}`);
-  await call(
+  await graphql(
     'mutation ($input: UpdateDoctorsInput!) { updateDoctors(input: $input) { id authorizationState } }',
     { input: { id, authorizationState: 'AUTHORIZED' } },
   );

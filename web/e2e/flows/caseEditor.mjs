@@ -1,32 +1,12 @@
 // An author edits an own published case: on the editor's development page (the case screen
 // is not part of this build yet), after signing in, against the local backend.
-import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { importLocalBackend } from '../../localServices.mjs';
 import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
-import { EmailLoginPage } from '../pages/EmailLoginPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
-import { SignedInPage } from '../pages/SignedInPage.mjs';
-import { WelcomePage } from '../pages/WelcomePage.mjs';
+import { graphql, shot, signIn } from '../backendCalls.mjs';
 
-const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
-const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
-const ANA = { email: 'ana.ruiz@demo.korvel.test', password: 'korvel-demo' };
 const PATIENT_EMAIL = 'lucia.patient@example.org';
-
-async function graphql(query, variables) {
-  const response = await fetch(process.env.KORVEL_GRAPHQL_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': process.env.KORVEL_GRAPHQL_API_KEY,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await response.json();
-  if (body.errors) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 // A small PNG of horizontal bands, so the carousel shows a real picture without storage.
 function bandsPng(width, height, colours) {
@@ -70,17 +50,6 @@ const photo = (colours) => {
   const uri = bandsPng(96, 64, colours);
   return { typeFile: 'image/jpg', srcFile: JSON.stringify([uri, uri, uri]) };
 };
-
-async function signIn(page) {
-  const welcome = await new WelcomePage(page).waitUntilShown();
-  const phone = await welcome.logIn();
-  await phone.waitForDialCode('+34');
-  await page.getByTestId('phone-number-email-login').click();
-  const login = await new EmailLoginPage(page).waitUntilShown();
-  await login.type(ANA.email, ANA.password);
-  await login.submit();
-  await new SignedInPage(page).waitUntilShown();
-}
 
 const GET_CASE = `query ($id: ID!) { getCase(id: $id) { id visibility language
   documentation { title information media { srcFile typeFile } documents { name srcFile typeFile size } }

@@ -1,40 +1,8 @@
 // A case begun on the web client gets its photo from the phone: the test creates the waiting
 // case through GraphQL as the web client would, and the signed-in member adds a photo taken
 // with Chromium's fake camera.
-import { fileURLToPath } from 'node:url';
 import { importLocalBackend } from '../../localServices.mjs';
-import { EmailLoginPage } from '../pages/EmailLoginPage.mjs';
-import { SignedInPage } from '../pages/SignedInPage.mjs';
-import { WelcomePage } from '../pages/WelcomePage.mjs';
-
-const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
-const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
-const ANA = { email: 'ana.ruiz@demo.korvel.test', password: 'korvel-demo' };
-
-async function graphql(query, variables) {
-  const response = await fetch(process.env.KORVEL_GRAPHQL_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': process.env.KORVEL_GRAPHQL_API_KEY,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await response.json();
-  if (body.errors) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
-
-async function signIn(page) {
-  const welcome = await new WelcomePage(page).waitUntilShown();
-  const phone = await welcome.logIn();
-  await phone.waitForDialCode('+34');
-  await page.getByTestId('phone-number-email-login').click();
-  const login = await new EmailLoginPage(page).waitUntilShown();
-  await login.type(ANA.email, ANA.password);
-  await login.submit();
-  await new SignedInPage(page).waitUntilShown();
-}
+import { graphql, shot, signIn } from '../backendCalls.mjs';
 
 async function addressesLoad(srcFile) {
   const addresses = JSON.parse(srcFile);

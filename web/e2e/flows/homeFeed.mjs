@@ -1,14 +1,10 @@
 // The home feed in the browser, as a seeded member (Ana, cardiology): the two sections,
 // paging, a like that the backend keeps, the specialty filter and a pull to refresh.
-import { fileURLToPath } from 'node:url';
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
+import { ANA, graphql, shot } from '../backendCalls.mjs';
 
-const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
-const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
-
-const ANA = { phoneNumber: '+34600000001', password: 'korvel-demo' };
 const AUTHORS = ['bruno', 'camille', 'diego', 'elena'];
 const SPECIALTIES = ['cardiology', 'pediatrics', 'dermatology', 'orthodontics', 'general-medicine'];
 const EXTRA_CASES = 30;
@@ -63,20 +59,6 @@ async function seedFeedCases() {
     return { ...ids, dermatologyId: specialtyId('dermatology') };
   })();
   return seeded;
-}
-
-async function graphql(query, variables) {
-  const answer = await fetch(process.env.KORVEL_GRAPHQL_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': process.env.KORVEL_GRAPHQL_API_KEY,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await answer.json();
-  if (body.errors?.length) throw new Error(body.errors.map((error) => error.message).join('; '));
-  return body.data;
 }
 
 export const homeFeedChecks = [

@@ -1,28 +1,11 @@
 // A seeded member composes a case on "CreateCases" and publishes it: the text refined by the
 // AI service, tags with AI suggestions, a photo from Chromium's fake camera, a document and
 // patient data, made public. The upload manager then sends it with its media.
-import { fileURLToPath } from 'node:url';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { ANA, graphql, shot } from '../backendCalls.mjs';
 
-const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
-const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
-const ANA = { phoneNumber: '+34600000001', password: 'korvel-demo' };
 const TEXT = 'Erythematous plaque on the forearm for three weeks, no fever';
 const LONG = 15000;
-
-async function graphql(query, variables) {
-  const response = await fetch(process.env.KORVEL_GRAPHQL_ENDPOINT, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': process.env.KORVEL_GRAPHQL_API_KEY,
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = await response.json();
-  if (body.errors) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 const byId = (page, id) => page.getByTestId(id);
 const fieldOf = (page, id) => byId(page, id).locator('input, textarea').or(byId(page, id)).first();
