@@ -43,3 +43,39 @@ export async function signIn(page, member = ANA) {
   await login.submit();
   await new SignedInPage(page).waitUntilShown();
 }
+
+/** A member's id token from the local user pool, as the app's identity layer gets it. */
+export async function memberIdToken(member = ANA) {
+  const response = await fetch(`${process.env.KORVEL_REST_API_BASE}/`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      ClientId: 'local-web-client',
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: member.phoneNumber, PASSWORD: member.password },
+    }),
+  });
+  if (!response.ok) throw new Error(`the user pool answered ${response.status}`);
+  return (await response.json()).AuthenticationResult.IdToken;
+}
+
+/** Stores a file in the media bucket's public area, as an upload would; its public address. */
+export async function storeFile(key, body, contentType, member = ANA) {
+  const presign = await fetch(`${process.env.KORVEL_REST_API_BASE}/prod/s3-uploading-route`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: await memberIdToken(member) },
+    body: JSON.stringify({ keys: [key], contentType }),
+  });
+  if (!presign.ok) throw new Error(`the upload route answered ${presign.status}`);
+  const [address] = await presign.json();
+  const put = await fetch(address, {
+    method: 'PUT',
+    body,
+    headers: { 'content-type': contentType },
+  });
+  if (!put.ok) throw new Error(`the storage answered ${put.status}`);
+  return `${process.env.KORVEL_CONTENT_DELIVERY_ORIGIN}/public/${key}`;
+}

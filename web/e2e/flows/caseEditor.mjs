@@ -1,55 +1,12 @@
 // An author edits an own published case: on the editor's development page (the case screen
 // is not part of this build yet), after signing in, against the local backend.
-import { deflateSync } from 'node:zlib';
 import { importLocalBackend } from '../../localServices.mjs';
 import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
 import { graphql, shot, signIn } from '../backendCalls.mjs';
+import { photo } from '../testMedia.mjs';
 
 const PATIENT_EMAIL = 'lucia.patient@example.org';
-
-// A small PNG of horizontal bands, so the carousel shows a real picture without storage.
-function bandsPng(width, height, colours) {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = [];
-  for (let y = 0; y < height; y += 1) {
-    const colour = colours[Math.floor((y * colours.length) / height)];
-    rows.push(Buffer.from([0, ...Array.from({ length: width }, () => colour).flat()]));
-  }
-  const png = Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
-}
-
-const photo = (colours) => {
-  const uri = bandsPng(96, 64, colours);
-  return { typeFile: 'image/jpg', srcFile: JSON.stringify([uri, uri, uri]) };
-};
 
 const GET_CASE = `query ($id: ID!) { getCase(id: $id) { id visibility language
   documentation { title information media { srcFile typeFile } documents { name srcFile typeFile size } }
