@@ -83,6 +83,7 @@ const checks = [
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
   ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
   ...(await import('./e2e/flows/caseById.mjs')).caseByIdChecks,
+  ...(await import('./e2e/flows/followUps.mjs')).followUpsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
