@@ -9,3 +9,4 @@ export * from './carousel';
 export * from './detail';
 export * from './documents';
 export * from './share';
+export { CommentsModal, CommentSkeleton, type CommentsModalProps } from './comments';
