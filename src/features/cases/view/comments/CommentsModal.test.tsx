@@ -1,9 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { remoteConfig } from '../../../../services';
 import { setCases } from '../../../feed';
 import type { AppStore } from '../../../../store';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../../../test/backend';
 import { renderWithProviders } from '../../../../../test/render';
 import { CommentsModal } from './CommentsModal';
 import {
@@ -25,9 +31,12 @@ beforeEach(async () => {
   backend = await startBackend();
   disconnect = connectAppTo(backend);
   store = memberStore();
+  const identityToken = memberIdentityToken(backend);
+  installIdentityProvider({ currentSession: async () => ({ identityToken }) });
 });
 
 afterEach(async () => {
+  installIdentityProvider(signedOutIdentityProvider);
   disconnect();
   await backend.stop();
 });
@@ -46,7 +55,8 @@ const write = (text: string) => {
 };
 const storedComments = (caseId: string) =>
   backend.records.all('Comments').filter((comment) => comment.caseCommentsId === caseId);
-const notifications = () => backend.records.all('notification');
+const notifications = () => backend.records.all('Notification');
+const pushRequests = () => backend.requests.filter((request) => request.path === '/prod/notify');
 
 describe('the comments sheet', () => {
   it('shows skeletons while loading, then the comments newest first', async () => {
@@ -101,9 +111,15 @@ describe('the comments sheet', () => {
     });
     await waitFor(() =>
       expect(notifications()).toEqual([
-        expect.objectContaining({ idDoctorReceiver: OTHER, idDoctorSender: ME, type: 'comments' }),
+        expect.objectContaining({
+          idDoctorReceiver: OTHER,
+          idDoctorSender: ME,
+          NotificationType: 'comments',
+        }),
       ]),
     );
+    await waitFor(() => expect(pushRequests()).toHaveLength(1));
+    expect(pushRequests()[0].headers.authorization).toEqual(expect.any(String));
   });
 
   it('sends nothing for a blank text', async () => {
@@ -124,6 +140,7 @@ describe('the comments sheet', () => {
     write('A note to myself');
     await waitFor(() => expect(loggedEvents('comment_created')).toHaveLength(1));
     expect(notifications()).toEqual([]);
+    expect(pushRequests()).toEqual([]);
   });
 
   it('keeps the second of two quick sends, marked failed, when only it fails', async () => {
