@@ -10,6 +10,7 @@ import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
+import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -33,7 +34,7 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens, ...verificationRootScreens],
+  root: [...cameraScreens, ...verificationRootScreens, ...interconsultationScreens],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],

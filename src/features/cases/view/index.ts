@@ -10,3 +10,12 @@ export * from './detail';
 export * from './documents';
 export * from './share';
 export { CommentsModal, CommentSkeleton, type CommentsModalProps } from './comments';
+export {
+  ViewInterconsultation,
+  InterconsultationCommentCard,
+  InterconsultationCommentInput,
+  Loader,
+  visibility,
+  interconsultationScreens,
+  type ViewInterconsultationProps,
+} from './interconsultation';
