@@ -77,6 +77,7 @@ const checks = [
   ...(await import('./e2e/flows/accountVerification.mjs')).accountVerificationChecks,
   ...(await import('./e2e/flows/registration.mjs')).registrationChecks,
   ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
+  ...(await import('./e2e/flows/caseEditor.mjs')).caseEditorChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
 ];

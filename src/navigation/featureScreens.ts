@@ -10,7 +10,7 @@ import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
-import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
+import { caseViewScreens, followUpScreens, interconsultationScreens } from '../features/cases/view';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -34,7 +34,13 @@ export interface FeatureScreens {
 }
 
 export const featureScreens: FeatureScreens = {
-  root: [...cameraScreens, ...verificationRootScreens, ...interconsultationScreens],
+  root: [
+    ...cameraScreens,
+    ...verificationRootScreens,
+    ...caseViewScreens,
+    ...followUpScreens,
+    ...interconsultationScreens,
+  ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [],

@@ -79,6 +79,7 @@ export {
   convertDateToTimeExtended,
   convertDateToComment,
   dateToEvolution,
+  dateToFollowUp,
   convertSecondsToMinutes,
   type Instant,
 } from './dates/dateFormat';

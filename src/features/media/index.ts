@@ -175,3 +175,13 @@ export {
   type PreparedSend,
   type SharedMessage,
 } from './share';
+
+// The waiting rules the follow-up form's modal shares with the case editor's overlay.
+export {
+  COUNTDOWN_SECONDS,
+  LARGE_FILE_BYTES,
+  firstLargeItem,
+  overlayPanel,
+  phaseText,
+  type OverlayPanel,
+} from './caseUploadOverlay/overlayPanel';

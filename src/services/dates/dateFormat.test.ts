@@ -129,6 +129,19 @@ describe('dateToEvolution', () => {
   });
 });
 
+describe('dateToFollowUp', () => {
+  it.each<[string, Instant, string]>([
+    ['afternoon on the 12-hour clock', '2024-03-05T19:07:00.000Z', '5/Mar/2024 2:07 pm'],
+    ['morning', '2024-01-01T14:05:00.000Z', '1/Jan/2024 9:05 am'],
+    ['noon is 12 pm', '2023-12-25T17:00:00.000Z', '25/Dec/2023 12:00 pm'],
+    ['midnight is 12 am', '2024-03-05T05:05:00.000Z', '5/Mar/2024 12:05 am'],
+    ['a minute before midnight', '2024-03-06T04:59:00.000Z', '5/Mar/2024 11:59 pm'],
+    ['nothing', undefined, ''],
+  ])('%s', (_, instant, expected) => {
+    expect(at(NOW).dateToFollowUp(instant)).toBe(expected);
+  });
+});
+
 describe('convertSecondsToMinutes', () => {
   it.each([
     [0, '0:00'],

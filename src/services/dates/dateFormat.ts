@@ -176,6 +176,15 @@ export function createDateFormatters(env: DateEnvironment) {
     return `${day}/${monthName(month)}/${year} ${pad2(hour)}:${pad2(minute)} ${hour >= 12 ? 'pm' : 'am'}`;
   }
 
+  /** As `dateToEvolution`, with the hour on the 12-hour clock that its "am" or "pm" needs. */
+  function dateToFollowUp(instant: Instant): string {
+    const date = toDate(instant);
+    if (!date) return '';
+    const { year, month, day, hour, minute } = local(date);
+    const clockHour = hour % 12 === 0 ? 12 : hour % 12;
+    return `${day}/${monthName(month)}/${year} ${clockHour}:${pad2(minute)} ${hour >= 12 ? 'pm' : 'am'}`;
+  }
+
   return {
     timeAgo,
     convertDateToString,
@@ -184,6 +193,7 @@ export function createDateFormatters(env: DateEnvironment) {
     convertDateToTimeExtended,
     convertDateToComment,
     dateToEvolution,
+    dateToFollowUp,
   };
 }
 
@@ -202,4 +212,5 @@ export const {
   convertDateToTimeExtended,
   convertDateToComment,
   dateToEvolution,
+  dateToFollowUp,
 } = createDateFormatters({ now: () => Date.now() });

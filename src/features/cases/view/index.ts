@@ -9,6 +9,11 @@ export * from './carousel';
 export * from './detail';
 export * from './documents';
 export * from './share';
+export * from './byId';
+export * from './own';
+export * from './body';
+export * from './likeshare';
+export * from './followups';
 export { CommentsModal, CommentSkeleton, type CommentsModalProps } from './comments';
 export {
   ViewInterconsultation,

@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import {
   Pressable,
   StyleSheet,
@@ -7,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { brandFonts, buttonHapticFeedback, lightColors, UserPicture } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
@@ -30,6 +30,7 @@ import {
   changeStatus,
   FormattedMedicalRecord,
   InterconsultationState,
+  openFollowUpList,
   ShareModal,
   Tags,
   type CaseMediaItem,
@@ -130,12 +131,16 @@ export const CaseFeedCard = memo(function CaseFeedCard({
       {documents.length > 0 ? <CaseDocuments docs={documents} /> : null}
       <Carousel media={media} onPress={handleOnPress} onScroll={onMediaScroll} />
       {followUps ? (
-        // The follow-up list is left out until its screen lands.
-        <View style={styles.followUps} testID="case-card-follow-ups">
+        <Pressable
+          style={styles.followUps}
+          onPress={() => openFollowUpList(dispatch, navigation, item)}
+          accessibilityRole="button"
+          testID="case-card-follow-ups"
+        >
           <Layers size={18} color={lightColors.neutral7} />
           <Text style={styles.followUpsText}>{followUpsLabel(item.evolutionsCount)}</Text>
           <ChevronRight size={18} color={lightColors.neutral7} />
-        </View>
+        </Pressable>
       ) : null}
       <PressArea onPress={openCase} testID="case-card-footer">
         <View style={styles.footer}>

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { withMediaBackend } from '../../../../../test/media';
+import { LocalDBManager } from '../../../../localdb';
+import { localCase } from '../../../../localdb/testFixtures';
+import {
+  getInstance as getPicker,
+  type QueuedDocumentPicker,
+} from '../../../../platform/documentpicker';
+import { addSelectedMedia } from '../../../../store';
+import { storeFile, storePhoto } from '../../../media/testFixtures';
+import type { ViewedCaseRecord } from '../../view';
+import { changeAbortMediaUpload, changePatientEmail, changePatientPhone } from '../state';
+import { editingStore, MEMBER, renderEditor } from './testing/renderEditor';
+
+const CASE = 'c-edit';
+const SAVE_ERROR = 'Your changes could not be saved. Please try again.';
+const backendOf = withMediaBackend(MEMBER);
+
+const caseRecord = (fields: Partial<ViewedCaseRecord> = {}): ViewedCaseRecord => ({
+  id: CASE,
+  caseDoctorId: MEMBER,
+  createdAt: '2025-01-10T10:00:00.000Z',
+  updatedAt: '2025-01-10T10:00:00.000Z',
+  visibility: 'public',
+  type: 'CASE',
+  documentation: {
+    title: 'Knee pain',
+    information: 'Written on the web',
+    categories: ['knee'],
+    media: [
+      { srcFile: 'https://cdn.test/one.mp4', typeFile: 'video' },
+      { srcFile: 'https://cdn.test/two.mp4', typeFile: 'video' },
+    ],
+    documents: [
+      {
+        name: 'old.pdf',
+        srcFile: 'https://cdn.test/old.pdf',
+        typeFile: 'application/pdf',
+        size: 3,
+      },
+    ],
+  },
+  patient: { name: 'Pat', email: 'pat@example.org', phoneNumber: '+34600111222' },
+  doctor: { id: MEMBER, name: 'Ana Ruiz', userPicture: 'https://cdn.test/ana.jpg' },
+  ...fields,
+});
+
+function seedCase(record = caseRecord()) {
+  const { doctor: _doctor, ...stored } = record;
+  backendOf().records.insert('Case', stored);
+}
+
+function startEditing(record = caseRecord()) {
+  LocalDBManager.getInstance().writeCase({ ...localCase(record.id), id: record.id }, false);
+  return renderEditor(editingStore(record));
+}
+
+const updates = () =>
+  backendOf()
+    .requests.filter((request) => JSON.stringify(request.body ?? '').includes('UpdateCaseMut'))
+    .map(
+      (request) =>
+        (request.body as { variables: { input: Record<string, never> } }).variables.input,
+    );
+const consentBodies = () =>
+  backendOf()
+    .requests.filter((request) => request.path === '/prod/updateauthorization')
+    .map((request) => request.body as Record<string, unknown>);
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('editor-save'));
+  });
+}
+
+it('saves the edited text, the kept media and the documents, new ones first, and closes', async () => {
+  seedCase();
+  const { calls, store } = startEditing();
+  const picker = getPicker() as QueuedDocumentPicker;
+  picker.queuePick([
+    {
+      uri: await storeFile('new.docx', new Uint8Array(4)),
+      name: 'new.docx',
+      type: 'application/msword',
+      size: 4,
+    },
+  ]);
+  fireEvent.changeText(screen.getByTestId('editor-title'), 'Knee pain after a fall');
+  // The first medium goes; the documents row shows what the case lacks once picked.
+  fireEvent.press(screen.getByTestId('editor-delete-media'));
+  await act(async () => fireEvent.press(screen.getByText('Yes')));
+  // The case has a document, so the row opens the section at once; its add button picks.
+  fireEvent.press(screen.getByTestId('editor-row-documents'));
+  await act(async () => fireEvent.press(screen.getByTestId('documents-add')));
+  fireEvent.press(screen.getByTestId('documents-save'));
+  expect(screen.getByTestId('editor-row-documents-check')).toBeTruthy();
+
+  await save();
+  await waitFor(() => expect(calls.closed).toBe(1));
+
+  const [input] = updates();
+  expect(input).toMatchObject({
+    id: CASE,
+    language: 'ES',
+    visibility: 'public',
+    type: 'CASE',
+    documentation: {
+      title: 'Knee pain after a fall',
+      information: 'Written on the web',
+      media: [{ srcFile: 'https://cdn.test/two.mp4', typeFile: 'video' }],
+    },
+  });
+  expect(
+    (input.documentation as { documents: { name: string }[] }).documents.map((d) => d.name),
+  ).toEqual(['new.docx', 'old.pdf']);
+  expect(store.getState().viewCaseInfo.documentation?.title).toBe('Knee pain after a fall');
+  expect(store.getState().viewCaseInfo).toMatchObject({ type: 'CASE', isExternal: false });
+  expect(store.getState().camera.selectedMedia).toEqual([]);
+  expect(LocalDBManager.getInstance().getCaseById(CASE)).toMatchObject({
+    status: 'CASECREATED',
+    progress: 0,
+  });
+});
+
+it.each([
+  [
+    'only the e-mail changed',
+    'new@example.org',
+    null,
+    [{ typeService: 'SES', patientEmail: 'new@example.org' }],
+  ],
+  [
+    'only the phone changed',
+    null,
+    '600 999-000',
+    [{ typeService: 'SNS', patientPhone: '+1600999000' }],
+  ],
+  [
+    'both changed: the e-mail alone',
+    'new@example.org',
+    '+34 600 999 000',
+    [{ typeService: 'SES', patientEmail: 'new@example.org' }],
+  ],
+  ['the same e-mail again', 'pat@example.org', null, []],
+  ['nothing typed', null, null, []],
+])('consent after a save: %s', async (_case, email, phone, expected) => {
+  seedCase();
+  const { calls, store } = startEditing();
+  if (email) store.dispatch(changePatientEmail(email));
+  if (phone) store.dispatch(changePatientPhone(phone));
+  await save();
+  await waitFor(() => expect(calls.closed).toBe(1));
+  await waitFor(() => expect(consentBodies()).toHaveLength(expected.length));
+  consentBodies().forEach((body, index) =>
+    expect(body).toMatchObject({
+      ...expected[index],
+      idCase: CASE,
+      doctorId: MEMBER,
+      doctorName: 'Ana Ruiz',
+      patientName: 'Pat',
+    }),
+  );
+});
+
+it('keeps the editor and the store as they were when the update fails, adding no progress', async () => {
+  // The backend has no such case, so the update fails.
+  const { calls, store } = startEditing();
+  fireEvent.changeText(screen.getByTestId('editor-title'), 'Changed');
+  const before = { view: store.getState().viewCaseInfo, composed: store.getState().crearCasoInfo };
+
+  await save();
+  await waitFor(() => expect(screen.getByText(SAVE_ERROR)).toBeTruthy());
+
+  expect(calls.closed).toBe(0);
+  expect(screen.queryByTestId('case-upload-overlay')).toBeNull();
+  expect(store.getState().viewCaseInfo).toBe(before.view);
+  expect(store.getState().crearCasoInfo).toBe(before.composed);
+  expect(LocalDBManager.getInstance().getCaseById(CASE)?.progress).toBe(0);
+  expect(consentBodies()).toEqual([]);
+});
+
+it('uploads again with a live signal on the save after one that was told to post now', async () => {
+  const { calls, store } = startEditing();
+  store.dispatch(addSelectedMedia([{ uri: await storePhoto('new.jpg'), type: 'image/jpeg' }]));
+
+  // "Post now" at once: nothing is uploaded, and the update fails on a case the backend lacks.
+  fireEvent.press(screen.getByTestId('editor-save'));
+  store.dispatch(changeAbortMediaUpload(true));
+  await waitFor(() => expect(screen.getByText(SAVE_ERROR)).toBeTruthy());
+  expect(updates()[0].documentation).toMatchObject({ media: expect.any(Array) });
+  expect((updates()[0].documentation as { media: unknown[] }).media).toHaveLength(2);
+
+  seedCase();
+  await save();
+  await waitFor(() => expect(calls.closed).toBe(1));
+  const media = (updates()[1].documentation as { media: { typeFile: string }[] }).media;
+  expect(media).toHaveLength(3);
+  expect(media[2].typeFile).toBe('image/jpg');
+});

@@ -1,0 +1,176 @@
+import type { MediaItem } from '../../../../../store';
+import type {
+  CaseDocument,
+  CaseMediaItem as StoredMedium,
+  ViewCaseInfoState,
+  ViewedCaseRecord,
+} from '../../../view';
+import type { CaseDocumentItem, CrearCasoInfoState } from '../../state';
+
+/** A medium to upload: a selected item that the case does not have yet, named by position. */
+export type NewMedium = MediaItem & { uri: string; type: string; name: string };
+
+/** What the update writes for a medium or a document. */
+export interface SentMedium {
+  srcFile: string;
+  typeFile: string;
+}
+export interface SentDocument {
+  name: string;
+  srcFile: string;
+  typeFile: string;
+  size: number;
+}
+
+/** The selected media the case lacks, in display order, named "media_0", "media_1", ... */
+export function newMediaOf(selectedMedia: readonly MediaItem[]): NewMedium[] {
+  return selectedMedia
+    .filter((item) => item.isFromAws !== true)
+    .map((item, position) => ({
+      ...item,
+      uri: item.uri ?? '',
+      type: item.type ?? '',
+      name: `media_${position}`,
+    }));
+}
+
+/**
+ * The case's stored media that are still selected, in the case's order: an entry stays when
+ * its stored address contains the address of a selected medium the case already had.
+ */
+export function keptMedia(
+  stored: readonly (StoredMedium | null | undefined)[] | null | undefined,
+  selectedMedia: readonly MediaItem[],
+): SentMedium[] {
+  const kept = selectedMedia
+    .filter((item) => item.isFromAws === true && item.uri)
+    .map((item) => item.uri as string);
+  return (stored ?? [])
+    .filter((entry): entry is StoredMedium => !!entry?.srcFile)
+    .filter((entry) => kept.some((uri) => (entry.srcFile as string).includes(uri)))
+    .map((entry) => ({ srcFile: entry.srcFile as string, typeFile: entry.typeFile ?? '' }));
+}
+
+/** A document the case keeps, as the update writes it. */
+export function keptDocument(document: CaseDocumentItem): SentDocument {
+  return {
+    name: document.name ?? '',
+    srcFile: document.uri,
+    typeFile: document.type ?? '',
+    size: document.size ?? 0,
+  };
+}
+
+// The fields of the API's documentation input, which the loaded documentation may exceed.
+const DOCUMENTATION_FIELDS = [
+  'state',
+  'age',
+  'title',
+  'information',
+  'specialty',
+  'gender',
+  'categories',
+] as const;
+
+function summaryOf(summary: unknown) {
+  if (!summary || typeof summary !== 'object') return summary === null ? null : undefined;
+  const { description, srcAudio } = summary as { description?: unknown; srcAudio?: unknown };
+  return { description, srcAudio };
+}
+
+export interface EditedParts {
+  title: string;
+  media: SentMedium[];
+  documents: SentDocument[];
+  /** The app's language code, as the preferences hold it. */
+  language: string;
+}
+
+type ViewedCase = Pick<
+  ViewCaseInfoState,
+  'id' | 'caseDoctorId' | 'createdAt' | 'updatedAt' | 'documentation'
+>;
+type ComposedCase = Pick<
+  CrearCasoInfoState,
+  | 'isPrivate'
+  | 'categories'
+  | 'caseType'
+  | 'clinicDevice'
+  | 'sendPatientMessages'
+  | 'patientName'
+  | 'patientAge'
+  | 'patientDocument'
+  | 'patientEmail'
+  | 'patientPhone'
+  | 'patientGender'
+  | 'patientTypeDocument'
+  | 'patientOcupation'
+>;
+
+/**
+ * The `updateCase` input of an edit: the viewed case's documentation as loaded (its text
+ * included, so a description written elsewhere survives), with the edited title, media,
+ * documents and tags.
+ */
+export function buildUpdateInput(viewed: ViewedCase, composed: ComposedCase, parts: EditedParts) {
+  const loaded = viewed.documentation ?? {};
+  const documentation: Record<string, unknown> = {};
+  for (const field of DOCUMENTATION_FIELDS) {
+    if (loaded[field] !== undefined) documentation[field] = loaded[field];
+  }
+  const summary = summaryOf(loaded.summary);
+  if (summary !== undefined) documentation.summary = summary;
+  return {
+    caseDoctorId: viewed.caseDoctorId,
+    createdAt: viewed.createdAt,
+    id: viewed.id,
+    updatedAt: viewed.updatedAt,
+    language: parts.language.toUpperCase(),
+    visibility: composed.isPrivate ? 'private' : 'public',
+    documentation: {
+      ...documentation,
+      title: parts.title,
+      media: parts.media,
+      documents: parts.documents,
+      categories: composed.categories,
+    },
+    type: composed.caseType,
+    patient: {
+      name: composed.patientName,
+      age: composed.patientAge,
+      document: composed.patientDocument,
+      email: composed.patientEmail,
+      phoneNumber: composed.patientPhone,
+      gender: composed.patientGender,
+      typeDocument: composed.patientTypeDocument,
+      ocupation: composed.patientOcupation,
+    },
+    medicalDevice: composed.clinicDevice.map(({ name, brand }) => ({ name, brand })),
+    sendPatientMessages: composed.sendPatientMessages,
+  };
+}
+
+export type CaseUpdateInput = ReturnType<typeof buildUpdateInput>;
+
+/** Which stored documents a new list holds, by address; used for the documents row's mark. */
+export const storedDocumentAddresses = (
+  documents: readonly (CaseDocument | null | undefined)[] | null | undefined,
+): Set<string> => new Set((documents ?? []).map((document) => document?.srcFile ?? ''));
+
+/**
+ * The saved case as the screen shows it: external when another member wrote it. The answer
+ * lacks the case's type and most of the author, so those stay as they were.
+ */
+export function caseOnScreen(
+  updated: ViewedCaseRecord,
+  viewed: Pick<ViewCaseInfoState, 'doctor'>,
+  memberId: string,
+  type: string,
+): ViewedCaseRecord {
+  return {
+    ...updated,
+    type: updated.type ?? type,
+    doctor: { ...viewed.doctor, ...updated.doctor },
+    isExternal: updated.caseDoctorId !== memberId,
+  };
+}

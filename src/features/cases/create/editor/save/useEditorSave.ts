@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useFloatingAlert } from '../../../../../components';
+import { LocalDBManager } from '../../../../../localdb';
+import type { CaseSource } from '../../../../../localdb/mappers';
+import { sendSentryError, translate } from '../../../../../services';
+import { clearCamera, useAppDispatch, useAppSelector, type RootState } from '../../../../../store';
+import { deviceDialCode } from '../../../../accounts';
+import { changeViewCaseInfo } from '../../../view';
+import { changeAbortMediaUpload, changeToInitial } from '../../state';
+import { consentRequestFor } from './consent';
+import { buildUpdateInput, caseOnScreen, keptMedia, type CaseUpdateInput } from './editInput';
+import {
+  caseAuthorization,
+  saveLocalDocuments,
+  saveLocalMultimedia,
+  updateEditedCase,
+} from './editorSave';
+
+export const SAVE_ERROR = 'main_stack.cases_stack.new_create_cases.save_error';
+const ALERT_MS = 5_000;
+
+export interface EditorSave {
+  /** The upload overlay is shown. */
+  saving: boolean;
+  setSaving: (saving: boolean) => void;
+  onSubmit: () => Promise<void>;
+}
+
+/**
+ * The editor's save: uploads what is new, writes the case and, once it is written, asks the
+ * patient's consent when their e-mail or phone changed. A save that fails says so and leaves
+ * the editor and the store as they were.
+ */
+export function useEditorSave(title: string, getOut: () => void): EditorSave {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const alert = useFloatingAlert();
+  const abortRequested = useAppSelector((state) => state.crearCasoInfo.abortMediaUpload);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const controller = useRef<AbortController | null>(null);
+  // Stored addresses of documents uploaded by an earlier attempt, by local address.
+  const storedDocuments = useRef(new Map<string, string>());
+
+  // A flag left by an earlier editor must not cut this one's uploads short.
+  useEffect(() => {
+    dispatch(changeAbortMediaUpload(false));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (abortRequested) controller.current?.abort();
+  }, [abortRequested]);
+
+  const buildCase = useCallback(
+    async (state: RootState, signal: AbortSignal): Promise<CaseUpdateInput | null> => {
+      const { viewCaseInfo: viewed, crearCasoInfo: composed, camera } = state;
+      const media = await saveLocalMultimedia(
+        viewed.id,
+        state.user.id,
+        camera.selectedMedia,
+        signal,
+      );
+      const documents = await saveLocalDocuments(
+        viewed.id,
+        composed.documents,
+        storedDocuments.current,
+      );
+      // After "Post now" the case goes out with what finished; otherwise a gap stops it.
+      if (!signal.aborted && !(media.complete && documents.complete)) return null;
+      return buildUpdateInput(viewed, composed, {
+        title,
+        language: state.preferences.language,
+        media: [...keptMedia(viewed.documentation?.media, camera.selectedMedia), ...media.saved],
+        documents: documents.saved,
+      });
+    },
+    [title],
+  );
+
+  const onSubmit = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    dispatch(changeAbortMediaUpload(false));
+    const attempt = new AbortController();
+    controller.current = attempt;
+    try {
+      const state = store.getState();
+      const input = await buildCase(state, attempt.signal);
+      const updated = input ? await updateEditedCase(input) : null;
+      if (!input || !updated) {
+        setSaving(false);
+        alert.error(translate(SAVE_ERROR), ALERT_MS);
+        return;
+      }
+      const onScreen = caseOnScreen(updated, state.viewCaseInfo, state.user.id, input.type);
+      dispatch(changeViewCaseInfo(onScreen));
+      setSaving(false);
+      writeLocally(onScreen);
+      const request = consentRequestFor({
+        caseId: input.id,
+        composed: state.crearCasoInfo,
+        saved: state.viewCaseInfo.patient,
+        member: { id: state.user.id, name: state.user.name },
+        dialCode: deviceDialCode(),
+      });
+      if (request) void caseAuthorization(request);
+      dispatch(clearCamera());
+      dispatch(changeToInitial());
+      getOut();
+    } catch {
+      // The failure was reported where it happened.
+      setSaving(false);
+      alert.error(translate(SAVE_ERROR), ALERT_MS);
+    } finally {
+      running.current = false;
+    }
+  }, [alert, buildCase, dispatch, getOut, store]);
+
+  return { saving, setSaving, onSubmit };
+}
+
+/** The saved case into the local database, its upload marks back to rest. */
+function writeLocally(saved: CaseSource | { id: string }): void {
+  try {
+    const database = LocalDBManager.getInstance();
+    database.pullCases([saved as CaseSource]);
+    database.resetCaseStatus(saved.id);
+  } catch (error) {
+    sendSentryError('[CaseEditor] the saved case was not written locally', {
+      caseId: saved.id,
+      error: error instanceof Error ? error.message : String(error),
+    });
+  }
+}

@@ -1,0 +1,149 @@
+import { loadCase, type CaseRoute, type CaseSources } from './loadCase';
+import type { ViewedCaseRecord } from '../state';
+
+const ME = 'd-me';
+const backendCase: ViewedCaseRecord = {
+  id: 'c1',
+  caseDoctorId: ME,
+  caseSpecialityId: 'sp-1',
+  likesDoctors: { items: [{ likesDoctorId: 'd-2' }] },
+};
+const localCase: ViewedCaseRecord = { id: 'c1', caseDoctorId: ME, commentsCount: 0 };
+
+interface World {
+  backend?: ViewedCaseRecord | null;
+  local?: ViewedCaseRecord | null;
+  toSend?: boolean;
+  /** The local database gives nothing back after a pull (it is closed). */
+  closed?: boolean;
+}
+
+function run(route: CaseRoute, world: World) {
+  const calls: string[] = [];
+  const stored: ViewedCaseRecord[] = [];
+  const events: string[] = [];
+  let local = world.local ?? null;
+  const sources: CaseSources = {
+    getOneCase: async () => {
+      calls.push('getOneCase');
+      return world.backend ?? null;
+    },
+    getCaseItem: () => {
+      calls.push('getCaseItem');
+      return local;
+    },
+    isToSend: () => {
+      calls.push('isToSend');
+      return world.toSend ?? false;
+    },
+    pullCases: (cases, isExternal) => {
+      calls.push(`pullCases:${isExternal}`);
+      if (!world.closed) local = { ...localCase, pulled: true, caseSpecialityId: null };
+      void cases;
+    },
+  };
+  const found = loadCase(route, ME, sources, {
+    store: (record) => stored.push(record),
+    event: (name) => events.push(name),
+  });
+  return { found, calls, stored, events };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('loadCase', () => {
+  it.each([
+    [
+      'external: the backend only',
+      { id: 'c1', mode: 'case', external: true },
+      { backend: backendCase, local: localCase },
+      true,
+      ['getOneCase'],
+      [{ id: 'c1', isExternal: false, likesDoctors: backendCase.likesDoctors }],
+    ],
+    [
+      'no mode: the backend only',
+      { id: 'c1' },
+      { backend: backendCase, local: localCase },
+      true,
+      ['getOneCase'],
+      [{ id: 'c1', isExternal: false }],
+    ],
+    [
+      'a mode, no local copy: pulled, then the copy read back is shown',
+      { id: 'c1', mode: 'case' },
+      { backend: backendCase },
+      true,
+      ['getCaseItem', 'getOneCase', 'pullCases:false', 'getCaseItem'],
+      [
+        { id: 'c1', isExternal: false, caseSpecialityId: 'sp-1' },
+        { id: 'c1', pulled: true, caseSpecialityId: '' },
+      ],
+    ],
+    [
+      'a mode, no local copy, database closed: the backend copy is shown',
+      { id: 'c1', mode: 'case' },
+      { backend: backendCase, closed: true },
+      true,
+      ['getCaseItem', 'getOneCase', 'pullCases:false', 'getCaseItem'],
+      [
+        { id: 'c1', caseSpecialityId: 'sp-1' },
+        { id: 'c1', caseSpecialityId: 'sp-1', likesDoctors: backendCase.likesDoctors },
+      ],
+    ],
+    [
+      'a mode, no copy anywhere: nothing',
+      { id: 'c1', mode: 'case' },
+      {},
+      false,
+      ['getCaseItem', 'getOneCase'],
+      [],
+    ],
+    [
+      'a mode, a case still to send: the local copy, emptied, and no backend read',
+      { id: 'c1', mode: 'comments' },
+      { backend: backendCase, local: localCase, toSend: true },
+      true,
+      ['getCaseItem', 'isToSend'],
+      [
+        {
+          id: 'c1',
+          toSend: true,
+          comments: { items: [] },
+          likesDoctors: { items: [] },
+          views: { items: [] },
+        },
+      ],
+    ],
+    [
+      'a mode, a local copy: shown at once, then replaced by the backend copy',
+      { id: 'c1', mode: 'case' },
+      { backend: backendCase, local: localCase },
+      true,
+      ['getCaseItem', 'isToSend', 'getOneCase', 'pullCases:false'],
+      [
+        { id: 'c1', commentsCount: 0, caseSpecialityId: '' },
+        { id: 'c1', caseSpecialityId: 'sp-1', likesDoctors: backendCase.likesDoctors },
+      ],
+    ],
+  ])('%s', async (_rule, route, world, shown, calls, stored) => {
+    const result = run(route, world);
+    expect(await result.found).toBe(shown);
+    await flush();
+    expect(result.calls).toEqual(calls);
+    expect(result.stored).toEqual(stored.map((record) => expect.objectContaining(record)));
+  });
+
+  it.each([
+    [ME, 'view_my_case', false],
+    ['d-other', 'view_external_case', true],
+  ])('a case by %s sends %s and is stored with isExternal %s', async (author, event, external) => {
+    const result = run(
+      { id: 'c1', external: true },
+      { backend: { id: 'c1', caseDoctorId: author } },
+    );
+    await result.found;
+    expect(result.events).toEqual([event]);
+    expect(result.stored[0]).toMatchObject({ isExternal: external, caseSpecialityId: '' });
+  });
+});

@@ -1,0 +1,84 @@
+import type { ViewedCaseRecord } from '../state';
+
+/** Where a case comes from; each reader yields nothing when it has no case. */
+export interface CaseSources {
+  /** The backend's copy; a failure is reported there and yields null. */
+  getOneCase(id: string): Promise<ViewedCaseRecord | null>;
+  /** The local copy, without author, dates, likes or follow-ups. */
+  getCaseItem(id: string): ViewedCaseRecord | null | undefined;
+  /** Whether the local case was written here and is not on the backend yet. */
+  isToSend(id: string): boolean;
+  pullCases(cases: ViewedCaseRecord[], isExternal: boolean): void;
+}
+
+/** Where a loaded case goes. */
+export interface CaseSink {
+  store(record: ViewedCaseRecord): void;
+  event(name: 'view_my_case' | 'view_external_case', params: Record<string, string>): void;
+}
+
+export interface CaseRoute {
+  id: string;
+  mode?: string;
+  external?: boolean;
+}
+
+export type LoadPath = 'backend' | 'localFirst';
+
+/** Only a route with a `mode` and not external looks at the local copy first. */
+export const loadPathOf = ({ mode, external }: CaseRoute): LoadPath =>
+  external === true || !mode ? 'backend' : 'localFirst';
+
+const EMPTY = { items: [] };
+
+/** A case still to send, as the view shows it: nothing of the backend's yet. */
+function unsentView(local: ViewedCaseRecord): ViewedCaseRecord {
+  const copy = structuredClone(local);
+  return { ...copy, comments: EMPTY, likesDoctors: EMPTY, views: EMPTY, toSend: true };
+}
+
+/**
+ * Obtains the case of a route, writes it where it goes and answers whether there was one.
+ * A background read of the backend may go on after the answer; it only replaces the case.
+ */
+export async function loadCase(
+  route: CaseRoute,
+  memberId: string,
+  sources: CaseSources,
+  sink: CaseSink,
+): Promise<boolean> {
+  const pull = (found: ViewedCaseRecord) => {
+    const isExternal = found.caseDoctorId !== memberId;
+    const record = { ...found, isExternal };
+    sources.pullCases([record], isExternal);
+    sink.store(record);
+  };
+  const show = (found: ViewedCaseRecord) => {
+    const own = found.caseDoctorId === memberId;
+    sink.event(own ? 'view_my_case' : 'view_external_case', {
+      case_id: route.id,
+      userId: memberId,
+    });
+    sink.store({ ...found, caseSpecialityId: found.caseSpecialityId ?? '', isExternal: !own });
+    return true;
+  };
+
+  if (loadPathOf(route) === 'backend') {
+    const found = await sources.getOneCase(route.id);
+    return found ? show(found) : false;
+  }
+  const local = sources.getCaseItem(route.id);
+  if (!local) {
+    const found = await sources.getOneCase(route.id);
+    if (!found) return false;
+    pull(found);
+    // A closed local database gives nothing back; the backend's copy is as good to show.
+    return show(sources.getCaseItem(route.id) ?? found);
+  }
+  if (sources.isToSend(route.id)) return show(unsentView(local));
+  show(local);
+  void sources.getOneCase(route.id).then((found) => {
+    if (found) pull(found);
+  });
+  return true;
+}

@@ -1,0 +1,12 @@
+import { CreateCaseStatus } from '../../../../media';
+
+const isUpdatingDb = (status: string | null | undefined) =>
+  status === CreateCaseStatus.UPDATINGONDB;
+
+/** The bar's fill: 0.9 while the database is updated, else the send's progress (0 to 1). */
+export const progressBarValue = (progress: number, status: string | null | undefined): number =>
+  isUpdatingDb(status) ? 0.9 : Math.min(1, Math.max(0, progress));
+
+/** The percentage: "90%" while the database is updated, else the progress with one decimal. */
+export const progressPercent = (progress: number, status: string | null | undefined): string =>
+  isUpdatingDb(status) ? '90%' : `${(progress * 100).toFixed(1)}%`;

@@ -1,0 +1,125 @@
+import { addEvolution, type CreatedEvolution } from '../../../../../api';
+import { failureAsJson } from '../../../../../api/client';
+import { crashReporter } from '../../../../../services';
+import type { MediaItem } from '../../../../../store';
+import { checkServer, structureEvolutionInformation } from '../../../create';
+import {
+  CreateCaseStatus,
+  deleteMediaUrl,
+  uploadEvolutionMultimedia,
+  type SizedDocument,
+} from '../../../../media';
+
+/** What a send works on, taken when Save (or Retry) is pressed. */
+export interface EvolutionDraft {
+  caseId: string;
+  userId: string;
+  text: string;
+  documents: readonly SizedDocument[];
+  media: readonly MediaItem[];
+}
+
+export interface SendHooks {
+  setProgress(value: number): void;
+  addProgress(increment: number): void;
+  statusUpdate(status: CreateCaseStatus): void;
+  /** Aborted by post now: media transfers stop and what was stored is kept. */
+  signal: AbortSignal;
+}
+
+/** The follow-up as the API saved it. */
+export type SavedFollowUp = Record<string, unknown>;
+
+export type SendOutcome =
+  | { kind: 'saved'; followUp: SavedFollowUp | null; savedMedia: number; selectedMedia: number }
+  | { kind: 'notConfirmed' }
+  | { kind: 'failed'; error: unknown };
+
+/**
+ * The record a failed send already created. A later send of the same form fills it in
+ * instead of creating a second follow-up.
+ */
+export interface SendMemory {
+  created: CreatedEvolution | null;
+}
+
+const mediaCount = (followUp: SavedFollowUp | null): number => {
+  const media = (followUp?.documentation as { media?: unknown } | null | undefined)?.media;
+  return Array.isArray(media) ? media.length : 0;
+};
+
+async function createRecord(draft: EvolutionDraft): Promise<CreatedEvolution> {
+  const input = structureEvolutionInformation({
+    caseId: draft.caseId,
+    userId: draft.userId,
+    description: draft.text,
+  });
+  try {
+    const created = await addEvolution(input);
+    if (!created?.id) throw new Error('createEvolutions answered no follow-up');
+    return created;
+  } catch (error) {
+    crashReporter.captureException('[createCaseEvolution] error', {
+      extra: { caseId: draft.caseId, userId: draft.userId, error: failureAsJson(error) },
+    });
+    throw error;
+  }
+}
+
+async function runSend(
+  draft: EvolutionDraft,
+  hooks: SendHooks,
+  memory: SendMemory,
+): Promise<SendOutcome> {
+  let created = memory.created;
+  if (!created) {
+    if (!(await checkServer(draft.userId))) return { kind: 'notConfirmed' };
+    created = await createRecord(draft);
+    memory.created = created;
+  }
+  hooks.setProgress(0.05);
+  const saved = await uploadEvolutionMultimedia({
+    evolutionData: {
+      id: created.id,
+      evolutionsDoctorId: draft.userId,
+      caseEvolutionsId: draft.caseId,
+      // The text as it is now, in case the member changed it before retrying.
+      documentation: { title: '', information: draft.text },
+    },
+    multimedia: draft.media,
+    documents: draft.documents,
+    progressUpdate: hooks.addProgress,
+    statusUpdate: hooks.statusUpdate,
+    controller: hooks.signal,
+  });
+  hooks.statusUpdate(CreateCaseStatus.FINISHED);
+  hooks.setProgress(1);
+  for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
+  memory.created = null;
+  const followUp = saved.updateEvolutions;
+  return {
+    kind: 'saved',
+    followUp,
+    savedMedia: mediaCount(followUp),
+    selectedMedia: draft.media.length,
+  };
+}
+
+/**
+ * Sends a new follow-up: checks the member with the backend, creates the record (or reuses
+ * the one a failed send left), stores the files and saves them into it. Never rejects.
+ */
+export async function sendEvolution(
+  draft: EvolutionDraft,
+  hooks: SendHooks,
+  memory: SendMemory,
+): Promise<SendOutcome> {
+  try {
+    return await runSend(draft, hooks, memory);
+  } catch (error) {
+    crashReporter.captureException('[NewEvolution] [createEvolution]', {
+      extra: { error: failureAsJson(error) },
+    });
+    return { kind: 'failed', error };
+  }
+}

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getInstance as getSystemAlert } from '../../../../../platform/systemalert';
+import { translate } from '../../../../../services';
+import {
+  setSnack,
+  SnackItemType,
+  useAppDispatch,
+  useAppSelector,
+  type MediaItem,
+} from '../../../../../store';
+import { changeAbortMediaUpload } from '../../../create';
+import type { SizedDocument } from '../../../../media';
+import { addCaseEvolution, changeEvolutionUploadStatus } from '../../state';
+import { sendEvolution, type SendMemory, type SendOutcome } from './sendEvolution';
+
+export type SendModal = 'none' | 'loading' | 'finish' | 'error';
+
+export interface SendForm {
+  text: string;
+  documents: readonly SizedDocument[];
+  media: readonly MediaItem[];
+}
+
+type Saved = Extract<SendOutcome, { kind: 'saved' }>;
+
+const CREATE_CASES = 'main_stack.cases_stack.create_cases';
+
+/**
+ * The form's sends: one at a time, each with its own abort signal, ending in the finish or
+ * error modal, or, when the form is no longer seen, in a snack or an alert.
+ */
+export function useEvolutionSend(form: SendForm, onClose: () => void) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.id);
+  const caseId = useAppSelector((state) => state.viewCaseInfo.id);
+  const abortFlag = useAppSelector((state) => state.crearCasoInfo.abortMediaUpload);
+  const [modal, setModal] = useState<SendModal>('none');
+  const [progress, setProgress] = useState(0);
+  const [snackKind, setSnackKind] = useState(SnackItemType.caseSuccess);
+  const [counts, setCounts] = useState({ uploaded: 0, total: 0 });
+  const sending = useRef(false);
+  const controller = useRef<AbortController | null>(null);
+  const memory = useRef<SendMemory>({ created: null });
+  const mounted = useRef(true);
+  // Set when the waiting modal sent the member away: the send then ends unseen.
+  const hidden = useRef(false);
+  const latestForm = useRef(form);
+  latestForm.current = form;
+
+  useEffect(() => {
+    if (abortFlag && sending.current) controller.current?.abort();
+  }, [abortFlag]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const endUnseen = useCallback(
+    (outcome: SendOutcome) => {
+      if (outcome.kind !== 'saved') {
+        getSystemAlert().show(translate(`${CREATE_CASES}.error_modal.title`));
+        return;
+      }
+      const short = outcome.savedMedia !== outcome.selectedMedia;
+      dispatch(
+        setSnack({
+          type: short ? SnackItemType.caseIncomplete : SnackItemType.caseSuccess,
+          id: caseId,
+          withTiming: false,
+        }),
+      );
+      if (short) {
+        const finished = (name: string) => translate(`${CREATE_CASES}.finished_modal.${name}`);
+        getSystemAlert().show(
+          `${finished('published_with')} ${outcome.savedMedia} / ${outcome.selectedMedia} ${finished('files')}`,
+          finished('edit_later'),
+        );
+      }
+    },
+    [dispatch, caseId],
+  );
+
+  const onSucess = useCallback(
+    (outcome: Saved) => {
+      if (outcome.followUp?.documentation) dispatch(addCaseEvolution(outcome.followUp));
+      if (!mounted.current || hidden.current) {
+        endUnseen(outcome);
+        // A form still mounted behind the member's profile has nothing left to show.
+        if (mounted.current) onClose();
+        return;
+      }
+      setSnackKind(
+        outcome.savedMedia !== outcome.selectedMedia
+          ? SnackItemType.caseIncomplete
+          : SnackItemType.caseSuccess,
+      );
+      setCounts({ uploaded: outcome.savedMedia, total: outcome.selectedMedia });
+      setModal('finish');
+    },
+    [dispatch, endUnseen, onClose],
+  );
+
+  const createEvolution = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    hidden.current = false;
+    // A flag left by an earlier wait must not cut this send short.
+    dispatch(changeAbortMediaUpload(false));
+    const own = new AbortController();
+    controller.current = own;
+    const { text, documents, media } = latestForm.current;
+    setModal('loading');
+    const outcome = await sendEvolution(
+      { caseId, userId, text, documents: [...documents], media: [...media] },
+      {
+        setProgress,
+        addProgress: (increment) => setProgress((value) => value + increment),
+        statusUpdate: (status) => dispatch(changeEvolutionUploadStatus(status)),
+        signal: own.signal,
+      },
+      memory.current,
+    );
+    sending.current = false;
+    controller.current = null;
+    if (outcome.kind === 'saved') {
+      onSucess(outcome);
+    } else if (!mounted.current || hidden.current) {
+      endUnseen(outcome);
+    } else {
+      setModal('error');
+    }
+  }, [dispatch, caseId, userId, onSucess, endUnseen]);
+
+  /** The waiting modal hid itself: the member is sent away and the send ends unseen. */
+  const hideWaiting = useCallback(() => {
+    hidden.current = true;
+    setModal('none');
+  }, []);
+
+  const finish = useCallback(() => {
+    dispatch(setSnack({ type: snackKind, id: caseId, withTiming: false }));
+    setModal('none');
+    onClose();
+  }, [dispatch, snackKind, caseId, onClose]);
+
+  // The case is already behind the sheet: seeing it is closing the sheet, without a snack.
+  const seeCase = useCallback(() => {
+    setModal('none');
+    onClose();
+  }, [onClose]);
+
+  const closeError = useCallback(() => setModal('none'), []);
+  const retry = useCallback(() => {
+    setModal('none');
+    void createEvolution();
+  }, [createEvolution]);
+
+  return {
+    modal,
+    progress,
+    counts,
+    userId,
+    createEvolution,
+    onSucess,
+    hideWaiting,
+    finish,
+    seeCase,
+    closeError,
+    retry,
+  };
+}

@@ -1,0 +1,2 @@
+export { ViewCase, type ViewCaseProps } from './ViewCase';
+export { sectionMode, toSectionMode, type SectionMode } from './sectionMode';
