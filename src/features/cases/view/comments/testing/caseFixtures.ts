@@ -113,9 +113,15 @@ export function failNth(backend: FixtureBackend, marker: string, nth = 1) {
   };
 }
 
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 400) throw new Error(`${what} never held`);
+/** Waits, by real time, until `condition` holds; a loaded machine only makes it slower. */
+export async function until(
+  condition: () => boolean,
+  what = 'the condition',
+  withinMs = 8000,
+): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`${what} never held`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
