@@ -215,6 +215,8 @@ describe('paging the answers', () => {
         JSON.stringify(request.body).includes('commentsByCaseCommentsId'),
       ).length;
 
+    // The list asks with the token it was drawn with: wait until it shows the first page.
+    await waitFor(() => expect(shownAnswers().length).toBeGreaterThan(0));
     const list = screen.getByTestId('interconsultation-comments');
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
