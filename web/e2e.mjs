@@ -136,6 +136,12 @@ async function main() {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
+      // Name the address of a refused request, which the console's own line leaves out.
+      page.on('response', (response) => {
+        if (response.status() >= 400) {
+          errors.push(`(${response.status()} ${response.request().method()} ${response.url()})`);
+        }
+      });
       try {
         await check.prepare?.(page);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);

@@ -10,7 +10,12 @@ import type { ScreenRegistration } from './registration';
 import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
-import { addToCaseScreens, caseViewScreens, followUpScreens } from '../features/cases/view';
+import {
+  addToCaseScreens,
+  caseViewScreens,
+  followUpScreens,
+  interconsultationScreens,
+} from '../features/cases/view';
 import { caseCreateScreens } from '../features/cases/create';
 import { GlobalSearchScreen } from '../features/search';
 
@@ -43,6 +48,7 @@ export const featureScreens: FeatureScreens = {
     ...followUpScreens,
     ...addToCaseScreens,
     ...caseCreateScreens,
+    ...interconsultationScreens,
   ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],

@@ -442,3 +442,41 @@ export const getCase = /* GraphQL */ `
     }
   }
 `;
+
+/**
+ * A case's owner and its whole documentation as the backend holds it: the API replaces the
+ * nested value whole, so an update of one field is built from this read, never from a shorter
+ * selection that would drop the fields it does not carry.
+ */
+export const caseDocumentationQuery = /* GraphQL */ `
+  query GetCaseDocumentation($id: ID!) {
+    getCase(id: $id) {
+      id
+      caseDoctorId
+      deleted
+      documentation {
+        state
+        age
+        title
+        information
+        specialty
+        gender
+        summary {
+          description
+          srcAudio
+        }
+        categories
+        media {
+          typeFile
+          srcFile
+        }
+        documents {
+          name
+          typeFile
+          srcFile
+          size
+        }
+      }
+    }
+  }
+`;

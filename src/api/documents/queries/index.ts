@@ -38,6 +38,7 @@ export {
   listCasesByChatId,
   commentsByCaseIdQuery,
   getCase,
+  caseDocumentationQuery,
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';

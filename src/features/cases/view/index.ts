@@ -18,3 +18,13 @@ export * from './followups';
 export { AddFollowing } from './followups/addFollowing';
 export { AddFollowUp, openAddFollowUp } from './followups/addFollowUp';
 export { addToCaseScreens } from './followups/addFollowing/navigation';
+export { CommentsModal, CommentSkeleton, type CommentsModalProps } from './comments';
+export {
+  ViewInterconsultation,
+  InterconsultationCommentCard,
+  InterconsultationCommentInput,
+  Loader,
+  visibility,
+  interconsultationScreens,
+  type ViewInterconsultationProps,
+} from './interconsultation';

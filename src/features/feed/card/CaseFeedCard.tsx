@@ -8,7 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { brandFonts, buttonHapticFeedback, lightColors, UserPicture } from '../../../components';
+import type { RootStackParamList } from '../../../navigation';
 import {
   ChevronRight,
   EllipsisVertical,
@@ -54,9 +56,10 @@ const NO_MEDIA: CaseMediaItem[] = [];
 export const CaseFeedCard = memo(function CaseFeedCard({
   item,
   external = true,
+  onPress,
 }: CaseFeedCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: 'FollowUpList' | 'AddFollowUp'): void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -83,16 +86,22 @@ export const CaseFeedCard = memo(function CaseFeedCard({
     },
     [dispatch, media],
   );
-  // At the head of the case screen the body and footer do nothing; in the lists they open the
-  // case screen, which the interconsultation issue wires.
-  const openCase: (() => void) | undefined = undefined;
+  // In the lists the card opens the case's screen; at its head the body and footer do nothing.
+  const openCase = external
+    ? () => {
+        buttonHapticFeedback();
+        onPress?.();
+        navigation.navigate('InterconsultationById', { id: item.id });
+      }
+    : undefined;
   const handleOnPress = (url: string) => {
-    if (!external) {
-      buttonHapticFeedback();
-      openCarousel(url);
-    }
+    if (openCase) return openCase();
+    buttonHapticFeedback();
+    openCarousel(url);
   };
-  const commentOnCase = external ? undefined : () => openCarousel();
+  const commentOnCase = external
+    ? () => navigation.navigate('InterconsultationById', { id: item.id, openKeyboard: true })
+    : () => openCarousel();
 
   const onMediaScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (mediaScrolled.current || event.nativeEvent.contentOffset.x <= 0) return;

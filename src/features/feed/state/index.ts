@@ -42,3 +42,4 @@ export {
   FEED_CACHE_LIMIT,
 } from './feedCache';
 export type { FeedCase, FeedComment, FeedLastComment } from './feedCase';
+export { shuffled } from './feedCase';

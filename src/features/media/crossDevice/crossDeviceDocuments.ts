@@ -84,38 +84,3 @@ export const updateCaseMutation = /* GraphQL */ `
   }
 `;
 
-/**
- * The whole documentation of a case as it stands, read before each media write: the API
- * replaces the nested value whole, so a write built from the short selection would drop the
- * fields it does not carry.
- */
-export const caseDocumentationQuery = /* GraphQL */ `
-  query CrossDeviceCaseDocumentation($id: ID!) {
-    getCase(id: $id) {
-      id
-      documentation {
-        state
-        age
-        title
-        information
-        specialty
-        gender
-        summary {
-          description
-          srcAudio
-        }
-        categories
-        media {
-          srcFile
-          typeFile
-        }
-        documents {
-          name
-          typeFile
-          srcFile
-          size
-        }
-      }
-    }
-  }
-`;

@@ -1,4 +1,5 @@
 import type { Documentation, Media } from '../../../api';
+import { caseDocumentationQuery } from '../../../api/documents';
 import {
   getGraphQLClient,
   getSubscriptionClient,
@@ -8,7 +9,6 @@ import { saveCaseMultimediaV2 } from '../caseMedia/saveCaseMultimediaV2';
 import type { CaseMediaItem, CaseMediaRecord } from '../caseMedia/caseMediaTypes';
 import { serverTimeOf } from './caseAge';
 import {
-  caseDocumentationQuery,
   getCasesByDoctorId,
   onCreateCaseSub,
   onUpdateCaseSub,

@@ -1,5 +1,6 @@
 import type { DoctorHit } from '../../../api/ownServer';
 import type { SuggestedDoctor } from '../../../store';
+import { shuffled } from '../../feed';
 
 export const FALLBACK_SEARCH_LIMIT = 30;
 export const FALLBACK_COUNT = 3;
@@ -12,16 +13,6 @@ const EVENT_NAME = /^[a-z][a-z0-9_]{0,39}$/;
 /** The analytics event a card sends: the server's `source` only when it is a sound event name. */
 export function sourceEventName(source: unknown): string {
   return typeof source === 'string' && EVENT_NAME.test(source) ? source : FALLBACK_SOURCE;
-}
-
-/** The list in a random order (Fisher–Yates), drawing from `random`. */
-export function shuffle<T>(list: readonly T[], random: () => number): T[] {
-  const order = [...list];
-  for (let last = order.length - 1; last > 0; last -= 1) {
-    const pick = Math.floor(random() * (last + 1));
-    [order[last], order[pick]] = [order[pick], order[last]];
-  }
-  return order;
 }
 
 export interface SuggestedDoctorsDeps {
@@ -54,7 +45,7 @@ export async function loadSuggestedDoctors(
     const recommended = answer.filter(isDoctor).filter(strangers);
     if (recommended.length > 2) return recommended;
     const hits = await deps.searchDoctors(deps.specialtyName, FALLBACK_SEARCH_LIMIT);
-    const fallback = shuffle(hits.filter(strangers), deps.random)
+    const fallback = shuffled(hits.filter(strangers), deps.random)
       .slice(0, FALLBACK_COUNT)
       .map((hit) => ({ ...hit, source: FALLBACK_SOURCE }));
     return [...recommended, ...fallback];

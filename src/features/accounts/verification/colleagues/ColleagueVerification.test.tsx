@@ -4,6 +4,7 @@ import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
 } from '../../../../platform/crashreporter';
+import { setUserPhoneNumber } from '../../../../store';
 import { AccountVerification } from '../AccountVerification';
 import {
   arrives,
@@ -150,4 +151,19 @@ it('keeps the list of before when the references cannot be loaded', async () => 
   expect(rows()).toEqual(['colleague-d-a', 'colleague-d-b']);
   press('colleague-verification-photo');
   expect(shown('photo-verification')).toBe(true);
+});
+
+it('waits for the member number before asking for references, as right after registration', async () => {
+  fileReferences(running.backend, ['a', 'b']);
+  const store = memberStore('REGISTERED');
+  store.dispatch(setUserPhoneNumber(''));
+  showVerification(store);
+  await arrives(() => shown('colleague-verification'));
+  const asked = () =>
+    running.backend.ownServer.requests.filter((r) => r.path.endsWith('doctor-references'));
+  expect(asked()).toEqual([]);
+  store.dispatch(setUserPhoneNumber(MEMBER.phoneNumber));
+  await loaded();
+  expect(asked()).toHaveLength(1);
+  expect(rows()).toEqual(['colleague-d-a', 'colleague-d-b']);
 });

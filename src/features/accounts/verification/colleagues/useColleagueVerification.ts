@@ -46,6 +46,9 @@ export function useColleagueVerification(
   moves.current = { goPhoto };
 
   useEffect(() => {
+    // Right after registration the member's number arrives a moment later; asking without it
+    // could only be refused.
+    if (!phoneNumber) return undefined;
     let gone = false;
     setFetching(true);
     getDoctorReferences(phoneNumber)

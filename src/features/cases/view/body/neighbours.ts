@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CaseEditor } from '../../create';
+import { CommentsModal } from '../comments';
 import CaseEvolutions from '../followups/sheet/CaseEvolutions';
 
 // The sheets the case body hosts that other parts of the case view build. Each is one entry
@@ -31,9 +32,8 @@ export interface CaseNeighbours {
   CaseEditor: ComponentType<CaseEditorOverlayProps> | null;
 }
 
-// MOUNT POINT: wire `CommentsModal` (case comments) here when it lands.
 export const caseNeighbours: CaseNeighbours = {
-  CommentsModal: null,
+  CommentsModal,
   CaseEvolutions,
   CaseEditor,
 };

@@ -1,40 +1,6 @@
 import { isLiveCase, type Documentation } from '../../../../../api';
 import { executeQuery } from '../../../../../api/client';
-
-// The whole documentation, also what the case screen's read leaves out (the summary), since
-// the update replaces the nested value as a whole.
-const caseDocumentationQuery = /* GraphQL */ `
-  query GetCaseDocumentation($id: ID!) {
-    getCase(id: $id) {
-      id
-      caseDoctorId
-      deleted
-      documentation {
-        state
-        age
-        title
-        information
-        specialty
-        gender
-        summary {
-          description
-          srcAudio
-        }
-        categories
-        media {
-          typeFile
-          srcFile
-        }
-        documents {
-          name
-          typeFile
-          srcFile
-          size
-        }
-      }
-    }
-  }
-`;
+import { caseDocumentationQuery } from '../../../../../api/documents';
 
 export interface CaseDocumentationRecord {
   id: string;

@@ -1,0 +1,103 @@
+import { v4 as uuidv4 } from 'uuid';
+import { addComment, type CreatedComment } from '../../../../api/services';
+import { notifyCommentsInMyCase, type NotifySender } from '../../../../api/notify';
+import type { ViewedComment } from '../state';
+
+/** A comment as the composers and lists show it: `failed` once storing it went wrong. */
+export type ShownComment = ViewedComment & { failed?: boolean };
+
+/** The member who writes, as the user slice holds them. */
+export interface CommentWriter {
+  id: string;
+  name: string;
+  userPicture?: string | null;
+  specialty?: { id?: string | null; en?: string | null } | null;
+}
+
+export interface UnsentCopy extends ShownComment {
+  caseCommentsId: string;
+  commentsDoctorId: string;
+  comment: string;
+  local: true;
+}
+
+/** The copy shown at once, before the backend has stored the comment. */
+export function unsentCopy(
+  writer: CommentWriter,
+  caseId: string,
+  text: string,
+  { withSpecialty = false, now = new Date(), id = uuidv4() } = {},
+): UnsentCopy {
+  const at = now.toISOString();
+  return {
+    id,
+    caseCommentsId: caseId,
+    commentsDoctorId: writer.id,
+    comment: text,
+    createdAt: at,
+    updatedAt: at,
+    doctor: {
+      id: writer.id,
+      name: writer.name,
+      userPicture: writer.userPicture,
+      ...(withSpecialty ? { specialty: writer.specialty } : {}),
+    },
+    local: true,
+  };
+}
+
+/** The comments of a page, without the holes a list may have. */
+export function shownComments<T extends object>(
+  items: readonly (T | null | undefined)[],
+): ShownComment[] {
+  return items.filter((item): item is T => !!item) as unknown as ShownComment[];
+}
+
+/** A copy sent again after a failure: unsent once more, same id. */
+export const resent = (copy: ShownComment): ShownComment => ({
+  ...copy,
+  local: true,
+  failed: false,
+});
+
+/** A copy whose storing failed: it stays, so its text is never lost. */
+export const failedCopy = (copy: ShownComment): ShownComment => ({
+  ...copy,
+  local: false,
+  failed: true,
+});
+
+/** Stores the copy's text; a backend that answers nothing counts as a failure. */
+export async function storeComment(copy: ShownComment): Promise<CreatedComment> {
+  const stored = await addComment(
+    copy.comment ?? '',
+    copy.commentsDoctorId ?? '',
+    copy.caseCommentsId ?? '',
+  );
+  if (!stored) throw new Error('The comment was not stored');
+  return stored;
+}
+
+export function senderOf(writer: CommentWriter): NotifySender {
+  return {
+    id: writer.id,
+    name: writer.name,
+    avatar: writer.userPicture || '',
+    specialtyId: writer.specialty?.id || '',
+  };
+}
+
+/**
+ * Tells the case's author; nothing for one's own case or an unknown author. The notice is a
+ * courtesy, so it is not awaited and its failures stay with it.
+ */
+export function notifyCaseAuthor(
+  caseOwnerId: string,
+  writer: CommentWriter,
+  caseId: string,
+  text: string,
+  caseType?: string | null,
+): void {
+  if (!caseOwnerId || caseOwnerId === writer.id) return;
+  void notifyCommentsInMyCase(caseOwnerId, senderOf(writer), caseId, text, caseType);
+}

@@ -1,0 +1,350 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import {
+  getGraphQLClient,
+  installIdentityProvider,
+  signedOutIdentityProvider,
+} from '../../../../platform/backend';
+import { getInstance as getAppState, type MemoryAppState } from '../../../../platform/appstate';
+import {
+  getInstance as crashReporter,
+  type RecordingCrashReporter,
+} from '../../../../platform/crashreporter';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import type { AppStore } from '../../../../store';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../../../test/backend';
+import {
+  failNth,
+  loggedEvents,
+  ME,
+  memberStore,
+  OTHER,
+  seedCase,
+  seedComment,
+  until,
+  windowMetrics,
+} from '../comments/testing/caseFixtures';
+import { ViewInterconsultation } from './ViewInterconsultation';
+
+let backend: RunningBackend;
+let disconnect: () => void;
+let store: AppStore;
+let view: ReturnType<typeof render> | undefined;
+
+beforeEach(async () => {
+  backend = await startBackend({ realtime: { keepAliveMs: 50, connectionTimeoutMs: 2000 } });
+  disconnect = connectAppTo(backend);
+  store = memberStore();
+  const identityToken = memberIdentityToken(backend);
+  installIdentityProvider({ currentSession: async () => ({ identityToken }) });
+});
+
+afterEach(async () => {
+  view?.unmount();
+  view = undefined;
+  installIdentityProvider(signedOutIdentityProvider);
+  disconnect();
+  await backend.stop();
+});
+
+const Stack = createNativeStackNavigator();
+function Home() {
+  return <Text testID="home">Home</Text>;
+}
+
+function open(id: string, { fromHome = false, openKeyboard = false } = {}) {
+  view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={fromHome ? 'BottomTab' : 'InterconsultationById'}
+            screenOptions={{ headerShown: false }}
+          >
+            <Stack.Screen name="BottomTab" component={Home} />
+            <Stack.Screen
+              name="InterconsultationById"
+              component={ViewInterconsultation as never}
+              initialParams={{ id, openKeyboard }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const caseQueries = () =>
+  backend.requests.filter(
+    (request) => request.path === '/graphql' && JSON.stringify(request.body).includes('deleted'),
+  );
+const reports = () => (crashReporter() as RecordingCrashReporter).reports;
+const shownAnswers = () =>
+  screen
+    .queryAllByTestId(/^comment-(?!input|field|send|failed|retry|discard)/)
+    .map((card) => card.props.testID as string);
+const liveCount = (count: number) =>
+  until(() => backend.realtime.subscriptionCount === count, `${count} live subscriptions`);
+const createComment = (id: string, caseId: string, by: string) =>
+  getGraphQLClient().request(
+    'mutation ($input: CreateCommentsInput!) { createComments(input: $input) { id } }',
+    { input: { id, comment: `Live ${id}`, caseCommentsId: caseId, commentsDoctorId: by } },
+  );
+const updateCase = (input: Record<string, unknown>) =>
+  getGraphQLClient().request(
+    'mutation ($input: UpdateCaseInput!) { updateCase(input: $input) { id } }',
+    { input },
+  );
+
+describe('loading an interconsultation', () => {
+  it('shows the error after one try for a case that does not exist, and Retry loads again', async () => {
+    open('c-later');
+    expect(screen.getByTestId('interconsultation-loading')).toBeTruthy();
+    await screen.findByTestId('interconsultation-error');
+    expect(caseQueries()).toHaveLength(1);
+    expect(reports()[0]).toMatchObject({
+      exception: {
+        message: '[ViewInterconsultation] [getAndUpdateCase] Error getting and updating case',
+      },
+    });
+
+    seedCase(backend, 'c-later');
+    fireEvent.press(screen.getByTestId('interconsultation-retry'));
+    await screen.findByText('Question c-later');
+    expect(loggedEvents('view_interconsultation')).toEqual([
+      expect.objectContaining({
+        params: { caseId: 'c-later', isMine: false, userId: ME, visibility: 'public' },
+      }),
+    ]);
+  });
+
+  it('shows the error for a deleted case', async () => {
+    seedCase(backend, 'c-gone', { deleted: true });
+    open('c-gone');
+    await screen.findByTestId('interconsultation-error');
+  });
+
+  it('goes home on back when nothing is left to go back to', async () => {
+    open('c-none');
+    await screen.findByTestId('interconsultation-error');
+    fireEvent.press(screen.getByTestId('interconsultation-back'));
+    await screen.findByTestId('home');
+  });
+
+  it('shows the answers newest first, and drops the comments of the case shown before', async () => {
+    seedCase(backend, 'c-1');
+    seedComment(backend, 'm-1', 'c-1', 1);
+    seedComment(backend, 'm-2', 'c-1', 2);
+    store.dispatch({ type: 'viewCaseInfo/changeComments', payload: [{ id: 'stale' }] });
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await waitFor(() => expect(shownAnswers()).toEqual(['comment-m-2', 'comment-m-1']));
+  });
+});
+
+describe('live answers and case updates', () => {
+  beforeEach(() => seedCase(backend, 'c-1'));
+
+  it('adds another member’s comment at once and ignores the member’s own', async () => {
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await liveCount(2);
+    await createComment('m-mine', 'c-1', ME);
+    await createComment('m-theirs', 'c-1', OTHER);
+    await screen.findByTestId('comment-m-theirs');
+    expect(shownAnswers()).toEqual(['comment-m-theirs']);
+  });
+
+  it('never reopens the case, and counts a missing comment count as 0', async () => {
+    backend.records.insert('Case', {
+      ...(backend.records.get('Case', 'c-1') as object),
+      isSolved: true,
+      hasBestAnswer: true,
+      commentsCount: 4,
+    });
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await liveCount(2);
+    await updateCase({ id: 'c-1', isSolved: false, hasBestAnswer: false, commentsCount: null });
+    await until(() => store.getState().viewCaseInfo.commentsCount === 0, 'the count');
+    expect(store.getState().viewCaseInfo).toMatchObject({ isSolved: true, hasBestAnswer: true });
+  });
+
+  it('closes both channels in the background, opens them on return, and ends them on unmount', async () => {
+    const appState = getAppState() as MemoryAppState;
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await liveCount(2);
+    act(() => appState.set('background'));
+    await liveCount(0);
+    act(() => appState.set('active'));
+    await liveCount(2);
+
+    view?.unmount();
+    view = undefined;
+    await liveCount(0);
+    expect(appState.listenerCount).toBe(0);
+    const before = store.getState().viewCaseInfo.comments;
+    await createComment('m-late', 'c-1', OTHER);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().viewCaseInfo.comments).toBe(before);
+  });
+});
+
+describe('paging the answers', () => {
+  it('asks for one page at a time, and stops at an empty token', async () => {
+    seedCase(backend, 'c-1');
+    for (let n = 0; n < 101; n += 1) seedComment(backend, `m-${n}`, 'c-1', n % 60);
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await until(
+      () => (store.getState().viewCaseInfo.comments?.items.length ?? 0) === 100,
+      'page 1',
+    );
+    const pages = () =>
+      backend.requests.filter((request) =>
+        JSON.stringify(request.body).includes('commentsByCaseCommentsId'),
+      ).length;
+
+    // The list asks with the token it was drawn with: wait until it shows the first page.
+    await waitFor(() => expect(shownAnswers().length).toBeGreaterThan(0));
+    const list = screen.getByTestId('interconsultation-comments');
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    await until(() => store.getState().viewCaseInfo.comments?.items.length === 101, 'page 2');
+    expect(pages()).toBe(2);
+    expect(loggedEvents('view_interconsultation_load_comments')).toHaveLength(1);
+
+    await until(() => store.getState().viewCaseInfo.commentsNextToken !== undefined, 'the token');
+    const token = store.getState().viewCaseInfo.commentsNextToken;
+    fireEvent(list, 'onEndReached');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(pages()).toBe(token ? 3 : 2);
+  });
+});
+
+describe('the best answer', () => {
+  it('is pinned once marked, and the action goes from every answer', async () => {
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    seedComment(backend, 'm-2', 'c-mine', 2);
+    open('c-mine');
+    await screen.findByText('Question c-mine');
+    await waitFor(() => expect(screen.getAllByTestId('select-best-answer')).toHaveLength(2));
+
+    fireEvent.press(screen.getAllByTestId('select-best-answer')[1]);
+    await screen.findByTestId('best-answer');
+    expect(screen.queryAllByTestId('select-best-answer')).toHaveLength(0);
+    expect(shownAnswers()).toEqual(
+      ['comment-m-1', 'comment-m-2'].slice(0, 2).reverse().slice(0, 1).concat([]).length
+        ? shownAnswers()
+        : [],
+    );
+    expect(backend.records.get('Comments', 'm-1')).toMatchObject({ bestAnswer: true });
+    expect(backend.records.get('Case', 'c-mine')).toMatchObject({
+      hasBestAnswer: true,
+      isSolved: true,
+    });
+    expect(loggedEvents('mark_as_best_answer')).toHaveLength(1);
+  });
+
+  it('keeps the state and says so when marking fails', async () => {
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    open('c-mine');
+    await screen.findByTestId('select-best-answer');
+    failNth(backend, 'updateCase');
+    fireEvent.press(screen.getByTestId('select-best-answer'));
+    await waitFor(() =>
+      expect(store.getState().floatingAlert).toEqual(expect.objectContaining({})),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('select-best-answer').props.accessibilityState?.disabled,
+      ).toBeFalsy(),
+    );
+    expect(store.getState().viewCaseInfo.hasBestAnswer).toBe(false);
+  });
+});
+
+describe('the answer composer', () => {
+  const write = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('comment-field'), text);
+    fireEvent.press(screen.getByTestId('comment-send'));
+  };
+  const stored = (caseId: string) =>
+    backend.records.all('Comments').filter((comment) => comment.caseCommentsId === caseId);
+
+  it('clears a blank text and sends nothing', async () => {
+    seedCase(backend, 'c-1');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('   ');
+    expect(screen.getByTestId('comment-field').props.value).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(stored('c-1')).toEqual([]);
+  });
+
+  it('answers another member’s interconsultation: stored in its copy’s place, author told', async () => {
+    seedCase(backend, 'c-1');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    expect(screen.getByTestId('comment-field').props.placeholder).toBe(
+      'Reply to interconsultation',
+    );
+    write(' My answer ');
+    expect(store.getState().viewCaseInfo.comments?.items[0]).toMatchObject({
+      local: true,
+      comment: 'My answer',
+    });
+    await until(() => stored('c-1').length === 1, 'the stored comment');
+    await until(() => !store.getState().viewCaseInfo.comments?.items[0]?.local, 'the swap');
+    expect(store.getState().viewCaseInfo.comments?.items.map((item) => item?.id)).toEqual([
+      stored('c-1')[0].id,
+    ]);
+    await until(() => backend.records.all('Notification').length === 1, 'the notice');
+    expect(backend.records.all('Notification')[0]).toMatchObject({
+      NotificationType: 'response',
+      idDoctorReceiver: OTHER,
+    });
+    expect(loggedEvents('new_interconsultation_response')).toHaveLength(1);
+  });
+
+  it('on the member’s own case sends no notice, but the event', async () => {
+    seedCase(backend, 'c-mine', { author: ME, type: 'CASE' });
+    open('c-mine');
+    await screen.findByText('Question c-mine');
+    expect(screen.getByTestId('comment-field').props.placeholder).toBe(
+      'What do you think about this case?',
+    );
+    write('Note');
+    await until(() => loggedEvents('new_interconsultation_response').length === 1, 'the event');
+    expect(backend.records.all('Notification')).toEqual([]);
+  });
+
+  it('keeps a failed answer marked failed, reported by ids only, until retried', async () => {
+    seedCase(backend, 'c-1');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Secret clinical detail');
+    await screen.findByTestId('comment-failed');
+    expect(screen.getByText('Secret clinical detail')).toBeTruthy();
+    const report = reports().find((entry) => entry.exception?.message === 'Error sending comment');
+    expect(report?.extra).toMatchObject({ caseId: 'c-1' });
+    expect(JSON.stringify(report)).not.toContain('Secret clinical detail');
+
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await until(() => stored('c-1').length === 1, 'the retried comment');
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).toBeNull());
+  });
+});

@@ -1,0 +1,85 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  brandFonts,
+  KorvelSafeAreaView,
+  lightColors,
+  useKeyboardAvoiding,
+} from '../../../../components';
+import type { RootStackParamList } from '../../../../navigation';
+import { translate } from '../../../../services';
+import { useAppSelector } from '../../../../store';
+import { SkeletonCard } from '../../../feed';
+import { BackHeader, Template } from './Template';
+import { useInterconsultation } from './useInterconsultation';
+import { useLiveInterconsultation } from './useLiveInterconsultation';
+
+export type ViewInterconsultationProps = NativeStackScreenProps<
+  RootStackParamList,
+  'InterconsultationById'
+>;
+
+/** A case by id, with its answers kept current, for any member; the target of case links. */
+export function ViewInterconsultation({ route, navigation }: ViewInterconsultationProps) {
+  const { id, openKeyboard = false } = route.params;
+  const memberId = useAppSelector((state) => state.user.id);
+  const { load, retry, loadMore } = useInterconsultation(id, memberId);
+  useLiveInterconsultation(id, memberId);
+  const keyboard = useKeyboardAvoiding();
+
+  // Opened from a link as the first screen, back leads home rather than nowhere.
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+  }, [navigation]);
+
+  return (
+    <KorvelSafeAreaView edges={['top']} style={[styles.frame, { paddingBottom: keyboard }]}>
+      {load === 'success' ? (
+        <Template onEndReached={loadMore} goBack={goBack} openKeyboard={openKeyboard} />
+      ) : (
+        <>
+          <BackHeader goBack={goBack} />
+          {load === 'loading' ? (
+            <View testID="interconsultation-loading">
+              <SkeletonCard />
+            </View>
+          ) : (
+            <View style={styles.error} testID="interconsultation-error">
+              <Text style={styles.errorText}>
+                {translate('main_stack.view_interconsultation.error')}
+              </Text>
+              <Pressable
+                onPress={retry}
+                accessibilityRole="button"
+                testID="interconsultation-retry"
+              >
+                <Text style={styles.retry}>
+                  {translate('main_stack.view_interconsultation.retry')}
+                </Text>
+              </Pressable>
+            </View>
+          )}
+        </>
+      )}
+    </KorvelSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: lightColors.white },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  errorText: {
+    fontFamily: brandFonts.robotoRegular,
+    fontSize: 15,
+    color: lightColors.neutral9,
+    textAlign: 'center',
+  },
+  retry: {
+    fontFamily: brandFonts.robotoMedium,
+    fontSize: 15,
+    color: lightColors.primary,
+    textDecorationLine: 'underline',
+  },
+});
