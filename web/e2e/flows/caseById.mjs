@@ -1,5 +1,6 @@
 // A member opens their own case by id: the body with its media, likes, first comment, tags and
-// documents; the full-screen carousel with a zoom; a like undone; the PDF sent by e-mail.
+// documents; the full-screen carousel with a zoom; a like undone; a comment through the
+// comments sheet; the PDF sent by e-mail.
 import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -10,6 +11,7 @@ import { pdfBytes, photo } from '../testMedia.mjs';
 
 const TITLE = 'Chest pain at rest with a normal first troponin';
 const COMMENT = 'Was a second troponin drawn at three hours?';
+const REPLY = 'Yes: 14 ng/L at three hours, so no rise.';
 
 /** Ana's own public case with two photos, a stored document, tags and a colleague's comment. */
 async function seedOwnCase() {
@@ -111,6 +113,23 @@ async function likesOnBackend(caseId) {
   return listLikes.items.length;
 }
 
+const fieldOf = (page, id) =>
+  page.getByTestId(id).locator('input, textarea').or(page.getByTestId(id)).first();
+
+/** Waits until the backend holds a comment with the text on the case. */
+async function waitForComment(caseId, text) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const { listComments } = await graphql(
+      'query ($id: String) { listComments(filter: { caseCommentsId: { eq: $id } }) { items { comment } } }',
+      { id: caseId },
+    );
+    if (listComments.items.some((item) => item.comment === text)) return;
+    if (Date.now() > deadline) throw new Error('the backend holds no such comment');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 let caseId;
 
 export const caseByIdChecks = [
@@ -164,6 +183,19 @@ export const caseByIdChecks = [
       await waitForCount(view, 0);
       await page.waitForTimeout(1200);
       if ((await likesOnBackend(caseId)) !== 0) throw new Error('the backend kept the like');
+      // step: a comment through the comments sheet; the backend keeps it
+      await page.getByTestId('case-comment-input').click();
+      await page.getByTestId('comments-modal').waitFor({ timeout: 10000 });
+      await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
+      await fieldOf(page, 'sheet-comment-field').fill(REPLY);
+      await shot(page, 'case-by-id-comment-typed');
+      await page.getByTestId('sheet-comment-send').click();
+      await page.getByTestId('comments-modal').getByText(REPLY).first().waitFor({ timeout: 10000 });
+      await waitForComment(caseId, REPLY);
+      await page.waitForTimeout(500);
+      await shot(page, 'case-by-id-commented');
+      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 200, y: 40 } });
+      await page.getByTestId('comments-modal').waitFor({ state: 'detached', timeout: 10000 });
       // step: the options mail the case as a PDF
       const outbox = new Outbox();
       const since = await outbox.mark();
