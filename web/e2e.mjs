@@ -84,6 +84,7 @@ const checks = [
   ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
   ...(await import('./e2e/flows/caseById.mjs')).caseByIdChecks,
   ...(await import('./e2e/flows/followUps.mjs')).followUpsChecks,
+  ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -12,7 +12,7 @@ import { HEADER_HEIGHT } from './AddInfo';
 import { Content } from './Content';
 import { handleGoBack } from './handleGoBack';
 import { leaveScreen } from './leaveScreen';
-import { isOwnViewedCase, NOT_OWN_CASE_KEY } from './ownCase';
+import { isOwnViewedCase, NOT_OWN_CASE_KEY, type FollowedCase } from './ownCase';
 
 export interface AddFollowingProps {
   navigation: NavigationProp<ParamListBase>;
@@ -27,7 +27,12 @@ export function AddFollowing({ navigation }: AddFollowingProps) {
   const [sectionIndex, setSectionIndex] = useState(0);
   const [visible, setVisible] = useState(false);
   // Checked once, when the screen opens: a link may come with any case on screen, or none.
-  const [allowed] = useState(() => isOwnViewedCase(viewed, memberId));
+  // The follow-up goes to that case, even if the case view closes while the form is open.
+  const [followedCase] = useState<FollowedCase>(() => ({
+    id: viewed.id,
+    caseDoctorId: viewed.caseDoctorId,
+  }));
+  const [allowed] = useState(() => isOwnViewedCase(followedCase, memberId));
 
   useEffect(() => {
     if (allowed) return;
@@ -62,6 +67,7 @@ export function AddFollowing({ navigation }: AddFollowingProps) {
           setVisible={setVisible}
           navigation={navigation}
           setSectionIndex={setSectionIndex}
+          followedCase={followedCase}
         />
       )}
     </SafeAreaView>

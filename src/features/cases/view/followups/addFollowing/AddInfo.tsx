@@ -30,7 +30,13 @@ import {
 } from './followUpForm';
 import { InputLabel } from './InputLabel';
 import { leaveScreen } from './leaveScreen';
-import { FAILED_KEY, INCOMPLETE_KEY, isOwnViewedCase, NOT_OWN_CASE_KEY } from './ownCase';
+import {
+  FAILED_KEY,
+  INCOMPLETE_KEY,
+  isOwnViewedCase,
+  NOT_OWN_CASE_KEY,
+  type FollowedCase,
+} from './ownCase';
 import { sendEvolution } from './sendEvolution';
 
 export const HEADER_HEIGHT = 60;
@@ -42,18 +48,19 @@ const CREATED_TEXT = 'Seguimiento creado\ncon éxito';
 export interface AddInfoProps {
   setSection: (step: number) => void;
   navigation: NavigationProp<ParamListBase>;
+  /** The case the screen was opened on, which takes the follow-up. */
+  followedCase: FollowedCase;
 }
 
 type Finished = 'complete' | 'incomplete';
 
 /** The follow-up form: title, clinical text, diagnoses and documents under the picked media. */
-export function AddInfo({ setSection, navigation }: AddInfoProps) {
+export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) {
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const media = useAppSelector((state) => state.crearCasoInfo.multimediaList);
   const memberId = useAppSelector((state) => state.user.id);
-  const viewed = useAppSelector((state) => state.viewCaseInfo);
   const scroll = useRef<ScrollView>(null);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -77,13 +84,15 @@ export function AddInfo({ setSection, navigation }: AddInfoProps) {
     busy.current = true;
     setLoading(true);
     // The link that opened the screen is outside input: only the member's own case takes it.
-    if (!isOwnViewedCase(viewed, memberId)) {
+    if (!isOwnViewedCase(followedCase, memberId)) {
+      busy.current = false;
+      setLoading(false);
       getSystemAlert().show('Error', translate(NOT_OWN_CASE_KEY));
       leaveScreen(navigation);
       return;
     }
     const outcome = await sendEvolution({
-      caseId: viewed.id,
+      caseId: followedCase.id,
       memberId,
       title: title ?? '',
       information,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CameraScr } from '../../../../camera';
 import { AddInfo } from './AddInfo';
+import type { FollowedCase } from './ownCase';
 
 export interface ContentProps {
   sectionIndex: number;
@@ -10,6 +11,7 @@ export interface ContentProps {
   setVisible: (visible: boolean) => void;
   navigation: NavigationProp<ParamListBase>;
   setSectionIndex: (step: number) => void;
+  followedCase: FollowedCase;
 }
 
 /** The step on screen: the camera, then the form. */
@@ -19,6 +21,7 @@ export function Content({
   setVisible,
   navigation,
   setSectionIndex,
+  followedCase,
 }: ContentProps) {
   if (sectionIndex === 0) {
     return (
@@ -30,6 +33,9 @@ export function Content({
       />
     );
   }
-  if (sectionIndex === 1) return <AddInfo setSection={setSectionIndex} navigation={navigation} />;
+  if (sectionIndex === 1)
+    return (
+      <AddInfo setSection={setSectionIndex} navigation={navigation} followedCase={followedCase} />
+    );
   return <View />;
 }

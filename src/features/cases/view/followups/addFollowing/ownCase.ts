@@ -1,8 +1,11 @@
+/** The case a follow-up screen was opened on. */
+export interface FollowedCase {
+  id: string;
+  caseDoctorId?: string | null;
+}
+
 /** A case a link may add a follow-up to: one on screen, and the member's own. */
-export function isOwnViewedCase(
-  viewed: { id: string; caseDoctorId?: string | null },
-  memberId: string,
-): boolean {
+export function isOwnViewedCase(viewed: FollowedCase, memberId: string): boolean {
   return viewed.id !== '' && memberId !== '' && viewed.caseDoctorId === memberId;
 }
 
