@@ -1,7 +1,9 @@
-// An author edits an own published case: on the editor's development page (the case screen
-// is not part of this build yet), after signing in, against the local backend.
+// An author edits an own published case: signed in, on the case's screen ("CaseById"), through
+// "Edit case" in its options, against the local backend.
+import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
 import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
+import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
 import { graphql, shot, signIn } from '../backendCalls.mjs';
 import { photo } from '../testMedia.mjs';
@@ -22,7 +24,7 @@ export const caseEditorChecks = [
       await page.reload();
       await signIn(page);
       const { seedId } = await importLocalBackend('seed/ids.ts');
-      const caseId = `edit-case-${Date.now()}`;
+      const caseId = randomUUID();
       const first = photo([
         [46, 138, 249],
         [234, 243, 254],
@@ -50,11 +52,13 @@ export const caseEditorChecks = [
         },
       });
       // step: the case is on screen; the author chooses "Edit case"
-      await page.goto(`${new URL(page.url()).origin}/kit/case-editor?case=${caseId}`);
-      const editor = await new CaseEditorPage(page).waitUntilShown();
-      await page.getByTestId('dev-case').waitFor({ timeout: 15000 });
+      await page.goto(`${new URL(page.url()).origin}${caseByIdPath(caseId)}`);
+      const view = await new CaseViewPage(page).waitUntilShown();
+      await view.waitForCase('Wrist pain after a fall');
       await shot(page, 'case-editor-host');
-      await editor.openEditor();
+      await view.openOptions();
+      await view.chooseOption('edit');
+      const editor = await new CaseEditorPage(page).waitForEditor();
       await page.waitForTimeout(500);
       await shot(page, 'case-editor-open');
       // step: new text, one photo less, a document and the patient's e-mail
@@ -99,10 +103,9 @@ export const caseEditorChecks = [
       if (getCase.patient?.email !== PATIENT_EMAIL) throw new Error('the patient was not saved');
       // check: the consent request went to the patient
       await outbox.next({ to: PATIENT_EMAIL, channel: 'email', since, kind: 'consent-request' });
-      // check: the host shows the saved case
-      const summary = await page.getByTestId('dev-case-summary').innerText();
-      if (!summary.startsWith('1 media, 1 documents'))
-        throw new Error(`the host shows "${summary}"`);
+      // check: the case's screen shows the saved case
+      await view.waitForCase('Scaphoid fracture seen on the second X-ray');
+      await page.getByText('xray-report.pdf').first().waitFor({ timeout: 15000 });
     },
   },
 ];

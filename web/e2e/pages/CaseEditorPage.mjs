@@ -1,9 +1,8 @@
 import { ScreenPage } from './ScreenPage.mjs';
 
-// The case editor on its development page: the host card and the editor over it.
+// The case editor over the case's screen.
 const ids = {
-  root: 'case-editor-dev-page',
-  edit: 'dev-edit-case',
+  root: 'editor-title',
   title: 'editor-title',
   save: 'editor-save',
   overlay: 'case-upload-overlay',
@@ -23,22 +22,22 @@ export class CaseEditorPage extends ScreenPage {
     super(page, ids.root);
   }
 
-  async openEditor() {
-    await this.page.getByTestId(ids.edit).click();
+  /** The editor, which opens a moment after "Edit case". */
+  async waitForEditor() {
     await this.page.getByTestId(ids.title).waitFor({ timeout: 10000 });
+    return this;
   }
 
   async typeTitle(text) {
     await this.page.getByTestId(ids.title).fill(text);
   }
 
+  /** The confirmation answers in the member's language. */
   async deleteShownMedium() {
     await this.page.getByTestId('editor-delete-media').click();
-    await this.page.getByText('Yes', { exact: true }).click();
-    await this.page.getByText('Are you sure you want to delete this media?').waitFor({
-      state: 'hidden',
-      timeout: 5000,
-    });
+    const yes = this.page.getByText(/^(Yes|Sí|Oui)$/);
+    await yes.click();
+    await yes.waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** The documents row runs the picker first on a case without documents. */
