@@ -3,13 +3,12 @@
 // diagnosis and a PDF, and sends it; the note shows, and the case opens with the follow-up.
 // In a browser tab the link replaces the screens, so the case view closes under the form: the
 // follow-up still goes to the case the screen was opened on.
-import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
-import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
+import { CaseViewPage } from '../pages/CaseViewPage.mjs';
 import { chooseFile } from '../pages/CameraSteps.mjs';
 import { SCREEN_TIMEOUT_MS as LONG } from '../pages/timeouts.mjs';
-import { ANA, graphql, shot } from '../backendCalls.mjs';
+import { shot } from '../backendCalls.mjs';
 import { pdfBytes } from '../testMedia.mjs';
-import { createOwnCase } from './followUps.mjs';
+import { createCase, followUpsOf, ownCaseCheck } from '../ownCases.mjs';
 
 const TITLE = 'Persistent cough after a chest infection';
 const FOLLOW_UP = {
@@ -45,45 +44,16 @@ async function takeFollowUpPhoto(page) {
   await byId(page, 'followup-continue').click();
 }
 
-async function followUpsOf(caseId) {
-  const { listEvolutions } = await graphql(
-    `
-      query ($id: ID) {
-        listEvolutions(filter: { caseEvolutionsId: { eq: $id } }) {
-          items {
-            documentation {
-              title
-              information
-              categories
-              media {
-                typeFile
-              }
-              documents {
-                name
-              }
-            }
-          }
-        }
-      }
-    `,
-    { id: caseId },
-  );
-  return listEvolutions.items;
-}
-
-let caseId;
-
 export const addFollowingChecks = [
-  {
-    name: 'add-following-link',
-    get path() {
-      return caseByIdPath(caseId);
-    },
-    async prepare(page) {
-      caseId = await createOwnCase(TITLE);
-      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
-    },
-    async run(page) {
+  ownCaseCheck(
+    'add-following-link',
+    () =>
+      createCase({
+        title: TITLE,
+        information: 'A dry cough for five weeks after a treated pneumonia; no fever.',
+        categories: ['cough'],
+      }),
+    async (page, caseId) => {
       // step: the own case, then the link
       const view = await new CaseViewPage(page).waitUntilShown();
       await view.waitForCase(TITLE);
@@ -128,5 +98,5 @@ export const addFollowingChecks = [
       if (documents.length !== 1 || documents[0].name !== 'spirometry.pdf')
         throw new Error(`the follow-up has documents ${JSON.stringify(documents)}`);
     },
-  },
+  ),
 ];

@@ -3,10 +3,10 @@
 // comments sheet; the PDF sent by e-mail.
 import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
-import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
-import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
+import { CaseViewPage } from '../pages/CaseViewPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
-import { ANA, graphql, shot, storeFile } from '../backendCalls.mjs';
+import { graphql, shot, storeFile } from '../backendCalls.mjs';
+import { createCase, ownCaseCheck } from '../ownCases.mjs';
 import { pdfBytes, photo } from '../testMedia.mjs';
 
 const TITLE = 'Chest pain at rest with a normal first troponin';
@@ -18,43 +18,22 @@ async function seedOwnCase() {
   const { seedId } = await importLocalBackend('seed/ids.ts');
   const id = randomUUID();
   const report = await storeFile(`cases/${id}/ecg-report.pdf`, pdfBytes('ecg'), 'application/pdf');
-  const now = new Date().toISOString();
-  await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
-    input: {
-      id,
-      type: 'CASE',
-      idDoctor: seedId('member:ana'),
-      caseDoctorId: seedId('member:ana'),
-      visibility: 'public',
-      state: 'COMPLETED',
-      language: 'en',
-      deleted: false,
-      sendPatientMessages: false,
-      isAllowedByPatient: true,
-      documentation: {
-        title: TITLE,
-        information: 'A 61-year-old smoker with 40 minutes of oppressive chest pain at rest.',
-        categories: ['chest-pain', 'troponin'],
-        media: [
-          photo([
-            [46, 138, 249],
-            [234, 243, 254],
-          ]),
-          photo([
-            [0, 153, 81],
-            [255, 251, 235],
-          ]),
-        ],
-        documents: [
-          { name: 'ecg-report.pdf', srcFile: report, typeFile: 'application/pdf', size: 24 },
-        ],
-      },
-      likesCount: 0,
-      commentsCount: 1,
-      viewsCount: 0,
-      createdAt: now,
-      updatedAt: now,
-    },
+  await createCase({
+    id,
+    title: TITLE,
+    information: 'A 61-year-old smoker with 40 minutes of oppressive chest pain at rest.',
+    categories: ['chest-pain', 'troponin'],
+    media: [
+      photo([
+        [46, 138, 249],
+        [234, 243, 254],
+      ]),
+      photo([
+        [0, 153, 81],
+        [255, 251, 235],
+      ]),
+    ],
+    documents: [{ name: 'ecg-report.pdf', srcFile: report, typeFile: 'application/pdf', size: 24 }],
   });
   await graphql(
     'mutation ($input: CreateCommentsInput!) { createComments(input: $input) { id } }',
@@ -130,88 +109,69 @@ async function waitForComment(caseId, text) {
   }
 }
 
-let caseId;
-
 export const caseByIdChecks = [
-  {
-    name: 'case-by-id-own',
-    get path() {
-      return caseByIdPath(caseId);
-    },
-    async prepare(page) {
-      caseId = await seedOwnCase();
-      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
-    },
-    async run(page) {
-      // check: the body shows the media, the like row, the first comment, tags and documents
-      const view = await new CaseViewPage(page).waitUntilShown();
-      await view.waitForCase(TITLE);
-      for (const id of [
-        'case-carousel',
-        'case-like',
-        'comment-card',
-        'case-tags',
-        'case-documents',
-      ])
-        await page.getByTestId(id).first().waitFor({ timeout: 10000 });
-      await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
-      await page.getByText('ecg-report.pdf').first().waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
-      await shot(page, 'case-by-id-body');
-      await page.getByText('ecg-report.pdf').first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await shot(page, 'case-by-id-documents');
-      await page.getByTestId('case-carousel').scrollIntoViewIfNeeded();
-      // step: the full-screen carousel, and a double tap zooms the picture
-      await view.openFullScreen();
-      await page.waitForTimeout(500);
-      await shot(page, 'case-by-id-carousel');
-      await doubleTap(page, page.getByTestId('carousel-picture-0-zoom'));
-      await page.waitForTimeout(600);
-      const scale = await zoomScale(page);
-      if (!(scale > 1)) throw new Error(`the picture did not zoom (scale ${scale})`);
-      await shot(page, 'case-by-id-zoomed');
-      await view.closeFullScreen();
-      // step: like, then unlike; the backend keeps each
-      await view.toggleLike();
-      await waitForCount(view, 1);
-      await page.waitForTimeout(1200);
-      if ((await likesOnBackend(caseId)) !== 1)
-        throw new Error('the backend did not keep the like');
-      await shot(page, 'case-by-id-liked');
-      await view.toggleLike();
-      await waitForCount(view, 0);
-      await page.waitForTimeout(1200);
-      if ((await likesOnBackend(caseId)) !== 0) throw new Error('the backend kept the like');
-      // step: a comment through the comments sheet; the backend keeps it
-      await page.getByTestId('case-comment-input').click();
-      await page.getByTestId('comments-modal').waitFor({ timeout: 10000 });
-      await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
-      await fieldOf(page, 'sheet-comment-field').fill(REPLY);
-      await shot(page, 'case-by-id-comment-typed');
-      await page.getByTestId('sheet-comment-send').click();
-      await page.getByTestId('comments-modal').getByText(REPLY).first().waitFor({ timeout: 10000 });
-      await waitForComment(caseId, REPLY);
-      await page.waitForTimeout(500);
-      await shot(page, 'case-by-id-commented');
-      await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 200, y: 40 } });
-      await page.getByTestId('comments-modal').waitFor({ state: 'detached', timeout: 10000 });
-      // step: the options mail the case as a PDF
-      const outbox = new Outbox();
-      const since = await outbox.mark();
-      await view.openOptions();
-      await shot(page, 'case-by-id-options');
-      await view.chooseOption('pdf');
-      const mail = await outbox.next({
-        to: 'ana.ruiz@demo.korvel.test',
-        channel: 'email',
-        since,
-        kind: 'case-pdf',
-      });
-      if (mail.data.caseId !== caseId) throw new Error('the PDF mail is of another case');
-      await page.waitForTimeout(500);
-      await shot(page, 'case-by-id-pdf-sent');
-      await page.getByText('Aceptar').click();
-    },
-  },
+  ownCaseCheck('case-by-id-own', seedOwnCase, async (page, caseId) => {
+    // check: the body shows the media, the like row, the first comment, tags and documents
+    const view = await new CaseViewPage(page).waitUntilShown();
+    await view.waitForCase(TITLE);
+    for (const id of ['case-carousel', 'case-like', 'comment-card', 'case-tags', 'case-documents'])
+      await page.getByTestId(id).first().waitFor({ timeout: 10000 });
+    await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
+    await page.getByText('ecg-report.pdf').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await shot(page, 'case-by-id-body');
+    await page.getByText('ecg-report.pdf').first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'case-by-id-documents');
+    await page.getByTestId('case-carousel').scrollIntoViewIfNeeded();
+    // step: the full-screen carousel, and a double tap zooms the picture
+    await view.openFullScreen();
+    await page.waitForTimeout(500);
+    await shot(page, 'case-by-id-carousel');
+    await doubleTap(page, page.getByTestId('carousel-picture-0-zoom'));
+    await page.waitForTimeout(600);
+    const scale = await zoomScale(page);
+    if (!(scale > 1)) throw new Error(`the picture did not zoom (scale ${scale})`);
+    await shot(page, 'case-by-id-zoomed');
+    await view.closeFullScreen();
+    // step: like, then unlike; the backend keeps each
+    await view.toggleLike();
+    await waitForCount(view, 1);
+    await page.waitForTimeout(1200);
+    if ((await likesOnBackend(caseId)) !== 1) throw new Error('the backend did not keep the like');
+    await shot(page, 'case-by-id-liked');
+    await view.toggleLike();
+    await waitForCount(view, 0);
+    await page.waitForTimeout(1200);
+    if ((await likesOnBackend(caseId)) !== 0) throw new Error('the backend kept the like');
+    // step: a comment through the comments sheet; the backend keeps it
+    await page.getByTestId('case-comment-input').click();
+    await page.getByTestId('comments-modal').waitFor({ timeout: 10000 });
+    await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
+    await fieldOf(page, 'sheet-comment-field').fill(REPLY);
+    await shot(page, 'case-by-id-comment-typed');
+    await page.getByTestId('sheet-comment-send').click();
+    await page.getByTestId('comments-modal').getByText(REPLY).first().waitFor({ timeout: 10000 });
+    await waitForComment(caseId, REPLY);
+    await page.waitForTimeout(500);
+    await shot(page, 'case-by-id-commented');
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 200, y: 40 } });
+    await page.getByTestId('comments-modal').waitFor({ state: 'detached', timeout: 10000 });
+    // step: the options mail the case as a PDF
+    const outbox = new Outbox();
+    const since = await outbox.mark();
+    await view.openOptions();
+    await shot(page, 'case-by-id-options');
+    await view.chooseOption('pdf');
+    const mail = await outbox.next({
+      to: 'ana.ruiz@demo.korvel.test',
+      channel: 'email',
+      since,
+      kind: 'case-pdf',
+    });
+    if (mail.data.caseId !== caseId) throw new Error('the PDF mail is of another case');
+    await page.waitForTimeout(500);
+    await shot(page, 'case-by-id-pdf-sent');
+    await page.getByText('Aceptar').click();
+  }),
 ];

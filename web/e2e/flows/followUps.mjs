@@ -1,14 +1,14 @@
 // Follow-ups: a member opens their own case and its follow-ups sheet, adds one with a text, a
 // photo from the fake camera and a PDF; it heads the timeline, also under this month's filter.
 // In the feed, a seeded case's follow-ups row opens the list of that case's follow-ups.
-import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
-import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
+import { CaseViewPage } from '../pages/CaseViewPage.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
 import { chooseFile, takeFakePhoto } from '../pages/CameraSteps.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
 import { pdfBytes } from '../testMedia.mjs';
+import { createCase, followUpsOf, ownCaseCheck } from '../ownCases.mjs';
 
 const LONG = 15000;
 const TITLE = 'Syncope while standing in a queue';
@@ -18,81 +18,18 @@ MONTHS.push('September', 'October', 'November', 'December');
 
 const byId = (page, id) => page.getByTestId(id);
 
-/** A text-only case of the member's own, published today. */
-export async function createOwnCase(title, member = 'ana') {
-  const { seedId } = await importLocalBackend('seed/ids.ts');
-  const id = randomUUID();
-  const now = new Date().toISOString();
-  await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
-    input: {
-      id,
-      type: 'CASE',
-      idDoctor: seedId(`member:${member}`),
-      caseDoctorId: seedId(`member:${member}`),
-      visibility: 'public',
-      state: 'COMPLETED',
-      language: 'en',
-      deleted: false,
-      sendPatientMessages: false,
-      isAllowedByPatient: true,
-      documentation: {
-        title,
-        information: 'Brief loss of consciousness with a quick recovery; ECG at rest normal.',
-        categories: ['syncope'],
-        media: [],
-        documents: [],
-      },
-      likesCount: 0,
-      commentsCount: 0,
-      viewsCount: 0,
-      evolutionsCount: 0,
-      createdAt: now,
-      updatedAt: now,
-    },
-  });
-  return id;
-}
-
-async function followUpsOf(caseId) {
-  const { listEvolutions } = await graphql(
-    `
-      query ($id: ID) {
-        listEvolutions(filter: { caseEvolutionsId: { eq: $id } }) {
-          items {
-            id
-            documentation {
-              information
-              media {
-                typeFile
-              }
-              documents {
-                name
-              }
-            }
-          }
-        }
-      }
-    `,
-    { id: caseId },
-  );
-  return listEvolutions.items;
-}
-
 /** The text of the rows of the sheet's timeline, in their order. */
 const timelineTexts = (page) => byId(page, 'evolution-row').allInnerTexts();
 
-let ownCaseId;
-
-const addFollowUp = {
-  name: 'follow-ups-add',
-  get path() {
-    return caseByIdPath(ownCaseId);
-  },
-  async prepare(page) {
-    ownCaseId = await createOwnCase(TITLE);
-    await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
-  },
-  async run(page) {
+const addFollowUp = ownCaseCheck(
+  'follow-ups-add',
+  () =>
+    createCase({
+      title: TITLE,
+      information: 'Brief loss of consciousness with a quick recovery; ECG at rest normal.',
+      categories: ['syncope'],
+    }),
+  async (page, ownCaseId) => {
     const view = await new CaseViewPage(page).waitUntilShown();
     await view.waitForCase(TITLE);
     // step: the follow-ups sheet, then a new follow-up
@@ -156,7 +93,7 @@ const addFollowUp = {
       throw new Error(`this month's filter shows ${JSON.stringify(filtered)}`);
     await page.waitForTimeout(300);
   },
-};
+);
 
 const SEEDED = { key: 'camille-nevus', author: 'camille' };
 const SEEDED_FOLLOW_UP = 'Pathology: dysplastic nevus, margins clear; yearly dermatoscopy.';
