@@ -82,6 +82,7 @@ const checks = [
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
   ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
+  ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
