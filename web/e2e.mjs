@@ -85,6 +85,7 @@ const checks = [
   ...(await import('./e2e/flows/caseById.mjs')).caseByIdChecks,
   ...(await import('./e2e/flows/followUps.mjs')).followUpsChecks,
   ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
+  ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -4,6 +4,7 @@ import {
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
+import { caseCounterUpdate } from './caseCounters';
 import { matchesFilter } from './filters';
 import { indexEntries, readPage, scanEntries, type KeyQuery, type PageRequest } from './paging';
 import type { MutationEvents } from './realtime/mutationEvents';
@@ -22,7 +23,9 @@ function conditionFailed(): GraphQLError {
 /**
  * One resolver for every field: root fields act on the records by what their names and
  * arguments say, relation fields follow their key fields, and every other field reads the
- * stored value. Each mutation that succeeds goes to `events`, for live subscriptions.
+ * stored value. Each mutation that succeeds goes to `events`, for live subscriptions. A like or
+ * a comment created or deleted moves its case's counter as the cloud's own updateCase does,
+ * and that update goes to `events` after the write that caused it.
  */
 export function createFieldResolver(
   schema: GraphQLSchema,
@@ -45,7 +48,11 @@ export function createFieldResolver(
         );
       }
       const result = runRootOperation(store, operation, args);
-      if (isMutation) events?.emit({ mutation: info.fieldName, record: result as StoredRecord });
+      if (isMutation) {
+        events?.emit({ mutation: info.fieldName, record: result as StoredRecord });
+        const counted = keepCaseCounter(store, operation, result as StoredRecord);
+        if (counted) events?.emit({ mutation: 'updateCase', record: counted });
+      }
       return result;
     }
     const relation = model.relationField(
@@ -85,6 +92,17 @@ function runRootOperation(store: RecordStore, operation: RootOperation, args: Ar
     case 'delete':
       return remove(store, operation.type, args);
   }
+}
+
+function keepCaseCounter(
+  store: RecordStore,
+  operation: RootOperation,
+  written: StoredRecord,
+): StoredRecord | undefined {
+  const input = caseCounterUpdate(operation.kind, operation.type, written, (id) =>
+    store.get('Case', id),
+  );
+  return input ? update(store, 'Case', { input }) : undefined;
 }
 
 function queryIndex(store: RecordStore, type: string, args: Args, query: KeyQuery): unknown {

@@ -311,6 +311,42 @@ describe('on the API schema', () => {
     expect(await socket.closed).toBe(1006);
     expect(backend.realtime.connectionCount).toBe(0);
   });
+
+  it("tells a case's update subscribers of each like, unlike and comment that moves its counters", async () => {
+    backend.records.insert('Case', { id: 'case-1', likesCount: 0, commentsCount: 0 });
+    backend.records.insert('Case', { id: 'case-2', likesCount: 0, commentsCount: 0 });
+    const socket = await connect();
+    await start(
+      socket,
+      'u1',
+      `subscription ($filter: ModelSubscriptionCaseFilterInput) {
+        onUpdateCase(filter: $filter) { id likesCount commentsCount }
+      }`,
+      { filter: { id: { eq: 'case-1' } } },
+    );
+    const like = (id: string, caseId: string) =>
+      mutate('mutation ($input: CreateLikesInput!) { createLikes(input: $input) { id } }', {
+        input: { id, caseLikesDoctorsId: caseId, likesDoctorId: 'd1' },
+      });
+    await like('l-other', 'case-2');
+    await like('l1', 'case-1');
+    await createComment('c1', 'case-1');
+    await mutate('mutation ($input: DeleteLikesInput!) { deleteLikes(input: $input) { id } }', {
+      input: { id: 'l1' },
+    });
+
+    await like('l2', 'case-1');
+
+    const heard = [];
+    for (let n = 0; n < 4; n += 1) heard.push((await socket.next(dataFor('u1'))).payload.data);
+    // The other case's like came first and is not among them.
+    expect(heard).toEqual([
+      { onUpdateCase: { id: 'case-1', likesCount: 1, commentsCount: 0 } },
+      { onUpdateCase: { id: 'case-1', likesCount: 1, commentsCount: 1 } },
+      { onUpdateCase: { id: 'case-1', likesCount: 0, commentsCount: 1 } },
+      { onUpdateCase: { id: 'case-1', likesCount: 1, commentsCount: 1 } },
+    ]);
+  });
 });
 
 describe('on a schema with hand-written subscriptions', () => {

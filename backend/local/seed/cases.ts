@@ -1,3 +1,4 @@
+import { uuid4like } from '../../../src/api/ids';
 import { seedId, seedTime } from './ids';
 import { memberId } from './members';
 import type { SeedWriter } from './seedWriter';
@@ -115,8 +116,9 @@ export async function seedCases(writer: SeedWriter): Promise<number> {
         media: [],
         documents: [],
       },
-      commentsCount: demo.comments.length,
-      likesCount: demo.likedBy.length,
+      // The backend counts the comments and likes written below, as it does the app's.
+      commentsCount: 0,
+      likesCount: 0,
       likes: demo.likedBy.length,
       viewsCount: 0,
       evolutionsCount: 0,
@@ -136,8 +138,10 @@ export async function seedCases(writer: SeedWriter): Promise<number> {
       });
     }
     for (const liker of demo.likedBy) {
+      // The app addresses a like by the id derived from the case and the member, never by
+      // one it read, so a seeded like must have that id for an unlike to find it.
       await writer.create('Likes', {
-        id: seedId(`like:${demo.key}:${liker}`),
+        id: uuid4like(caseId, memberId(liker)),
         idCase: caseId,
         caseLikesDoctorsId: caseId,
         idDoctor: memberId(liker),

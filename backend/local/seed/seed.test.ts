@@ -1,5 +1,6 @@
+import { uuid4like } from '../../../src/api/ids';
 import { LocalBackend } from '../localBackend';
-import { DEMO_MEMBERS, memberId, seedDemo } from '.';
+import { DEMO_MEMBERS, memberId, seedDemo, seedId } from '.';
 
 describe('the demo seed', () => {
   it('writes members, specialties, cases with their comments and likes, friendships and an invitation', async () => {
@@ -42,6 +43,26 @@ describe('the demo seed', () => {
       [memberId('gael'), 'PENDING'],
       [memberId('hana'), 'REJECTED'],
     ]);
+  });
+
+  it("files each like under the id the app derives, so a member's unlike of a seeded like finds it", async () => {
+    const backend = new LocalBackend();
+    await seedDemo(backend);
+    const caseId = seedId('case:bruno-fever');
+    const reply = await backend.handle({
+      method: 'POST',
+      path: '/graphql',
+      query: {},
+      headers: { 'x-api-key': backend.apiKey, 'content-type': 'application/json' },
+      body: {
+        query: 'mutation ($input: DeleteLikesInput!) { deleteLikes(input: $input) { id } }',
+        variables: { input: { id: uuid4like(caseId, memberId('ana')) } },
+      },
+    });
+    expect(reply.body).toEqual({
+      data: { deleteLikes: { id: uuid4like(caseId, memberId('ana')) } },
+    });
+    expect(backend.records.get('Case', caseId)?.likesCount).toBe(0);
   });
 
   it('is the same every time, so flows can name its members', async () => {

@@ -168,6 +168,7 @@ describe('secrets never leave in a report or an event', () => {
     ['the authorisation state', { authorizationState: 'AUTHORIZED' }],
     ['a storage key', { key: 'cases' }],
     ['a footprint', { footprint: 'small' }],
+    ['the id of a comment', { commentId: 'c-1', localCommentId: 'l-2' }],
   ])('%s passes', (_, given) => {
     expect(redact(given)).toEqual(given);
   });

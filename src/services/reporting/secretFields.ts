@@ -84,8 +84,10 @@ export function isSecretField(key: string, value?: unknown): boolean {
   const joined = words.join('');
   if (SECRET_KEYS.has(joined)) return true;
   if (SECRET_ROOTS.some((root) => joined.includes(root))) return true;
-  if (words.some((word) => SECRET_WORDS.has(word))) return true;
   const last = words[words.length - 1];
+  // "commentId", "textIds": the id of a text is no text.
+  const namesAnId = last === 'id' || last === 'ids';
+  if (!namesAnId && words.some((word) => SECRET_WORDS.has(word))) return true;
   if (last === 'code' || last === 'key' || last === 'answer') {
     if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
     if (words.length === 1 && last === 'code') {

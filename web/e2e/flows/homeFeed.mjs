@@ -1,5 +1,5 @@
 // The home feed in the browser, as a seeded member (Ana, cardiology): the two sections,
-// paging, a like that the backend keeps, the specialty filter and a pull to refresh.
+// paging, a like that the backend keeps (and counts), the specialty filter and a pull to refresh.
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
@@ -115,6 +115,11 @@ export const homeFeedChecks = [
         target,
         { timeout: 15000 },
       );
+      // The backend kept the like in the case's count, so the reloaded feed shows it too.
+      const reloaded = Number(await feed.likeCount(target));
+      if (reloaded !== count + 1) {
+        throw new Error(`after a reload the count is ${reloaded}, not ${count + 1}`);
+      }
 
       // step: choose dermatology in the filter; check: its cases show first
       await feed.openFilter();
