@@ -1,7 +1,7 @@
 // A shared case link in the browser, with two members: the author (Bruno) opens his
-// interconsultation through "case/<id>", a colleague (Camille) answers it from a browser of her
+// interconsultation through "case/<id>", a colleague (Diego) answers it from a browser of his
 // own, the answer arrives live on Bruno's screen, he marks it as the best one, and both see the
-// case solved, Camille after a reload.
+// case solved, Diego after a reload.
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
@@ -9,7 +9,8 @@ import { shot } from '../backendCalls.mjs';
 
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
-const CAMILLE = { phoneNumber: '+33600000003', password: 'korvel-demo' };
+// Not Camille: the password-recovery flow gives her a new password earlier in the run.
+const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const SEEDED_ANSWER = 'I would not wait for the echo if the criteria are met.';
 const SOLVED = 'Interconsultation solved';
 const OPEN = 'Interconsultation';
@@ -95,7 +96,7 @@ export const interconsultationChecks = [
         throw new Error(`the address bar shows ${page.url()}, not the case's link`);
       }
 
-      const colleague = await colleaguePage(page, CAMILLE);
+      const colleague = await colleaguePage(page, DIEGO);
       try {
         // step: the colleague opens the same link and answers
         const answerer = await openCase(colleague.page, address);
