@@ -80,6 +80,7 @@ const checks = [
   ...(await import('./e2e/flows/caseEditor.mjs')).caseEditorChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
+  ...(await import('./e2e/flows/deviceSync.mjs')).deviceSyncChecks,
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
   ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,
   ...(await import('./e2e/flows/caseById.mjs')).caseByIdChecks,
@@ -147,7 +148,7 @@ async function main() {
       try {
         await check.prepare?.(page);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
-        await check.run(page);
+        await check.run(page, { services });
         if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
         await page.screenshot({ path: `${artifacts}${check.name}.png` });
         console.log(`ok ${check.name}`);
