@@ -11,15 +11,6 @@ interface DevPage {
 // Loaded only when asked for, so no development page is part of the app's start-up.
 const devPages: DevPage[] = [
   {
-    path: /\/kit\/case-editor\/?$/,
-    enabled: () => KIT_GALLERY,
-    page: lazy(() =>
-      import('../features/cases/create').then((module) => ({
-        default: module.CaseEditorDevPage,
-      })),
-    ),
-  },
-  {
     path: /\/kit\/camera\/more\/?$/,
     enabled: () => KIT_GALLERY,
     page: lazy(() =>

@@ -8,4 +8,3 @@ export { RenderItem, type RenderItemProps } from './carousel/RenderItem';
 export { CarouselImage } from './carousel/CarouselImage';
 export { CarouselBulletPoint, type CarouselBulletPointProps } from './carousel/CarouselBulletPoint';
 export { BULLET_LEVEL, bulletLevel } from './carousel/bulletLevel';
-export { CaseEditorDevPage } from './dev/CaseEditorDevPage';
