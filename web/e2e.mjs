@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
+import { watchPageErrors } from './e2e/pageErrors.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
 import { startsSignedOut, unknownPathSignedIn } from './e2e/appShell.mjs';
 import { cameraFlow } from './e2e/cameraFlow.mjs';
@@ -135,16 +136,7 @@ async function main() {
       // Each check starts in a fresh page, with nothing kept from the one before.
       const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
       const page = await context.newPage();
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      // Name the address of a refused request, which the console's own line leaves out.
-      page.on('response', (response) => {
-        if (response.status() >= 400) {
-          errors.push(`(${response.status()} ${response.request().method()} ${response.url()})`);
-        }
-      });
+      watchPageErrors(page, errors);
       try {
         await check.prepare?.(page);
         await page.goto(new URL(check.path.replace(/^\//, ''), address).href);

@@ -6,6 +6,7 @@ import { importLocalBackend } from '../../localServices.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { shot } from '../backendCalls.mjs';
+import { watchPageErrors } from '../pageErrors.mjs';
 
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
@@ -45,15 +46,7 @@ async function colleaguePage(page, member) {
   });
   const other = await context.newPage();
   const errors = [];
-  other.on('pageerror', (error) => errors.push(error.message));
-  other.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  other.on('response', (response) => {
-    if (response.status() >= 400) {
-      errors.push(`(${response.status()} ${response.request().method()} ${response.url()})`);
-    }
-  });
+  watchPageErrors(other, errors);
   await startSignedIn(other, await memberSessionStorage(member.phoneNumber, member.password));
   const failIfErrors = () => {
     if (errors.length) throw new Error(`the colleague's page had errors: ${errors.join('; ')}`);
