@@ -1,8 +1,8 @@
 // The browser build's synced file goes through the sync service: once a member is signed in,
 // the device-sync client holds a session with the service that the e2e run started.
+import { ANA } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 
-const ANA = { phoneNumber: '+34600000001', password: 'korvel-demo' };
 const SESSION_TIMEOUT_MS = 20000;
 
 export const deviceSyncChecks = [

@@ -3,13 +3,13 @@
 // search in the recent searches.
 import { fileURLToPath } from 'node:url';
 import { importLocalBackend } from '../../localServices.mjs';
+import { ANA } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 
 const artifacts = fileURLToPath(new URL('../../../artifacts/', import.meta.url));
 const shot = (page, name) => page.screenshot({ path: `${artifacts}${name}.png` });
 
-const ANA = { phoneNumber: '+34600000001', password: 'korvel-demo' };
 // Camille's specialty and her seeded case's specialty.
 const WORD = 'Dermatology';
 
@@ -59,7 +59,8 @@ export const globalSearchChecks = [
         // step: empty the field; check: the search is among the recent searches
         await search.clear();
         const recent = await search.recentSearches();
-        if (recent[0] !== WORD) throw new Error(`the recent searches are ${JSON.stringify(recent)}`);
+        if (recent[0] !== WORD)
+          throw new Error(`the recent searches are ${JSON.stringify(recent)}`);
         await shot(page, 'global-search-history');
       }
     },
