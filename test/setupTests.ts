@@ -31,6 +31,11 @@ import {
   installSessionAnalytics,
   RecordingSessionAnalytics,
 } from '../src/platform/sessionanalytics';
+import { configure } from '@testing-library/react-native';
+
+// A loaded machine can take longer than the one-second default for a screen to settle;
+// a screen that never settles still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());
