@@ -13,7 +13,7 @@ afterEach(async () => {
 
 const CASE = 'case-1';
 
-type Step = ['like' | 'unlike' | 'comment' | 'uncomment', string];
+type Step = ['like' | 'unlike' | 'comment' | 'uncomment' | 'followUp', string];
 
 const WRITES = {
   like: (id: string) => [
@@ -31,6 +31,15 @@ const WRITES = {
   uncomment: (id: string) => [
     'mutation ($input: DeleteCommentsInput!) { deleteComments(input: $input) { id } }',
     { id },
+  ],
+  followUp: (id: string) => [
+    'mutation ($input: CreateEvolutionsInput!) { createEvolutions(input: $input) { id } }',
+    {
+      id,
+      caseEvolutionsId: CASE,
+      evolutionsDoctorId: 'author',
+      documentation: { title: `Day ${id}`, media: [] },
+    },
   ],
 } as const;
 
@@ -168,4 +177,22 @@ it('never counts below 0, even when a like was filed without being counted', asy
 it('writes a like of a case that is not there, and files no case for it', async () => {
   expect(await write(['like', 'a'])).toBeNull();
   expect(backend.records.all('Case')).toEqual([]);
+});
+
+it('counts follow-ups on the case, and the feed carries their text for the list', async () => {
+  backend.records.insert('Case', {
+    id: CASE,
+    caseDoctorId: 'author',
+    visibility: 'public',
+    deleted: false,
+    evolutionsCount: 0,
+  });
+  expect(await write(['followUp', 'e1'])).toBeNull();
+  expect(await write(['followUp', 'e2'])).toBeNull();
+  expect(backend.records.get('Case', CASE)).toMatchObject({ evolutionsCount: 2 });
+  const feed = await callPort(backend, 'recommendation', 'POST', 'v2/feed', { user_id: 'reader' });
+  expect(feed.body.cases[0].evolutions.items).toEqual([
+    expect.objectContaining({ id: 'e1', documentation: { title: 'Day e1', media: [] } }),
+    expect.objectContaining({ id: 'e2', documentation: { title: 'Day e2', media: [] } }),
+  ]);
 });

@@ -5,13 +5,14 @@ interface CountedType {
   type: string;
   /** The field holding the case's id, the key of the case's connection. */
   caseKey: string;
-  counter: 'likesCount' | 'commentsCount';
+  counter: 'likesCount' | 'commentsCount' | 'evolutionsCount';
 }
 
 // The cloud keeps these counters on the backend; the app never writes them itself.
 const COUNTED_TYPES: readonly CountedType[] = [
   { type: 'Likes', caseKey: 'caseLikesDoctorsId', counter: 'likesCount' },
   { type: 'Comments', caseKey: 'caseCommentsId', counter: 'commentsCount' },
+  { type: 'Evolutions', caseKey: 'caseEvolutionsId', counter: 'evolutionsCount' },
 ];
 
 /** The update input that brings a case's counter in step, as the cloud's updateCase would. */

@@ -39,7 +39,10 @@ export class CaseRelations {
     string,
     Array<{ likesDoctorId: unknown; caseLikesDoctorsId: string }>
   >();
-  private readonly evolutions = new Map<string, Array<{ id: string; createdAt: unknown }>>();
+  private readonly evolutions = new Map<
+    string,
+    Array<{ id: string; createdAt: unknown; documentation: unknown }>
+  >();
 
   constructor(records: BackendRecords) {
     for (const like of records.all('Likes')) {
@@ -50,7 +53,12 @@ export class CaseRelations {
     for (const evolution of records.all('Evolutions')) {
       const caseId = evolution.caseEvolutionsId;
       if (typeof caseId !== 'string') continue;
-      push(this.evolutions, caseId, { id: evolution.id, createdAt: evolution.createdAt });
+      // The follow-up list opens from a card with what the card holds: the text and media too.
+      push(this.evolutions, caseId, {
+        id: evolution.id,
+        createdAt: evolution.createdAt,
+        documentation: evolution.documentation ?? null,
+      });
     }
   }
 
