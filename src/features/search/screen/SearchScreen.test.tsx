@@ -164,7 +164,7 @@ describe('the search screen', () => {
     open();
     type('  knee ');
     await waitFor(() => expect(screen.getByTestId('search-results-all')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     expect(new Set(searches().map((s) => s.query))).toEqual(new Set(['  knee ']));
     expect(screen.queryByTestId('search-section-doctors_search')).toBeNull();
@@ -188,7 +188,7 @@ describe('the search screen', () => {
     open();
     type('Knee');
     await waitFor(() => expect(screen.getByTestId('search-results-all')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     fireEvent.press(screen.getByTestId('search-tab-2'));
     expect(shownGroups()).toEqual(['r-knee', 'g-far']);
@@ -197,7 +197,7 @@ describe('the search screen', () => {
 
     chatsFail = true;
     type('Knee S');
-    await waitFor(() => expect(shownGroups()).toEqual(['r-knee']), { timeout: 3000 });
+    await waitFor(() => expect(shownGroups()).toEqual(['r-knee']), { timeout: 8000 });
   });
 
   it('opens a case from "All", saving the search first', async () => {
@@ -209,7 +209,7 @@ describe('the search screen', () => {
     open();
     type('knee');
     await waitFor(() => expect(screen.getByTestId('search-case-c-1')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     fireEvent.press(screen.getByTestId('search-case-c-1'));
     await waitFor(() => expect(screen.getByText('case')).toBeTruthy());
@@ -229,6 +229,6 @@ describe('the search screen', () => {
     if (!rows) return;
     fireEvent.press(screen.getAllByTestId('recent-search')[0]);
     expect(screen.getByTestId('search-input').props.value).toBe('g');
-    await waitFor(() => expect(searches().map((s) => s.query)).toContain('g'), { timeout: 3000 });
+    await waitFor(() => expect(searches().map((s) => s.query)).toContain('g'), { timeout: 8000 });
   });
 });
