@@ -95,7 +95,11 @@ describe('the data folder', () => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
       env: {
         ...process.env,
+        // Every port of its own, so that nothing else running here holds one.
         KORVEL_BACKEND_PORT: '0',
+        KORVEL_STORAGE_PORT: '0',
+        KORVEL_CDN_PORT: '0',
+        KORVEL_OWN_DEFAULT_PORT: '0',
         KORVEL_SEARCH_PORT: '0',
         KORVEL_RECOMMENDATION_PORT: '0',
         KORVEL_SYNC_PORT: '0',

@@ -96,6 +96,7 @@ const addFollowUp = ownCaseCheck(
 );
 
 const SEEDED = { key: 'camille-nevus', author: 'camille' };
+const SEEDED_TITLE = 'Excision pathology';
 const SEEDED_FOLLOW_UP = 'Pathology: dysplastic nevus, margins clear; yearly dermatoscopy.';
 
 /** Gives a colleague's seeded case a follow-up, as the author's phone would. */
@@ -110,7 +111,7 @@ async function seedFollowUp() {
           caseEvolutionsId: caseId,
           evolutionsDoctorId: seedId(`member:${SEEDED.author}`),
           documentation: {
-            title: '',
+            title: SEEDED_TITLE,
             information: SEEDED_FOLLOW_UP,
             media: [],
             documents: [],
@@ -119,9 +120,6 @@ async function seedFollowUp() {
         },
       },
     );
-    await graphql('mutation ($input: UpdateCaseInput!) { updateCase(input: $input) { id } }', {
-      input: { id: caseId, evolutionsCount: 1 },
-    });
   }
   return caseId;
 }
@@ -147,14 +145,18 @@ const feedFollowUps = {
         `no follow-ups row; the feed showed ${(await feed.shownCaseIds()).join(', ')}`,
       );
     await row.scrollIntoViewIfNeeded();
+    // check: the backend counts the follow-up on its case
+    const expected = (await followUpsOf(seededCaseId)).length;
+    const label = await row.innerText();
+    if (!label.includes(`( ${expected} )`)) throw new Error(`the row says "${label}"`);
     await shot(page, 'follow-ups-feed-card');
     await row.click();
-    // check: the list shows that case's follow-ups, one card each. The feed's copy of a case
-    // carries its follow-ups' ids and dates only, so the cards show their dates.
+    // check: the list shows that case's follow-ups, one card each, with their titles
     await byId(page, 'follow-up-list').first().waitFor({ timeout: LONG });
     const cards = byId(page, 'follow-up-list-card');
     await cards.first().waitFor({ timeout: LONG });
-    const expected = (await followUpsOf(seededCaseId)).length;
+    await page.getByText(SEEDED_TITLE).first().waitFor({ timeout: LONG });
+    await shot(page, 'follow-ups-feed-list');
     if ((await cards.count()) !== expected)
       throw new Error(`the list shows ${await cards.count()} follow-ups, not ${expected}`);
     await page.waitForTimeout(400);
