@@ -6,7 +6,7 @@ import { deleteAllMKDataForSignOut, setGalleryPermissionsModalShow } from '../..
 import { createAppStore, type AppStore } from '../../../store';
 import { PHOTO_TAKEN, type FlowResult, type FlowStep } from '../media/CameraMediaItem';
 import { mediaAsset } from '../testing/mediaAsset';
-import { renderInFlow, settleUntil } from '../testing/renderInFlow';
+import { renderInFlow, settleUntil, settleUntilRendered } from '../testing/renderInFlow';
 import { FlowController, type FlowOptions } from './FlowController';
 
 let camera: FakeCamera;
@@ -60,7 +60,7 @@ it.each<[string, FlowStep, () => Promise<void> | void, FlowStep]>([
   await act();
   // A capture is stored some turns after the press.
   await settleUntil(() => from !== 'camera' || to !== 'editor' || camera.taken.length > 0);
-  await settleUntil(() => stepShown() === `flow-${to}`);
+  await settleUntilRendered(() => stepShown() === `flow-${to}`);
   expect(stepShown()).toBe(`flow-${to}`);
 });
 

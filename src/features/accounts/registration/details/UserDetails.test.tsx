@@ -3,6 +3,7 @@ import { FakeCamera, installCamera } from '../../../../platform/camera';
 import { changeSelectedMedia, createAppStore } from '../../../../store';
 import { renderAuthStack, stubScreen } from '../../../../../test/authStack';
 import { settleUntil } from '../../../../../test/settle';
+import { settleUntilRendered } from '../../../camera/testing/renderInFlow';
 import { authStackScreens } from '../../navigation';
 import { changeProfilePicture } from '../../state/registerSlices';
 
@@ -143,7 +144,7 @@ describe('the user details', () => {
     const { store } = openDetails(EARLIER);
     await screen.findByTestId('user-details');
     await leave(store);
-    await settleUntil(() => !screen.queryByTestId('camera-modal'));
+    await settleUntilRendered(() => !screen.queryByTestId('camera-modal'));
     expect(store.getState().shortRegister.profilePicture).toBe(EARLIER);
     expect(store.getState().camera.selectedMedia).toEqual([]);
   });

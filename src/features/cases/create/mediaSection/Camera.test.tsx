@@ -1,6 +1,10 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInFlow, settleUntil } from '../../../camera/testing/renderInFlow';
+import {
+  renderInFlow,
+  settleUntil,
+  settleUntilRendered,
+} from '../../../camera/testing/renderInFlow';
 import { writeStripedJpeg } from '../../../camera/testing/pictures';
 import { createAppStore, type MediaItem } from '../../../../store';
 import { initialCrearCasoInfo } from '../state';
@@ -52,7 +56,7 @@ async function openEditorSection() {
     camera: { multimediaList: media, selectedMedia: media, drawingMatrix: [[], [], []] },
   });
   renderInFlow(<Camera section="editor" />, store);
-  await settleUntil(() => screen.queryByTestId('editor-done') !== null);
+  await settleUntilRendered(() => screen.queryByTestId('editor-done') !== null);
   return {
     store,
     queue: () => store.getState().media.compressionQeue,
