@@ -1,8 +1,9 @@
-// A seeded member composes a case on "CreateCases" and publishes it: the text refined by the
+// A seeded member opens "New case" from the home feed, composes the case and publishes it: the text refined by the
 // AI service, tags with AI suggestions, a photo from Chromium's fake camera, a document and
 // patient data, made public. The upload manager then sends it with its media.
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
+import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
 
 const TEXT = 'Erythematous plaque on the forearm for three weeks, no fever';
 const LONG = 15000;
@@ -27,7 +28,8 @@ async function writeAndRefine(page) {
 async function addTags(page) {
   // step: tags, with the AI's suggestions
   await byId(page, 'chip-add-tag').click();
-  await byId(page, 'case-tags').waitFor({ timeout: LONG });
+  // The feed's cards under this screen show tags of their own: wait for the sheet's field.
+  await byId(page, 'case-tags-input').waitFor({ timeout: LONG });
   await fieldOf(page, 'case-tags-input').fill('Dermatology');
   await byId(page, 'case-tags-add').click();
   await byId(page, 'case-tags-suggest').click();
@@ -110,11 +112,16 @@ async function caseOnBackend(title) {
 export const newCaseChecks = [
   {
     name: 'new-case-publish',
-    path: '/dev/open/CreateCases',
+    path: '/external-cases',
     async prepare(page) {
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
     },
     async run(page) {
+      // step: "New case" in the home feed's header
+      await new HomeFeedPage(page).waitUntilShown();
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
+      await shot(page, 'new-case-feed-header');
+      await byId(page, 'feed-new-case').click();
       await writeAndRefine(page);
       const refined = await fieldOf(page, 'case-text').inputValue();
       await addTags(page);

@@ -36,6 +36,7 @@ import {
   Tags,
   type CaseMediaItem,
 } from '../../cases/view';
+import { loadCaseForEditing, type EditableCase } from '../../cases/create';
 import type { CardCase } from './cardCase';
 import { cardSubtitle, followUpsLabel, hasFollowUps, isMine } from './cardPieces';
 import { useCaseLike } from './useCaseLike';
@@ -178,6 +179,12 @@ export const CaseFeedCard = memo(function CaseFeedCard({
           isInterconsultation={isInterconsultation}
           isSolved={item.isSolved ?? false}
           onShare={onShare}
+          onEdit={() => {
+            // The list holds the backend's own case record.
+            loadCaseForEditing(dispatch, item as unknown as EditableCase);
+            setOptionsOpen(false);
+            navigation.navigate('EditCase');
+          }}
           addFollowUp={() => {
             setOptionsOpen(false);
             openAddFollowUp(dispatch, navigation, item.id);

@@ -5,7 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { feedCase, memberStore, windowMetrics } from '../testing/feedFixtures';
+import type { AppStore } from '../../../store';
+import { feedCase, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
 import type { CardCase } from './cardCase';
 import { CaseFeedCard } from './CaseFeedCard';
 
@@ -15,15 +16,16 @@ function Opened({ route }: { route: { params: Record<string, unknown> } }) {
   return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
 }
 
-function showCard(item: CardCase, onPress?: () => void) {
+function showCard(item: CardCase, onPress?: () => void, store: AppStore = memberStore()) {
   const List = () => <CaseFeedCard item={item} onPress={onPress} />;
   render(
-    <Provider store={memberStore()}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="List" component={List} />
             <Stack.Screen name="InterconsultationById" component={Opened as never} />
+            <Stack.Screen name="EditCase" component={Opened as never} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -49,4 +51,27 @@ describe('a card in a list opens the case', () => {
     await screen.findByTestId('opened');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the edit of an own case fills the editing slices from the card, then opens the editor', async () => {
+  const store = memberStore();
+  const media = [{ typeFile: 'image/jpeg', srcFile: '["https://cdn.test/a.jpg"]' }];
+  const documentation = { title: 'Knee', categories: ['knee'], media, documents: [] };
+  showCard(
+    feedCase('c-1', { caseDoctorId: ME, visibility: 'private', documentation }),
+    undefined,
+    store,
+  );
+  fireEvent.press(screen.getByTestId('case-card-options-button'));
+  fireEvent.press(await screen.findByTestId('case-option-edit'));
+  await screen.findByTestId('opened');
+  expect(store.getState().crearCasoInfo).toMatchObject({
+    id: 'c-1',
+    title: 'Knee',
+    isPrivate: true,
+    categories: ['knee'],
+    caseType: 'CASE',
+  });
+  expect(store.getState().camera.selectedMedia).toHaveLength(1);
+  expect(screen.queryByTestId('case-card-options')).toBeNull();
 });

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { brandFonts, lightColors } from '../../../components';
+import type { RootStackParamList } from '../../../navigation';
 import { translate } from '../../../services';
+import { useAppSelector } from '../../../store';
 import { checkGif, arrowGif } from '../images/feedGifs';
 import { showsAllCasesCard } from './homePieces';
 
@@ -27,6 +31,8 @@ export function AllCasesCard({
   specialtiesCases,
   specialityToken,
 }: AllCasesCardProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const ownSpecialtyId = useAppSelector((state) => state.user.specialty?.id);
   const shown = showsAllCasesCard({
     filterSpecialtyId,
     specialtyCaseCount: specialtiesCases.length,
@@ -37,11 +43,20 @@ export function AllCasesCard({
   const seenText = specialtyName
     ? `${translate(`${KEYS}.seen_all`)} ${specialtyName} ${translate(`${KEYS}.cases`)}`
     : translate(`${KEYS}.all_cases_today`);
-  // The link to a new case is left out until the create-case screen lands.
   return (
     <View style={styles.card} testID="all-cases-card">
       <Image source={checkGif} style={styles.check} />
       <Text style={styles.title}>{seenText}</Text>
+      {ownSpecialtyId === filterSpecialtyId ? (
+        <Text
+          style={styles.link}
+          onPress={() => navigation.navigate('CreateCases')}
+          accessibilityRole="link"
+          testID="all-cases-be-first"
+        >
+          {translate(`${KEYS}.be_firs`)}
+        </Text>
+      ) : null}
       <Text style={styles.text}>{translate(`${KEYS}.can_see`)}</Text>
       <Image source={arrowGif} style={styles.arrow} />
     </View>
@@ -56,6 +71,12 @@ const styles = StyleSheet.create({
     fontFamily: brandFonts.robotoMedium,
     fontSize: 16,
     color: lightColors.neutral9,
+    textAlign: 'center',
+  },
+  link: {
+    fontFamily: brandFonts.robotoMedium,
+    fontSize: 14,
+    color: lightColors.primary,
     textAlign: 'center',
   },
   text: {

@@ -14,15 +14,26 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   BottomSheetModal,
   brandFonts,
+  Button,
   ChatStatusBar,
+  IconButton,
+  IconButtonSize,
   KorvelSafeAreaView,
   lightColors,
+  NormalButtonSize,
 } from '../../../components';
 import { NO_SPECIALTY_ID } from '../../../config';
-import { ChevronDown, Search } from '../../../platform/ui/icons';
+import {
+  ChevronDown,
+  CircleHelp,
+  ClipboardList,
+  Plus,
+  Search,
+} from '../../../platform/ui/icons';
 import type { RootStackParamList } from '../../../navigation';
 import { translate } from '../../../services';
-import { useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { changeCaseType, type CaseType } from '../../cases/create';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
 import { useLanguage } from '../filter/useSpecialtyList';
 import { specialtyDisplayName } from '../specialtyName';
@@ -35,6 +46,7 @@ const KEYS = 'main_stack.external_cases_stack.external_cases_list';
 /** The home feed: a header that slides away as the member scrolls, over the feed list. */
 export function ExternalCasesList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const specialty = useAppSelector((state) => state.user.specialty);
   const language = useLanguage();
@@ -59,6 +71,11 @@ export function ExternalCasesList() {
     },
     [hidden],
   );
+  const createCase = (type?: CaseType) => {
+    if (type) dispatch(changeCaseType(type));
+    navigation.navigate('CreateCases');
+  };
+
   const translateY = Animated.multiply(hidden, -1);
   const opacity = hidden.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [1, 0] });
 
@@ -82,6 +99,14 @@ export function ExternalCasesList() {
               <Text style={styles.titleText}>{translate(`${KEYS}.filters`)}</Text>
               <ChevronDown size={22} color={lightColors.neutral9} />
             </Pressable>
+            <IconButton
+              Icon={Plus}
+              style="transparent"
+              size={IconButtonSize.Large}
+              rounded
+              onPress={() => createCase()}
+              testID="feed-create-case"
+            />
           </View>
           <Pressable
             style={styles.search}
@@ -92,6 +117,25 @@ export function ExternalCasesList() {
             <Search size={18} color={lightColors.neutral7} />
             <Text style={styles.searchText}>{translate(`${KEYS}.search_korvel`)}</Text>
           </Pressable>
+          <View style={styles.createRow}>
+            <Button
+              translateRoute={`${KEYS}.new_interconsultation`}
+              style="surface"
+              size={NormalButtonSize.Small}
+              LeftIcon={CircleHelp}
+              onPress={() => createCase('INTERCONSULTATION')}
+              testID="feed-new-interconsultation"
+            />
+            <Button
+              translateRoute={`${KEYS}.new_case`}
+              style="surface"
+              size={NormalButtonSize.Small}
+              LeftIcon={ClipboardList}
+              onPress={() => createCase('CASE')}
+              styles={styles.newCase}
+              testID="feed-new-case"
+            />
+          </View>
         </Animated.View>
         <ChatStatusBar />
       </Animated.View>
@@ -126,9 +170,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  // The plus button, the bell and the new case buttons are left out until the create-case and
-  // notifications screens land; the header keeps its height for the list under it.
-  content: { height: HEADER_HEIGHT - 40, paddingHorizontal: 16, paddingTop: 12, gap: 14 },
+  // The bell is left out until the notifications screen lands.
+  content: { height: HEADER_HEIGHT, paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 44 },
   titleText: { fontFamily: brandFonts.robotoMedium, fontSize: 24, color: lightColors.neutral9 },
@@ -141,5 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: lightColors.neutral3,
   },
+  createRow: { flexDirection: 'row', gap: 8 },
+  newCase: { flex: 1 },
   searchText: { fontFamily: brandFonts.robotoRegular, fontSize: 15, color: lightColors.neutral7 },
 });

@@ -13,7 +13,7 @@ import { CaseFeedCard } from '../card/CaseFeedCard';
 import type { CardCase } from '../card/cardCase';
 import { AllCasesCard } from '../home/AllCasesCard';
 import { FooterComponent } from '../home/FooterComponent';
-import { GENERAL_SECTION, SPECIALTY_SECTION } from '../home/homePieces';
+import { GENERAL_SECTION, HEADER_HEIGHT, SPECIALTY_SECTION } from '../home/homePieces';
 import { Skeleton, TAB_BAR_ROW_HEIGHT } from '../home/Skeleton';
 import type { FeedCase } from '../state';
 import { useFeedStreams } from './useFeedStreams';
@@ -25,8 +25,8 @@ export interface RenderCasesProps {
   filterSpecialtyName: string;
 }
 
-/** The content starts under the screen's overlaid header. */
-export const LIST_TOP = 140;
+/** The content starts under the screen's overlaid header and its 2-point progress bar. */
+export const LIST_TOP = HEADER_HEIGHT + 12;
 
 /** One feed case, as the card every list of cases uses. */
 export function RenderItem({ item }: { item: FeedCase }) {
