@@ -115,8 +115,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Tests may import the shared helpers in test/.
-    files: ['**/*.test.{ts,tsx}'],
+    // Tests, and the testing folders only tests import, may use the shared helpers in test/.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

@@ -6,11 +6,19 @@ const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 // Fake timers fake `Date` and `performance` too; the process clock stays real.
 const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
 
+// File work on a loaded machine takes what it takes; this stays below a test's own time-out,
+// so a wait that fails says so.
+const LIMIT_MS = 15_000;
+
 /**
  * Lets requests, file writes and renders run inside one act until `done` holds, and a few
  * turns more for the renders that causes. Bounded by the real clock, since the test's is fake.
+ * Renders commit only when the act ends: wait for rendered output with `settleUntilRendered`.
  */
-export async function settleUntil(done: () => boolean, limitMs = 10_000): Promise<void> {
+export async function settleUntil(
+  done: () => boolean = () => true,
+  limitMs = LIMIT_MS,
+): Promise<void> {
   const deadline = realMs() + limitMs;
   await act(async () => {
     while (!done()) {
@@ -19,4 +27,14 @@ export async function settleUntil(done: () => boolean, limitMs = 10_000): Promis
     }
     for (let i = 0; i < 10; i += 1) await turn();
   });
+}
+
+/** Settles round after round until something rendered holds, checking between the acts. */
+export async function settleUntilRendered(
+  shown: () => boolean,
+  limitMs = LIMIT_MS,
+): Promise<void> {
+  const deadline = realMs() + limitMs;
+  while (!shown() && realMs() < deadline) await settleUntil();
+  if (!shown()) throw new Error('The screen did not show it in time');
 }

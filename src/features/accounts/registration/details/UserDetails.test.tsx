@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeCamera, installCamera } from '../../../../platform/camera';
 import { changeSelectedMedia, createAppStore } from '../../../../store';
 import { renderAuthStack, stubScreen } from '../../../../../test/authStack';
-import { settleUntil } from '../../../../../test/settle';
-import { settleUntilRendered } from '../../../camera/testing/renderInFlow';
+import { settleUntil, settleUntilRendered } from '../../../../../test/settle';
 import { authStackScreens } from '../../navigation';
 import { changeProfilePicture } from '../../state/registerSlices';
 

@@ -1,16 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { normaliseFormPhone } from '../sections/patient/patientWrites';
-import {
-  changePatientAge,
-  changePatientDocument,
-  changePatientEmail,
-  changePatientGender,
-  changePatientName,
-  changePatientOcupation,
-  changePatientPhone,
-  changeSendPatientAuthorization,
-  changeSendPatientMessages,
-} from '../state';
+import { normaliseFormPhone, patientFieldWrites } from '../sections/patient/patientWrites';
 import type { CreateCasePatient } from './patientRecord';
 
 /**
@@ -23,15 +12,8 @@ export const storedPatientPhone = (phone: string, dialCode: string): string =>
 
 /** What a successful add writes, in order; the texts trimmed. */
 export function patientStoring(patient: CreateCasePatient, dialCode: string): UnknownAction[] {
-  return [
-    changePatientName(patient.name.trim()),
-    changePatientDocument(patient.document.trim()),
-    changePatientPhone(storedPatientPhone(patient.phoneNumber, dialCode)),
-    changePatientEmail(patient.email.trim()),
-    changePatientOcupation(patient.ocupation.trim()),
-    changePatientGender(patient.gender),
-    changePatientAge(patient.age.trim()),
-    changeSendPatientAuthorization(patient.sendConsent),
-    changeSendPatientMessages(patient.sendSurvey),
-  ];
+  return patientFieldWrites(patient, storedPatientPhone(patient.phoneNumber, dialCode), {
+    consent: patient.sendConsent,
+    survey: patient.sendSurvey,
+  });
 }

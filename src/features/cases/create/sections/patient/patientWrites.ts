@@ -57,12 +57,21 @@ export function patientWrites(
   boxes: PatientBoxes,
   dialCode?: () => string | undefined,
 ): UnknownAction[] {
+  if (Object.values(form).every((value) => value.trim() === '')) return [];
+  return patientFieldWrites(form, normaliseFormPhone(form.phoneNumber, dialCode), boxes);
+}
+
+/** The writes of a patient to the case being composed: the texts trimmed, then the choices. */
+export function patientFieldWrites(
+  form: PatientForm,
+  storedPhone: string,
+  boxes: PatientBoxes,
+): UnknownAction[] {
   const text = (value: string) => value.trim();
-  if (Object.values(form).every((value) => text(value) === '')) return [];
   return [
     changePatientName(text(form.name)),
     changePatientDocument(text(form.document)),
-    changePatientPhone(normaliseFormPhone(form.phoneNumber, dialCode)),
+    changePatientPhone(storedPhone),
     changePatientEmail(text(form.email)),
     changePatientOcupation(text(form.ocupation)),
     changePatientGender(form.gender),
