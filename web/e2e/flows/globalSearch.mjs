@@ -65,4 +65,40 @@ export const globalSearchChecks = [
       }
     },
   },
+  {
+    name: 'search-own-card-edit',
+    path: '/external-cases',
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    },
+    async run(page) {
+      await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+      // step: Ana finds her own seeded case among the posts
+      const search = await new SearchPage(page).openTab();
+      await search.search('fibrillation');
+      await search.viewAll('cases_search');
+      const card = page
+        .locator('[data-testid^="case-card-"]', { hasText: 'atrial fibrillation' })
+        .first();
+      await card.waitFor({ timeout: 15000 });
+      // step: "Edit case" from the card's options
+      await card.getByTestId('case-card-options-button').click();
+      await page.getByTestId('case-option-edit').click();
+      // check: the editor opens with the case's text
+      await page.getByTestId('edit-case-information').waitFor({ timeout: 15000 });
+      const text = await page
+        .getByTestId('edit-case-information')
+        .locator('textarea, input')
+        .first()
+        .inputValue();
+      if (!text.includes('atrial fibrillation')) throw new Error(`the editor holds "${text}"`);
+      // check: it holds the stored case's media, not the search hit's shortened copy
+      if ((await page.getByTestId('media-strip').count()) !== 0)
+        throw new Error('the editor shows media the case does not have');
+      await page.getByTestId('create-case-intro-understood').click();
+      await page.waitForTimeout(300);
+      await shot(page, 'search-own-card-edit');
+    },
+  },
 ];

@@ -9,7 +9,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { brandFonts, buttonHapticFeedback, lightColors, UserPicture } from '../../../components';
+import { lookUpCase } from '../../../api';
+import {
+  brandFonts,
+  buttonHapticFeedback,
+  lightColors,
+  useFloatingAlert,
+  UserPicture,
+} from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
 import {
   ChevronRight,
@@ -36,7 +43,7 @@ import {
   Tags,
   type CaseMediaItem,
 } from '../../cases/view';
-import { loadCaseForEditing, type EditableCase } from '../../cases/create';
+import { loadCaseForEditing } from '../../cases/create';
 import type { CardCase } from './cardCase';
 import { cardSubtitle, followUpsLabel, hasFollowUps, isMine } from './cardPieces';
 import { useCaseLike } from './useCaseLike';
@@ -48,6 +55,9 @@ export interface CaseFeedCardProps {
   /** Called just before the card opens the case. */
   onPress?: () => void;
 }
+
+const EDIT_LOAD_FAILED = 'The case could not be loaded for editing';
+const ALERT_MS = 3000;
 
 /** The options sheet gives way before the share sheet opens. */
 const SHARE_AFTER_OPTIONS_MS = 100;
@@ -65,6 +75,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
+  const alerts = useFloatingAlert();
   const mediaScrolled = useRef(false);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(shareTimer.current ?? undefined), []);
@@ -112,6 +123,18 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const onShare = () => {
     setOptionsOpen(false);
     shareTimer.current = setTimeout(() => setShareOpen(true), SHARE_AFTER_OPTIONS_MS);
+  };
+  // Lists may hold a shortened copy (a search hit has only the first medium and no
+  // documents), and the save writes the whole documentation: the edit starts from the stored case.
+  const editCase = async () => {
+    const lookup = await lookUpCase(item.id);
+    if (lookup.status !== 'found') {
+      alerts.error(EDIT_LOAD_FAILED, ALERT_MS);
+      return;
+    }
+    loadCaseForEditing(dispatch, lookup.case);
+    setOptionsOpen(false);
+    navigation.navigate('EditCase');
   };
 
   return (
@@ -179,12 +202,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
           isInterconsultation={isInterconsultation}
           isSolved={item.isSolved ?? false}
           onShare={onShare}
-          onEdit={() => {
-            // The list holds the backend's own case record.
-            loadCaseForEditing(dispatch, item as unknown as EditableCase);
-            setOptionsOpen(false);
-            navigation.navigate('EditCase');
-          }}
+          onEdit={editCase}
           addFollowUp={() => {
             setOptionsOpen(false);
             openAddFollowUp(dispatch, navigation, item.id);

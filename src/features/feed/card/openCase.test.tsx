@@ -1,11 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../platform/backend';
 import { SafeAreaProvider } from '../../../platform/ui';
 import type { AppStore } from '../../../store';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../../test/backend';
 import { feedCase, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
 import type { CardCase } from './cardCase';
 import { CaseFeedCard } from './CaseFeedCard';
@@ -53,25 +60,76 @@ describe('a card in a list opens the case', () => {
   });
 });
 
-it('the edit of an own case fills the editing slices from the card, then opens the editor', async () => {
-  const store = memberStore();
-  const media = [{ typeFile: 'image/jpeg', srcFile: '["https://cdn.test/a.jpg"]' }];
-  const documentation = { title: 'Knee', categories: ['knee'], media, documents: [] };
-  showCard(
-    feedCase('c-1', { caseDoctorId: ME, visibility: 'private', documentation }),
-    undefined,
-    store,
-  );
-  fireEvent.press(screen.getByTestId('case-card-options-button'));
-  fireEvent.press(await screen.findByTestId('case-option-edit'));
-  await screen.findByTestId('opened');
-  expect(store.getState().crearCasoInfo).toMatchObject({
-    id: 'c-1',
-    title: 'Knee',
-    isPrivate: true,
-    categories: ['knee'],
-    caseType: 'CASE',
+describe('the edit of an own case from its card', () => {
+  let backend: RunningBackend;
+  let disconnect: () => void;
+  beforeEach(async () => {
+    backend = await startBackend();
+    disconnect = connectAppTo(backend);
+    const identityToken = memberIdentityToken(backend);
+    installIdentityProvider({ currentSession: async () => ({ identityToken }) });
   });
-  expect(store.getState().camera.selectedMedia).toHaveLength(1);
-  expect(screen.queryByTestId('case-card-options')).toBeNull();
+  afterEach(async () => {
+    installIdentityProvider(signedOutIdentityProvider);
+    disconnect();
+    await backend.stop();
+  });
+
+  const first = { typeFile: 'image/jpeg', srcFile: '["https://cdn.test/a.jpg"]' };
+  const second = { typeFile: 'image/jpeg', srcFile: '["https://cdn.test/b.jpg"]' };
+  const report = {
+    name: 'ecg.pdf',
+    typeFile: 'application/pdf',
+    srcFile: 'https://cdn.test/e.pdf',
+    size: 10,
+  };
+  // A search hit carries the first medium only, and no documents.
+  const shortCopy = feedCase('c-1', {
+    caseDoctorId: ME,
+    documentation: { title: 'Knee', categories: ['knee'], media: [first] },
+  });
+
+  it('fills the editing slices from the stored case, not the shortened copy, then opens the editor', async () => {
+    backend.records.insert('Case', {
+      id: 'c-1',
+      caseDoctorId: ME,
+      type: 'CASE',
+      language: 'EN',
+      visibility: 'private',
+      sendPatientMessages: false,
+      deleted: false,
+      documentation: {
+        title: 'Knee',
+        categories: ['knee'],
+        media: [first, second],
+        documents: [report],
+      },
+    });
+    const store = memberStore();
+    showCard(shortCopy, undefined, store);
+    fireEvent.press(screen.getByTestId('case-card-options-button'));
+    fireEvent.press(await screen.findByTestId('case-option-edit'));
+    await screen.findByTestId('opened');
+    expect(store.getState().crearCasoInfo).toMatchObject({
+      id: 'c-1',
+      title: 'Knee',
+      isPrivate: true,
+      categories: ['knee'],
+      caseType: 'CASE',
+    });
+    expect(store.getState().crearCasoInfo.documents).toHaveLength(1);
+    expect(store.getState().camera.selectedMedia).toHaveLength(2);
+    expect(screen.queryByTestId('case-card-options')).toBeNull();
+  });
+
+  it('stays on the list with an alert when the case cannot be loaded', async () => {
+    const store = memberStore();
+    showCard(shortCopy, undefined, store);
+    fireEvent.press(screen.getByTestId('case-card-options-button'));
+    fireEvent.press(await screen.findByTestId('case-option-edit'));
+    await waitFor(() => expect(store.getState().floatingAlert.alerts).toHaveLength(1));
+    expect(store.getState().floatingAlert.alerts[0]).toMatchObject({ type: 'error' });
+    expect(store.getState().crearCasoInfo.id).not.toBe('c-1');
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
 });
