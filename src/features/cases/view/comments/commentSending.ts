@@ -53,6 +53,21 @@ export function shownComments<T extends object>(
   return items.filter((item): item is T => !!item) as unknown as ShownComment[];
 }
 
+/**
+ * A first page that lands after the member already wrote keeps the copies not yet stored
+ * (unsent or failed) ahead of it, so no typed text disappears from the list.
+ */
+export function withUnstoredFirst<T extends ShownComment>(
+  current: readonly (T | null | undefined)[],
+  page: readonly T[],
+): T[] {
+  const onPage = new Set(page.map((item) => item.id));
+  const unstored = current.filter(
+    (item): item is T => !!item && (!!item.local || !!item.failed) && !onPage.has(item.id),
+  );
+  return [...unstored, ...page];
+}
+
 /** A copy sent again after a failure: unsent once more, same id. */
 export const resent = (copy: ShownComment): ShownComment => ({
   ...copy,

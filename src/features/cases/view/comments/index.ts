@@ -11,6 +11,7 @@ export {
   failedCopy,
   storeComment,
   shownComments,
+  withUnstoredFirst,
   notifyCaseAuthor,
   senderOf,
   type ShownComment,

@@ -50,6 +50,22 @@ describe('the comments sheet list', () => {
       ['copy'],
     ],
     [
+      'a first page landing after a write keeps the unsent and failed copies first',
+      shown(
+        at('copy', undefined, { local: true }),
+        at('failed', undefined, { failed: true }),
+        at('stale-stored'),
+      ),
+      { type: 'firstPage' as const, comments: [at('b'), at('a')], token: null },
+      ['copy', 'failed', 'b', 'a'],
+    ],
+    [
+      'a copy the page already holds is not shown twice',
+      shown(at('same', undefined, { local: true })),
+      { type: 'firstPage' as const, comments: [at('same'), at('a')], token: null },
+      ['same', 'a'],
+    ],
+    [
       'a later page is appended',
       shown(at('a')),
       { type: 'morePage' as const, comments: [at('b')], token: null },

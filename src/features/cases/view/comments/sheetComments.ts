@@ -1,4 +1,4 @@
-import type { ShownComment } from './commentSending';
+import { withUnstoredFirst, type ShownComment } from './commentSending';
 
 /** The comments sheet: what it shows, and the page it is asking for. */
 export interface SheetState {
@@ -39,7 +39,12 @@ export function sheetTransition(state: SheetState, event: SheetEvent): SheetStat
     case 'reset':
       return initialSheet;
     case 'firstPage':
-      return { ...state, status: 'ready', comments: event.comments, token: event.token };
+      return {
+        ...state,
+        status: 'ready',
+        comments: withUnstoredFirst(state.comments, event.comments),
+        token: event.token,
+      };
     case 'firstPageFailed':
       return { ...state, status: 'error' };
     case 'moreStarted':

@@ -24,6 +24,7 @@ import {
 } from '../../../../../test/backend';
 import {
   failNth,
+  holdFirst,
   loggedEvents,
   ME,
   memberStore,
@@ -329,6 +330,21 @@ describe('the answer composer', () => {
     write('Note');
     await until(() => loggedEvents('new_interconsultation_response').length === 1, 'the event');
     expect(backend.records.all('Notification')).toEqual([]);
+  });
+
+  it('keeps a failed answer that was written before the first comments page landed', async () => {
+    seedCase(backend, 'c-1');
+    seedComment(backend, 'old-1', 'c-1', 1);
+    const release = holdFirst(backend, 'commentsByCaseCommentsId');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Written early');
+    await screen.findByTestId('comment-failed');
+    release();
+    await screen.findByText('Answer old-1');
+    expect(screen.getByText('Written early')).toBeTruthy();
+    expect(screen.getByTestId('comment-failed')).toBeTruthy();
   });
 
   it('keeps a failed answer marked failed, reported by ids only, until retried', async () => {

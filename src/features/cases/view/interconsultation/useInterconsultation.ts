@@ -10,7 +10,7 @@ import {
   changeViewCaseInfo,
   type ViewedCaseRecord,
 } from '../state';
-import { shownComments } from '../comments';
+import { shownComments, withUnstoredFirst } from '../comments';
 
 export type LoadState = 'loading' | 'success' | 'error';
 
@@ -46,7 +46,10 @@ export function useInterconsultation(caseId: string, memberId: string) {
         getCaseComments(caseId).then(
           (page) => {
             if (!isShown()) return;
-            dispatch(changeComments(shownComments(page.comments)));
+            dispatch((_, getState) => {
+              const current = getState().viewCaseInfo.comments?.items ?? [];
+              dispatch(changeComments(withUnstoredFirst(current, shownComments(page.comments))));
+            });
             dispatch(changeCommentsNextToken(page.token ?? null));
           },
           // The list stays as it was; the member can still read and answer the case.

@@ -113,6 +113,24 @@ export function failNth(backend: FixtureBackend, marker: string, nth = 1) {
   };
 }
 
+/** Holds the first GraphQL request naming `marker` until the returned release is called. */
+export function holdFirst(backend: FixtureBackend, marker: string): () => void {
+  const handle = backend.handle.bind(backend);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  backend.handle = async (request) => {
+    if (!held && request.path === '/graphql' && JSON.stringify(request.body).includes(marker)) {
+      held = true;
+      await released;
+    }
+    return handle(request);
+  };
+  return release;
+}
+
 /** Waits, by real time, until `condition` holds; a loaded machine only makes it slower. */
 export async function until(
   condition: () => boolean,
