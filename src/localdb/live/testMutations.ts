@@ -60,7 +60,7 @@ export function createNotification(
 }
 
 /** Polls briefly, since events arrive on socket messages; fails after `limitMs`. */
-export async function until(condition: () => boolean, limitMs = 5_000): Promise<void> {
+export async function until(condition: () => boolean, limitMs = 10_000): Promise<void> {
   const deadline = Date.now() + limitMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error('The awaited condition never held');

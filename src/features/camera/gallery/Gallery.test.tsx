@@ -117,7 +117,7 @@ describe('Gallery', () => {
     await screen.findByTestId(tile('1'));
     press('top-bar-title');
     press('gallery-album-0');
-    await waitFor(() => expect(screen.queryByTestId(tile('1'))).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(tile('1'))).not.toBeOnTheScreen());
     expect(screen.getByTestId(tile('2'))).toBeTruthy();
     expect(screen.getByText('Clinic')).toBeTruthy();
 

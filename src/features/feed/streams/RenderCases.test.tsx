@@ -225,7 +225,7 @@ it('keeps its tokens and lists after a failed page, and asks the same page again
     externalCasesNextTokenSpecialty: 's1',
   });
   expect(ids(store.getState().externalCases.cases)).toEqual(['c']);
-  await waitFor(() => expect(screen.queryByTestId('feed-footer-loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('feed-footer-loader')).not.toBeOnTheScreen());
   endReached();
   await waitFor(() => expect(ids(store.getState().externalCases.cases)).toEqual(['c', 'd']));
   expect(feedBodies()[1]).toMatchObject({ next_token: 't1', next_token_specialty: 's1' });

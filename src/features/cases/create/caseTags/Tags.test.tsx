@@ -67,7 +67,7 @@ async function suggest(testID = 'case-tags-suggest') {
   const before = tagRequests().length;
   press(testID);
   await waitFor(() => expect(tagRequests()).toHaveLength(before + 1));
-  await waitFor(() => expect(screen.queryByTestId('case-tags-suggest-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('case-tags-suggest-loading')).not.toBeOnTheScreen());
 }
 
 describe('typed tags', () => {

@@ -70,7 +70,7 @@ describe('EditCase', () => {
     const store = renderEdit();
     fireEvent.changeText(await screen.findByTestId('edit-case-text'), 'New text');
     fireEvent.press(screen.getByTestId('edit-bottom-menu-save'));
-    await waitFor(() => expect(screen.queryByTestId('edit-case-information')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('edit-case-information')).not.toBeOnTheScreen(), {
       timeout: 10_000,
     });
     expect(store.getState().caseEditSource.caseId).toBe('');

@@ -114,7 +114,7 @@ describe('publishing from the bar', () => {
     const button = await screen.findByTestId('bottom-menu-publish');
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(screen.queryByTestId('bottom-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bottom-menu')).not.toBeOnTheScreen());
     expect(casesToSend()).toHaveLength(1);
     expect(casesToSend()[0]).toMatchObject({
       documentation: expect.objectContaining({ title: 'Rash', categories: ['skin'] }),

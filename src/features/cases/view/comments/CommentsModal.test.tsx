@@ -95,7 +95,7 @@ describe('the comments sheet', () => {
     expect(screen.getByText('Posting')).toBeTruthy();
     expect(screen.getByTestId('sheet-comment-field').props.value).toBe('');
 
-    await waitFor(() => expect(screen.queryByText('Posting')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Posting')).not.toBeOnTheScreen());
     expect(storedComments('c-1')).toEqual([
       expect.objectContaining({ comment: 'First thought', commentsDoctorId: ME }),
     ]);
@@ -152,7 +152,7 @@ describe('the comments sheet', () => {
     write('The second');
 
     await screen.findByTestId('comment-failed');
-    await waitFor(() => expect(screen.queryByText('Posting')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Posting')).not.toBeOnTheScreen());
     expect(storedComments('c-1').map((comment) => comment.comment)).toEqual(['The first']);
     expect(screen.getByText('The first')).toBeTruthy();
     expect(screen.getByText('The second')).toBeTruthy();
@@ -164,7 +164,7 @@ describe('the comments sheet', () => {
 
     fireEvent.press(screen.getByTestId('comment-retry'));
     await waitFor(() => expect(storedComments('c-1')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('comment-failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
     expect(screen.getByText('The second')).toBeTruthy();
   });
 

@@ -361,6 +361,6 @@ describe('the answer composer', () => {
 
     fireEvent.press(screen.getByTestId('comment-retry'));
     await until(() => stored('c-1').length === 1, 'the retried comment');
-    await waitFor(() => expect(screen.queryByTestId('comment-failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
   });
 });

@@ -397,7 +397,7 @@ describe('the case by e-mail as a PDF', () => {
       exception: { message: 'Error generating PDF' },
       tags: { screen: 'NewCaseCard', caseId: 'c-other' },
     });
-    await waitFor(() => expect(screen.queryByTestId('case-option-pdf-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('case-option-pdf-spinner')).not.toBeOnTheScreen());
     expect(rowsShown()).toContain('pdf');
     expect(pdfMails()).toHaveLength(0);
   });

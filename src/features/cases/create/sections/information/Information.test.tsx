@@ -58,7 +58,7 @@ const publishButton = () => screen.getByTestId('create-case-button');
 it('publishes a titled case: written to send, then the own profile', async () => {
   backend.records.insert('Doctors', { id: 'me', name: 'Ana', phoneNumber: '+34600000001' });
   const { store } = renderInformation();
-  await waitFor(() => expect(screen.queryByTestId('information-offline')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('information-offline')).not.toBeOnTheScreen());
   expect(publishButton().props.accessibilityState.disabled).toBe(true);
   fireEvent.changeText(screen.getByTestId('information-title'), 'Chest pain');
   expect(publishButton().props.accessibilityState.disabled).toBe(false);
