@@ -14,14 +14,14 @@ const devPages: DevPage[] = [
     path: /\/kit\/camera\/more\/?$/,
     enabled: () => KIT_GALLERY,
     page: lazy(() =>
-      import('../features/camera').then((module) => ({ default: module.MoreMediaDevPage })),
+      import('../features/camera/devPages').then((module) => ({ default: module.MoreMediaDevPage })),
     ),
   },
   {
     path: /\/kit\/camera\/?$/,
     enabled: () => KIT_GALLERY,
     page: lazy(() =>
-      import('../features/camera').then((module) => ({ default: module.CameraDevPage })),
+      import('../features/camera/devPages').then((module) => ({ default: module.CameraDevPage })),
     ),
   },
   {

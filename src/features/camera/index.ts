@@ -66,8 +66,6 @@ export { getRealPath, prepareCachedMedia } from './drawing/files';
 
 export { useShownAddress } from './shared/useShownAddress';
 
-export { CameraDevPage } from './dev/CameraDevPage';
-
 export { CameraScr, type CameraScrProps } from './followup/CameraScr';
 export { Preview, type PreviewProps } from './followup/Preview';
 export { GalleryIcon, type GalleryIconProps } from './followup/GalleryIcon';
@@ -92,4 +90,3 @@ export {
   type Zone,
 } from './censorship/censorshipTypes';
 export { base64ToURL, resizeImage } from './censorship/mediaFiles';
-export { MoreMediaDevPage } from './devmore/MoreMediaDevPage';
