@@ -15,6 +15,7 @@ export { createVerificationRequest } from './colleagues/createVerificationReques
 export { sendVerficationRequestMessage } from './colleagues/sendVerficationRequestMessage';
 export {
   addColleagueVerification,
+  clearColleaguesVerification,
   getColleaguesVerification,
   type AskedColleagues,
 } from './colleagues/colleagueRecord';

@@ -14,6 +14,9 @@ export function pickedItem(asset: PickedMedia): MediaItem {
   return asset.type.includes('video') ? { ...asset, type: 'video' } : { ...asset };
 }
 
+/** A new item's drawing cell: nothing drawn yet. */
+const firstEdit = (): Stroke[] => [];
+
 /** The two lists after items were added: each with an empty drawing cell, in order. */
 export function withAppended(
   lists: { multimediaList: MediaItem[]; drawingMatrix: Stroke[][] },
@@ -21,7 +24,7 @@ export function withAppended(
 ): { multimediaList: MediaItem[]; drawingMatrix: Stroke[][] } {
   return {
     multimediaList: [...lists.multimediaList, ...items],
-    drawingMatrix: [...lists.drawingMatrix, ...items.map(() => [])],
+    drawingMatrix: [...lists.drawingMatrix, ...items.map(firstEdit)],
   };
 }
 

@@ -126,7 +126,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   };
   // Lists may hold a shortened copy (a search hit has only the first medium and no
   // documents), and the save writes the whole documentation: the edit starts from the stored case.
-  const editCase = async () => {
+  const onPressEdit = async () => {
     const lookup = await lookUpCase(item.id);
     if (lookup.status !== 'found') {
       alerts.error(EDIT_LOAD_FAILED, ALERT_MS);
@@ -136,6 +136,11 @@ export const CaseFeedCard = memo(function CaseFeedCard({
     setOptionsOpen(false);
     navigation.navigate('EditCase');
   };
+  const onAddFollowUp = () => {
+    setOptionsOpen(false);
+    openAddFollowUp(dispatch, navigation, item.id);
+  };
+  const viewFollowUps = () => openFollowUpList(dispatch, navigation, item);
 
   return (
     <View style={styles.card} testID={`case-card-${item.id}`}>
@@ -158,7 +163,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
       {followUps ? (
         <Pressable
           style={styles.followUps}
-          onPress={() => openFollowUpList(dispatch, navigation, item)}
+          onPress={viewFollowUps}
           accessibilityRole="button"
           testID="case-card-follow-ups"
         >
@@ -202,11 +207,8 @@ export const CaseFeedCard = memo(function CaseFeedCard({
           isInterconsultation={isInterconsultation}
           isSolved={item.isSolved ?? false}
           onShare={onShare}
-          onEdit={editCase}
-          addFollowUp={() => {
-            setOptionsOpen(false);
-            openAddFollowUp(dispatch, navigation, item.id);
-          }}
+          onEdit={onPressEdit}
+          addFollowUp={onAddFollowUp}
         />
       ) : null}
       {shareOpen ? (

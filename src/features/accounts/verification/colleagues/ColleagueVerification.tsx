@@ -20,7 +20,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 /** The first verification step: ask colleagues in the network to vouch, or go to the photo. */
 export function ColleagueVerification({ goNext, goPhoto }: VerificationStepOperations) {
-  const { colleagues, selection, asked, fetching, sending, toggle, send } =
+  const { colleagues, selection, asked, fetching, sending, toggle, sendVerifications } =
     useColleagueVerification(goNext, goPhoto);
   const selected = new Set(selection.map(({ id }) => id));
 
@@ -50,7 +50,7 @@ export function ColleagueVerification({ goNext, goPhoto }: VerificationStepOpera
         </View>
         <Button
           translateRoute={`${T}.request_verification`}
-          onPress={() => void send()}
+          onPress={() => void sendVerifications()}
           disabled={selection.length === 0}
           loading={sending}
           style="normal"

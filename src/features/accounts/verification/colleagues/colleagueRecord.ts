@@ -27,3 +27,8 @@ export function getColleaguesVerification(): AskedColleagues {
 export function addColleagueVerification(id: string): void {
   MMKVmanager.getInstance().set(KEY, JSON.stringify({ ...getColleaguesVerification(), [id]: id }));
 }
+
+/** Forgets every colleague asked; sign-out already empties the whole store. */
+export function clearColleaguesVerification(): void {
+  MMKVmanager.getInstance().delete(KEY);
+}

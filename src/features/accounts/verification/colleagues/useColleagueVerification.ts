@@ -19,7 +19,7 @@ export interface ColleagueVerificationState {
   fetching: boolean;
   sending: boolean;
   toggle: (doctor: DoctorReference) => void;
-  send: () => Promise<void>;
+  sendVerifications: () => Promise<void>;
 }
 
 /**
@@ -78,7 +78,7 @@ export function useColleagueVerification(
     [],
   );
 
-  const send = useCallback(async () => {
+  const sendVerifications = useCallback(async () => {
     if (running.current || selection.length === 0) return;
     running.current = true;
     setSending(true);
@@ -116,6 +116,6 @@ export function useColleagueVerification(
     fetching,
     sending,
     toggle,
-    send,
+    sendVerifications,
   };
 }

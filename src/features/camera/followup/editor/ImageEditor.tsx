@@ -28,6 +28,8 @@ export interface FollowUpImageEditorProps {
 }
 
 const NO_SHAPES: readonly DrawRecord[] = [];
+/** The free lines' style, made once when the editor first shows. */
+const actualizeColor = () => getStroke(brandColors.mainBlue, LINE_WIDTH);
 
 /**
  * The follow-up camera's drawing editor: free lines and blur zones (rectangles and dashed
@@ -52,7 +54,7 @@ export function ImageEditor({
   const [color, setColor] = useState<string>(brandColors.mainBlue);
   const [paletteOpen, setPaletteOpen] = useState(false);
   const [lists, setLists] = useState<EditorLists>(() => ({ ...emptyLists, current: [...cell] }));
-  const [paint] = useState(() => getStroke(brandColors.mainBlue, LINE_WIDTH));
+  const [paint] = useState(actualizeColor);
   const [revision, setRevision] = useState(0);
   const start = useRef<Point>(ORIGIN);
   const vector = useRef<Point>(ORIGIN);
@@ -79,14 +81,23 @@ export function ImageEditor({
     change({ type: 'finish', shape });
   };
 
+  const initDrawing = (point: Point) => {
+    start.current = point;
+    vector.current = ORIGIN;
+  };
+  const startBlur = (point: Point) => {
+    start.current = point;
+    onPathStart({ path: path.current, ...point });
+  };
+  const onPathFinished = (drawn: DrawingPath) =>
+    cleanUp({ drawType: 1, path: drawn, paint, color, strokeWidth: paint.strokeWidth });
+  const finishBlur = (drawn: DrawingPath) =>
+    cleanUp({ drawType: 3, path: closeRegion(drawn, start.current) });
+
   const touchStart = (point: Point) => {
-    if (tool === Tool.rectangle || tool === Tool.circle) {
-      start.current = point; // initDrawing
-      vector.current = ORIGIN;
-    } else {
-      if (tool === Tool.blur) start.current = point; // startBlur
-      onPathStart({ path: path.current, ...point });
-    }
+    if (tool === Tool.rectangle || tool === Tool.circle) initDrawing(point);
+    else if (tool === Tool.blur) startBlur(point);
+    else onPathStart({ path: path.current, ...point });
     redraw();
   };
   const touchMove = (point: Point) => {
@@ -105,8 +116,8 @@ export function ImageEditor({
     const drawn = path.current;
     path.current = new DrawingPath();
     if (drawn.isEmpty()) return redraw();
-    if (tool === Tool.blur) cleanUp({ drawType: 3, path: closeRegion(drawn, start.current) });
-    else cleanUp({ drawType: 1, path: drawn, paint, color, strokeWidth: paint.strokeWidth });
+    if (tool === Tool.blur) finishBlur(drawn);
+    else onPathFinished(drawn);
   };
 
   const inProgress = CurrentDrawing({
