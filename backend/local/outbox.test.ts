@@ -12,7 +12,7 @@ function get(backend: LocalBackend, query: Record<string, string>, remoteAddress
   });
 }
 
-describe('the development outbox', () => {
+function withThreeMessages(): LocalBackend {
   const backend = new LocalBackend();
   backend.outbox.send({
     channel: 'sms',
@@ -26,6 +26,15 @@ describe('the development outbox', () => {
     to: '+34600000001',
     kind: 'otp',
     text: 'Your code is 5678',
+  });
+  return backend;
+}
+
+describe('the development outbox', () => {
+  // A test below sends more; each starts from these three.
+  let backend: LocalBackend;
+  beforeEach(() => {
+    backend = withThreeMessages();
   });
 
   it.each([

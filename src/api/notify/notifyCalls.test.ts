@@ -19,7 +19,7 @@ import { serveNotify, type NotifyRoute } from '../../../backend/local/routes';
 
 let backend: RunningBackend;
 let notifyRoute: NotifyRoute;
-let disconnect: () => void;
+let disconnect: (() => void) | undefined;
 let clock: jest.SpyInstance | undefined;
 let memberToken: string;
 const currentSession = jest.fn(async () => ({ identityToken: memberToken }));
@@ -36,7 +36,10 @@ beforeEach(() => installIdentityProvider({ currentSession }));
 afterEach(async () => {
   clock?.mockRestore();
   installIdentityProvider(signedOutIdentityProvider);
+  // Tests of the pure rules start no backend.
+  if (!disconnect) return;
   disconnect();
+  disconnect = undefined;
   await backend.stop();
 });
 

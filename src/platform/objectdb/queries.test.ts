@@ -164,7 +164,11 @@ describe('filtered', () => {
 });
 
 describe('sorted', () => {
-  const db = seeded();
+  // A test below writes; each starts from the seed.
+  let db: ReturnType<typeof seeded>;
+  beforeEach(() => {
+    db = seeded();
+  });
 
   it.each<[string, SortDescriptor[], string[]]>([
     ['newest first', [['createdAt', true]], ['m3', 'm2', 'm1', 'm4']],
