@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from '../../platform/ui';
 import { KorvelSafeAreaView, KorvelScreen, useKeyboardAvoiding } from '.';
@@ -108,6 +108,8 @@ describe('useKeyboardAvoiding', () => {
       DeviceEventEmitter.listenerCount('keyboardDidShow'),
       DeviceEventEmitter.listenerCount('keyboardDidHide'),
     ];
+    // The keyboard module listens too, once it has first loaded.
+    Keyboard.isVisible();
     const before = listeners();
     // Already open when the component appears: nothing tells it so.
     emit('keyboardDidShow', 300);
