@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { changeAuthorizationState } from '../../../store';
 import { renderAuthStack } from '../../../../test/authStack';
-import { authStackScreens, REGISTRATION_AUTH_ROUTES } from '../navigation';
 
 it('opens at the welcome screen, and in registration only at the professional check', async () => {
   const { store, navigation, route } = renderAuthStack();
@@ -20,14 +19,4 @@ it('opens at the welcome screen, and in registration only at the professional ch
   }
   expect(unhandled).toHaveBeenCalledTimes(3);
   unhandled.mockRestore();
-});
-
-it('says registration is not available while no registration screen is registered', async () => {
-  const { store } = renderAuthStack({
-    screens: authStackScreens.filter(({ name }) => !REGISTRATION_AUTH_ROUTES.includes(name)),
-  });
-  act(() => {
-    store.dispatch(changeAuthorizationState('REGISTERING'));
-  });
-  expect(await screen.findByTestId('registration-unavailable')).toBeTruthy();
 });

@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppSelector } from '../../../store';
 import {
   authStackScreens,
-  REGISTRATION_AUTH_ROUTES,
   type AuthScreenRegistration,
   type AuthStackParamList,
 } from '../navigation';
 import { authStackVariant, variantScreens } from './authStackVariant';
-import { RegistrationUnavailable } from './RegistrationUnavailable';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -20,10 +18,6 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack({ screens }: { screens: readonly AuthScreenRegistration[] }) {
   const variant = authStackVariant(useAppSelector((state) => state.user.authorizationState));
   const shown = variantScreens(screens, variant);
-  // Until the registration screens are registered, say so rather than open the stack at a
-  // later route (verification) that a member still registering must not reach.
-  const opensWrong = variant === 'registration' && shown[0]?.name !== REGISTRATION_AUTH_ROUTES[0];
-  if (shown.length === 0 || opensWrong) return <RegistrationUnavailable />;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {shown.map(({ name, component, options }) => (

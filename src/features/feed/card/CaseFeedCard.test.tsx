@@ -90,6 +90,17 @@ describe('the like of a case card', () => {
     expect(viewedLikes()).toEqual(viewed);
   });
 
+  it('leaves the viewed case alone when it is another one', async () => {
+    await connect();
+    showInFeed(feedCase('c-1', { likesCount: 0, likesDoctors: { items: [] } }));
+    act(() => {
+      store.dispatch(changeViewCaseInfo({ id: 'c-other', likesDoctors: { items: [] } as never }));
+    });
+    press();
+    expect(feedCopy()).toMatchObject({ likesCount: 1, isLiked: true });
+    expect(viewedLikes()).toEqual([]);
+  });
+
   it('sends one write 250 ms after the last of quick presses, with the final state', async () => {
     await connect();
     showInFeed(feedCase('c-1', { likesCount: 4 }));

@@ -27,10 +27,16 @@ interface Written {
   count: number;
 }
 
-/** Both store slices follow a press at once: the feed's toggle and the viewed case's list. */
+/**
+ * Both store slices follow a press at once: the feed's toggle, and the viewed case's list when
+ * the viewed case is this one (it may still hold the last case opened).
+ */
 function applyToSlices(dispatch: AppDispatch, item: CardCase, memberId: string, liked: boolean) {
   dispatch(likeInteraction({ caseId: item.id, specialtyId: likeSpecialtyId(item), liked }));
-  dispatch(liked ? addLikeCase(memberId) : deleteLikeCase(memberId));
+  dispatch((_, getState) => {
+    if (getState().viewCaseInfo.id !== item.id) return;
+    dispatch(liked ? addLikeCase(memberId) : deleteLikeCase(memberId));
+  });
 }
 
 async function writeLike(item: CardCase, member: Member, liked: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
+  addCaseEvolution,
   addCommentCase,
   addComments,
   addDocumentsMyCase,
@@ -152,6 +153,15 @@ it.each<[string, UnknownAction[], Partial<ViewCaseInfoState>, (s: ViewCaseInfoSt
     [changeLikeCase({ likesDoctorId: 'd1' }), changeLikeCase({ likesDoctorId: 'd2', id: 'l2' })],
     { likesDoctors: { items: [{ likesDoctorId: 'd1' }] } },
     (s) => expect(s.likesDoctors?.items).toEqual([{ likesDoctorId: 'd2', id: 'l2' }]),
+  ],
+  [
+    'addCaseEvolution puts a follow-up of the viewed case first, and one of another case nowhere',
+    [
+      addCaseEvolution({ id: 'e-2', caseEvolutionsId: 'c-1' }),
+      addCaseEvolution({ id: 'e-other', caseEvolutionsId: 'c-2' }),
+    ],
+    { id: 'c-1', evolutions: { items: [{ id: 'e-1', caseEvolutionsId: 'c-1' }] } },
+    (s) => expect(s.evolutions?.items.map((e) => e?.id)).toEqual(['e-2', 'e-1']),
   ],
   [
     'addDocumentsMyCase puts the new documents first, last to first',

@@ -228,6 +228,9 @@ const viewCaseInfoSlice = createSlice({
       state.comments = { ...state.comments, items: [...(state.comments?.items ?? []), ...payload] };
     },
     addCaseEvolution(state, { payload }: PayloadAction<ViewedFollowUp>) {
+      // A follow-up sent from a card belongs to its own case, not to the last case viewed.
+      const caseId = payload.caseEvolutionsId;
+      if (typeof caseId === 'string' && caseId && caseId !== state.id) return;
       state.evolutions = {
         ...state.evolutions,
         items: [payload, ...(state.evolutions?.items ?? [])],
