@@ -8,6 +8,7 @@ import {
   type UserListener,
 } from './DeviceSync';
 import { memberIdOf } from './memberToken';
+import { pauseSessionsOf } from './openSyncedRealm';
 
 export interface SyncAppOptions {
   id: string;
@@ -33,6 +34,7 @@ class MemberUser implements SyncUser {
   }
 
   async logOut(): Promise<void> {
+    pauseSessionsOf(this.id);
     this.app.forget(this);
   }
 }

@@ -304,3 +304,23 @@ it('ends a first-time wait at its time-out when the service is slow, and the dat
   });
   expect(Date.now() - again).toBeLessThan(100);
 });
+
+it('pauses the member’s session at log-out, and resumes it when the file opens again', async () => {
+  const ana = device('ana');
+  const file = await start(ana);
+  const session = syncSessionOf(file)!;
+  await eventually(() => session.isConnected(), 'the first connection');
+
+  const app = new ServiceDeviceSync({ url: service.url, store: ana.store }).app(
+    'korvel-test',
+    async () => tokenOf(identity, 'ana'),
+  );
+  await app.currentUser!.logOut();
+  await eventually(() => !session.isConnected(), 'the session to stop');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(session.isConnected()).toBe(false);
+
+  expect(await start(ana)).toBe(file);
+  await eventually(() => session.isConnected(), 'the session to resume');
+  expect(ana.errors).toEqual([]);
+});

@@ -21,6 +21,20 @@ export interface SyncTransport {
 type SessionOfFile = SyncSession & SyncSubscriptions & { close(): void };
 
 const sessions = new WeakMap<ObjectDatabase, SessionOfFile>();
+// A member's sessions stop with their log-out, so the file of a member who left neither keeps
+// listening nor retries with the next member's token.
+const sessionsOfUser = new Map<string, Set<SessionOfFile>>();
+
+function trackSession(userId: string, session: SessionOfFile): void {
+  const held = sessionsOfUser.get(userId) ?? new Set<SessionOfFile>();
+  held.add(session);
+  sessionsOfUser.set(userId, held);
+}
+
+/** Pauses every session opened for the user; opening their file again resumes it. */
+export function pauseSessionsOf(userId: string): void {
+  for (const session of sessionsOfUser.get(userId) ?? []) session.pause();
+}
 
 /** Gives a file a session (the scripted one of tests). */
 export function attachSession(database: ObjectDatabase, session: SessionOfFile): void {
@@ -53,7 +67,10 @@ export async function openSyncedRealm(
   const path = syncedPath(config, sync.user.id);
   const database = openDatabase({ ...config, path, storage, recordChanges: true });
   const running = sessions.get(database);
-  if (running) return database;
+  if (running) {
+    running.resume();
+    return database;
+  }
   const state = new SyncStateFile(path, storage, uuidv4);
   const isNew = state.values.checkpoint === null;
   const client = new SyncClient({
@@ -70,6 +87,7 @@ export async function openSyncedRealm(
     newClientId: uuidv4,
   });
   sessions.set(database, client);
+  trackSession(sync.user.id, client);
   client.start();
   const behavior =
     (isNew ? sync.newRealmFileBehavior : sync.existingRealmFileBehavior) ?? OPEN_AT_ONCE;
@@ -82,7 +100,9 @@ export async function openSyncedRealm(
 
 /** Ends the session of a synced file and closes it (a restart, in tests). */
 export function closeSyncedRealm(database: ObjectDatabase): void {
-  sessions.get(database)?.close();
+  const session = sessions.get(database);
+  session?.close();
+  if (session) for (const held of sessionsOfUser.values()) held.delete(session);
   sessions.delete(database);
   database.close();
 }
