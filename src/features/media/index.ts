@@ -180,6 +180,7 @@ export {
 export {
   COUNTDOWN_SECONDS,
   LARGE_FILE_BYTES,
+  barValue,
   firstLargeItem,
   overlayPanel,
   phaseText,

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../../../navigation';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { CaseBodyPlaceholder } from './CaseBodyPlaceholder';
-import { FullScreenCarousel } from '../carousel';
+import { closeCarousel, FullScreenCarousel } from '../carousel';
 import { CaseViewCarousel } from '../detail';
 import { CaseLikeShare, CaseShareSheet, canShareCase } from '../likeshare/CaseLikeShare';
 import { CaseModalType, CaseOptionsModal, FilledModal } from '../options';
@@ -169,7 +169,7 @@ export function CaseInfo({ neighbours = caseNeighbours }: CaseInfoProps) {
       <Modal
         visible={carousel.carouselStatus && carousel.caruoselPictures.length > 0}
         animationType="slide"
-        onRequestClose={() => dispatch(changeStatus(false))}
+        onRequestClose={() => closeCarousel(dispatch)}
       >
         <FullScreenCarousel />
       </Modal>

@@ -109,7 +109,6 @@ describe('loadCase', () => {
         {
           id: 'c1',
           toSend: true,
-          comments: { items: [] },
           likesDoctors: { items: [] },
           views: { items: [] },
         },

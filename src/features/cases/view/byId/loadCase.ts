@@ -31,10 +31,13 @@ export const loadPathOf = ({ mode, external }: CaseRoute): LoadPath =>
 
 const EMPTY = { items: [] };
 
-/** A case still to send, as the view shows it: nothing of the backend's yet. */
+/**
+ * A case still to send, as the view shows it: nothing of the backend's yet. Its comments are not
+ * part of the record stored: the case view empties them whenever a case opens.
+ */
 function unsentView(local: ViewedCaseRecord): ViewedCaseRecord {
   const copy = structuredClone(local);
-  return { ...copy, comments: EMPTY, likesDoctors: EMPTY, views: EMPTY, toSend: true };
+  return { ...copy, likesDoctors: EMPTY, views: EMPTY, toSend: true };
 }
 
 /**

@@ -31,7 +31,12 @@ const MAX_HEIGHT = 296;
 const GAP = 8;
 const EDGE = 12;
 
-/** The media strip of a case card; it also hosts the full-screen carousel while that is open. */
+/**
+ * The media strip of a case card; it also hosts the full-screen carousel while that is open on
+ * this strip's own list. Every mounted strip (other cards, screens further down the stack) sees
+ * the same slice, so a strip hosts only when the list opened is the very one it was given, and
+ * keeps hosting until the carousel closes even if its list is replaced meanwhile.
+ */
 export function Carousel({
   media,
   onPress,
@@ -43,7 +48,12 @@ export function Carousel({
   const window = useWindowDimensions();
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.carousel.carouselStatus);
+  const opened = useAppSelector((state) => state.carousel.caruoselPictures);
+  const [hosting, setHosting] = useState(false);
   const [current, setCurrent] = useState(0);
+  const claims = open && opened === media;
+  if (claims && !hosting) setHosting(true);
+  else if (!open && hosting) setHosting(false);
   const width = cardWidth ?? window.width - 50;
   const height = cardHeight ?? MAX_HEIGHT;
   const pitch = width + GAP;
@@ -108,7 +118,7 @@ export function Carousel({
         }}
         testID="card-carousel"
       />
-      {open ? (
+      {open && (claims || hosting) ? (
         <Modal
           visible
           transparent={false}

@@ -1,7 +1,12 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore, setId } from '../../../../store';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import { createAppStore, setId, type AppStore } from '../../../../store';
 import { renderWithProviders } from '../../../../../test/render';
+import { changeCarouselPictures, changeStatus, type CaseMediaItem } from '../state';
+import { Carousel } from './Carousel';
 import { InterconsultationState } from './InterconsultationState';
 import {
   badgeAction,
@@ -108,5 +113,63 @@ describe('case pictures', () => {
       />,
     );
     expect(screen.queryByTestId('case-image-standard')).toBeNull();
+  });
+});
+
+describe('the full-screen carousel hosted by the card strips', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const picture = (name: string): CaseMediaItem => ({
+    typeFile: 'image',
+    srcFile: JSON.stringify([`${name}-full`, `${name}-std`, `${name}-small`]),
+  });
+  const open = (store: AppStore, media: CaseMediaItem[]) => () => {
+    store.dispatch(changeCarouselPictures(media));
+    store.dispatch(changeStatus(true));
+  };
+  function Strips({ store, lists }: { store: AppStore; lists: CaseMediaItem[][] }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        {lists.map((media, index) => (
+          <Carousel key={index} media={media} onPress={open(store, media)} />
+        ))}
+      </SafeAreaProvider>
+    );
+  }
+  const fullScreens = () => screen.queryAllByTestId('full-screen-carousel').length;
+
+  it('opens once, in the strip that was pressed', () => {
+    const store = createAppStore();
+    const lists = [[picture('a')], [picture('b')]];
+    renderWithProviders(<Strips store={store} lists={lists} />, { store });
+    expect(fullScreens()).toBe(0);
+    fireEvent.press(screen.getAllByTestId('card-media-0')[1]);
+    expect(fullScreens()).toBe(1);
+    expect(screen.getByTestId('carousel-picture-0-picture').props.source.uri).toBe('b-full');
+  });
+
+  it('is not hosted by any strip when a list of its own is opened elsewhere', () => {
+    const store = createAppStore();
+    renderWithProviders(<Strips store={store} lists={[[picture('a')]]} />, { store });
+    act(() => open(store, [picture('a')])());
+    expect(fullScreens()).toBe(0);
+  });
+
+  it('stays open while the strip is given a new list, until it is closed', () => {
+    const store = createAppStore();
+    const view = renderWithProviders(<Strips store={store} lists={[[picture('a')]]} />, { store });
+    fireEvent.press(screen.getByTestId('card-media-0'));
+    view.rerender(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Strips store={store} lists={[[picture('a')]]} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(fullScreens()).toBe(1);
+    fireEvent.press(screen.getByTestId('carousel-back'));
+    expect(fullScreens()).toBe(0);
   });
 });

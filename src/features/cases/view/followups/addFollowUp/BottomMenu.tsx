@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from '../../../../../platform/ui';
 import { Image as PictureIcon } from '../../../../../platform/ui/icons';
 import { translate } from '../../../../../services';
 import { clearCamera, useAppDispatch, useAppSelector } from '../../../../../store';
-import type { CreateCaseStatus } from '../../../../media';
 import { changeSection, changeToInitial, IcreateCaseSection } from '../../../create';
 import { addCaseEvolution } from '../../state';
 import { FAILED_KEY } from '../addFollowing/ownCase';
@@ -38,11 +37,7 @@ export function BottomMenu({ information }: BottomMenuProps) {
   const selectedMedia = useAppSelector((state) => state.camera.selectedMedia);
   const memberId = useAppSelector((state) => state.user.id);
   const [sending, setSending] = useState(false);
-  // The follow-up's own upload: its phase and progress never touch the parent case's record.
-  const [, setStatus] = useState<CreateCaseStatus>();
-  const [, setProgress] = useState(0);
   const busy = useRef(false);
-  const [controller] = useState(() => new AbortController());
   const interconsultation = caseType === 'INTERCONSULTATION';
 
   const publish = async () => {
@@ -55,9 +50,6 @@ export function BottomMenu({ information }: BottomMenuProps) {
         memberId,
         selectedMedia,
         text: information,
-        controller: controller.signal,
-        onStatus: setStatus,
-        onProgress: (increment) => setProgress((done) => done + increment),
       });
       alerts.success('Posted', POSTED_ALERT_MS);
       dispatch(addCaseEvolution(evolution));

@@ -42,18 +42,24 @@ it('rejects with no case, and creates nothing', async () => {
   expect(created()).toHaveLength(0);
 });
 
-it("leaves the parent case's local record as it was after a follow-up with media", async () => {
-  const manager = LocalDBManager.getInstance();
-  manager.addCasesList([{ id: 'c-1', caseDoctorId: MEMBER }]);
-  const before = manager.getCaseItem('c-1');
-  const statuses: string[] = [];
-  await onPost({
-    caseId: 'c-1',
-    memberId: MEMBER,
-    selectedMedia: [{ uri: 'file:///nowhere/clip.mp4', type: 'video' }],
-    text: 'With a clip',
-    onStatus: (status) => statuses.push(status),
-  });
-  expect(manager.getCaseItem('c-1')).toEqual(before);
-  expect(statuses.at(-1)).toBe('UPDATINGONDB');
-});
+it.each([
+  ['someone hears its phases', true],
+  ['nobody hears its phases', false],
+])(
+  "leaves the parent case's local record as it was after a follow-up with media when %s",
+  async (_who, listening) => {
+    const manager = LocalDBManager.getInstance();
+    manager.addCasesList([{ id: 'c-1', caseDoctorId: MEMBER }]);
+    const before = manager.getCaseItem('c-1');
+    const statuses: string[] = [];
+    await onPost({
+      caseId: 'c-1',
+      memberId: MEMBER,
+      selectedMedia: [{ uri: 'file:///nowhere/clip.mp4', type: 'video' }],
+      text: 'With a clip',
+      onStatus: listening ? (status) => statuses.push(status) : undefined,
+    });
+    expect(manager.getCaseItem('c-1')).toEqual(before);
+    expect(statuses.at(-1)).toBe(listening ? 'UPDATINGONDB' : undefined);
+  },
+);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -61,6 +61,8 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
   const insets = useSafeAreaInsets();
   const media = useAppSelector((state) => state.crearCasoInfo.multimediaList);
   const memberId = useAppSelector((state) => state.user.id);
+  // The data addresses of the pictures are long; they are built again only when the media change.
+  const carouselMedia = useMemo(() => media.map(carouselItem), [media]);
   const scroll = useRef<ScrollView>(null);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -124,7 +126,7 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
       testID="followup-form"
     >
       {carouselShown && (
-        <MultimediaCarrousel media={media.map(carouselItem)} addMore={() => setSection(0)} />
+        <MultimediaCarrousel media={carouselMedia} addMore={() => setSection(0)} />
       )}
       <View style={styles.fields}>
         <InputLabel index={1} text={translate(`${FORM}.title`)} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -33,20 +33,15 @@ const CAPACITY = thumbnailCapacity(Dimensions.get('screen').width);
 /** The picked photos and videos above the follow-up form, one large at a time. */
 export function MultimediaCarrousel({ media, addMore }: MultimediaCarrouselProps) {
   const [position, setPosition] = useState(0);
-  const [thumbnails, setThumbnails] = useState(() => media.slice(0, CAPACITY));
   const [fullScreen, setFullScreen] = useState(false);
   const current = media[Math.min(position, media.length - 1)];
   const { left, right } = arrows(position, media.length);
   const { beyond, spread } = stripLayout(media.length, CAPACITY);
-
-  useEffect(() => setThumbnails(media.slice(0, CAPACITY)), [media]);
+  const thumbnails = media.slice(0, CAPACITY);
 
   useFocusEffect(
-    useCallback(() => {
-      setThumbnails(media.slice(0, CAPACITY));
-      // While the carousel shows, the system back does nothing; the header arrow still works.
-      return onHardwareBackPress(() => true);
-    }, [media]),
+    // While the carousel shows, the system back does nothing; the header arrow still works.
+    useCallback(() => onHardwareBackPress(() => true), []),
   );
 
   if (!current) return null;

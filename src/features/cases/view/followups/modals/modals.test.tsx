@@ -6,7 +6,7 @@ import { renderInApp, storeForCase } from '../testHost';
 import ErrorModal from './ErrorModal';
 import FinishModal from './FinishModal';
 import LoadingModal from './LoadingModal';
-import { progressPercent } from './progressText';
+import { progressBarValue, progressPercent } from './progressText';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -91,6 +91,15 @@ it.each([
   [1, 'FINISHED', '100.0%'],
 ])('progress %p with status %p reads %s', (progress, status, text) => {
   expect(progressPercent(progress, status)).toBe(text);
+});
+
+it.each([
+  [0.35, null, 0.35],
+  [0.2, 'UPDATINGONDB', 0.9],
+  [1.3, 'VIDEOSUPLOAD', 1],
+  [-0.1, undefined, 0],
+])('progress %p with status %p fills %p of the bar', (progress, status, fill) => {
+  expect(progressBarValue(progress, status)).toBe(fill);
 });
 
 describe('the finish and error modals', () => {

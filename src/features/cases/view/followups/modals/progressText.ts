@@ -1,11 +1,11 @@
-import { CreateCaseStatus } from '../../../../media';
+import { barValue, CreateCaseStatus } from '../../../../media';
 
 const isUpdatingDb = (status: string | null | undefined) =>
   status === CreateCaseStatus.UPDATINGONDB;
 
-/** The bar's fill: 0.9 while the database is updated, else the send's progress (0 to 1). */
+/** The bar's fill, as the case editor's overlay fills it, kept within the bar (0 to 1). */
 export const progressBarValue = (progress: number, status: string | null | undefined): number =>
-  isUpdatingDb(status) ? 0.9 : Math.min(1, Math.max(0, progress));
+  Math.min(1, Math.max(0, barValue({ status: status ?? undefined, progress })));
 
 /** The percentage: "90%" while the database is updated, else the progress with one decimal. */
 export const progressPercent = (progress: number, status: string | null | undefined): string =>
