@@ -60,8 +60,10 @@ export function useColleagueVerification(
           return;
         }
         dispatch(changePosibleColleagues(offered));
-        setSelection(offered);
-        setAsked(getColleaguesVerification());
+        // Those asked before show as requested and cannot be unticked: they stay out.
+        const askedBefore = getColleaguesVerification();
+        setSelection(offered.filter(({ id }) => askedBefore[id] === undefined));
+        setAsked(askedBefore);
       })
       // No list: the one of before stays, and the photo box still leads on.
       .catch(() => undefined)
