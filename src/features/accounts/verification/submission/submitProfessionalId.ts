@@ -1,8 +1,8 @@
 import { mediaSettings } from '../../../../config';
+import { objectKeyOf } from '../../../../platform/storage';
 import { uploadCardId } from '../../../media';
 import { AddUserInWaitingList, type WaitingMember } from '../../records/waitingList';
 import { MIN_ID_SCORE, requestIdScores, scoreOf } from './idScore';
-import { objectKeyOf } from './objectKey';
 
 /** Where a submission stopped when it failed. */
 export type IdSubmissionStep = 'upload' | 'scoring' | 'waitingList';
