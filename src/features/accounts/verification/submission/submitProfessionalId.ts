@@ -20,7 +20,8 @@ const failed = (step: IdSubmissionStep, error?: unknown): IdSubmissionOutcome =>
   error,
 });
 
-async function storedPhoto(photoUri: string, memberId: string): Promise<string | undefined> {
+/** Stores a professional-card photo; its address, or undefined when it was not stored. */
+export async function storedPhoto(photoUri: string, memberId: string): Promise<string | undefined> {
   try {
     return await uploadCardId(photoUri, memberId);
   } catch {
