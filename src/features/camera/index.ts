@@ -65,6 +65,7 @@ export {
 export { getRealPath, prepareCachedMedia } from './drawing/files';
 
 export { useShownAddress } from './shared/useShownAddress';
+export { openAppSettings } from './shared/openAppSettings';
 
 export { CameraScr, type CameraScrProps } from './followup/CameraScr';
 export { Preview, type PreviewProps } from './followup/Preview';

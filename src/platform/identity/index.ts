@@ -30,6 +30,7 @@ export {
 } from './UserPoolIdentity';
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
 export { signUpPassword } from './signUpPassword';
+export { tokenClaims } from './tokenClaims';
 
 let instance: IdentityClient | undefined;
 

@@ -30,8 +30,8 @@ export function installStorageTransfers(next: StorageTransfers | undefined): voi
 export {
   installDownloadSigner,
   isDownloadableKey,
-  objectKeyOf,
   RefusedDownloadKeyError,
   signedDownloadUrl,
   type DownloadSigner,
 } from './signedDownloads';
+export { objectKeyOf } from './objectKey';

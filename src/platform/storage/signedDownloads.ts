@@ -15,17 +15,6 @@ export function isDownloadableKey(key: unknown): key is string {
   return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
-/**
- * The object key of a media address: what follows the bucket's origin and "/". Null for an
- * address elsewhere.
- */
-export function objectKeyOf(address: string, bucketOrigin: string): string | null {
-  const base = `${bucketOrigin.replace(/\/+$/, '')}/`;
-  if (!address.startsWith(base)) return null;
-  const key = address.slice(base.length).split(/[?#]/)[0];
-  return key === '' ? null : key;
-}
-
 let signer: DownloadSigner | undefined;
 
 export function installDownloadSigner(next: DownloadSigner | undefined): void {

@@ -1,4 +1,4 @@
-/** The two steps of the profile-photo capture; no step has the value 1. */
+/** The two steps of a photo capture, the camera then the review; no step has the value 1. */
 export enum CaptureStep {
   CameraScreen = 0,
   VerificationScreen = 2,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -39,15 +39,10 @@ export function UserDetails({ navigation }: UserDetailsProps) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState('');
+  const emailError = emailErrorFor(email);
   const { scroll, onFocus } = useScrollToEnd(SCROLL_DELAY_MS);
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(leaving.current), []);
-
-  const onChangeEmail = useCallback((text: string) => {
-    setEmail(text);
-    setEmailError(emailErrorFor(text));
-  }, []);
 
   const onSubmit = () => {
     dispatch(changeName(firstName));
@@ -96,7 +91,7 @@ export function UserDetails({ navigation }: UserDetailsProps) {
             ))}
             <Input
               value={email}
-              setValue={onChangeEmail}
+              setValue={setEmail}
               label={translate(`${KEYS}.email_label`)}
               placeholderRoute={`${KEYS}.email`}
               keyboardType="email-address"

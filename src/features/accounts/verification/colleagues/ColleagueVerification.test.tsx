@@ -140,6 +140,32 @@ it('shows the colleagues asked as requested on the next visit', async () => {
   expect(['d-a', 'd-b', 'd-c'].map(requested)).toEqual([true, false, true]);
 });
 
+it.each([
+  ['some', ['d-b'], ['d-a', 'd-c']],
+  ['all', ['d-a', 'd-b', 'd-c'], []],
+])('on the next visit after %s were asked, asks only the others', async (_, first, second) => {
+  fileReferences(running.backend, ['a', 'b', 'c']);
+  const visit = showVerification();
+  await loaded();
+  for (const id of ['d-a', 'd-b', 'd-c'].filter((id) => !first.includes(id))) {
+    press(`colleague-${id}`);
+  }
+  press('colleague-verification-request');
+  await arrives(() => shown('request-sent'));
+  visit.unmount();
+
+  showVerification();
+  await loaded();
+  expect(second.every(checked)).toBe(true);
+  // With every colleague asked, nothing is left to ask: the button is off and the photo leads on.
+  const button = screen.getByTestId('colleague-verification-request');
+  expect(button.props.accessibilityState?.disabled === true).toBe(second.length === 0);
+  if (second.length === 0) return;
+  press('colleague-verification-request');
+  await arrives(() => shown('request-sent'));
+  expect(referrals()).toEqual([first, second]);
+});
+
 it('keeps the list of before when the references cannot be loaded', async () => {
   fileReferences(running.backend, ['a', 'b']);
   const first = showVerification();

@@ -50,7 +50,7 @@ export function ColleagueVerification({ goNext, goPhoto }: VerificationStepOpera
         </View>
         <Button
           translateRoute={`${T}.request_verification`}
-          onPress={() => void sendVerifications()}
+          onPress={sendVerifications}
           disabled={selection.length === 0}
           loading={sending}
           style="normal"

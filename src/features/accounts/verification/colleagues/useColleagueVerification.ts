@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { changePosibleColleagues, useAppDispatch, useAppSelector } from '../../../../store';
+import { useOneAtATime } from '../authorization/useOneAtATime';
 import {
   addColleagueVerification,
   getColleaguesVerification,
@@ -19,7 +20,7 @@ export interface ColleagueVerificationState {
   fetching: boolean;
   sending: boolean;
   toggle: (doctor: DoctorReference) => void;
-  sendVerifications: () => Promise<void>;
+  sendVerifications: () => void;
 }
 
 /**
@@ -39,9 +40,6 @@ export function useColleagueVerification(
   const [selection, setSelection] = useState<DoctorReference[]>([]);
   const [asked, setAsked] = useState<AskedColleagues>(getColleaguesVerification);
   const [fetching, setFetching] = useState(true);
-  const [sending, setSending] = useState(false);
-  // The state update of a first press may not have landed when a second one comes.
-  const running = useRef(false);
   const moves = useRef({ goPhoto });
   moves.current = { goPhoto };
 
@@ -60,8 +58,10 @@ export function useColleagueVerification(
           return;
         }
         dispatch(changePosibleColleagues(offered));
-        setSelection(offered);
-        setAsked(getColleaguesVerification());
+        // Those asked before show as requested and cannot be unticked: they stay out.
+        const askedBefore = getColleaguesVerification();
+        setSelection(offered.filter(({ id }) => askedBefore[id] === undefined));
+        setAsked(askedBefore);
       })
       // No list: the one of before stays, and the photo box still leads on.
       .catch(() => undefined)
@@ -78,10 +78,8 @@ export function useColleagueVerification(
     [],
   );
 
-  const sendVerifications = useCallback(async () => {
-    if (running.current || selection.length === 0) return;
-    running.current = true;
-    setSending(true);
+  const { busy: sending, run: sendVerifications } = useOneAtATime(async () => {
+    if (selection.length === 0) return;
     try {
       await createVerificationRequest(
         selection.map(({ id }) => id),
@@ -89,8 +87,6 @@ export function useColleagueVerification(
       );
     } catch {
       // Reported by the request; the member may press again.
-      running.current = false;
-      setSending(false);
       return;
     }
     for (const colleague of selection) {
@@ -104,10 +100,8 @@ export function useColleagueVerification(
         memberName,
       ).catch(() => undefined);
     }
-    running.current = false;
-    setSending(false);
     goNext();
-  }, [selection, memberId, memberName, goNext]);
+  });
 
   return {
     colleagues: stored.filter(isDoctorReference),

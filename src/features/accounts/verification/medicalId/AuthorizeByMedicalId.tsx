@@ -5,11 +5,11 @@ import { Button, NormalButtonSize, useFloatingAlert } from '../../../../componen
 import type { CapturedPhoto } from '../../../../platform/camera';
 import { Check } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
-import { uploadCardId } from '../../../media';
 import { HeaderSafeArea } from '../../components/HeaderSafeArea';
 import { useHideNoAuthorizedModal } from '../authorization/useHideNoAuthorizedModal';
 import { useOneAtATime } from '../authorization/useOneAtATime';
 import { useWaitingListEntry } from '../authorization/useWaitingListEntry';
+import { storedPhoto } from '../submission/submitProfessionalId';
 import { SUBMIT_FAILED_TEXT } from '../submission/useIdSubmission';
 import { CameraScreen } from './CameraScreen';
 import { backBlueArrow, korvelLoader } from './medicalIdImages';
@@ -18,14 +18,6 @@ const ALERT_MS = 6_000;
 
 function BackArrow() {
   return <Image source={backBlueArrow} style={styles.arrow} />;
-}
-
-async function storedCard(uri: string, memberId: string): Promise<string | undefined> {
-  try {
-    return await uploadCardId(uri, memberId);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -49,7 +41,7 @@ export function AuthorizeByMedicalId() {
   }, []);
 
   const { busy, run } = useOneAtATime(async () => {
-    const address = photo?.uri ? await storedCard(photo.uri, member.id) : undefined;
+    const address = photo?.uri ? await storedPhoto(photo.uri, member.id) : undefined;
     try {
       if (!address) throw new Error('The card photo was not stored');
       const { name, email, phoneNumber } = member;

@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 import { Button, lightColors, NormalButtonSize, Text } from '../../../../components';
 import { CameraView, type CameraHandle, type CapturedPhoto } from '../../../../platform/camera';
-import { getInstance as externalLinks } from '../../../../platform/linking';
 import { Path, Svg, useSafeAreaInsets } from '../../../../platform/ui';
 import { sendSentryError } from '../../../../services';
-import { isGranted, Permission, usePermissions } from '../../../camera';
+import { isGranted, openAppSettings, Permission, usePermissions } from '../../../camera';
 import { cardBox, cardMaskPath } from './cardMask';
 import { closeIcon, flashOffIcon, flashOnIcon } from './medicalIdImages';
 
@@ -51,10 +50,6 @@ function RoundButton(props: {
 }
 
 function NoPermission() {
-  const openSettings = () =>
-    externalLinks()
-      .openSettings()
-      .catch((error: unknown) => sendSentryError(error, { context: '[CameraScreen] settings' }));
   return (
     <View style={styles.noPermission} testID="medical-id-camera-no-permission">
       <Text
@@ -65,7 +60,7 @@ function NoPermission() {
       />
       <Button
         translateRoute="Open settings"
-        onPress={openSettings}
+        onPress={() => openAppSettings('CameraScreen')}
         style="normal"
         size={NormalButtonSize.Medium}
         testID="medical-id-camera-settings"

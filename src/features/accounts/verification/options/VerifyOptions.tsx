@@ -23,7 +23,7 @@ export function VerifyOptions({ getOut }: VerifyOptionsProps) {
   const { sending, send } = useSendInstructions(getOut);
   return (
     <BottomSheetModal getOut={getOut} useScroll={false} bottomInset>
-      <OptionsBody sending={sending} onSend={() => void send()} onCancel={getOut} />
+      <OptionsBody sending={sending} onSend={send} onCancel={getOut} />
     </BottomSheetModal>
   );
 }

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAppSelector } from '../../../../store';
 import { changeDoctorInstructionsSent } from '../../records/doctorState';
+import { useOneAtATime } from '../authorization/useOneAtATime';
 import { instructionsWentOut, sendRegisterInstructions } from './sendRegisterInstructions';
 
 /**
@@ -11,20 +11,14 @@ import { instructionsWentOut, sendRegisterInstructions } from './sendRegisterIns
  */
 export function useSendInstructions(onSent: () => void): {
   sending: boolean;
-  send: () => Promise<void>;
+  send: () => void;
 } {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const id = useAppSelector((state) => state.user.id);
   const name = useAppSelector((state) => state.user.name);
   const email = useAppSelector((state) => state.user.email);
   const phoneNumber = useAppSelector((state) => state.user.phoneNumber);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-
-  const send = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
+  const { busy: sending, run: send } = useOneAtATime(async () => {
     try {
       const answer = await sendRegisterInstructions({ phoneNumber, name, email });
       if (instructionsWentOut(answer)) {
@@ -34,11 +28,8 @@ export function useSendInstructions(onSent: () => void): {
       }
     } catch {
       // Nothing is marked: the member may ask again.
-    } finally {
-      running.current = false;
-      setSending(false);
     }
-  }, [id, name, email, phoneNumber, navigation, onSent]);
+  });
 
   return { sending, send };
 }

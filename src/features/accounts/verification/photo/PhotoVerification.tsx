@@ -20,7 +20,7 @@ import { useDocumentSource } from '../parts/useDocumentSource';
 import { VerifyOptions } from '../options/VerifyOptions';
 import { IDVerification } from '../review/IDVerification';
 import { useIdSubmission } from '../submission/useIdSubmission';
-import { CaptureStep } from './captureStep';
+import { CaptureStep } from '../../registration';
 
 const T = 'auth_stack.account_verification.photo_verification';
 

@@ -1,8 +1,8 @@
 import { mediaSettings } from '../../../../config';
+import { objectKeyOf } from '../../../../platform/storage';
 import { uploadCardId } from '../../../media';
 import { AddUserInWaitingList, type WaitingMember } from '../../records/waitingList';
 import { MIN_ID_SCORE, requestIdScores, scoreOf } from './idScore';
-import { objectKeyOf } from './objectKey';
 
 /** Where a submission stopped when it failed. */
 export type IdSubmissionStep = 'upload' | 'scoring' | 'waitingList';
@@ -20,7 +20,8 @@ const failed = (step: IdSubmissionStep, error?: unknown): IdSubmissionOutcome =>
   error,
 });
 
-async function storedPhoto(photoUri: string, memberId: string): Promise<string | undefined> {
+/** Stores a professional-card photo; its address, or undefined when it was not stored. */
+export async function storedPhoto(photoUri: string, memberId: string): Promise<string | undefined> {
   try {
     return await uploadCardId(photoUri, memberId);
   } catch {
