@@ -78,6 +78,22 @@ function summaryOf(summary: unknown) {
   return { description, srcAudio };
 }
 
+/** The documentation fields an edit leaves as stored, so that an update replacing the whole
+ * documentation does not lose them. Media and documents are not among them: every edit sends those. */
+export type StoredDocumentation = Record<string, unknown>;
+
+export function storedDocumentation(
+  loaded: Partial<Record<(typeof DOCUMENTATION_FIELDS)[number] | 'summary', unknown>>,
+): StoredDocumentation {
+  const documentation: StoredDocumentation = {};
+  for (const field of DOCUMENTATION_FIELDS) {
+    if (loaded[field] !== undefined) documentation[field] = loaded[field];
+  }
+  const summary = summaryOf(loaded.summary);
+  if (summary !== undefined) documentation.summary = summary;
+  return documentation;
+}
+
 export interface EditedParts {
   title: string;
   media: SentMedium[];
@@ -113,13 +129,7 @@ type ComposedCase = Pick<
  * documents and tags.
  */
 export function buildUpdateInput(viewed: ViewedCase, composed: ComposedCase, parts: EditedParts) {
-  const loaded = viewed.documentation ?? {};
-  const documentation: Record<string, unknown> = {};
-  for (const field of DOCUMENTATION_FIELDS) {
-    if (loaded[field] !== undefined) documentation[field] = loaded[field];
-  }
-  const summary = summaryOf(loaded.summary);
-  if (summary !== undefined) documentation.summary = summary;
+  const documentation = storedDocumentation(viewed.documentation ?? {});
   return {
     caseDoctorId: viewed.caseDoctorId,
     createdAt: viewed.createdAt,
