@@ -1,6 +1,5 @@
 import type { MediaItem } from '../../../../../store';
 import type {
-  CaseDocument,
   CaseMediaItem as StoredMedium,
   ViewCaseInfoState,
   ViewedCaseRecord,
@@ -161,11 +160,6 @@ export function buildUpdateInput(viewed: ViewedCase, composed: ComposedCase, par
 }
 
 export type CaseUpdateInput = ReturnType<typeof buildUpdateInput>;
-
-/** Which stored documents a new list holds, by address; used for the documents row's mark. */
-export const storedDocumentAddresses = (
-  documents: readonly (CaseDocument | null | undefined)[] | null | undefined,
-): Set<string> => new Set((documents ?? []).map((document) => document?.srcFile ?? ''));
 
 /**
  * The saved case as the screen shows it: external when another member wrote it. The answer
