@@ -8,7 +8,7 @@ import { setCreateCaseModalShown, translate } from '../../../../services';
 import { createAppStore, initialUser } from '../../../../store';
 import { renderWithStore } from '../sections/renderSection';
 import { EditCase } from './EditCase';
-import { loadCaseForEditing } from './loadCaseForEditing';
+import { loadCaseForEditing, type EditableCase } from './loadCaseForEditing';
 
 const MEMBER = 'd-ana';
 const Stack = createNativeStackNavigator();
@@ -19,10 +19,10 @@ const stored = {
   documentation: { title: 'Old text', media: [] },
 };
 
-function renderEdit() {
+function renderEdit(record: EditableCase = stored) {
   setCreateCaseModalShown(true);
   const store = createAppStore({ user: { ...initialUser, id: MEMBER } });
-  loadCaseForEditing(store.dispatch, stored);
+  loadCaseForEditing(store.dispatch, record);
   const Home = () => <Text testID="home">home</Text>;
   renderWithStore(
     <NavigationContainer
@@ -60,6 +60,34 @@ describe('EditCase', () => {
     expect(store.getState().crearCasoInfo.title).toBe('New text');
   });
 
+  it('keeps the documentation fields it does not edit', async () => {
+    const kept = {
+      information: 'Longer history',
+      specialty: 'Dermatology',
+      state: true,
+      summary: { description: 'Spoken summary', srcAudio: 'https://m/s.m4a' },
+    };
+    const record = { ...stored, documentation: { ...stored.documentation, ...kept } };
+    backend().records.insert('Case', {
+      ...record,
+      caseDoctorId: MEMBER,
+      language: 'ES',
+      sendPatientMessages: false,
+    });
+    renderEdit(record);
+    fireEvent.changeText(await screen.findByTestId('edit-case-text'), 'New text');
+    fireEvent.press(screen.getByTestId('edit-bottom-menu-save'));
+    await waitFor(
+      () => expect(screen.queryByTestId('edit-case-information')).not.toBeOnTheScreen(),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(backend().records.get('Case', stored.id)).toMatchObject({
+      documentation: { ...kept, title: 'New text', media: [] },
+    });
+  });
+
   it('goes back with the edit cleared after a save', async () => {
     backend().records.insert('Case', {
       ...stored,
@@ -70,9 +98,12 @@ describe('EditCase', () => {
     const store = renderEdit();
     fireEvent.changeText(await screen.findByTestId('edit-case-text'), 'New text');
     fireEvent.press(screen.getByTestId('edit-bottom-menu-save'));
-    await waitFor(() => expect(screen.queryByTestId('edit-case-information')).not.toBeOnTheScreen(), {
-      timeout: 10_000,
-    });
+    await waitFor(
+      () => expect(screen.queryByTestId('edit-case-information')).not.toBeOnTheScreen(),
+      {
+        timeout: 10_000,
+      },
+    );
     expect(store.getState().caseEditSource.caseId).toBe('');
     expect(store.getState().crearCasoInfo.title).toBe('');
   });

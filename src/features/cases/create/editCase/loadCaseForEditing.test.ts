@@ -48,6 +48,11 @@ describe('loadCaseForEditing', () => {
       caseId: 'case-1',
       visibility: 'public',
       media: stored.documentation.media,
+      documentation: {
+        title: 'Rash on the forearm',
+        state: true,
+        categories: ['Dermatology', null],
+      },
     });
   });
 

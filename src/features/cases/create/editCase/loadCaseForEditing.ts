@@ -20,6 +20,7 @@ import {
   type CasePatientFields,
   type ClinicDevice,
 } from '../state';
+import { storedDocumentation } from '../editor/save/editInput';
 import { setCaseEditSource, type StoredCaseMedia } from './caseEditSourceSlice';
 
 /** The fields of a stored case that an edit reads. */
@@ -44,7 +45,7 @@ const presentOnly = <T>(list: readonly (T | null | undefined)[] | null | undefin
 
 /**
  * Starts the edit of a member's own stored case: the form and the camera selection are filled
- * from it, and its stored media and visibility are kept aside for the save. Callers navigate
+ * from it, and its stored media, visibility and documentation are kept aside for the save. Callers navigate
  * to "EditCase" afterwards.
  */
 export function loadCaseForEditing(dispatch: AppDispatch, record: EditableCase): void {
@@ -71,5 +72,12 @@ export function loadCaseForEditing(dispatch: AppDispatch, record: EditableCase):
   dispatch(changeDocumentsFromServer(presentOnly(documentation.documents)));
   dispatch(changeCaseType(record.type === 'INTERCONSULTATION' ? 'INTERCONSULTATION' : 'CASE'));
   dispatch(changeId(record.id));
-  dispatch(setCaseEditSource({ caseId: record.id, media, visibility: record.visibility ?? '' }));
+  dispatch(
+    setCaseEditSource({
+      caseId: record.id,
+      media,
+      visibility: record.visibility ?? '',
+      documentation: storedDocumentation(documentation),
+    }),
+  );
 }

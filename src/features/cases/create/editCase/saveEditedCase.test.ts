@@ -35,6 +35,7 @@ const form = (fields: Partial<EditedForm> = {}): EditedForm => ({
   ],
   selectedMedia: [],
   storedMedia: [storedA, storedB, storedV],
+  storedDocumentation: {},
   ...fields,
 });
 

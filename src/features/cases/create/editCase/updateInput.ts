@@ -1,5 +1,6 @@
 import { ImageAddressPosition, readImageAddresses } from '../../../../api';
 import type { MediaItem } from '../../../../store';
+import type { StoredDocumentation } from '../editor/save/editInput';
 import type { CaseDocumentItem } from '../state';
 import type { StoredCaseMedia } from './caseEditSourceSlice';
 
@@ -13,7 +14,7 @@ export interface EditedDocumentation {
 export interface EditUpdateInput {
   id: string;
   visibility: 'private' | 'public';
-  documentation: EditedDocumentation;
+  documentation: StoredDocumentation & EditedDocumentation;
 }
 
 /** A medium added during the edit, named for the upload's cache file. */
@@ -55,14 +56,20 @@ export interface EditedForm {
   documents: readonly CaseDocumentItem[];
   selectedMedia: readonly MediaItem[];
   storedMedia: readonly StoredCaseMedia[];
+  /** The stored documentation fields this screen does not edit. */
+  storedDocumentation: StoredDocumentation;
 }
 
-/** The update a save sends: new media first, then the kept stored ones; stored documents only. */
+/**
+ * The update a save sends: new media first, then the kept stored ones; stored documents only.
+ * The documentation goes back whole, its other fields as stored, since the update replaces it.
+ */
 export function editUpdateInput(form: EditedForm, uploaded: StoredCaseMedia[]): EditUpdateInput {
   return {
     id: form.caseId,
     visibility: form.isPrivate ? 'private' : 'public',
     documentation: {
+      ...form.storedDocumentation,
       title: form.title,
       media: [...uploaded, ...keptMedia(form.storedMedia, form.selectedMedia)],
       documents: form.documents

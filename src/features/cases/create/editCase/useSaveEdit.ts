@@ -32,8 +32,9 @@ export function useSaveEdit(title: string) {
         categories: form.categories,
         documents: form.documents,
         selectedMedia,
-        // Only the edited case's own stored media count as kept.
+        // Only the edited case's own stored media and fields count as kept.
         storedMedia: source.caseId === form.id ? source.media : [],
+        storedDocumentation: source.caseId === form.id ? source.documentation : {},
       },
       userId,
     ).catch(() => ({ status: 'failed' as const }));

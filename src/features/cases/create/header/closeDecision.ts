@@ -1,3 +1,5 @@
+import { formHasContent } from '../newCase/formRules';
+
 export interface CloseContext {
   /** The edit screen always leaves at once. */
   fromEdit?: boolean;
@@ -10,5 +12,5 @@ export interface CloseContext {
 /** What the header's cross does: leave at once, or ask before discarding a started case. */
 export function closeDecision({ fromEdit, information, mediaCount }: CloseContext) {
   if (fromEdit) return 'leave';
-  return information.length === 0 && mediaCount === 0 ? 'leave' : 'confirm';
+  return formHasContent(information, mediaCount) ? 'confirm' : 'leave';
 }

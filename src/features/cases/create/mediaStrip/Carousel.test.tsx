@@ -31,6 +31,13 @@ it('shows one card per medium; a video as a paused silent player, an image by it
   expect(screen.getByTestId(`media-strip-card-${clip.uri}-video`)).toBeTruthy();
 });
 
+it('shows a stored video, typed by its MIME type, as a player', () => {
+  const stored: MediaItem = { uri: 'https://m/v.mp4', type: 'video/mp4', isFromAws: true };
+  showStrip([stored]);
+  expect(screen.getByTestId(`media-strip-card-${stored.uri}-video`)).toBeTruthy();
+  expect(screen.queryByTestId(`media-strip-card-${stored.uri}-image`)).toBeNull();
+});
+
 it.each<[string, boolean, string | undefined, string]>([
   ['with an edit action, edit hands it the uri', true, photo.uri, 'information'],
   ['without one, edit opens the gallery section', false, undefined, 'gallery'],

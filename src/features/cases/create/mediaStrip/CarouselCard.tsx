@@ -4,6 +4,7 @@ import { KorvelText } from '../../../../components';
 import type { MediaItem } from '../../../../store';
 import { Pencil, X } from '../../../../platform/ui/icons';
 import { VideoPlayer } from '../../../../platform/ui/video';
+import { imageSource, isVideo } from '../editor/carousel/carouselMedia';
 
 export interface CarouselCardProps {
   item: MediaItem;
@@ -11,17 +12,12 @@ export interface CarouselCardProps {
   onDelete: () => void;
 }
 
-/** What a still card shows: the image's own bytes when it carries them, else its address. */
-export function cardImageUri(item: MediaItem): string {
-  return item.base64 ? `data:image/png;base64,${item.base64}` : (item.uri ?? '');
-}
-
 /** One medium of the strip: a still picture or a silent, paused video, with edit and delete. */
 export function CarouselCard({ item, onEdit, onDelete }: CarouselCardProps) {
   const testID = `media-strip-card-${item.uri ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
-      {item.type === 'video' ? (
+      {isVideo(item) ? (
         <VideoPlayer
           source={{ uri: item.uri ?? '' }}
           style={styles.fill}
@@ -33,7 +29,7 @@ export function CarouselCard({ item, onEdit, onDelete }: CarouselCardProps) {
         />
       ) : (
         <Image
-          source={{ uri: cardImageUri(item) }}
+          source={{ uri: imageSource(item) }}
           style={styles.fill}
           resizeMode="cover"
           testID={`${testID}-image`}

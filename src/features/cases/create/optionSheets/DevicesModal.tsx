@@ -14,7 +14,12 @@ import {
 import { Plus } from '../../../../platform/ui/icons';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { changeClinicDevice, type ClinicDevice } from '../state';
-import { devicesToSave, emptyDeviceRow, openingDeviceRows, withDeviceField } from './deviceRows';
+import {
+  devicesToSave,
+  openingDeviceRows,
+  withDeviceField,
+  withEmptyRow,
+} from '../sections/devices/deviceRows';
 
 /** The new row is laid out before the list scrolls to it. */
 export const SCROLL_TO_NEW_ROW_MS = 100;
@@ -72,7 +77,7 @@ export function DevicesModal({ closeModal }: DevicesModalProps) {
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const addRow = () => {
-    setRows((current) => [...current, emptyDeviceRow()]);
+    setRows(withEmptyRow);
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(
       () => listRef.current?.scrollToEnd({ animated: true }),

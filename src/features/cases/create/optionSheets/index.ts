@@ -4,5 +4,5 @@ export { ModalContent, type ModalContentProps } from './ModalContent';
 export { Privacy, type PrivacyProps } from './Privacy';
 export { CloseModal, type CloseModalProps } from './CloseModal';
 export { DevicesModal, type DevicesModalProps } from './DevicesModal';
-export { devicesToSave, openingDeviceRows } from './deviceRows';
+export { devicesToSave, openingDeviceRows } from '../sections/devices/deviceRows';
 export { leaveCreateScreen, type LeavingNavigation } from './closeNavigation';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from '../../../../platform/ui';
 import { createAppStore, type AppStore } from '../../../../store';
 import { changeClinicDevice, changeIsPrivate, type ClinicDevice } from '../state';
 import { CreateCaseModalSection } from './CreateCaseModalSection';
-import { devicesToSave } from './deviceRows';
+import { devicesToSave } from '../sections/devices/deviceRows';
 import { ModalContent } from './ModalContent';
 
 const metrics = {

@@ -1,13 +1,10 @@
 import type { CaseAuthorizationRequest } from '../../services';
+import { normaliseFormPhone } from '../../sections/patient/patientWrites';
 import type { CrearCasoInfoState } from '../../state';
 
-const PHONE_MARKS = /[{}()' -]/g;
-
 /** A patient phone as the consent SMS needs it: no marks or blanks, with a dial code in front. */
-export function consentPhone(phone: string, dialCode: string | undefined): string {
-  const bare = phone.replace(PHONE_MARKS, '');
-  return bare.startsWith('+') ? bare : `${dialCode ?? ''}${bare}`;
-}
+export const consentPhone = (phone: string, dialCode: string | undefined): string =>
+  normaliseFormPhone(phone, () => dialCode);
 
 const changed = (value: string | null | undefined, saved: string | null | undefined) =>
   !!value && value !== saved;

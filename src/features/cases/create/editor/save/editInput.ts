@@ -1,6 +1,5 @@
 import type { MediaItem } from '../../../../../store';
 import type {
-  CaseDocument,
   CaseMediaItem as StoredMedium,
   ViewCaseInfoState,
   ViewedCaseRecord,
@@ -78,6 +77,22 @@ function summaryOf(summary: unknown) {
   return { description, srcAudio };
 }
 
+/** The documentation fields an edit leaves as stored, so that an update replacing the whole
+ * documentation does not lose them. Media and documents are not among them: every edit sends those. */
+export type StoredDocumentation = Record<string, unknown>;
+
+export function storedDocumentation(
+  loaded: Partial<Record<(typeof DOCUMENTATION_FIELDS)[number] | 'summary', unknown>>,
+): StoredDocumentation {
+  const documentation: StoredDocumentation = {};
+  for (const field of DOCUMENTATION_FIELDS) {
+    if (loaded[field] !== undefined) documentation[field] = loaded[field];
+  }
+  const summary = summaryOf(loaded.summary);
+  if (summary !== undefined) documentation.summary = summary;
+  return documentation;
+}
+
 export interface EditedParts {
   title: string;
   media: SentMedium[];
@@ -113,13 +128,7 @@ type ComposedCase = Pick<
  * documents and tags.
  */
 export function buildUpdateInput(viewed: ViewedCase, composed: ComposedCase, parts: EditedParts) {
-  const loaded = viewed.documentation ?? {};
-  const documentation: Record<string, unknown> = {};
-  for (const field of DOCUMENTATION_FIELDS) {
-    if (loaded[field] !== undefined) documentation[field] = loaded[field];
-  }
-  const summary = summaryOf(loaded.summary);
-  if (summary !== undefined) documentation.summary = summary;
+  const documentation = storedDocumentation(viewed.documentation ?? {});
   return {
     caseDoctorId: viewed.caseDoctorId,
     createdAt: viewed.createdAt,
@@ -151,11 +160,6 @@ export function buildUpdateInput(viewed: ViewedCase, composed: ComposedCase, par
 }
 
 export type CaseUpdateInput = ReturnType<typeof buildUpdateInput>;
-
-/** Which stored documents a new list holds, by address; used for the documents row's mark. */
-export const storedDocumentAddresses = (
-  documents: readonly (CaseDocument | null | undefined)[] | null | undefined,
-): Set<string> => new Set((documents ?? []).map((document) => document?.srcFile ?? ''));
 
 /**
  * The saved case as the screen shows it: external when another member wrote it. The answer

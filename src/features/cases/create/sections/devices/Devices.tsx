@@ -6,11 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../../../../store';
 import { changeClinicDevice } from '../../state';
 import { AddAndSave, RemoveButton, SectionHeader, sectionStyles } from '../SectionParts';
 import {
-  savedDevices,
+  devicesToSave,
+  openingDeviceRows,
   showsRemove,
-  startingRows,
+  withDeviceField,
   withEmptyRow,
-  withField,
   withoutRow,
 } from './deviceRows';
 
@@ -24,11 +24,11 @@ export interface DevicesProps {
 export function Devices({ getOut }: DevicesProps) {
   const dispatch = useAppDispatch();
   const saved = useAppSelector((state) => state.crearCasoInfo.clinicDevice);
-  const [rows, setRows] = useState(() => startingRows(saved));
+  const [rows, setRows] = useState(() => openingDeviceRows(saved));
   const { width } = useWindowDimensions();
 
   const save = () => {
-    dispatch(changeClinicDevice(savedDevices(rows)));
+    dispatch(changeClinicDevice(devicesToSave(rows)));
     getOut();
   };
 
@@ -43,7 +43,7 @@ export function Devices({ getOut }: DevicesProps) {
         <View key={index} style={styles.row}>
           <Input
             value={row.name}
-            setValue={(text) => setRows((now) => withField(now, index, 'name', text))}
+            setValue={(text) => setRows((now) => withDeviceField(now, index, 'name', text))}
             placeholderRoute={`${KEYS}.name`}
             size={InputSize.Medium}
             styles={styles.name}
@@ -51,7 +51,7 @@ export function Devices({ getOut }: DevicesProps) {
           />
           <Input
             value={row.brand}
-            setValue={(text) => setRows((now) => withField(now, index, 'brand', text))}
+            setValue={(text) => setRows((now) => withDeviceField(now, index, 'brand', text))}
             placeholderRoute={`${KEYS}.brand`}
             size={InputSize.Medium}
             styles={{ width: width * 0.3 }}

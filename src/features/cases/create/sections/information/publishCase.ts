@@ -1,18 +1,13 @@
-import { executeQuery } from '../../../../../api/client';
-import { getDoctorsOnlyId } from '../../../../../api/documents/queries';
 import { LocalDBManager } from '../../../../../localdb';
 import { getNetworkLatency, i18n, LatencyQuality, latencyQuality } from '../../../../../services';
 import type { RootState } from '../../../../../store';
 import { NO_SPECIALTY, structureCaseInformationV2, type CaseFormData } from '../../records';
+import { checkServer } from '../../services';
 import type { CrearCasoInfoState } from '../../state';
 
 /** Whether the backend holds the member's record; a failed look-up does not count. */
-export async function memberIsOnServer(memberId: string): Promise<boolean> {
-  const { data, error } = await executeQuery<{ id?: string | null }>(getDoctorsOnlyId, {
-    id: memberId,
-  });
-  return !error && data?.id === memberId;
-}
+export const memberIsOnServer = (memberId: string): Promise<boolean> =>
+  checkServer(memberId).catch(() => false);
 
 // A publish warns of a slow line from a quarter of the measured latency up.
 const LATENCY_FACTOR = 0.25;
