@@ -1,14 +1,14 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import { brandFonts, lightColors } from '../../../components';
-import { sendAnalyticEvent, translate } from '../../../services';
+import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { useAppDispatch } from '../../../store';
 import { reloadAll, reloadSpecialty } from '../streams/filterReloads';
 import { specialtyDisplayName } from '../specialtyName';
 import { RenderCard } from './Card';
 import { searchIcon } from './filterImages';
 import { filterEntries, matching } from './specialtyList';
-import { useLanguage, useSpecialtyList } from './useSpecialtyList';
+import { useSpecialtyList } from './useSpecialtyList';
 
 export interface SpecialtiesModalProps {
   filterSpecialtyId: string;
