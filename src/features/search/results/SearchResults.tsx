@@ -48,7 +48,7 @@ export function SearchResults({
           <CaseResultPreviewItem
             item={hit}
             language={language}
-            onPress={actions.openCase ? () => actions.openCase?.(hit.id) : undefined}
+            onPress={() => actions.openCase(hit.id)}
           />
         );
       }
