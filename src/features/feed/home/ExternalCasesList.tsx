@@ -140,6 +140,7 @@ export function ExternalCasesList() {
         >
           <SpecialtiesModal
             filterSpecialtyId={filterSpecialtyId}
+            filterSpecialtyName={filterSpecialtyName}
             setFilterSpecialtyId={setFilterSpecialtyId}
             setFilterSpecialtyName={setFilterSpecialtyName}
             getOut={() => setSheetOpen(false)}
