@@ -126,21 +126,13 @@ describe('choosing in the filter', () => {
     expect(store.getState().nextToken.specialtiesFeedNextToken).toBeNull();
   });
 
-  it('of two quick choices shows the later one, whichever answer comes last', async () => {
-    for (const [id, name] of [
+  /** Chooses "derm", then "gm" at once; gm's page comes first, derm's when the test answers. */
+  async function chooseDermThenGm(): Promise<(reply: Reply) => Promise<void>> {
+    insertSpecialties([
       ['derm', 'Dermatology'],
       ['gm', 'General Medicine'],
-    ]) {
-      backend.records.insert('NewSpecialties', {
-        id,
-        name,
-        en: name,
-        es: name,
-        fr: name,
-        profession: 'medical',
-      });
-    }
-    let answerFirst: (reply: { body: unknown }) => void = () => undefined;
+    ]);
+    let answerFirst: (reply: Reply) => void = () => undefined;
     answers.push(new Promise((resolve) => (answerFirst = resolve)));
     answers.push(page([feedCase('gm-1', { caseSpecialityId: 'gm' })], 'sg'));
     open();
@@ -148,10 +140,15 @@ describe('choosing in the filter', () => {
     fireEvent.press(screen.getByTestId('specialty-entry-derm'));
     fireEvent.press(screen.getByTestId('specialty-entry-gm'));
     await waitFor(() => expect(section()).toEqual(['gm-1']));
-    await act(async () =>
-      answerFirst(page([feedCase('derm-1', { caseSpecialityId: 'derm' })], 'sd')),
-    );
-    await act(async () => undefined);
+    return async (reply) => {
+      await act(async () => answerFirst(reply));
+      await act(async () => undefined);
+    };
+  }
+
+  it('of two quick choices shows the later one, whichever answer comes last', async () => {
+    const answerFirst = await chooseDermThenGm();
+    await answerFirst(page([feedCase('derm-1', { caseSpecialityId: 'derm' })], 'sd'));
     expect(section()).toEqual(['gm-1']);
     expect(store.getState().nextToken.specialtiesFeedNextToken).toBe('sg');
     expect(chosen.name).toEqual(['Dermatology', 'General Medicine']);
@@ -177,20 +174,8 @@ describe('choosing in the filter', () => {
   );
 
   it('keeps the later choice when an earlier one fails after it', async () => {
-    insertSpecialties([
-      ['derm', 'Dermatology'],
-      ['gm', 'General Medicine'],
-    ]);
-    let answerFirst: (reply: Reply) => void = () => undefined;
-    answers.push(new Promise((resolve) => (answerFirst = resolve)));
-    answers.push(page([feedCase('gm-1', { caseSpecialityId: 'gm' })], 'sg'));
-    open();
-    await screen.findByTestId('specialty-entry-derm');
-    fireEvent.press(screen.getByTestId('specialty-entry-derm'));
-    fireEvent.press(screen.getByTestId('specialty-entry-gm'));
-    await waitFor(() => expect(section()).toEqual(['gm-1']));
-    await act(async () => answerFirst({ status: 500, body: { message: 'down' } }));
-    await act(async () => undefined);
+    const answerFirst = await chooseDermThenGm();
+    await answerFirst({ status: 500, body: { message: 'down' } });
     expect(chosen.id).toEqual(['derm', 'gm']);
     expect(alerts()).toEqual([]);
   });
