@@ -68,6 +68,7 @@ export {
 
 // Translation and constants
 export { i18n, translate, setAppLanguage, setUpTranslations } from './translation/i18n';
+export { useLanguage } from './translation/useLanguage';
 export { KORVEL_DOMAIN, APP_VERSION, APP_OS, isInDevEnv } from './constants';
 
 // Dates

@@ -2,15 +2,8 @@
 // list with its streams, the home screen and its small parts, and the specialty filter.
 export * from './state';
 export { CaseFeedCard, type CaseFeedCardProps } from './card/CaseFeedCard';
-export type { CardCase, CardLike } from './card/cardCase';
-export { LIKE_WRITE_DELAY_MS } from './card/useCaseLike';
+export type { CardCase } from './card/cardCase';
 export { RenderCases, RenderItem, type RenderCasesProps } from './streams/RenderCases';
-export {
-  requestGeneralStream,
-  requestSpecialtyStream,
-  type StreamOutcome,
-} from './streams/feedStreams';
-export { reloadAll, reloadSpecialty } from './streams/filterReloads';
 export { loadFeedFirstPage } from './streams/firstPage';
 export { ExternalCasesList } from './home/ExternalCasesList';
 export { NotificationsBell, type NotificationsBellProps } from './home/NotificationsBell';
@@ -20,6 +13,5 @@ export { Skeleton } from './home/Skeleton';
 export { SkeletonCard } from './home/SkeletonCard';
 export { SpecialtiesModal, type SpecialtiesModalProps } from './filter/SpecialtiesModal';
 export { Card, RenderCard, type CardProps } from './filter/Card';
-export { ALL_SPECIALTIES, type FilterSpecialty } from './filter/specialtyList';
-export { specialtyDisplayName, type NamedSpecialty } from './specialtyName';
+export type { FilterSpecialty } from './filter/specialtyList';
 export { externalCasesScreens } from './navigation';

@@ -26,11 +26,12 @@ import {
   Share2,
   ThumbsUp,
 } from '../../../platform/ui/icons';
-import { i18n, KORVEL_DOMAIN, sendAnalyticEvent } from '../../../services';
+import { i18n, sendAnalyticEvent } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   CardMoreOptions,
   CaseDocuments,
+  caseLink,
   Carousel,
   changeCarouselPictures,
   changeCurrentUrl,
@@ -212,10 +213,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         />
       ) : null}
       {shareOpen ? (
-        <ShareModal
-          shareableLink={`${KORVEL_DOMAIN}case/${item.id}`}
-          getOut={() => setShareOpen(false)}
-        />
+        <ShareModal shareableLink={caseLink(item.id)} getOut={() => setShareOpen(false)} />
       ) : null}
     </View>
   );

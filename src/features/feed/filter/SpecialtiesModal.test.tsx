@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
 import type { AppStore } from '../../../store';
-import { saveExternalCases, type FeedCase } from '../state';
+import { saveExternalCases, setCasesBySpeciality, type FeedCase } from '../state';
 import { CARDIOLOGY, feedCase, memberStore } from '../testing/feedFixtures';
 import { SpecialtiesModal } from './SpecialtiesModal';
 import { filterEntries, matching, sortedByName, type FilterSpecialty } from './specialtyList';
@@ -57,7 +57,8 @@ describe('choosing in the filter', () => {
   let backend: RunningBackend;
   let disconnect: () => void;
   let store: AppStore;
-  let answers: Array<Promise<{ body: unknown }> | { body: unknown }>;
+  type Reply = { status?: number; body: unknown };
+  let answers: Array<Promise<Reply> | Reply>;
   const chosen = { id: [] as string[], name: [] as string[], out: 0 };
 
   beforeEach(async () => {
@@ -81,10 +82,11 @@ describe('choosing in the filter', () => {
     await backend.stop();
   });
 
-  const open = (filterSpecialtyId = '') =>
+  const open = (filterSpecialtyId = '', filterSpecialtyName?: string) =>
     renderWithProviders(
       <SpecialtiesModal
         filterSpecialtyId={filterSpecialtyId}
+        filterSpecialtyName={filterSpecialtyName}
         setFilterSpecialtyId={(id) => chosen.id.push(id)}
         setFilterSpecialtyName={(name) => chosen.name.push(name)}
         getOut={() => (chosen.out += 1)}
@@ -95,6 +97,20 @@ describe('choosing in the filter', () => {
     body: { cases, next_token: 'g1', next_token_specialty: nextSpecialty },
   });
   const section = () => store.getState().externalCases.casesBySpeciality.map((item) => item.id);
+  const alerts = () => store.getState().floatingAlert.alerts.map((alert) => alert.message);
+  const insertSpecialties = (entries: Array<[string, string]>) => {
+    for (const [id, name] of entries) {
+      backend.records.insert('NewSpecialties', {
+        id,
+        name,
+        en: name,
+        es: name,
+        fr: name,
+        profession: 'medical',
+      });
+    }
+  };
+  const FAILED = 'The feed could not be loaded. Please try again.';
 
   it('"all" with a cache shows it at once, then the fresh page', async () => {
     saveExternalCases([feedCase('cached')]);
@@ -110,21 +126,13 @@ describe('choosing in the filter', () => {
     expect(store.getState().nextToken.specialtiesFeedNextToken).toBeNull();
   });
 
-  it('of two quick choices shows the later one, whichever answer comes last', async () => {
-    for (const [id, name] of [
+  /** Chooses "derm", then "gm" at once; gm's page comes first, derm's when the test answers. */
+  async function chooseDermThenGm(): Promise<(reply: Reply) => Promise<void>> {
+    insertSpecialties([
       ['derm', 'Dermatology'],
       ['gm', 'General Medicine'],
-    ]) {
-      backend.records.insert('NewSpecialties', {
-        id,
-        name,
-        en: name,
-        es: name,
-        fr: name,
-        profession: 'medical',
-      });
-    }
-    let answerFirst: (reply: { body: unknown }) => void = () => undefined;
+    ]);
+    let answerFirst: (reply: Reply) => void = () => undefined;
     answers.push(new Promise((resolve) => (answerFirst = resolve)));
     answers.push(page([feedCase('gm-1', { caseSpecialityId: 'gm' })], 'sg'));
     open();
@@ -132,12 +140,43 @@ describe('choosing in the filter', () => {
     fireEvent.press(screen.getByTestId('specialty-entry-derm'));
     fireEvent.press(screen.getByTestId('specialty-entry-gm'));
     await waitFor(() => expect(section()).toEqual(['gm-1']));
-    await act(async () =>
-      answerFirst(page([feedCase('derm-1', { caseSpecialityId: 'derm' })], 'sd')),
-    );
-    await act(async () => undefined);
+    return async (reply) => {
+      await act(async () => answerFirst(reply));
+      await act(async () => undefined);
+    };
+  }
+
+  it('of two quick choices shows the later one, whichever answer comes last', async () => {
+    const answerFirst = await chooseDermThenGm();
+    await answerFirst(page([feedCase('derm-1', { caseSpecialityId: 'derm' })], 'sd'));
     expect(section()).toEqual(['gm-1']);
     expect(store.getState().nextToken.specialtiesFeedNextToken).toBe('sg');
     expect(chosen.name).toEqual(['Dermatology', 'General Medicine']);
+  });
+
+  it.each([
+    ['a specialty', 'specialty-entry-derm', 'derm', 'Dermatology'],
+    ['"all"', 'specialty-entry-all', '', ''],
+  ])(
+    'a failed reload for %s puts the previous filter back and says so',
+    async (_c, entry, id, name) => {
+      insertSpecialties([['derm', 'Dermatology']]);
+      store.dispatch(setCasesBySpeciality([feedCase('old')]));
+      answers.push({ status: 500, body: { message: 'down' } });
+      open(CARDIOLOGY.id, 'Cardiology');
+      await screen.findByTestId('specialty-entry-derm');
+      fireEvent.press(screen.getAllByTestId(entry)[0]);
+      await waitFor(() => expect(alerts()).toEqual([FAILED]));
+      expect(chosen.id).toEqual([id, CARDIOLOGY.id]);
+      expect(chosen.name).toEqual([name, 'Cardiology']);
+      expect(section()).toEqual(['old']);
+    },
+  );
+
+  it('keeps the later choice when an earlier one fails after it', async () => {
+    const answerFirst = await chooseDermThenGm();
+    await answerFirst({ status: 500, body: { message: 'down' } });
+    expect(chosen.id).toEqual(['derm', 'gm']);
+    expect(alerts()).toEqual([]);
   });
 });

@@ -1,32 +1,39 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
-import { brandFonts, lightColors } from '../../../components';
-import { sendAnalyticEvent, translate } from '../../../services';
+import { brandFonts, lightColors, useFloatingAlert } from '../../../components';
+import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { useAppDispatch } from '../../../store';
+import type { StreamOutcome } from '../streams/feedStreams';
 import { reloadAll, reloadSpecialty } from '../streams/filterReloads';
 import { specialtyDisplayName } from '../specialtyName';
 import { RenderCard } from './Card';
 import { searchIcon } from './filterImages';
 import { filterEntries, matching } from './specialtyList';
-import { useLanguage, useSpecialtyList } from './useSpecialtyList';
+import { useSpecialtyList } from './useSpecialtyList';
 
 export interface SpecialtiesModalProps {
   filterSpecialtyId: string;
+  /** The current filter's name, put back when a reload fails; else read from the list. */
+  filterSpecialtyName?: string;
   setFilterSpecialtyId: (id: string) => void;
   setFilterSpecialtyName: (name: string) => void;
   getOut: () => void;
 }
 
 const SEARCH_KEY = 'main_stack.external_cases_stack.external_cases_list.specialty_modal.search';
+const RELOAD_FAILED = 'The feed could not be loaded. Please try again.';
+const ALERT_MS = 3000;
 
 /** The specialty filter: a search field over every specialty, with "all" first. */
 export function SpecialtiesModal({
   filterSpecialtyId,
+  filterSpecialtyName,
   setFilterSpecialtyId,
   setFilterSpecialtyName,
   getOut,
 }: SpecialtiesModalProps) {
   const dispatch = useAppDispatch();
+  const alerts = useFloatingAlert();
   const language = useLanguage();
   const specialties = useSpecialtyList(language);
   const [search, setSearch] = useState('');
@@ -35,13 +42,27 @@ export function SpecialtiesModal({
     [specialties, search, language, filterSpecialtyId],
   );
 
+  const nameOf = (id: string) => {
+    const found = id ? specialties.find((item) => item.id === id) : undefined;
+    return found ? specialtyDisplayName(found, language) : '';
+  };
   const choose = (id: string) => {
+    const previous = {
+      id: filterSpecialtyId,
+      name: filterSpecialtyName ?? nameOf(filterSpecialtyId),
+    };
     setFilterSpecialtyId(id);
-    const chosen = id ? specialties.find((item) => item.id === id) : undefined;
-    setFilterSpecialtyName(chosen ? specialtyDisplayName(chosen, language) : '');
+    setFilterSpecialtyName(nameOf(id));
     sendAnalyticEvent('home_specialty_selected', { specialty_id: id });
-    // The sheet closes at once; the feed changes when the answer comes.
-    void dispatch(id ? reloadSpecialty(id) : reloadAll());
+    // The sheet closes at once; the feed changes when the answer comes. A failed answer left
+    // the old list in place, so the old filter goes back over it and the member is told.
+    const settle = (outcome: StreamOutcome) => {
+      if (outcome !== 'failed') return;
+      setFilterSpecialtyId(previous.id);
+      setFilterSpecialtyName(previous.name);
+      alerts.error(RELOAD_FAILED, ALERT_MS);
+    };
+    dispatch(id ? reloadSpecialty(id) : reloadAll()).then(settle, () => settle('failed'));
     getOut();
   };
   const card = (specialty: (typeof header)[number], key?: string) => (

@@ -1,19 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getNewSpecialtiesList } from '../../../api/services';
-import { i18n } from '../../../services';
 import type { FilterSpecialty } from './specialtyList';
 import { sortedByName } from './specialtyList';
-
-/** The app's language, lower-cased, kept current while the caller is shown. */
-export function useLanguage(): string {
-  const [language, setLanguage] = useState(() => (i18n.language ?? 'en').toLowerCase());
-  useEffect(() => {
-    const changed = (code: string) => setLanguage(code.toLowerCase());
-    i18n.on('languageChanged', changed);
-    return () => i18n.off('languageChanged', changed);
-  }, []);
-  return language;
-}
 
 /**
  * Every specialty, sorted by display name, loaded when the sheet opens and again when the

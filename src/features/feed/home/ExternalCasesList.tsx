@@ -23,19 +23,12 @@ import {
   NormalButtonSize,
 } from '../../../components';
 import { NO_SPECIALTY_ID } from '../../../config';
-import {
-  ChevronDown,
-  CircleHelp,
-  ClipboardList,
-  Plus,
-  Search,
-} from '../../../platform/ui/icons';
+import { ChevronDown, CircleHelp, ClipboardList, Plus, Search } from '../../../platform/ui/icons';
 import type { RootStackParamList } from '../../../navigation';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCaseType, type CaseType } from '../../cases/create';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
-import { useLanguage } from '../filter/useSpecialtyList';
 import { specialtyDisplayName } from '../specialtyName';
 import { RenderCases } from '../streams/RenderCases';
 import { HEADER_AT_REST, HEADER_HEIGHT, nextHeaderScroll } from './homePieces';
@@ -147,6 +140,7 @@ export function ExternalCasesList() {
         >
           <SpecialtiesModal
             filterSpecialtyId={filterSpecialtyId}
+            filterSpecialtyName={filterSpecialtyName}
             setFilterSpecialtyId={setFilterSpecialtyId}
             setFilterSpecialtyName={setFilterSpecialtyName}
             getOut={() => setSheetOpen(false)}

@@ -35,8 +35,9 @@ export function reloadSpecialty(specialtyId: string): Thunk {
       null,
       null,
     );
-    if (page.failed) return 'failed';
+    // A newer choice or reload owns the feed now, whatever this answer was.
     if (!isCurrentSequence(sequence)) return 'stale';
+    if (page.failed) return 'failed';
     dispatch(changeSpecialtiesFeedNextToken(page.nextTokenSpecialty ?? null));
     dispatch(setFeedMode('specialty'));
     dispatch(setCasesBySpeciality(page.feed));
@@ -70,8 +71,8 @@ export function reloadAll(): Thunk {
         false,
         FIRST_PAGE_SIZE,
       );
-      if (page.failed) return 'failed';
       if (!isCurrentSequence(sequence)) return 'stale';
+      if (page.failed) return 'failed';
       saveExternalCases(page.feed);
       dispatch(setFeedMode('all'));
       dispatch(setCases({ cases: page.feed, doctorSpecialityId: member.specialtyId }));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { SectionList } from 'react-native';
 import type { CaseHit, DoctorHit, GroupHit } from '../../../api/ownServer';
+import { useLanguage } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { SearchAllSkeleton } from '../skeleton/skeletonRows';
 import { messagesOf, SectionTypes, type SearchResultsList } from '../search/sections';
@@ -28,7 +29,7 @@ export function SearchResults({
 }: SearchResultsProps) {
   const actions = useResultActions(searchText);
   const memberId = useAppSelector((state) => state.user.id);
-  const language = useAppSelector((state) => state.preferences.language).toLowerCase();
+  const language = useLanguage();
   if (loading) return <SearchAllSkeleton />;
   if (nothingFound(results)) return <EmptySearchResults />;
   const matches = messagesOf(results);
@@ -47,7 +48,7 @@ export function SearchResults({
           <CaseResultPreviewItem
             item={hit}
             language={language}
-            onPress={actions.openCase ? () => actions.openCase?.(hit.id) : undefined}
+            onPress={() => actions.openCase(hit.id)}
           />
         );
       }

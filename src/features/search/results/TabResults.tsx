@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { lightColors } from '../../../components';
+import { useLatest } from '../../../platform/ui/useLatest';
 import { useAppSelector } from '../../../store';
 import { UserSkeleton } from '../skeleton/skeletonRows';
 import {
@@ -71,17 +72,19 @@ export function GroupsResults({ results, loading }: TabResultsProps) {
 
 /** Every case hit as a feed card; opening one saves the search first. */
 export function CasesResults({ results, loading, searchText }: TabResultsProps) {
+  // The cards are memoised: the same hits and the same handler keep them from redrawing
+  // at every keystroke.
+  const cases = useMemo(() => casesOf(results).map(asCardCase), [results]);
+  const latestText = useLatest(searchText);
+  const saveSearch = useCallback(() => dataStore(latestText.current), [latestText]);
   if (loading) return <Spinner />;
-  const cases = casesOf(results);
   if (cases.length === 0) return <EmptySearchResults />;
   return (
     <FlatList
       testID="search-cases-tab"
       data={cases}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <CaseFeedCard item={asCardCase(item)} onPress={() => dataStore(searchText)} />
-      )}
+      renderItem={({ item }) => <CaseFeedCard item={item} onPress={saveSearch} />}
     />
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { CaseHit, DoctorHit, GroupHit } from '../../../api/ownServer';
+import { setAppLanguage } from '../../../services';
 import { createAppStore, setId } from '../../../store';
 import {
   buildSections,
@@ -127,6 +128,31 @@ describe('the "All" view', () => {
     fireEvent.press(screen.getByTestId(`search-section-${type}-view-all`));
     expect(chosen).toEqual([tab]);
     expect(viewAllTab(type)).toBe(tab);
+  });
+
+  // The store's own language keeps its default; only the translation engine knows the member's.
+  it.each([
+    ['en', 'Surgery'],
+    ['es', 'Cirugía'],
+  ])("names a post's specialty in the member's language (%s)", (language, name) => {
+    setAppLanguage(language);
+    const hit: CaseHit = {
+      ...caseHit('1'),
+      speciality: { id: 's-1', es: 'Cirugía', en: 'Surgery' },
+    };
+    try {
+      renderWithStore(
+        <SearchResults
+          results={buildSections([], [], [hit], emptyMessageMatches())}
+          loading={false}
+          searchText="x"
+          changeTabIndex={() => undefined}
+        />,
+      );
+      expect(screen.getByText(name)).toBeTruthy();
+    } finally {
+      setAppLanguage('en');
+    }
   });
 });
 

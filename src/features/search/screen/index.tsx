@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { searchAPI } from '../../../api/ownServer';
 import { LocalDBManager, useRealm } from '../../../localdb';
 import type { BottomTabParamList } from '../../../navigation/routes';
+import { useLanguage } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { runGlobalSearch } from '../search/runSearch';
 import { useGlobalSearch } from '../search/useGlobalSearch';
@@ -24,7 +25,7 @@ function specialtyName(id: string, language: string): string | undefined {
 export function GlobalSearchScreen() {
   const database = useRealm();
   const memberId = useAppSelector((state) => state.user.id);
-  const language = useAppSelector((state) => state.preferences.language).toLowerCase();
+  const language = useLanguage();
   const navigation = useNavigation();
   const shouldFocus = useRoute<SearchRoute>().params?.shouldFocus === true;
   const inputRef = useRef<TextInput>(null);

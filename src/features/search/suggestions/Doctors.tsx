@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { searchAPI } from '../../../api/ownServer';
 import { buttonHapticFeedback, KIT_FONT_FAMILY, lightColors } from '../../../components';
-import { sendAnalyticEvent, translate } from '../../../services';
+import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { changeSuggestedUsers, useAppDispatch, useAppSelector } from '../../../store';
 import { RecomendationCard } from './RecomendationCard';
 import { defaultAv } from './defaultAv';
@@ -44,7 +44,7 @@ export function Doctors({
   const memberId = useAppSelector((state) => state.user.id);
   const specialty = useAppSelector((state) => state.user.specialty);
   const users = useAppSelector((state) => state.suggested.users);
-  const language = useAppSelector((state) => state.preferences.language).toLowerCase();
+  const language = useLanguage();
   const randomRef = useRef(random);
 
   useEffect(() => {
