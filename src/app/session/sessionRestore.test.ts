@@ -263,6 +263,8 @@ it('a member found by phone is stored, fills the user slice and sets the languag
     name: 'Ana',
     createdAt: '2024-01-02T00:00:00.000Z',
   });
+  // New cases read the language from the preferences: it is the member's, not the default.
+  expect(store.getState().preferences.language).toBe('es');
 });
 
 it('a failed look-up keeps the stored member and clears nothing', async () => {

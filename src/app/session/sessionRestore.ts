@@ -9,6 +9,7 @@ import {
   setLogin,
   setOfflineMode,
   type AppDispatch,
+  changeLang,
 } from '../../store';
 import { sendSentryError, setAppLanguage } from '../../services';
 import { interfaceLanguageOf, toUserRecord, type MemberRecord } from './memberRecord';
@@ -86,7 +87,10 @@ export function createSessionRestore({
   // The member's language first, so the presence update writes the member's own.
   const greet = (member: MemberRecord) => {
     setLoggersServices(member);
-    setAppLanguage(interfaceLanguageOf(member));
+    const language = interfaceLanguageOf(member);
+    setAppLanguage(language);
+    // New cases take their language from the preferences, so they follow the member too.
+    dispatch(changeLang(language));
     account.updateStateAndCheckPushToken(member.id, member.pushNotificationDeviceToken ?? '');
   };
 
