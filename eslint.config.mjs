@@ -120,7 +120,13 @@ export default tseslint.config(
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
-    files: ['*.js', 'web/**/*.mjs', 'backend/**/main.ts', 'backend/**/console.ts'],
+    files: [
+      '*.js',
+      'test/reporters/*.js',
+      'web/**/*.mjs',
+      'backend/**/main.ts',
+      'backend/**/console.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
 );

@@ -1,3 +1,25 @@
+const { readFileSync } = require('node:fs');
+const os = require('node:os');
+
+/** CPUs this process may use: the machine's, or fewer where a control group caps them. */
+function usableCpus() {
+  try {
+    const [quota, period] = readFileSync('/sys/fs/cgroup/cpu.max', 'utf8').trim().split(/\s+/);
+    if (quota !== 'max') return Math.max(1, Math.floor(Number(quota) / Number(period)));
+  } catch {
+    // no cgroup v2 limit to read
+  }
+  return os.availableParallelism();
+}
+
+// A worker grows towards its memory limit over a run; more workers than memory holds makes
+// the machine kill them, and the run never ends.
+const WORKER_MEMORY = 2 * 2 ** 30;
+const maxWorkers = Math.max(
+  1,
+  Math.min(usableCpus() - 1, Math.floor(os.totalmem() / WORKER_MEMORY)),
+);
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
@@ -46,4 +68,8 @@ module.exports = {
   projects: [app, backend, deviceSyncService],
   // A first render on a busy machine can take seconds; a hung test still fails.
   testTimeout: 20000,
+  maxWorkers,
+  // A worker that has grown past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '1GB',
+  reporters: ['default', '<rootDir>/test/reporters/longRunningFiles.js'],
 };

@@ -28,6 +28,18 @@ function findChromium() {
 
 const viewport = { width: 412, height: 915 };
 
+// A flow that waits on something that never comes (an evaluate has no time-out of its own)
+// fails on its own instead of holding up the whole run.
+const CHECK_LIMIT_MS = 180_000;
+
+function withinTime(work, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 const checks = [
   startsSignedOut,
   unknownPathSignedIn,
@@ -138,23 +150,31 @@ async function main() {
       const page = await context.newPage();
       watchPageErrors(page, errors);
       try {
-        await check.prepare?.(page);
-        await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
-        await check.run(page, { services });
-        if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
-        await page.screenshot({ path: `${artifacts}${check.name}.png` });
+        await withinTime(
+          (async () => {
+            await check.prepare?.(page);
+            await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
+            await check.run(page, { services });
+            if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
+            await page.screenshot({ path: `${artifacts}${check.name}.png` });
+          })(),
+          CHECK_LIMIT_MS,
+          'the check',
+        );
         console.log(`ok ${check.name}`);
       } catch (error) {
         failed += 1;
         console.error(`FAIL ${check.name}: ${error.message}`);
       }
       errors.length = 0;
-      await context.close();
+      await withinTime(context.close(), 30_000, 'closing the page').catch((error) =>
+        console.error(`FAIL ${check.name}: ${error.message}`),
+      );
     }
   } finally {
-    await browser.close();
+    await withinTime(browser.close(), 30_000, 'closing the browser').catch(console.error);
     server.httpServer.close();
-    await services.stop();
+    await withinTime(services.stop(), 30_000, 'stopping the services').catch(console.error);
     rmSync(dataFolder, { recursive: true, force: true });
   }
   console.log(`${selectedChecks().length - failed} passed, ${failed} failed`);
