@@ -3,8 +3,10 @@ import { act } from '@testing-library/react-native';
 
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
-// Fake timers fake `Date` and `performance` too; the process clock stays real.
-const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+// Fake timers fake `Date`, `performance` and `process.hrtime` too: the clock is taken while
+// this module loads, before any test fakes them, so limits count real time.
+const hrtime = process.hrtime.bigint;
+const realMs = () => Number(hrtime() / 1_000_000n);
 
 // File work on a loaded machine takes what it takes; this stays below a test's own time-out,
 // so a wait that fails says so.
