@@ -1,12 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  FakeCamera,
+  installCamera,
+  type CameraOpenOptions,
+  type CameraSession,
+} from '../../../../platform/camera';
 import { registerUser } from '../../../../store';
 import { AuthorizeByMedicalId } from './AuthorizeByMedicalId';
+import { CameraScreen } from './CameraScreen';
 import {
   arrives,
   CARD_KEY,
   MEMBER,
   memberStore,
   openFromHome,
+  renderVerification,
   startVerificationBackend,
   type VerificationBackend,
 } from '../../../../../test/verification';
@@ -80,4 +89,66 @@ it('takes the photo again with the flash off, and the close button goes back', a
   press('medical-id-camera-close');
   await arrives(() => !shown('authorize-by-medical-id'));
   expect(shown('home')).toBe(true);
+});
+
+/** A camera whose photos come back only on `release`, as from a slow phone. */
+class HeldCamera extends FakeCamera {
+  started = 0;
+  returned = 0;
+  release!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async open(options: CameraOpenOptions): Promise<CameraSession> {
+    const session = await super.open(options);
+    return {
+      ...session,
+      takePicture: async (photoOptions) => {
+        this.started += 1;
+        const photo = await session.takePicture(photoOptions);
+        await this.gate;
+        this.returned += 1;
+        return photo;
+      },
+    };
+  }
+}
+
+describe('a photo still being taken', () => {
+  let camera: HeldCamera;
+  beforeEach(() => {
+    camera = new HeldCamera();
+    installCamera(camera);
+  });
+
+  /** Presses the shutter until the camera, once ready, starts a photo. */
+  async function startPhoto() {
+    await arrives(() => {
+      if (camera.started === 0 && shown('medical-id-camera-shutter'))
+        press('medical-id-camera-shutter');
+      return camera.started > 0;
+    });
+  }
+
+  it('takes one photo however often the shutter is pressed meanwhile', async () => {
+    await openFromHome('AuthorizeByMedicalId', AuthorizeByMedicalId, 'medical-id-camera');
+    await startPhoto();
+    press('medical-id-camera-shutter');
+    press('medical-id-camera-shutter');
+    camera.release();
+    await arrives(() => shown('authorize-by-medical-id-review'));
+    expect([camera.started, camera.taken.length]).toEqual([1, 1]);
+  });
+
+  it('is dropped when it lands after the camera has gone', async () => {
+    const handleTakePicture = jest.fn();
+    const view = renderVerification(
+      <CameraScreen handleTakePicture={handleTakePicture} onClose={jest.fn()} />,
+    );
+    await startPhoto();
+    view.unmount();
+    camera.release();
+    await arrives(() => camera.returned === 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(handleTakePicture).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -78,12 +78,34 @@ export function CameraScreen({ style, handleTakePicture, onClose }: CameraScreen
   const [flash, setFlash] = useState(false);
   const [ready, setReady] = useState(false);
 
+  const taking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // One photo at a time; a photo that lands after the camera has gone (the member already
+  // has one, or went back) is dropped, so it cannot replace a retake.
   const shoot = useCallback(() => {
-    if (!ready) return;
-    camera.current?.takePicture({ flash: flash ? 'on' : 'off' }).then(handleTakePicture, (error) =>
-      // No photo: the camera stays for another try.
-      sendSentryError(error, { context: '[AuthorizeByMedicalId] take picture' }),
-    );
+    const handle = camera.current;
+    if (!ready || !handle || taking.current) return;
+    taking.current = true;
+    handle
+      .takePicture({ flash: flash ? 'on' : 'off' })
+      .then(
+        (picture) => {
+          if (mounted.current) handleTakePicture(picture);
+        },
+        (error: unknown) =>
+          // No photo: the camera stays for another try.
+          sendSentryError(error, { context: '[AuthorizeByMedicalId] take picture' }),
+      )
+      .finally(() => {
+        taking.current = false;
+      });
   }, [ready, flash, handleTakePicture]);
 
   if (!isGranted(permissionsStatus, Permission.CAMERA)) return <NoPermission />;
