@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +16,7 @@ import { CameraView, type CameraHandle, type CapturedPhoto } from '../../../../p
 import { Path, Svg, useSafeAreaInsets } from '../../../../platform/ui';
 import { sendSentryError } from '../../../../services';
 import { isGranted, openAppSettings, Permission, usePermissions } from '../../../camera';
+import { useOneAtATime } from '../authorization/useOneAtATime';
 import { cardBox, cardMaskPath } from './cardMask';
 import { closeIcon, flashOffIcon, flashOnIcon } from './medicalIdImages';
 
@@ -78,7 +79,6 @@ export function CameraScreen({ style, handleTakePicture, onClose }: CameraScreen
   const [flash, setFlash] = useState(false);
   const [ready, setReady] = useState(false);
 
-  const taking = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -89,24 +89,17 @@ export function CameraScreen({ style, handleTakePicture, onClose }: CameraScreen
 
   // One photo at a time; a photo that lands after the camera has gone (the member already
   // has one, or went back) is dropped, so it cannot replace a retake.
-  const shoot = useCallback(() => {
+  const { run: shoot } = useOneAtATime(async () => {
     const handle = camera.current;
-    if (!ready || !handle || taking.current) return;
-    taking.current = true;
-    handle
-      .takePicture({ flash: flash ? 'on' : 'off' })
-      .then(
-        (picture) => {
-          if (mounted.current) handleTakePicture(picture);
-        },
-        (error: unknown) =>
-          // No photo: the camera stays for another try.
-          sendSentryError(error, { context: '[AuthorizeByMedicalId] take picture' }),
-      )
-      .finally(() => {
-        taking.current = false;
-      });
-  }, [ready, flash, handleTakePicture]);
+    if (!ready || !handle) return;
+    try {
+      const picture = await handle.takePicture({ flash: flash ? 'on' : 'off' });
+      if (mounted.current) handleTakePicture(picture);
+    } catch (error) {
+      // No photo: the camera stays for another try.
+      sendSentryError(error, { context: '[AuthorizeByMedicalId] take picture' });
+    }
+  });
 
   if (!isGranted(permissionsStatus, Permission.CAMERA)) return <NoPermission />;
 
