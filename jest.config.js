@@ -15,10 +15,10 @@ function usableCpus() {
 // A worker grows towards its memory limit over a run; more workers than memory holds makes
 // the machine kill them, and the run never ends.
 const WORKER_MEMORY = 2 * 2 ** 30;
-const maxWorkers = Math.max(
-  1,
-  Math.min(usableCpus() - 1, Math.floor(os.totalmem() / WORKER_MEMORY)),
-);
+// The machine's memory, or less where a control group caps it (Node answers a huge number
+// when nothing does).
+const memory = Math.min(os.totalmem(), process.constrainedMemory?.() || Infinity);
+const maxWorkers = Math.max(1, Math.min(usableCpus() - 1, Math.floor(memory / WORKER_MEMORY)));
 
 /** @type {import('jest').Config} */
 const app = {

@@ -167,8 +167,9 @@ async function main() {
         console.error(`FAIL ${check.name}: ${error.message}`);
       }
       errors.length = 0;
-      await withinTime(context.close(), 30_000, 'closing the page').catch((error) =>
-        console.error(`FAIL ${check.name}: ${error.message}`),
+      // Clean-up only: the check has had its say.
+      await withinTime(context.close(), 30_000, `closing the page of ${check.name}`).catch(
+        console.error,
       );
     }
   } finally {
