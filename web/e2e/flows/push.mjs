@@ -102,16 +102,18 @@ export const pushChecks = [
         const feed = await new HomeFeedPage(ana.page).waitUntilShown();
         await feed.card(this.case.id).waitFor({ timeout: 15000 });
         await feed.like(this.case.id);
+
+        // check: Diego's page shows the like as a banner (Ana's page stays open meanwhile:
+        // the like is written a moment after the press)
+        const banner = await new NotificationBanner(page).waitForText('liked your case');
+        await shot(page, 'push-banner');
         ana.failIfErrors();
+
+        // step: Diego clicks it; check: the case opens
+        await banner.press('liked your case');
       } finally {
         await ana.context.close();
       }
-
-      // check: Diego's page shows the like as a banner
-      const banner = await new NotificationBanner(page).waitForText('liked your case');
-      await shot(page, 'push-banner');
-      // step: Diego clicks it; check: the case opens
-      await banner.press('liked your case');
       await new InterconsultationPage(page).waitUntilShown();
       await page.getByText(TITLE).first().waitFor({ timeout: 15000 });
       if (!page.url().includes(this.case.id)) {
