@@ -2,14 +2,14 @@
 // device token (no notification permission given), then leaves his page in the background; Ana,
 // in a browser of her own, likes his case from the feed; Diego's page shows the notification
 // as a banner, and a click on it opens the case.
-import { randomUUID } from 'node:crypto';
 import { setTimeout as pause } from 'node:timers/promises';
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { NotificationBanner } from '../pages/NotificationBanner.mjs';
-import { ANA, graphql, shot } from '../backendCalls.mjs';
+import { ANA, shot } from '../backendCalls.mjs';
+import { createCase } from '../ownCases.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const TITLE = 'Open bite after thumb-sucking: early appliance or wait?';
@@ -19,34 +19,11 @@ const TOKEN_STEP_TIMEOUT_MS = 30_000;
 /** Diego's public case, new and in Ana's specialty, so it is first in her feed. */
 async function diegosCase() {
   const { memberId, specialtyId } = await importLocalBackend('seed/index.ts');
-  const id = randomUUID();
-  const now = new Date().toISOString();
-  await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
-    input: {
-      id,
-      type: 'INTERCONSULTATION',
-      idDoctor: memberId('diego'),
-      caseDoctorId: memberId('diego'),
-      caseSpecialityId: specialtyId('cardiology'),
-      visibility: 'public',
-      state: 'COMPLETED',
-      language: 'en',
-      deleted: false,
-      sendPatientMessages: false,
-      isAllowedByPatient: true,
-      documentation: {
-        title: TITLE,
-        information: 'An invented case for the push flow.',
-        categories: [],
-        media: [],
-        documents: [],
-      },
-      likesCount: 0,
-      commentsCount: 0,
-      viewsCount: 0,
-      createdAt: now,
-      updatedAt: now,
-    },
+  const id = await createCase({
+    author: 'diego',
+    caseFields: { type: 'INTERCONSULTATION', caseSpecialityId: specialtyId('cardiology') },
+    title: TITLE,
+    information: 'An invented case for the push flow.',
   });
   return { id, authorId: memberId('diego') };
 }
