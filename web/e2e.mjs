@@ -100,6 +100,7 @@ const checks = [
   ...(await import('./e2e/flows/followUps.mjs')).followUpsChecks,
   ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
   ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
+  ...(await import('./e2e/flows/push.mjs')).pushChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -5,6 +5,9 @@ import { parsingVideoThumbnails } from '../api/helpers';
 import { presignDownload, presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
 import { mediaCaseUploadPort } from '../features/media';
+import { installPushTokenCalls } from '../features/accounts';
+import { checkArnEndpoint, updateNotificationToken } from '../features/notifications';
+import { pushTokenMessaging } from './pushTokenMessaging';
 import { loadFeedFirstPage } from '../features/feed';
 import { installCaseUploadPort, installFeedFirstLoad, LocalDBManager } from '../localdb';
 import { installIdentityProvider } from '../platform/backend';
@@ -48,3 +51,13 @@ installCaseUploadPort(mediaCaseUploadPort);
 
 // The feed's first page joins the first loads after a sign-in.
 installFeedFirstLoad(() => loadFeedFirstPage());
+
+// The token step after each restore registers the device's token as the member's endpoint.
+installPushTokenCalls({
+  messaging: pushTokenMessaging,
+  endpoints: {
+    updateNotificationToken,
+    // The step reads nothing back from the check, its failure included.
+    checkArnEndpoint: async (memberId) => void (await checkArnEndpoint(memberId)),
+  },
+});

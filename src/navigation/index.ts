@@ -7,7 +7,7 @@ export { DeepLinkHandler, LAUNCHING_LINK_DELAY_MS } from './DeepLinkHandler';
 export { createLinking } from './links/linking';
 export { config } from './links/linkingConfig';
 export { linkPrefixes, pathOfLink } from './links/linkOrigins';
-export { manageRoutes } from './notificationRoutes';
+export { manageRoutes, type PushMessageData } from './notificationRoutes';
 export { isRegistered } from './screenRegistry';
 export { featureScreens, type FeatureScreens } from './featureScreens';
 export type { ScreenRegistration } from './registration';

@@ -1,10 +1,26 @@
 import { sendSentryError } from '../services';
 
+/** The data of a push message as the backend sends it; every field may be missing. */
+export interface PushMessageData {
+  /** The kind of event: "like", "comments", "GROUP", "SINGLE", "broadcast", … or any other. */
+  type?: string;
+  caseLikedId?: string;
+  caseCommentedId?: string;
+  chatRoomId?: string;
+  /** The sending member, for "broadcast". */
+  originId?: string;
+  title?: string;
+  body?: string;
+  /** The picture shown as the notification's large icon. */
+  image?: string;
+}
+
 /** The pending route for the data of a push message the member opened. */
-export function manageRoutes(data?: Record<string, unknown> | null): string {
+export function manageRoutes(data?: PushMessageData | null): string {
   try {
-    const field = (name: string): string => {
-      const value = data?.[name];
+    const field = (name: keyof PushMessageData): string => {
+      // Pushes come from outside: a field that is not a text counts as missing.
+      const value: unknown = data?.[name];
       return typeof value === 'string' ? encodeURIComponent(value) : '';
     };
     switch (data?.type) {

@@ -2,6 +2,7 @@
 // user pool, as the page's storage would hold it after a sign-in. Until the sign-in screens
 // exist, flows that need a member start from it.
 import { tsImport } from 'tsx/esm/api';
+import { watchPageErrors } from './pageErrors.mjs';
 
 const load = (path) => tsImport(`../../src/platform/${path}`, import.meta.url);
 
@@ -35,4 +36,23 @@ export async function startSignedIn(page, items) {
     sessionStorage.setItem('korvel.e2e.planted', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, items);
+}
+
+/**
+ * A second member's page, signed in, in a browser context of its own, whose errors fail the
+ * check as the first page's do. Close `context` when done.
+ */
+export async function memberPage(page, member) {
+  const context = await page.context().browser().newContext({
+    viewport: page.viewportSize(),
+    deviceScaleFactor: 1,
+  });
+  const other = await context.newPage();
+  const errors = [];
+  watchPageErrors(other, errors);
+  await startSignedIn(other, await memberSessionStorage(member.phoneNumber, member.password));
+  const failIfErrors = () => {
+    if (errors.length) throw new Error(`the second member's page had errors: ${errors.join('; ')}`);
+  };
+  return { page: other, context, failIfErrors };
 }

@@ -7,7 +7,12 @@ import { caseByIdPath } from './pages/CaseViewPage.mjs';
 import { ANA, graphql } from './backendCalls.mjs';
 
 /** A public case of a seeded member, published now; its id. */
-export async function createCase({ author = 'ana', id = randomUUID(), ...documentation }) {
+export async function createCase({
+  author = 'ana',
+  id = randomUUID(),
+  caseFields = {},
+  ...documentation
+}) {
   const { seedId } = await importLocalBackend('seed/ids.ts');
   const now = new Date().toISOString();
   await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
@@ -29,6 +34,7 @@ export async function createCase({ author = 'ana', id = randomUUID(), ...documen
       evolutionsCount: 0,
       createdAt: now,
       updatedAt: now,
+      ...caseFields,
     },
   });
   return id;

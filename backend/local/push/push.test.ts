@@ -193,9 +193,9 @@ it.each([
   ['an unknown type', () => chatPush('__proto__', {}), 400],
   ['an endpoint without a token', () => chatPush('createArnEndpoint', {}), 400],
   [
-    'a new token for an unknown endpoint',
+    'a new token for an endpoint not on the member’s record',
     () => chatPush('updateToken', { arn: 'x', token: 'y' }),
-    404,
+    403,
   ],
   ['a push without a receiver', () => post('/prod/notify', { type: 'like', data: {} }), 400],
 ])('refuses %s', async (_, send, status) => {

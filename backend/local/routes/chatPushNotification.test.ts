@@ -53,3 +53,28 @@ describe('disableEndpoint acts on the member’s own endpoint only', () => {
     expect(enabled('d-bruno')).toBe(true);
   });
 });
+
+describe('updateToken rebinds the member’s own endpoint only', () => {
+  const arnOf = (memberId: string) =>
+    String(backend.records.get('Doctors', memberId)?.pushNotificationDeviceArn);
+  const tokenOf = (memberId: string) => pushRegistryOf(backend).endpoint(arnOf(memberId))?.token;
+  const update = (memberId: string) => ({
+    type: 'updateToken',
+    data: { arn: arnOf(memberId), token: 'device-new' },
+  });
+
+  it.each([
+    ['the member’s own endpoint takes the token', ANA_ID, 200, 'device-new', 'device-d-bruno'],
+    [
+      'another member’s is refused and keeps its token',
+      'd-bruno',
+      403,
+      'device-d-ana',
+      'device-d-bruno',
+    ],
+  ])('%s', async (_rule, owner, status, anaDevice, brunoDevice) => {
+    expect(await post(update(owner), anaToken())).toBe(status);
+    expect(tokenOf(ANA_ID)).toBe(anaDevice);
+    expect(tokenOf('d-bruno')).toBe(brunoDevice);
+  });
+});

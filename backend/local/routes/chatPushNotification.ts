@@ -55,8 +55,12 @@ function operations(backend: LocalBackend, registry: PushRegistry): Record<strin
       if (!text(token)) return missing('data.token');
       return { body: registry.endpointFor(token as string).arn };
     },
-    updateToken: ({ arn, token }) => {
+    // Only the endpoint the caller's own record names may take a new token.
+    updateToken: ({ arn, token }, member) => {
       if (!text(arn) || !text(token)) return missing('data.arn and data.token');
+      if (!text(member.profile) || memberEndpoint(member.profile as string) !== arn) {
+        return { status: 403, body: { message: "Not the member's own endpoint" } };
+      }
       if (!registry.update(arn as string, { token: token as string, enabled: true })) {
         return { status: 404, body: { message: 'No such endpoint' } };
       }

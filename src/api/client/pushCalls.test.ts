@@ -1,4 +1,5 @@
 import {
+  FETCH_API_TIMEOUT_MS,
   createThumbnailInChat,
   disableArnEndpoint,
   installApiReporter,
@@ -12,7 +13,12 @@ import {
 } from '.';
 import { chatPushRequest, largeIcon, pushRecipients } from './chatPushRequest';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import {
+  connectAppTo,
+  startBackend,
+  type BackendReply,
+  type RunningBackend,
+} from '../../../test/backend';
 
 const thumbnailOf = (key: string) =>
   key.endsWith('.mp4') ? key.replace('.mp4', '-videoThumbnail.jpg') : null;
@@ -176,6 +182,29 @@ describe('push calls against the local backend', () => {
       },
     ]);
     expect(reports).toEqual([]);
+  });
+
+  it('gives up on a hung endpoint call after the REST time-out, so sign-out goes on', async () => {
+    let received!: () => void;
+    const arrived = new Promise<void>((resolve) => (received = resolve));
+    backend.routes.on('POST', '/prod/chat-push-notification', () => {
+      received();
+      return new Promise<BackendReply>(() => undefined);
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let done = false;
+      const disabling = disableArnEndpoint('d1').finally(() => (done = true));
+      await arrived;
+      jest.advanceTimersByTime(FETCH_API_TIMEOUT_MS - 1);
+      // A real round trip gives an early abort the time to surface.
+      await fetch(`${backend.url}/ping`);
+      expect(done).toBe(false);
+      jest.advanceTimersByTime(1);
+      await expect(disabling).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for thumbnails and answers false, never an error, when refused', async () => {

@@ -5,6 +5,7 @@ import {
   type ChatPushRoom,
   type VideoThumbnailAddress,
 } from './chatPushRequest';
+import { FETCH_API_TIMEOUT_MS } from './fetchApi';
 import { apiReporter } from './reporting';
 import { currentIdentityToken, sendJson, type RestResponse } from './restRequest';
 
@@ -28,7 +29,14 @@ function headersWith(token: string | null): Record<string, string> {
 
 async function postWithToken(url: string, body: unknown): Promise<RestResponse> {
   const token = await currentIdentityToken();
-  return sendJson({ url, method: 'POST', headers: headersWith(token), body });
+  // Bounded like every REST call: a hung connection must not hold up a sign-out.
+  return sendJson({
+    url,
+    method: 'POST',
+    headers: headersWith(token),
+    body,
+    timeoutMs: FETCH_API_TIMEOUT_MS,
+  });
 }
 
 /** Asks for pushes of a sent chat message to the room's other members. Sent once, never repeated. */

@@ -3,11 +3,9 @@
 // own, the answer arrives live on Bruno's screen, he marks it as the best one, and both see the
 // case solved, Diego after a reload.
 import { importLocalBackend } from '../../localServices.mjs';
-import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { shot } from '../backendCalls.mjs';
-import { watchPageErrors } from '../pageErrors.mjs';
-
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 // Not Camille: the password-recovery flow gives her a new password earlier in the run.
@@ -36,22 +34,6 @@ async function holdCaseLoad(page) {
     },
   );
   return () => release();
-}
-
-/** A second member's page in a context of its own, whose errors fail the check as the first's do. */
-async function colleaguePage(page, member) {
-  const context = await page.context().browser().newContext({
-    viewport: page.viewportSize(),
-    deviceScaleFactor: 1,
-  });
-  const other = await context.newPage();
-  const errors = [];
-  watchPageErrors(other, errors);
-  await startSignedIn(other, await memberSessionStorage(member.phoneNumber, member.password));
-  const failIfErrors = () => {
-    if (errors.length) throw new Error(`the colleague's page had errors: ${errors.join('; ')}`);
-  };
-  return { page: other, context, failIfErrors };
 }
 
 async function openCase(page, address) {
@@ -89,7 +71,7 @@ export const interconsultationChecks = [
         throw new Error(`the address bar shows ${page.url()}, not the case's link`);
       }
 
-      const colleague = await colleaguePage(page, DIEGO);
+      const colleague = await memberPage(page, DIEGO);
       try {
         // step: the colleague opens the same link and answers
         const answerer = await openCase(colleague.page, address);

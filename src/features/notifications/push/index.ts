@@ -1,0 +1,7 @@
+export {
+  updateNotificationToken,
+  updateArnToken,
+  createArn,
+  updateArnDoctor,
+  checkArnEndpoint,
+} from './pushEndpoint';
