@@ -64,6 +64,13 @@ export function notHeld(
   });
 }
 
+/** Who posted the case: its `caseDoctorId`, else its author record's id. */
+export function authorOf(item: FeedCase): string | undefined {
+  if (typeof item.caseDoctorId === 'string' && item.caseDoctorId) return item.caseDoctorId;
+  const doctor = item.doctor as { id?: unknown } | null | undefined;
+  return typeof doctor?.id === 'string' ? doctor.id : undefined;
+}
+
 /** The case liked, or unliked, by the member: the count moves by one and never below 0. */
 export function toggledLike(item: FeedCase): FeedCase {
   const likes = item.likesCount ?? 0;

@@ -26,6 +26,7 @@ export {
   refreshCasesBySpeciality,
   likeInteraction,
   commentInteraction,
+  dropCasesOfDoctor,
   setFeedMode,
   clearExternalCasesSlice,
   type ExternalCasesState,
