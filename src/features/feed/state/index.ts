@@ -43,4 +43,4 @@ export {
   FEED_CACHE_LIMIT,
 } from './feedCache';
 export type { FeedCase, FeedComment, FeedLastComment } from './feedCase';
-export { shuffled } from './feedCase';
+export { shuffled, shownOnce } from './feedCase';
