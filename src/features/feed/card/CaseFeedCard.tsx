@@ -26,7 +26,7 @@ import {
   Share2,
   ThumbsUp,
 } from '../../../platform/ui/icons';
-import { i18n, sendAnalyticEvent } from '../../../services';
+import { i18n, sendAnalyticEvent, translate } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   CardMoreOptions,
@@ -57,7 +57,7 @@ export interface CaseFeedCardProps {
   onPress?: () => void;
 }
 
-const EDIT_LOAD_FAILED = 'The case could not be loaded for editing';
+const EDIT_LOAD_FAILED = 'main_stack.external_cases_stack.external_case_card.edit_load_error';
 const ALERT_MS = 3000;
 
 /** The options sheet gives way before the share sheet opens. */
@@ -130,7 +130,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const onPressEdit = async () => {
     const lookup = await lookUpCase(item.id);
     if (lookup.status !== 'found') {
-      alerts.error(EDIT_LOAD_FAILED, ALERT_MS);
+      alerts.error(translate(EDIT_LOAD_FAILED), ALERT_MS);
       return;
     }
     loadCaseForEditing(dispatch, lookup.case);

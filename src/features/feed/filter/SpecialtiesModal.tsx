@@ -21,7 +21,7 @@ export interface SpecialtiesModalProps {
 }
 
 const SEARCH_KEY = 'main_stack.external_cases_stack.external_cases_list.specialty_modal.search';
-const RELOAD_FAILED = 'The feed could not be loaded. Please try again.';
+const RELOAD_FAILED = 'main_stack.external_cases_stack.external_cases_list.specialty_modal.reload_error';
 const ALERT_MS = 3000;
 
 /** The specialty filter: a search field over every specialty, with "all" first. */
@@ -60,7 +60,7 @@ export function SpecialtiesModal({
       if (outcome !== 'failed') return;
       setFilterSpecialtyId(previous.id);
       setFilterSpecialtyName(previous.name);
-      alerts.error(RELOAD_FAILED, ALERT_MS);
+      alerts.error(translate(RELOAD_FAILED), ALERT_MS);
     };
     dispatch(id ? reloadSpecialty(id) : reloadAll()).then(settle, () => settle('failed'));
     getOut();

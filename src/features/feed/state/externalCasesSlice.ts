@@ -8,6 +8,7 @@ import {
   splitBySpecialty,
   likedAs,
   toggledLike,
+  authorOf,
   withComment,
   type FeedCase,
   type FeedComment,
@@ -128,6 +129,12 @@ const externalCasesSlice = createSlice({
       state.cases = changeFirst(state.cases, caseId, add);
       state.casesBySpeciality = changeFirst(state.casesBySpeciality, caseId, add);
     },
+    /** A blocked author's cases leave both sections; their ids stay held, so no page brings them back. */
+    dropCasesOfDoctor(state, action: PayloadAction<string>) {
+      const kept = (item: FeedCase) => authorOf(item) !== action.payload;
+      state.cases = state.cases.filter(kept);
+      state.casesBySpeciality = state.casesBySpeciality.filter(kept);
+    },
     setFeedMode(state, action: PayloadAction<FeedMode>) {
       state.feedMode = action.payload;
     },
@@ -149,6 +156,7 @@ export const {
   refreshCasesBySpeciality,
   likeInteraction,
   commentInteraction,
+  dropCasesOfDoctor,
   setFeedMode,
   clear: clearExternalCasesSlice,
 } = externalCasesSlice.actions;

@@ -64,6 +64,31 @@ export function notHeld(
   });
 }
 
+/** Who posted the case: its `caseDoctorId`, else its author record's id. */
+export function authorOf(item: FeedCase): string | undefined {
+  if (typeof item.caseDoctorId === 'string' && item.caseDoctorId) return item.caseDoctorId;
+  const doctor = item.doctor as { id?: unknown } | null | undefined;
+  return typeof doctor?.id === 'string' ? doctor.id : undefined;
+}
+
+/**
+ * The two sections as the feed shows them: each case once, in the specialty section when it
+ * is there. The specialty stream's pages are not indexed, so the general section, and the
+ * general pages split after a specialty choice, may hold cases the specialty section shows.
+ */
+export function shownOnce(
+  specialty: readonly FeedCase[],
+  general: readonly FeedCase[],
+): { specialty: FeedCase[]; general: FeedCase[] } {
+  const seen = new Set<string>();
+  const firstSeen = (item: FeedCase) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  };
+  return { specialty: specialty.filter(firstSeen), general: general.filter(firstSeen) };
+}
+
 /** The case liked, or unliked, by the member: the count moves by one and never below 0. */
 export function toggledLike(item: FeedCase): FeedCase {
   const likes = item.likesCount ?? 0;

@@ -26,6 +26,7 @@ export {
   refreshCasesBySpeciality,
   likeInteraction,
   commentInteraction,
+  dropCasesOfDoctor,
   setFeedMode,
   clearExternalCasesSlice,
   type ExternalCasesState,
@@ -42,4 +43,4 @@ export {
   FEED_CACHE_LIMIT,
 } from './feedCache';
 export type { FeedCase, FeedComment, FeedLastComment } from './feedCase';
-export { shuffled } from './feedCase';
+export { shuffled, shownOnce } from './feedCase';

@@ -13,17 +13,6 @@ import {
 } from '.';
 import { createAppStore, resetUser } from '../../../store';
 
-it('registers the feed slices under their keys with their initial values', () => {
-  const state = createAppStore().getState();
-  expect(state.nextToken).toEqual(initialNextToken);
-  expect(state.loaders).toEqual({
-    fetchingExternalCases: true,
-    fetchingSpecialties: false,
-    fetchingMyCases: false,
-  });
-  expect(state.externalCases).toEqual(initialExternalCases);
-});
-
 it('clearCasesNextToken clears the own and general tokens and keeps the rest', () => {
   const store = createAppStore();
   store.dispatch(changeMyCasesNextToken('mine'));

@@ -1,4 +1,5 @@
 import React from 'react';
+import { SectionList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from '../../../platform/ui';
 import type { AppStore } from '../../../store';
@@ -10,6 +11,7 @@ import {
   changeFetchingExternalCases,
   changeSpecialtiesFeedNextToken,
   setCases,
+  setCasesBySpeciality,
   type FeedCase,
 } from '../state';
 import {
@@ -234,4 +236,24 @@ it('keeps its tokens and lists after a failed page, and asks the same page again
 it('shows the skeleton while the first page comes and nothing is held', () => {
   showList('');
   expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+});
+
+it('shows a case once after a specialty choice, though the general section holds it too', () => {
+  holding(['a'], ['b', 'c', 'e']);
+  // The chosen specialty's stream has ended; a general page split by it repeated one of its cases.
+  store.dispatch(
+    setCasesBySpeciality([
+      feedCase('b', { caseSpecialityId: 'derm' }),
+      feedCase('d', { caseSpecialityId: 'derm' }),
+      feedCase('b', { caseSpecialityId: 'derm' }),
+    ]),
+  );
+  showList('derm');
+  const shown = (
+    screen.UNSAFE_getByType(SectionList).props.sections as Array<{ data: FeedCase[] }>
+  ).map((section) => ids(section.data));
+  expect(shown).toEqual([
+    ['b', 'd'],
+    ['c', 'e'],
+  ]);
 });

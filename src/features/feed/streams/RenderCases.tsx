@@ -15,7 +15,7 @@ import { AllCasesCard } from '../home/AllCasesCard';
 import { FooterComponent } from '../home/FooterComponent';
 import { GENERAL_SECTION, HEADER_HEIGHT, SPECIALTY_SECTION } from '../home/homePieces';
 import { Skeleton, TAB_BAR_ROW_HEIGHT } from '../home/Skeleton';
-import type { FeedCase } from '../state';
+import { shownOnce, type FeedCase } from '../state';
 import { useFeedStreams } from './useFeedStreams';
 
 export interface RenderCasesProps {
@@ -52,14 +52,14 @@ export function RenderCases({
     list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
   }, [filterSpecialtyId]);
 
-  const sections = useMemo(
-    () => [
-      { title: SPECIALTY_SECTION, data: casesBySpeciality },
+  const sections = useMemo(() => {
+    const shown = shownOnce(casesBySpeciality, cases);
+    return [
+      { title: SPECIALTY_SECTION, data: shown.specialty },
       // While the specialty stream still has pages the general section stays hidden.
-      { title: GENERAL_SECTION, data: tokens.specialtiesFeedNextToken ? [] : cases },
-    ],
-    [casesBySpeciality, cases, tokens.specialtiesFeedNextToken],
-  );
+      { title: GENERAL_SECTION, data: tokens.specialtiesFeedNextToken ? [] : shown.general },
+    ];
+  }, [casesBySpeciality, cases, tokens.specialtiesFeedNextToken]);
 
   const skeleton = filterSpecialtyId
     ? loaders.fetchingSpecialties

@@ -5,7 +5,7 @@ import { useLanguage } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { SearchAllSkeleton } from '../skeleton/skeletonRows';
 import { messagesOf, SectionTypes, type SearchResultsList } from '../search/sections';
-import { EmptySearchResults, SectionHeader } from './pieces';
+import { EmptySearchResults, FailedSearchResults, SectionHeader } from './pieces';
 import { allViewSections, nothingFound, viewAllTab, type AllViewSection } from './resultRules';
 import { CaseResultPreviewItem } from './rows/CaseResultPreviewItem';
 import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
@@ -16,6 +16,8 @@ export interface SearchResultsProps {
   loading: boolean;
   changeTabIndex: (index: number) => void;
   searchText: string;
+  /** Searches again; offered by each section whose source failed. */
+  onRetry?: () => void;
 }
 
 type Row = DoctorHit | CaseHit | GroupHit | string;
@@ -26,6 +28,7 @@ export function SearchResults({
   loading,
   changeTabIndex,
   searchText,
+  onRetry,
 }: SearchResultsProps) {
   const actions = useResultActions(searchText);
   const memberId = useAppSelector((state) => state.user.id);
@@ -84,6 +87,15 @@ export function SearchResults({
           onPressAll={() => changeTabIndex(viewAllTab(section.type))}
         />
       )}
+      renderSectionFooter={({ section }) =>
+        section.failed ? (
+          <FailedSearchResults
+            compact
+            onRetry={onRetry}
+            testID={`search-section-${section.type}-failed`}
+          />
+        ) : null
+      }
       renderItem={({ item, section }) => renderRow(section, item)}
     />
   );

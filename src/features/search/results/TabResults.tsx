@@ -7,11 +7,13 @@ import { UserSkeleton } from '../skeleton/skeletonRows';
 import {
   casesOf,
   doctorsOf,
+  failedOf,
   groupsOf,
   messagesOf,
+  SectionTypes,
   type SearchResultsList,
 } from '../search/sections';
-import { EmptySearchResults, ListDivider } from './pieces';
+import { EmptySearchResults, FailedSearchResults, ListDivider } from './pieces';
 import { asCardCase, roomsShown } from './resultRules';
 import { dataStore } from '../utils/dataStore';
 import { CaseFeedCard } from '../../feed';
@@ -21,6 +23,21 @@ export interface TabResultsProps {
   results: SearchResultsList | null;
   loading?: boolean;
   searchText: string;
+  /** Searches again; offered when the tab's source failed. */
+  onRetry?: () => void;
+}
+
+/** What a tab without hits shows: that its source failed, or that there is nothing. */
+function NoHits({
+  results,
+  type,
+  onRetry,
+}: Pick<TabResultsProps, 'results' | 'onRetry'> & { type: SectionTypes }) {
+  return failedOf(results, type) ? (
+    <FailedSearchResults onRetry={onRetry} />
+  ) : (
+    <EmptySearchResults />
+  );
 }
 
 function Spinner() {
@@ -32,7 +49,12 @@ function Spinner() {
 }
 
 /** Every doctor hit (or the first `limit`), divided by lines. */
-export function UserResults({ results, loading, limit }: TabResultsProps & { limit?: number }) {
+export function UserResults({
+  results,
+  loading,
+  limit,
+  onRetry,
+}: TabResultsProps & { limit?: number }) {
   if (loading) {
     return (
       <View style={{ gap: 8, paddingTop: 8 }}>
@@ -43,7 +65,9 @@ export function UserResults({ results, loading, limit }: TabResultsProps & { lim
     );
   }
   const doctors = doctorsOf(results);
-  if (doctors.length === 0) return <EmptySearchResults />;
+  if (doctors.length === 0) {
+    return <NoHits results={results} type={SectionTypes.DOCTORS_SEARCH} onRetry={onRetry} />;
+  }
   return (
     <FlatList
       testID="search-users-tab"
@@ -55,14 +79,22 @@ export function UserResults({ results, loading, limit }: TabResultsProps & { lim
   );
 }
 
-export function GroupsResults({ results, loading }: TabResultsProps) {
+/** The member's own groups show even when the server failed; the failure shows under them. */
+export function GroupsResults({ results, loading, onRetry }: TabResultsProps) {
   if (loading) return <Spinner />;
   const groups = groupsOf(results);
-  if (groups.length === 0) return <EmptySearchResults />;
+  if (groups.length === 0) {
+    return <NoHits results={results} type={SectionTypes.GROUPS_SEARCH} onRetry={onRetry} />;
+  }
   return (
     <FlatList
       testID="search-groups-tab"
       data={groups}
+      ListFooterComponent={
+        failedOf(results, SectionTypes.GROUPS_SEARCH) ? (
+          <FailedSearchResults compact onRetry={onRetry} />
+        ) : null
+      }
       showsVerticalScrollIndicator={false}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <GroupResultItem item={item} />}
@@ -71,14 +103,16 @@ export function GroupsResults({ results, loading }: TabResultsProps) {
 }
 
 /** Every case hit as a feed card; opening one saves the search first. */
-export function CasesResults({ results, loading, searchText }: TabResultsProps) {
+export function CasesResults({ results, loading, searchText, onRetry }: TabResultsProps) {
   // The cards are memoised: the same hits and the same handler keep them from redrawing
   // at every keystroke.
   const cases = useMemo(() => casesOf(results).map(asCardCase), [results]);
   const latestText = useLatest(searchText);
   const saveSearch = useCallback(() => dataStore(latestText.current), [latestText]);
   if (loading) return <Spinner />;
-  if (cases.length === 0) return <EmptySearchResults />;
+  if (cases.length === 0) {
+    return <NoHits results={results} type={SectionTypes.CASES_SEARCH} onRetry={onRetry} />;
+  }
   return (
     <FlatList
       testID="search-cases-tab"
@@ -90,14 +124,16 @@ export function CasesResults({ results, loading, searchText }: TabResultsProps) 
 }
 
 /** Rooms with matched messages, 10 more each time the list nears its end. */
-export function MessagesResults({ results, loading }: TabResultsProps) {
+export function MessagesResults({ results, loading, onRetry }: TabResultsProps) {
   const memberId = useAppSelector((state) => state.user.id);
   const matches = messagesOf(results);
   const roomIds = useMemo(() => Object.keys(matches.groupedMessages), [matches]);
   const [pages, setPages] = useState(1);
   useEffect(() => setPages(1), [results]);
   if (loading) return <Spinner />;
-  if (roomIds.length === 0) return <EmptySearchResults />;
+  if (roomIds.length === 0) {
+    return <NoHits results={results} type={SectionTypes.MESSAGES_SEARCH} onRetry={onRetry} />;
+  }
   const shown = roomsShown(roomIds, pages);
   return (
     <FlatList

@@ -2,7 +2,10 @@ import React from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { KIT_FONT_FAMILY, lightColors } from '../../../components';
 import { translate } from '../../../services';
-import { Frown } from '../../../platform/ui/icons';
+import { CloudOff, Frown } from '../../../platform/ui/icons';
+
+const UNAVAILABLE_KEY = 'main_stack.global_search.search_unavailable';
+const RETRY_KEY = 'main_stack.global_search.retry';
 
 /** A section's title, and its "View all" link when it has one. */
 export function SectionHeader({
@@ -46,6 +49,38 @@ export function EmptySearchResults() {
   );
 }
 
+/**
+ * A source that could not be searched, with a way to search again; `compact` for a section of
+ * the "All" view, the whole panel otherwise.
+ */
+export function FailedSearchResults({
+  onRetry,
+  compact = false,
+  testID = 'search-failed',
+}: {
+  onRetry?: () => void;
+  compact?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={compact ? failedRow : empty} testID={testID}>
+      {compact ? null : <CloudOff size={48} color={lightColors.primary} />}
+      <Text style={compact ? emptyText : emptyTitle}>{translate(UNAVAILABLE_KEY)}</Text>
+      {onRetry ? (
+        <Pressable onPress={onRetry} hitSlop={8} testID={`${testID}-retry`}>
+          <Text style={viewAll}>{translate(RETRY_KEY)}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const failedRow = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  paddingVertical: 8,
+} as const;
 const header = {
   flexDirection: 'row',
   justifyContent: 'space-between',

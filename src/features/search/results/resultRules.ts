@@ -2,6 +2,7 @@ import type { CaseHit, GroupHit } from '../../../api/ownServer';
 import {
   casesOf,
   doctorsOf,
+  failedOf,
   groupsOf,
   messagesOf,
   SectionTypes,
@@ -20,37 +21,44 @@ const SECTION_ORDER = Object.values(SectionTypes);
 /** The tab a section's "View all" opens: its place in `SectionTypes`, after "All". */
 export const viewAllTab = (type: SectionTypes): number => SECTION_ORDER.indexOf(type) + 1;
 
-export type AllViewSection =
-  | { type: SectionTypes.DOCTORS_SEARCH; title: string; rows: SearchResultsList[0]['data'] }
-  | { type: SectionTypes.CASES_SEARCH; title: string; rows: CaseHit[] }
-  | { type: SectionTypes.GROUPS_SEARCH; title: string; rows: GroupHit[] }
-  | { type: SectionTypes.MESSAGES_SEARCH; title: string; rows: string[] };
+/** `failed`: the source could not be searched; the section shows so, with its hits if any. */
+export type AllViewSection = { title: string; failed: boolean } & (
+  | { type: SectionTypes.DOCTORS_SEARCH; rows: SearchResultsList[0]['data'] }
+  | { type: SectionTypes.CASES_SEARCH; rows: CaseHit[] }
+  | { type: SectionTypes.GROUPS_SEARCH; rows: GroupHit[] }
+  | { type: SectionTypes.MESSAGES_SEARCH; rows: string[] }
+);
 
-/** The "All" view: users, posts, groups, messages; empty sections left out. */
+/** The "All" view: users, posts, groups, messages; sections that found nothing left out. */
 export function allViewSections(results: SearchResultsList | null): AllViewSection[] {
+  const failed = (type: SectionTypes) => failedOf(results, type);
   const sections: AllViewSection[] = [
     {
       type: SectionTypes.DOCTORS_SEARCH,
       title: 'main_stack.global_search.contacts',
       rows: doctorsOf(results).slice(0, ALL_VIEW_ROWS),
+      failed: failed(SectionTypes.DOCTORS_SEARCH),
     },
     {
       type: SectionTypes.CASES_SEARCH,
       title: 'main_stack.global_search.cases',
       rows: casesOf(results).slice(0, ALL_VIEW_ROWS),
+      failed: failed(SectionTypes.CASES_SEARCH),
     },
     {
       type: SectionTypes.GROUPS_SEARCH,
       title: 'main_stack.global_search.groups',
       rows: groupsOf(results).slice(0, ALL_VIEW_ROWS),
+      failed: failed(SectionTypes.GROUPS_SEARCH),
     },
     {
       type: SectionTypes.MESSAGES_SEARCH,
       title: 'Messages',
       rows: Object.keys(messagesOf(results).groupedMessages),
+      failed: failed(SectionTypes.MESSAGES_SEARCH),
     },
   ];
-  return sections.filter((section) => section.rows.length > 0);
+  return sections.filter((section) => section.rows.length > 0 || section.failed);
 }
 
 export const nothingFound = (results: SearchResultsList | null): boolean =>

@@ -110,6 +110,31 @@ describe('the "All" view', () => {
   });
 
   it.each([
+    ['every source failed', Object.values(SectionTypes), Object.values(SectionTypes)],
+    [
+      'one source failed, the others found nothing',
+      [SectionTypes.CASES_SEARCH],
+      [SectionTypes.CASES_SEARCH],
+    ],
+  ])('shows a failure, not "No results", when %s', (_rule, failed, shown) => {
+    const retried: string[] = [];
+    renderWithStore(
+      <SearchResults
+        results={buildSections([], [], [], emptyMessageMatches(), new Set(failed))}
+        loading={false}
+        searchText="x"
+        changeTabIndex={() => undefined}
+        onRetry={() => retried.push('retry')}
+      />,
+    );
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(headers().sort()).toEqual([...shown].sort());
+    expect(screen.getAllByText('Search is not available right now')).toHaveLength(shown.length);
+    fireEvent.press(screen.getByTestId(`search-section-${shown[0]}-failed-retry`));
+    expect(retried).toEqual(['retry']);
+  });
+
+  it.each([
     [SectionTypes.DOCTORS_SEARCH, 1],
     [SectionTypes.GROUPS_SEARCH, 2],
     [SectionTypes.CASES_SEARCH, 3],

@@ -155,10 +155,12 @@ describe('the search screen', () => {
     ]);
   });
 
-  it('empties only a failing source, and sends the text untrimmed to the server', async () => {
+  it('marks a failing source as failed while the others show their hits; Retry searches again', async () => {
+    let doctorsDown = true;
     backend.ownServer.search.routes.on('POST', '/search', (request) => {
       const { index } = request.body as { index: string };
-      if (index === 'doctors') return { status: 500, body: { message: 'down' } };
+      if (index === 'doctors' && doctorsDown) return { status: 500, body: { message: 'down' } };
+      if (index === 'doctors') return { body: { hits: [{ id: 'd-kim', name: 'Kneeland Kim' }] } };
       return { body: { hits: [] } };
     });
     open();
@@ -167,11 +169,26 @@ describe('the search screen', () => {
       timeout: 8000,
     });
     expect(new Set(searches().map((s) => s.query))).toEqual(new Set(['  knee ']));
-    expect(screen.queryByTestId('search-section-doctors_search')).toBeNull();
+    expect(screen.getByTestId('search-section-doctors_search')).toBeTruthy();
+    expect(screen.getByTestId('search-section-doctors_search-failed')).toBeTruthy();
+    expect(screen.getByText('Search is not available right now')).toBeTruthy();
     // The local groups are matched with the typed text: "  knee " is in no room's name.
     expect(screen.queryByTestId('search-section-groups_search')).toBeNull();
     // Only the message source trims.
     expect(screen.getByTestId('search-room-r-hip')).toBeTruthy();
+
+    // The users tab says the same, and a source that found nothing still says "No results".
+    fireEvent.press(screen.getByTestId('search-tab-1'));
+    expect(screen.getByTestId('search-failed')).toBeTruthy();
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-tab-3'));
+    expect(screen.getByTestId('search-empty')).toBeTruthy();
+
+    doctorsDown = false;
+    fireEvent.press(screen.getByTestId('search-tab-1'));
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await waitFor(() => expect(screen.getByText('Kneeland Kim')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.queryByTestId('search-failed')).toBeNull();
   });
 
   it('lists the member’s own groups first, once each, even when the server fails', async () => {

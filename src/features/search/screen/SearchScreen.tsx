@@ -20,28 +20,24 @@ export interface SearchScreenProps {
   onBack?: () => void;
   inputRef: React.RefObject<TextInput | null>;
   random?: () => number;
+  /** Searches the current text again. */
+  retry?: () => void;
 }
 
 function ActiveTab(props: SearchScreenProps) {
-  const { results, loading, searchText, tabIndex, setTabIndex } = props;
+  const { results, loading, searchText, tabIndex, setTabIndex, retry } = props;
+  const shared = { results, searchText, onRetry: retry };
   switch (tabIndex) {
     case 1:
-      return <UserResults results={results} loading={loading} searchText={searchText} />;
+      return <UserResults {...shared} loading={loading} />;
     case 2:
-      return <GroupsResults results={results} searchText={searchText} />;
+      return <GroupsResults {...shared} />;
     case 3:
-      return <CasesResults results={results} searchText={searchText} />;
+      return <CasesResults {...shared} />;
     case 4:
-      return <MessagesResults results={results} searchText={searchText} />;
+      return <MessagesResults {...shared} />;
     default:
-      return (
-        <SearchResults
-          results={results}
-          loading={loading}
-          searchText={searchText}
-          changeTabIndex={setTabIndex}
-        />
-      );
+      return <SearchResults {...shared} loading={loading} changeTabIndex={setTabIndex} />;
   }
 }
 

@@ -7,6 +7,7 @@ import { searchMessages } from './messageSearch';
 import {
   buildSections,
   emptyMessageMatches,
+  SectionTypes,
   type MessageMatches,
   type SearchResultsList,
 } from './sections';
@@ -30,7 +31,17 @@ export interface GlobalSearchDeps {
   waitForSync: (database: ObjectDatabase) => Promise<void>;
 }
 
-const orEmpty = <T>(work: Promise<T[]>): Promise<T[]> => work.catch(() => []);
+/** A source's answer, or its empty form with the mark that it failed. */
+interface Outcome<T> {
+  data: T;
+  failed: boolean;
+}
+
+const settled = <T>(work: Promise<T>, empty: T): Promise<Outcome<T>> =>
+  work.then(
+    (data) => ({ data, failed: false }),
+    () => ({ data: empty, failed: true }),
+  );
 
 function localGroups(text: string, deps: GlobalSearchDeps): GroupHit[] {
   return chatsByFilter(deps.database, text)
@@ -39,40 +50,46 @@ function localGroups(text: string, deps: GlobalSearchDeps): GroupHit[] {
 }
 
 // The member's own groups are found locally whatever the server does, so a server failure
-// hides only the server's hits.
-async function groups(text: string, deps: GlobalSearchDeps): Promise<GroupHit[]> {
-  const server = await orEmpty(deps.searchAPI(text, 'chats', SERVER_HITS));
+// hides only the server's hits; the section still counts as failed.
+async function groups(text: string, deps: GlobalSearchDeps): Promise<Outcome<GroupHit[]>> {
+  const server = await settled(deps.searchAPI(text, 'chats', SERVER_HITS), []);
   let local: GroupHit[] = [];
+  let localFailed = false;
   try {
     local = localGroups(text, deps);
   } catch {
-    local = [];
+    localFailed = true;
   }
-  return mergeGroups(local, server);
+  return { data: mergeGroups(local, server.data), failed: server.failed || localFailed };
 }
 
-async function messages(text: string, deps: GlobalSearchDeps): Promise<MessageMatches> {
+async function messages(text: string, deps: GlobalSearchDeps): Promise<Outcome<MessageMatches>> {
   try {
     await deps.waitForSync(deps.database);
-    return searchMessages(deps.database, text);
+    return { data: searchMessages(deps.database, text), failed: false };
   } catch {
-    return emptyMessageMatches();
+    return { data: emptyMessageMatches(), failed: true };
   }
 }
 
 /**
- * The four sources side by side. Each failing source yields its empty form and leaves the
- * others alone. Only the message source trims the text.
+ * The four sources side by side. A failing source yields its empty form marked as failed and
+ * leaves the others alone. Only the message source trims the text.
  */
 export async function runGlobalSearch(
   text: string,
   deps: GlobalSearchDeps,
 ): Promise<SearchResultsList> {
   const [doctorHits, groupHits, caseHits, matches] = await Promise.all([
-    orEmpty<DoctorHit>(deps.searchAPI(text, 'doctors', SERVER_HITS)),
+    settled<DoctorHit[]>(deps.searchAPI(text, 'doctors', SERVER_HITS), []),
     groups(text, deps),
-    orEmpty<CaseHit>(deps.searchAPI(text, 'cases', SERVER_HITS)),
+    settled<CaseHit[]>(deps.searchAPI(text, 'cases', SERVER_HITS), []),
     messages(text, deps),
   ]);
-  return buildSections(doctorHits, groupHits, caseHits, matches);
+  const failed = new Set<SectionTypes>();
+  if (doctorHits.failed) failed.add(SectionTypes.DOCTORS_SEARCH);
+  if (groupHits.failed) failed.add(SectionTypes.GROUPS_SEARCH);
+  if (caseHits.failed) failed.add(SectionTypes.CASES_SEARCH);
+  if (matches.failed) failed.add(SectionTypes.MESSAGES_SEARCH);
+  return buildSections(doctorHits.data, groupHits.data, caseHits.data, matches.data, failed);
 }

@@ -23,11 +23,17 @@ export interface MessageMatches {
   rooms: Record<string, MatchedRoom | null>;
 }
 
+/** `failed`: the source could not be searched, so an empty `data` is not "nothing found". */
 export type SearchSection =
-  | { title: 'doctors'; type: SectionTypes.DOCTORS_SEARCH; data: DoctorHit[] }
-  | { title: 'groups'; type: SectionTypes.GROUPS_SEARCH; data: GroupHit[] }
-  | { title: 'cases'; type: SectionTypes.CASES_SEARCH; data: CaseHit[] }
-  | { title: 'messages'; type: SectionTypes.MESSAGES_SEARCH; data: MessageMatches };
+  | { title: 'doctors'; type: SectionTypes.DOCTORS_SEARCH; data: DoctorHit[]; failed: boolean }
+  | { title: 'groups'; type: SectionTypes.GROUPS_SEARCH; data: GroupHit[]; failed: boolean }
+  | { title: 'cases'; type: SectionTypes.CASES_SEARCH; data: CaseHit[]; failed: boolean }
+  | {
+      title: 'messages';
+      type: SectionTypes.MESSAGES_SEARCH;
+      data: MessageMatches;
+      failed: boolean;
+    };
 
 /** The answers of one search: always the four sections, in this order. */
 export type SearchResultsList = [
@@ -44,14 +50,46 @@ export function buildSections(
   groups: GroupHit[],
   cases: CaseHit[],
   messages: MessageMatches,
+  failed: ReadonlySet<SectionTypes> = new Set(),
 ): SearchResultsList {
   return [
-    { title: 'doctors', type: SectionTypes.DOCTORS_SEARCH, data: doctors },
-    { title: 'groups', type: SectionTypes.GROUPS_SEARCH, data: groups },
-    { title: 'cases', type: SectionTypes.CASES_SEARCH, data: cases },
-    { title: 'messages', type: SectionTypes.MESSAGES_SEARCH, data: messages },
+    {
+      title: 'doctors',
+      type: SectionTypes.DOCTORS_SEARCH,
+      data: doctors,
+      failed: failed.has(SectionTypes.DOCTORS_SEARCH),
+    },
+    {
+      title: 'groups',
+      type: SectionTypes.GROUPS_SEARCH,
+      data: groups,
+      failed: failed.has(SectionTypes.GROUPS_SEARCH),
+    },
+    {
+      title: 'cases',
+      type: SectionTypes.CASES_SEARCH,
+      data: cases,
+      failed: failed.has(SectionTypes.CASES_SEARCH),
+    },
+    {
+      title: 'messages',
+      type: SectionTypes.MESSAGES_SEARCH,
+      data: messages,
+      failed: failed.has(SectionTypes.MESSAGES_SEARCH),
+    },
   ];
 }
+
+const SECTION_AT: Record<SectionTypes, number> = {
+  [SectionTypes.DOCTORS_SEARCH]: 0,
+  [SectionTypes.GROUPS_SEARCH]: 1,
+  [SectionTypes.CASES_SEARCH]: 2,
+  [SectionTypes.MESSAGES_SEARCH]: 3,
+};
+
+/** Whether the source of a kind could not be searched. */
+export const failedOf = (results: SearchResultsList | null, type: SectionTypes): boolean =>
+  results?.[SECTION_AT[type]].failed ?? false;
 
 export const doctorsOf = (results: SearchResultsList | null): DoctorHit[] =>
   results?.[0].data ?? [];

@@ -8,6 +8,8 @@ export interface GlobalSearchState {
   loading: boolean;
   results: SearchResultsList | null;
   setSearchText: (text: string) => void;
+  /** Searches the current text again, as after a failure. */
+  retry: () => void;
 }
 
 /**
@@ -26,12 +28,20 @@ export function useGlobalSearch(
   const [settled, setSettled] = useState<{ text: string }>({ text: '' });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sequence = useRef(0);
+  const typed = useRef('');
 
   const setSearchText = useCallback((text: string) => {
+    typed.current = text;
     setText(text);
     setLoading(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setSettled({ text }), SEARCH_DEBOUNCE_MS);
+  }, []);
+
+  const retry = useCallback(() => {
+    clearTimeout(timer.current);
+    setLoading(true);
+    setSettled({ text: typed.current });
   }, []);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -64,5 +74,5 @@ export function useGlobalSearch(
     [],
   );
 
-  return { searchText, loading, results, setSearchText };
+  return { searchText, loading, results, setSearchText, retry };
 }

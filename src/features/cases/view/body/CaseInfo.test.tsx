@@ -6,6 +6,7 @@ import { changeViewCaseInfo, changeComments } from '../state';
 import { UNCOMPLETED_CASE_KEY } from '../upload';
 import { hostCaseScreen, memberStore, ME } from '../own/caseViewHost';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { failNth } from '../comments/testing/caseFixtures';
 import { TEXT_LINE_HEIGHT } from './CaseText';
 import { CaseInfo } from './Sections';
 import type { CaseNeighbours } from './neighbours';
@@ -177,5 +178,23 @@ describe('the comments of the case on screen', () => {
       ]),
     );
     expect(screen.getByText('View all comments (1)')).toBeTruthy();
+  });
+
+  it('a failed first page says so with Retry, never "no comments", and Retry loads it', async () => {
+    const store = memberStore();
+    store.dispatch(
+      changeComments([{ id: 'k-c1', caseCommentsId: 'c1', comment: 'On the first case' }]),
+    );
+    store.dispatch(changeViewCaseInfo({ id: 'c2', caseDoctorId: ME }));
+    failNth(backend, 'query commentsByCaseIdQuery');
+    hostCaseScreen(<CaseInfo neighbours={neighbours} />, { store });
+    await screen.findByTestId('case-comments-error');
+    expect(screen.queryByTestId('case-comments-count')).toBeNull();
+    expect(screen.queryByText(/On the first case/)).toBeNull();
+    expect(store.getState().viewCaseInfo.comments?.items).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('case-comments-error-retry'));
+    await waitFor(() => expect(screen.getByText('View all comments (1)')).toBeTruthy());
+    expect(screen.queryByTestId('case-comments-error')).toBeNull();
   });
 });

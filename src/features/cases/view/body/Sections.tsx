@@ -59,7 +59,7 @@ export function CaseInfo({ neighbours = caseNeighbours }: CaseInfoProps) {
   const edit = useEditStep(closeSheets);
   const authorId = viewed.doctor?.id ?? '';
   const notice = useIncompleteNotice(viewed.id, viewed.caseDoctorId ?? '', memberId);
-  useCaseComments(viewed.id, viewed.toSend);
+  const commentsLoad = useCaseComments(viewed.id, viewed.toSend);
 
   if (!viewed.id) return <CaseBodyPlaceholder />;
 
@@ -115,6 +115,9 @@ export function CaseInfo({ neighbours = caseNeighbours }: CaseInfoProps) {
         <CaseLikeShare canShare={canShare} onShare={() => setSharing(true)} />
         <CommentsBlock
           comments={viewed.comments}
+          loading={commentsLoad.loading}
+          failed={commentsLoad.failed}
+          onRetry={commentsLoad.retry}
           onOpen={
             CommentsModal ? (keyboard) => setComments({ visible: true, keyboard }) : undefined
           }

@@ -2,10 +2,14 @@ import { loadCase, type CaseRoute, type CaseSources } from './loadCase';
 import type { ViewedCaseRecord } from '../state';
 
 const ME = 'd-me';
+const AUTHOR = { id: ME, name: 'Dr Me' };
 const backendCase: ViewedCaseRecord = {
   id: 'c1',
   caseDoctorId: ME,
   caseSpecialityId: 'sp-1',
+  doctor: AUTHOR,
+  createdAt: '2024-03-01T10:00:00.000Z',
+  likesCount: 1,
   likesDoctors: { items: [{ likesDoctorId: 'd-2' }] },
 };
 const localCase: ViewedCaseRecord = { id: 'c1', caseDoctorId: ME, commentsCount: 0 };
@@ -19,37 +23,35 @@ interface World {
 }
 
 function run(route: CaseRoute, world: World) {
-  const calls: string[] = [];
+  const touched = { backendRead: false, localRead: false, pulled: false };
   const stored: ViewedCaseRecord[] = [];
   const events: string[] = [];
   let local = world.local ?? null;
   const sources: CaseSources = {
     getOneCase: async () => {
-      calls.push('getOneCase');
+      touched.backendRead = true;
       return world.backend ?? null;
     },
     getCaseItem: () => {
-      calls.push('getCaseItem');
+      touched.localRead = true;
       return local;
     },
-    isToSend: () => {
-      calls.push('isToSend');
-      return world.toSend ?? false;
-    },
-    pullCases: (cases, isExternal) => {
-      calls.push(`pullCases:${isExternal}`);
+    isToSend: () => world.toSend ?? false,
+    pullCases: () => {
+      touched.pulled = true;
+      // The local copy as the database gives it back: no author, dates or likes.
       if (!world.closed) local = { ...localCase, pulled: true, caseSpecialityId: null };
-      void cases;
     },
   };
   const found = loadCase(route, ME, sources, {
     store: (record) => stored.push(record),
     event: (name) => events.push(name),
   });
-  return { found, calls, stored, events };
+  return { found, touched, stored, events };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const untouched = { backendRead: true, localRead: false, pulled: false };
 
 describe('loadCase', () => {
   it.each([
@@ -58,7 +60,7 @@ describe('loadCase', () => {
       { id: 'c1', mode: 'case', external: true },
       { backend: backendCase, local: localCase },
       true,
-      ['getOneCase'],
+      untouched,
       [{ id: 'c1', isExternal: false, likesDoctors: backendCase.likesDoctors }],
     ],
     [
@@ -66,18 +68,26 @@ describe('loadCase', () => {
       { id: 'c1' },
       { backend: backendCase, local: localCase },
       true,
-      ['getOneCase'],
+      untouched,
       [{ id: 'c1', isExternal: false }],
     ],
     [
-      'a mode, no local copy: pulled, then the copy read back is shown',
+      'a mode, no local copy: pulled, then the copy read back keeps the backend’s author and likes',
       { id: 'c1', mode: 'case' },
       { backend: backendCase },
       true,
-      ['getCaseItem', 'getOneCase', 'pullCases:false', 'getCaseItem'],
+      { backendRead: true, localRead: true, pulled: true },
       [
         { id: 'c1', isExternal: false, caseSpecialityId: 'sp-1' },
-        { id: 'c1', pulled: true, caseSpecialityId: '' },
+        {
+          id: 'c1',
+          pulled: true,
+          caseSpecialityId: '',
+          doctor: AUTHOR,
+          createdAt: backendCase.createdAt,
+          likesCount: 1,
+          likesDoctors: backendCase.likesDoctors,
+        },
       ],
     ],
     [
@@ -85,7 +95,7 @@ describe('loadCase', () => {
       { id: 'c1', mode: 'case' },
       { backend: backendCase, closed: true },
       true,
-      ['getCaseItem', 'getOneCase', 'pullCases:false', 'getCaseItem'],
+      { backendRead: true, localRead: true, pulled: true },
       [
         { id: 'c1', caseSpecialityId: 'sp-1' },
         { id: 'c1', caseSpecialityId: 'sp-1', likesDoctors: backendCase.likesDoctors },
@@ -96,7 +106,7 @@ describe('loadCase', () => {
       { id: 'c1', mode: 'case' },
       {},
       false,
-      ['getCaseItem', 'getOneCase'],
+      { backendRead: true, localRead: true, pulled: false },
       [],
     ],
     [
@@ -104,7 +114,7 @@ describe('loadCase', () => {
       { id: 'c1', mode: 'comments' },
       { backend: backendCase, local: localCase, toSend: true },
       true,
-      ['getCaseItem', 'isToSend'],
+      { backendRead: false, localRead: true, pulled: false },
       [
         {
           id: 'c1',
@@ -119,17 +129,22 @@ describe('loadCase', () => {
       { id: 'c1', mode: 'case' },
       { backend: backendCase, local: localCase },
       true,
-      ['getCaseItem', 'isToSend', 'getOneCase', 'pullCases:false'],
+      { backendRead: true, localRead: true, pulled: true },
       [
         { id: 'c1', commentsCount: 0, caseSpecialityId: '' },
-        { id: 'c1', caseSpecialityId: 'sp-1', likesDoctors: backendCase.likesDoctors },
+        {
+          id: 'c1',
+          caseSpecialityId: 'sp-1',
+          doctor: AUTHOR,
+          likesDoctors: backendCase.likesDoctors,
+        },
       ],
     ],
-  ])('%s', async (_rule, route, world, shown, calls, stored) => {
+  ])('%s', async (_rule, route, world, shown, touched, stored) => {
     const result = run(route, world);
     expect(await result.found).toBe(shown);
     await flush();
-    expect(result.calls).toEqual(calls);
+    expect(result.touched).toEqual(touched);
     expect(result.stored).toEqual(stored.map((record) => expect.objectContaining(record)));
   });
 

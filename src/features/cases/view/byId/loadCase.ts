@@ -40,6 +40,30 @@ function unsentView(local: ViewedCaseRecord): ViewedCaseRecord {
   return { ...copy, likesDoctors: EMPTY, views: EMPTY, toSend: true };
 }
 
+/** What only the backend's copy knows; the local copy has no author, dates, likes or follow-ups. */
+const BACKEND_FIELDS = [
+  'doctor',
+  'createdAt',
+  'updatedAt',
+  'likesDoctors',
+  'likesCount',
+  'evolutions',
+  'commentsCount',
+] as const;
+
+/** The local copy read back after a pull, with the backend's author, dates and likes over it. */
+export function withBackendFields(
+  local: ViewedCaseRecord | null | undefined,
+  backend: ViewedCaseRecord,
+): ViewedCaseRecord {
+  if (!local) return backend;
+  const merged: ViewedCaseRecord = { ...local };
+  for (const field of BACKEND_FIELDS) {
+    if (backend[field] !== undefined) Object.assign(merged, { [field]: backend[field] });
+  }
+  return merged;
+}
+
 /**
  * Obtains the case of a route, writes it where it goes and answers whether there was one.
  * A background read of the backend may go on after the answer; it only replaces the case.
@@ -76,7 +100,7 @@ export async function loadCase(
     if (!found) return false;
     pull(found);
     // A closed local database gives nothing back; the backend's copy is as good to show.
-    return show(sources.getCaseItem(route.id) ?? found);
+    return show(withBackendFields(sources.getCaseItem(route.id), found));
   }
   if (sources.isToSend(route.id)) return show(unsentView(local));
   show(local);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { createAppStore } from '../../../../store';
 import { renderWithProviders } from '../../../../../test/render';
@@ -31,7 +32,22 @@ function openCarousel() {
 const shown = (page: number) =>
   screen.getByTestId(`carousel-picture-${page}-picture`).props.source.uri;
 
+/** The page the footer marks as current: its thumbnail is drawn wider and opaque. */
+const currentPage = () =>
+  [0, 1].findIndex((index) => {
+    const style = StyleSheet.flatten(screen.getByTestId(`thumbnail-${index}`).props.style);
+    return style.opacity === 1;
+  }) + 1;
+
 describe('the full-screen carousel', () => {
+  it('starts at the picture that was tapped once laid out', () => {
+    openCarousel();
+    fireEvent(screen.getByTestId('carousel-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(currentPage()).toBe(2);
+  });
+
   it('switches every page to the standard address after the first picture failure', () => {
     openCarousel();
     expect([shown(0), shown(1)]).toEqual(['a-full', 'b-full']);

@@ -2,6 +2,7 @@
 // share to show, store and announce a comment.
 export { CommentsModal, type CommentsModalProps } from './CommentsModal';
 export { CommentSkeleton } from './CommentSkeleton';
+export { CommentsLoadError, type CommentsLoadErrorProps } from './CommentsLoadError';
 export { CommentCard as SheetCommentCard, type SheetCommentCardProps } from './CommentCard';
 export { CommentInput as SheetCommentInput, type SheetCommentInputProps } from './CommentInput';
 export { FailedCommentActions, type FailedCommentActionsProps } from './FailedCommentActions';

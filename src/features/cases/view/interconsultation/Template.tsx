@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput } from 
 import { ChevronLeft, lightColors } from '../../../../components';
 import { useAppSelector } from '../../../../store';
 import { CaseFeedCard, type CardCase } from '../../../feed';
-import type { ShownComment } from '../comments';
+import { CommentsLoadError, type ShownComment } from '../comments';
 import { pinnedBestAnswer } from './caseRules';
 import { CommentCard } from './CommentCard';
 import { CommentInput } from './CommentInput';
@@ -13,13 +13,22 @@ export interface TemplateProps {
   onEndReached: (token: string | null | undefined) => void;
   goBack: () => void;
   openKeyboard?: boolean;
+  /** The first comments page failed: a line says so under the case, with Retry. */
+  commentsFailed?: boolean;
+  onRetryComments?: () => void;
 }
 
 /** After an answer is sent, the list shows the top of the answers. */
 const ANSWERS_OFFSET = 300;
 
 /** The interconsultation: the case card, its pinned best answer, the answers and the composer. */
-export function Template({ onEndReached, goBack, openKeyboard = false }: TemplateProps) {
+export function Template({
+  onEndReached,
+  goBack,
+  openKeyboard = false,
+  commentsFailed = false,
+  onRetryComments,
+}: TemplateProps) {
   const viewed = useAppSelector((state) => state.viewCaseInfo);
   const memberId = useAppSelector((state) => state.user.id);
   const list = useRef<FlatList<ShownComment>>(null);
@@ -67,6 +76,9 @@ export function Template({ onEndReached, goBack, openKeyboard = false }: Templat
             <CaseFeedCard item={viewed as unknown as CardCase} external={false} />
             {pinned ? <View style={styles.pinned}>{card(pinned)}</View> : null}
             <View style={styles.divider} />
+            {commentsFailed && onRetryComments ? (
+              <CommentsLoadError onRetry={onRetryComments} />
+            ) : null}
           </View>
         }
         onEndReached={() => onEndReached(viewed.commentsNextToken)}

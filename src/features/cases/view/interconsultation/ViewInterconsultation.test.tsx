@@ -152,6 +152,23 @@ describe('loading an interconsultation', () => {
   });
 });
 
+describe('a first comments page that fails', () => {
+  it('says so with Retry instead of reading as no answers, and Retry loads them', async () => {
+    seedCase(backend, 'c-1');
+    seedComment(backend, 'm-1', 'c-1', 1);
+    failNth(backend, 'commentsByCaseCommentsId');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await screen.findByTestId('comments-load-error');
+    expect(screen.getByText('There was an error loading the comments')).toBeTruthy();
+    expect(shownAnswers()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('comments-load-error-retry'));
+    await waitFor(() => expect(shownAnswers()).toEqual(['comment-m-1']));
+    expect(screen.queryByTestId('comments-load-error')).toBeNull();
+  });
+});
+
 describe('live answers and case updates', () => {
   beforeEach(() => seedCase(backend, 'c-1'));
 

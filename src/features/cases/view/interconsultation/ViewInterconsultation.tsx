@@ -24,7 +24,10 @@ export type ViewInterconsultationProps = NativeStackScreenProps<
 export function ViewInterconsultation({ route, navigation }: ViewInterconsultationProps) {
   const { id, openKeyboard = false } = route.params;
   const memberId = useAppSelector((state) => state.user.id);
-  const { load, retry, loadMore } = useInterconsultation(id, memberId);
+  const { load, retry, loadMore, commentsState, retryComments } = useInterconsultation(
+    id,
+    memberId,
+  );
   useLiveInterconsultation(id, memberId);
   const keyboard = useKeyboardAvoiding();
 
@@ -37,7 +40,13 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
   return (
     <KorvelSafeAreaView edges={['top']} style={[styles.frame, { paddingBottom: keyboard }]}>
       {load === 'success' ? (
-        <Template onEndReached={loadMore} goBack={goBack} openKeyboard={openKeyboard} />
+        <Template
+          onEndReached={loadMore}
+          goBack={goBack}
+          openKeyboard={openKeyboard}
+          commentsFailed={commentsState === 'failed'}
+          onRetryComments={retryComments}
+        />
       ) : (
         <>
           <BackHeader goBack={goBack} />

@@ -14,6 +14,9 @@ import { shownComments, withUnstoredFirst } from '../comments';
 
 export type LoadState = 'loading' | 'success' | 'error';
 
+/** The first comments page: on its way, in, or failed (the list is then not "no comments"). */
+export type CommentsState = 'loading' | 'loaded' | 'failed';
+
 /**
  * Loads the case and its first comments page into the viewed case, and the later pages one at
  * a time. Answers that come back for a case no longer on screen are dropped.
@@ -22,11 +25,38 @@ export function useInterconsultation(caseId: string, memberId: string) {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [commentsState, setCommentsState] = useState<CommentsState>('loading');
   const shown = useRef(caseId);
   const pageLoading = useRef(false);
   const visibilityOf = useRef<string | null | undefined>(undefined);
   const viewedId = useRef('');
   viewedId.current = useAppSelector((state) => state.viewCaseInfo.id);
+
+  // What is held stays until the page or the failure arrives, so a retry does not blank it.
+  const loadFirstComments = useCallback(
+    (isShown: () => boolean) => {
+      setCommentsState('loading');
+      getCaseComments(caseId).then(
+        (page) => {
+          if (!isShown()) return;
+          dispatch((_, getState) => {
+            const current = getState().viewCaseInfo.comments?.items ?? [];
+            dispatch(changeComments(withUnstoredFirst(current, shownComments(page.comments))));
+          });
+          dispatch(changeCommentsNextToken(page.token ?? null));
+          setCommentsState('loaded');
+        },
+        (caught: unknown) => {
+          if (!isShown()) return;
+          setCommentsState('failed');
+          sendSentryError('[ViewInterconsultation] [getComments] Error getting comments', {
+            error: failureAsJson(caught),
+          });
+        },
+      );
+    },
+    [caseId, dispatch],
+  );
 
   useEffect(() => {
     shown.current = caseId;
@@ -43,18 +73,9 @@ export function useInterconsultation(caseId: string, memberId: string) {
       .then((info) => {
         if (!isShown()) return;
         if (!info) throw new Error('Case not found or conection error');
-        getCaseComments(caseId).then(
-          (page) => {
-            if (!isShown()) return;
-            dispatch((_, getState) => {
-              const current = getState().viewCaseInfo.comments?.items ?? [];
-              dispatch(changeComments(withUnstoredFirst(current, shownComments(page.comments))));
-            });
-            dispatch(changeCommentsNextToken(page.token ?? null));
-          },
-          // The list stays as it was; the member can still read and answer the case.
-          () => undefined,
-        );
+        // A failed page leaves the list as it was, with a line that says so; the member can
+        // still read and answer the case.
+        loadFirstComments(isShown);
         const isMine = info.data.caseDoctorId === memberId;
         dispatch(
           changeViewCaseInfo({ ...info.data, isExternal: !isMine } as unknown as ViewedCaseRecord),
@@ -81,9 +102,13 @@ export function useInterconsultation(caseId: string, memberId: string) {
     return () => {
       open = false;
     };
-  }, [caseId, memberId, attempt, dispatch]);
+  }, [caseId, memberId, attempt, dispatch, loadFirstComments]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const retryComments = useCallback(
+    () => loadFirstComments(() => shown.current === caseId),
+    [caseId, loadFirstComments],
+  );
 
   const loadMore = useCallback(
     (token: string | null | undefined) => {
@@ -112,5 +137,5 @@ export function useInterconsultation(caseId: string, memberId: string) {
     [caseId, memberId, dispatch],
   );
 
-  return { load, retry, loadMore };
+  return { load, retry, loadMore, commentsState, retryComments };
 }

@@ -45,11 +45,11 @@ describe('sharing', () => {
       'PRIVATE',
     ],
     [
-      'a group room',
+      'a group room, still as "PRIVATE", the format peers read',
       roomTarget({ _id: 'g1', doctorsId: ['d1', 'me'], roomType: 'GROUP' }, 'me'),
       'g1',
       ['d1'],
-      'GROUP',
+      'PRIVATE',
     ],
     ['a colleague', colleagueTarget('r2', 'd3'), 'r2', ['d3'], 'PRIVATE'],
   ])('to %s', (_rule, target, chatId, receivers, chatType) => {

@@ -42,11 +42,14 @@ export interface TargetRoom {
   roomType?: string | null;
 }
 
-/** A room: its members but the sender receive it; a group room is sent as a group message. */
+/**
+ * A room: its members but the sender receive it. A shared case travels as "PRIVATE" into
+ * group rooms too: that is the stored format the other members' apps read.
+ */
 export const roomTarget = (room: TargetRoom, memberId: string): ShareTarget => ({
   chatId: room._id,
   receiversIds: (room.doctorsId ?? []).filter((id) => id !== memberId),
-  chatType: room.roomType === 'GROUP' ? 'GROUP' : 'PRIVATE',
+  chatType: 'PRIVATE',
 });
 
 /** A colleague's one-to-one room. */

@@ -11,6 +11,9 @@ export const cardKeys = {
   pdf: `${CARD}.pdf_email`,
   delete: `${CARD}.delete`,
   reportFailed: `${CARD}.report_case_error`,
+  block: `${CARD}.report_user`,
+  blockTitle: `${CARD}.report_user_title`,
+  blockFailed: `${CARD}.report_user_error`,
 } as const;
 
 export const ownKeys = {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { CardMoreOptions, CaseModalType, CaseOptionsModal, type CardMoreOptionsProps } from '.';
 import { changeViewCaseInfo } from '../state';
+import { setCases } from '../../../feed';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
@@ -172,11 +173,15 @@ describe('which rows each sheet shows', () => {
       () => card({ isInterconsultation: true, isSolved: true }),
       ['edit', 'share', 'pdf', 'delete'],
     ],
-    ['card, another’s case', () => card({ mine: false, doctorId: OTHER }), ['share', 'report']],
+    [
+      'card, another’s case',
+      () => card({ mine: false, doctorId: OTHER }),
+      ['share', 'report', 'block'],
+    ],
     [
       'card, another’s solved interconsultation',
       () => card({ mine: false, doctorId: OTHER, isInterconsultation: true, isSolved: true }),
-      ['share', 'report'],
+      ['share', 'report', 'block'],
     ],
     [
       'card, own case, the host passed no handlers',
@@ -184,11 +189,15 @@ describe('which rows each sheet shows', () => {
       ['pdf', 'delete'],
     ],
     ['case view, own case', () => caseView('c-own', ME), ['edit', 'pdf', 'delete']],
-    ['case view, another’s case, no share handler', () => caseView('c-other', OTHER), ['report']],
+    [
+      'case view, another’s case, no share handler',
+      () => caseView('c-other', OTHER),
+      ['report', 'block'],
+    ],
     [
       'case view, another’s case with the host’s share',
       () => caseView('c-other', OTHER, { onShare: noop }),
-      ['share', 'report'],
+      ['share', 'report', 'block'],
     ],
   ])('%s', (_sheet, sheet, rows) => {
     host(sheet());
@@ -222,7 +231,7 @@ describe('switching overlays', () => {
     press('general-modal-no');
     expect(screen.queryByTestId('general-modal-yes')).toBeNull();
     expect(rowsShown()).toEqual([]);
-    await waitFor(() => expect(rowsShown()).toEqual(['share', 'report']));
+    await waitFor(() => expect(rowsShown()).toEqual(['share', 'report', 'block']));
   });
 });
 
@@ -269,6 +278,89 @@ describe('reporting a case', () => {
     expect(reports()[0]).toMatchObject({
       exception: { message: '[MoreOptions] [reportCase] error reporting case' },
       extra: { caseId: 'c-other' },
+    });
+  });
+});
+
+describe('blocking the author', () => {
+  function holdCasesOf(store: AppStore) {
+    LocalDBManager.getInstance().pullCases(
+      [
+        { id: 'c-other', caseDoctorId: OTHER, documentation: { title: 'Theirs' } },
+        { id: 'c-third', caseDoctorId: 'd-third', documentation: { title: 'Another' } },
+      ],
+      true,
+    );
+    store.dispatch(
+      setCases({
+        cases: [
+          { id: 'c-other', caseDoctorId: OTHER, caseSpecialityId: 'S' },
+          { id: 'c-other-2', doctor: { id: OTHER }, caseSpecialityId: 'T' },
+          { id: 'c-third', caseDoctorId: 'd-third', caseSpecialityId: 'T' },
+        ],
+        doctorSpecialityId: 'S',
+      }),
+    );
+  }
+  const feedIds = (store: AppStore) => {
+    const { cases, casesBySpeciality } = store.getState().externalCases;
+    return [...casesBySpeciality, ...cases].map((item) => item.id);
+  };
+
+  it.each([
+    ['from the card', card({ mine: false, doctorId: OTHER, caseId: 'c-other' })],
+    ['from the case view', caseView('c-other', OTHER)],
+  ])('%s: writes the block and takes the author’s cases away', async (_place, sheet) => {
+    const store = memberStore();
+    holdCasesOf(store);
+    const { calls } = host(sheet, store);
+    press('case-option-block');
+    await shows('general-modal-yes');
+    expect(screen.getByText('Do you want to report this user?')).toBeTruthy();
+    await pressAndSettle('general-modal-yes');
+
+    expect(calls.closed).toBe(1);
+    expect(feedIds(store)).toEqual(['c-third']);
+    const db = LocalDBManager.getInstance();
+    expect(db.getCaseItem('c-other')).toBeNull();
+    expect(db.getCaseItem('c-third')).not.toBeNull();
+    await waitFor(() =>
+      expect(backend.records.get('Doctors', ME)?.blockedDoctors).toEqual([OTHER]),
+    );
+    expect(backend.records.all('CaseReport')).toHaveLength(0);
+  });
+
+  it('a card without an author leaves the question up and writes nothing', async () => {
+    const store = memberStore();
+    holdCasesOf(store);
+    const { calls } = host(card({ mine: false, doctorId: '', caseId: 'c-other' }), store);
+    press('case-option-block');
+    await shows('general-modal-yes');
+    await pressAndSettle('general-modal-yes');
+    expect(calls.closed).toBe(0);
+    expect(screen.getByTestId('general-modal-yes')).toBeTruthy();
+    expect(feedIds(store)).toHaveLength(3);
+    expect(mutations('UpdateDoctors')).toHaveLength(0);
+
+    press('general-modal-no');
+    await waitFor(() => expect(rowsShown()).toEqual(['share', 'report', 'block']));
+  });
+
+  it('a failed block says so and is reported with ids only', async () => {
+    const { store } = host(caseView('c-other', OTHER));
+    await backend.stop();
+    press('case-option-block');
+    await shows('general-modal-yes');
+    press('general-modal-yes');
+    await waitFor(() =>
+      expect(store.getState().toast).toMatchObject({ isVisible: true, type: 'error' }),
+    );
+    expect(store.getState().toast.message).toBe(
+      'The user could not be blocked. Please try again.',
+    );
+    expect(reports()[0]).toMatchObject({
+      exception: { message: '[MoreOptions] [blockUser] error blocking user' },
+      extra: { doctorId: OTHER },
     });
   });
 });

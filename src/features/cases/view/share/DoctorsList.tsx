@@ -99,31 +99,37 @@ function PickingList({
             <LoadingRow key={row} />
           ))}
         </View>
-      ) : lists.failed ? (
-        <View style={[styles.lists, styles.center]} testID="share-failed">
-          <Text style={styles.failed}>Something went wrong</Text>
-        </View>
       ) : (
-        <SectionList
-          style={styles.lists}
-          sections={sections}
-          keyExtractor={(row) => (row.kind === 'chat' ? row.room._id : row.doctor.id)}
-          renderSectionHeader={({ section }) => <Text style={styles.section}>{section.title}</Text>}
-          renderItem={({ item }) => (
-            <RenderItem
-              item={item}
-              selectedChats={selectedChats}
-              setSelectedChats={setSelectedChats}
-              selectedDoctors={selectedDoctors}
-              setSelectedDoctors={setSelectedDoctors}
-            />
-          )}
-          // Each section's header and footer count as cells of the list.
-          initialNumToRender={5 + 2 * sections.length}
-          maxToRenderPerBatch={8}
-          stickySectionHeadersEnabled={false}
-          testID="share-lists"
-        />
+        <>
+          {/* A failed load keeps the rooms and doctors already shown, and says so over them. */}
+          {lists.failed ? (
+            <Text style={styles.failed} testID="share-failed">
+              Something went wrong
+            </Text>
+          ) : null}
+          <SectionList
+            style={styles.lists}
+            sections={sections}
+            keyExtractor={(row) => (row.kind === 'chat' ? row.room._id : row.doctor.id)}
+            renderSectionHeader={({ section }) => (
+              <Text style={styles.section}>{section.title}</Text>
+            )}
+            renderItem={({ item }) => (
+              <RenderItem
+                item={item}
+                selectedChats={selectedChats}
+                setSelectedChats={setSelectedChats}
+                selectedDoctors={selectedDoctors}
+                setSelectedDoctors={setSelectedDoctors}
+              />
+            )}
+            // Each section's header and footer count as cells of the list.
+            initialNumToRender={5 + 2 * sections.length}
+            maxToRenderPerBatch={8}
+            stickySectionHeadersEnabled={false}
+            testID="share-lists"
+          />
+        </>
       )}
       {!lists.loading && selectedDoctors.length + selectedChats.length > 0 ? (
         <Pressable
@@ -217,8 +223,13 @@ function LoadingRow() {
 
 const styles = StyleSheet.create({
   lists: { height: 260, marginTop: 8 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  failed: { fontFamily: brandFonts.robotoMedium, fontSize: 15, color: brandColors.letterGray },
+  failed: {
+    fontFamily: brandFonts.robotoMedium,
+    fontSize: 15,
+    color: brandColors.letterGray,
+    textAlign: 'center',
+    paddingTop: 8,
+  },
   section: {
     fontFamily: brandFonts.robotoMedium,
     fontSize: 14,

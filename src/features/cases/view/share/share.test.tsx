@@ -212,6 +212,28 @@ describe('the share sheet', () => {
     expect(screen.queryByTestId('share-loading')).toBeNull();
   });
 
+  it('keeps the rooms and doctors already shown when a load fails', async () => {
+    saveDoctorsList([entry('d-kept', 'Kept Doctor')]);
+    let down = false;
+    backend.ownServer.search.routes.on('POST', '/search', () =>
+      down ? { status: 500, body: {} } : { body: { hits: [{ id: 'd-ana', name: 'Ana' }] } },
+    );
+    down = true;
+    open();
+    await screen.findByTestId('share-failed');
+    expect(shownRooms()).toEqual(['r-group', 'r-bruno', 'r-ana']);
+    expect(shownDoctors()).toEqual(['d-kept']);
+
+    down = false;
+    searchFor('a');
+    await waitFor(() => expect(shownDoctors()).toEqual(['d-ana']));
+    down = true;
+    searchFor('an');
+    await screen.findByTestId('share-failed');
+    expect(shownDoctors()).toEqual(['d-ana']);
+    expect(shownRooms()).toEqual(['r-ana']);
+  });
+
   it('"Copy link" copies the link and closes; "Share" opens the system sheet and stays', async () => {
     const calls = open();
     await waitFor(() => expect(shownDoctors()).toHaveLength(2));

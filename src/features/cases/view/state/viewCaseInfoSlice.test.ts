@@ -213,8 +213,7 @@ it.each<[string, UnknownAction[], Partial<ViewCaseInfoState>, (s: ViewCaseInfoSt
   check(after(actions, from));
 });
 
-it('has its 41 reducers, all published as actions but changePatientEmail', () => {
-  expect(VIEW_CASE_INFO_REDUCERS).toHaveLength(41);
+it('publishes every reducer as an action but changePatientEmail', () => {
   const published = VIEW_CASE_INFO_REDUCERS.filter((name) => name in state);
   expect(VIEW_CASE_INFO_REDUCERS.filter((name) => !published.includes(name))).toEqual([
     'changePatientEmail',

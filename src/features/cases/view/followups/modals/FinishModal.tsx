@@ -10,7 +10,8 @@ const text = (name: string) => translate(`${TEXTS}.${name}`);
 export interface FinishModalProps {
   uploadedMedia: number;
   totalMedia: number;
-  seeCase: () => void;
+  /** Without it the incomplete form offers OK alone: a See case that did nothing would mislead. */
+  seeCase?: () => void;
   close: () => void;
 }
 
@@ -41,7 +42,9 @@ export default function FinishModal({
           <TextActions
             actions={[
               { label: text('continue'), onPress: close, testID: 'finish-ok' },
-              { label: text('see_case'), onPress: seeCase, testID: 'finish-see-case' },
+              ...(seeCase
+                ? [{ label: text('see_case'), onPress: seeCase, testID: 'finish-see-case' }]
+                : []),
             ]}
           />
         </>

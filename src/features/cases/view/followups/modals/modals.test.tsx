@@ -124,6 +124,13 @@ describe('the finish and error modals', () => {
     expect(seeCase).toHaveBeenCalled();
   });
 
+  it('offers OK alone when some are missing and the host has no See case', () => {
+    renderInApp(<FinishModal uploadedMedia={2} totalMedia={3} close={jest.fn()} />);
+    expect(screen.getByTestId('finish-counts')).toBeTruthy();
+    expect(screen.getByTestId('finish-ok')).toBeTruthy();
+    expect(screen.queryByTestId('finish-see-case')).toBeNull();
+  });
+
   it('closes or retries from the error modal', () => {
     const onClose = jest.fn();
     const onRetry = jest.fn();

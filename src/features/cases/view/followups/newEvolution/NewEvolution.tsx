@@ -71,7 +71,6 @@ export default function NewEvolution({ onClose }: NewEvolutionProps) {
         <FinishModal
           uploadedMedia={send.counts.uploaded}
           totalMedia={send.counts.total}
-          seeCase={send.seeCase}
           close={send.finish}
         />
       );

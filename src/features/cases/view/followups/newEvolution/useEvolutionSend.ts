@@ -146,12 +146,6 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
     onClose();
   }, [dispatch, snackKind, caseId, onClose]);
 
-  // The case is already behind the sheet: seeing it is closing the sheet, without a snack.
-  const seeCase = useCallback(() => {
-    setModal('none');
-    onClose();
-  }, [onClose]);
-
   const closeError = useCallback(() => setModal('none'), []);
   const retry = useCallback(() => {
     setModal('none');
@@ -167,7 +161,6 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
     onSucess,
     hideWaiting,
     finish,
-    seeCase,
     closeError,
     retry,
   };

@@ -11,6 +11,8 @@ import { LocalDBManager } from '../../../../../localdb';
 import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import { deleteCaseCount, type AppDispatch, type RootState } from '../../../../../store';
 import { changeHasBestAnswer, changeIsSolved } from '../../state';
+import { blockUser } from '../../../create';
+import { dropCasesOfDoctor } from '../../../../feed';
 
 // The operations of the options sheets. Each answers whether it worked and reports its own
 // failure; the sheets only decide what shows next. Reports carry ids, never case text.
@@ -45,6 +47,33 @@ export async function reportCase(
     }
     return false;
   }
+}
+
+/**
+ * Blocks a case's author: the block is written without waiting, and the author's cases leave
+ * the local store and the feed at once. Answers whether there was someone to block; a failed
+ * write is reported and handed to `onFailure`, since the feed would bring the author back.
+ */
+export function blockAuthor(doctorId: string, onFailure: () => void) {
+  return (dispatch: AppDispatch, getState: () => RootState): boolean => {
+    const memberId = getState().user.id;
+    if (!memberId || !doctorId) return false;
+    blockUser(memberId, doctorId).catch((error: unknown) => {
+      crashReporter.captureException('[MoreOptions] [blockUser] error blocking user', {
+        extra: { error: failureAsJson(error), doctorId },
+      });
+      onFailure();
+    });
+    try {
+      LocalDBManager.getInstance().deleteExternalCasesFromDoctor(doctorId);
+    } catch (error) {
+      crashReporter.captureException('[MoreOptions] [blockUser] error deleting cases', {
+        extra: { error: failureAsJson(error), doctorId },
+      });
+    }
+    dispatch(dropCasesOfDoctor(doctorId));
+    return true;
+  };
 }
 
 export async function mailCasePdf(caseId: string): Promise<boolean> {

@@ -7,12 +7,13 @@ import {
   Mail,
   Share2,
   Trash2,
+  UserX,
 } from '../../../../../platform/ui/icons';
 import { useAppDispatch } from '../../../../../store';
 import { closeCase, deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
 import { EditIcon } from '../icons';
 import { cardKeys, PDF_SENT_TEXT } from '../optionKeys';
-import { ReportingSheet } from '../ReportingSheet';
+import { ReportingSheet, type AskingRows } from '../ReportingSheet';
 import { DANGER_COLOR, OptionRow, ROW_COLOR } from '../rows/OptionRow';
 import { useSheetExit } from '../useSheetExit';
 import { cardRowGroups, type CardRow } from './cardRows';
@@ -92,13 +93,14 @@ export function MoreOptions({
     if (deleted) closeAndGoBack();
   };
 
-  const rowsFor = (openReport: () => void): Record<CardRow, React.ReactNode> => ({
+  const rowsFor = ({ openReport, openBlock }: AskingRows): Record<CardRow, React.ReactNode> => ({
     edit: row('edit', <EditIcon size={ICON_SIZE} color={ROW_COLOR} />, () => onEdit?.()),
     addFollowUp: row('addFollowUp', <CirclePlus size={ICON_SIZE} color={ROW_COLOR} />, () =>
       addFollowUp?.(),
     ),
     share: row('share', <Share2 size={ICON_SIZE} color={ROW_COLOR} />, () => onShare?.()),
     report: row('report', <Flag size={ICON_SIZE} color={DANGER_COLOR} />, openReport),
+    block: row('block', <UserX size={ICON_SIZE} color={DANGER_COLOR} />, openBlock),
     close: row(
       'close',
       <CircleCheck size={ICON_SIZE} color={ROW_COLOR} />,
@@ -129,18 +131,19 @@ export function MoreOptions({
       getOut={getOut}
       close={close}
       caseId={caseId}
+      authorId={doctorId}
       recordedFor={doctorId}
       place="card"
       testID="case-card-options"
-      groups={(openReport) => {
-        const rows = rowsFor(openReport);
+      groups={(asking) => {
+        const rows = rowsFor(asking);
         return shownRows.map((group) => group.map((name) => rows[name]));
       }}
     />
   );
 }
 
-const DANGER_ROWS = new Set<CardRow>(['report', 'delete']);
+const DANGER_ROWS = new Set<CardRow>(['report', 'block', 'delete']);
 
 function row(
   name: CardRow,

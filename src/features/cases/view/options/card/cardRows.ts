@@ -1,5 +1,13 @@
 /** The rows of the case card's sheet. */
-export type CardRow = 'edit' | 'addFollowUp' | 'share' | 'report' | 'close' | 'pdf' | 'delete';
+export type CardRow =
+  | 'edit'
+  | 'addFollowUp'
+  | 'share'
+  | 'report'
+  | 'block'
+  | 'close'
+  | 'pdf'
+  | 'delete';
 
 export interface CardRowsInput {
   mine: boolean;
@@ -26,7 +34,7 @@ export function cardRowGroups({
       ...when(mine && !isInterconsultation && handlers.addFollowUp, 'addFollowUp'),
     ],
     when(!mine && handlers.share, 'share'),
-    when(!mine, 'report'),
+    [...when(!mine, 'report'), ...when(!mine, 'block')],
     [
       ...when(mine && handlers.share, 'share'),
       ...when(mine && isInterconsultation && !isSolved, 'close'),

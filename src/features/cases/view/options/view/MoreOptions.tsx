@@ -1,5 +1,5 @@
 import React from 'react';
-import { Flag, Share2 } from '../../../../../platform/ui/icons';
+import { Flag, Share2, UserX } from '../../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../../store';
 import { cardKeys, VIEW_SHARE_TEXT } from '../optionKeys';
 import { ReportingSheet } from '../ReportingSheet';
@@ -16,7 +16,7 @@ export interface MoreOptionsProps {
 }
 
 /** The options of another member's case in the case view. */
-export function MoreOptions({ getOut, caseId, onShare }: MoreOptionsProps) {
+export function MoreOptions({ getOut, caseId, doctorId, onShare }: MoreOptionsProps) {
   const memberId = useAppSelector((state) => state.user.id);
   const { close } = useSheetExit(getOut);
 
@@ -26,10 +26,11 @@ export function MoreOptions({ getOut, caseId, onShare }: MoreOptionsProps) {
       getOut={getOut}
       close={close}
       caseId={caseId}
+      authorId={doctorId}
       recordedFor={memberId}
       place="view"
       testID="case-view-options"
-      groups={(openReport) => [
+      groups={({ openReport, openBlock }) => [
         onShare
           ? [
               <OptionRow
@@ -49,6 +50,14 @@ export function MoreOptions({ getOut, caseId, onShare }: MoreOptionsProps) {
             onPress={openReport}
             danger
             testID="case-option-report"
+          />,
+          <OptionRow
+            key="block"
+            label={cardKeys.block}
+            icon={<UserX size={22} color={DANGER_COLOR} />}
+            onPress={openBlock}
+            danger
+            testID="case-option-block"
           />,
         ],
       ]}
