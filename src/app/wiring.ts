@@ -7,6 +7,9 @@ import { installCreateThumbnailInChat, installVideoFileCache } from '../componen
 import { mediaCaseUploadPort } from '../features/media';
 import { loadFeedFirstPage } from '../features/feed';
 import { installCaseUploadPort, installFeedFirstLoad, LocalDBManager } from '../localdb';
+import { installContactListFirstLoad, installNotificationsFirstLoad } from '../localdb';
+import { loadContacts } from '../features/contacts';
+import { loadNotifications } from '../features/notifications';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -48,3 +51,7 @@ installCaseUploadPort(mediaCaseUploadPort);
 
 // The feed's first page joins the first loads after a sign-in.
 installFeedFirstLoad(() => loadFeedFirstPage());
+
+// The contact and notification lists join the first loads after a sign-in.
+installContactListFirstLoad((member, store) => loadContacts(store, member.id, { report: false }));
+installNotificationsFirstLoad((member, store) => loadNotifications(store, member.id));
