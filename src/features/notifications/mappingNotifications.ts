@@ -22,23 +22,23 @@ export interface PendingFriendRequestRow {
   doctorSender?: FriendRowDoctor | null;
 }
 
+type NotificationRecordField =
+  | 'id'
+  | 'NotificationType'
+  | 'doctorSenderProfession'
+  | 'doctorSenderName'
+  | 'commentText'
+  | 'doctorSenderProfilePic'
+  | 'eventId'
+  | 'idDoctorReceiver'
+  | 'hasBeenSeen'
+  | 'idDoctorSender'
+  | 'createdAt';
+
 /** A notification record, as the list documents and the live subscription select it. */
-export type NotificationRecord = Partial<
-  Pick<
-    notification,
-    | 'id'
-    | 'NotificationType'
-    | 'doctorSenderProfession'
-    | 'doctorSenderName'
-    | 'commentText'
-    | 'doctorSenderProfilePic'
-    | 'eventId'
-    | 'idDoctorReceiver'
-    | 'hasBeenSeen'
-    | 'idDoctorSender'
-    | 'createdAt'
-  >
->;
+export type NotificationRecord = {
+  [Field in NotificationRecordField]?: notification[Field] | null;
+};
 
 export type NotificationSource = PendingFriendRequestRow | NotificationRecord;
 
