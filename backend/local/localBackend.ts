@@ -13,6 +13,7 @@ import { serveMirelNotifications } from './routes/mirelNotifications';
 import { serveCaseTags } from './routes/caseTags';
 import { serveDetectFaces } from './routes/detectFaces';
 import { serveVerificationRequests } from './routes/verificationRequests';
+import { serveContacts } from './routes/contacts';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -94,6 +95,7 @@ export class LocalBackend {
     serveCaseTags(this);
     serveDetectFaces(this);
     serveVerificationRequests(this);
+    serveContacts(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -10,6 +10,9 @@ import { checkArnEndpoint, updateNotificationToken } from '../features/notificat
 import { pushTokenMessaging } from './pushTokenMessaging';
 import { loadFeedFirstPage } from '../features/feed';
 import { installCaseUploadPort, installFeedFirstLoad, LocalDBManager } from '../localdb';
+import { installContactListFirstLoad, installNotificationsFirstLoad } from '../localdb';
+import { loadContacts } from '../features/contacts';
+import { loadNotifications } from '../features/notifications';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -61,3 +64,6 @@ installPushTokenCalls({
     checkArnEndpoint: async (memberId) => void (await checkArnEndpoint(memberId)),
   },
 });
+// The contact and notification lists join the first loads after a sign-in.
+installContactListFirstLoad((member, store) => loadContacts(store, member.id, { report: false }));
+installNotificationsFirstLoad((member, store) => loadNotifications(store, member.id));

@@ -6,6 +6,8 @@ import { externalCasesReducer, loadersReducer, nextTokenReducer } from '../featu
 import { carouselReducer, viewCaseInfoReducer } from '../features/cases/view/state';
 import { crearCasoInfoReducer } from '../features/cases/create/state';
 import { caseEditSourceReducer } from '../features/cases/create/editCase/caseEditSourceSlice';
+import { notificationsInAppReducer } from '../features/notifications/notificationsSlice';
+import { contactsReducer } from '../features/contacts/contactsSlice';
 import { analysisDataReducer } from './slices/analysisDataSlice';
 import { appConfigReducer } from './slices/appConfigSlice';
 import { cameraReducer } from './slices/cameraSlice';
@@ -48,6 +50,8 @@ export const rootReducer = combineReducers({
   viewCaseInfo: viewCaseInfoReducer,
   crearCasoInfo: crearCasoInfoReducer,
   caseEditSource: caseEditSourceReducer,
+  notificationsInApp: notificationsInAppReducer,
+  contacts: contactsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

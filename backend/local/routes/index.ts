@@ -60,3 +60,4 @@ export {
   REGISTER_INSTRUCTIONS_KIND,
   type VerificationRequestRoutes,
 } from './verificationRequests';
+export { serveContacts, contactFeed, contactRows, CONTACTS_PATH } from './contacts';

@@ -3,6 +3,7 @@ import { seedCases } from './cases';
 import { seedFriendships } from './friendships';
 import { seedInvitations } from './invitations';
 import { seedMembers } from './members';
+import { seedNotifications } from './notifications';
 import { seedPoolMembers } from './poolMembers';
 import { SeedWriter } from './seedWriter';
 import { seedSpecialties } from './specialties';
@@ -11,6 +12,7 @@ export { DEMO_MEMBERS, memberId, type DemoMember } from './members';
 export { DEMO_PASSWORD } from './poolMembers';
 export { specialtyId } from './specialties';
 export { INVITED_NUMBER } from './invitations';
+export { NOTIFIED_MEMBER } from './notifications';
 export { DEMO_REFERENCES, seedReferences, type ReferenceSink } from './references';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
@@ -21,9 +23,10 @@ export interface SeedSummary {
   cases: number;
   friendships: number;
   invitations: number;
+  notifications: number;
 }
 
-/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation. */
+/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation, notifications. */
 export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const writer = new SeedWriter(backend);
   const specialties = await seedSpecialties(writer);
@@ -32,5 +35,6 @@ export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const cases = await seedCases(writer);
   const friendships = await seedFriendships(writer);
   const invitations = await seedInvitations(writer);
-  return { specialties, members, cases, friendships, invitations };
+  const notifications = await seedNotifications(writer);
+  return { specialties, members, cases, friendships, invitations, notifications };
 }

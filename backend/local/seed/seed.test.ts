@@ -11,6 +11,7 @@ describe('the demo seed', () => {
       cases: 4,
       friendships: 5,
       invitations: 1,
+      notifications: 6,
     });
     const { records } = backend;
     const professions = records

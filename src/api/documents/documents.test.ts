@@ -37,8 +37,8 @@ const all: Entry[] = [
   ]),
 ];
 
-/** The one document that asks for several root fields at once. */
-const MULTI_ROOT = new Set(['getExternalDoctorById']);
+/** The documents that ask for several root fields at once. */
+const MULTI_ROOT = new Set(['getExternalDoctorById', 'getNotificationsQuery']);
 
 /** The only texts written into documents: fixed parts of two filters. */
 const FIXED_TEXTS = new Set(['0', 'public']);
@@ -50,8 +50,8 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   return definition;
 }
 
-it('holds the 34 query documents, both mutation collections and the interconsultation set', () => {
-  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(34);
+it('holds the 37 query documents, both mutation collections and the interconsultation set', () => {
+  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(37);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
   expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(5);

@@ -1,7 +1,10 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { ModalFetching } from '../../components';
+import { contactsLiveEvent } from '../../features/contacts';
+import { notificationsLiveEvent } from '../../features/notifications';
 import { S3Functions } from '../../features/media';
-import { InitialQueries, SubscriptionManager } from '../../localdb';
+import { InitialQueries, SubscriptionManager, type LiveEvent } from '../../localdb';
 import { manageRoutes } from '../../navigation';
 import { getInstance as appState } from '../../platform/appstate';
 import { getInstance as identity } from '../../platform/identity';
@@ -13,6 +16,7 @@ import {
   setSharedMedia,
   useAppDispatch,
   useAppSelector,
+  type RootState,
   type SharedMediaRecord,
 } from '../../store';
 import { createSessionRestore } from './sessionRestore';
@@ -70,12 +74,29 @@ export function ServiceLayer({ shared, account: givenAccount }: ServiceLayerProp
 
   useSharedContentIntake(shared);
   useTransfersFollowAppState();
+  const onLiveEvent = useLiveListsFollowEvents();
   return (
     <>
       <InitialQueries appState={appState()} />
-      <SubscriptionManager appState={appState()} transferGate={transferGate} />
+      <SubscriptionManager
+        appState={appState()}
+        onLiveEvent={onLiveEvent}
+        transferGate={transferGate}
+      />
       <ModalFetching />
     </>
+  );
+}
+
+/** The member's notification and contact lists follow their live events. */
+function useLiveListsFollowEvents(): (event: LiveEvent) => void {
+  const store = useStore<RootState>();
+  return useCallback(
+    (event: LiveEvent) => {
+      notificationsLiveEvent(store, event);
+      contactsLiveEvent(store, event);
+    },
+    [store],
   );
 }
 

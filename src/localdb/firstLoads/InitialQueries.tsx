@@ -1,12 +1,19 @@
 import { memo, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { getInstance as getIdentity } from '../../platform/identity';
-import { korvelAppSession, updateLoginData } from '../../services';
-import { changeOnBoardingModalVisible, useAppDispatch, useAppSelector } from '../../store';
+import { crashReporter, korvelAppSession, updateLoginData } from '../../services';
+import {
+  changeOnBoardingModalVisible,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
 import type { AppStateSource } from '../appState';
 import { LocalDBManager } from '../LocalDBManager';
 import {
   failedLoads,
   FIRST_LOADS,
+  reloadNotifications,
   startFirstLoads,
   type FirstLoadMember,
   type FirstLoadName,
@@ -49,7 +56,9 @@ function isAuthorizedLocally(): boolean {
  */
 function InitialQueriesView({ appState }: InitialQueriesProps) {
   const user = useAppSelector((state) => state.user);
+  const notificationRoute = useAppSelector((state) => state.serviceState.notificationRoute);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const firstLoadsDue = useRef(true);
   const retry = useRef<PendingRetry | null>(null);
   const checkingOnboarding = useRef(false);
@@ -94,7 +103,7 @@ function InitialQueriesView({ appState }: InitialQueriesProps) {
         userPicture: user.userPicture,
         specialtyId: user.specialty?.id,
       };
-      void startFirstLoads(member, loads).then((results) => {
+      void startFirstLoads(member, loads, store).then((results) => {
         const again = failedLoads(results);
         // A sign-out meanwhile starts everything over at the next sign-in.
         if (again.length > 0 && !firstLoadsDue.current) {
@@ -103,7 +112,18 @@ function InitialQueriesView({ appState }: InitialQueriesProps) {
       });
     }
     return stopListening;
-  }, [user, appState]);
+  }, [user, appState, store]);
+
+  // A push message opened the app, or content was shared into it: the list may have news.
+  const { id: memberId, isLoggedIn: signedIn } = user;
+  useEffect(() => {
+    if (signedIn !== true || !memberId || !notificationRoute) return;
+    const member = latestUser.current;
+    reloadNotifications(
+      { id: memberId, name: member.name, userPicture: member.userPicture },
+      store,
+    ).catch((error: unknown) => crashReporter.captureException(error));
+  }, [signedIn, memberId, notificationRoute, store]);
 
   useEffect(() => {
     if (!user.id || checkingOnboarding.current || !isAuthorizedLocally()) return;

@@ -1,5 +1,7 @@
 import { failureAsJson } from '../../api/client';
 import { crashReporter } from '../../services';
+import type { Store } from '@reduxjs/toolkit';
+import { store as appStore, type RootState } from '../../store';
 import { LocalDBManager } from '../LocalDBManager';
 import { checkChatWithMirel } from './assistantChatCheck';
 import { DONE, failed, SKIPPED, type FirstLoadResult } from './firstLoadResult';
@@ -34,17 +36,52 @@ export function installFeedFirstLoad(load: FeedFirstLoad): void {
   feedFirstLoad = load;
 }
 
-// In the order they start. The contact list, the notifications and the feed join this list
-// with the features that hold them.
+/** The store a list load writes into: the one the app's tree is given. */
+export type FirstLoadStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
+
+/** A list the features hold (contacts, notifications), loaded into the given store. */
+export type ListFirstLoad = (
+  member: FirstLoadMember,
+  store: FirstLoadStore,
+) => Promise<FirstLoadResult>;
+
+const notInstalled: ListFirstLoad = async () => SKIPPED;
+let contactListLoad: ListFirstLoad = notInstalled;
+let notificationsLoad: ListFirstLoad = notInstalled;
+
+/** The contact list; the contacts feature installs it (src/app/wiring.ts). */
+export function installContactListFirstLoad(load: ListFirstLoad): void {
+  contactListLoad = load;
+}
+
+/** The notification list; the notifications feature installs it (src/app/wiring.ts). */
+export function installNotificationsFirstLoad(load: ListFirstLoad): void {
+  notificationsLoad = load;
+}
+
+/** Loads the notification list again, as the first loads do. */
+export function reloadNotifications(
+  member: FirstLoadMember,
+  store: FirstLoadStore,
+): Promise<FirstLoadResult> {
+  return notificationsLoad(member, store);
+}
+
+type FirstLoad = (member: FirstLoadMember, store: FirstLoadStore) => Promise<FirstLoadResult>;
+
+// In the order they start.
 const LOADS = {
   updateSpecialties: (member: FirstLoadMember) => refreshSpecialties(member.id),
   updatePublicIPAddress: (member: FirstLoadMember) => updatePublicIPAddress(member.id),
+  contactList: (member: FirstLoadMember, store: FirstLoadStore) => contactListLoad(member, store),
   fetchContacts: (member: FirstLoadMember) => fetchContacts(member.id),
+  notifications: (member: FirstLoadMember, store: FirstLoadStore) =>
+    notificationsLoad(member, store),
   ownCases: (member: FirstLoadMember) => loadOwnCases(member.id),
   checkChatWithMirel: (member: FirstLoadMember) => checkChatWithMirel(member),
   checkCachedFiles: () => checkCachedFiles(),
   feedFirstPage: (member: FirstLoadMember) => feedFirstLoad(member),
-} satisfies Record<string, (member: FirstLoadMember) => Promise<FirstLoadResult>>;
+} satisfies Record<string, FirstLoad>;
 
 export type FirstLoadName = keyof typeof LOADS;
 
@@ -60,9 +97,13 @@ function reportUnexpected(userId: string, error: unknown): void {
 }
 
 /** Runs one load; what it did not handle itself (a local write that threw) is reported here. */
-async function runLoad(name: FirstLoadName, member: FirstLoadMember): Promise<FirstLoadResult> {
+async function runLoad(
+  name: FirstLoadName,
+  member: FirstLoadMember,
+  store: FirstLoadStore,
+): Promise<FirstLoadResult> {
   try {
-    return await LOADS[name](member);
+    return await LOADS[name](member, store);
   } catch (error) {
     reportUnexpected(member.id, error);
     return failed(error);
@@ -76,8 +117,11 @@ async function runLoad(name: FirstLoadName, member: FirstLoadMember): Promise<Fi
 export async function startFirstLoads(
   member: FirstLoadMember,
   names: readonly FirstLoadName[] = FIRST_LOADS,
+  store: FirstLoadStore = appStore,
 ): Promise<FirstLoadResults> {
-  const started = names.map((name) => runLoad(name, member).then((result) => [name, result]));
+  const started = names.map((name) =>
+    runLoad(name, member, store).then((result) => [name, result]),
+  );
   return Object.fromEntries(await Promise.all(started)) as FirstLoadResults;
 }
 

@@ -55,10 +55,17 @@ export const getFriendListQuery = /* GraphQL */ `
   }
 `;
 
-/** Contact rows with both members, to find a live request before making another. */
+/**
+ * Contact rows with both members, to find a live request before making another. The API
+ * filters after its limit, so a caller follows `nextToken` to the last page.
+ */
 export const validateFriendshipQuery = /* GraphQL */ `
-  query ValidateFriendshipQuery($filter: ModelFriendsFilterInput, $limit: Int = 1000) {
-    listFriends(filter: $filter, limit: $limit) {
+  query ValidateFriendshipQuery(
+    $filter: ModelFriendsFilterInput
+    $limit: Int = 1000
+    $nextToken: String
+  ) {
+    listFriends(filter: $filter, limit: $limit, nextToken: $nextToken) {
       items {
         id
         state
@@ -83,6 +90,7 @@ export const validateFriendshipQuery = /* GraphQL */ `
           userPicture
         }
       }
+      nextToken
     }
   }
 `;

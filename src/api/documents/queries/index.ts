@@ -42,3 +42,8 @@ export {
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';
+export {
+  getNotificationsQuery,
+  pendingFriendRequestsPageQuery,
+  notificationsPageQuery,
+} from './notifications';

@@ -11,10 +11,7 @@ export interface NotificationsBellProps {
   colorHex?: string;
 }
 
-// The notifications slice comes with its own issue; until then nothing is unseen.
-const unseenCount = (state: RootState): number =>
-  (state as { notificationsInApp?: { notificationsNotSeen?: number } }).notificationsInApp
-    ?.notificationsNotSeen ?? 0;
+const unseenCount = (state: RootState): number => state.notificationsInApp.notificationsNotSeen;
 
 /** The bell that opens the notifications, with a dot while some are unseen. */
 export function NotificationsBell({ colorHex = '#FFF' }: NotificationsBellProps) {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { searchAPI } from '../../../api/ownServer';
+import { useLatest } from '../../../platform/ui/useLatest';
 import { buttonHapticFeedback, KIT_FONT_FAMILY, lightColors } from '../../../components';
 import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { changeSuggestedUsers, useAppDispatch, useAppSelector } from '../../../store';
@@ -25,8 +26,8 @@ export interface SuggestionRowProps {
   openProfile?: (doctorId: string) => void;
 }
 
-// No contacts slice exists yet: every recommended doctor counts as a stranger.
-const NO_CONTACTS: ReadonlySet<string> = new Set();
+const contactDoctorIds = (contacts: readonly { doctor?: { id?: string } | null }[] | null) =>
+  new Set((contacts ?? []).flatMap((entry) => (entry.doctor?.id ? [entry.doctor.id] : [])));
 
 const nameIn = (names: unknown, language: string): string => {
   const value = (names as Record<string, unknown> | null | undefined)?.[language];
@@ -44,6 +45,8 @@ export function Doctors({
   const memberId = useAppSelector((state) => state.user.id);
   const specialty = useAppSelector((state) => state.user.specialty);
   const users = useAppSelector((state) => state.suggested.users);
+  // Read when the row loads, which it does once per mount.
+  const contacts = useLatest(useAppSelector((state) => state.contacts.contactsArr));
   const language = useLanguage();
   const randomRef = useRef(random);
 
@@ -52,12 +55,12 @@ export function Doctors({
     void loadSuggestedDoctors({
       memberId,
       specialtyName: specialty.en ?? specialty.name ?? '',
-      contactIds: NO_CONTACTS,
+      contactIds: contactDoctorIds(contacts.current),
       recommend: recommendDoctors,
       searchDoctors: (text, limit) => searchAPI(text, 'doctors', limit),
       random: randomRef.current,
     }).then((doctors) => dispatch(changeSuggestedUsers(doctors)));
-  }, [dispatch, memberId, specialty?.id, specialty?.en, specialty?.name]);
+  }, [dispatch, memberId, specialty?.id, specialty?.en, specialty?.name, contacts]);
 
   return (
     <View style={[{ gap: 12, marginHorizontal: 16 }, containerStyles]} testID="suggested-doctors">

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { searchAPI } from '../../../../api';
 import type { SpecialtyItem } from '../../../../api/services/specialties';
 import { useLatest } from '../../../../platform/ui/useLatest';
+import { useAppSelector } from '../../../../store';
 import { doctorEntries, type DoctorEntry } from './doctorEntries';
 import { getDoctorsList, saveDoctorsList } from './doctorsStore';
 import { getAllSpecialties } from './getAllSpecialties';
@@ -36,6 +37,8 @@ export function useShareLists(
   const latestLoad = useRef(0);
   const specialties = useRef<Promise<SpecialtyItem[]> | null>(null);
   const rooms = useLatest(readRooms);
+  // A change of the member's contacts loads the lists again.
+  const contacts = useAppSelector((state) => state.contacts.contactsArr);
 
   useEffect(() => {
     if (!enabled) return;
@@ -66,7 +69,7 @@ export function useShareLists(
       // Unmounted, or a newer load started: this one's answer is no longer wanted.
       if (current()) latestLoad.current += 1;
     };
-  }, [enabled, memberId, search, rooms]);
+  }, [enabled, memberId, search, rooms, contacts]);
 
   return lists;
 }

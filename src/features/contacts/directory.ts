@@ -1,0 +1,37 @@
+import { listDoctorsAdd, listDoctorsQuery } from '../../api/documents';
+import { getGraphQLClient } from '../../platform/backend';
+import type { DirectoryPage } from './contactTypes';
+
+async function directoryPage(
+  document: string,
+  variables: Record<string, unknown>,
+): Promise<DirectoryPage | undefined> {
+  try {
+    const { data } = await getGraphQLClient().request<DirectoryPage>(document, variables);
+    return data ?? undefined;
+  } catch {
+    // The screens show an absent page as an empty one.
+    return undefined;
+  }
+}
+
+/** A page of 20 active doctors to add; absent after any failure. */
+export function getDoctorsAddContact(nextToken: string | null): Promise<DirectoryPage | undefined> {
+  return directoryPage(listDoctorsAdd, { nextToken });
+}
+
+/** A page of active doctors whose name contains `nameContains`, without `excludedId`. */
+export function getDoctors(
+  nextToken: string | null,
+  excludedId: string,
+  nameContains: string,
+): Promise<DirectoryPage | undefined> {
+  return directoryPage(listDoctorsQuery, {
+    nextToken,
+    filter: {
+      state: { eq: 'ACTIVE' },
+      id: { ne: excludedId },
+      name: { contains: nameContains },
+    },
+  });
+}
