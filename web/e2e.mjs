@@ -156,7 +156,11 @@ async function main() {
             await check.prepare?.(page);
             await page.goto(new URL(check.path.replace(/^\//, ''), address).href);
             await check.run(page, { services });
-            if (errors.length) throw new Error(`page or console errors: ${errors.join('; ')}`);
+            // A check may name the errors its own steps cause (a page with no connection).
+            const unexpected = errors.filter((e) => !check.allowedErrors?.some((p) => p.test(e)));
+            if (unexpected.length) {
+              throw new Error(`page or console errors: ${unexpected.join('; ')}`);
+            }
             await page.screenshot({ path: `${artifacts}${check.name}.png` });
           })(),
           CHECK_LIMIT_MS,

@@ -103,3 +103,13 @@ it.each([
 ])('%s refuses %j with 400', async (path, method, body) => {
   expect((await callPort(backend, 'search', method, path, body)).status).toBe(400);
 });
+
+it('finds what it was told to index until it is told to take it out, whatever the record says', async () => {
+  backend.records.insert('Case', { id: 'c-1', caseDoctorId: 'd-1', visibility: 'private' });
+  const documentation = { title: 'Rash after a hike', information: '', categories: [] };
+  await put('index-case', { id: 'c-1', caseDoctorId: 'd-1', documentation, speciality: null });
+  const ids = async () => (await search('cases', 'rash')).map((hit: { id: string }) => hit.id);
+  expect(await ids()).toEqual(['c-1']);
+  await callPort(backend, 'search', 'POST', 'delete-document', { id: 'c-1', index: 'cases' });
+  expect(await ids()).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import type { BackendReply, RestRequest } from '../restRouter';
 import { badRequest, bodyFields, idText, readLimit, textOrNull } from './body';
-import { CaseRelations, caseView, isListed } from './caseViews';
+import { CaseRelations, caseView } from './caseViews';
 import type { OwnServerState } from './state';
 import { isIndexName, type IndexedDocument, type IndexName } from './searchIndexes';
 
@@ -117,12 +117,11 @@ function hitMaker(state: OwnServerState, index: IndexName): (doc: IndexedDocumen
   const relations = new CaseRelations(state.records);
   return (doc) => {
     const stored = state.records.get('Case', doc.id);
-    // The index lags the records: a case since made private or deleted is not shown.
-    if (!isListed(stored)) return undefined;
-    return {
-      ...caseView(state.records, relations, stored),
-      documentation: doc.documentation,
-      speciality: doc.speciality,
-    };
+    // The index answers what it was told, as the real one does: a case made private and never
+    // taken out is still found, so a client that forgets to take it out is seen to.
+    const view = stored
+      ? caseView(state.records, relations, stored)
+      : { id: doc.id, caseDoctorId: doc.caseDoctorId };
+    return { ...view, documentation: doc.documentation, speciality: doc.speciality };
   };
 }

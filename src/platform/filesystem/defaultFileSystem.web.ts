@@ -1,7 +1,13 @@
 import type { FileSystem } from './FileSystem';
-import { MemoryFileSystem } from './MemoryFileSystem';
+import { LazyByteStore, openDurableByteStore } from './browserByteStores';
+import { MapByteStore, StoredFileSystem } from './StoredFileSystem';
 
-/** The browser keeps downloaded files for the page's life. */
+/**
+ * The browser keeps files durably, as the phone does: a case saved to send later keeps its
+ * photos and documents when the page closes, beside the object database that lists them.
+ * A browser that refuses both durable stores (some private windows) keeps them in memory.
+ */
 export function createDefaultFileSystem(): FileSystem {
-  return new MemoryFileSystem();
+  const open = () => openDurableByteStore().catch(() => new MapByteStore());
+  return new StoredFileSystem(new LazyByteStore(open));
 }

@@ -1,11 +1,18 @@
 import { startBackend, type RunningBackend } from '../../../test/backend';
-import { MemoryFileSystem, NodeFileSystem, type FileSystem } from '.';
+import {
+  MapByteStore,
+  MemoryFileSystem,
+  NodeFileSystem,
+  StoredFileSystem,
+  type FileSystem,
+} from '.';
 
 const HELLO = Buffer.from('hello').toString('base64');
 
 describe.each<[string, () => FileSystem]>([
   ['on Node, in a temporary folder', () => NodeFileSystem.inTemporaryFolder()],
   ['in memory', () => new MemoryFileSystem()],
+  ['over a byte store', () => new StoredFileSystem(new MapByteStore())],
 ])('the file system %s', (_name, create) => {
   let backend: RunningBackend;
   let fs: FileSystem;
@@ -124,4 +131,16 @@ it('keeps each temporary file system apart', async () => {
   await one.writeFileBase64(`${one.cachesDirectory}/a`, HELLO);
   expect(one.cachesDirectory).not.toBe(two.cachesDirectory);
   expect(await two.exists(`${two.cachesDirectory}/a`)).toBe(false);
+});
+
+it('finds what it wrote again when it is opened anew over the same store, as after a reload', async () => {
+  const store = new MapByteStore();
+  const before = new StoredFileSystem(store);
+  await before.writeFileBase64(`file://${before.cachesDirectory}/photo.jpg`, HELLO);
+  await before.writeFileBase64(`${before.cachesDirectory}/gone.jpg`, HELLO);
+  await before.deleteFile(`${before.cachesDirectory}/gone.jpg`);
+  const after = new StoredFileSystem(store);
+  expect(await after.readFileBase64(`${after.cachesDirectory}/photo.jpg`)).toBe(HELLO);
+  expect(await after.exists(`${after.cachesDirectory}/gone.jpg`)).toBe(false);
+  await expect(after.stat(`${after.cachesDirectory}/gone.jpg`)).rejects.toThrow('No file at');
 });

@@ -11,11 +11,12 @@ export type {
 export { toFilePath } from './FileSystem';
 export { base64ToBytes, bytesToBase64 } from './base64';
 export { MemoryFileSystem } from './MemoryFileSystem';
+export { MapByteStore, StoredFileSystem, type ByteStore } from './StoredFileSystem';
 export { NodeFileSystem } from './NodeFileSystem';
 
 let instance: FileSystem | undefined;
 
-/** The process-wide file system: memory in the browser, a temporary folder in Node. */
+/** The process-wide file system: durable browser storage, a temporary folder in Node. */
 export function getInstance(): FileSystem {
   if (!instance) instance = createDefaultFileSystem();
   return instance;

@@ -88,6 +88,25 @@ export const moreMediaChecks = [
         await chooser
       ).setFiles({ name: 'picked.jpg', mimeType: 'image/jpeg', buffer: await samplePng(page) });
       await page.getByTestId('add-more-card-4').waitFor({ timeout: 10000 });
+      // step: blur a square of the picked photo; the tool's ✗ and ✓ sit above the resting sheet
+      await page.getByTestId('editor-blur').click();
+      const canvas = await page.getByTestId('image-editor-canvas').boundingBox();
+      const [left, top] = [canvas.x + 60, canvas.y + canvas.height / 2 - 40];
+      await page.mouse.move(left, top);
+      await page.mouse.down();
+      for (const [x, y] of [
+        [left + 80, top],
+        [left + 80, top + 80],
+        [left, top + 80],
+      ]) {
+        await page.mouse.move(x, y, { steps: 5 });
+      }
+      await page.mouse.up();
+      await page.getByTestId('editor-tool-close').waitFor({ timeout: 10000 });
+      await shot(page, 'add-more-media-drawing-tools');
+      // A click lands only on an element nothing covers: the sheet must leave the ✓ free.
+      await page.getByTestId('editor-tool-check').click({ timeout: 5000 });
+      await page.getByTestId('editor-tool-check').waitFor({ state: 'detached', timeout: 10000 });
       // step: raise the sheet by its handle to see every card
       const handle = await page.getByTestId('add-more-sheet-handle').boundingBox();
       await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);

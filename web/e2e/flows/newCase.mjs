@@ -109,6 +109,37 @@ async function caseOnBackend(title) {
   return listCases.items.find((item) => item.documentation?.title === title);
 }
 
+const OFFLINE_TEXT = 'Nail discolouration after a fall, published with no connection';
+
+async function attachDocument(page) {
+  await byId(page, 'bottom-menu-attach').click();
+  await byId(page, 'attachment-panel').waitFor({ timeout: LONG });
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'attachment-document').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'x-ray.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await byId(page, 'document-preview-list').waitFor({ timeout: LONG });
+}
+
+/** Polls the backend until the case with `title` holds `media` media and `documents` documents. */
+async function waitForCaseWith(title, media, documents, timeout = 60000) {
+  const until = Date.now() + timeout;
+  let saved;
+  while (Date.now() < until) {
+    saved = await caseOnBackend(title);
+    const doc = saved?.documentation;
+    if ((doc?.media ?? []).length === media && (doc?.documents ?? []).length === documents)
+      return saved;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  throw new Error(`the backend holds ${JSON.stringify(saved?.documentation ?? 'no case')}`);
+}
+
 export const newCaseChecks = [
   {
     name: 'new-case-publish',
@@ -143,6 +174,49 @@ export const newCaseChecks = [
         throw new Error(`the case has media ${JSON.stringify(media)}`);
       if ((saved.documentation.documents ?? []).length !== 1)
         throw new Error('the case has no document');
+    },
+  },
+  {
+    name: 'new-case-offline-reload',
+    path: '/external-cases',
+    // Requests made with no connection fail, and the signed-in session is not readable on the
+    // blank page that stands for the closed one.
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to read the 'sessionStorage' property/],
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    },
+    async run(page) {
+      await new HomeFeedPage(page).waitUntilShown();
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
+      const address = page.url();
+      await byId(page, 'feed-new-case').click();
+      await byId(page, 'create-case-intro').waitFor({ timeout: LONG });
+      await byId(page, 'create-case-intro-understood').click();
+      await fieldOf(page, 'case-text').fill(OFFLINE_TEXT);
+      await addPhoto(page);
+      await attachDocument(page);
+      // step: publish with no connection: the case is kept to send later
+      await page.context().setOffline(true);
+      await byId(page, 'bottom-menu-publish').click();
+      await byId(page, 'new-case-information').waitFor({ state: 'detached', timeout: LONG });
+      await page.waitForTimeout(1500);
+      await shot(page, 'new-case-offline-kept');
+      if (await caseOnBackend(OFFLINE_TEXT))
+        throw new Error('the case went out with no connection');
+      // step: the page closes; it is opened again with the connection back
+      await page.goto('about:blank');
+      await page.context().setOffline(false);
+      await page.goto(address);
+      // check: the upload manager sends the case with its photo and its document
+      const saved = await waitForCaseWith(OFFLINE_TEXT, 1, 1);
+      if (!saved.documentation.media[0].typeFile.includes('image'))
+        throw new Error(`the case has media ${JSON.stringify(saved.documentation.media)}`);
+      await page
+        .getByText('Posted')
+        .first()
+        .waitFor({ timeout: LONG })
+        .catch(() => undefined);
+      await shot(page, 'new-case-offline-posted');
     },
   },
 ];

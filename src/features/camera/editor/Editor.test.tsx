@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getInstance as getFileSystem } from '../../../platform/filesystem';
-import { snapshotDrawing } from '../../../platform/ui/canvas';
 import { createAppStore, type AppStore } from '../../../store';
 import type { CameraMediaItem, FlowResult } from '../media/CameraMediaItem';
 import { pixelsOf, writeStripedJpeg } from '../testing/pictures';
@@ -17,11 +16,16 @@ const at = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: 
 const inCaches = (uri: string) => uri.startsWith(`file://${getFileSystem().cachesDirectory}/`);
 const cacheFiles = () => fs.readdirSync(getFileSystem().cachesDirectory).length;
 
-async function showEditor(count = 1, options: EditorOptions = {}) {
+async function showEditor(
+  count = 1,
+  options: EditorOptions = {},
+  size = { width: 40, height: 30 },
+) {
   jest.useFakeTimers();
   const items: CameraMediaItem[] = [];
   for (let i = 0; i < count; i += 1) {
-    items.push({ uri: await writeStripedJpeg(`p${i}.jpg`), type: 'image', filename: `p${i}.jpg` });
+    const uri = await writeStripedJpeg(`p${i}.jpg`, size.width, size.height);
+    items.push({ uri, type: 'image', filename: `p${i}.jpg` });
   }
   const store: AppStore = createAppStore({
     camera: { multimediaList: items, selectedMedia: items, drawingMatrix: items.map(() => []) },
@@ -69,8 +73,9 @@ const mean = (raster: { width: number; data: Uint8Array }, from: number, to: num
   return sum / count;
 };
 
-it('burns a blur left with the X into the handed-back file', async () => {
-  const { calls, lists } = await showEditor();
+it("burns a blur left with the X into the handed-back file, at the picture's own size", async () => {
+  // 0.4 times the 750-point canvas: the square traced at 100..300 lies at 40..120.
+  const { calls, lists } = await showEditor(1, {}, { width: 300, height: 180 });
   const original = lists().selectedMedia[0].uri as string;
   press('editor-blur');
   traceSquare(100, 300);
@@ -82,10 +87,11 @@ it('burns a blur left with the X into the handed-back file', async () => {
   const [handedBack] = calls.submitted[0].media!;
   expect(handedBack.uri).not.toBe(original);
   expect(inCaches(handedBack.uri)).toBe(true);
-  const plain = await snapshotDrawing({ image: { uri: original }, width: 750, shapes: [] });
+  const before = await pixelsOf(original);
   const drawn = await pixelsOf(handedBack.uri);
-  const before = await pixelsOf(`data:image/jpeg;base64,${plain.base64}`);
-  expect(mean(drawn, 100, 300)).toBeLessThan(mean(before, 100, 300) * 0.8);
+  expect([drawn.width, drawn.height]).toEqual([300, 180]);
+  expect(mean(drawn, 40, 120)).toBeLessThan(mean(before, 40, 120) * 0.8);
+  expect(mean(drawn, 130, 175)).toBeGreaterThan(mean(before, 130, 175) * 0.9);
   expect(lists().drawingMatrix).toEqual([[]]);
 });
 

@@ -25,6 +25,8 @@ export interface CameraMediaItem extends MediaItem {
   thumbnailB64?: string;
   /** The library's address before preprocessing. */
   originalPath?: string;
+  /** A drawn copy of a stored medium: that medium's address, whose place it takes. */
+  replacesStored?: string;
 }
 
 /**

@@ -14,6 +14,7 @@ import { localCase } from '../../../localdb/testFixtures';
 import { getGraphQLClient, installGraphQLClient } from '../../../platform/backend';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
 import { CopyingVideoCompressor, installVideoCompressor } from '../../../platform/videocompressor';
+import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { getMediaUrl } from '../bookkeeping/mediaBookkeeping';
 import {
   crashReports,
@@ -178,6 +179,31 @@ it('sends no create when the look-up fails: the case is failed, then goes again'
   LocalDBManager.getInstance().changeFailedCasesToUpload();
   expect((await sync()).saved?.id).toBe(CASE);
   expect(mutations('createCase')).toHaveLength(1);
+});
+
+it('keeps a case whose document failed to upload to send, documents and all, and the retry posts it whole', async () => {
+  const files = await writeCaseToSend();
+  const report = files[3];
+  const bytes = await getFileSystem().readFileBase64(report);
+  await getFileSystem().deleteFile(report);
+  const heard = await sync();
+
+  expect(heard.saved).toBeUndefined();
+  expect(heard.failed).toBe(CASE);
+  expect(flags()).toMatchObject({ toSend: true, failedUpload: true });
+  expect(local()?.documentation.documents).toHaveLength(1);
+  expect(mutations('updateCase')).toHaveLength(0);
+
+  await getFileSystem().writeFileBase64(report, bytes);
+  LocalDBManager.getInstance().changeFailedCasesToUpload();
+  expect((await sync()).saved?.id).toBe(CASE);
+  const stored = backend.records.get('Case', CASE) as unknown as {
+    documentation: { media: unknown[]; documents: unknown[] };
+  };
+  expect(stored.documentation.media).toHaveLength(3);
+  expect(stored.documentation.documents).toEqual([
+    expect.objectContaining({ name: 'report.pdf', typeFile: 'application/pdf' }),
+  ]);
 });
 
 it('leaves caseCreated unset when the create fails', async () => {

@@ -9,7 +9,14 @@ import { saveMediaCaseInChat } from '../single/saveMediaCase';
 import { announceCase } from './announceCase';
 import { saveCaseOnDB } from './saveCaseOnDB';
 import { sendPatientAuthorizationFunction } from './sendPatientAuthorization';
-import { itemShare, keptDocuments, keptMedia, mediaFailed, mediaFileName } from './uploadShares';
+import {
+  documentsFailed,
+  itemShare,
+  keptDocuments,
+  keptMedia,
+  mediaFailed,
+  mediaFileName,
+} from './uploadShares';
 
 export const MEDIA_UPLOAD_FAILED = 'Media failed to upload in uploadCaseMultimedia';
 
@@ -38,7 +45,8 @@ function interruptionWatch() {
  * Stores a created case's media and documents, then saves its documentation; answers the saved
  * case. Null when the app left the foreground during the upload: nothing is saved, and what
  * was stored stays remembered for the next try. Rejects with "Media failed to upload in
- * uploadCaseMultimedia" or "Error creating case in DB".
+ * uploadCaseMultimedia" when a medium or a document was not stored, or "Error creating case in
+ * DB".
  */
 export async function uploadCaseMultimedia(request: CaseUploadRequest): Promise<CaseSource | null> {
   const { caseData, localMultimedia, localDocuments, progressUpdate, controller } = request;
@@ -80,7 +88,11 @@ export async function uploadCaseMultimedia(request: CaseUploadRequest): Promise<
 
     // A cut-short upload lacks the media of the phases it never ran: that is no media failure.
     if (watch.interrupted()) return null;
-    if (mediaFailed(media, localMultimedia.length)) {
+    // A failed document fails the upload as a failed medium does: the case stays to send whole.
+    if (
+      mediaFailed(media, localMultimedia.length) ||
+      documentsFailed(documents, localDocuments.length)
+    ) {
       sendSentryError(MEDIA_UPLOAD_FAILED, {
         caseId,
         userId,

@@ -1,4 +1,11 @@
-import { isAnnounced, itemShare, keptDocuments, keptMedia, mediaFailed } from './uploadShares';
+import {
+  documentsFailed,
+  isAnnounced,
+  itemShare,
+  keptDocuments,
+  keptMedia,
+  mediaFailed,
+} from './uploadShares';
 
 const photo = (srcFile: string) => ({ srcFile, typeFile: 'image/jpeg' });
 
@@ -30,10 +37,19 @@ it('keeps each stored address once, the first entry winning, and drops the empty
   expect(kept).toEqual([photo('a')]);
 });
 
-it('leaves a failed document out and fills the missing fields', () => {
-  expect(keptDocuments([null, { srcFile: 's', name: null }])).toEqual([
+it('fills the missing fields of a stored document', () => {
+  expect(keptDocuments([{ srcFile: 's', name: null }])).toEqual([
     { name: '', srcFile: 's', typeFile: '', size: 0 },
   ]);
+});
+
+it.each([
+  ['a null result', [null, { srcFile: 's' }], 2, true],
+  ['fewer results than documents picked', [{ srcFile: 's' }], 2, true],
+  ['every document stored', [{ srcFile: 's' }, { srcFile: 't' }], 2, false],
+  ['no document picked', [], 0, false],
+])('the document step failed with %s: %s', (_rule, results, picked, failed) => {
+  expect(documentsFailed(results, picked)).toBe(failed);
 });
 
 it.each([

@@ -62,6 +62,15 @@ export const mediaFailed = (
   pickedCount: number,
 ): boolean => entries.length < pickedCount || entries.some((entry) => entry === null);
 
+/**
+ * Whether the document step lost a picked document: a result is null, or there are fewer
+ * results than documents picked. A case is never saved without one of its documents.
+ */
+export const documentsFailed = (
+  results: ReadonlyArray<DocumentResult | null>,
+  pickedCount: number,
+): boolean => results.length < pickedCount || results.some((result) => result == null);
+
 /** Whether a saved case is announced to the assistant: public, with a specialty. */
 export const isAnnounced = (visibility?: string | null, general?: string | null): boolean =>
   visibility === 'public' && !!general && general.toLowerCase() !== 'no specialty';

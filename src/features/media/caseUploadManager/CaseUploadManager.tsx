@@ -7,6 +7,7 @@ import { getInstance as getAppState } from '../../../platform/appstate';
 import { sendSentryError, translate, useConnectionQuality } from '../../../services';
 import { addCaseCount, useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { errorText } from '../errorText';
+import { missingLocalFiles } from './missingFiles';
 import { onCaseUploaded, onCaseUploadFailed, TEXT_KEY, type OutcomeTools } from './uploadOutcome';
 import { turnedGood, uploadPolicy } from './uploadPolicy';
 import { waitForCompression } from './waitForCompression';
@@ -144,7 +145,7 @@ export function CaseUploadManager(): null {
           },
           () => {
             answered = true;
-            onCaseUploadFailed(tools);
+            void missingLocalFiles(first).then((missing) => onCaseUploadFailed(tools, missing > 0));
           },
           controller.signal,
         );

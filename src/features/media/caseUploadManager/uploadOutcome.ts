@@ -47,7 +47,8 @@ export function onCaseUploaded(
   tools.addCaseCount();
 }
 
-export function onCaseUploadFailed(tools: OutcomeTools): void {
+/** The case was not sent: a file gone from the device says so, anything else blames the network. */
+export function onCaseUploadFailed(tools: OutcomeTools, filesMissing = false): void {
   tools.clearAlerts();
-  tools.error(translate(`${TEXT_KEY}.on_case_error`), 5_000);
+  tools.error(translate(`${TEXT_KEY}.${filesMissing ? 'files_missing' : 'on_case_error'}`), 5_000);
 }

@@ -19,7 +19,7 @@ const MiB20 = 20_971_520;
 const LIMIT_ALERT = { title: 'You can only select 10', message: 'Deletes some files' };
 const HEAVY_ALERT = {
   title: 'Some files were not added',
-  message: 'The maximum weight of each file is 10MB',
+  message: 'The maximum weight of each file is 20 MB',
 };
 
 let alerts: RecordingSystemAlert;

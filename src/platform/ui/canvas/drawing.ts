@@ -93,3 +93,43 @@ export function redo(history: DrawingHistory): DrawingHistory {
   const last = history.undone[history.undone.length - 1];
   return { shapes: [...history.shapes, last], undone: history.undone.slice(0, -1) };
 }
+
+const scaledPath = (path: DrawingPath, factor: number): DrawingPath => {
+  const scaled = new DrawingPath();
+  for (const step of path.steps) {
+    if (step.kind === 'close') scaled.close();
+    else if (step.kind === 'move') scaled.moveTo(step.x * factor, step.y * factor);
+    else scaled.lineTo(step.x * factor, step.y * factor);
+  }
+  return scaled;
+};
+
+/** A shape drawn on a canvas `factor` times as wide: every length is multiplied by it. */
+export function scaleShape(shape: Shape, factor: number): Shape {
+  switch (shape.kind) {
+    case 'stroke':
+      return { ...shape, path: scaledPath(shape.path, factor), width: shape.width * factor };
+    case 'fill':
+      return { ...shape, path: scaledPath(shape.path, factor) };
+    case 'rect':
+      return {
+        ...shape,
+        x: shape.x * factor,
+        y: shape.y * factor,
+        width: shape.width * factor,
+        height: shape.height * factor,
+        strokeWidth: shape.strokeWidth * factor,
+      };
+    case 'circle':
+      return {
+        ...shape,
+        cx: shape.cx * factor,
+        cy: shape.cy * factor,
+        radius: shape.radius * factor,
+        strokeWidth: shape.strokeWidth * factor,
+        dash: shape.dash && [shape.dash[0] * factor, shape.dash[1] * factor],
+      };
+    case 'blur':
+      return { ...shape, path: scaledPath(shape.path, factor), strength: shape.strength * factor };
+  }
+}

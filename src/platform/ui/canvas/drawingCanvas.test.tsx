@@ -9,6 +9,7 @@ import {
   DrawingPath,
   emptyDrawing,
   redo,
+  scaleShape,
   undo,
   type DrawingHistory,
   type Shape,
@@ -109,4 +110,24 @@ it('paints a placed picture between black bands, as the canvas shows it', async 
     'white',
     'black',
   ]);
+});
+
+it.each<[string, Shape, Shape]>([
+  [
+    'a stroke: its points and width',
+    { kind: 'stroke', path: new DrawingPath().moveTo(1, 2).lineTo(3, 4), color: 'red', width: 5 },
+    { kind: 'stroke', path: new DrawingPath().moveTo(2, 4).lineTo(6, 8), color: 'red', width: 10 },
+  ],
+  [
+    'a dashed circle: centre, radius, outline and dash',
+    { kind: 'circle', cx: 1, cy: 2, radius: 3, color: 'red', strokeWidth: 1, dash: [4, 2] },
+    { kind: 'circle', cx: 2, cy: 4, radius: 6, color: 'red', strokeWidth: 2, dash: [8, 4] },
+  ],
+  [
+    'a blur: its closed region and strength',
+    { kind: 'blur', path: new DrawingPath().moveTo(1, 1).lineTo(2, 1).close(), strength: 6 },
+    { kind: 'blur', path: new DrawingPath().moveTo(2, 2).lineTo(4, 2).close(), strength: 12 },
+  ],
+])('scales %s to a canvas twice as wide', (_shape, shape, scaled) => {
+  expect(scaleShape(shape, 2)).toEqual(scaled);
 });

@@ -8,6 +8,7 @@ import type {
   OffscreenDrawing,
   OffscreenSnapshot,
 } from './offscreen.types';
+import { scaleShape } from './drawing';
 import { rasterizeCanvas } from './rasterize';
 
 /** The pixel size of a picture file; rejects when it cannot be read or decoded. */
@@ -21,12 +22,15 @@ export async function measureImage(uri: string): Promise<ImageSize> {
  * Rejects when the picture cannot be read: a drawing over nothing is no snapshot.
  */
 export async function snapshotDrawing(
-  { image, width, shapes }: OffscreenDrawing,
+  { image, width, shapes, atImageSize }: OffscreenDrawing,
   quality = 0.9,
 ): Promise<OffscreenSnapshot> {
   const size = await measureImage(image.uri);
-  const height = Math.max(1, Math.round((width * size.height) / size.width));
-  const raster = await rasterizeCanvas(width, height, image, shapes);
+  const factor = atImageSize ? size.width / width : 1;
+  const outWidth = Math.max(1, Math.round(width * factor));
+  const height = Math.max(1, Math.round((outWidth * size.height) / size.width));
+  const drawn = factor === 1 ? shapes : shapes.map((shape) => scaleShape(shape, factor));
+  const raster = await rasterizeCanvas(outWidth, height, image, drawn);
   const bytes = encodeJpeg(raster, jpegQuality(quality));
   return { base64: bytesToBase64(bytes), width: raster.width, height: raster.height };
 }

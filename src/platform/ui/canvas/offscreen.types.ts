@@ -7,6 +7,11 @@ export interface OffscreenDrawing {
   /** In points: the width the shapes were drawn at. */
   width: number;
   shapes: readonly Shape[];
+  /**
+   * Written at the picture's own pixel size, the shapes scaled to it, rather than `width`
+   * wide: what a stored file needs, so a drawing never costs the picture its detail.
+   */
+  atImageSize?: boolean;
 }
 
 export interface OffscreenSnapshot {

@@ -6,6 +6,7 @@ import type {
   OffscreenDrawing,
   OffscreenSnapshot,
 } from './offscreen.types';
+import { scaleShape } from './drawing';
 import { paintShape } from './paintShapes';
 
 /** The pixel size of a picture file; rejects when it cannot be loaded. */
@@ -21,17 +22,20 @@ export async function measureImage(uri: string): Promise<ImageSize> {
  * Rejects when the picture cannot be loaded: a drawing over nothing is no snapshot.
  */
 export async function snapshotDrawing(
-  { image, width, shapes }: OffscreenDrawing,
+  { image, width, shapes, atImageSize }: OffscreenDrawing,
   quality = 0.9,
 ): Promise<OffscreenSnapshot> {
   const bitmap = await loadBitmap(image.uri);
+  const factor = atImageSize ? bitmap.width / width : 1;
+  const outWidth = width * factor;
   const size = {
-    width: Math.max(1, Math.round(width)),
-    height: Math.max(1, Math.round((width * bitmap.height) / bitmap.width)),
+    width: Math.max(1, Math.round(outWidth)),
+    height: Math.max(1, Math.round((outWidth * bitmap.height) / bitmap.width)),
   };
   const canvas = paintCanvas(size.width, size.height, (context) => {
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    for (const shape of shapes) paintShape(context, shape);
+    for (const shape of shapes)
+      paintShape(context, factor === 1 ? shape : scaleShape(shape, factor));
   });
   bitmap.close();
   const bytes = await canvasBytes(canvas, 'image/jpeg', quality);

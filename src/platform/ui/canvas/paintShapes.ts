@@ -19,7 +19,9 @@ function blurBeneath(context: CanvasRenderingContext2D, path: Path2D, strength: 
   context.save();
   context.clip(path);
   context.setTransform(1, 0, 0, 1, 0, 0);
-  context.filter = `blur(${strength * (canvas.width / canvas.clientWidth || 1)}px)`;
+  // A canvas never shown has no client width: it is drawn at one pixel a point.
+  const density = canvas.clientWidth ? canvas.width / canvas.clientWidth : 1;
+  context.filter = `blur(${strength * density}px)`;
   context.drawImage(copy, 0, 0);
   context.restore();
 }

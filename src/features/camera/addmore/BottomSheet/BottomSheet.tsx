@@ -18,7 +18,7 @@ import {
 } from '../../../../store';
 import { badgeNumber, handlePress as pressCard } from '../addMoreMedia';
 import { Card } from '../Card/Card';
-import { clampOffset } from './sheetDrag';
+import { clampOffset, sheetCardSize } from './sheetDrag';
 
 export interface BottomSheetProps {
   editIndex: number;
@@ -33,7 +33,7 @@ const LIMIT_LINE = 'Max 10 images allowed';
 function useSizes() {
   const window = useWindowDimensions();
   const [sizes] = useState(() => ({
-    card: (window.width - 20) / 4 - 10,
+    card: sheetCardSize(window.width),
     sheet: window.height / 2,
   }));
   return sizes;

@@ -58,6 +58,7 @@ it('selects the first 2 of 4 picked while 8 are selected, and hands back the new
   ]);
   expect(screen.getByTestId('add-more-badge-11').children).toHaveLength(0);
   fireEvent.press(screen.getByTestId('add-more-continue'));
+  await settleUntil(() => goNext.mock.calls.length > 0);
   expect(goNext).toHaveBeenCalledTimes(1);
   const handed = store.getState().camera.selectedMedia;
   expect(handed.slice(0, 8).every((item) => item.isFromAws === true)).toBe(true);

@@ -1,14 +1,33 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { brandColors, FastVideo, IconButton, IconButtonSize, Text } from '../../../../components';
+import React, { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  brandColors,
+  FastVideo,
+  IconButton,
+  IconButtonSize,
+  lightColors,
+  Text,
+} from '../../../../components';
 import { useSafeAreaInsets } from '../../../../platform/ui';
 import { ChevronRight, X } from '../../../../platform/ui/icons';
-import { changeSelectedMedia, useAppDispatch, useAppSelector } from '../../../../store';
+import { sendSentryError } from '../../../../services';
+import {
+  changeDrawingMatrix,
+  changeMultimediaList,
+  changeSelectedMedia,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+} from '../../../../store';
 import { ImageEditor } from '../../drawing/ImageEditor';
+import { flattenDrawings } from '../../editor/flatten';
+import type { CameraLists } from '../../media/CameraMediaItem';
 import { Permission } from '../../permissions/Permission';
 import { usePermissions } from '../../permissions/usePermissions';
 import { handedBack } from '../addMoreMedia';
 import { BottomSheet } from '../BottomSheet/BottomSheet';
+import { restingShownHeight } from '../BottomSheet/sheetDrag';
 
 export interface EditorProps {
   /** Back to the camera. */
@@ -24,9 +43,12 @@ const GALLERY: Permission[] = [Permission.PHOTO_GALLERY];
 /** The review step: the medium shown, drawn on when it is a picture, and the sheet of all. */
 export function Editor({ onClose, goNext, pickingMedia }: EditorProps) {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [flattenFailed, setFlattenFailed] = useState(false);
+  const flattening = useRef(false);
   const list = useAppSelector((state) => state.camera.multimediaList);
-  const selected = useAppSelector((state) => state.camera.selectedMedia);
   const [editIndex, setEditIndex] = useState(list.length - 1);
   // Asked for when the step shows; the step works the same whatever the answer.
   usePermissions(GALLERY);
@@ -34,9 +56,27 @@ export function Editor({ onClose, goNext, pickingMedia }: EditorProps) {
   // A medium added or removed: the last one is shown again.
   useEffect(() => setEditIndex(list.length - 1), [list.length]);
 
-  const onContinue = () => {
-    dispatch(changeSelectedMedia(handedBack(selected)));
-    goNext();
+  // Drawings are burnt into new files first: the case uploads files, not what the screen showed.
+  const onContinue = async () => {
+    if (flattening.current) return;
+    flattening.current = true;
+    setFlattenFailed(false);
+    try {
+      const flattened = await flattenDrawings(store.getState().camera as CameraLists, width);
+      if (flattened.drawn) {
+        dispatch(changeMultimediaList(flattened.lists.multimediaList));
+        dispatch(changeDrawingMatrix(flattened.lists.drawingMatrix));
+      }
+      const media = flattened.drawn ? flattened.lists.selectedMedia : flattened.media;
+      dispatch(changeSelectedMedia(handedBack(media)));
+      goNext();
+    } catch (error) {
+      // Handing back the undrawn files would send what the member believes is hidden.
+      setFlattenFailed(true);
+      sendSentryError(error, { context: '[AddMoreMedia] continue' });
+    } finally {
+      flattening.current = false;
+    }
   };
 
   if (!list.length && !pickingMedia) {
@@ -65,12 +105,26 @@ export function Editor({ onClose, goNext, pickingMedia }: EditorProps) {
           testID="add-more-video"
         />
       ) : shown ? (
-        // Below the close and Continue row, so the tools stay clear of it.
-        <View style={[styles.fill, { marginTop: insets.top + 64 }]}>
+        // Between the close and Continue row and the resting sheet, so every tool stays clear.
+        <View
+          style={[
+            styles.fill,
+            { marginTop: insets.top + 64, marginBottom: restingShownHeight(width, insets.bottom) },
+          ]}
+        >
           <ImageEditor editIndex={editIndex} panelPosition="top" />
         </View>
       ) : (
         <View style={styles.fill} />
+      )}
+      {flattenFailed && (
+        <View style={[styles.failure, { top: insets.top + 64 }]} testID="add-more-flatten-failed">
+          <Text
+            translateRoute="components.camera.editor.drawing_not_saved"
+            size={14}
+            color="#FFFFFF"
+          />
+        </View>
       )}
       <View style={[styles.top, { top: insets.top + 12 }]}>
         <IconButton
@@ -124,4 +178,12 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.mainBlue,
   },
   bold: { fontWeight: '700' },
+  failure: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: lightColors.error,
+  },
 });

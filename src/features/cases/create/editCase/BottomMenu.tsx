@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, lightColors, NormalButtonSize } from '../../../../components';
 import { useSafeAreaInsets } from '../../../../platform/ui';
 import { MediaOrCounter } from '../publish';
+import { EDIT_INTERCONSULTATION_TEXT_LIMIT } from './editLimits';
 import { useKeyboard } from './useKeyboard';
 import { useSaveEdit } from './useSaveEdit';
 
@@ -22,7 +23,11 @@ export function BottomMenu({ information }: BottomMenuProps) {
       style={[styles.bar, { paddingBottom: keyboardShown ? 0 : bottom + 16 }]}
       testID="edit-bottom-menu"
     >
-      <MediaOrCounter text={information} testID="edit-bottom-menu" />
+      <MediaOrCounter
+        text={information}
+        testID="edit-bottom-menu"
+        limit={EDIT_INTERCONSULTATION_TEXT_LIMIT}
+      />
       <View style={styles.grow} />
       <Button
         translateRoute="Save changes"

@@ -41,11 +41,19 @@ function renderEdit(record: EditableCase = stored) {
 describe('EditCase', () => {
   const backend = withMediaBackend(MEMBER);
 
-  it('counts an interconsultation down from 1500', async () => {
-    renderEdit();
-    fireEvent.changeText(await screen.findByTestId('edit-case-text'), 'x'.repeat(1500));
-    expect(screen.getByTestId('edit-bottom-menu-counter')).toHaveTextContent('0');
-  });
+  it.each([
+    [0, '800'],
+    [300, '500'],
+    [800, '0'],
+  ])(
+    'counts an interconsultation of %i characters down from 800: %s left',
+    async (length, left) => {
+      renderEdit();
+      fireEvent.changeText(await screen.findByTestId('edit-case-text'), 'x'.repeat(length));
+      expect(screen.getByTestId('edit-bottom-menu-counter')).toHaveTextContent(left);
+      expect(screen.getByTestId('edit-case-text').props.maxLength).toBe(800);
+    },
+  );
 
   it('keeps the screen and says so when the update is refused', async () => {
     const store = renderEdit();

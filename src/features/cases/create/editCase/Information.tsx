@@ -13,9 +13,9 @@ import { InformationHeader } from '../header';
 import { Carousel } from '../mediaStrip';
 import { AddMediaTile, ChipRow, PatientCard } from '../newCase';
 import { ModalContent, type CreateCaseModalSection } from '../optionSheets';
-import { INTERCONSULTATION_TEXT_LIMIT } from '../publish';
 import { changeSection, changeTitle, IcreateCaseSection } from '../state';
 import { BottomMenu } from './BottomMenu';
+import { EDIT_INTERCONSULTATION_TEXT_LIMIT } from './editLimits';
 
 const TEXT_HEIGHT = 144;
 const CASE_PLACEHOLDER = 'Share an interesting clinical case with the community...';
@@ -48,7 +48,7 @@ export function Information() {
           onChangeText={changeText}
           multiline
           textAlignVertical="top"
-          maxLength={isCase ? undefined : INTERCONSULTATION_TEXT_LIMIT}
+          maxLength={isCase ? undefined : EDIT_INTERCONSULTATION_TEXT_LIMIT}
           placeholder={isCase ? CASE_PLACEHOLDER : INTERCONSULTATION_PLACEHOLDER}
           placeholderTextColor={lightColors.disabled}
           style={styles.text}

@@ -1,4 +1,7 @@
+import { connectAppTo } from '../../../../../test/backend';
 import { withMediaBackend } from '../../../../../test/media';
+import { settleUntil } from '../../../../../test/settle';
+import { indexCase, searchAPI } from '../../../../api/ownServer';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import type { MediaItem } from '../../../../store';
@@ -24,9 +27,22 @@ const storedB = { srcFile: imageText('b'), typeFile: 'image/jpeg' };
 const storedV = { srcFile: 'https://m/v.mp4', typeFile: 'video/mp4' };
 const fromAws = (uri: string, type = 'image/jpeg'): MediaItem => ({ uri, type, isFromAws: true });
 
+const documentOf = (id: string, title: string) => ({
+  id,
+  caseDoctorId: MEMBER,
+  documentation: {
+    title,
+    information: title,
+    categories: [],
+    media: { srcFile: null, typeFile: null },
+  },
+  speciality: { id: 'none' },
+});
+
 const form = (fields: Partial<EditedForm> = {}): EditedForm => ({
   caseId: CASE,
   isPrivate: false,
+  storedVisibility: 'private',
   title: 'Edited text',
   categories: ['Skin'],
   documents: [
@@ -59,6 +75,34 @@ describe('the update input', () => {
       uploaded,
     ],
     ['empty media when every stored one was removed and none added', {}, uploaded],
+    [
+      "a drawn copy of a stored photo takes that photo's place",
+      {
+        selectedMedia: [
+          {
+            uri: 'file:///drawn-b.jpg',
+            type: 'image/jpeg',
+            replacesStored: 'https://m/b_full.jpg',
+          },
+          fromAws('https://m/a_full.jpg'),
+        ],
+      },
+      [storedA, ...uploaded],
+    ],
+    [
+      'a drawn copy whose photo is not stored goes with the new ones',
+      {
+        selectedMedia: [
+          fromAws('https://m/a_full.jpg'),
+          {
+            uri: 'file:///drawn-x.jpg',
+            type: 'image/jpeg',
+            replacesStored: 'https://m/x_full.jpg',
+          },
+        ],
+      },
+      [...uploaded, storedA],
+    ],
   ])('%s', (_, fields, media) => {
     expect(editUpdateInput(form(fields), uploaded).documentation.media).toEqual(media);
   });
@@ -116,6 +160,60 @@ describe('saving an edited case', () => {
     expect(LocalDBManager.getInstance().getCaseItem(CASE)?.documentation?.title).toBe(
       'Edited text',
     );
+  });
+
+  it('keeps both photos when one stored photo was drawn on, the drawn one in its place', async () => {
+    const uri = await storeFile('drawn-b.jpg', photoBytes(64, 48));
+    const drawnB = { uri, type: 'image', isFromAws: false, replacesStored: 'https://m/b_full.jpg' };
+    const outcome = await saveEditedCase(
+      form({ selectedMedia: [fromAws('https://m/a_full.jpg'), drawnB] }),
+      MEMBER,
+    );
+    expect(outcome.status).toBe('saved');
+    const { media } = (
+      backend().records.get('Case', CASE) as unknown as {
+        documentation: { media: { srcFile: string }[] };
+      }
+    ).documentation;
+    expect(media).toHaveLength(2);
+    expect(media[0]).toMatchObject(storedA);
+    expect(media[1].srcFile).not.toBe(storedB.srcFile);
+    expect(JSON.parse(media[1].srcFile)).toHaveLength(3);
+  });
+
+  describe('the search index', () => {
+    beforeEach(async () => {
+      await backend().ownServer.listen();
+      connectAppTo(backend());
+    });
+    const asked = (path: string) =>
+      backend().ownServer.requests.some((request) => request.path === path);
+    const found = async () =>
+      (await searchAPI('Edited', 'cases', 5)).map((hit) => (hit as { id: string }).id);
+
+    it('takes in a case made public, with the typed text', async () => {
+      expect((await saveEditedCase(form({ isPrivate: false }), MEMBER)).status).toBe('saved');
+      await settleUntil(() => asked('/index-case'));
+      expect(await found()).toEqual([CASE]);
+    });
+
+    it('takes out a case made private, that it held before', async () => {
+      await indexCase(documentOf(CASE, 'Edited text'));
+      expect(await found()).toEqual([CASE]);
+      const outcome = await saveEditedCase(
+        form({ isPrivate: true, storedVisibility: 'public' }),
+        MEMBER,
+      );
+      expect(outcome.status).toBe('saved');
+      await settleUntil(() => asked('/delete-document'));
+      expect(await found()).toEqual([]);
+    });
+
+    it('leaves the index alone when the visibility did not change', async () => {
+      await saveEditedCase(form({ isPrivate: true }), MEMBER);
+      const paths = backend().ownServer.requests.map((request) => request.path);
+      expect(paths.filter((path) => path !== '/search')).toEqual([]);
+    });
   });
 
   it('stops before the update when a new medium fails to upload', async () => {

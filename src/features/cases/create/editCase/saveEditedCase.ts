@@ -5,6 +5,7 @@ import { LocalDBManager } from '../../../../localdb';
 import { sendSentryError } from '../../../../services';
 import { saveCaseMultimediaV2 } from '../../../media';
 import type { StoredCaseMedia } from './caseEditSourceSlice';
+import { keepIndexInStep } from './searchIndexStep';
 import { editUpdateInput, newMediaOf, type EditedForm } from './updateInput';
 
 /** What the media added during an edit are worth of the local case's progress. */
@@ -37,8 +38,9 @@ async function uploadNewMedia(form: EditedForm, userId: string): Promise<StoredC
 }
 
 /**
- * Saves an edited case: its new media, then one update, then the updated case on the device
- * with its upload status reset. A failed step stops the save and stores nothing.
+ * Saves an edited case: its new media, then one update, then the search index when its
+ * visibility changed, then the updated case on the device with its upload status reset. A
+ * failed step stops the save and stores nothing.
  */
 export async function saveEditedCase(form: EditedForm, userId: string): Promise<EditSaveOutcome> {
   if (!form.caseId) return { status: 'noCase' };
@@ -54,6 +56,7 @@ export async function saveEditedCase(form: EditedForm, userId: string): Promise<
     });
     return { status: 'failed', step: 'update' };
   }
+  keepIndexInStep(input, data, form.storedVisibility, userId);
   const local = LocalDBManager.getInstance();
   local.pullCases([data]);
   local.resetCaseStatus(form.caseId);

@@ -22,13 +22,22 @@ export interface NewEditMedium {
   uri: string;
   type: string;
   name: string;
+  /** A drawn copy of a stored medium: that medium's address, whose place it takes. */
+  replacesStored?: string;
 }
+
+const replacedAddress = (item: MediaItem): string | undefined =>
+  typeof item.replacesStored === 'string' ? item.replacesStored : undefined;
 
 /** The selected media that are not on the backend yet, in selection order: media_0, media_1... */
 export const newMediaOf = (selected: readonly MediaItem[]): NewEditMedium[] =>
   selected
     .filter((item) => !item.isFromAws)
-    .map((item, at) => ({ uri: item.uri ?? '', type: item.type ?? '', name: `media_${at}` }));
+    .map((item, at) => {
+      const replacesStored = replacedAddress(item);
+      const medium = { uri: item.uri ?? '', type: item.type ?? '', name: `media_${at}` };
+      return replacesStored ? { ...medium, replacesStored } : medium;
+    });
 
 // The address the selection shows a stored medium by: an image's first address, a video's own.
 const shownAddress = ({ srcFile, typeFile }: StoredCaseMedia): string =>
@@ -48,9 +57,37 @@ export function keptMedia(
   });
 }
 
+/**
+ * The media of the update: the new ones first, in selection order, then the stored entries in
+ * their stored order, each kept as it is or, when it was drawn on, as its uploaded drawn copy.
+ * `uploaded` holds one record per new medium, in the order of `newMediaOf`.
+ */
+export function editedMedia(
+  stored: readonly StoredCaseMedia[],
+  selected: readonly MediaItem[],
+  uploaded: readonly StoredCaseMedia[],
+): StoredCaseMedia[] {
+  const items = newMediaOf(selected);
+  const kept = new Set(keptMedia(stored, selected));
+  const placed = new Set<number>();
+  const fromStored = stored.flatMap((entry) => {
+    if (kept.has(entry)) return [entry];
+    const address = shownAddress(entry);
+    const at = items.findIndex((item, i) => item.replacesStored === address && !placed.has(i));
+    if (at < 0 || !uploaded[at]) return [];
+    placed.add(at);
+    return [uploaded[at]];
+  });
+  // A drawn copy whose stored medium is not found is still a new medium, never dropped.
+  const fresh = uploaded.filter((_record, at) => !placed.has(at));
+  return [...fresh, ...fromStored];
+}
+
 export interface EditedForm {
   caseId: string;
   isPrivate: boolean;
+  /** The edited case's visibility when the edit began; a change moves it in the index. */
+  storedVisibility: string;
   title: string;
   categories: readonly string[];
   documents: readonly CaseDocumentItem[];
@@ -61,7 +98,8 @@ export interface EditedForm {
 }
 
 /**
- * The update a save sends: new media first, then the kept stored ones; stored documents only.
+ * The update a save sends: new media first, then the stored ones, a drawn one as its drawn
+ * copy in its place; stored documents only.
  * The documentation goes back whole, its other fields as stored, since the update replaces it.
  */
 export function editUpdateInput(form: EditedForm, uploaded: StoredCaseMedia[]): EditUpdateInput {
@@ -71,7 +109,7 @@ export function editUpdateInput(form: EditedForm, uploaded: StoredCaseMedia[]): 
     documentation: {
       ...form.storedDocumentation,
       title: form.title,
-      media: [...uploaded, ...keptMedia(form.storedMedia, form.selectedMedia)],
+      media: editedMedia(form.storedMedia, form.selectedMedia, uploaded),
       documents: form.documents
         .filter((document) => document.isFromAws)
         .map((document) => ({

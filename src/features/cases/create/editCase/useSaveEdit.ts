@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useFloatingAlert } from '../../../../components';
 import { translate } from '../../../../services';
-import { useAppSelector } from '../../../../store';
+import { useAppDispatch, useAppSelector } from '../../../../store';
+import { changeViewCaseInfo, type ViewedCaseRecord } from '../../view';
 import type { LeavingNavigation } from '../optionSheets';
 import { saveEditedCase } from './saveEditedCase';
 
@@ -17,6 +18,8 @@ export function useSaveEdit(title: string) {
   const selectedMedia = useAppSelector((state) => state.camera.selectedMedia);
   const source = useAppSelector((state) => state.caseEditSource);
   const userId = useAppSelector((state) => state.user.id);
+  const viewedId = useAppSelector((state) => state.viewCaseInfo.id);
+  const dispatch = useAppDispatch();
   const running = useRef(false);
   const [saving, setSaving] = useState(false);
 
@@ -28,6 +31,7 @@ export function useSaveEdit(title: string) {
       {
         caseId: form.id,
         isPrivate: form.isPrivate,
+        storedVisibility: source.caseId === form.id ? source.visibility : '',
         title,
         categories: form.categories,
         documents: form.documents,
@@ -41,12 +45,17 @@ export function useSaveEdit(title: string) {
     running.current = false;
     setSaving(false);
     if (outcome.status === 'saved') {
+      const updated = outcome.case;
+      if (viewedId === updated.id) {
+        const isExternal = updated.caseDoctorId !== userId;
+        dispatch(changeViewCaseInfo({ ...updated, isExternal } as unknown as ViewedCaseRecord));
+      }
       // Leaving ends the edit: the screen clears the form, the selection and the source.
       navigation.goBack();
     } else if (outcome.status === 'failed') {
       alerts.error(translate(SAVE_ERROR), ALERT_MS);
     }
-  }, [form, title, selectedMedia, source, userId, navigation, alerts]);
+  }, [form, title, selectedMedia, source, userId, viewedId, dispatch, navigation, alerts]);
 
   return { save, saving };
 }

@@ -179,6 +179,15 @@ it('keeps the editor and the store as they were when the update fails, adding no
   expect(consentBodies()).toEqual([]);
 });
 
+it('starts the overlay\'s bar from 0 on each save, whatever an earlier one left', async () => {
+  startEditing();
+  LocalDBManager.getInstance().progressCallback(CASE, () => undefined, 0.6);
+  expect(LocalDBManager.getInstance().getCaseById(CASE)?.progress).toBeCloseTo(0.6);
+  fireEvent.press(screen.getByTestId('editor-save'));
+  expect(LocalDBManager.getInstance().getCaseById(CASE)?.progress).toBe(0);
+  await waitFor(() => expect(screen.getByText(SAVE_ERROR)).toBeTruthy());
+});
+
 it('uploads again with a live signal on the save after one that was told to post now', async () => {
   const { calls, store } = startEditing();
   store.dispatch(addSelectedMedia([{ uri: await storePhoto('new.jpg'), type: 'image/jpeg' }]));

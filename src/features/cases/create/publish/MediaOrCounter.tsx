@@ -6,7 +6,16 @@ import { changeSection, IcreateCaseSection } from '../state';
 import { INTERCONSULTATION_TEXT_LIMIT } from './publishRecord';
 
 /** In a case's bar the gallery shortcut; in an interconsultation's the characters left. */
-export function MediaOrCounter({ text, testID }: { text: string; testID: string }) {
+export function MediaOrCounter({
+  text,
+  testID,
+  limit = INTERCONSULTATION_TEXT_LIMIT,
+}: {
+  text: string;
+  testID: string;
+  /** The most characters an interconsultation's text takes on this screen. */
+  limit?: number;
+}) {
   const dispatch = useAppDispatch();
   const isCase = useAppSelector((state) => state.crearCasoInfo.caseType) === 'CASE';
   return isCase ? (
@@ -20,7 +29,7 @@ export function MediaOrCounter({ text, testID }: { text: string; testID: string 
     />
   ) : (
     <KorvelText
-      translateRoute={String(INTERCONSULTATION_TEXT_LIMIT - text.length)}
+      translateRoute={String(limit - text.length)}
       size={14}
       color={lightColors.descriptionText}
       testID={`${testID}-counter`}

@@ -85,6 +85,8 @@ export function useEditorSave(title: string, getOut: () => void): EditorSave {
     dispatch(changeAbortMediaUpload(false));
     const attempt = new AbortController();
     controller.current = attempt;
+    // The overlay's bar counts this upload from 0, not from where a failed one stopped.
+    restartUploadStatus(store.getState().viewCaseInfo.id);
     try {
       const state = store.getState();
       const input = await buildCase(state, attempt.signal);
@@ -119,6 +121,14 @@ export function useEditorSave(title: string, getOut: () => void): EditorSave {
   }, [alert, buildCase, dispatch, getOut, store]);
 
   return { saving, setSaving, onSubmit };
+}
+
+function restartUploadStatus(caseId: string): void {
+  try {
+    LocalDBManager.getInstance().resetCaseStatus(caseId);
+  } catch {
+    // A case the device does not hold has no bar to restart.
+  }
 }
 
 /** The saved case into the local database, its upload marks back to rest. */
