@@ -1,6 +1,10 @@
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
-import type { JsonObject, SubscriptionSpec, UploadChange } from '../../../src/platform/devicesync/protocol';
+import type {
+  JsonObject,
+  SubscriptionSpec,
+  UploadChange,
+} from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import type { SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';

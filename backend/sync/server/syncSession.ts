@@ -175,6 +175,11 @@ export class SyncSession {
     if (!check.ok)
       return this.fail('AUTH_FAILED', `the identity token was refused (${check.reason})`);
     const member = check.memberId;
+    if (!(await store.pinMember(member, check.sub)))
+      return this.fail(
+        'AUTH_FAILED',
+        'this member id belongs to another user of the identity provider',
+      );
     const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
     if (!held) {
       // Without a set it can serve, the session cannot start; the client sends another hello.

@@ -180,6 +180,22 @@ export class SyncStore {
     };
   }
 
+  /**
+   * Pins a member id to the first identity-provider user that logs in as it; answers false
+   * when another user holds it already.
+   */
+  async pinMember(member: string, sub: string): Promise<boolean> {
+    const rows = await this.db.query<{ sub: string }>(
+      `WITH pinned AS (
+         INSERT INTO sync_members (member_id, sub) VALUES ($1, $2)
+         ON CONFLICT (member_id) DO NOTHING RETURNING sub
+       )
+       SELECT sub FROM pinned UNION ALL SELECT sub FROM sync_members WHERE member_id = $1`,
+      [member, sub],
+    );
+    return rows.length > 0 && rows.every((row) => row.sub === sub);
+  }
+
   /** Records a client's hello; answers the last upload sequence the server holds for it. */
   async registerClient(member: string, clientId: string, schemaVersion: number): Promise<number> {
     const [row] = await this.db.query<{ last_upload_sequence: unknown }>(
@@ -230,6 +246,7 @@ export class SyncStore {
                 {
                   member,
                   roomOf: (id) => cache.get('Room', id),
+                  messageOf: (id) => cache.get('Message', id),
                   roomIdNamespace: this.roomIdNamespace,
                 },
                 change.type,
