@@ -39,6 +39,7 @@ export interface SessionOptions {
   onError: (error: Error) => void;
   /** Changes per download message; a batch longer than this spans several messages. */
   downloadChunk?: number;
+  helloTimeoutMs?: number;
 }
 
 const DOWNLOAD_CHUNK = 500;
@@ -47,6 +48,8 @@ const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** Without changes for the client, its checkpoint still moves on this often. */
 const IDLE_CHECKPOINT_MS = 30_000;
 const MAX_TIMER_MS = 2_147_483_647;
+/** A socket that has not said hello by then is closed, so idle sockets cannot pile up. */
+export const HELLO_TIMEOUT_MS = 10_000;
 
 interface Ready {
   member: string;
@@ -67,11 +70,17 @@ export class SyncSession {
   private checkpointSaved = 0;
   private checkpointWrite: Promise<void> = Promise.resolve();
   private ended: Promise<void> | undefined;
+  private readonly helloTimer: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly socket: SessionSocket,
     private readonly options: SessionOptions,
-  ) {}
+  ) {
+    this.helloTimer = setTimeout(() => {
+      if (!this.helloSeen) this.fail('BAD_MESSAGE', 'no hello came in time');
+    }, options.helloTimeoutMs ?? HELLO_TIMEOUT_MS);
+    unref(this.helloTimer);
+  }
 
   /** One text frame from the client. */
   receive(text: string): void {
@@ -92,6 +101,7 @@ export class SyncSession {
     if (message.type === 'hello') {
       if (this.helloSeen) return this.fail('BAD_MESSAGE', 'hello comes once, first');
       this.helloSeen = true;
+      clearTimeout(this.helloTimer);
       // Entries committed from now on are queued behind the catch-up, so none is missed.
       this.stopFeed = this.options.feed.listen((entries) =>
         this.enqueue(() => this.follow(entries)),
@@ -106,6 +116,7 @@ export class SyncSession {
   end(): Promise<void> {
     if (this.ended) return this.ended;
     this.closed = true;
+    clearTimeout(this.helloTimer);
     this.stopFeed?.();
     if (this.expiry) clearTimeout(this.expiry);
     this.ended = (async () => {
@@ -306,17 +317,28 @@ export class SyncSession {
     if (!ready) return;
     const { store, feed } = this.options;
     const outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
+      const { type, key } = refusal;
+      if (type === undefined || key === undefined) {
+        this.send({
+          type: 'error',
+          code: 'REFUSED_WRITE',
+          message: refusal.message,
+          sequence: refusal.sequence,
+        });
+        continue;
+      }
+      objects.push({ type, key });
       this.send({
         type: 'error',
         code: 'REFUSED_WRITE',
-        message: `${refusal.type} ${refusal.key}: ${refusal.message}`,
-        object: { type: refusal.type, key: refusal.key },
+        message: `${type} ${key}: ${refusal.message}`,
+        object: { type, key },
         sequence: refusal.sequence,
       });
     }
-    if (outcome.refused.length > 0)
-      this.sendBatch(await this.corrections(outcome.refused), ready.checkpoint);
+    if (objects.length > 0) this.sendBatch(await this.corrections(objects), ready.checkpoint);
     this.send({
       type: 'uploadAck',
       sequence: outcome.lastSequence,

@@ -1,7 +1,13 @@
 // The service's data on SQL: objects per type as JSONB, the change log with its global version,
 // and each client's last upload sequence and checkpoint.
 import { idNamespaceUuid } from '../../../src/config';
-import type { JsonObject, UploadRecord } from '../../../src/platform/devicesync/protocol';
+import {
+  jsonBytes,
+  MAX_RECORD_CHANGES,
+  MAX_UPLOAD_BYTES,
+  type JsonObject,
+  type UploadRecord,
+} from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { SqlParams } from '../query/sqlParams';
 import { readableSql } from '../rules/readAccess';
@@ -22,8 +28,9 @@ export interface LogEntry {
 
 export interface RefusedChange {
   sequence: number;
-  type: string;
-  key: string;
+  /** Absent for a whole record refused for its size. */
+  type?: string;
+  key?: string;
   reason: RefusalReason;
   message: string;
 }
@@ -122,6 +129,16 @@ class ObjectCache {
       })
       .filter((entry) => JSON.stringify(entry.before) !== JSON.stringify(entry.after));
   }
+}
+
+/** Why a record is too large to apply in one transaction; undefined when it is not. */
+function recordOversize(record: UploadRecord): string | undefined {
+  if (record.changes.length > MAX_RECORD_CHANGES)
+    return `record ${record.sequence} has ${record.changes.length} changes; at most ${MAX_RECORD_CHANGES} are applied`;
+  const bytes = jsonBytes(record);
+  if (bytes > MAX_UPLOAD_BYTES)
+    return `record ${record.sequence} has ${bytes} bytes; at most ${MAX_UPLOAD_BYTES} are applied`;
+  return undefined;
 }
 
 export class SyncStore {
@@ -236,6 +253,13 @@ export class SyncStore {
         const refused: RefusedChange[] = [];
         for (const record of records) {
           if (record.sequence <= last) continue;
+          const oversize = recordOversize(record);
+          if (oversize) {
+            // Never applied, and never asked again: the client is told and moves on.
+            refused.push({ sequence: record.sequence, reason: 'invalid', message: oversize });
+            last = record.sequence;
+            continue;
+          }
           for (const change of record.changes) {
             try {
               if (!this.schema.topLevel(change.type))

@@ -43,7 +43,7 @@ async function connected(): Promise<Harness> {
     database,
     config,
     state: new SyncStateFile(config.path, storage, () => `client-${(ids += 1)}`),
-    user: { id: 'ana', identityToken: async () => 'token' },
+    user: { id: 'ana', identityToken: async () => 'token', logOut: async () => undefined },
     url: 'ws://sync.test/sync',
     sockets,
     mergeRules: MERGE_RULES,
