@@ -6,7 +6,7 @@ import type {
   UploadChange,
 } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
-import type { SqlDatabase } from '../storage/database';
+import { EngineReopenedError, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
 import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
@@ -614,6 +614,18 @@ describeEachDatabase('the sync service', (kind) => {
         message: expect.stringContaining('over the limit'),
       });
     });
+
+    (kind === 'PGlite' ? it : it.skip)(
+      'an embedded engine that traps is reopened, and the service goes on',
+      async () => {
+        await expect(
+          db.query('SELECT $1::jsonb AS x', [JSON.stringify(nested(3_000))]),
+        ).rejects.toThrow(EngineReopenedError);
+        const ana = await connect('ana', [rooms('ana')]);
+        await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+        await ana.waitFor(() => ana.keys('Room').length === 1);
+      },
+    );
 
     it('a socket that never says hello is closed', async () => {
       const quick = await startService({ helloTimeoutMs: 200 });

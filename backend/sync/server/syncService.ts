@@ -6,7 +6,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { MemberTokens, type TokenSettings } from '../identity/memberTokens';
 import { CLOSE_CODES, MAX_FRAME_BYTES, SYNC_PATH } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema, type SyncedSchema } from '../schema/syncedSchema';
-import type { SqlDatabase } from '../storage/database';
+import { PgliteDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
 import { ChangeFeed } from './changeFeed';
 import { SyncSession } from './syncSession';
@@ -88,6 +88,8 @@ export class SyncService {
     const store = new SyncStore(options.database, options.schema ?? syncedSchema);
     const onError = options.onError ?? (() => undefined);
     await store.open();
+    if (options.database instanceof PgliteDatabase)
+      options.database.whenReopened((fresh) => new SyncStore(fresh, store.schema).open());
     if (options.emptyFirst) await store.clear();
     const feed = new ChangeFeed(store, { pollMs: options.pollMs ?? 5_000, onError });
     await feed.start();
