@@ -20,7 +20,7 @@ import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
 import { objectTable } from '../storage/tables';
-import type { ChangeFeed } from './changeFeed';
+import type { ChangeFeed, FeedSubscription } from './changeFeed';
 import { catchUp, followEntries } from '../view/viewSync';
 import { unref } from '../timers';
 
@@ -64,7 +64,7 @@ export class SyncSession {
   private closed = false;
   private ready: Ready | undefined;
   private helloSeen = false;
-  private stopFeed: (() => void) | undefined;
+  private feedSubscription: FeedSubscription | undefined;
   private expiry: ReturnType<typeof setTimeout> | undefined;
   private lastDownloadAt = 0;
   private checkpointSaved = 0;
@@ -103,8 +103,9 @@ export class SyncSession {
       this.helloSeen = true;
       clearTimeout(this.helloTimer);
       // Entries committed from now on are queued behind the catch-up, so none is missed.
-      this.stopFeed = this.options.feed.listen((entries) =>
-        this.enqueue(() => this.follow(entries)),
+      // The member is not known before the token is checked: until then, every entry.
+      this.feedSubscription = this.options.feed.listen((entries, upTo) =>
+        this.enqueue(() => this.follow(entries, upTo)),
       );
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
@@ -117,7 +118,7 @@ export class SyncSession {
     if (this.ended) return this.ended;
     this.closed = true;
     clearTimeout(this.helloTimer);
-    this.stopFeed?.();
+    this.feedSubscription?.stop();
     if (this.expiry) clearTimeout(this.expiry);
     this.ended = (async () => {
       await this.queue;
@@ -235,6 +236,7 @@ export class SyncSession {
       subscriptions: held,
       rooms: result.rooms,
     };
+    this.feedSubscription?.narrow(member, result.rooms);
     this.sendBatch(result.changes, result.checkpoint);
     if (this.closed) return;
     this.expiry = setTimeout(
@@ -289,26 +291,31 @@ export class SyncSession {
       );
     ready.subscriptions = wanted;
     ready.rooms = result.rooms;
+    this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
     this.sendBatch(result.changes, result.checkpoint);
   }
 
-  private async follow(entries: readonly LogEntry[]): Promise<void> {
+  /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
+  private async follow(entries: readonly LogEntry[], upTo: number): Promise<void> {
     const ready = this.ready;
-    if (!ready) return;
+    if (!ready || upTo <= ready.checkpoint) return;
     const fresh = entries.filter((entry) => entry.version > ready.checkpoint);
-    if (fresh.length === 0) return;
-    const result = await followEntries(
-      this.options.store,
-      ready.member,
-      ready.subscriptions,
-      ready.rooms,
-      fresh,
-    );
-    ready.rooms = result.rooms;
-    ready.checkpoint = fresh[fresh.length - 1].version;
-    if (result.changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
-      this.sendBatch(result.changes, ready.checkpoint);
+    let changes: DownloadChange[] = [];
+    if (fresh.length > 0) {
+      const result = await followEntries(
+        this.options.store,
+        ready.member,
+        ready.subscriptions,
+        ready.rooms,
+        fresh,
+      );
+      ready.rooms = result.rooms;
+      changes = result.changes;
+    }
+    ready.checkpoint = upTo;
+    if (changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
+      this.sendBatch(changes, ready.checkpoint);
     }
   }
 
