@@ -11,11 +11,11 @@ import { SyncService } from '../server/syncService';
 import { syncedSchema } from '../schema/syncedSchema';
 import { PgliteDatabase, PostgresDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
-import { groupRoom, message } from '../testing/fixtures';
+import { message } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
 import { firstDownloadTimes } from './firstDownload';
-import { openLoop, type OpenLoopResult } from './openLoop';
+import { joinRoom, openLoop, type OpenLoopResult } from './openLoop';
 
 function setting(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
@@ -79,35 +79,7 @@ async function run(database: SqlDatabase, identity: RunningBackend): Promise<Res
       };
       clients.push(client);
     }
-    await clients[0].upload([
-      {
-        sequence: 1,
-        changes: [
-          {
-            kind: 'insert',
-            type: 'Room',
-            key: 'bench-room',
-            values: groupRoom('bench-room', members[0], members),
-          },
-        ],
-      },
-    ]);
-    await Promise.all(
-      clients.map((client, i) =>
-        client.subscribe({
-          version: 1,
-          subscriptions: [
-            { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [members[i]] },
-            {
-              name: 'bench-room',
-              objectType: 'Message',
-              query: 'chatId == $0',
-              args: ['bench-room'],
-            },
-          ],
-        }),
-      ),
-    );
+    await joinRoom(clients, members, 'bench-room');
     const expected = CLIENTS * MESSAGES * (CLIENTS - 1);
     const started = performance.now();
     // Each client sends its next message once the last one is acknowledged, so the figures are

@@ -67,6 +67,38 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The first member makes a group of them all (its record 1); each subscribes to it. */
+export async function joinRoom(
+  clients: readonly ProtocolClient[],
+  members: readonly string[],
+  room: string,
+): Promise<void> {
+  await clients[0].upload([
+    {
+      sequence: 1,
+      changes: [
+        {
+          kind: 'insert',
+          type: 'Room',
+          key: room,
+          values: groupRoom(room, members[0], [...members]),
+        },
+      ],
+    },
+  ]);
+  await Promise.all(
+    clients.map((client, i) =>
+      client.subscribe({
+        version: 1,
+        subscriptions: [
+          { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [members[i]] },
+          { name: room, objectType: 'Message', query: 'chatId == $0', args: [room] },
+        ],
+      }),
+    ),
+  );
+}
+
 export async function openLoop(
   databaseUrl: string,
   identity: RunningBackend,
@@ -95,35 +127,7 @@ export async function openLoop(
       };
       clients.push(client);
     }
-    await clients[0].upload([
-      {
-        sequence: 1,
-        changes: [
-          {
-            kind: 'insert',
-            type: 'Room',
-            key: 'open-room',
-            values: groupRoom('open-room', members[0], members),
-          },
-        ],
-      },
-    ]);
-    await Promise.all(
-      clients.map((client, i) =>
-        client.subscribe({
-          version: 1,
-          subscriptions: [
-            { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [members[i]] },
-            {
-              name: 'open-room',
-              objectType: 'Message',
-              query: 'chatId == $0',
-              args: ['open-room'],
-            },
-          ],
-        }),
-      ),
-    );
+    await joinRoom(clients, members, 'open-room');
     const sequences = clients.map((_, i) => (i === 0 ? 1 : 0));
     const total = Math.round(options.rate * options.seconds);
     const started = performance.now();

@@ -267,11 +267,7 @@ function readUpload(value: Record<string, unknown>): ClientMessage {
   return { type: 'upload', records };
 }
 
-/**
- * Reads a client's message. A hello of another protocol version throws a ProtocolError with
- * the code PROTOCOL_VERSION before anything else of it is read, so it is never misread.
- */
-export function decodeClientMessage(text: string): ClientMessage {
+function parseObject(text: string): Record<string, unknown> {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -279,6 +275,15 @@ export function decodeClientMessage(text: string): ClientMessage {
     throw new ProtocolError('a message must be a JSON object');
   }
   if (!isObject(value)) throw new ProtocolError('a message must be a JSON object');
+  return value;
+}
+
+/**
+ * Reads a client's message. A hello of another protocol version throws a ProtocolError with
+ * the code PROTOCOL_VERSION before anything else of it is read, so it is never misread.
+ */
+export function decodeClientMessage(text: string): ClientMessage {
+  const value = parseObject(text);
   switch (value.type) {
     case 'hello': {
       if (value.protocol !== SYNC_PROTOCOL_VERSION) {
@@ -361,13 +366,7 @@ function readError(value: Record<string, unknown>): SyncError {
  * bad change of a download is left out and described in `skipped`, so the rest still applies.
  */
 export function decodeServerMessage(text: string): DecodedServerMessage {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new ProtocolError('a message must be a JSON object');
-  }
-  if (!isObject(value)) throw new ProtocolError('a message must be a JSON object');
+  const value = parseObject(text);
   switch (value.type) {
     case 'welcome':
       return {
