@@ -12,7 +12,8 @@ export type UserPoolErrorType =
   | 'InvalidParameterException'
   | 'ResourceNotFoundException'
   | 'UnknownOperationException'
-  | 'SerializationException';
+  | 'SerializationException'
+  | 'UserLambdaValidationException';
 
 /** A refusal of the user pool, answered as the API does: 400 with `__type` and `message`. */
 export class UserPoolError extends Error {

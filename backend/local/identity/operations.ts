@@ -93,11 +93,7 @@ function respondToAuthChallenge(pool: UserPool, body: Body): Body {
 const OPERATIONS: Record<string, Operation> = {
   SignUp(pool, body) {
     pool.checkClient(body.ClientId);
-    const user = pool.createUser(
-      text(body, 'Username'),
-      text(body, 'Password'),
-      attributeList(body),
-    );
+    const user = pool.signUp(text(body, 'Username'), text(body, 'Password'), attributeList(body));
     return { UserConfirmed: true, UserSub: user.sub };
   },
   InitiateAuth: initiateAuth,
@@ -122,6 +118,10 @@ const OPERATIONS: Record<string, Operation> = {
       Username: user.username,
       UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
     };
+  },
+  UpdateUserAttributes(pool, body) {
+    pool.updateAttributes(pool.userOfAccessToken(text(body, 'AccessToken')), attributeList(body));
+    return { CodeDeliveryDetailsList: [] };
   },
   GlobalSignOut(pool, body) {
     pool.signOutEverywhere(pool.userOfAccessToken(text(body, 'AccessToken')));

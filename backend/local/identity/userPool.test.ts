@@ -13,6 +13,8 @@ let backend: LocalBackend;
 beforeEach(() => {
   now = Date.parse('2026-12-01T09:00:00.000Z');
   backend = new LocalBackend({ clock: () => new Date(now) });
+  // The placeholder member record the app makes before it signs a new number up.
+  backend.records.insert('Doctors', { id: 'd-ana', phoneNumber: ANA });
 });
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read ad hoc
@@ -100,6 +102,40 @@ describe('the user-pool API', () => {
   ])('refuses %s with the API error shape', async (_, request, type) => {
     const answer = await request();
     expect(answer).toEqual({ status: 400, body: { __type: type, message: expect.any(String) } });
+  });
+
+  it.each([
+    ['the member record of another phone number', () => signUp('+34600000002')],
+    ['a member id with no record', () => signUp(ANA, PASSWORD, { profile: 'd-nobody' })],
+    [
+      'a member id another user holds',
+      async () => {
+        await signUp();
+        backend.records.insert('Doctors', { id: 'd-ana', phoneNumber: '+34600000002' });
+        return signUp('+34600000002');
+      },
+    ],
+  ])('refuses a sign-up whose profile is %s', async (_, request) => {
+    const answer = await request();
+    expect(answer.status).toBe(400);
+    expect(answer.body.__type).toBe('UserLambdaValidationException');
+  });
+
+  it('lets a signed-in user change a name but never the member id or the phone number', async () => {
+    await signUp();
+    const { AccessToken } = await passwordTokens();
+    const update = (attributes: Record<string, string>) =>
+      call('UpdateUserAttributes', {
+        AccessToken,
+        UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
+      });
+    expect((await update({ profile: 'd-bruno' })).body.__type).toBe('NotAuthorizedException');
+    expect((await update({ phone_number: '+34600000002' })).body.__type).toBe(
+      'NotAuthorizedException',
+    );
+    expect((await update({ name: 'Ana B.' })).status).toBe(200);
+    const claims = part((await passwordTokens()).IdToken, 1);
+    expect(claims).toMatchObject({ profile: 'd-ana', name: 'Ana B.', phone_number: ANA });
   });
 
   it('signs RS256 tokens with the claims the app reads, verifiable with the published key set', async () => {

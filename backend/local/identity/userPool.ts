@@ -103,6 +103,21 @@ export class UserPool {
 
   /** Adds a confirmed user; the pool's sign-up trigger confirms every sign-up at once. */
   createUser(username: string, password: string, attributes: UserAttributes): PoolUserView {
+    this.checkNewUser(username, password, attributes);
+    const user: PoolUser = {
+      username,
+      sub: randomUUID(),
+      attributes: { ...attributes, phone_number: username },
+      passwordHash: hashPassword(password),
+      createdAt: this.options.clock().toISOString(),
+      failedPasswords: 0,
+      lockedUntil: null,
+    };
+    this.users.set(username, user);
+    return view(user);
+  }
+
+  private checkNewUser(username: string, password: string, attributes: UserAttributes): void {
     if (!PHONE_NUMBER.test(username)) {
       throw new UserPoolError(
         'InvalidParameterException',
@@ -129,17 +144,43 @@ export class UserPool {
     if (this.users.has(username)) {
       throw new UserPoolError('UsernameExistsException', 'User already exists');
     }
-    const user: PoolUser = {
-      username,
-      sub: randomUUID(),
-      attributes: { ...attributes, phone_number: username },
-      passwordHash: hashPassword(password),
-      createdAt: this.options.clock().toISOString(),
-      failedPasswords: 0,
-      lockedUntil: null,
-    };
-    this.users.set(username, user);
-    return view(user);
+  }
+
+  /**
+   * The public sign-up, with the check a real pool runs as its pre-sign-up trigger: the member
+   * id (`profile`) is the placeholder member record made for this phone number, and no other
+   * user holds it. Without it anyone could sign up as another member.
+   */
+  signUp(username: string, password: string, attributes: UserAttributes): PoolUserView {
+    this.checkNewUser(username, password, attributes);
+    const profile = attributes.profile;
+    if (profile !== undefined) {
+      const record = this.options.records.get('Doctors', profile);
+      const taken = [...this.users.values()].some(
+        (user) => user.username !== username && user.attributes.profile === profile,
+      );
+      if (!record || record.phoneNumber !== username || taken) {
+        throw new UserPoolError(
+          'UserLambdaValidationException',
+          'PreSignUp failed with error the profile is not the member record of this phone number.',
+        );
+      }
+    }
+    return this.createUser(username, password, attributes);
+  }
+
+  /** The attributes a signed-in user may change; the member id and the phone number stay. */
+  updateAttributes(user: PoolUser, attributes: UserAttributes): void {
+    const readOnly = Object.keys(attributes).filter(
+      (name) => !ATTRIBUTES.has(name) || name === 'profile' || name === 'phone_number',
+    );
+    if (readOnly.length > 0) {
+      throw notAuthorized(`A client attempted to write unauthorized attribute: ${readOnly[0]}`);
+    }
+    if (attributes.email !== undefined && !EMAIL.test(attributes.email)) {
+      throw new UserPoolError('InvalidParameterException', 'Invalid email address format.');
+    }
+    user.attributes = { ...user.attributes, ...attributes };
   }
 
   getUser(username: string): PoolUserView | undefined {

@@ -1,16 +1,21 @@
 // `npm run bench:sync`: N members in one room, each sending messages as fast as they are
 // acknowledged; prints how long a message takes to reach the other members (p50, p99) and the
 // throughput, on PGlite and, when
-// KORVEL_SYNC_TEST_DATABASE_URL names one, on PostgreSQL. Everything runs on 127.0.0.1.
+// KORVEL_SYNC_TEST_DATABASE_URL names one, on PostgreSQL. With PostgreSQL it then runs the
+// open-loop bench (a fixed rate, the service in one and in two processes of its own, at 10, 50
+// and 200 members) and a room's first download, and prints the goals, met or missed by how
+// much. Everything runs on 127.0.0.1.
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
 import { syncedSchema } from '../schema/syncedSchema';
 import { PgliteDatabase, PostgresDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
-import { groupRoom, message } from '../testing/fixtures';
+import { message } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
+import { firstDownloadTimes } from './firstDownload';
+import { joinRoom, openLoop, type OpenLoopResult } from './openLoop';
 
 function setting(name: string, fallback: number): number {
   const value = Number(process.env[name] ?? fallback);
@@ -22,6 +27,10 @@ function setting(name: string, fallback: number): number {
 const CLIENTS = setting('KORVEL_BENCH_CLIENTS', 20);
 const MESSAGES = setting('KORVEL_BENCH_MESSAGES', 25);
 const TIME_LIMIT_MS = Number(process.env.KORVEL_BENCH_TIME_LIMIT_MS ?? 120_000);
+const OPEN_RATE = setting('KORVEL_BENCH_RATE', 1_000);
+const OPEN_SECONDS = setting('KORVEL_BENCH_SECONDS', 5);
+const OPEN_MEMBERS = [10, 50, 200];
+const OPEN_PROCESSES = [1, 2];
 
 interface Result {
   database: string;
@@ -70,35 +79,7 @@ async function run(database: SqlDatabase, identity: RunningBackend): Promise<Res
       };
       clients.push(client);
     }
-    await clients[0].upload([
-      {
-        sequence: 1,
-        changes: [
-          {
-            kind: 'insert',
-            type: 'Room',
-            key: 'bench-room',
-            values: groupRoom('bench-room', members[0], members),
-          },
-        ],
-      },
-    ]);
-    await Promise.all(
-      clients.map((client, i) =>
-        client.subscribe({
-          version: 1,
-          subscriptions: [
-            { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [members[i]] },
-            {
-              name: 'bench-room',
-              objectType: 'Message',
-              query: 'chatId == $0',
-              args: ['bench-room'],
-            },
-          ],
-        }),
-      ),
-    );
+    await joinRoom(clients, members, 'bench-room');
     const expected = CLIENTS * MESSAGES * (CLIENTS - 1);
     const started = performance.now();
     // Each client sends its next message once the last one is acknowledged, so the figures are
@@ -144,9 +125,59 @@ async function run(database: SqlDatabase, identity: RunningBackend): Promise<Res
   }
 }
 
+const fixed = (value: number): string => (Number.isFinite(value) ? value.toFixed(1) : '-');
+
+function printOpenLoop(results: OpenLoopResult[]): void {
+  console.log(
+    `\nOpen loop: one room, ${OPEN_RATE} messages/s asked for, ${OPEN_SECONDS} s, PostgreSQL`,
+  );
+  console.log('members  processes   sent/s    p50 ms    p99 ms   not delivered');
+  for (const r of results) {
+    console.log(
+      [
+        String(r.members).padStart(7),
+        String(r.processes).padStart(10),
+        r.achieved.toFixed(0).padStart(8),
+        fixed(r.p50).padStart(9),
+        fixed(r.p99).padStart(9),
+        String(r.missing).padStart(15),
+      ].join(' '),
+    );
+  }
+}
+
+function printGoals(open: OpenLoopResult[], firstDownloadMs: number | undefined): void {
+  const at50 = open.filter((r) => r.members === 50);
+  const best = at50.sort((a, b) => a.p99 - b.p99)[0];
+  const rows: Array<[string, string]> = [
+    ['>= 2,000 uploads/s across rooms, 4 processes', 'not measured by this bench'],
+    ['<= 10 % throughput lost with 1,000 idle members', 'not measured by this bench'],
+    [
+      "a room's first 1,000 messages <= 20 ms (200,000 stored)",
+      firstDownloadMs === undefined
+        ? 'not measured'
+        : firstDownloadMs <= 20
+          ? `met: ${fixed(firstDownloadMs)} ms`
+          : `missed by ${fixed(firstDownloadMs - 20)} ms (${fixed(firstDownloadMs)} ms)`,
+    ],
+    [
+      'one room >= 1,000 msg/s, p99 < 50 ms, 50 members',
+      !best
+        ? 'not measured'
+        : best.achieved >= 1_000 && best.p99 < 50 && best.missing === 0
+          ? `met: p99 ${fixed(best.p99)} ms at ${best.achieved.toFixed(0)} msg/s`
+          : `missed: p99 ${fixed(best.p99)} ms at ${best.achieved.toFixed(0)} msg/s, ${best.missing} not delivered`,
+    ],
+  ];
+  console.log('\nGoals');
+  for (const [goal, outcome] of rows) console.log(`${goal.padEnd(58)} ${outcome}`);
+}
+
 async function main(): Promise<void> {
   const identity = await startBackend();
   const results: Result[] = [];
+  const open: OpenLoopResult[] = [];
+  let firstDownloadMs: number | undefined;
   try {
     const pglite = await PgliteDatabase.open();
     try {
@@ -162,6 +193,19 @@ async function main(): Promise<void> {
       } finally {
         await postgres.close();
       }
+      for (const members of OPEN_MEMBERS) {
+        for (const processes of OPEN_PROCESSES) {
+          open.push(
+            await openLoop(url, identity, {
+              members,
+              processes,
+              rate: OPEN_RATE,
+              seconds: OPEN_SECONDS,
+            }),
+          );
+        }
+      }
+      firstDownloadMs = (await firstDownloadTimes(url)).p50;
     } else {
       console.log(
         `PostgreSQL: not measured; set ${TEST_DATABASE_URL_SETTING} to a database the benchmark may empty.`,
@@ -186,6 +230,8 @@ async function main(): Promise<void> {
       ].join(' '),
     );
   }
+  if (open.length > 0) printOpenLoop(open);
+  printGoals(open, firstDownloadMs);
 }
 
 main().catch((error: Error) => {

@@ -10,7 +10,8 @@ export interface TokenSettings {
 }
 
 export type MemberCheck =
-  { ok: true; memberId: string; expiresAt: number } | { ok: false; reason: string };
+  | { ok: true; memberId: string; sub: string; expiresAt: number }
+  | { ok: false; reason: string };
 
 /** The member id travels in the identity token's `profile` attribute, as the app signs up. */
 const MEMBER_CLAIM = 'profile';
@@ -60,8 +61,10 @@ export class MemberTokens {
     });
     if (!check.ok) return { ok: false, reason: check.reason };
     const memberId = check.claims[MEMBER_CLAIM];
-    if (typeof memberId !== 'string' || memberId === '') return { ok: false, reason: 'claims' };
-    return { ok: true, memberId, expiresAt: check.claims.exp * 1000 };
+    const sub = check.claims.sub;
+    if (typeof memberId !== 'string' || memberId === '' || typeof sub !== 'string' || sub === '')
+      return { ok: false, reason: 'claims' };
+    return { ok: true, memberId, sub, expiresAt: check.claims.exp * 1000 };
   }
 
   private keysOlderThan(ms: number): boolean {

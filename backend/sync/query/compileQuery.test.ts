@@ -118,9 +118,17 @@ describe('subscription queries in the service', () => {
     ).sql('o.value', params);
     expect(sql).not.toContain(value);
     expect(sql).not.toContain("lit'eral");
-    expect(params.values).toEqual(
-      expect.arrayContaining([JSON.stringify(value), JSON.stringify("lit'eral")]),
+    // A text compared with a field goes as a text parameter, so the field's index serves it.
+    expect(params.values).toEqual(expect.arrayContaining([value, "lit'eral"]));
+  });
+
+  it('compiles a text equality to the indexed expression', () => {
+    const params = new SqlParams();
+    const sql = compileQuery(syncedSchema, 'Message', 'chatId == $0', ['r1']).sql(
+      'o.value',
+      params,
     );
+    expect(sql).toContain("(o.value->>'chatId' = $1::text AND");
   });
 });
 

@@ -118,11 +118,20 @@ interface Leaf {
 
 const UNSET_SQL = (json: string): string => `(${json} IS NULL OR ${json} = 'null'::jsonb)`;
 
+/** `x->'name'` as text (`x->>'name'`), the form the expression indexes are built on. */
+const FIELD_AT_END = /->'([A-Za-z_][A-Za-z0-9_]*)'$/;
+
 function equalsLeaf(target: ResolvedPath['target'], value: Scalar): Leaf {
   if (value === null) return { test: isUnset, sql: (json) => UNSET_SQL(json) };
   return {
     test: (v) => !isUnset(v) && target !== 'object' && v === value,
-    sql: (json, params) => `COALESCE(${json} = ${params.json(value)}, false)`,
+    sql: (json, params) =>
+      typeof value === 'string' && FIELD_AT_END.test(json)
+        ? // The same test, written so that an index on the text of the field serves it.
+          // Never NULL without COALESCE (which would hide it from the index): a missing field
+          // makes the IS NOT NULL false, and so the whole AND.
+          `(${json.replace(FIELD_AT_END, "->>'$1'")} = ${params.add(value)}::text AND ${json.replace(FIELD_AT_END, "->>'$1'")} IS NOT NULL AND jsonb_typeof(${json}) = 'string')`
+        : `COALESCE(${json} = ${params.json(value)}, false)`,
   };
 }
 

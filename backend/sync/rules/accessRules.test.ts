@@ -10,7 +10,18 @@ const pair = pairRoom(R1, 'ana', 'bruno');
 const group = groupRoom('g1', 'ana', ['ana', 'bruno', 'camille']);
 const rooms: Record<string, JsonObject> = { [R1]: pair, g1: group };
 const roomOf = async (id: string) => rooms[id];
-const sent = message('m1', R1, 'ana');
+const sent = message('m1', R1, 'ana', { doctorName: 'Ana' });
+const messages: Record<string, JsonObject> = { m1: sent };
+const messageOf = async (id: string) => messages[id];
+const lastOf = (fields: JsonObject = {}): JsonObject => ({
+  id: 'm1',
+  createdAt: String(sent.createdAt),
+  media: [],
+  doctorId: 'ana',
+  doctorName: 'Ana',
+  ...fields,
+});
+const R_BC = pairRoomId('bruno', 'camille');
 
 const withRoom = (fields: JsonObject): JsonObject => ({ ...pair, ...fields });
 const withGroup = (fields: JsonObject): JsonObject => ({ ...group, ...fields });
@@ -300,11 +311,93 @@ const CASES: Case[] = [
     null,
   ],
   ['a room deleted', 'ana', 'Room', group, undefined, 'delete-not-allowed'],
+  // The last-message copy
+  [
+    'the sender copies their message as the last one',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ lastMessage: lastOf() }),
+    null,
+  ],
+  [
+    'a member clears the last message',
+    'bruno',
+    'Room',
+    withRoom({ lastMessage: lastOf() }),
+    pair,
+    null,
+  ],
+  [
+    'a last message under another member’s id',
+    'bruno',
+    'Room',
+    pair,
+    withRoom({ lastMessage: lastOf() }),
+    'not-the-sender',
+  ],
+  [
+    'a last message under another name',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ lastMessage: lastOf({ doctorName: 'Dr. Bruno' }) }),
+    'not-the-sender',
+  ],
+  [
+    'a last message copying no message',
+    'ana',
+    'Room',
+    pair,
+    withRoom({ lastMessage: lastOf({ id: 'm404' }) }),
+    'not-the-sender',
+  ],
+  [
+    'a new room with a forged last message',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], { lastMessage: lastOf() }),
+    'not-the-sender',
+  ],
+  // The one-to-one id space, the same answer whether the room exists or not
+  [
+    'a group under the pair id of a room that exists',
+    'camille',
+    'Room',
+    pair,
+    groupRoom(R1, 'camille', ['camille']),
+    'not-a-member',
+  ],
+  [
+    'a group under the pair id of a room that does not exist',
+    'ana',
+    'Room',
+    undefined,
+    groupRoom(R_BC, 'ana', ['ana']),
+    'not-a-member',
+  ],
+  [
+    'a group under the member’s own pair id',
+    'ana',
+    'Room',
+    undefined,
+    groupRoom(R1, 'ana', ['ana']),
+    'not-a-member',
+  ],
+  [
+    'a one-to-one room of two others under their id, existing',
+    'camille',
+    'Room',
+    pair,
+    pairRoom(R1, 'ana', 'bruno', { doctorsId: ['ana', 'bruno', 'camille'] }),
+    'not-a-member',
+  ],
 ];
 
 describe('write access', () => {
   it.each(CASES)('%s (%s)', async (_what, member, type, before, after, refusal) => {
-    const context = { member, roomOf, roomIdNamespace: idNamespaceUuid() };
+    const context = { member, roomOf, messageOf, roomIdNamespace: idNamespaceUuid() };
     const outcome = await checkWrite(context, type, before, after).then(
       () => null,
       (error: unknown) => {

@@ -9,10 +9,19 @@ import { oneToOneRoomId } from './roomIds';
  * 'fixed' nobody changes it; 'admin' a group's administrators; 'member' every member;
  * 'own-id' only their own id goes in or out; 'own-additions' they add only their own id and
  * may take anyone's out (the composer clears everyone's presence); 'own-entry' only the
- * embedded member record that is theirs; 'members' and 'disabled' the membership rules below.
+ * embedded member record that is theirs; 'own-message' a copy of a message of their own in
+ * the room, under that message's name (or cleared); 'members' and 'disabled' the membership rules below.
  */
 export type RoomFieldRule =
-  'fixed' | 'admin' | 'member' | 'own-id' | 'own-additions' | 'own-entry' | 'members' | 'disabled';
+  | 'fixed'
+  | 'admin'
+  | 'member'
+  | 'own-id'
+  | 'own-additions'
+  | 'own-entry'
+  | 'own-message'
+  | 'members'
+  | 'disabled';
 
 /** 'sender' only the member who wrote the message; 'member' anyone in its room. */
 export type MessageFieldRule = 'fixed' | 'sender' | 'member' | 'own-id';
@@ -30,7 +39,7 @@ export const ROOM_WRITE_RULES: Readonly<Record<string, RoomFieldRule>> = {
   groupSpecialityId: 'admin',
   administrators: 'admin',
   updatedAt: 'member',
-  lastMessage: 'member',
+  lastMessage: 'own-message',
   metadata: 'member',
   unreadTable: 'member',
   mentions: 'member',
@@ -70,13 +79,15 @@ export const MESSAGE_WRITE_RULES: Readonly<Record<string, MessageFieldRule>> = {
   deletedBy: 'own-id',
 };
 
-/** The room (as the server holds it now) of a message, for the access checks. */
-export type RoomLookup = (roomId: string) => Promise<JsonObject | undefined>;
+/** An object (as the server holds it now) by its key, for the access checks. */
+export type RoomLookup = (key: string) => Promise<JsonObject | undefined>;
 
 export interface WriteContext {
   member: string;
   /** Sees the earlier changes of the same upload. */
   roomOf: RoomLookup;
+  /** A message by id, seeing the earlier changes of the same upload too. */
+  messageOf: RoomLookup;
   /** The deployment's namespace of one-to-one room ids. */
   roomIdNamespace: string;
 }
@@ -133,6 +144,52 @@ const refuse = (reason: Refusal['reason'], message: string): never => {
   throw new Refusal(reason, message);
 };
 
+const PAIR_ID_RULE = "a one-to-one room's id is the one derived from its two participants";
+const NAME_BASED_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/**
+ * An id of the one-to-one space (name-based, as the phones derive them) is taken only by the
+ * room of its own pair, with the writer in it. A room the writer cannot read gets the same
+ * answer whether it exists or not, so nobody learns who chats with whom.
+ */
+function checkPairSpace(
+  member: string,
+  before: JsonObject | undefined,
+  after: JsonObject,
+  namespace: string,
+): void {
+  if (before && canReadRoom(before, member)) return;
+  const id = String(after._id);
+  if (!NAME_BASED_UUID.test(id)) return;
+  const pair = participants(after);
+  if (
+    after.roomType !== 'SINGLE' ||
+    pair.length !== 2 ||
+    !pair.includes(member) ||
+    oneToOneRoomId(pair[0], pair[1], namespace) !== id
+  )
+    refuse('not-a-member', 'a one-to-one id is taken only by the room of its two participants');
+}
+
+/** A room's last-message copy names its writer, under the name of the message it copies. */
+async function checkLastMessage(
+  { member, messageOf }: WriteContext,
+  room: JsonObject,
+): Promise<void> {
+  const copy = room.lastMessage as JsonObject | undefined;
+  if (copy === undefined) return;
+  if (copy.doctorId !== member)
+    refuse('not-the-sender', "a room's last message is written only by its sender");
+  const message = await messageOf(String(copy.id));
+  if (
+    !message ||
+    message.chatId !== room._id ||
+    message.doctorId !== member ||
+    (message.doctorName ?? '') !== copy.doctorName
+  )
+    refuse('not-the-sender', "a room's last message copies a message of its sender in the room");
+}
+
 function checkNewRoom(member: string, room: JsonObject, namespace: string): void {
   const members = ids(room.doctorsId);
   if (!members.includes(member)) refuse('not-a-member', 'a member creates only rooms they are in');
@@ -144,8 +201,7 @@ function checkNewRoom(member: string, room: JsonObject, namespace: string): void
     const pair = participants(room);
     if (pair.length !== 2 || !pair.includes(member) || members.some((id) => !pair.includes(id)))
       refuse('not-a-member', 'a one-to-one room holds its two participants only');
-    if (room._id !== oneToOneRoomId(pair[0], pair[1], namespace))
-      refuse('invalid', "a one-to-one room's id is the one derived from its two participants");
+    if (room._id !== oneToOneRoomId(pair[0], pair[1], namespace)) refuse('invalid', PAIR_ID_RULE);
   } else {
     refuse('invalid', 'roomType must be "SINGLE" or "GROUP"');
   }
@@ -170,6 +226,8 @@ function checkRoomField(
         refuse('not-an-administrator', `${name} is changed by the group's administrators`);
       return;
     case 'member':
+    case 'own-message':
+      // The last-message copy is checked as a whole, with the message it copies.
       return;
     case 'own-id':
       if (listDelta(before[name], after[name]).some((id) => id !== member)) notYours();
@@ -204,18 +262,25 @@ function checkRoomField(
   }
 }
 
-function checkRoom(
-  { member, roomIdNamespace }: WriteContext,
+async function checkRoom(
+  context: WriteContext,
   before: JsonObject | undefined,
   after: JsonObject | undefined,
-): void {
+): Promise<void> {
+  const { member, roomIdNamespace } = context;
   if (!after) return refuse('delete-not-allowed', 'rooms are not deleted');
-  if (!before) return checkNewRoom(member, after, roomIdNamespace);
+  checkPairSpace(member, before, after, roomIdNamespace);
+  if (!before) {
+    checkNewRoom(member, after, roomIdNamespace);
+    return checkLastMessage(context, after);
+  }
   if (!canReadRoom(before, member))
     refuse('not-a-member', 'a member changes only rooms they are in');
-  for (const name of changedProperties(before, after)) {
+  const changed = changedProperties(before, after);
+  for (const name of changed) {
     checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after);
   }
+  if (changed.includes('lastMessage')) await checkLastMessage(context, after);
 }
 
 async function checkMessage(

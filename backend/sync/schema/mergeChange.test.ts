@@ -214,4 +214,65 @@ describe('merge rules', () => {
       expect(() => mergeChange(syncedSchema, before, change)).toThrow(detail);
     },
   );
+
+  const nested = (depth: number): JsonObject => {
+    let value: JsonObject = { n: 1 };
+    for (let i = 0; i < depth; i += 1) value = { n: value };
+    return value;
+  };
+
+  it.each([
+    ['a 3,000-level value', { ana: nested(3_000) }],
+    ['a list', { ana: [1, 2] }],
+    ['a text', { ana: '3' }],
+    ['a fraction', { ana: 0.5 }],
+    ['an object', { ana: { count: 1 } }],
+    ['null', { ana: null }],
+  ] as Array<[string, JsonObject]>)('refuses %s in the unread counters', (_what, table) => {
+    for (const change of [
+      onRoom({ values: { unreadTable: table } }),
+      onRoom({ entries: { unreadTable: { set: table } } }),
+    ]) {
+      expect(() => mergeChange(syncedSchema, room, change)).toThrow(Refusal);
+    }
+  });
+
+  it('refuses a deep value anywhere before walking it', () => {
+    expect(() =>
+      mergeChange(syncedSchema, base, onMessage({ values: { text: nested(100_000) } })),
+    ).toThrow('nests deeper');
+  });
+
+  it('keeps what the file keeps of random values, and refuses the rest (fixed seed)', () => {
+    let seed = 102;
+    const random = (): number => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed / 2_147_483_648;
+    };
+    const pick = (): unknown => {
+      const shapes: Array<() => unknown> = [
+        () => Math.floor(random() * 100),
+        () => random() * 10,
+        () => String(random()),
+        () => random() < 0.5,
+        () => null,
+        () => [pick()],
+        () => ({ x: pick() }),
+        () => Number.MAX_SAFE_INTEGER * 4,
+      ];
+      return shapes[Math.floor(random() * shapes.length)]();
+    };
+    for (let i = 0; i < 300; i += 1) {
+      const value = pick();
+      const change = onRoom({ entries: { unreadTable: { set: { ana: value } as JsonObject } } });
+      if (Number.isSafeInteger(value)) {
+        expect(mergeChange(syncedSchema, room, change)!.unreadTable).toEqual({
+          ana: value,
+          bruno: 1,
+        });
+      } else {
+        expect(() => mergeChange(syncedSchema, room, change)).toThrow(Refusal);
+      }
+    }
+  });
 });

@@ -1,5 +1,10 @@
 // Applies one uploaded change to the server's copy of an object, by each property's merge rule.
-import type { JsonObject, JsonValue, UploadChange } from '../../../src/platform/devicesync/protocol';
+import type {
+  JsonObject,
+  JsonValue,
+  UploadChange,
+} from '../../../src/platform/devicesync/protocol';
+import { checkScalar as fileCheckScalar } from '../../../src/platform/objectdb';
 import {
   mergeRuleOf,
   type PropertyModel,
@@ -33,17 +38,38 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function checkScalar(kind: ScalarKind, value: unknown, where: string): JsonValue {
-  const fits =
-    kind === 'text'
-      ? typeof value === 'string'
-      : kind === 'bool'
-        ? typeof value === 'boolean'
-        : kind === 'int'
-          ? Number.isSafeInteger(value)
-          : typeof value === 'number' && Number.isFinite(value);
-  if (!fits) throw invalid(`${where} must be ${kind === 'int' ? 'a whole number' : kind}`);
-  return value as JsonValue;
+const KIND_NAMES: Record<ScalarKind | 'any', string> = {
+  text: 'text',
+  bool: 'bool',
+  int: 'a whole number',
+  double: 'a finite number',
+  any: 'a text, number, bool or null',
+};
+
+/** The app's file's own check of a scalar, with its failure turned into a refusal. */
+function checkScalar(kind: ScalarKind | 'any', value: unknown, where: string): JsonValue {
+  try {
+    return fileCheckScalar(kind, value, where) as JsonValue;
+  } catch {
+    throw invalid(`${where} must be ${KIND_NAMES[kind]}`);
+  }
+}
+
+/** Deeper than any synced type nests; a deeper value is refused before it is walked. */
+export const MAX_VALUE_DEPTH = 16;
+
+/** Refuses a value nested deeper than MAX_VALUE_DEPTH, without recursion. */
+function checkDepth(value: unknown, where: string): void {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= MAX_VALUE_DEPTH)
+      throw invalid(`${where} nests deeper than ${MAX_VALUE_DEPTH} levels`);
+    for (const inner of Array.isArray(item) ? item : Object.values(item)) {
+      stack.push([inner, depth + 1]);
+    }
+  }
 }
 
 /** A property's value checked against the schema; undefined means unset. */
@@ -85,7 +111,6 @@ function checkProperty(
       if (value === null || value === undefined) return {};
       if (!isObject(value)) throw invalid(`${where} must be a dictionary`);
       const values = property.values;
-      if (values === 'any') return value;
       return Object.fromEntries(
         Object.entries(value).map(([k, v]) => [k, checkScalar(values, v, `${where}.${k}`)]),
       );
@@ -216,6 +241,7 @@ export function mergeChange(
 ): JsonObject | undefined {
   const type = schema.topLevel(change.type);
   const where = `${change.type} ${JSON.stringify(change.key)}`;
+  checkDepth(change, where);
   if (!type || !type.primaryKey) throw invalid(`${change.type} is not a synced type`);
   const primaryKey = type.primaryKey;
   switch (change.kind) {

@@ -13,6 +13,7 @@ export type PropertyModel =
   | { kind: 'object'; objectType: string; optional: boolean }
   | { kind: 'link'; objectType: string }
   | { kind: 'list'; items: ScalarKind | { objectType: string; link: boolean } }
+  /** 'any': a text, a finite number, a bool or null, as the app's file holds "any{}". */
   | { kind: 'dictionary'; values: ScalarKind | 'any' }
   | { kind: 'backlink' };
 
@@ -30,6 +31,14 @@ export {
 } from '../../../src/localdb/schemas/synced/mergeRules';
 
 const SCALARS: readonly string[] = ['text', 'bool', 'int', 'double'];
+
+/**
+ * Dictionaries whose values the app's types hold narrower than the file's "any{}": the server
+ * keeps them so, or every phone would trip over a value its code does not expect.
+ */
+const DICTIONARY_VALUES: Readonly<Record<string, Readonly<Record<string, ScalarKind>>>> = {
+  Room: { unreadTable: 'int' },
+};
 const SHORT_FORM = /^([A-Za-z_][A-Za-z0-9_]*)(\?|\[\]|\{\})?$/;
 
 function readDeclaration(
@@ -77,10 +86,14 @@ export class SyncedSchema {
           embedded: schema.embedded === true,
           primaryKey: schema.primaryKey,
           properties: new Map(
-            Object.entries(schema.properties).map(([name, declaration]) => [
-              name,
-              readDeclaration(`${schema.name}.${name}`, declaration, embedded),
-            ]),
+            Object.entries(schema.properties).map(([name, declaration]) => {
+              const model = readDeclaration(`${schema.name}.${name}`, declaration, embedded);
+              const narrower = DICTIONARY_VALUES[schema.name]?.[name];
+              return [
+                name,
+                model.kind === 'dictionary' && narrower ? { ...model, values: narrower } : model,
+              ];
+            }),
           ),
         },
       ]),

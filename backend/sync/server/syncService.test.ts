@@ -1,8 +1,12 @@
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
-import type { JsonObject, SubscriptionSpec, UploadChange } from '../../../src/platform/devicesync/protocol';
+import type {
+  JsonObject,
+  SubscriptionSpec,
+  UploadChange,
+} from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
-import type { SqlDatabase } from '../storage/database';
+import { EngineReopenedError, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
 import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
@@ -51,8 +55,9 @@ describeEachDatabase('the sync service', (kind) => {
     await db.close();
   });
 
-  async function startService(): Promise<SyncService> {
+  async function startService(options: { helloTimeoutMs?: number } = {}): Promise<SyncService> {
     const started = await SyncService.start({
+      ...options,
       database: db,
       ownsDatabase: false,
       tokens: tokenSettingsFor(identity),
@@ -498,6 +503,136 @@ describeEachDatabase('the sync service', (kind) => {
         protocol: 2,
       });
       expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [1] });
+    });
+  });
+
+  describe('hostile writers', () => {
+    const nested = (depth: number): JsonObject => {
+      let value: JsonObject = { n: 1 };
+      for (let i = 0; i < depth; i += 1) value = { n: value };
+      return value;
+    };
+
+    it('a second identity-provider user claiming a member is refused', async () => {
+      await connect('ana', []);
+      identity.identity.createUser('+34709999999', 'another-password', {
+        phone_number: '+34709999999',
+        profile: 'ana',
+      });
+      const forged = identity.identity.passwordSignIn('+34709999999', 'another-password');
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({ token: forged.IdToken, clientId: 'x' });
+      expect(answer).toMatchObject({
+        code: 'AUTH_FAILED',
+        message: expect.stringContaining('another user'),
+      });
+      await client.waitFor(() => client.closedWith?.code === 4001);
+    });
+
+    it.each([
+      ['a 3,000-level counter', { values: { unreadTable: { ana: nested(3_000) } } }],
+      ['a list as a counter', { values: { unreadTable: { ana: [1, 2] } } }],
+      ['a text as a counter', { entries: { unreadTable: { set: { ana: '1' } } } }],
+      ['a deep value in a text field', { values: { description: nested(1_000) } }],
+    ] as Array<[string, Partial<UploadChange>]>)(
+      '%s is refused, and the room stays as it was',
+      async (_what, fields) => {
+        const [ana, bruno] = await roomWithMessage();
+        const before = JSON.stringify(ana.get('Room', R1));
+        await write(bruno, update('Room', R1, fields));
+        expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.object).toEqual({
+          type: 'Room',
+          key: R1,
+        });
+        // The service goes on: a good write after the refused one lands.
+        await write(bruno, update('Room', R1, { entries: { unreadTable: { set: { ana: 2 } } } }));
+        await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 2);
+        expect(JSON.parse(before).unreadTable).not.toEqual({ ana: 2 });
+      },
+    );
+
+    it('a group under a one-to-one id gets one answer, whether that room exists or not', async () => {
+      await roomWithMessage();
+      const camille = await connect('camille');
+      await write(camille, insert('Room', groupRoom(R1, 'camille', ['camille'])));
+      await write(
+        camille,
+        insert('Room', groupRoom(pairRoomId('bruno', 'dora'), 'camille', ['camille'])),
+      );
+      const [taken, free] = camille.errors.filter((e) => e.code === 'REFUSED_WRITE');
+      expect(taken.message.replace(R1, 'ID')).toBe(
+        free.message.replace(pairRoomId('bruno', 'dora'), 'ID'),
+      );
+      const [room] = await db.query<{ value: JsonObject }>(
+        `SELECT value FROM sync_objects_room WHERE key = $1`,
+        [R1],
+      );
+      expect(room.value.roomType).toBe('SINGLE');
+    });
+
+    it('a forged last message is refused; the sender’s own copy goes in', async () => {
+      const [ana, bruno] = await roomWithMessage();
+      const last = { id: 'm1', createdAt: 'now', media: [], doctorId: 'ana', doctorName: '' };
+      await write(bruno, update('Room', R1, { values: { lastMessage: last } }));
+      expect(bruno.errors.at(-1)).toMatchObject({
+        code: 'REFUSED_WRITE',
+        message: expect.stringContaining('last message'),
+      });
+      await write(ana, update('Room', R1, { values: { lastMessage: last } }));
+      await bruno.waitFor(() => bruno.get('Room', R1)?.lastMessage !== undefined);
+    });
+
+    it('a record over the size limit is refused by name and passed over; the next one lands', async () => {
+      const ana = await connect('ana', [rooms('ana')]);
+      const big = insert(
+        'Room',
+        pairRoom(R1, 'ana', 'bruno', { description: 'x'.repeat(1_100_000) }),
+      );
+      const ack = await ana.upload([
+        { sequence: 1, changes: [big] },
+        { sequence: 2, changes: [insert('Room', pairRoom(R1, 'ana', 'bruno'))] },
+      ]);
+      expect(ack.sequence).toBe(2);
+      expect(ana.errors).toEqual([
+        expect.objectContaining({
+          code: 'REFUSED_WRITE',
+          sequence: 1,
+          message: expect.stringContaining('record 1'),
+        }),
+      ]);
+      await ana.waitFor(() => ana.keys('Room').length === 1);
+    });
+
+    it('a frame over the limit is answered with an error before the close', async () => {
+      const ana = await connect('ana', []);
+      ana.send('x'.repeat(9 * 1024 * 1024));
+      await ana.waitFor(() => ana.closedWith !== undefined);
+      expect(ana.closedWith?.code).toBe(1009);
+      expect(ana.errors.at(-1)).toMatchObject({
+        code: 'BAD_MESSAGE',
+        message: expect.stringContaining('over the limit'),
+      });
+    });
+
+    (kind === 'PGlite' ? it : it.skip)(
+      'an embedded engine that traps is reopened, and the service goes on',
+      async () => {
+        await expect(
+          db.query('SELECT $1::jsonb AS x', [JSON.stringify(nested(3_000))]),
+        ).rejects.toThrow(EngineReopenedError);
+        const ana = await connect('ana', [rooms('ana')]);
+        await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+        await ana.waitFor(() => ana.keys('Room').length === 1);
+      },
+    );
+
+    it('a socket that never says hello is closed', async () => {
+      const quick = await startService({ helloTimeoutMs: 200 });
+      const client = await ProtocolClient.connect(quick.url);
+      clients.push(client);
+      await client.waitFor(() => client.closedWith !== undefined);
+      expect(client.closedWith?.code).toBe(4004);
     });
   });
 

@@ -4,9 +4,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MemberTokens, type TokenSettings } from '../identity/memberTokens';
-import { SYNC_PATH } from '../../../src/platform/devicesync/protocol';
+import { CLOSE_CODES, MAX_FRAME_BYTES, SYNC_PATH } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema, type SyncedSchema } from '../schema/syncedSchema';
-import type { SqlDatabase } from '../storage/database';
+import { PgliteDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
 import { ChangeFeed } from './changeFeed';
 import { SyncSession } from './syncSession';
@@ -28,10 +28,12 @@ export interface SyncServiceOptions {
   /** Empties every table before serving (a start from the seed, `--fresh`). */
   emptyFirst?: boolean;
   downloadChunk?: number;
+  helloTimeoutMs?: number;
   onError?: (error: Error) => void;
 }
 
-const MAX_MESSAGE_BYTES = 8 * 1024 * 1024;
+/** 1009, "message too big", as the WebSocket protocol numbers it. */
+const TOO_BIG = 1009;
 const PING_EVERY_MS = 30_000;
 const TRIM_EVERY_MS = 3_600_000;
 const DAY_MS = 86_400_000;
@@ -47,7 +49,11 @@ export class SyncPortInUseError extends Error {
 export class SyncService {
   url = '';
   private readonly server: Server;
-  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  // No payload cap in the library: it would close without a word. Frames are measured here.
+  private readonly sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: 2 * MAX_FRAME_BYTES,
+  });
   private readonly sessions = new Map<WebSocket, SyncSession>();
   private readonly alive = new WeakSet<WebSocket>();
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -82,6 +88,8 @@ export class SyncService {
     const store = new SyncStore(options.database, options.schema ?? syncedSchema);
     const onError = options.onError ?? (() => undefined);
     await store.open();
+    if (options.database instanceof PgliteDatabase)
+      options.database.whenReopened((fresh) => new SyncStore(fresh, store.schema).open());
     if (options.emptyFirst) await store.clear();
     const feed = new ChangeFeed(store, { pollMs: options.pollMs ?? 5_000, onError });
     await feed.start();
@@ -144,13 +152,29 @@ export class SyncService {
       tokens: this.tokens,
       onError: this.onError,
       downloadChunk: this.options.downloadChunk,
+      helloTimeoutMs: this.options.helloTimeoutMs,
     });
     this.sessions.set(ws, session);
     this.alive.add(ws);
     ws.on('pong', () => this.alive.add(ws));
     ws.on('message', (data, isBinary) => {
       if (isBinary) {
-        ws.close(4004, 'BAD_MESSAGE');
+        ws.close(CLOSE_CODES.BAD_MESSAGE, 'BAD_MESSAGE');
+        return;
+      }
+      const bytes = Array.isArray(data)
+        ? data.reduce((sum, part) => sum + part.length, 0)
+        : (data as Buffer | ArrayBuffer).byteLength;
+      if (bytes > MAX_FRAME_BYTES) {
+        // Told before the close, so the client can report it rather than send it again.
+        ws.send(
+          JSON.stringify({
+            type: 'error',
+            code: 'BAD_MESSAGE',
+            message: `a message of ${bytes} bytes is over the limit of ${MAX_FRAME_BYTES}`,
+          }),
+        );
+        ws.close(TOO_BIG, 'message too big');
         return;
       }
       session.receive(data.toString());

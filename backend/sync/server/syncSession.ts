@@ -20,7 +20,7 @@ import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
 import { objectTable } from '../storage/tables';
-import type { ChangeFeed } from './changeFeed';
+import type { ChangeFeed, FeedSubscription } from './changeFeed';
 import { catchUp, followEntries } from '../view/viewSync';
 import { unref } from '../timers';
 
@@ -39,6 +39,7 @@ export interface SessionOptions {
   onError: (error: Error) => void;
   /** Changes per download message; a batch longer than this spans several messages. */
   downloadChunk?: number;
+  helloTimeoutMs?: number;
 }
 
 const DOWNLOAD_CHUNK = 500;
@@ -47,6 +48,8 @@ const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** Without changes for the client, its checkpoint still moves on this often. */
 const IDLE_CHECKPOINT_MS = 30_000;
 const MAX_TIMER_MS = 2_147_483_647;
+/** A socket that has not said hello by then is closed, so idle sockets cannot pile up. */
+export const HELLO_TIMEOUT_MS = 10_000;
 
 interface Ready {
   member: string;
@@ -61,17 +64,23 @@ export class SyncSession {
   private closed = false;
   private ready: Ready | undefined;
   private helloSeen = false;
-  private stopFeed: (() => void) | undefined;
+  private feedSubscription: FeedSubscription | undefined;
   private expiry: ReturnType<typeof setTimeout> | undefined;
   private lastDownloadAt = 0;
   private checkpointSaved = 0;
   private checkpointWrite: Promise<void> = Promise.resolve();
   private ended: Promise<void> | undefined;
+  private readonly helloTimer: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly socket: SessionSocket,
     private readonly options: SessionOptions,
-  ) {}
+  ) {
+    this.helloTimer = setTimeout(() => {
+      if (!this.helloSeen) this.fail('BAD_MESSAGE', 'no hello came in time');
+    }, options.helloTimeoutMs ?? HELLO_TIMEOUT_MS);
+    unref(this.helloTimer);
+  }
 
   /** One text frame from the client. */
   receive(text: string): void {
@@ -92,9 +101,11 @@ export class SyncSession {
     if (message.type === 'hello') {
       if (this.helloSeen) return this.fail('BAD_MESSAGE', 'hello comes once, first');
       this.helloSeen = true;
+      clearTimeout(this.helloTimer);
       // Entries committed from now on are queued behind the catch-up, so none is missed.
-      this.stopFeed = this.options.feed.listen((entries) =>
-        this.enqueue(() => this.follow(entries)),
+      // The member is not known before the token is checked: until then, every entry.
+      this.feedSubscription = this.options.feed.listen((entries, upTo) =>
+        this.enqueue(() => this.follow(entries, upTo)),
       );
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
@@ -106,7 +117,8 @@ export class SyncSession {
   end(): Promise<void> {
     if (this.ended) return this.ended;
     this.closed = true;
-    this.stopFeed?.();
+    clearTimeout(this.helloTimer);
+    this.feedSubscription?.stop();
     if (this.expiry) clearTimeout(this.expiry);
     this.ended = (async () => {
       await this.queue;
@@ -175,6 +187,11 @@ export class SyncSession {
     if (!check.ok)
       return this.fail('AUTH_FAILED', `the identity token was refused (${check.reason})`);
     const member = check.memberId;
+    if (!(await store.pinMember(member, check.sub)))
+      return this.fail(
+        'AUTH_FAILED',
+        'this member id belongs to another user of the identity provider',
+      );
     const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
     if (!held) {
       // Without a set it can serve, the session cannot start; the client sends another hello.
@@ -219,6 +236,7 @@ export class SyncSession {
       subscriptions: held,
       rooms: result.rooms,
     };
+    this.feedSubscription?.narrow(member, result.rooms);
     this.sendBatch(result.changes, result.checkpoint);
     if (this.closed) return;
     this.expiry = setTimeout(
@@ -273,26 +291,31 @@ export class SyncSession {
       );
     ready.subscriptions = wanted;
     ready.rooms = result.rooms;
+    this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
     this.sendBatch(result.changes, result.checkpoint);
   }
 
-  private async follow(entries: readonly LogEntry[]): Promise<void> {
+  /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
+  private async follow(entries: readonly LogEntry[], upTo: number): Promise<void> {
     const ready = this.ready;
-    if (!ready) return;
+    if (!ready || upTo <= ready.checkpoint) return;
     const fresh = entries.filter((entry) => entry.version > ready.checkpoint);
-    if (fresh.length === 0) return;
-    const result = await followEntries(
-      this.options.store,
-      ready.member,
-      ready.subscriptions,
-      ready.rooms,
-      fresh,
-    );
-    ready.rooms = result.rooms;
-    ready.checkpoint = fresh[fresh.length - 1].version;
-    if (result.changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
-      this.sendBatch(result.changes, ready.checkpoint);
+    let changes: DownloadChange[] = [];
+    if (fresh.length > 0) {
+      const result = await followEntries(
+        this.options.store,
+        ready.member,
+        ready.subscriptions,
+        ready.rooms,
+        fresh,
+      );
+      ready.rooms = result.rooms;
+      changes = result.changes;
+    }
+    ready.checkpoint = upTo;
+    if (changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
+      this.sendBatch(changes, ready.checkpoint);
     }
   }
 
@@ -301,17 +324,28 @@ export class SyncSession {
     if (!ready) return;
     const { store, feed } = this.options;
     const outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
+      const { type, key } = refusal;
+      if (type === undefined || key === undefined) {
+        this.send({
+          type: 'error',
+          code: 'REFUSED_WRITE',
+          message: refusal.message,
+          sequence: refusal.sequence,
+        });
+        continue;
+      }
+      objects.push({ type, key });
       this.send({
         type: 'error',
         code: 'REFUSED_WRITE',
-        message: `${refusal.type} ${refusal.key}: ${refusal.message}`,
-        object: { type: refusal.type, key: refusal.key },
+        message: `${type} ${key}: ${refusal.message}`,
+        object: { type, key },
         sequence: refusal.sequence,
       });
     }
-    if (outcome.refused.length > 0)
-      this.sendBatch(await this.corrections(outcome.refused), ready.checkpoint);
+    if (objects.length > 0) this.sendBatch(await this.corrections(objects), ready.checkpoint);
     this.send({
       type: 'uploadAck',
       sequence: outcome.lastSequence,

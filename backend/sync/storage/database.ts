@@ -26,42 +26,109 @@ export const RETRYABLE_SQLSTATES: ReadonlySet<string> = new Set(['40001', '40P01
 const STATEMENT_TIMEOUT_MS = 30_000;
 const CONNECT_TIMEOUT_MS = 10_000;
 
-/** The embedded PostgreSQL: in memory without a folder, else kept in the folder. */
+/** Thrown for the call during which the embedded engine trapped; the engine was reopened. */
+export class EngineReopenedError extends Error {
+  constructor(cause: Error) {
+    super(`the embedded database failed (${cause.message}) and was reopened`);
+    this.name = 'EngineReopenedError';
+  }
+}
+
+const openPglite = (folder: string | undefined): Promise<PGlite> =>
+  PGlite.create(folder === undefined ? undefined : { dataDir: folder });
+
+/**
+ * The embedded PostgreSQL: in memory without a folder, else kept in the folder. A WASM trap
+ * leaves the engine unusable for good, so the engine is opened afresh (from its folder; in
+ * memory, empty) and the call that trapped fails.
+ */
 export class PgliteDatabase implements SqlDatabase {
+  private readonly listeners = new Set<{
+    channel: string;
+    onNotify: () => void;
+    stop?: () => Promise<void>;
+  }>();
+  private readonly reopenSteps: Array<(fresh: SqlDatabase) => Promise<void>> = [];
+  private reopening: Promise<void> | undefined;
+
   private constructor(
-    private readonly db: PGlite,
+    private db: PGlite,
     readonly description: string,
+    private readonly folder: string | undefined,
   ) {}
 
   static async open(folder?: string): Promise<PgliteDatabase> {
-    const db = await PGlite.create(folder === undefined ? undefined : { dataDir: folder });
     return new PgliteDatabase(
-      db,
+      await openPglite(folder),
       folder === undefined ? 'PGlite in memory' : `PGlite in ${folder}`,
+      folder,
     );
   }
 
-  async query<R extends Row = Row>(text: string, params: readonly unknown[] = []): Promise<R[]> {
-    return (await this.db.query<R>(text, [...params])).rows;
+  /** Work to run on a reopened engine before it serves again (creating the tables). */
+  whenReopened(step: (fresh: SqlDatabase) => Promise<void>): void {
+    this.reopenSteps.push(step);
+  }
+
+  private async guarded<T>(work: (db: PGlite) => Promise<T>): Promise<T> {
+    await this.reopening;
+    const engine = this.db;
+    try {
+      return await work(engine);
+    } catch (error) {
+      if (!(error instanceof WebAssembly.RuntimeError)) throw error;
+      await this.reopen(engine);
+      throw new EngineReopenedError(error);
+    }
+  }
+
+  private reopen(trapped: PGlite): Promise<void> {
+    if (this.db !== trapped) return this.reopening ?? Promise.resolve();
+    this.reopening ??= (async () => {
+      trapped.close().catch(() => undefined);
+      this.db = await openPglite(this.folder);
+      for (const listener of this.listeners) {
+        listener.stop = await this.db.listen(listener.channel, () => listener.onNotify());
+      }
+      // The steps reach the new engine directly: through this one they would wait for themselves.
+      const direct = new PgliteDatabase(this.db, this.description, this.folder);
+      for (const step of this.reopenSteps) await step(direct);
+    })().finally(() => {
+      this.reopening = undefined;
+    });
+    return this.reopening;
+  }
+
+  query<R extends Row = Row>(text: string, params: readonly unknown[] = []): Promise<R[]> {
+    return this.guarded(async (db) => (await db.query<R>(text, [...params])).rows);
   }
 
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
-    return this.db.transaction((tx) =>
-      work({
-        query: async <R extends Row = Row>(text: string, params: readonly unknown[] = []) =>
-          (await tx.query<R>(text, [...params])).rows,
-      }),
+    return this.guarded((db) =>
+      db.transaction((tx) =>
+        work({
+          query: async <R extends Row = Row>(text: string, params: readonly unknown[] = []) =>
+            (await tx.query<R>(text, [...params])).rows,
+        }),
+      ),
     );
   }
 
   async listen(channel: string, onNotify: () => void): Promise<() => Promise<void>> {
-    const stop = await this.db.listen(channel, () => onNotify());
+    const listener: { channel: string; onNotify: () => void; stop?: () => Promise<void> } = {
+      channel,
+      onNotify,
+    };
+    listener.stop = await this.db.listen(channel, () => onNotify());
+    this.listeners.add(listener);
     return async () => {
-      if (!this.db.closed) await stop();
+      this.listeners.delete(listener);
+      if (!this.db.closed) await listener.stop?.();
     };
   }
 
   async close(): Promise<void> {
+    await this.reopening?.catch(() => undefined);
     if (!this.db.closed) await this.db.close();
   }
 }

@@ -1,7 +1,13 @@
 // The service's data on SQL: objects per type as JSONB, the change log with its global version,
 // and each client's last upload sequence and checkpoint.
 import { idNamespaceUuid } from '../../../src/config';
-import type { JsonObject, UploadRecord } from '../../../src/platform/devicesync/protocol';
+import {
+  jsonBytes,
+  MAX_RECORD_CHANGES,
+  MAX_UPLOAD_BYTES,
+  type JsonObject,
+  type UploadRecord,
+} from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { SqlParams } from '../query/sqlParams';
 import { readableSql } from '../rules/readAccess';
@@ -22,8 +28,9 @@ export interface LogEntry {
 
 export interface RefusedChange {
   sequence: number;
-  type: string;
-  key: string;
+  /** Absent for a whole record refused for its size. */
+  type?: string;
+  key?: string;
   reason: RefusalReason;
   message: string;
 }
@@ -124,6 +131,16 @@ class ObjectCache {
   }
 }
 
+/** Why a record is too large to apply in one transaction; undefined when it is not. */
+function recordOversize(record: UploadRecord): string | undefined {
+  if (record.changes.length > MAX_RECORD_CHANGES)
+    return `record ${record.sequence} has ${record.changes.length} changes; at most ${MAX_RECORD_CHANGES} are applied`;
+  const bytes = jsonBytes(record);
+  if (bytes > MAX_UPLOAD_BYTES)
+    return `record ${record.sequence} has ${bytes} bytes; at most ${MAX_UPLOAD_BYTES} are applied`;
+  return undefined;
+}
+
 export class SyncStore {
   constructor(
     readonly db: SqlDatabase,
@@ -180,6 +197,22 @@ export class SyncStore {
     };
   }
 
+  /**
+   * Pins a member id to the first identity-provider user that logs in as it; answers false
+   * when another user holds it already.
+   */
+  async pinMember(member: string, sub: string): Promise<boolean> {
+    const rows = await this.db.query<{ sub: string }>(
+      `WITH pinned AS (
+         INSERT INTO sync_members (member_id, sub) VALUES ($1, $2)
+         ON CONFLICT (member_id) DO NOTHING RETURNING sub
+       )
+       SELECT sub FROM pinned UNION ALL SELECT sub FROM sync_members WHERE member_id = $1`,
+      [member, sub],
+    );
+    return rows.length > 0 && rows.every((row) => row.sub === sub);
+  }
+
   /** Records a client's hello; answers the last upload sequence the server holds for it. */
   async registerClient(member: string, clientId: string, schemaVersion: number): Promise<number> {
     const [row] = await this.db.query<{ last_upload_sequence: unknown }>(
@@ -220,6 +253,13 @@ export class SyncStore {
         const refused: RefusedChange[] = [];
         for (const record of records) {
           if (record.sequence <= last) continue;
+          const oversize = recordOversize(record);
+          if (oversize) {
+            // Never applied, and never asked again: the client is told and moves on.
+            refused.push({ sequence: record.sequence, reason: 'invalid', message: oversize });
+            last = record.sequence;
+            continue;
+          }
           for (const change of record.changes) {
             try {
               if (!this.schema.topLevel(change.type))
@@ -230,6 +270,7 @@ export class SyncStore {
                 {
                   member,
                   roomOf: (id) => cache.get('Room', id),
+                  messageOf: (id) => cache.get('Message', id),
                   roomIdNamespace: this.roomIdNamespace,
                 },
                 change.type,

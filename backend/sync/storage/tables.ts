@@ -39,6 +39,8 @@ export function createStatements(schema: SyncedSchema): string[] {
        written_at timestamptz NOT NULL DEFAULT now()
      )`,
     `CREATE INDEX IF NOT EXISTS sync_log_written_at ON sync_log (written_at)`,
+    // The identity-provider user (`sub`) that first logged in as each member.
+    `CREATE TABLE IF NOT EXISTS sync_members (member_id text PRIMARY KEY, sub text NOT NULL)`,
     `CREATE TABLE IF NOT EXISTS sync_clients (
        member_id text NOT NULL,
        client_id text NOT NULL,
@@ -62,5 +64,5 @@ export function createStatements(schema: SyncedSchema): string[] {
 }
 
 export function allTables(schema: SyncedSchema): string[] {
-  return ['sync_log', 'sync_clients', ...schema.topLevelNames.map(objectTable)];
+  return ['sync_log', 'sync_clients', 'sync_members', ...schema.topLevelNames.map(objectTable)];
 }

@@ -27,10 +27,15 @@ import {
   type SyncValue,
 } from './DeviceSync';
 import {
+  decodeServerMessage,
+  jsonBytes,
+  MAX_RECORD_CHANGES,
+  MAX_UPLOAD_BYTES,
+  ProtocolError,
   SYNC_PROTOCOL_VERSION,
+  type DecodedServerMessage,
   type DownloadChange,
   type JsonValue,
-  type ServerMessage,
   type SubscriptionSet,
   type SyncError,
   type UploadRecord,
@@ -54,11 +59,17 @@ export interface SyncClientOptions {
   connectTimeoutMs?: number;
 }
 
-/** Records per upload message; a longer queue goes up in several. */
+/** Records per upload message; a longer queue goes up in several, each under MAX_UPLOAD_BYTES. */
 const UPLOAD_BATCH = 100;
+/** Changes per upload message, so one transaction of the service stays small. */
+const UPLOAD_CHANGES = MAX_RECORD_CHANGES;
+/** A session that lasted this long starts the back-off afresh when it drops. */
+const STABLE_SESSION_MS = 10_000;
 const DEFAULT_BACK_OFF: BackOff = { firstMs: 1_000, maxMs: 30_000 };
 
 type Waiter = { done: () => boolean; resolve: () => void };
+
+const objectId = (type: string, key: string): string => `${type}\u0000${key}`;
 
 function timeoutError(what: string, ms: number): DeviceSyncError {
   return new DeviceSyncError('SyncError', `${what} took longer than ${ms} ms`, 'TIMEOUT');
@@ -88,6 +99,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   private readonly progressListeners = new Set<ProgressListener>();
   private waiters: Waiter[] = [];
   private flushQueued = false;
+  /** When the server said welcome on the open socket. */
+  private welcomedAt: number | undefined;
+  /** Objects whose refused change the server is taking back: not played again on top. */
+  private refusedObjects = new Set<string>();
   private readonly onRecord = (record: ChangeRecord) => this.committed(record);
 
   constructor(private readonly options: SyncClientOptions) {
@@ -118,13 +133,16 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
 
   resume(): void {
     this.paused = false;
+    this.retries = 0;
     this.connect();
   }
 
+  /** Connects now, without waiting out the back-off; a socket still opening is opened afresh. */
   reconnect(): void {
-    if (this.paused || this.closed || this.socket) return;
+    if (this.paused || this.closed) return;
     this.retries = 0;
-    this.connect();
+    if (this.socket && !this.ready) this.drop();
+    if (!this.socket) this.connect();
   }
 
   addConnectionNotification(listener: ConnectionListener): void {
@@ -265,7 +283,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
         this.report(
           error instanceof DeviceSyncError
             ? error
-            : new DeviceSyncError('AuthError', 'refresh token expired: no identity token could be had'),
+            : new DeviceSyncError(
+                'AuthError',
+                'refresh token expired: no identity token could be had',
+              ),
         );
         this.closedSocket();
       },
@@ -314,7 +335,11 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   }
 
   private settleDisconnected(): void {
+    if (this.welcomedAt !== undefined && Date.now() - this.welcomedAt >= STABLE_SESSION_MS)
+      this.retries = 0;
+    this.welcomedAt = undefined;
     this.ready = false;
+    this.refusedObjects.clear();
     this.batch = [];
     if (this.connectTimer) clearTimeout(this.connectTimer);
     if (this.retryTimer) clearTimeout(this.retryTimer);
@@ -346,20 +371,31 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   // ---- what the server says -------------------------------------------------------------
 
   private receive(text: string): void {
-    let message: ServerMessage;
+    let decoded: DecodedServerMessage;
     try {
-      message = JSON.parse(text) as ServerMessage;
-    } catch {
+      decoded = decodeServerMessage(text);
+    } catch (error) {
+      if (!(error instanceof ProtocolError)) throw error;
       this.report(
-        new DeviceSyncError('SyncError', 'the sync service sent a message that is not JSON'),
+        new DeviceSyncError(
+          'SyncError',
+          `the sync service sent a message the app cannot read: ${error.message}`,
+        ),
       );
       return;
     }
+    for (const reason of decoded.skipped) {
+      this.report(
+        new DeviceSyncError('SyncError', `a change from the sync service was skipped: ${reason}`),
+      );
+    }
+    const { message } = decoded;
     switch (message.type) {
       case 'welcome':
         return this.welcomed(message.lastUploadSequence);
       case 'download':
-        this.batch.push(...message.changes);
+        // One at a time: a spread of a very long list overflows the stack.
+        for (const change of message.changes) this.batch.push(change);
         if (message.end) this.applyBatch(message.end.checkpoint, message.end.subscriptionVersion);
         return;
       case 'uploadAck':
@@ -372,7 +408,9 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   private welcomed(lastUploadSequence: number): void {
     if (this.connectTimer) clearTimeout(this.connectTimer);
     this.ready = true;
-    this.retries = 0;
+    // The back-off starts afresh only once a session holds: a server that welcomes, then
+    // refuses and closes, is not asked again once a second.
+    this.welcomedAt = Date.now();
     this.sentUpTo = 0;
     if (lastUploadSequence > this.acknowledged && !this.resetting)
       this.uploaded(lastUploadSequence);
@@ -387,6 +425,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     switch (error.code) {
       case 'REFUSED_WRITE':
         // The server sends its own copy next, which takes the local one back.
+        if (error.object) this.refusedObjects.add(objectId(error.object.type, error.object.key));
         this.report(
           new DeviceSyncError('CompensatingWriteError', error.message, error.code, error.object),
         );
@@ -442,24 +481,59 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
 
   private flush(): void {
     if (!this.ready || this.resetting || this.closed) return;
-    const records: UploadRecord[] = [];
+    let batch: UploadRecord[] = [];
+    let bytes = 0;
+    let changes = 0;
+    const sendBatch = (): void => {
+      if (batch.length) this.send({ type: 'upload', records: batch });
+      batch = [];
+      bytes = 0;
+      changes = 0;
+    };
     for (const record of this.options.database.pendingChanges()) {
       if (record.sequence <= Math.max(this.sentUpTo, this.acknowledged)) continue;
-      records.push({
-        sequence: record.sequence,
-        changes: record.changes.flatMap((change) => {
-          const out = toUploadChange(change, this.options.mergeRules);
-          return out ? [out] : [];
-        }),
-      });
+      const upload = this.uploadRecord(record);
+      const size = jsonBytes(upload);
+      if (
+        batch.length >= UPLOAD_BATCH ||
+        bytes + size > MAX_UPLOAD_BYTES ||
+        changes + upload.changes.length > UPLOAD_CHANGES
+      )
+        sendBatch();
+      batch.push(upload);
+      bytes += size;
+      changes += upload.changes.length;
+      this.sentUpTo = record.sequence;
     }
-    for (let at = 0; at < records.length; at += UPLOAD_BATCH) {
-      this.send({ type: 'upload', records: records.slice(at, at + UPLOAD_BATCH) });
-    }
-    if (records.length) this.sentUpTo = records[records.length - 1].sequence;
+    sendBatch();
+  }
+
+  /**
+   * A committed transaction as it goes up. One too large for the service is reported and goes
+   * up empty, so that the queue moves on; its objects keep their values on this phone only.
+   */
+  private uploadRecord(record: ChangeRecord): UploadRecord {
+    const upload: UploadRecord = {
+      sequence: record.sequence,
+      changes: record.changes.flatMap((change) => {
+        const out = toUploadChange(change, this.options.mergeRules);
+        return out ? [out] : [];
+      }),
+    };
+    const size = jsonBytes(upload);
+    if (size <= MAX_UPLOAD_BYTES && upload.changes.length <= MAX_RECORD_CHANGES) return upload;
+    this.report(
+      new DeviceSyncError(
+        'SyncError',
+        `local transaction ${record.sequence} (${upload.changes.length} changes, ${size} bytes) is larger than the sync service takes (${MAX_RECORD_CHANGES} changes, ${MAX_UPLOAD_BYTES} bytes); it stays on this phone`,
+        'RECORD_TOO_LARGE',
+      ),
+    );
+    return { sequence: record.sequence, changes: [] };
   }
 
   private uploaded(sequence: number): void {
+    this.refusedObjects.clear();
     if (sequence <= this.acknowledged) return;
     const done = this.options.database
       .pendingChanges()
@@ -489,6 +563,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       database.write(
         () => {
           for (const change of changes) this.applyOne(change);
+          this.replayPending(changes);
         },
         { origin: 'remote' },
       );
@@ -505,6 +580,28 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     this.wake();
   }
 
+  /**
+   * The phone's changes that the server does not hold yet, played again on top of the objects
+   * this batch replaced, so offline edits do not flicker back until their upload lands.
+   */
+  private replayPending(changes: readonly DownloadChange[]): void {
+    if (changes.length === 0) return;
+    const { database, mergeRules } = this.options;
+    const touched = new Set(changes.map((change) => objectId(change.type, change.key)));
+    for (const record of database.pendingChanges()) {
+      for (const change of record.changes) {
+        const id = objectId(change.type, change.key);
+        if (!touched.has(id) || this.refusedObjects.has(id)) continue;
+        const replay = replayOnTop(
+          change,
+          database.storedObject(change.type, change.key),
+          mergeRules,
+        );
+        if (replay) this.applyOne(replay);
+      }
+    }
+  }
+
   private storedChange(change: DownloadChange): Change | undefined {
     const known = this.options.config.schema.some(
       (source) => ('schema' in source ? source.schema : source).name === change.type,
@@ -517,15 +614,14 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
 
   /** One server change; an object that does not fit the app's schema is reported and skipped. */
   private applyOne(change: DownloadChange | Change): void {
-    const stored = 'op' in change ? this.storedChange(change) : change;
-    if (!stored) return;
     try {
-      this.options.database.applyStoredChanges([stored]);
+      const stored = 'op' in change ? this.storedChange(change) : change;
+      if (stored) this.options.database.applyStoredChanges([stored]);
     } catch (error) {
       this.report(
         new DeviceSyncError(
           'SyncError',
-          `${stored.type} ${stored.key} from the sync service does not fit the file: ${(error as Error).message}`,
+          `${change.type} ${change.key} from the sync service does not fit the file: ${(error as Error).message}`,
         ),
       );
     }

@@ -76,19 +76,28 @@ export function toUploadChange(change: Change, rules: MergeRules): UploadChange 
   return out.values || out.lists || out.entries ? out : undefined;
 }
 
-/** A server object in the file's stored form: unset values and empty lists are left out. */
+/**
+ * A server object in the file's stored form: unset values and empty lists are left out. It
+ * walks without recursion, so a deep value fails the file's own check instead of the stack.
+ */
 export function toStored(value: JsonObject): StoredRecord {
-  const out: StoredRecord = {};
-  for (const [name, item] of Object.entries(value)) {
-    if (item === null || (Array.isArray(item) && item.length === 0)) continue;
-    out[name] = storedItem(item);
+  const root: StoredRecord = {};
+  const pending: Array<[JsonObject, StoredRecord]> = [[value, root]];
+  const nested = (item: JsonObject): StoredRecord => {
+    const out: StoredRecord = {};
+    pending.push([item, out]);
+    return out;
+  };
+  while (pending.length > 0) {
+    const [from, to] = pending.pop()!;
+    for (const [name, item] of Object.entries(from)) {
+      if (item === null || (Array.isArray(item) && item.length === 0)) continue;
+      if (Array.isArray(item))
+        to[name] = item.map((inner) => (isRecord(inner) ? nested(inner as JsonObject) : inner));
+      else to[name] = isRecord(item) ? nested(item as JsonObject) : item;
+    }
   }
-  return out;
-}
-
-function storedItem(item: JsonValue): StoredValue {
-  if (Array.isArray(item)) return item.map((inner) => (isRecord(inner) ? toStored(inner) : inner));
-  return isRecord(item) ? toStored(item as JsonObject) : item;
+  return root;
 }
 
 /**

@@ -142,6 +142,24 @@ export class ProtocolError extends Error {
 
 const MAX_NAME_LENGTH = 200;
 
+/** The largest frame the service reads; a bigger one is answered with an error, then closed. */
+export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
+/** A client's upload message stays under this; one record larger than it is never applied. */
+export const MAX_UPLOAD_BYTES = 1024 * 1024;
+/** Changes of one record (one client transaction) the service applies at most. */
+export const MAX_RECORD_CHANGES = 1_000;
+
+/** The size of a value as JSON text, in UTF-8 bytes. */
+export function jsonBytes(value: unknown): number {
+  const text = JSON.stringify(value) ?? '';
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) bytes += code >= 0x800 && (code < 0xd800 || code > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -249,11 +267,7 @@ function readUpload(value: Record<string, unknown>): ClientMessage {
   return { type: 'upload', records };
 }
 
-/**
- * Reads a client's message. A hello of another protocol version throws a ProtocolError with
- * the code PROTOCOL_VERSION before anything else of it is read, so it is never misread.
- */
-export function decodeClientMessage(text: string): ClientMessage {
+function parseObject(text: string): Record<string, unknown> {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -261,6 +275,15 @@ export function decodeClientMessage(text: string): ClientMessage {
     throw new ProtocolError('a message must be a JSON object');
   }
   if (!isObject(value)) throw new ProtocolError('a message must be a JSON object');
+  return value;
+}
+
+/**
+ * Reads a client's message. A hello of another protocol version throws a ProtocolError with
+ * the code PROTOCOL_VERSION before anything else of it is read, so it is never misread.
+ */
+export function decodeClientMessage(text: string): ClientMessage {
+  const value = parseObject(text);
   switch (value.type) {
     case 'hello': {
       if (value.protocol !== SYNC_PROTOCOL_VERSION) {
@@ -292,6 +315,107 @@ export function decodeClientMessage(text: string): ClientMessage {
       return { type: 'subscriptions', ...readSubscriptionSet(value, 'a subscription set') };
     case 'upload':
       return readUpload(value);
+    default:
+      throw new ProtocolError(`unknown message type ${JSON.stringify(value.type)}`);
+  }
+}
+
+const ERROR_CODES: ReadonlySet<string> = new Set(Object.keys(CLOSE_CODES));
+
+/** A server's message, as the client reads it; the bad changes of a download are set apart. */
+export interface DecodedServerMessage {
+  message: ServerMessage;
+  /** What is wrong with each change of a download that was left out. */
+  skipped: string[];
+}
+
+function readDownloadChange(value: unknown, where: string): DownloadChange {
+  if (!isObject(value)) throw new ProtocolError(`${where} must be an object`);
+  const type = expectText(value.type, `${where} type`);
+  const key = expectText(value.key, `${where} key`);
+  if (value.op === 'remove') return { op: 'remove', type, key };
+  if (value.op !== 'put') throw new ProtocolError(`${where} op must be "put" or "remove"`);
+  if (!isObject(value.value)) throw new ProtocolError(`${where} must carry its value`);
+  return { op: 'put', type, key, value: value.value as JsonObject };
+}
+
+function readError(value: Record<string, unknown>): SyncError {
+  const code = typeof value.code === 'string' && ERROR_CODES.has(value.code) ? value.code : null;
+  if (!code) throw new ProtocolError(`unknown error code ${JSON.stringify(value.code)}`);
+  const error: SyncError = {
+    type: 'error',
+    code: code as SyncErrorCode,
+    message: typeof value.message === 'string' ? value.message : '',
+  };
+  if (isObject(value.object))
+    error.object = {
+      type: expectText(value.object.type, 'the refused object type'),
+      key: expectText(value.object.key, 'the refused object key'),
+    };
+  if (value.sequence !== undefined) error.sequence = expectCount(value.sequence, 'sequence', 0);
+  if (typeof value.subscription === 'string') error.subscription = value.subscription;
+  if (value.subscriptionVersion !== undefined)
+    error.subscriptionVersion = expectCount(value.subscriptionVersion, 'subscription version', 0);
+  if (Array.isArray(value.supported))
+    error.supported = value.supported.filter((v): v is number => Number.isSafeInteger(v));
+  return error;
+}
+
+/**
+ * Reads a server's message. A message that is not of the protocol throws a ProtocolError; a
+ * bad change of a download is left out and described in `skipped`, so the rest still applies.
+ */
+export function decodeServerMessage(text: string): DecodedServerMessage {
+  const value = parseObject(text);
+  switch (value.type) {
+    case 'welcome':
+      return {
+        message: {
+          type: 'welcome',
+          protocol: expectCount(value.protocol, 'the protocol', 0),
+          serverVersion: expectCount(value.serverVersion, 'the server version', 0),
+          lastUploadSequence: expectCount(value.lastUploadSequence, 'the last upload sequence', 0),
+        },
+        skipped: [],
+      };
+    case 'download': {
+      if (!Array.isArray(value.changes))
+        throw new ProtocolError('a download must list its changes');
+      let end: { checkpoint: number; subscriptionVersion: number } | undefined;
+      if (value.end !== undefined) {
+        if (!isObject(value.end)) throw new ProtocolError('a download end must be an object');
+        end = {
+          checkpoint: expectCount(value.end.checkpoint, 'the checkpoint', 0),
+          subscriptionVersion: expectCount(
+            value.end.subscriptionVersion,
+            'the subscription version',
+            0,
+          ),
+        };
+      }
+      const changes: DownloadChange[] = [];
+      const skipped: string[] = [];
+      value.changes.forEach((change, i) => {
+        try {
+          changes.push(readDownloadChange(change, `change ${i}`));
+        } catch (error) {
+          if (!(error instanceof ProtocolError)) throw error;
+          skipped.push(error.message);
+        }
+      });
+      return { message: { type: 'download', changes, ...(end ? { end } : {}) }, skipped };
+    }
+    case 'uploadAck':
+      return {
+        message: {
+          type: 'uploadAck',
+          sequence: expectCount(value.sequence, 'the acknowledged sequence', 0),
+          serverVersion: expectCount(value.serverVersion, 'the server version', 0),
+        },
+        skipped: [],
+      };
+    case 'error':
+      return { message: readError(value), skipped: [] };
     default:
       throw new ProtocolError(`unknown message type ${JSON.stringify(value.type)}`);
   }

@@ -38,6 +38,7 @@ beforeEach(async () => {
   store = new MemoryKeyValueStore();
   identity = device(store);
   events = recordEvents(identity);
+  backend.records.insert('Doctors', { id: 'd-ana', phoneNumber: PHONE });
   await identity.signUp({
     username: PHONE,
     password: PASSWORD,

@@ -15,6 +15,7 @@ export type {
 export type { SortDescriptor } from './query/sortRows';
 export type { Change, ChangeOrigin, ChangeRecord } from './storage/journal';
 export type { StoredRecord, StoredValue } from './values';
+export { checkScalar } from './values';
 export {
   ObjectDatabaseError,
   QueryError,
