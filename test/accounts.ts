@@ -32,6 +32,11 @@ export async function startAccountsBackend(
   };
 }
 
+/** The placeholder record the app makes for a number before it signs the number up. */
+export function placeholderDoctor(backend: RunningBackend, id: string, phoneNumber: string): void {
+  backend.records.insert('Doctors', { id, phoneNumber });
+}
+
 /** The code the backend sent last to the number. */
 export function sentCode(backend: RunningBackend, phoneNumber: string): string {
   return String(backend.outbox.latest(phoneNumber, 'otp')?.data?.code);

@@ -6,6 +6,7 @@ import {
 } from '../../../platform/identity';
 import { MemoryKeyValueStore } from '../../../platform/keyvalue';
 import {
+  placeholderDoctor,
   sentCode,
   signInByCode,
   startAccountsBackend,
@@ -29,6 +30,8 @@ const backend = () => running.backend;
 
 beforeEach(async () => {
   running = await startAccountsBackend();
+  placeholderDoctor(backend(), 'd-ana', ANA);
+  placeholderDoctor(backend(), 'd-bruno', BRUNO);
 });
 
 afterEach(() => running.stop());

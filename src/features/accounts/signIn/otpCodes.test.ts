@@ -5,6 +5,7 @@ import {
 } from '../../../platform/crashreporter';
 import {
   brokenApi,
+  placeholderDoctor,
   sentCode,
   startAccountsBackend,
   wrongCode,
@@ -25,6 +26,7 @@ afterEach(() => running?.stop());
 describe('validateSessionOtp', () => {
   beforeEach(async () => {
     running = await startAccountsBackend();
+    placeholderDoctor(backend(), 'd-ana', ANA);
     await signUpUser(ANA, 'd-ana');
     await signInUser(ANA);
   });

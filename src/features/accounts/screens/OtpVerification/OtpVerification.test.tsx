@@ -4,6 +4,7 @@ import { setSettingSource } from '../../../../config';
 import { installGraphQLClient } from '../../../../platform/backend';
 import { createAppStore } from '../../../../store';
 import {
+  placeholderDoctor,
   sentCode,
   startAccountsBackend,
   wrongCode,
@@ -20,6 +21,7 @@ const backend = () => running.backend;
 
 beforeEach(async () => {
   running = await startAccountsBackend();
+  placeholderDoctor(backend(), 'd-ana', ANA);
   await signUpUser(ANA, 'd-ana');
 });
 afterEach(async () => {
