@@ -80,7 +80,8 @@ describe('a session that ends before the splash has gone', () => {
       'the stored member is no longer active',
       () => {
         const record = accounts.backend.records.get('Doctors', 'd-ana');
-        accounts.backend.records.write('Doctors', { ...record!, state: 'DELETED' });
+        accounts.backend.records.clear('Doctors');
+        accounts.backend.records.insert('Doctors', { ...record, state: 'DELETED' });
       },
     ],
     [

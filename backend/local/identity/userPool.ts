@@ -192,10 +192,7 @@ export class UserPool {
     if (!open || open.username !== username) throw notAuthorized('Invalid session for the user.');
     this.challenges.delete(session as string);
     if (this.now() >= open.expiresAt) {
-      throw new UserPoolError(
-        'ExpiredCodeException',
-        'The code has expired. Sign in again for a new code.',
-      );
+      throw notAuthorized('Invalid session for the user, session is expired.');
     }
     if (codeMatches(answer, open.code)) {
       return { tokens: this.openSession(this.findUser(open.username)) };
