@@ -182,7 +182,7 @@ describe('the user-pool API', () => {
     expect((await confirm(code)).body.__type).toBe('LimitExceededException');
   });
 
-  it('keeps users and live sign-ins across a restart, with a new signing key', async () => {
+  it('keeps users, live sign-ins and the signing key across a restart', async () => {
     await signUp();
     const before = await passwordTokens();
     const saved = JSON.parse(JSON.stringify(backend.snapshot()));
@@ -197,9 +197,10 @@ describe('the user-pool API', () => {
       AuthParameters: { REFRESH_TOKEN: before.RefreshToken },
     });
     expect(refreshed.status).toBe(200);
-    expect(part(refreshed.body.AuthenticationResult.IdToken, 0).kid).not.toBe(
+    expect(part(refreshed.body.AuthenticationResult.IdToken, 0).kid).toBe(
       part(before.IdToken, 0).kid,
     );
+    expect(backend.identity.checkIdentityToken(before.IdToken).ok).toBe(true);
     await expect(passwordTokens()).resolves.toHaveProperty('IdToken');
   });
 

@@ -345,6 +345,7 @@ export class UserPool {
     return structuredClone({
       users: [...this.users.values()],
       sessions: [...this.sessions.values()].filter((session) => session.expiresAt > now),
+      signingKey: this.signer.dump(),
     });
   }
 
@@ -352,6 +353,8 @@ export class UserPool {
     const dump = structuredClone(readPoolDump(data));
     this.users = new Map(dump.users.map((user) => [user.username, user]));
     this.sessions = new Map(dump.sessions.map((session) => [session.id, session]));
+    // An older data folder has no key: its tokens cannot be checked, and a new key is made.
+    this.signer.load(dump.signingKey ?? null);
   }
 
   private openSession(user: PoolUser): IssuedTokens {
