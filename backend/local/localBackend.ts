@@ -147,7 +147,10 @@ export class LocalBackend {
     );
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? null : JSON.stringify(reply.body);
-    return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+    return new Response(text, {
+      status,
+      headers: { ...reply.headers, 'content-type': 'application/json' },
+    });
   };
 }
 
