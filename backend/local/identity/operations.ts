@@ -123,6 +123,15 @@ const OPERATIONS: Record<string, Operation> = {
       UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
     };
   },
+  GetTokensFromRefreshToken(pool, body) {
+    pool.checkClient(body.ClientId);
+    return { AuthenticationResult: pool.refresh(text(body, 'RefreshToken')) };
+  },
+  RevokeToken(pool, body) {
+    pool.checkClient(body.ClientId);
+    pool.revoke(text(body, 'Token'));
+    return {};
+  },
   GlobalSignOut(pool, body) {
     pool.signOutEverywhere(pool.userOfAccessToken(text(body, 'AccessToken')));
     return {};

@@ -129,19 +129,41 @@ describe('the user-pool API', () => {
       expect(claims).toEqual(
         expect.objectContaining({
           sub: expect.any(String),
-          phone_number: ANA,
-          email: 'ana@demo.test',
           'cognito:username': ANA,
-          profile: 'd-ana',
           iat: now / 1000,
           exp: now / 1000 + 3600,
           token_use: use,
         }),
       );
+      const profile = { phone_number: ANA, email: 'ana@demo.test', profile: 'd-ana' };
+      // Only the ID token carries the profile attributes.
+      if (use === 'id') expect(claims).toEqual(expect.objectContaining(profile));
+      else for (const name of Object.keys(profile)) expect(claims).not.toHaveProperty(name);
     }
     expect(tokens).toEqual(
       expect.objectContaining({ ExpiresIn: 3600, RefreshToken: expect.any(String) }),
     );
+  });
+
+  it('renews with GetTokensFromRefreshToken, and refuses the token once RevokeToken ended it', async () => {
+    await signUp();
+    const { RefreshToken } = await passwordTokens();
+    const renew = () =>
+      call('GetTokensFromRefreshToken', {
+        ClientId: LOCAL_USER_POOL_CLIENT_ID,
+        RefreshToken,
+      });
+    const renewed = await renew();
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.AuthenticationResult).toEqual(
+      expect.objectContaining({ IdToken: expect.any(String), AccessToken: expect.any(String) }),
+    );
+    const revoked = await call('RevokeToken', {
+      ClientId: LOCAL_USER_POOL_CLIENT_ID,
+      Token: RefreshToken,
+    });
+    expect(revoked).toEqual({ status: 200, body: {} });
+    expect((await renew()).body.__type).toBe('NotAuthorizedException');
   });
 
   it('keeps the sign-in code as an OtpSender record of the number and in the outbox only', async () => {

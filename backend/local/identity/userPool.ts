@@ -236,6 +236,14 @@ export class UserPool {
     return this.issue(this.findUser(session.username), session);
   }
 
+  /** Ends the sign-in a refresh token belongs to; an unknown token is already ended. */
+  revoke(refreshToken: unknown): void {
+    const hash = typeof refreshToken === 'string' ? hashToken(refreshToken) : '';
+    for (const [id, session] of this.sessions) {
+      if (session.refreshHash === hash) this.sessions.delete(id);
+    }
+  }
+
   startPasswordReset(username: unknown): {
     Destination: string;
     DeliveryMedium: 'SMS';
@@ -374,7 +382,6 @@ export class UserPool {
   private issue(user: PoolUser, session: AuthSession): IssuedTokens {
     const iat = Math.floor(this.now() / 1000);
     const common = {
-      ...user.attributes,
       sub: user.sub,
       'cognito:username': user.username,
       iss: this.issuer,
@@ -384,7 +391,9 @@ export class UserPool {
       origin_jti: session.id,
     };
     return {
+      // The profile attributes go in the ID token only, as the cloud pool's access token has none.
       IdToken: this.signer.sign({
+        ...user.attributes,
         ...common,
         jti: randomUUID(),
         aud: this.clientId,
