@@ -68,7 +68,7 @@ const layers = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'web/dist/**', 'artifacts/**', 'coverage/**', '.tmp/**'],
+    ignores: ['node_modules/**', 'web/dist/**', 'web/dist-e2e/**', 'artifacts/**', 'coverage/**', '.tmp/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

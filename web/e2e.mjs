@@ -127,7 +127,7 @@ async function main() {
   });
   Object.assign(process.env, settingsFor(services.backend, services.sync));
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
-  const { server, address } = await buildAndServe({ port, quiet: true });
+  const { server, address } = await buildAndServe({ port, quiet: true, outDir: 'dist-e2e' });
   const args = [
     '--disable-gpu',
     '--disable-quic',

@@ -10,13 +10,17 @@ export const WEB_PORT_SETTING = 'KORVEL_WEB_PORT';
 export async function buildAndServe({
   port = Number(process.env[WEB_PORT_SETTING] || 8080),
   quiet = false,
+  // A folder of its own (relative to web/) keeps this build from replacing another's bundle.
+  outDir = undefined,
 } = {}) {
-  await build({ configFile, logLevel: quiet ? 'warn' : 'info' });
+  const output = outDir ? { build: { outDir, emptyOutDir: true } } : {};
+  await build({ configFile, logLevel: quiet ? 'warn' : 'info', ...output });
   let server;
   try {
     server = await preview({
       configFile,
       logLevel: quiet ? 'warn' : 'info',
+      ...output,
       preview: { host: '127.0.0.1', port, strictPort: true },
     });
   } catch (error) {

@@ -4,6 +4,7 @@ import {
   parse,
   validate,
   type DocumentNode,
+  type GraphQLError,
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
@@ -40,20 +41,26 @@ export class GraphQLEndpoint {
 
   async handle(request: BackendRequest): Promise<BackendReply> {
     if (request.headers['x-api-key'] !== this.apiKey) {
-      return failure(401, 'UnauthorizedException', 'You are not authorized to make this call.');
+      return {
+        ...failure(401, 'UnauthorizedException', 'You are not authorized to make this call.'),
+        headers: { 'x-amzn-ErrorType': 'UnauthorizedException' },
+      };
     }
     const body = request.body as GraphQLBody | null;
     if (request.method !== 'POST' || !body || typeof body.query !== 'string') {
       return failure(400, 'MalformedHttpRequestException', 'Expected a JSON body with a query');
     }
+    // A document that does not parse or validate is answered as the cloud API does: 200, no data.
     let document: DocumentNode;
     try {
       document = parse(body.query);
     } catch (error) {
-      return failure(400, 'MalformedHttpRequestException', (error as Error).message);
+      return { status: 200, body: { data: null, errors: [formatApiError(error as GraphQLError)] } };
     }
     const invalid = validate(this.schema, document);
-    if (invalid.length > 0) return { status: 400, body: { errors: invalid.map(formatApiError) } };
+    if (invalid.length > 0) {
+      return { status: 200, body: { data: null, errors: invalid.map(formatApiError) } };
+    }
     const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
     if (getOperationAST(document, operationName)?.operation === 'subscription') {
       return failure(400, 'UnsupportedOperation', 'Subscriptions are not served over HTTP');

@@ -40,7 +40,10 @@ export async function answerJson(
       ),
     );
     const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-    response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
+    response.writeHead(reply.status ?? 200, {
+      ...reply.headers,
+      'content-type': 'application/json',
+    });
     response.end(text);
   } catch (error) {
     response.writeHead(500, { 'content-type': 'application/json' });

@@ -367,6 +367,37 @@ it('refuses a wrong API key with 401 and runs nothing', async () => {
   expect(backend.records.all('Note')).toEqual([]);
 });
 
+it('says who refused a wrong API key in the error-type header', async () => {
+  const response = await fetch(backend.graphqlEndpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'wrong-key' },
+    body: JSON.stringify({ query: '{ __typename }' }),
+  });
+  expect(response.headers.get('x-amzn-ErrorType')).toBe('UnauthorizedException');
+});
+
+it.each([
+  ['a field the schema lacks', '{ noSuchField }'],
+  ['a document that does not parse', '{ listMembers( '],
+])('answers %s with 200, no data and the errors', async (_case, query) => {
+  const reply = await graphql(query);
+  expect(reply.status).toBe(200);
+  expect(reply.data).toBeNull();
+  expect(reply.errors?.length).toBeGreaterThan(0);
+});
+
+it.each([
+  ['an empty body', ''],
+  ['a body that is not JSON', '{"query": '],
+])('refuses %s with 400', async (_case, body) => {
+  const response = await fetch(backend.graphqlEndpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'test-key' },
+    body,
+  });
+  expect(response.status).toBe(400);
+});
+
 it('routes REST requests, records every request, and answers 404 for an unknown route', async () => {
   backend.routes.on('POST', '/prod/files/:id', (request) => ({
     status: 201,

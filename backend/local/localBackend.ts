@@ -78,6 +78,7 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.storage = new StorageService({ ...options.storage, clock: this.clock });
     this.keepBetweenRuns('storage', this.storage.store);
+    this.keepBetweenRuns('storageSigning', this.storage.signer);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     serveFirstLoads(this);
@@ -148,7 +149,10 @@ export class LocalBackend {
     );
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? null : JSON.stringify(reply.body);
-    return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+    return new Response(text, {
+      status,
+      headers: { ...reply.headers, 'content-type': 'application/json' },
+    });
   };
 }
 

@@ -17,6 +17,8 @@ export interface BackendReply {
   status?: number;
   /** Sent as JSON; nothing is sent when left out. */
   body?: unknown;
+  /** Headers besides the content type. */
+  headers?: Record<string, string>;
 }
 
 export interface RestRequest extends BackendRequest {

@@ -58,6 +58,32 @@ describe('the data folder', () => {
     expect(answer.data.getDoctors.name).toBe('Ana R.');
   });
 
+  it('keeps the signing keys: tokens and presigned addresses made before a restart still work', async () => {
+    const ana = DEMO_MEMBERS[0];
+    const first = await start();
+    const token = first.backend.identity.passwordSignIn(ana.phoneNumber, DEMO_PASSWORD).IdToken;
+    const bucket = first.backend.storage.buckets.media;
+    first.backend.storage.store.put(bucket, 'kept.txt', Buffer.from('kept'), {});
+    const address = first.backend.storage.presignGet(bucket, 'kept.txt');
+    await first.stop();
+    running.length = 0;
+
+    const second = await start();
+    expect(second.backend.identity.checkIdentityToken(token).ok).toBe(true);
+    const answer = await fetch(
+      address.replace(first.backend.storage.origin, second.backend.storage.origin),
+    );
+    expect(answer.status).toBe(200);
+    await second.stop();
+    running.length = 0;
+
+    const fresh = await start({ fresh: true });
+    expect(fresh.backend.identity.checkIdentityToken(token)).toEqual({
+      ok: false,
+      reason: 'signature',
+    });
+  });
+
   it('--fresh starts from the seed even with saved data', async () => {
     const first = await start();
     await graphql(first.backend.url, renameAna, { input: { id: memberId('ana'), name: 'Ana R.' } });

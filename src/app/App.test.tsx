@@ -1,9 +1,14 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { resetSettingSource, setSettingSource } from '../config';
 import { getInstance as push, type MemoryPushMessaging } from '../platform/push';
 import { getInstance as notifications, type MemoryNotifications } from '../platform/notifications';
 import { createAppStore } from '../store';
+import { LocalDBManager } from '../localdb';
+import { getInstance as keyValueStore } from '../platform/keyvalue';
+import { getInstance as identity, installIdentity, UserPoolIdentity } from '../platform/identity';
+import { getInstance as splash, type MemorySplashScreen } from '../platform/splash';
+import { signedInMember, startAccountsBackend, type AccountsBackend } from '../../test/accounts';
 import { startBackend, type RunningBackend } from '../../test/backend';
 import { App, HeadlessCheck } from './App';
 import { forgetStartup, runStartup } from './startup';
@@ -56,4 +61,47 @@ it('an opened push becomes the route to open', async () => {
   await screen.findByTestId('welcome');
   await act(() => (push() as MemoryPushMessaging).open({ type: 'incompleteProfile' }));
   expect(store.getState().serviceState.notificationRoute).toBe('/profile');
+});
+
+describe('a session that ends before the splash has gone', () => {
+  const ANA = '+34600000001';
+  let accounts: AccountsBackend;
+
+  beforeEach(async () => {
+    accounts = await startAccountsBackend();
+    await signedInMember(accounts.backend, 'd-ana', ANA);
+    LocalDBManager.getInstance().saveCurrentUser({ id: 'd-ana', name: 'Ana', phoneNumber: ANA });
+  });
+
+  afterEach(() => accounts.stop());
+
+  it.each([
+    [
+      'the stored member is no longer active',
+      () => {
+        const record = accounts.backend.records.get('Doctors', 'd-ana');
+        accounts.backend.records.clear('Doctors');
+        accounts.backend.records.insert('Doctors', { ...record, state: 'DELETED' });
+      },
+    ],
+    [
+      'the identity provider refuses to renew',
+      () => {
+        const pool = accounts.backend.identity;
+        pool.signOutEverywhere(pool.getUser(ANA) as Parameters<typeof pool.signOutEverywhere>[0]);
+        // The stored tokens are past their time, so the first session read renews them.
+        installIdentity(
+          new UserPoolIdentity({ store: keyValueStore(), now: () => Date.now() + 2 * 3_600_000 }),
+        );
+      },
+    ],
+  ])('hides the splash and shows the sign-in screens when %s', async (_case, end) => {
+    end();
+    const store = createAppStore();
+    render(<App store={store} />);
+    expect(await screen.findByTestId('welcome', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect((splash() as MemorySplashScreen).state).toBe('hidden'));
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(await identity().fetchAuthSession()).toEqual({});
+  });
 });

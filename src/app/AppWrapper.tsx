@@ -51,8 +51,12 @@ function useMember(app: SyncApp): Member {
         // Signed out while the app was closed: the file of that member stays shut.
         if (!session.tokens) void app.currentUser?.logOut();
       },
-      // A session that cannot be read now is still the member's: try to log in.
-      () => live && setMember('signedIn'),
+      // A session that cannot be read now is still the member's, unless the provider ended it.
+      () =>
+        identity.getCurrentUser().then(
+          () => live && setMember('signedIn'),
+          () => live && setMember('none'),
+        ),
     );
     const stop = identity.listen('auth', ({ payload }) => {
       if (payload.event === 'signedIn') setMember('signedIn');

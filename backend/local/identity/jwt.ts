@@ -1,4 +1,5 @@
 import {
+  createPrivateKey,
   createPublicKey,
   generateKeyPairSync,
   randomUUID,
@@ -48,20 +49,50 @@ export class TokenSigner {
     return { keys: [this.current().jwk] };
   }
 
+  /** The key as the data folder keeps it, so tokens stay valid across restarts; null before the first. */
+  dump(): SavedSigningKey | null {
+    if (!this.key) return null;
+    const pem = this.key.privateKey.export({ format: 'pem', type: 'pkcs8' }).toString();
+    return { kid: this.key.kid, privateKey: pem };
+  }
+
+  load(saved: SavedSigningKey | null): void {
+    this.key = saved ? keyOf(saved.kid, createPrivateKey(saved.privateKey)) : null;
+  }
+
   private current() {
     if (!this.key) {
-      const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-      const kid = randomUUID();
-      const jwk = {
-        ...publicKey.export({ format: 'jwk' }),
-        kid,
-        alg: 'RS256' as const,
-        use: 'sig' as const,
-      };
-      this.key = { kid, privateKey, jwk };
+      const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+      this.key = keyOf(randomUUID(), privateKey);
     }
     return this.key;
   }
+}
+
+/** A signing key in the data folder: its id and the private key as PKCS #8 PEM. */
+export interface SavedSigningKey {
+  kid: string;
+  privateKey: string;
+}
+
+export function isSavedSigningKey(value: unknown): value is SavedSigningKey {
+  const saved = value as Partial<SavedSigningKey> | null;
+  return (
+    typeof saved === 'object' &&
+    saved !== null &&
+    typeof saved.kid === 'string' &&
+    typeof saved.privateKey === 'string'
+  );
+}
+
+function keyOf(kid: string, privateKey: KeyObject) {
+  const jwk = {
+    ...createPublicKey(privateKey).export({ format: 'jwk' }),
+    kid,
+    alg: 'RS256' as const,
+    use: 'sig' as const,
+  };
+  return { kid, privateKey, jwk };
 }
 
 export type TokenRefusal = 'missing' | 'malformed' | 'signature' | 'expired' | 'claims';

@@ -123,6 +123,15 @@ const OPERATIONS: Record<string, Operation> = {
     pool.updateAttributes(pool.userOfAccessToken(text(body, 'AccessToken')), attributeList(body));
     return { CodeDeliveryDetailsList: [] };
   },
+  GetTokensFromRefreshToken(pool, body) {
+    pool.checkClient(body.ClientId);
+    return { AuthenticationResult: pool.refresh(text(body, 'RefreshToken')) };
+  },
+  RevokeToken(pool, body) {
+    pool.checkClient(body.ClientId);
+    pool.revoke(text(body, 'Token'));
+    return {};
+  },
   GlobalSignOut(pool, body) {
     pool.signOutEverywhere(pool.userOfAccessToken(text(body, 'AccessToken')));
     return {};

@@ -1,3 +1,5 @@
+import { isSavedSigningKey, type SavedSigningKey } from './jwt';
+
 // What the user pool keeps between runs, and the check that a saved copy has that shape.
 
 export type UserAttributes = Record<string, string>;
@@ -27,6 +29,8 @@ export interface AuthSession {
 export interface PoolDump {
   users: PoolUser[];
   sessions: AuthSession[];
+  /** The key the pool signs with; absent in data folders saved before it was kept. */
+  signingKey?: SavedSigningKey | null;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -65,5 +69,9 @@ export function readPoolDump(data: unknown): PoolDump {
   if (!Array.isArray(dump.sessions) || !dump.sessions.every(isSession)) {
     throw new Error('the user pool holds a sign-in session of the wrong shape');
   }
-  return { users: dump.users, sessions: dump.sessions };
+  const signingKey = dump.signingKey ?? null;
+  if (signingKey !== null && !isSavedSigningKey(signingKey)) {
+    throw new Error('the user pool holds a signing key of the wrong shape');
+  }
+  return { users: dump.users, sessions: dump.sessions, signingKey };
 }

@@ -165,19 +165,41 @@ describe('the user-pool API', () => {
       expect(claims).toEqual(
         expect.objectContaining({
           sub: expect.any(String),
-          phone_number: ANA,
-          email: 'ana@demo.test',
           'cognito:username': ANA,
-          profile: 'd-ana',
           iat: now / 1000,
           exp: now / 1000 + 3600,
           token_use: use,
         }),
       );
+      const profile = { phone_number: ANA, email: 'ana@demo.test', profile: 'd-ana' };
+      // Only the ID token carries the profile attributes.
+      if (use === 'id') expect(claims).toEqual(expect.objectContaining(profile));
+      else for (const name of Object.keys(profile)) expect(claims).not.toHaveProperty(name);
     }
     expect(tokens).toEqual(
       expect.objectContaining({ ExpiresIn: 3600, RefreshToken: expect.any(String) }),
     );
+  });
+
+  it('renews with GetTokensFromRefreshToken, and refuses the token once RevokeToken ended it', async () => {
+    await signUp();
+    const { RefreshToken } = await passwordTokens();
+    const renew = () =>
+      call('GetTokensFromRefreshToken', {
+        ClientId: LOCAL_USER_POOL_CLIENT_ID,
+        RefreshToken,
+      });
+    const renewed = await renew();
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.AuthenticationResult).toEqual(
+      expect.objectContaining({ IdToken: expect.any(String), AccessToken: expect.any(String) }),
+    );
+    const revoked = await call('RevokeToken', {
+      ClientId: LOCAL_USER_POOL_CLIENT_ID,
+      Token: RefreshToken,
+    });
+    expect(revoked).toEqual({ status: 200, body: {} });
+    expect((await renew()).body.__type).toBe('NotAuthorizedException');
   });
 
   it('keeps the sign-in code as an OtpSender record of the number and in the outbox only', async () => {
@@ -218,7 +240,7 @@ describe('the user-pool API', () => {
     expect((await confirm(code)).body.__type).toBe('LimitExceededException');
   });
 
-  it('keeps users and live sign-ins across a restart, with a new signing key', async () => {
+  it('keeps users, live sign-ins and the signing key across a restart', async () => {
     await signUp();
     const before = await passwordTokens();
     const saved = JSON.parse(JSON.stringify(backend.snapshot()));
@@ -233,9 +255,10 @@ describe('the user-pool API', () => {
       AuthParameters: { REFRESH_TOKEN: before.RefreshToken },
     });
     expect(refreshed.status).toBe(200);
-    expect(part(refreshed.body.AuthenticationResult.IdToken, 0).kid).not.toBe(
+    expect(part(refreshed.body.AuthenticationResult.IdToken, 0).kid).toBe(
       part(before.IdToken, 0).kid,
     );
+    expect(backend.identity.checkIdentityToken(before.IdToken).ok).toBe(true);
     await expect(passwordTokens()).resolves.toHaveProperty('IdToken');
   });
 

@@ -233,10 +233,7 @@ export class UserPool {
     if (!open || open.username !== username) throw notAuthorized('Invalid session for the user.');
     this.challenges.delete(session as string);
     if (this.now() >= open.expiresAt) {
-      throw new UserPoolError(
-        'ExpiredCodeException',
-        'The code has expired. Sign in again for a new code.',
-      );
+      throw notAuthorized('Invalid session for the user, session is expired.');
     }
     if (codeMatches(answer, open.code)) {
       return { tokens: this.openSession(this.findUser(open.username)) };
@@ -278,6 +275,14 @@ export class UserPool {
       throw notAuthorized('Refresh Token has expired');
     }
     return this.issue(this.findUser(session.username), session);
+  }
+
+  /** Ends the sign-in a refresh token belongs to; an unknown token is already ended. */
+  revoke(refreshToken: unknown): void {
+    const hash = typeof refreshToken === 'string' ? hashToken(refreshToken) : '';
+    for (const [id, session] of this.sessions) {
+      if (session.refreshHash === hash) this.sessions.delete(id);
+    }
   }
 
   startPasswordReset(username: unknown): {
@@ -389,6 +394,7 @@ export class UserPool {
     return structuredClone({
       users: [...this.users.values()],
       sessions: [...this.sessions.values()].filter((session) => session.expiresAt > now),
+      signingKey: this.signer.dump(),
     });
   }
 
@@ -396,6 +402,8 @@ export class UserPool {
     const dump = structuredClone(readPoolDump(data));
     this.users = new Map(dump.users.map((user) => [user.username, user]));
     this.sessions = new Map(dump.sessions.map((session) => [session.id, session]));
+    // An older data folder has no key: its tokens cannot be checked, and a new key is made.
+    this.signer.load(dump.signingKey ?? null);
   }
 
   private openSession(user: PoolUser): IssuedTokens {
@@ -415,7 +423,6 @@ export class UserPool {
   private issue(user: PoolUser, session: AuthSession): IssuedTokens {
     const iat = Math.floor(this.now() / 1000);
     const common = {
-      ...user.attributes,
       sub: user.sub,
       'cognito:username': user.username,
       iss: this.issuer,
@@ -425,7 +432,9 @@ export class UserPool {
       origin_jti: session.id,
     };
     return {
+      // The profile attributes go in the ID token only, as the cloud pool's access token has none.
       IdToken: this.signer.sign({
+        ...user.attributes,
         ...common,
         jti: randomUUID(),
         aud: this.clientId,

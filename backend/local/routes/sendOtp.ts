@@ -23,8 +23,9 @@ function messageText(channel: OutboxChannel, code: string): string {
 
 /**
  * "send-otp": sends the code of the number's open sign-in again, by SMS, voice call or WhatsApp.
- * It is called before sign-in, so it takes no token; it answers {} whether or not the number has
- * an open sign-in, tells no code, and refuses a second request per number and channel within 30 s.
+ * It is called before sign-in, so it takes no token and tells no code. It answers whether the
+ * number has an open sign-in (`challengeOpen`), so the app can start a new one when the code is
+ * over, and refuses a second request per number and channel within 30 s.
  */
 export function serveSendOtp(backend: LocalBackend, clock: () => Date = () => new Date()): void {
   const lastSent = new Map<string, number>();
@@ -46,15 +47,14 @@ export function serveSendOtp(backend: LocalBackend, clock: () => Date = () => ne
     }
     lastSent.set(key, now);
     const code = backend.identity.openChallengeCode(phoneNumber);
-    if (code !== undefined) {
-      backend.outbox.send({
-        channel,
-        to: phoneNumber,
-        kind: 'otp',
-        text: messageText(channel, code),
-        data: { code },
-      });
-    }
-    return { body: {} };
+    if (code === undefined) return { body: { challengeOpen: false } };
+    backend.outbox.send({
+      channel,
+      to: phoneNumber,
+      kind: 'otp',
+      text: messageText(channel, code),
+      data: { code },
+    });
+    return { body: { challengeOpen: true } };
   });
 }

@@ -45,19 +45,24 @@ describe('send-otp', () => {
     'sends the open sign-in’s code again as %s, without a token, and never answers it',
     async (_, type, channel) => {
       const answer = await sendOtp({ type, phoneNumber: ANA });
-      expect(answer).toEqual({ status: 200, body: {} });
+      expect(answer).toEqual({ status: 200, body: { challengeOpen: true } });
       expect(resent(ANA)).toEqual([{ channel, kind: 'otp', code }]);
     },
   );
 
-  it('answers a number without an open sign-in alike, and sends nothing', async () => {
-    expect(await sendOtp({ type: 'sms', phoneNumber: NOBODY })).toEqual({ status: 200, body: {} });
+  it('says when a number has no open sign-in, and sends nothing', async () => {
+    expect(await sendOtp({ type: 'sms', phoneNumber: NOBODY })).toEqual({
+      status: 200,
+      body: { challengeOpen: false },
+    });
     expect(resent(NOBODY)).toEqual([]);
   });
 
   it('sends nothing once the sign-in’s code has expired', async () => {
     now += 3 * 60_000;
-    expect((await sendOtp({ type: 'sms', phoneNumber: ANA })).status).toBe(200);
+    expect((await sendOtp({ type: 'sms', phoneNumber: ANA })).body).toEqual({
+      challengeOpen: false,
+    });
     expect(resent(ANA)).toEqual([]);
   });
 

@@ -69,13 +69,18 @@ export class ObjectStore {
     bucket: string,
     key: string,
     body: Buffer,
-    options: { contentType?: string; metadata?: Record<string, string>; publicRead?: boolean } = {},
+    options: {
+      contentType?: string;
+      metadata?: Record<string, string>;
+      publicRead?: boolean;
+      etag?: string;
+    } = {},
   ): StoredObject {
     const object: StoredObject = {
       body,
       contentType: options.contentType || 'application/octet-stream',
       metadata: options.metadata ?? {},
-      etag: etagOf(body),
+      etag: options.etag ?? etagOf(body),
       publicRead: options.publicRead ?? false,
       lastModified: this.clock().toUTCString(),
     };
@@ -131,15 +136,24 @@ export class ObjectStore {
     );
     if (!ascending) return { ok: false, code: 'InvalidPartOrder' };
     const bodies: Buffer[] = [];
+    const digests: Buffer[] = [];
     for (const part of parts) {
       const stored = upload.parts.get(part.partNumber);
       if (!stored || stored.etag.replace(/"/g, '') !== part.etag.replace(/"/g, '')) {
         return { ok: false, code: 'InvalidPart' };
       }
       bodies.push(stored.body);
+      digests.push(createHash('md5').update(stored.body).digest());
     }
     this.uploads.delete(upload.uploadId);
-    const object = this.put(upload.bucket, upload.key, Buffer.concat(bodies), upload);
+    // A multipart object's tag is the digest of its parts' digests and their count, as in S3.
+    const etag = `"${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-${parts.length}"`;
+    const object = this.put(upload.bucket, upload.key, Buffer.concat(bodies), {
+      contentType: upload.contentType,
+      metadata: upload.metadata,
+      publicRead: upload.publicRead,
+      etag,
+    });
     return { ok: true, object };
   }
 

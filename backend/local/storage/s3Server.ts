@@ -199,8 +199,51 @@ export function writeObject(
   };
   for (const [name, value] of Object.entries(object.metadata))
     headers[`x-amz-meta-${name}`] = value;
-  response.writeHead(200, headers);
-  response.end(request.method === 'HEAD' ? undefined : object.body);
+  headers['accept-ranges'] = 'bytes';
+  const known = header(request, 'if-none-match');
+  if (
+    known !== undefined &&
+    (known.trim() === '*' || known.split(',').some((tag) => tag.trim() === object.etag))
+  ) {
+    response.writeHead(304, { etag: object.etag, 'last-modified': object.lastModified }).end();
+    return;
+  }
+  const range = byteRange(header(request, 'range'), object.body.length);
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { 'content-range': `bytes */${object.body.length}` }).end();
+    return;
+  }
+  let body = object.body;
+  let status = 200;
+  if (range) {
+    body = object.body.subarray(range.start, range.end + 1);
+    status = 206;
+    headers['content-range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
+    headers['content-length'] = String(body.length);
+  }
+  response.writeHead(status, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * The one byte range a `Range` header asks for ("bytes=a-b", "bytes=a-", "bytes=-n"); none for
+ * no header or one this server does not serve (several ranges), which gets the whole object.
+ */
+export function byteRange(
+  value: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = value ? /^bytes=(\d*)-(\d*)$/.exec(value.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(size - suffix, 0), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  if (start >= size) return 'unsatisfiable';
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return end < start ? undefined : { start, end };
 }
 
 function requireSignature(context: S3Context, scope: SignedScope, query: URLSearchParams): void {

@@ -20,9 +20,22 @@ const EXPIRES_AT = 'X-Amz-Expires-At';
  * was signed for and only until it expires.
  */
 export class UrlSigner {
-  private readonly secret = randomBytes(32);
+  private secret = randomBytes(32);
 
   constructor(private readonly clock: () => Date) {}
+
+  /** The secret as the data folder keeps it, so addresses stay valid across restarts. */
+  dump(): { secret: string } {
+    return { secret: this.secret.toString('base64') };
+  }
+
+  load(data: unknown): void {
+    const secret = (data as { secret?: unknown } | null)?.secret;
+    if (typeof secret !== 'string' || Buffer.from(secret, 'base64').length < 32) {
+      throw new Error('the storage signing secret is of the wrong shape');
+    }
+    this.secret = Buffer.from(secret, 'base64');
+  }
 
   /** The query parameters that sign `scope` until `expiresInSeconds` from now. */
   sign(scope: SignedScope, expiresInSeconds: number): URLSearchParams {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { startBackend, type RunningBackend } from '..';
 
 let backend: RunningBackend;
@@ -20,6 +21,31 @@ async function put(url: string, body: Uint8Array<ArrayBuffer>, contentType = 'im
 }
 
 describe('single objects', () => {
+  it.each([
+    ['bytes=2-4', 206, 'cde', 'bytes 2-4/10'],
+    ['bytes=7-', 206, 'hij', 'bytes 7-9/10'],
+    ['bytes=-2', 206, 'ij', 'bytes 8-9/10'],
+    ['bytes=5-99', 206, 'fghij', 'bytes 5-9/10'],
+    ['bytes=10-', 416, '', 'bytes */10'],
+    ['pages=1-2', 200, 'abcdefghij', null],
+  ])('answers Range %s with %d', async (range, status, text, contentRange) => {
+    await put(backend.storage.presignPut(media(), 'public/r.txt'), bytes('abcdefghij'));
+    const served = await fetch(`${backend.storage.bucketUrl('media')}/public/r.txt`, {
+      headers: { range },
+    });
+    expect(served.status).toBe(status);
+    expect(served.headers.get('content-range')).toBe(contentRange);
+    expect(await served.text()).toBe(text);
+  });
+
+  it('answers 304 when the caller already holds the object’s tag', async () => {
+    const stored = await put(backend.storage.presignPut(media(), 'public/t.txt'), bytes('tagged'));
+    const etag = stored.headers.get('etag')!;
+    const url = `${backend.storage.bucketUrl('media')}/public/t.txt`;
+    expect((await fetch(url, { headers: { 'if-none-match': etag } })).status).toBe(304);
+    expect((await fetch(url, { headers: { 'if-none-match': '"other"' } })).status).toBe(200);
+  });
+
   it('a presigned PUT is served by the content-delivery origin with the same bytes and type', async () => {
     const response = await put(
       backend.storage.presignPut(media(), 'public/room/a.jpg'),
@@ -137,6 +163,11 @@ describe('multipart uploads', () => {
     const served = await fetch(`${backend.storage.cdnOrigin}/public/v.mp4`);
     expect(served.headers.get('content-type')).toBe('video/mp4');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(content);
+    const digests = [0, 16, 32].map((at) =>
+      createHash('md5').update(content.subarray(at, at + 16)).digest(),
+    );
+    const tag = `"${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-3"`;
+    expect(served.headers.get('etag')).toBe(tag);
   });
 
   it.each([

@@ -59,7 +59,7 @@ const reportedFailure = {
   name: 'GraphQLRequestError',
   message: API_ERROR_TEXT,
   errors: expect.any(Array),
-  status: 400,
+  status: 200,
 };
 
 it.each<[string, () => Promise<unknown>, Outcome, Reported]>([

@@ -1,12 +1,13 @@
 import { resetSettingSource, setSettingSource } from '../../config';
 import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
 import { startBackend, type RunningBackend } from '../../../test/backend';
-import { isNewerVersion, newBuildAvailable } from './versionCheck';
+import { isNewerVersion, newBuildAvailable, reportedVersion } from './versionCheck';
 
 it.each([
   ['5.2', true],
   ['5.10.0', true],
-  ['5.1.9', true],
+  ['5.1.9', false],
+  ['5.10', true],
   ['6', true],
   ['5.1.2', false],
   ['5.1', false],
@@ -18,6 +19,18 @@ it.each([
   [52, false],
 ])('the store naming %p is newer than 5.1.2: %p', (android, newer) => {
   expect(isNewerVersion(android, '5.1.2')).toBe(newer);
+});
+
+it.each([
+  ['5.10.0', '5.9.0', true],
+  ['5.9.0', '5.10.0', false],
+  ['6.0', '5.99.9', true],
+])('%s is newer than %s: %p', (candidate, current, newer) => {
+  expect(isNewerVersion(candidate, current)).toBe(newer);
+});
+
+it('tags crash reports with major and minor', () => {
+  expect(reportedVersion('5.1.2')).toBe('5.1');
 });
 
 describe('asking the web site', () => {
@@ -47,7 +60,7 @@ describe('asking the web site', () => {
     const [report] = (getInstance() as RecordingCrashReporter).reports;
     expect(report).toMatchObject({
       kind: 'exception',
-      tags: { currentVersion: '5.1.2', OS: 'android' },
+      tags: { currentVersion: '5.1', OS: 'android' },
     });
   });
 });

@@ -11,17 +11,24 @@ export function versionNumbers(text: unknown): number[] | undefined {
   return match ? match[0].split('.').map(Number) : undefined;
 }
 
-/** Whether `candidate` is a later version than `current`, component by component. */
+/** Major and minor of a version; a missing minor is 0, and the third component never counts. */
+function majorMinor(text: unknown): [number, number] | undefined {
+  const numbers = versionNumbers(text);
+  return numbers ? [numbers[0], numbers[1] ?? 0] : undefined;
+}
+
+/** Whether `candidate` is a later version than `current`: major, then minor, as numbers. */
 export function isNewerVersion(candidate: unknown, current: string = APP_VERSION): boolean {
-  const next = versionNumbers(candidate);
-  const mine = versionNumbers(current);
+  const next = majorMinor(candidate);
+  const mine = majorMinor(current);
   if (!next || !mine) return false;
-  for (let at = 0; at < Math.max(next.length, mine.length); at += 1) {
-    const a = next[at] ?? 0;
-    const b = mine[at] ?? 0;
-    if (a !== b) return a > b;
-  }
-  return false;
+  return next[0] !== mine[0] ? next[0] > mine[0] : next[1] > mine[1];
+}
+
+/** The version as the crash reports tag it: major and minor ("5.1"). */
+export function reportedVersion(current: string = APP_VERSION): string {
+  const numbers = majorMinor(current);
+  return numbers ? numbers.join('.') : current;
 }
 
 /**
@@ -39,7 +46,7 @@ export async function newBuildAvailable(): Promise<boolean> {
     return isNewerVersion(answer?.android);
   } catch (error) {
     crashReporter.captureException(error, {
-      tags: { currentVersion: APP_VERSION, OS: APP_OS },
+      tags: { currentVersion: reportedVersion(), OS: APP_OS },
     });
     return false;
   }

@@ -93,7 +93,7 @@ it('a sign-out forgets the member and stamps the logout on the session the app s
   keyValue().clearAll();
   await act(() => identity().signOut());
 
-  expect(store.getState().user).toMatchObject({ id: '', isLoggedIn: undefined });
+  expect(store.getState().user).toMatchObject({ id: '', isLoggedIn: false });
   expect(LocalDBManager.getInstance().getCurrentUser()).toBeUndefined();
   expect(getLastTab()).toBe('');
   const messages = (crash() as RecordingCrashReporter).reports.map((report) => report.message);

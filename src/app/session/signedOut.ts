@@ -9,8 +9,9 @@ import { resetUser, setLogin, type AppDispatch } from '../../store';
  */
 export function handleSignedOut(dispatch: AppDispatch, sessionId: string): void {
   recordLogoutData(sessionId);
-  dispatch(setLogin(false));
+  // The reset leaves the flag undecided; after a sign-out it is decided: nobody is signed in.
   dispatch(resetUser());
+  dispatch(setLogin(false));
   LocalDBManager.getInstance().clearData();
   clearAll();
   sendSentryMessage('[ServiceLayer] signOut');

@@ -22,14 +22,13 @@ export type {
   SignUpResult,
   UserAttributes,
 } from './IdentityClient';
-export { IdentityError } from './IdentityError';
+export { challengeEnded, IdentityError } from './IdentityError';
 export {
   UserPoolIdentity,
   REFRESH_MARGIN_MS,
   type UserPoolIdentityOptions,
 } from './UserPoolIdentity';
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
-export { signUpPassword } from './signUpPassword';
 export { tokenClaims } from './tokenClaims';
 
 let instance: IdentityClient | undefined;

@@ -12,6 +12,8 @@ import {
   startAccountsBackend,
   type AccountsBackend,
 } from '../../../../test/accounts';
+import { connectAppTo } from '../../../../test/backend';
+import { searchAPI } from '../../../api/ownServer';
 import { signUpUser } from '../identity/sessionFunctions';
 import { createEmptyDoctor } from './createEmptyDoctor';
 import { shortRegisterUser, type RegistrationData } from './shortRegisterUser';
@@ -87,6 +89,9 @@ describe('shortRegisterUser', () => {
 
   beforeEach(async () => {
     running = await startAccountsBackend();
+    // The new member is indexed on the search server.
+    await backend().ownServer.listen();
+    connectAppTo(backend());
     memberId = (await createEmptyDoctor(ANA)).id;
     await signUpUser(ANA, memberId);
     await signInByCode(backend(), ANA);
@@ -148,6 +153,20 @@ describe('shortRegisterUser', () => {
     await i18n.changeLanguage(language);
     await shortRegisterUser(registration({ role: 'nurse' }));
     expect(stored(memberId)).toMatchObject({ defaultLanguage: expected, rol: 'nurse' });
+  });
+
+  it.each([
+    ['a registered member', false],
+    ['an invited member', true],
+  ])('indexes %s for search', async (_who, invited) => {
+    if (invited) {
+      backend().records.insert('GuestType', { phoneGuest: ANA, status: true, idDoctor: 'd-bruno' });
+    }
+    await shortRegisterUser(registration({ name: 'Ana Ruiz' }));
+
+    expect(await searchAPI('Ana Ruiz', 'doctors')).toEqual([
+      expect.objectContaining({ id: memberId, name: 'Ana Ruiz' }),
+    ]);
   });
 
   it('keeps what else the education record holds', async () => {

@@ -11,6 +11,7 @@ import {
   type InvitationByPhone,
   type NewSpecialties,
 } from '../../../api';
+import { indexDoctor, type IndexableDoctor } from '../../../api/ownServer';
 import { getInstance as fileSystem } from '../../../platform/filesystem';
 import { analytics, sendAnalyticEvent, sendSentryError } from '../../../services';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
@@ -43,7 +44,7 @@ export interface RegistrationResult {
 
 const FAILED_WRITE = '[shortRegisterUser] error creating doctor on database';
 
-type RegisteredDoctor = Pick<Doctors, 'id' | 'phoneNumber'>;
+type RegisteredDoctor = IndexableDoctor & Pick<Doctors, 'id' | 'phoneNumber'>;
 
 /** Runs one document; a GraphQL failure is reported and fails the registration. */
 async function run<T>(document: string, variables: Record<string, unknown>): Promise<T | null> {
@@ -67,18 +68,23 @@ async function educationWith(id: string, known: EducationBackground): Promise<Ed
   return { ...stored?.educationBackground, ...known };
 }
 
-/** Stores the registration photo; a failure is reported and the member goes on without one. */
-async function storePicture(data: RegistrationData): Promise<void> {
-  if (!data.userPicture) return;
+/**
+ * Stores the registration photo and resolves to its address; a failure is reported and the
+ * member goes on without one.
+ */
+async function storePicture(data: RegistrationData): Promise<string | undefined> {
+  if (!data.userPicture) return undefined;
   try {
     const image = await fileSystem().readFileBase64(data.userPicture);
     const address = await savePictureImage(data.id, image);
     await changeDoctorPicture(data.id, address);
+    return address;
   } catch (error) {
     sendSentryError('[userService] [shortRegisterUser] Error converting image to base64', {
       error: failureAsJson(error),
       data,
     });
+    return undefined;
   }
 }
 
@@ -110,8 +116,8 @@ export async function shortRegisterUser(data: RegistrationData): Promise<Registr
   };
   const doctor = await run<RegisteredDoctor>(shortMutations.updateDoctors, { input });
   if (!doctor) throw new Error('The registered member record came back empty');
-  await storePicture(data);
-  // Indexing the new member for search comes with the search feature.
+  const picture = await storePicture(data);
+  await indexDoctor({ ...doctor, userPicture: picture ?? doctor.userPicture });
   sendAnalyticEvent('signup', { id: doctor.id, phoneNumber: doctor.phoneNumber });
   void analytics.logSignUp({ method: 'default' });
   return { doctorId: doctor.id, isGuest: invitation };

@@ -1,12 +1,15 @@
 import { AuthorizationState } from '../../../api';
+import { challengeEnded } from '../../../platform/identity';
 import { lookUpDoctorByPhone } from '../../../api/services';
 import { changeShouldDoInitialQuery, setLogin, type AppDispatch } from '../../../store';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
 import { deleteOtpCode, validateSessionOtp } from './otpCodes';
 
 export type CodeCheckOutcome =
-  /** The provider refused the code (wrong or expired). */
+  /** The provider refused the code; the sign-in is still open for another try. */
   | { status: 'wrongCode' }
+  /** The sign-in is over (the code expired, or too many wrong codes): no code can answer it. */
+  | { status: 'signInEnded' }
   /** Signed in, but the member look-up failed: nothing is decided on it. */
   | { status: 'lookupFailed' }
   /** Signed in, and the number has no active member record: registration starts. */
@@ -37,7 +40,9 @@ export async function checkSignInCode(
     alreadySignedIn ? Promise.resolve(true) : validateSessionOtp(code),
     lookUpDoctorByPhone(canonical),
   ]);
-  if (signIn.status === 'rejected') return { status: 'wrongCode' };
+  if (signIn.status === 'rejected') {
+    return { status: challengeEnded(signIn.reason) ? 'signInEnded' : 'wrongCode' };
+  }
   if (lookup.status === 'rejected' || lookup.value.status === 'failed') {
     return { status: 'lookupFailed' };
   }

@@ -1,7 +1,7 @@
 import { failureAsJson } from '../../../api/client';
-import { isDoctorEmail } from '../../../api';
+import { lookUpDoctorByEmail } from '../../../api';
 import { LocalDBManager } from '../../../localdb';
-import { getInstance as identity } from '../../../platform/identity';
+import { getInstance as identity, IdentityError } from '../../../platform/identity';
 import { sendAnalyticEvent, sendSentryError, storeData } from '../../../services';
 import { setUserPhoneNumber, type AppDispatch } from '../../../store';
 import { signInEmail } from '../identity/sessionFunctions';
@@ -12,6 +12,8 @@ export type EmailSignInOutcome =
   | 'missingFields'
   | 'notRegistered'
   | 'failed'
+  /** The member look-up or the identity provider could not be reached. */
+  | 'unreachable'
   /** Signed in to the provider but it named no user: nothing else happens. */
   | 'noUser';
 
@@ -28,9 +30,10 @@ export async function signInWithEmail(
   if (!email || !password) return 'missingFields';
   const lowerEmail = email.toLowerCase();
   try {
-    const answer = await isDoctorEmail(lowerEmail);
-    const doctor = answer.data?.doctorsByEmail?.items?.[0];
-    if (!doctor) return 'notRegistered';
+    const lookup = await lookUpDoctorByEmail(lowerEmail);
+    if (lookup.status === 'failed') throw lookup.error;
+    if (lookup.status === 'notFound') return 'notRegistered';
+    const doctor = lookup.doctor;
     await signInEmail(doctor.phoneNumber, password);
     const user = await identity().getCurrentUser();
     if (!user.userId) return 'noUser';
@@ -43,6 +46,14 @@ export async function signInWithEmail(
     return 'signedIn';
   } catch (error) {
     sendSentryError('Error signing in with email', { error: failureAsJson(error), email });
-    return 'failed';
+    return isRefusal(error) ? 'failed' : 'unreachable';
   }
+}
+
+/** Only the provider's own answer says the password is wrong; anything else is unreachable. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof IdentityError &&
+    !['NetworkError', 'TimeoutError', 'UnexpectedResponseException'].includes(error.name)
+  );
 }

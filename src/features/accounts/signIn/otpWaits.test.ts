@@ -16,7 +16,12 @@ it.each([
   ['the second 60 s', waits(0, 0, 0, 30), resend, waits(60, 0, 0, 60)],
   ['the third 5 minutes', waits(0, 0, 0, 60), resend, waits(300, 0, 0, 300)],
   ['the fourth an hour', waits(0, 0, 0, 300), resend, waits(3600, 0, 0, 3600)],
-  ['after an hour the wait stops growing', waits(0, 0, 0, 3600), resend, waits(0, 0, 0, 3600)],
+  [
+    'after an hour each resend waits an hour',
+    waits(0, 0, 0, 3600),
+    resend,
+    waits(3600, 0, 0, 3600),
+  ],
   ['a resend while waiting changes nothing', waits(12, 0, 0, 30), resend, waits(12, 0, 0, 30)],
   [
     'a call sets its own wait only',
@@ -29,6 +34,12 @@ it.each([
     waits(0, 0, 0, 60),
     { type: 'channelRequested', channel: 'sms' },
     waits(30, 0, 0, 60),
+  ],
+  [
+    'a new sign-in waits 30 s for SMS',
+    waits(4, 2, 0, 60),
+    { type: 'newSignIn' },
+    waits(30, 2, 0, 60),
   ],
 ] as const)('%s', (_, before, event, after) => {
   expect(nextOtpWaits(before, event)).toEqual(after);

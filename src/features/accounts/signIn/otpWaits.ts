@@ -13,7 +13,13 @@ export interface OtpWaits {
 export const initialOtpWaits: OtpWaits = { sms: 30, call: 5, wpp: 5, lastSms: 0 };
 
 /** Each press of the resend button waits longer; after an hour the wait stops growing. */
-const NEXT_SMS_WAIT: Readonly<Record<number, number>> = { 0: 30, 30: 60, 60: 300, 300: 3600 };
+const NEXT_SMS_WAIT: Readonly<Record<number, number>> = {
+  0: 30,
+  30: 60,
+  60: 300,
+  300: 3600,
+  3600: 3600,
+};
 
 /** A channel of the sheet waits this long after each request. */
 export const CHANNEL_WAIT_S = 30;
@@ -21,7 +27,9 @@ export const CHANNEL_WAIT_S = 30;
 export type OtpWaitsEvent =
   | { type: 'tick' }
   | { type: 'resendPressed' }
-  | { type: 'channelRequested'; channel: ButtonActions };
+  | { type: 'channelRequested'; channel: ButtonActions }
+  /** A new sign-in has just sent a new SMS. */
+  | { type: 'newSignIn' };
 
 /** The waits after an event; the same object when nothing changes. */
 export function nextOtpWaits(waits: OtpWaits, event: OtpWaitsEvent): OtpWaits {
@@ -38,5 +46,7 @@ export function nextOtpWaits(waits: OtpWaits, event: OtpWaitsEvent): OtpWaits {
     }
     case 'channelRequested':
       return { ...waits, [event.channel]: CHANNEL_WAIT_S };
+    case 'newSignIn':
+      return { ...waits, sms: Math.max(waits.sms, initialOtpWaits.sms) };
   }
 }

@@ -1,6 +1,10 @@
 import { pushRegistryOf } from '../../../../backend/local/push';
 import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
-import { LocalDBManager } from '../../../localdb';
+import { LocalDBManager, realmSyncConfig } from '../../../localdb';
+import {
+  getInstance as getDeviceSync,
+  type ScriptedDeviceSync,
+} from '../../../platform/devicesync';
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
 import {
   getInstance as getCrashReporter,
@@ -64,6 +68,23 @@ const poolOperations = () =>
     .filter(Boolean);
 
 describe('signOutUser', () => {
+  it('pauses the synced file’s session before anything is wiped', async () => {
+    const sync = getDeviceSync() as ScriptedDeviceSync;
+    const user = { id: ANA_ID, identityToken: async () => 'token', logOut: async () => undefined };
+    const synced = await sync.open(realmSyncConfig, { user, flexible: true });
+    let storedAtPause: unknown = 'not paused';
+    const pause = sync.session.pause.bind(sync.session);
+    sync.session.pause = () => {
+      storedAtPause = localUser()?.id;
+      pause();
+    };
+
+    await expect(signOutUser(ANA_ID, synced)).resolves.toEqual({ status: 'done' });
+    expect(sync.session.calls).toEqual(['pause']);
+    expect(storedAtPause).toBe(ANA_ID);
+    expect(localUser()).toBeFalsy();
+  });
+
   it.each([
     [
       'flags never written come back empty',

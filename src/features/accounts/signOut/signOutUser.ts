@@ -1,5 +1,5 @@
 import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import { LocalDBManager } from '../../../localdb';
+import { LocalDBManager, syncSessionOf } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
 import {
@@ -37,16 +37,26 @@ async function wipeFailure(steps: () => Promise<boolean>): Promise<unknown> {
   }
 }
 
+/** Time for the paused sync session to settle before the local data goes. */
+export const SYNC_PAUSE_SETTLE_MS = 100;
+
+/** Pauses the synced chat database's sync session, if it has one, and lets it settle. */
+async function pauseSync(syncedDb: ObjectDatabase | undefined): Promise<void> {
+  const session = syncedDb ? syncSessionOf(syncedDb) : null;
+  if (!session) return;
+  session.pause();
+  await new Promise((resolve) => setTimeout(resolve, SYNC_PAUSE_SETTLE_MS));
+}
+
 /**
- * Logs the member out: wipes the member's local data and settings (keeping the device's three
- * flags), switches the member's push endpoint off and ends the identity session, also when a
- * wipe step failed. The result says whether every step succeeded.
- *
- * Pausing the synced chat database's sync session (the second argument) waits for device sync.
+ * Logs the member out: pauses the synced chat database's sync (when given), wipes the member's
+ * local data and settings (keeping the device's three flags), switches the member's push
+ * endpoint off and ends the identity session, also when a wipe step failed. The result says
+ * whether every step succeeded.
  */
 export async function signOutUser(
   memberId?: string,
-  _syncedDb?: ObjectDatabase,
+  syncedDb?: ObjectDatabase,
 ): Promise<AccountExitResult> {
   cancelPushTokenSteps();
   // Reads the session into memory first, so wiping the store it is kept in cannot lose it.
@@ -54,6 +64,7 @@ export async function signOutUser(
     .getCurrentUser()
     .catch(() => undefined);
   let failure = await wipeFailure(async () => {
+    await pauseSync(syncedDb);
     const cleared = LocalDBManager.getInstance().clearData();
     if (memberId) await disableArnEndpoint(memberId);
     await deleteAllData();

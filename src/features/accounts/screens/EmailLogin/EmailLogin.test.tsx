@@ -101,12 +101,13 @@ describe('the e-mail sign-in', () => {
     expect(screen.getByTestId('email-login-email').props.value).toBe('ANA@example.org');
   });
 
-  it('says "Incorrect password" when the connection is lost', async () => {
+  it('says there is no connection when the connection is lost', async () => {
     const { store } = await typeCredentials('ana@example.org', PASSWORD);
     await running!.stop();
     running = undefined;
     fireEvent.press(continueButton());
-    expect(await alertShown('Incorrect password')).toBeOnTheScreen();
+    expect(await alertShown('No internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('Incorrect password')).toBeNull();
     expect(store.getState().user.isLoggedIn).toBeFalsy();
   });
 

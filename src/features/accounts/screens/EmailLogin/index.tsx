@@ -20,6 +20,7 @@ const FAILURE_KEYS = {
   missingFields: `${KEYS}.enter_email_password`,
   notRegistered: `${KEYS}.not_registered`,
   failed: `${KEYS}.incorrect_password`,
+  unreachable: 'main_stack.snack_bar.no_internet_connection',
 } as const;
 
 /** Route "EmailLoginScreen": signs a member in with e-mail and password. */

@@ -46,7 +46,7 @@ export function CodeComponent({ onNext, getBack }: CodeComponentProps) {
           register={false}
           title={translate(`${KEYS}.code`)}
         >
-          {translate(`${KEYS}.sent`)} <Text style={styles.phone}>{phoneNumber}</Text>
+          {translate(`${KEYS}.sent_six_digits`)} <Text style={styles.phone}>{phoneNumber}</Text>
         </AuthHeading>
         <Code code={code} setCode={setCode} onSubmit={submit} size={CELLS} testID="recovery-code" />
         <View style={styles.fill} />

@@ -78,6 +78,7 @@ describe('the password recovery', () => {
     const { store } = await typeAnguillaNumber('555 0123');
     fireEvent.press(screen.getByTestId('forgot-password-continue'));
     expect(await screen.findByTestId('forgot-password-otp')).toBeOnTheScreen();
+    expect(screen.getByText(/We have sent you a 6-digit code via SMS to/)).toBeOnTheScreen();
     expect(store.getState().register.phoneNumber).toBe(ANGUILLA_MEMBER);
     expect(store.getState().shortRegister.phoneNumber).toBe(ANGUILLA_MEMBER);
     expect(resetCode()).toMatch(/^\d+$/);

@@ -25,6 +25,12 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const dispatch = useAppDispatch();
   const [number, setNumber] = useState('');
   const [country, setCountry] = useState<CountryRecord>(() => getLocalCountry());
+  // A country the member picked stays, whenever the address look-up answers.
+  const picked = useRef(false);
+  const pickCountry = useCallback((chosen: CountryRecord) => {
+    picked.current = true;
+    setCountry(chosen);
+  }, []);
   const [busy, setBusy] = useState(false);
   const [step, setStep] = useState(ForgotPasswordStep.phoneNumber);
   const [notice, setNotice] = useState<string | undefined>(undefined);
@@ -35,7 +41,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   useEffect(() => {
     let shown = true;
     void getIpCountryOrNull().then((found) => {
-      if (shown && found) setCountry(found);
+      if (shown && found && !picked.current) setCountry(found);
     });
     return () => {
       shown = false;
@@ -84,7 +90,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
       number={number}
       onChangeNumber={onChangeNumber}
       country={country}
-      onPickCountry={setCountry}
+      onPickCountry={pickCountry}
       busy={busy}
       failed={failed}
       notice={notice}

@@ -18,9 +18,12 @@ const ANA = '+34600000001';
 
 let running: AccountsBackend;
 const backend = () => running.backend;
+/** How far the backend's clock runs ahead of this process's. */
+let ahead = 0;
 
 beforeEach(async () => {
-  running = await startAccountsBackend();
+  ahead = 0;
+  running = await startAccountsBackend({ clock: () => new Date(Date.now() + ahead) });
   placeholderDoctor(backend(), 'd-ana', ANA);
   await signUpUser(ANA, 'd-ana');
 });
@@ -130,13 +133,39 @@ describe('the code check', () => {
     const { store, route } = openCodeScreen();
     await typeCode(sentCode(backend(), ANA));
 
-    expect(await screen.findByTestId('code-error')).toBeTruthy();
+    expect(await screen.findByTestId('otp-notice-lookupFailed')).toBeTruthy();
+    expect(screen.getByText("We couldn't check your account. Please try again.")).toBeTruthy();
+    expect(screen.queryByTestId('code-error')).toBeNull();
     expect(route()?.name).toBe('PhoneNumberAuthentication');
     expect(store.getState().user.isLoggedIn).toBeUndefined();
     expect(store.getState().serviceState.shouldDoInitialQuery).toBe(false);
 
     graphQLAt(backend().graphqlEndpoint);
     fireEvent.press(screen.getByTestId('otp-continue'));
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+  });
+
+  it.each([
+    ['the code has expired', async (code: string) => ((ahead += 3 * 60_000), typeCode(code))],
+    [
+      'the third wrong code',
+      async (code: string) => {
+        for (const _attempt of [1, 2]) {
+          await typeCode(wrongCode(code));
+          await screen.findByTestId('code-error');
+        }
+        await typeCode(wrongCode(code));
+      },
+    ],
+  ])('after %s, says so and sends a code that signs in', async (_case, endSignIn) => {
+    member({ authorizationState: 'AUTHORIZED' });
+    const { store } = openCodeScreen();
+    await endSignIn(sentCode(backend(), ANA));
+
+    expect(await screen.findByText('The code has expired. We sent you a new one.')).toBeTruthy();
+    expect(screen.queryByTestId('code-error')).toBeNull();
+    expect(backend().outbox.since(0).filter(({ kind }) => kind === 'otp')).toHaveLength(2);
+    await typeCode(sentCode(backend(), ANA));
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
   });
 
@@ -168,7 +197,7 @@ describe('sending the code again', () => {
   });
   const advance = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
-  it('waits 30, 60, 300 and 3600 s between the screen’s own resends, each sending an SMS', async () => {
+  it('waits 30, 60, 300, then 3600 s between the screen’s own resends, each sending an SMS', async () => {
     openCodeScreen();
     await screen.findByTestId('otp-resend');
     expect(label('otp-resend')).toBe('Resend code via SMS (30s)');
@@ -185,12 +214,27 @@ describe('sending the code again', () => {
       current = wait;
     }
 
+    // From then on every resend waits the hour again.
     advance(3600);
     fireEvent.press(screen.getByTestId('otp-resend'));
-    expect(label('otp-resend')).toBe('Resend code via SMS');
-    expect(isDisabled('otp-resend')).toBe(false);
+    expect(label('otp-resend')).toBe('Resend code via SMS (3600s)');
+    expect(isDisabled('otp-resend')).toBe(true);
     await waitFor(() => expect(sendOtpBodies()).toHaveLength(5));
     expect(sendOtpBodies()).toEqual(Array(5).fill({ type: 'sms', phoneNumber: ANA }));
+  });
+
+  it('starts a new sign-in when the code asked for again can no longer be answered', async () => {
+    openCodeScreen();
+    const first = backend().outbox.since(0).length;
+    fireEvent.press(await screen.findByTestId('otp-more-options'));
+    ahead += 3 * 60_000;
+    advance(5);
+    fireEvent.press(screen.getByTestId('more-options-wpp'));
+
+    expect(await screen.findByText('The code has expired. We sent you a new one.')).toBeTruthy();
+    await waitFor(() => expect(backend().outbox.since(0).length).toBe(first + 1));
+    expect(backend().outbox.latest(ANA)).toMatchObject({ channel: 'sms', kind: 'otp' });
+    expect(label('more-options-sms')).toBe('Resend code via SMS (30s)');
   });
 
   it('has a sheet row send its channel and wait on its own', async () => {

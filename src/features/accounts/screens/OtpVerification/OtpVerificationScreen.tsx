@@ -5,6 +5,14 @@ import { translate } from '../../../../services';
 import { AuthHeading } from '../../components/AuthHeading';
 import { Code } from '../../components/Code';
 
+/** What the screen says under the code besides a wrong code. */
+export type OtpNotice = 'expired' | 'lookupFailed';
+
+const NOTICE_KEYS: Readonly<Record<OtpNotice, string>> = {
+  expired: 'auth_stack.new_register.otp.expired',
+  lookupFailed: 'auth_stack.new_register.otp.lookup_failed',
+};
+
 export interface OtpVerificationScreenProps {
   register: boolean;
   /** The number the code went to, as the slices hold it. */
@@ -13,6 +21,7 @@ export interface OtpVerificationScreenProps {
   onChangeCode: (code: string) => void;
   onSubmit: () => void;
   error: boolean;
+  notice: OtpNotice | null;
   validating: boolean;
   canContinue: boolean;
   /** Seconds until the SMS may be sent again. */
@@ -32,6 +41,7 @@ export function OtpVerificationScreen({
   onChangeCode,
   onSubmit,
   error,
+  notice,
   validating,
   canContinue,
   smsWait,
@@ -52,6 +62,11 @@ export function OtpVerificationScreen({
           {translate(`${KEYS}.sent`)} <Text style={styles.phone}>{phoneNumber}</Text>
         </AuthHeading>
         <Code code={code} setCode={onChangeCode} onSubmit={onSubmit} size={4} error={error} />
+        {notice ? (
+          <Text style={styles.notice} testID={`otp-notice-${notice}`}>
+            {translate(NOTICE_KEYS[notice])}
+          </Text>
+        ) : null}
         <View style={styles.resendRow}>
           <Button
             translateRoute={smsWait > 0 ? `${resend} (${smsWait}s)` : resend}
@@ -88,6 +103,7 @@ export function OtpVerificationScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   phone: { fontWeight: '700', color: lightColors.titleText },
+  notice: { fontSize: 14, color: lightColors.error, marginTop: 8 },
   resendRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   wide: { alignSelf: 'stretch', marginBottom: 16 },
 });

@@ -4,10 +4,11 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import type { AuthStackParamList } from '../../navigation';
 import { checkSignInCode } from '../../signIn/codeCheck';
 import { initialOtpWaits, nextOtpWaits } from '../../signIn/otpWaits';
-import { requestCodeAgain } from '../../signIn/resendCode';
+import { requestCodeAgain, startNewSignIn } from '../../signIn/resendCode';
+import type { CodeRequestOutcome } from '../../signIn/resendCode';
 import type { ButtonActions } from '../../state/accountEnums';
 import { MoreOptions } from './components/MoreOptions';
-import { OtpVerificationScreen } from './OtpVerificationScreen';
+import { OtpVerificationScreen, type OtpNotice } from './OtpVerificationScreen';
 
 export type OtpVerificationProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -24,6 +25,7 @@ export function OtpVerification({ navigation, route }: OtpVerificationProps) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
+  const [notice, setNotice] = useState<OtpNotice | null>(null);
   const [validating, setValidating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [waits, changeWaits] = useReducer(nextOtpWaits, initialOtpWaits);
@@ -44,27 +46,41 @@ export function OtpVerification({ navigation, route }: OtpVerificationProps) {
       { code, phoneNumber, alreadySignedIn: signedIn.current },
       dispatch,
     );
-    if (outcome.status !== 'wrongCode') signedIn.current = true;
+    if (outcome.status !== 'wrongCode' && outcome.status !== 'signInEnded') {
+      signedIn.current = true;
+    }
+    if (outcome.status === 'signInEnded' && (await startNewSignIn(phoneNumber))) {
+      changeWaits({ type: 'newSignIn' });
+      setCode('');
+      setNotice('expired');
+    }
     running.current = false;
     setValidating(false);
     if (outcome.status === 'noMember') navigation.navigate('ProfessionalCheck');
-    if (outcome.status === 'wrongCode' || outcome.status === 'lookupFailed') setError(true);
+    if (outcome.status === 'wrongCode') setError(true);
+    if (outcome.status === 'lookupFailed') setNotice('lookupFailed');
   }, [code, phoneNumber, dispatch, navigation]);
+
+  const afterRequest = useCallback(async (requested: Promise<CodeRequestOutcome>) => {
+    if ((await requested) !== 'restarted') return;
+    changeWaits({ type: 'newSignIn' });
+    setNotice('expired');
+  }, []);
 
   const request = useCallback(
     (channel: ButtonActions) => {
       if (!phoneNumber) return;
       changeWaits({ type: 'channelRequested', channel });
-      void requestCodeAgain(channel, phoneNumber);
+      void afterRequest(requestCodeAgain(channel, phoneNumber));
     },
-    [phoneNumber],
+    [phoneNumber, afterRequest],
   );
 
   const resend = useCallback(() => {
     if (waits.sms > 0 || !phoneNumber) return;
     changeWaits({ type: 'resendPressed' });
-    void requestCodeAgain('sms', phoneNumber);
-  }, [waits.sms, phoneNumber]);
+    void afterRequest(requestCodeAgain('sms', phoneNumber));
+  }, [waits.sms, phoneNumber, afterRequest]);
 
   return (
     <>
@@ -75,9 +91,11 @@ export function OtpVerification({ navigation, route }: OtpVerificationProps) {
         onChangeCode={(typed) => {
           setCode(typed);
           setError(false);
+          setNotice(null);
         }}
         onSubmit={() => void check()}
         error={error}
+        notice={notice}
         validating={validating}
         canContinue={code.length >= CODE_LENGTH}
         smsWait={waits.sms}
