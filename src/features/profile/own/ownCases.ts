@@ -59,7 +59,9 @@ export const solvedCount = (cases: readonly Pick<OwnCase, 'isSolved'>[]): number
 /** What a card shows of its upload. */
 export type UploadState = 'sent' | 'waiting' | 'uploading' | 'failed';
 
-export function uploadStateOf(item: Pick<OwnCase, 'toSend' | 'isUploading' | 'failedUpload'>): UploadState {
+export function uploadStateOf(
+  item: Pick<OwnCase, 'toSend' | 'isUploading' | 'failedUpload'>,
+): UploadState {
   const { toSend, isUploading, failedUpload } = item;
   if (isUploading && toSend && !failedUpload) return 'uploading';
   if (toSend && failedUpload && !isUploading) return 'failed';

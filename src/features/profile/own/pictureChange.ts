@@ -9,7 +9,8 @@ import { getInstance as getFileSystem } from '../../../platform/filesystem';
 async function pictureText(media: readonly MediaItem[]): Promise<string | null> {
   const first = media[0];
   if (!first || typeof first.uri !== 'string' || first.uri === '') return null;
-  if (typeof first.thumbnailB64 === 'string' && first.thumbnailB64 !== '') return first.thumbnailB64;
+  if (typeof first.thumbnailB64 === 'string' && first.thumbnailB64 !== '')
+    return first.thumbnailB64;
   return getFileSystem().readFileBase64(first.uri);
 }
 

@@ -85,7 +85,9 @@ export function PostCard({ item }: PostCardProps) {
         </View>
         <View style={styles.chips}>
           <View style={[styles.chipsStart, faded]}>
-            {isInterconsultation(item) ? <InterconsultationChip answered={item.commentsCount > 0} /> : null}
+            {isInterconsultation(item) ? (
+              <InterconsultationChip answered={item.commentsCount > 0} />
+            ) : null}
             <View style={styles.chip}>
               <Text
                 translateRoute={caseSpecialtyName(item.specialty, language)}
@@ -138,7 +140,11 @@ function InterconsultationChip({ answered }: { answered: boolean }) {
   return (
     <View style={[styles.chip, styles.iconChip, { backgroundColor: tone.background }]}>
       <MessageCircle size={14} color={tone.color} />
-      <Text translateRoute={`${PREFIX}.my_profile.interconsultation`} size={12} color={tone.color} />
+      <Text
+        translateRoute={`${PREFIX}.my_profile.interconsultation`}
+        size={12}
+        color={tone.color}
+      />
     </View>
   );
 }
@@ -155,7 +161,11 @@ function FailureBox({ onRetry, onDiscard }: { onRetry: () => void; onDiscard: ()
           styles={styles.failureTitle}
         />
       </View>
-      <Text translateRoute={`${PREFIX}.case_card.saved_device`} size={12} color={lightColors.neutral7} />
+      <Text
+        translateRoute={`${PREFIX}.case_card.saved_device`}
+        size={12}
+        color={lightColors.neutral7}
+      />
       <View style={styles.failureButtons}>
         <Button
           translateRoute={`${PREFIX}.case_card.retry`}

@@ -70,7 +70,9 @@ export function ProfileCard({ userData, onEditProfile }: ProfileCardProps) {
 
   const share = () => {
     // A cancelled or failed share changes nothing.
-    getShareSheet().share({ url: profileLink(memberId) }).catch(() => undefined);
+    getShareSheet()
+      .share({ url: profileLink(memberId) })
+      .catch(() => undefined);
   };
 
   return (
@@ -153,7 +155,13 @@ const styles = StyleSheet.create({
   picture: { width: 108, height: 108, marginBottom: 12 },
   pencil: { position: 'absolute', right: -4, bottom: -4 },
   name: { fontWeight: '700', marginBottom: 2 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    gap: 12,
+    marginTop: 16,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
   button: { flex: 1, maxWidth: 180 },
   picker: { flex: 1, backgroundColor: lightColors.neutral9 },
 });
