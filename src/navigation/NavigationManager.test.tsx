@@ -113,7 +113,7 @@ describe('the tabs', () => {
   it('a tab press stores the tab and logs it, also for the tab shown', async () => {
     renderShell(true);
     fireEvent.press(await screen.findByTestId('tab-ProfileStack'));
-    expect(await screen.findByTestId('ProfileStack-unavailable')).toBeTruthy();
+    expect(await screen.findByTestId('profile-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-ProfileStack'));
     expect(getLastTab()).toBe('ProfileStack');
     const presses = events().filter((event) => event.name === 'tab_press');

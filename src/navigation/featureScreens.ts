@@ -18,6 +18,7 @@ import {
 } from '../features/cases/view';
 import { caseCreateScreens } from '../features/cases/create';
 import { GlobalSearchScreen } from '../features/search';
+import { profileScreens } from '../features/profile';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -52,7 +53,7 @@ export const featureScreens: FeatureScreens = {
   ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
-  profileStack: [],
+  profileStack: [...profileScreens],
   globalSearch: GlobalSearchScreen,
   accountVerification: VerificationStack,
   besideSignedInStack: CaseCrossDevice,

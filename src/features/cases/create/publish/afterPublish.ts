@@ -1,8 +1,7 @@
 import type { LeavingNavigation } from '../optionSheets';
 
-// The member's own profile is not registered yet; until it is, a publish goes back to where
-// the member came from. The profile's screens flip this when they land.
-export const PROFILE_VIEW_REGISTERED = false;
+// A publish lands on the member's own profile; without it registered, it goes back instead.
+export const PROFILE_VIEW_REGISTERED = true;
 
 /** Where a published case leaves to: the member's own profile, or back. */
 export function leaveAfterPublish(

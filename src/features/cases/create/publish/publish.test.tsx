@@ -18,6 +18,7 @@ import { initialCrearCasoInfo, type CrearCasoInfoState } from '../state';
 import { BottomMenu } from './BottomMenu';
 import { caseLanguage, getSpecialtyId, publishRecord, type PublishSource } from './publishRecord';
 import { onPost } from './usePublish';
+import { leaveAfterPublish, PROFILE_VIEW_REGISTERED } from './afterPublish';
 
 const member = { ...initialUser, id: 'me', specialty: { ...initialUser.specialty!, id: 'derm' } };
 const source = (
@@ -115,6 +116,8 @@ describe('publishing from the bar', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(screen.queryByTestId('bottom-menu')).not.toBeOnTheScreen());
+    // A publish lands on the member's own profile.
+    expect(screen.getByTestId('own-profile')).toBeTruthy();
     expect(casesToSend()).toHaveLength(1);
     expect(casesToSend()[0]).toMatchObject({
       documentation: expect.objectContaining({ title: 'Rash', categories: ['skin'] }),
@@ -151,14 +154,50 @@ function renderBarAtForm(camera: Partial<RootState['camera']>) {
     />
   );
   const Home = () => <Text testID="home">home</Text>;
+  const OwnProfile = () => <Text testID="own-profile">profile</Text>;
   renderWithStore(
     <NavigationContainer initialState={{ routes: [{ name: 'Home' }, { name: 'Form' }], index: 1 }}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Form" component={Form} />
+        <Stack.Screen name="BottomTab" component={OwnProfile} />
       </Stack.Navigator>
     </NavigationContainer>,
     store,
   );
   return store;
 }
+
+describe('where a publish leaves to', () => {
+  const recorder = (canGoBack: boolean) => {
+    const calls: unknown[][] = [];
+    return {
+      calls,
+      navigation: {
+        navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
+        goBack: () => calls.push(['goBack']),
+        canGoBack: () => canGoBack,
+      },
+    };
+  };
+
+  it.each([
+    [
+      'the own profile, once it is registered',
+      PROFILE_VIEW_REGISTERED,
+      true,
+      [['navigate', 'BottomTab', { screen: 'ProfileStack', params: { screen: 'ProfileView' } }]],
+    ],
+    ['back, without the profile', false, true, [['goBack']]],
+    [
+      'the tabs, without the profile and with nothing behind',
+      false,
+      false,
+      [['navigate', 'BottomTab']],
+    ],
+  ])('%s', (_rule, registered, canGoBack, expected) => {
+    const { calls, navigation } = recorder(canGoBack);
+    leaveAfterPublish(navigation as unknown as Parameters<typeof leaveAfterPublish>[0], registered);
+    expect(calls).toEqual(expected);
+  });
+});

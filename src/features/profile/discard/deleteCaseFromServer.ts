@@ -1,0 +1,33 @@
+import { shortMutations } from '../../../api/documents';
+import { executeMutation } from '../../../api/client';
+import { GraphQLRequestError } from '../../../platform/backend';
+import { LocalDBManager } from '../../../localdb';
+import type { OwnCase } from '../own/ownCases';
+
+/** Deletes the case record on the backend; rejects with the client's error when that failed. */
+export async function deleteCaseFromServer(id: string): Promise<void> {
+  const { error } = await executeMutation(shortMutations.deleteCaseMutation, { input: { id } });
+  if (error) throw error;
+}
+
+/** The backend's answer for a case it does not hold: its delete condition failed. */
+export function isMissingOnBackend(error: unknown): boolean {
+  return (
+    error instanceof GraphQLRequestError &&
+    error.errors.some((entry) => entry.errorType?.endsWith('ConditionalCheckFailedException'))
+  );
+}
+
+/**
+ * Discards an own case whose upload failed: the backend copy first, then the local one. A case
+ * the backend never got (never marked created, or missing when asked) goes locally whatever the
+ * backend answered; any other failure keeps it, and rejects.
+ */
+export async function discardOwnCase(item: Pick<OwnCase, 'id' | 'caseCreated'>): Promise<void> {
+  try {
+    await deleteCaseFromServer(item.id);
+  } catch (error) {
+    if (item.caseCreated === true && !isMissingOnBackend(error)) throw error;
+  }
+  LocalDBManager.getInstance().deleteCaseItem(item.id);
+}

@@ -1,0 +1,29 @@
+// The profile: the own profile screen with its cards and case list, the case picture of the
+// profile cards, the discard of an own case that failed to upload, and the menu row.
+export { Profile as OwnProfile } from './own/Profile';
+export { NewPostButton } from './own/NewPostButton';
+export {
+  RenderCases as OwnCasesList,
+  type RenderCasesProps as OwnCasesListProps,
+} from './own/RenderCases';
+export {
+  CaseListHeader,
+  PostCard,
+  ProfileCard,
+  StatsCard,
+  TabBar as OwnCasesTabBar,
+  type CaseListHeaderProps,
+  type PostCardProps,
+  type ProfileCardProps,
+  type StatsCardProps,
+  type TabBarProps as OwnCasesTabBarProps,
+} from './own/components';
+export { profileLink } from './own/profileLink';
+export { CaseImage, type CaseImageProps } from './caseImage/CaseImage';
+export {
+  DeleteModalComponent,
+  type DeleteModalComponentProps,
+} from './discard/DeleteModalComponent';
+export { deleteCaseFromServer, discardOwnCase } from './discard/deleteCaseFromServer';
+export { MenuItem, type MenuItemProps } from './MenuItem';
+export { profileScreens } from './navigation';
