@@ -102,6 +102,7 @@ const checks = [
   ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
   ...(await import('./e2e/flows/push.mjs')).pushChecks,
   ...(await import('./e2e/flows/galleryPicks.mjs')).galleryPicksChecks,
+  ...(await import('./e2e/flows/bundleBudget.mjs')).bundleBudgetChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -5,7 +5,8 @@ import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 // Existing photos picked in the browser: the gallery's "Manage" opens the file chooser, and
 // what the member chooses joins the gallery, newest first.
 const byId = (page, id) => page.getByTestId(id);
-const TILES = '[data-testid^="gallery-tile-"]:not([data-testid$="-number"]):not([data-testid$="-duration"])';
+const TILES =
+  '[data-testid^="gallery-tile-"]:not([data-testid$="-number"]):not([data-testid$="-duration"])';
 
 /** A small PNG file for the chooser, of one colour band per entry. */
 export function pngFile(name, colours) {
