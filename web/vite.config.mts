@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import compression from 'compression';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -12,7 +13,31 @@ function deploymentSettings(): Record<string, string> {
   return settings;
 }
 
+// Built files carry their content's hash in their names, so a browser may keep them for good.
+const HASHED_ASSET = /^\/assets\/.+-[\w-]{8,}\.\w+$/;
+
+/** What the server of `npm start` adds: compressed answers, and hashed assets cached for good. */
+function servingPlugin(): Plugin {
+  return {
+    name: 'korvel-serving',
+    configurePreviewServer(server) {
+      // The middleware is typed for Express; it works on any Node request and answer.
+      server.middlewares.use(compression() as unknown as Connect.NextHandleFunction);
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0];
+        if (HASHED_ASSET.test(path)) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        } else {
+          response.setHeader('Cache-Control', 'no-cache');
+        }
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [servingPlugin()],
   root: webRoot,
   // Absolute asset addresses, so a page opened at a nested path ("/kit/") finds its bundle.
   base: '/',

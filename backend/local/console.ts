@@ -24,7 +24,11 @@ export function describeServices(services: LocalServices): string[] {
     `or with the e-mail and the demo password "${DEMO_PASSWORD}"):`,
   ];
   for (const member of DEMO_MEMBERS) {
-    lines.push(`  ${member.name.padEnd(16)} ${member.phoneNumber.padEnd(15)} ${member.email}`);
+    // Those not authorised land on the verification screens after signing in.
+    const state = member.authorizationState ?? 'AUTHORIZED';
+    lines.push(
+      `  ${member.name.padEnd(16)} ${member.phoneNumber.padEnd(15)} ${state.padEnd(11)} ${member.email}`,
+    );
   }
   lines.push(`Invited, not yet signed up: ${INVITED_NUMBER} (registering it skips verification)`);
   return lines;

@@ -28,6 +28,7 @@ import {
 import { MemoryAppState as TestAppState } from '../../platform/appstate';
 import type { LiveEvent } from './LiveSubscriptions';
 import { SubscriptionManager } from './SubscriptionManager';
+import { STARTUP_GRACE_MS } from './useConnectionWatch';
 import { createFriends, createMember, createNotification, until } from './testMutations';
 
 /** Waits inside `act`, since what arrives meanwhile re-renders the component. */
@@ -242,6 +243,24 @@ describe('the network watch', () => {
 
   /** Lets the probes of one report finish: three round trips and the bandwidth download. */
   const probesEnd = () => act(() => jest.advanceTimersByTimeAsync(latencyMs * 6));
+  /** Start-up is over: the report the watch started with is graded now. */
+  const startUpEnds = () => act(() => jest.advanceTimersByTimeAsync(STARTUP_GRACE_MS));
+
+  it('grades nothing during start-up, however slow the answers, and grades after it', async () => {
+    latencyMs = 900;
+    const store = createAppStore();
+    const { gate, view } = mount(store);
+    await act(() => jest.advanceTimersByTimeAsync(STARTUP_GRACE_MS - 1));
+    expect(store.getState().serviceState.networkQuality).toBeNull();
+    expect(store.getState().snackBar.snack).toBeNull();
+    expect(gate.pause).not.toHaveBeenCalled();
+    latencyMs = 20;
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await probesEnd();
+    expect(store.getState().serviceState.networkQuality).toBe(LatencyQuality.Excellent);
+    expect(store.getState().snackBar.snack).toBeNull();
+    view.unmount();
+  });
 
   it.each<[number, LatencyQuality, boolean]>([
     [20, LatencyQuality.Excellent, false],
@@ -254,6 +273,7 @@ describe('the network watch', () => {
       serviceState: { ...createAppStore().getState().serviceState, offlineMode: true },
     });
     const { gate, view } = mount(store);
+    await startUpEnds();
     await probesEnd();
 
     const { serviceState, snackBar } = store.getState();
@@ -283,6 +303,7 @@ describe('the network watch', () => {
   it('grades the latency again every 15 s, signed out too, without a snack', async () => {
     const store = createAppStore();
     const { view } = mount(store);
+    await startUpEnds();
     await probesEnd();
     expect(store.getState().serviceState.networkQuality).toBe(LatencyQuality.Excellent);
 
@@ -297,6 +318,8 @@ describe('the network watch', () => {
   it('ends each return-to-foreground window 10 s after the return that opened it', async () => {
     const store = createAppStore();
     const { appState, view } = mount(store);
+    await startUpEnds();
+    await probesEnd();
     const window = () => store.getState().appConfig.backFromBackground;
 
     act(() => appState.set('background'));

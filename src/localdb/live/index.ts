@@ -21,5 +21,5 @@ export {
 export { presenceRecord, writePresence, type PresenceRecord } from './presence';
 export { gradeLatency, isPoorGrade, sessionCheckDue } from './connectionGrade';
 export { liveNotificationSnack } from './liveNotificationSnack';
-export { LATENCY_PROBE_MS, type TransferGate } from './useConnectionWatch';
+export { LATENCY_PROBE_MS, STARTUP_GRACE_MS, type TransferGate } from './useConnectionWatch';
 export { RETURN_WINDOW_MS } from './useReturnWindow';

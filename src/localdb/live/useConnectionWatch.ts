@@ -23,9 +23,16 @@ export interface TransferGate {
 export const LATENCY_PROBE_MS = 15_000;
 
 /**
+ * How long after mounting a connection is not graded: the app's own start-up keeps the
+ * thread and the network busy then, which says nothing about the connection.
+ */
+export const STARTUP_GRACE_MS = 10_000;
+
+/**
  * Follows the network from mounting to unmounting: every report of the network state is
  * graded (offline mode, the grade, the bad-connection snack, the gate), and the latency is
- * measured again every 15 s. Each probe stores its own grade when it ends.
+ * measured again every 15 s. Each probe stores its own grade when it ends. A connected
+ * report during start-up is graded once start-up is over.
  */
 export function useConnectionWatch(gate: TransferGate | undefined): void {
   const dispatch = useAppDispatch();
@@ -34,10 +41,19 @@ export function useConnectionWatch(gate: TransferGate | undefined): void {
 
   useEffect(() => {
     let mounted = true;
+    const startedAt = Date.now();
+    let deferred: ReturnType<typeof setTimeout> | undefined;
     const onReport = async (network: NetworkState): Promise<void> => {
       if (network.isConnected !== true) {
+        clearTimeout(deferred);
         dispatch(setOfflineMode(true));
         latestGate.current?.pause();
+        return;
+      }
+      const startingFor = STARTUP_GRACE_MS - (Date.now() - startedAt);
+      if (startingFor > 0) {
+        clearTimeout(deferred);
+        deferred = setTimeout(() => void onReport(network), startingFor);
         return;
       }
       const { latency } = await measureBandwidthAndLatency();
@@ -70,6 +86,7 @@ export function useConnectionWatch(gate: TransferGate | undefined): void {
       mounted = false;
       stopListening();
       clearInterval(probe);
+      clearTimeout(deferred);
     };
   }, [dispatch]);
 }

@@ -1,4 +1,5 @@
 import { bytesToBase64 } from '../filesystem';
+import { getInstance as getMediaLibrary } from '../medialibrary';
 import { recordUntilStopped, recorderFormat, VIDEO_FORMATS, writeCacheFile } from '../mediafiles';
 import type {
   Camera,
@@ -65,6 +66,8 @@ class BrowserCameraSession implements CameraSession {
     const bytes = await jpegOfFrame(video, Math.min(1, Math.max(0, options.quality ?? 1)));
     const file = await writeCacheFile('photo', 'jpg', bytes);
     const photo: CapturedPhoto = { ...file, width: video.videoWidth, height: video.videoHeight };
+    // The browser's gallery is what the app was handed, so a capture joins it as on a phone.
+    await getMediaLibrary().save({ ...photo, type: 'image/jpeg' });
     if (options.base64) photo.base64 = bytesToBase64(bytes);
     return photo;
   }
@@ -85,7 +88,13 @@ class BrowserCameraSession implements CameraSession {
     try {
       const bytes = await recorded;
       const file = await writeCacheFile('video', format.extension, bytes);
-      return { ...file, durationMs: Date.now() - startedAt, mimeType: format.mimeType };
+      const durationMs = Date.now() - startedAt;
+      await getMediaLibrary().save({
+        uri: file.uri,
+        type: format.mimeType.split(';')[0],
+        duration: durationMs / 1000,
+      });
+      return { ...file, durationMs, mimeType: format.mimeType };
     } finally {
       this.recorder = undefined;
     }

@@ -1,9 +1,20 @@
-import { bytesToBase64 } from '../filesystem';
+import { bytesToBase64, getInstance as getFileSystem } from '../filesystem';
 import { canvasBytes, paintCanvas } from '../imageprocessing/canvasImages';
 import { chooseFiles, extensionOf, readBytes, writeCacheFile } from '../mediafiles';
-import type { AssetFilter, MediaAsset, PickOptions, PickResult, PickedMedia } from './MediaLibrary';
+import { browserLocalStorage, type WebStorage } from '../webstorage';
+import type {
+  Album,
+  AssetFilter,
+  AssetPage,
+  AssetQuery,
+  MediaAsset,
+  PickOptions,
+  PickResult,
+  PickedMedia,
+} from './MediaLibrary';
 import { assetOfFile, MemoryMediaLibrary } from './MemoryMediaLibrary';
 import { mediaMetadata } from './mediaMetadata';
+import { readStoredAssets, writeStoredAssets } from './persistedAssets';
 
 /** What the file input offers for a pick. */
 export function acceptedTypes(kind: AssetFilter, videoFormat?: 'mp4'): string[] {
@@ -57,10 +68,53 @@ async function pickedAsset(file: File, options: PickOptions): Promise<PickedMedi
 
 /**
  * The browser's media library: the files the member picked or the app captured, stored
- * through the file system layer. That is limited access by nature, and `pick` adds more.
+ * through the file system layer. That is limited access by nature: `pick` and
+ * `chooseLimitedSelection` add more. The list is kept in the page's storage, so what was
+ * handed in stays after a reload, as long as the file system still holds its file.
  */
 export class BrowserMediaLibrary extends MemoryMediaLibrary {
+  private restored: Promise<void> | undefined;
+
+  constructor(
+    private readonly storage: WebStorage | undefined = browserLocalStorage(),
+    private readonly fileExists: (uri: string) => Promise<boolean> = (uri) =>
+      getFileSystem().exists(uri),
+  ) {
+    super();
+    this.hasLimitedChooser = true;
+  }
+
+  /** Brings back the stored list once, without the files that are gone. */
+  private restore(): Promise<void> {
+    this.restored ??= (async () => {
+      const stored = readStoredAssets(this.storage);
+      const present = await Promise.all(
+        stored.map((asset) => this.fileExists(asset.uri).catch(() => false)),
+      );
+      const kept = stored.filter((_, index) => present[index]);
+      const known = new Set(this.assets.map(({ uri }) => uri));
+      this.assets.push(...kept.filter(({ uri }) => !known.has(uri)));
+      if (kept.length !== stored.length) writeStoredAssets(this.storage, this.assets);
+    })();
+    return this.restored;
+  }
+
+  protected override assetsChanged(): void {
+    writeStoredAssets(this.storage, this.assets);
+  }
+
+  override async getAssets(query: AssetQuery): Promise<AssetPage> {
+    await this.restore();
+    return super.getAssets(query);
+  }
+
+  override async getAlbums(): Promise<Album[]> {
+    await this.restore();
+    return super.getAlbums();
+  }
+
   override async pick(options: PickOptions): Promise<PickResult> {
+    await this.restore();
     const { kind, limit, videoFormat } = options;
     const files = await chooseFiles({
       accept: acceptedTypes(kind, videoFormat),
@@ -76,6 +130,9 @@ export class BrowserMediaLibrary extends MemoryMediaLibrary {
   }
 
   override async save(file: Parameters<MemoryMediaLibrary['save']>[0]): Promise<MediaAsset> {
+    await this.restore();
+    const known = this.assets.find(({ uri }) => uri === file.uri);
+    if (known) return known;
     const size = (await readBytes(file.uri)).length;
     const asset = assetOfFile(file, size, Date.now());
     this.add(asset);

@@ -87,4 +87,12 @@ export interface MediaLibrary {
     height?: number;
     duration?: number;
   }): Promise<MediaAsset>;
+  /**
+   * Lets the member choose more files for the app to see, where limited access is managed
+   * by a chooser of the platform's own (the browser's file chooser); the chosen files join
+   * the library. Answers false where there is none: the system settings manage access there.
+   */
+  chooseLimitedSelection(): Promise<boolean>;
+  /** Calls `listener` whenever assets join the library; answers the unsubscribe. */
+  onChange(listener: () => void): () => void;
 }

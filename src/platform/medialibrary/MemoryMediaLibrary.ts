@@ -32,6 +32,9 @@ export function assetOfFile(file: SavedFile, size: number, createdAt: number): M
   };
 }
 
+/** How many files one choice of the limited selection may add. */
+export const LIMITED_SELECTION_LIMIT = 100;
+
 /**
  * A library held in memory: the seeded list of tests, and the base of the browser's.
  * Tests queue what the picker answers with `queuePick`; a pick with nothing queued is
@@ -40,7 +43,10 @@ export function assetOfFile(file: SavedFile, size: number, createdAt: number): M
 export class MemoryMediaLibrary implements MediaLibrary {
   protected readonly assets: MediaAsset[];
   private readonly picks: PickResult[] = [];
+  private readonly listeners = new Set<() => void>();
   readonly pickRequests: PickOptions[] = [];
+  /** Whether `chooseLimitedSelection` opens the picker here (tests of the browser's way). */
+  hasLimitedChooser = false;
 
   constructor(seed: readonly MediaAsset[] = []) {
     this.assets = [...seed];
@@ -72,15 +78,42 @@ export class MemoryMediaLibrary implements MediaLibrary {
   }
 
   async save(file: SavedFile): Promise<MediaAsset> {
+    const known = this.assets.find(({ uri }) => uri === file.uri);
+    if (known) return known;
     const asset = assetOfFile(file, 0, Date.now());
     this.add(asset);
     return asset;
   }
 
-  /** Puts assets in the library (a test seeding more, a pick, a capture). */
-  add(...assets: MediaAsset[]): void {
-    for (const { base64: _content, ...asset } of assets as (MediaAsset & { base64?: string })[]) {
-      this.assets.push(asset);
-    }
+  async chooseLimitedSelection(): Promise<boolean> {
+    if (!this.hasLimitedChooser) return false;
+    await this.pick({ kind: 'all', limit: LIMITED_SELECTION_LIMIT });
+    return true;
   }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Puts assets in the library (a test seeding more, a pick, a capture). A file already in
+   * it is not listed twice, whoever hands it in again.
+   */
+  add(...assets: MediaAsset[]): void {
+    const known = new Set(this.assets.map(({ uri }) => uri));
+    let added = false;
+    for (const { base64: _content, ...asset } of assets as (MediaAsset & { base64?: string })[]) {
+      if (known.has(asset.uri)) continue;
+      known.add(asset.uri);
+      this.assets.push(asset);
+      added = true;
+    }
+    if (!added) return;
+    this.assetsChanged();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Runs after assets joined, before the listeners hear of it. */
+  protected assetsChanged(): void {}
 }

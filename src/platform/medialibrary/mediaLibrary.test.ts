@@ -1,6 +1,7 @@
 import type { AssetQuery, MediaAsset } from './MediaLibrary';
 import { MemoryMediaLibrary } from './MemoryMediaLibrary';
-import { acceptedTypes } from './BrowserMediaLibrary';
+import { acceptedTypes, BrowserMediaLibrary } from './BrowserMediaLibrary';
+import { LIBRARY_STORAGE_KEY, readStoredAssets } from './persistedAssets';
 
 function asset(id: string, createdAt: number, more: Partial<MediaAsset> = {}): MediaAsset {
   return {
@@ -87,4 +88,52 @@ it.each<[string, Parameters<typeof acceptedTypes>, string[]]>([
   ['photos alone, whatever the video format', ['photo', 'mp4'], ['image/*']],
 ])('the browser picker offers %s', (_case, [kind, format], accepted) => {
   expect(acceptedTypes(kind, format)).toEqual(accepted);
+});
+
+describe('the browser library', () => {
+  const storage = () => {
+    const items = new Map<string, string>();
+    return {
+      get length() {
+        return items.size;
+      },
+      key: (index: number) => [...items.keys()][index] ?? null,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+  };
+  const ids = async (library: BrowserMediaLibrary) =>
+    (await library.getAssets({ first: 10 })).assets.map(({ id }) => id);
+
+  it('keeps what was handed in across a reload, without the files that are gone', async () => {
+    const kept = storage();
+    const before = new BrowserMediaLibrary(kept, async () => true);
+    before.add(asset('old', 1), asset('gone', 2), asset('new', 3));
+    const after = new BrowserMediaLibrary(kept, async (uri) => !uri.includes('gone'));
+    expect(await ids(after)).toEqual(['new', 'old']);
+    expect(readStoredAssets(kept).map(({ id }) => id)).toEqual(['old', 'new']);
+  });
+
+  it.each([
+    ['text that is no JSON', '{'],
+    ['a record without its fields', JSON.stringify([{ id: 'x' }])],
+    ['something other than a list', JSON.stringify({ id: 'x' })],
+  ])('starts empty on %s', async (_case, text) => {
+    const damaged = storage();
+    damaged.setItem(LIBRARY_STORAGE_KEY, text);
+    expect(await ids(new BrowserMediaLibrary(damaged, async () => true))).toEqual([]);
+  });
+
+  it('lists a file once, however often it is handed in, and tells its listeners', async () => {
+    const library = new BrowserMediaLibrary(storage(), async () => true);
+    const heard = jest.fn();
+    const stop = library.onChange(heard);
+    library.add(asset('a', 1));
+    library.add({ ...asset('b', 2), uri: asset('a', 1).uri });
+    stop();
+    library.add(asset('c', 3));
+    expect(await ids(library)).toEqual(['c', 'a']);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,6 +11,12 @@ export type {
   NetworkType,
 } from './NetworkMonitor';
 export { CONNECTED, DISCONNECTED, MemoryNetworkMonitor } from './MemoryNetworkMonitor';
+export {
+  installPerformanceTimeline,
+  networkTimeOf,
+  timelineNow,
+  type PerformanceTimeline,
+} from './resourceTiming';
 export { scriptedHttp, type RecordedRequest, type ScriptedAnswer } from './scriptedHttp';
 
 let monitor: NetworkMonitor | undefined;

@@ -1,4 +1,9 @@
-import { installHttp, scriptedHttp, type ScriptedAnswer } from '../../platform/network';
+import {
+  installHttp,
+  installPerformanceTimeline,
+  scriptedHttp,
+  type ScriptedAnswer,
+} from '../../platform/network';
 import {
   connectionTestUrl,
   getNetworkLatency,
@@ -74,6 +79,44 @@ describe('getNetworkLatency', () => {
       { url: 'https://public.test/', method: 'HEAD', headers: NO_CACHE_HEADERS },
     ]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a busy thread', () => {
+  // The answers take 900 ms of the page's clock, as on a thread busy starting up, while the
+  // network's own record says each request took 8 ms.
+  function busyThreadWithFastNetwork() {
+    const { http } = scriptedHttp(() => ({ delay: 900 }));
+    installHttp(http);
+    let clock = 0;
+    const started: Record<string, number> = {};
+    installPerformanceTimeline({
+      now: () => (clock += 1),
+      getEntriesByName: (name) =>
+        started[name] === undefined ? [] : [{ startTime: clock, duration: 8 }],
+    });
+    started[new URL(connectionTestUrl()).href] = 0;
+    started['https://public.test/'] = 0;
+  }
+  afterEach(() => installPerformanceTimeline(undefined));
+
+  it.each<[string, () => Promise<number | null>, number]>([
+    ['measureLatency, in seconds', () => measureLatency(), 0.008],
+    [
+      'getNetworkLatency, in ms',
+      () => getNetworkLatency({ reachabilityUrl: 'https://public.test/' }),
+      8,
+    ],
+  ])('does not slow %s', async (_case, measure, expected) => {
+    busyThreadWithFastNetwork();
+    expect(await run(measure())).toBeCloseTo(expected);
+  });
+
+  it('falls back to the time awaited where the platform records no timing', async () => {
+    installPerformanceTimeline(null);
+    const { http } = scriptedHttp(() => ({ delay: 120 }));
+    installHttp(http);
+    expect(await run(measureLatency(1))).toBeCloseTo(0.12);
   });
 });
 

@@ -1,4 +1,10 @@
-import { getHttp, type HttpRequest, type HttpResponse } from '../../platform/network';
+import {
+  getHttp,
+  networkTimeOf,
+  timelineNow,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform/network';
 import { REACHABILITY_URL, backendSettings } from '../../config';
 
 export enum LatencyQuality {
@@ -81,6 +87,21 @@ async function probe<T>(
 const head = (url: string, options?: { timeoutMs?: number; anyStatus?: boolean }) =>
   probe(url, 'HEAD', async () => undefined, options);
 
+/**
+ * A HEAD request's round trip in ms: the network's own time where the platform records one
+ * (a busy JavaScript thread must not read as a slow connection), else the time awaited.
+ */
+async function timedHead(
+  url: string,
+  options?: { timeoutMs?: number; anyStatus?: boolean },
+): Promise<number> {
+  const since = timelineNow();
+  const start = Date.now();
+  await head(url, options);
+  const awaited = Date.now() - start;
+  return networkTimeOf(url, since) ?? awaited;
+}
+
 export interface NetworkLatencyOptions {
   reachabilityUrl?: string;
   reachabilityRequestTimeout?: number;
@@ -93,10 +114,11 @@ export interface NetworkLatencyOptions {
 export async function getNetworkLatency(options: NetworkLatencyOptions = {}): Promise<number> {
   const { reachabilityUrl = REACHABILITY_URL, reachabilityRequestTimeout = PROBE_TIMEOUT_MS } =
     options;
-  const start = Date.now();
   try {
-    await head(reachabilityUrl, { timeoutMs: reachabilityRequestTimeout, anyStatus: true });
-    return Date.now() - start;
+    return await timedHead(reachabilityUrl, {
+      timeoutMs: reachabilityRequestTimeout,
+      anyStatus: true,
+    });
   } catch {
     return reachabilityRequestTimeout;
   }
@@ -107,10 +129,8 @@ export async function measureLatencyOf(url: string, count = 3): Promise<number |
   let total = 0;
   let successes = 0;
   for (let i = 0; i < count; i += 1) {
-    const start = Date.now();
     try {
-      await head(url);
-      total += Date.now() - start;
+      total += await timedHead(url);
       successes += 1;
     } catch {
       // A failed request is left out of the mean.

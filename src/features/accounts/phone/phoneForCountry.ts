@@ -1,6 +1,7 @@
 import type { CountryRecord } from '../countries/countryTable';
 import { cleanNumber } from './formatNumber';
 import { toCanonicalPhone } from './toCanonicalPhone';
+import { internationalDigits } from './typedPhone';
 
 /** A typed number in the chosen country, in the two forms the sign-in needs. */
 export interface CountryPhone {
@@ -11,9 +12,12 @@ export interface CountryPhone {
 }
 
 export function phoneForCountry(country: CountryRecord, typed: string): CountryPhone {
-  const digits = cleanNumber(typed);
+  const digits = internationalDigits(country.dial_code, typed);
+  const dial = cleanNumber(country.dial_code);
   return {
-    canonical: toCanonicalPhone(`${country.dial_code}${digits}`),
-    display: `${country.dial_code} ${digits}`,
+    canonical: toCanonicalPhone(digits),
+    display: digits.startsWith(dial)
+      ? `${country.dial_code} ${digits.slice(dial.length)}`
+      : toCanonicalPhone(digits),
   };
 }

@@ -1,4 +1,6 @@
-/** The pool's user name for a dial code and a typed number: "+" and every digit of both. */
+import { internationalDigits } from '../phone/typedPhone';
+
+/** The pool's user name for a dial code and a typed number: "+" and the digits, the dial code once. */
 export function recoveryUserName(dialCode: string, typed: string): string {
-  return `+${(dialCode + typed).replace(/\D/g, '')}`;
+  return `+${internationalDigits(dialCode, typed)}`;
 }

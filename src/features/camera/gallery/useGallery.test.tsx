@@ -182,6 +182,17 @@ describe('useGallery', () => {
     expect(gallery.current.photos).toBeUndefined();
   });
 
+  it('puts files chosen while it is shown at the top of the list', async () => {
+    library.add(...assets(3));
+    const result = showGallery(LIMITED);
+    await waitFor(() => expect(result.current.photos).toHaveLength(3));
+    library.hasLimitedChooser = true;
+    library.queuePick({ cancelled: false, assets: [mediaAsset('chosen', { createdAt: 2e6 })] });
+    await act(() => library.chooseLimitedSelection());
+    await waitFor(() => expect(result.current.photos?.[0]?.id).toBe('chosen'));
+    expect(result.current.photos).toHaveLength(4);
+  });
+
   it('loads with limited access', async () => {
     library.add(...assets(2));
     const gallery = showGallery(LIMITED);

@@ -198,6 +198,9 @@ export function useGallery({
     [reload],
   );
 
+  // Files the member chose meanwhile (limited access) or the app captured join the list.
+  useEffect(() => getMediaLibrary().onChange(reload), [reload]);
+
   return {
     photos: listing.photos,
     loadNextPagePictures,

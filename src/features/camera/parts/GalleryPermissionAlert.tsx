@@ -1,12 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, lightColors, NormalButtonSize, Text } from '../../../components';
+import { getInstance as getMediaLibrary } from '../../../platform/medialibrary';
+import { sendSentryError } from '../../../services';
 import { openAppSettings } from '../shared/openAppSettings';
 import { galleryTexts } from './partTexts';
 
-/** Manage: the app's page in the system settings, where the member widens the access. */
+/**
+ * Manage: where the platform has a chooser of its own for limited access (the browser's
+ * file chooser), the member picks more files there; elsewhere the app's page in the system
+ * settings, where the member widens the access.
+ */
 export function handleManagePermissions(): void {
-  openAppSettings('GalleryPermissionAlert');
+  getMediaLibrary()
+    .chooseLimitedSelection()
+    .then((chosen) => {
+      if (!chosen) openAppSettings('GalleryPermissionAlert');
+    })
+    .catch((error: unknown) =>
+      sendSentryError(error, { context: '[GalleryPermissionAlert] chooseLimitedSelection' }),
+    );
 }
 
 /** The banner of limited gallery access. */

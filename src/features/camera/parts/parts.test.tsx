@@ -1,6 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getInstance as getLinks, type MemoryExternalLinks } from '../../../platform/linking';
+import { installMediaLibrary, MemoryMediaLibrary } from '../../../platform/medialibrary';
 import { Camera } from '../../../platform/ui/icons';
 import { getGalleryPermissionsModalShow } from '../../../services';
 import type { GalleryAlbum } from '../gallery/galleryItems';
@@ -66,11 +67,20 @@ describe('GalleryPermissionsModal', () => {
 });
 
 describe('GalleryPermissionAlert', () => {
-  it('opens the system settings from Manage', async () => {
+  it.each([
+    ['opens the system settings where the platform has no chooser', false, 1, 0],
+    ['opens the chooser of files where the platform has one (the browser)', true, 0, 1],
+  ])('Manage %s', async (_case, hasLimitedChooser, settingsOpened, picks) => {
+    const library = new MemoryMediaLibrary();
+    library.hasLimitedChooser = hasLimitedChooser;
+    installMediaLibrary(library);
     renderInFlow(<GalleryPermissionAlert />);
     fireEvent.press(screen.getByTestId('gallery-manage'));
-    await Promise.resolve();
-    expect((getLinks() as MemoryExternalLinks).settingsOpened).toBe(1);
+    await waitFor(() =>
+      expect((getLinks() as MemoryExternalLinks).settingsOpened).toBe(settingsOpened),
+    );
+    await waitFor(() => expect(library.pickRequests).toHaveLength(picks));
+    if (picks) expect(library.pickRequests[0]).toMatchObject({ kind: 'all' });
   });
 });
 

@@ -15,6 +15,7 @@ import { HeaderSafeArea } from '../../components/HeaderSafeArea';
 import type { CountryRecord } from '../../countries/countryTable';
 import { DropDownNew } from '../../countries/selector/DropDownNew';
 import { toCanonicalPhone } from '../../phone/toCanonicalPhone';
+import { internationalDigits } from '../../phone/typedPhone';
 import { phonePrefill } from './phonePrefill';
 import { useHideNoAuthorizedModal } from './useHideNoAuthorizedModal';
 import { useOneAtATime } from './useOneAtATime';
@@ -48,7 +49,7 @@ export function AuthorizationForm() {
 
   const { busy, run } = useOneAtATime(async () => {
     if (!country) return;
-    const phoneNumber = toCanonicalPhone(`${country.dial_code} ${phone}`);
+    const phoneNumber = toCanonicalPhone(internationalDigits(country.dial_code, phone));
     // A failure is reported by the waiting list; the member may confirm again.
     await join({ name, email, phoneNumber }, () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { KorvelText } from '../../../../components';
 import type { MediaItem } from '../../../../store';
 import { Pencil, X } from '../../../../platform/ui/icons';
-import { VideoPlayer } from '../../../../platform/ui/video';
+import { MediaView } from '../../../camera';
 import { imageSource, isVideo } from '../editor/carousel/carouselMedia';
 
 export interface CarouselCardProps {
@@ -17,24 +17,14 @@ export function CarouselCard({ item, onEdit, onDelete }: CarouselCardProps) {
   const testID = `media-strip-card-${item.uri ?? ''}`;
   return (
     <View style={styles.card} testID={testID}>
-      {isVideo(item) ? (
-        <VideoPlayer
-          source={{ uri: item.uri ?? '' }}
-          style={styles.fill}
-          resizeMode="cover"
-          shouldPlay={false}
-          isMuted
-          useNativeControls={false}
-          testID={`${testID}-video`}
-        />
-      ) : (
-        <Image
-          source={{ uri: imageSource(item) }}
-          style={styles.fill}
-          resizeMode="cover"
-          testID={`${testID}-image`}
-        />
-      )}
+      {/* The browser keeps picked files in its own storage: the view loads them from there. */}
+      <MediaView
+        uri={isVideo(item) ? (item.uri ?? '') : imageSource(item)}
+        isVideo={isVideo(item)}
+        mimeType={isVideo(item) ? 'video/mp4' : 'image/jpeg'}
+        style={styles.fill}
+        testID={testID}
+      />
       <Pressable
         onPress={onEdit}
         style={styles.edit}
