@@ -19,7 +19,7 @@ export function mmkvKeyValueStore(mmkv: MMKV): KeyValueStore {
 
 /** The phone's store: MMKV's default instance, as the app's earlier versions kept it. */
 export function createDefaultKeyValueStore(): KeyValueStore {
-  return startNativeLayer(
+  return startNativeLayer<KeyValueStore>(
     'keyvalue',
     () => mmkvKeyValueStore(createMMKV()),
     () => new MemoryKeyValueStore(),

@@ -9,7 +9,7 @@ export const OBJECT_DATABASE_MMKV_ID = 'korvel.objectdb';
 
 /** The phone keeps database files in MMKV, which answers synchronously as the database needs. */
 export function createDefaultEngine(): StorageEngine {
-  return startNativeLayer(
+  return startNativeLayer<StorageEngine>(
     'objectdb',
     () => new MmkvStorage(createMMKV({ id: OBJECT_DATABASE_MMKV_ID })),
     () => new MemoryStorage(),
