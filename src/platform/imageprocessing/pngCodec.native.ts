@@ -53,8 +53,8 @@ function decodePng(bytes: Uint8Array): Raster {
   let at = SIGNATURE.length;
   let header: { width: number; height: number; depth: number; type: number; interlace: number };
   header = { width: 0, height: 0, depth: 0, type: 0, interlace: 0 };
-  let palette = new Uint8Array(0);
-  let transparency = new Uint8Array(0);
+  let palette: Uint8Array = new Uint8Array(0);
+  let transparency: Uint8Array = new Uint8Array(0);
   const idat: Uint8Array[] = [];
   while (at + 8 <= bytes.length) {
     const length = readUint32(bytes, at);

@@ -3,7 +3,7 @@
 import type { MMKV } from 'react-native-mmkv';
 // The package's own stand-in for Jest; its entry module needs the native runtime.
 import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
-import { MmkvStorage, openDatabase, StorageError, type ObjectDatabase } from '..';
+import { MmkvStorage, openDatabase, StorageError } from '..';
 import { message, testSchema, type Message } from '../testSchema';
 
 let nextId = 0;
@@ -17,8 +17,6 @@ const open = (store: Pick<MMKV, 'getString' | 'set' | 'remove'>, extra: object =
     storage: new MmkvStorage(store),
     ...extra,
   });
-const contents = (db: ObjectDatabase) =>
-  db.objects<Message>('Message').map((m) => `${m._id}=${m.text ?? ''}`);
 const snapshot = (store: MMKV) =>
   new Map(store.getAllKeys().map((key) => [key, store.getString(key)]));
 const frameKeys = (store: MMKV) =>
