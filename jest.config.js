@@ -24,6 +24,8 @@ const maxWorkers = Math.max(1, Math.min(usableCpus() - 1, Math.floor(memory / WO
 const app = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
+  // The tests take the plain form of a layer beside its phone form (see the resolver).
+  resolver: '<rootDir>/test/jestResolver.js',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // The icon set's "react-native" export is untranspiled ESM; Jest takes its CommonJS build.
@@ -36,7 +38,7 @@ const app = {
   // set-up's window for a browser's.
   testPathIgnorePatterns: ['/node_modules/', '\\.service\\.test\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@reduxjs|immer|uuid)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@reduxjs|immer|uuid|react-native-mmkv|react-native-nitro-modules|nitro-core|@react-native-community/netinfo)/)',
   ],
   clearMocks: true,
 };

@@ -1,15 +1,14 @@
-import { browserLocalStorage } from '../webstorage';
 import type { AsyncKeyValueStore } from './AsyncKeyValueStore';
-import { MemoryAsyncKeyValueStore } from './MemoryAsyncKeyValueStore';
+import { createDefaultAsyncKeyValueStore } from './defaultAsyncKeyValueStore';
 
 export type { AsyncKeyValueStore, WebStorage } from './AsyncKeyValueStore';
 export { MemoryAsyncKeyValueStore } from './MemoryAsyncKeyValueStore';
 
 let instance: AsyncKeyValueStore | undefined;
 
-/** The process-wide store; in the browser it persists to localStorage. */
+/** The process-wide store: the phone's, or persisted to localStorage in the browser. */
 export function getInstance(): AsyncKeyValueStore {
-  if (!instance) instance = new MemoryAsyncKeyValueStore(browserLocalStorage());
+  if (!instance) instance = createDefaultAsyncKeyValueStore();
   return instance;
 }
 

@@ -1,5 +1,5 @@
 import type { CloudApp } from './CloudApp';
-import { MemoryCloudApp } from './MemoryCloudApp';
+import { createDefaultCloudApp } from './defaultCloudApp';
 
 export type {
   Analytics,
@@ -24,9 +24,9 @@ export { MemoryAnalytics, MemoryRemoteConfig, type RecordedEvent } from './memor
 
 let instance: CloudApp | undefined;
 
-/** The process-wide cloud app (in memory here, in Node and in the browser). */
+/** The process-wide cloud app: the cloud's native modules on the phone, memory elsewhere. */
 export function getInstance(): CloudApp {
-  if (!instance) instance = new MemoryCloudApp();
+  if (!instance) instance = createDefaultCloudApp();
   return instance;
 }
 

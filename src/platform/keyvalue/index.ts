@@ -1,7 +1,5 @@
 import type { KeyValueStore } from './KeyValueStore';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
-import { browserLocalStorage } from '../webstorage';
-import { localStoragePersistence } from './localStoragePersistence';
+import { createDefaultKeyValueStore } from './defaultKeyValueStore';
 
 export type { KeyValueStore, KeyValuePersistence, StoredValue } from './KeyValueStore';
 export { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -9,12 +7,9 @@ export { localStoragePersistence } from './localStoragePersistence';
 
 let instance: KeyValueStore | undefined;
 
-/** The process-wide store; in the browser it persists to localStorage. */
+/** The process-wide store: MMKV on the phone, persisted to localStorage in the browser. */
 export function getInstance(): KeyValueStore {
-  if (!instance) {
-    const storage = browserLocalStorage();
-    instance = new MemoryKeyValueStore(storage ? localStoragePersistence(storage) : undefined);
-  }
+  if (!instance) instance = createDefaultKeyValueStore();
   return instance;
 }
 

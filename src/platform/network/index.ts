@@ -1,5 +1,5 @@
 import type { HttpFetch, NetworkMonitor } from './NetworkMonitor';
-import { browserNetworkMonitor, MemoryNetworkMonitor } from './MemoryNetworkMonitor';
+import { createDefaultNetworkMonitor } from './defaultNetworkMonitor';
 
 export type {
   HttpFetch,
@@ -22,17 +22,9 @@ export { scriptedHttp, type RecordedRequest, type ScriptedAnswer } from './scrip
 let monitor: NetworkMonitor | undefined;
 let http: HttpFetch | undefined;
 
-function createMonitor(): NetworkMonitor {
-  const win = globalThis as unknown as Partial<Parameters<typeof browserNetworkMonitor>[0]>;
-  if (typeof win.addEventListener === 'function' && win.navigator) {
-    return browserNetworkMonitor(win as Parameters<typeof browserNetworkMonitor>[0]);
-  }
-  return new MemoryNetworkMonitor();
-}
-
 /** The process-wide network state. */
 export function getInstance(): NetworkMonitor {
-  if (!monitor) monitor = createMonitor();
+  if (!monitor) monitor = createDefaultNetworkMonitor();
   return monitor;
 }
 

@@ -27,6 +27,7 @@ export type { StorageEngine, StorageFile } from './storage/StorageEngine';
 export { MemoryStorage } from './storage/MemoryStorage';
 export { FileStorage } from './storage/FileStorage';
 export { LocalStorageStorage } from './storage/LocalStorageStorage';
+export { MmkvStorage, type SyncStringStore } from './storage/MmkvStorage';
 export { getObjectStorage, installObjectStorage } from './defaultStorage';
 export { createRealmContext } from './react/createRealmContext';
 export type {

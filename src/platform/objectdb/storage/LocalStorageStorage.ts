@@ -49,8 +49,9 @@ export class LocalStorageStorage implements StorageEngine {
       return { generation: 0, count: 0 };
     };
     let pointer = readPointer();
+    // Last frame first: a removal cut short leaves a run from frame 0 that the next open sweeps.
     const removeGeneration = (generation: number, count: number) => {
-      for (let i = 0; i < count; i += 1) storage.removeItem(frameKey(generation, i));
+      for (let i = count - 1; i >= 0; i -= 1) storage.removeItem(frameKey(generation, i));
     };
     // Items of a generation that a closed window left behind: a replacement never pointed
     // at, or the one it replaced.
