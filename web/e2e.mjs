@@ -101,6 +101,8 @@ const checks = [
   ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
   ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
   ...(await import('./e2e/flows/push.mjs')).pushChecks,
+  ...(await import('./e2e/flows/caseInColleagueFeed.mjs')).caseInColleagueFeedChecks,
+  ...(await import('./e2e/flows/cardFollowUp.mjs')).cardFollowUpChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
