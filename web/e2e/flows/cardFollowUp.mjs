@@ -54,7 +54,8 @@ export const cardFollowUpChecks = [
 
       // check: the backend holds the follow-up on the case, with its text
       const [saved, ...more] = await followUpsOf(caseId);
-      if (!saved || more.length) throw new Error(`the case has ${more.length + !!saved} follow-ups`);
+      if (!saved || more.length)
+        throw new Error(`the case has ${more.length + !!saved} follow-ups`);
       if (saved.documentation.title !== FOLLOW_UP) {
         throw new Error(`the follow-up reads "${saved.documentation.title}"`);
       }

@@ -20,10 +20,7 @@ export class AddFollowUpPage extends ScreenPage {
   /** The new-case tips, shown here too when the device has not seen them yet. */
   async dismissTipsIfShown() {
     const tips = this.byId(ids.tips);
-    await tips
-      .or(this.byId(ids.text))
-      .first()
-      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await tips.or(this.byId(ids.text)).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     if (!(await tips.isVisible())) return;
     await this.byId(ids.tipsUnderstood).click();
     await tips.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });

@@ -92,7 +92,9 @@ export class HomeFeedPage extends ScreenPage {
   /** Once the splash has faded: the feed as a member first sees it. */
   async waitUntilSettled() {
     await this.waitUntilShown();
-    await this.page.getByTestId(ids.splash).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await this.page
+      .getByTestId(ids.splash)
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     return this;
   }
 
