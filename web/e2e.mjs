@@ -103,6 +103,8 @@ const checks = [
   ...(await import('./e2e/flows/push.mjs')).pushChecks,
   ...(await import('./e2e/flows/galleryPicks.mjs')).galleryPicksChecks,
   ...(await import('./e2e/flows/bundleBudget.mjs')).bundleBudgetChecks,
+  ...(await import('./e2e/flows/caseInColleagueFeed.mjs')).caseInColleagueFeedChecks,
+  ...(await import('./e2e/flows/cardFollowUp.mjs')).cardFollowUpChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -1,3 +1,5 @@
+import { CaseCardPage } from './CaseCardPage.mjs';
+import { NewCasePage } from './NewCasePage.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
@@ -10,6 +12,8 @@ const ids = {
   card: (caseId) => `case-card-${caseId}`,
   like: 'case-card-like',
   likeCount: 'case-card-like-count',
+  newCase: 'feed-new-case',
+  splash: 'splash',
 };
 
 export class HomeFeedPage extends ScreenPage {
@@ -83,5 +87,39 @@ export class HomeFeedPage extends ScreenPage {
   async chooseSpecialty(specialtyId) {
     await this.byId(`specialty-entry-${specialtyId}`).click();
     await this.byId(ids.filterSheet).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /** Once the splash has faded: the feed as a member first sees it. */
+  async waitUntilSettled() {
+    await this.waitUntilShown();
+    await this.page
+      .getByTestId(ids.splash)
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    return this;
+  }
+
+  /** "New case" in the header: the new-case form opens. */
+  async openNewCase() {
+    await this.byId(ids.newCase).click();
+    return new NewCasePage(this.page).waitUntilShown();
+  }
+
+  /**
+   * Scrolls the list down until the case's card is drawn, as a member looking for it would,
+   * and brings it into view.
+   */
+  async scrollToCard(caseId) {
+    await this.page.waitForFunction(
+      ([listId, cardId]) => {
+        if (document.querySelector(`[data-testid="${cardId}"]`)) return true;
+        document.querySelector(`[data-testid="${listId}"]`)?.scrollBy(0, 600);
+        return false;
+      },
+      [ids.list, ids.card(caseId)],
+      { timeout: SCREEN_TIMEOUT_MS, polling: 250 },
+    );
+    const card = new CaseCardPage(this.page, caseId);
+    await card.root.scrollIntoViewIfNeeded();
+    return card;
   }
 }
