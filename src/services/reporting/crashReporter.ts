@@ -50,10 +50,12 @@ function safeTags(tags: unknown): Record<string, string> {
 }
 
 function safeContexts(contexts: unknown): CrashReport['contexts'] {
+  // The identity is read from the context as given: its phone and e-mail stay there only.
+  const identity = isRecord(contexts) ? contexts[IDENTITY_CONTEXT] : undefined;
   return Object.fromEntries(
     Object.entries(redactRecord(contexts as Record<string, unknown>)).map(([name, context]) => [
       name,
-      name === IDENTITY_CONTEXT ? identityOnly(context) : isRecord(context) ? context : {},
+      name === IDENTITY_CONTEXT ? identityOnly(identity) : isRecord(context) ? context : {},
     ]),
   );
 }

@@ -29,8 +29,15 @@ const SECRET_ROOTS = [
   'apikey',
   'accesskey',
   'privatekey',
-  // every field of a patient
+  // every field of a patient, and the case's clinical data
   'patient',
+  'casedata',
+  'medicaldevice',
+  'transcript',
+  'documentnumber',
+  // the member's phone and e-mail go to the reporter's user context only
+  'phone',
+  'email',
 ];
 
 /** Short words, caught only as words of their own. */
@@ -47,6 +54,14 @@ const SECRET_WORDS = new Set([
   'text',
   'comment',
   'body',
+  'message',
+  'content',
+  'caption',
+  'title',
+  'answer',
+  'session',
+  'pass',
+  'mail',
 ]);
 
 /** Words that make a following "code", "key" or "answer" a secret one. */
@@ -71,7 +86,10 @@ const SECRET_QUALIFIERS = new Set([
 ]);
 
 /** Whole keys that are secret as they stand. */
-const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage']);
+const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage', 'iddocument']);
+
+/** Last words that name something about a text rather than the text: "commentId", "bodyLength". */
+const ABOUT_A_TEXT = new Set(['id', 'ids', 'type', 'length', 'count']);
 
 /**
  * "code" is a one-time code unless it reads as an error code ("UserNotFoundException",
@@ -86,8 +104,7 @@ export function isSecretField(key: string, value?: unknown): boolean {
   if (SECRET_ROOTS.some((root) => joined.includes(root))) return true;
   const last = words[words.length - 1];
   // "commentId", "textIds": the id of a text is no text.
-  const namesAnId = last === 'id' || last === 'ids';
-  if (!namesAnId && words.some((word) => SECRET_WORDS.has(word))) return true;
+  if (!ABOUT_A_TEXT.has(last) && words.some((word) => SECRET_WORDS.has(word))) return true;
   if (last === 'code' || last === 'key' || last === 'answer') {
     if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
     if (words.length === 1 && last === 'code') {
