@@ -3,6 +3,7 @@ import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing } from './bodyFields';
 import { decodeImage } from './imageSizes';
+import { forbidden, memberIdOf } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const MEDICAL_ID_VERIFICATION_PATH = '/prod/medical-id-verification';
@@ -18,6 +19,13 @@ export interface MedicalIdVerificationRoute {
    */
   setScore(key: string, score: unknown): void;
 }
+
+const isOwnPhoto = (key: string, own: string): boolean =>
+  key.startsWith(own) &&
+  key
+    .slice(own.length)
+    .split('/')
+    .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 
 const isJpeg = (bytes: Uint8Array): boolean =>
   bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -40,11 +48,16 @@ export function serveMedicalIdVerification(backend: LocalBackend): MedicalIdVeri
   backend.routes.on(
     'POST',
     MEDICAL_ID_VERIFICATION_PATH,
-    requireMember(backend.identity, (request): BackendReply => {
+    requireMember(backend.identity, (request, member): BackendReply => {
       requests.add(request);
       const { keys } = fieldsOf(request.body);
       if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string' && key !== '')) {
         return missing('keys, a list of object keys, are');
+      }
+      // Only the member's own professional-ID photos are scored.
+      const own = `public/CI/${memberIdOf(member) ?? ''}/`;
+      if (!memberIdOf(member) || !(keys as string[]).every((key) => isOwnPhoto(key, own))) {
+        return forbidden("Not the member's own photo");
       }
       const scores: Record<string, unknown> = {};
       for (const key of keys as string[]) {

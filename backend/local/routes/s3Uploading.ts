@@ -2,6 +2,7 @@ import { requireMember } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf } from './bodyFields';
+import { forbidden, mayWriteObject } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const S3_UPLOADING_PATH = '/prod/s3-uploading-route';
@@ -83,9 +84,17 @@ export function serveS3Uploading(
   backend.routes.on(
     'POST',
     S3_UPLOADING_PATH,
-    requireMember(backend.identity, (request): BackendReply => {
+    requireMember(backend.identity, (request, member): BackendReply => {
       requests.add(request);
       const body = fieldsOf(request.body);
+      // Only into folders the member may write: never another member's case or own folder.
+      const asked = [
+        ...(Array.isArray(body.keys) ? body.keys : []),
+        ...(Array.isArray(body.files) ? body.files.map((file: MultipartFile) => file?.key) : []),
+      ].filter(isSafeKey);
+      if (asked.some((key) => !mayWriteObject(backend, member, key))) {
+        return forbidden("Not the member's own folder");
+      }
       if (body.useMultipart === true) {
         return multipart(Array.isArray(body.files) ? (body.files as MultipartFile[]) : []);
       }
