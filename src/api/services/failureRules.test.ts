@@ -69,7 +69,8 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     { resolves: null },
     {
       text: '[isDoctor] error ocurred getting a doctor by number phone',
-      extra: { number: '+34600111222', queryParams: '{}' },
+      // The typed number and e-mail reach the user context only, never a report's fields.
+      extra: { number: '[Filtered]', queryParams: '{}' },
     },
   ],
   [
@@ -91,7 +92,7 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     'isDoctorEmail: reported, then rejects with the failure',
     () => isDoctorEmail('ana@example.org'),
     { rejects: graphqlFailure },
-    { text: '[isDoctorEmail] Error getting doctor by email', extra: { email: 'ana@example.org' } },
+    { text: '[isDoctorEmail] Error getting doctor by email', extra: { email: '[Filtered]' } },
   ],
   [
     'lookUpDoctorByEmail: a failure, not "no member"',
