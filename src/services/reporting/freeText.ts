@@ -68,6 +68,9 @@ function withoutQuery(run: string): string {
   return isAddress || signed > 0 ? address : run;
 }
 
+/** Lower-case hex: a content hash or a hex id (a cached file's name), no secret. */
+const HEX = /^[0-9a-f]+$/;
+
 function isOpaque(token: string): boolean {
-  return /\d/.test(token) && /[A-Za-z]/.test(token) && !UUID.test(token);
+  return /\d/.test(token) && /[A-Za-z]/.test(token) && !UUID.test(token) && !HEX.test(token);
 }
