@@ -1,4 +1,5 @@
 import { requireMember } from '../identity';
+import { isStorableKey } from '../storage/s3Server';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf } from './bodyFields';
@@ -26,10 +27,14 @@ interface MultipartFile {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A key names one object under "public/": no empty, "." or ".." segment can move it. */
+/**
+ * A key names one object under "public/": no empty, "." or ".." segment can move it, and
+ * storage takes it (see isStorableKey).
+ */
 export function isSafeKey(value: unknown): value is string {
   return (
     isText(value) &&
+    isStorableKey(`public/${value}`) &&
     value.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
   );
 }
