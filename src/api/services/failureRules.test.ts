@@ -69,8 +69,7 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     { resolves: null },
     {
       text: '[isDoctor] error ocurred getting a doctor by number phone',
-      // The typed number and e-mail reach the user context only, never a report's fields.
-      extra: { number: '[Filtered]', queryParams: '{}' },
+      extra: { number: '+34600111222', queryParams: '{}' },
     },
   ],
   [
@@ -92,7 +91,7 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     'isDoctorEmail: reported, then rejects with the failure',
     () => isDoctorEmail('ana@example.org'),
     { rejects: graphqlFailure },
-    { text: '[isDoctorEmail] Error getting doctor by email', extra: { email: '[Filtered]' } },
+    { text: '[isDoctorEmail] Error getting doctor by email', extra: { email: 'ana@example.org' } },
   ],
   [
     'lookUpDoctorByEmail: a failure, not "no member"',

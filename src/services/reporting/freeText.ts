@@ -1,9 +1,9 @@
 import { isSecretField } from './secretFields';
 
 /**
- * Free text bound for a report, an event or a log: bearer tokens, JWTs, one-time codes,
- * opaque tokens, e-mail addresses, `key=value` secrets, echoed API values and the query of
- * every address are cut. Each step is linear in the text's length.
+ * Text bound for a report, an event or a log: bearer tokens, JWTs, `key=value` secrets, echoed
+ * API values and the query of every address are cut; free text also loses one-time codes,
+ * opaque tokens and e-mail addresses. Each step is linear in the text's length.
  */
 
 export const FILTERED = '[Filtered]';
@@ -35,14 +35,29 @@ const DIGITS = /(?<![\w.:/-])\+?\d{4,}(?![\w.:/-])/g;
 const OPAQUE = /(?<![\w-])[A-Za-z0-9_-]{20,}={0,2}(?![\w-])/g;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/** Any text bound for a report: tokens, echoed values, secret pairs and address queries go. */
 export function redactPlainText(text: string): string {
   return text
     .replace(BEARER, `$1 ${FILTERED}`)
     .replace(JWT, FILTERED)
     .replace(ECHO, `$1 ${FILTERED}`)
     .replace(USER_INFO, '$1')
-    .replace(EMAIL, FILTERED)
     .replace(RUN, redactRun);
+}
+
+/**
+ * A text written as free text (a message, a tag, an event's name or parameter): it also loses
+ * codes, phone numbers, opaque tokens and e-mail addresses, which a report's own fields may
+ * name on purpose.
+ */
+export function redactFreeText(text: string): string {
+  return redactPlainText(text).replace(EMAIL, FILTERED).replace(RUN, redactFreeRun);
+}
+
+function redactFreeRun(run: string): string {
+  return run
+    .replace(DIGITS, FILTERED)
+    .replace(OPAQUE, (token) => (isOpaque(token) ? FILTERED : token));
 }
 
 function redactRun(run: string): string {
@@ -50,10 +65,9 @@ function redactRun(run: string): string {
   // "?token=t" standing alone, as when a space came before the query.
   if (/^\?[^=]*=/.test(run)) return FILTERED;
   const address = withoutQuery(run);
-  return address
-    .replace(PAIR, (pair, name: string) => (isSecretField(name) ? `${name}=${FILTERED}` : pair))
-    .replace(DIGITS, FILTERED)
-    .replace(OPAQUE, (token) => (isOpaque(token) ? FILTERED : token));
+  return address.replace(PAIR, (pair, name: string) =>
+    isSecretField(name) ? `${name}=${FILTERED}` : pair,
+  );
 }
 
 /** An address loses its query, its fragment and its matrix parameters. */

@@ -1,5 +1,5 @@
 import { API_ERROR_TEXT, apiErrorOrigins } from './apiErrors';
-import { FILTERED, redactPlainText } from './freeText';
+import { FILTERED, redactFreeText, redactPlainText } from './freeText';
 import { isSecretField } from './secretFields';
 
 /**
@@ -22,17 +22,20 @@ const MAX_JSON_TEXT = 200_000;
  * is redacted as the value it holds, keys and all, so an echo is cut to the end of its own
  * string and a secret field stays a secret field.
  */
-export function redactText(text: string): string {
+export function redactText(text: string, event = false): string {
   const start = text.trimStart()[0];
   if ((start === '{' || start === '[') && text.length <= MAX_JSON_TEXT) {
     try {
-      return JSON.stringify(redact(JSON.parse(text)));
+      return JSON.stringify(event ? redactEvent(JSON.parse(text)) : redact(JSON.parse(text)));
     } catch {
       // Not JSON after all: cut as plain text.
     }
   }
-  return redactPlainText(text);
+  return event ? redactFreeText(text) : redactPlainText(text);
 }
+
+/** `redactText` for free text: a message, a tag, an event's name (see redactFreeText). */
+export const redactMessage = (text: string): string => redactText(text, true);
 /** Stands in for a value that could not be read (a getter or a Proxy that throws). */
 export const UNREADABLE = '[Unreadable]';
 /** Stands in for a BigInt, which no report format can carry. */
@@ -40,9 +43,23 @@ export const BIGINT = '[BigInt]';
 
 const MAX_DEPTH = 8;
 
+/** One redaction: the objects on the way down, and whether it is for an event or tags. */
+interface Pass {
+  seen: WeakSet<object>;
+  event: boolean;
+}
+
 /** A copy of a value fit to leave the app (see above). */
 export function redact(value: unknown): unknown {
-  return redactValue(value, 0, new WeakSet<object>());
+  return redactValue(value, 0, { seen: new WeakSet<object>(), event: false });
+}
+
+/**
+ * `redact` for analytics parameters and tags: every text is free text, and the member's phone
+ * and e-mail, which only the reporter's user context carries, are filtered too.
+ */
+export function redactEvent(value: unknown): unknown {
+  return redactValue(value, 0, { seen: new WeakSet<object>(), event: true });
 }
 
 /** `redact` for a record of fields. */
@@ -53,10 +70,10 @@ export function redactRecord(record: Record<string, unknown> | undefined): Recor
     : {};
 }
 
-function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function redactValue(value: unknown, depth: number, pass: Pass): unknown {
   switch (typeof value) {
     case 'string':
-      return redactText(value);
+      return redactText(value, pass.event);
     case 'bigint':
       return BIGINT;
     case 'symbol':
@@ -65,7 +82,7 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     case 'object':
       if (value === null) return null;
       try {
-        return redactObject(value, depth, seen);
+        return redactObject(value, depth, pass);
       } catch {
         // A Proxy's traps (ownKeys, getPrototypeOf) may throw anywhere.
         return UNREADABLE;
@@ -75,18 +92,18 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
 }
 
-function redactObject(value: object, depth: number, seen: WeakSet<object>): unknown {
-  if (seen.has(value)) return '[Circular]';
+function redactObject(value: object, depth: number, pass: Pass): unknown {
+  if (pass.seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[Truncated]';
   // An invalid date cannot be written as ISO text, and must not cost the whole report.
   if (value instanceof Date) {
     return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   }
-  seen.add(value);
+  pass.seen.add(value);
   try {
     if (Array.isArray(value)) {
       return Array.from({ length: value.length }, (_, index) =>
-        redactValue(readField(value, index), depth + 1, seen),
+        redactValue(readField(value, index), depth + 1, pass),
       );
     }
     if (value instanceof Error) {
@@ -94,29 +111,29 @@ function redactObject(value: object, depth: number, seen: WeakSet<object>): unkn
       const origins = apiErrorOrigins(value);
       // Its fields are known, so they are not judged by their names ("message" is).
       const described: Record<string, unknown> = {
-        name: redactValue(readField(value, 'name'), depth + 1, seen),
+        name: redactValue(readField(value, 'name'), depth + 1, pass),
         message: origins
           ? API_ERROR_TEXT
-          : redactValue(readField(value, 'message'), depth + 1, seen),
+          : redactValue(readField(value, 'message'), depth + 1, pass),
       };
-      if (origins) described.errors = redactValue(origins, depth + 1, seen);
+      if (origins) described.errors = redactValue(origins, depth + 1, pass);
       const code = readField(value, 'code');
       if (code !== undefined)
         described.code = isSecretField('code', code)
           ? FILTERED
-          : redactValue(code, depth + 1, seen);
+          : redactValue(code, depth + 1, pass);
       return described;
     }
     const described = isDescribedError(value);
     return Object.fromEntries(
       Object.keys(value).map((key) => {
         const field = readField(value, key);
-        const secret = !(described && key === 'message') && isSecretField(key, field);
-        return [key, secret ? FILTERED : redactValue(field, depth + 1, seen)];
+        const secret = !(described && key === 'message') && isSecretField(key, field, pass.event);
+        return [key, secret ? FILTERED : redactValue(field, depth + 1, pass)];
       }),
     );
   } finally {
-    seen.delete(value);
+    pass.seen.delete(value);
   }
 }
 

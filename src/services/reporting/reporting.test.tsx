@@ -9,7 +9,15 @@ import {
 import { crashReporter } from './crashReporter';
 import { analytics, sendAnalyticEvent, trackButtonPress } from './analytics';
 import { sendSentryError, sendSentryMessage } from './sentry';
-import { BIGINT, FILTERED, UNREADABLE, redact, redactText } from './redact';
+import {
+  BIGINT,
+  FILTERED,
+  UNREADABLE,
+  redact,
+  redactEvent,
+  redactMessage,
+  redactText,
+} from './redact';
 
 const recorder = () => getCrashReporter() as RecordingCrashReporter;
 const summary = () =>
@@ -170,8 +178,6 @@ describe('secrets never leave in a report or an event', () => {
     'idDocument',
     'deviceTokenId',
     'medicalDevice',
-    'phoneNumber',
-    'email',
   ])('the key %s is filtered', (key) => {
     expect(redact({ [key]: 'value-1234' })).toEqual({ [key]: FILTERED });
   });
@@ -243,7 +249,7 @@ describe('secrets never leave in a report or an event', () => {
     ],
     ['a port and a version', 'at localhost:8094 in 5.1.2', 'at localhost:8094 in 5.1.2'],
   ])('free text loses %s', (_, text, expected) => {
-    expect(redactText(text)).toBe(expected);
+    expect(redactMessage(text)).toBe(expected);
   });
 
   it('cuts an echo inside JSON text to the end of its own string', () => {
@@ -364,6 +370,14 @@ describe('secrets never leave in a report or an event', () => {
       expect(JSON.stringify(analyticsEvents())).not.toMatch(/Juana|Pérez/);
     });
   });
+
+  it.each(['phoneNumber', 'phone_number', 'email', 'userMail'])(
+    'the key %s is filtered in events and tags, and kept in a report’s own fields',
+    (key) => {
+      expect(redactEvent({ [key]: 'value' })).toEqual({ [key]: FILTERED });
+      expect(redact({ [key]: 'value' })).toEqual({ [key]: 'value' });
+    },
+  );
 
   it('keeps the phone and e-mail out of tags and events', async () => {
     crashReporter.setTag('phoneNumber', '+573001234567');

@@ -35,10 +35,11 @@ const SECRET_ROOTS = [
   'medicaldevice',
   'transcript',
   'documentnumber',
-  // the member's phone and e-mail go to the reporter's user context only
-  'phone',
-  'email',
 ];
+
+/** In events and tags only: the member's phone and e-mail, which the user context carries. */
+const EVENT_SECRET_ROOTS = ['phone', 'email'];
+const EVENT_SECRET_WORDS = new Set(['mail', 'msisdn']);
 
 /** Short words, caught only as words of their own. */
 const SECRET_WORDS = new Set([
@@ -61,7 +62,6 @@ const SECRET_WORDS = new Set([
   'answer',
   'session',
   'pass',
-  'mail',
 ]);
 
 /** Words that make a following "code", "key" or "answer" a secret one. */
@@ -97,10 +97,12 @@ const ABOUT_A_TEXT = new Set(['id', 'ids', 'type', 'length', 'count']);
  */
 const ERROR_CODE = /^(?:[A-Za-z]+(?:Exception|Error)|E[A-Z]+|ERR(?:_[A-Z]+)+)$/;
 
-export function isSecretField(key: string, value?: unknown): boolean {
+export function isSecretField(key: string, value?: unknown, event = false): boolean {
   const words = keyWords(key);
   const joined = words.join('');
   if (SECRET_KEYS.has(joined)) return true;
+  if (event && EVENT_SECRET_ROOTS.some((root) => joined.includes(root))) return true;
+  if (event && words.some((word) => EVENT_SECRET_WORDS.has(word))) return true;
   if (SECRET_ROOTS.some((root) => joined.includes(root))) return true;
   const last = words[words.length - 1];
   // "commentId", "textIds": the id of a text is no text.

@@ -1,5 +1,5 @@
 import { AuthorizationState } from '../../../api';
-import { lookUpDoctorByPhone } from '../../../api/services';
+import { lookUpDoctorBeforeSignIn } from '../../../api/services';
 import { changeShouldDoInitialQuery, setLogin, type AppDispatch } from '../../../store';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
 import { deleteOtpCode, validateSessionOtp } from './otpCodes';
@@ -35,7 +35,7 @@ export async function checkSignInCode(
   const canonical = toCanonicalPhone(phoneNumber);
   const [signIn, lookup] = await Promise.allSettled([
     alreadySignedIn ? Promise.resolve(true) : validateSessionOtp(code),
-    lookUpDoctorByPhone(canonical),
+    lookUpDoctorBeforeSignIn(canonical),
   ]);
   if (signIn.status === 'rejected') return { status: 'wrongCode' };
   if (lookup.status === 'rejected' || lookup.value.status === 'failed') {
