@@ -38,6 +38,18 @@ afterEach(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+let processes = 0;
+/**
+ * The file storage of a new process, through a link of its own: a killed process never let go
+ * of its handle on the file, so the next one opens it anew.
+ */
+function newProcess(): FileStorage {
+  processes += 1;
+  const link = path.join(dir, `process-${processes}`);
+  fs.symlinkSync(dir, link);
+  return new FileStorage(link);
+}
+
 const open = (storage: StorageEngine, extra: object = {}) =>
   openDatabase({ path: 'chat.db', schema: testSchema, schemaVersion: 1, storage, ...extra });
 const file = () => path.join(dir, 'chat.db');
@@ -220,14 +232,6 @@ describe('a writer killed at any point', () => {
     const baseIds = new Set(Array.from({ length: 1500 }, (_, i) => `b${i}`));
 
     jest.useFakeTimers();
-    let process = 0;
-    // Each run is a new process: a killed one never let go of its handle on the file.
-    const newProcess = () => {
-      process += 1;
-      const link = path.join(dir, `process-${process}`);
-      fs.symlinkSync(dir, link);
-      return new FileStorage(link);
-    };
     const dry = killAfter(Infinity, Math.random);
     scenario(newProcess());
     const total = dry.count();
@@ -344,14 +348,6 @@ describe('clearing', () => {
 
 describe('a clearing write cut off before its rewrite', () => {
   const patientTexts = ['Maria Example', 'X-4471-223'];
-  let process = 0;
-  // A killed process never let go of its handle on the file: the next one opens anew.
-  const newProcess = () => {
-    process += 1;
-    const link = path.join(dir, `process-${process}`);
-    fs.symlinkSync(dir, link);
-    return new FileStorage(link);
-  };
   const raw = () =>
     fs
       .readdirSync(dir)
@@ -491,9 +487,7 @@ describe('files read a piece at a time', () => {
     jest.useFakeTimers();
     const sizes: number[] = [];
     for (let run = 0; run < 40; run += 1) {
-      const link = path.join(dir, `process-${run}`);
-      fs.symlinkSync(dir, link);
-      const db = open(new FileStorage(link), { compactAfter: 2_000 });
+      const db = open(newProcess(), { compactAfter: 2_000 });
       for (let i = 0; i < 5; i += 1)
         db.write(() => db.upsert('Message', message(`m${i}`, { text: `run ${run} `.repeat(30) })));
       // Killed: the compaction in steps that the writes began never runs.
