@@ -1,9 +1,9 @@
-import { requireMember } from '../identity';
+import { requireMember, type TokenClaims } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing } from './bodyFields';
 import { decodeImage } from './imageSizes';
-import { forbidden, memberIdOf } from './memberFolders';
+import { forbidden, mayWriteObject } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const MEDICAL_ID_VERIFICATION_PATH = '/prod/medical-id-verification';
@@ -20,12 +20,13 @@ export interface MedicalIdVerificationRoute {
   setScore(key: string, score: unknown): void;
 }
 
-const isOwnPhoto = (key: string, own: string): boolean =>
-  key.startsWith(own) &&
-  key
-    .slice(own.length)
-    .split('/')
-    .every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+const ID_PHOTOS = 'public/CI/';
+
+/** A professional-ID photo ("public/CI/<member>/…") in a folder the member may write. */
+const isOwnPhoto = (backend: LocalBackend, member: TokenClaims, key: string): boolean =>
+  key.startsWith(ID_PHOTOS) &&
+  key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..') &&
+  mayWriteObject(backend, member, key.slice('public/'.length));
 
 const isJpeg = (bytes: Uint8Array): boolean =>
   bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -55,8 +56,7 @@ export function serveMedicalIdVerification(backend: LocalBackend): MedicalIdVeri
         return missing('keys, a list of object keys, are');
       }
       // Only the member's own professional-ID photos are scored.
-      const own = `public/CI/${memberIdOf(member) ?? ''}/`;
-      if (!memberIdOf(member) || !(keys as string[]).every((key) => isOwnPhoto(key, own))) {
+      if (!(keys as string[]).every((key) => isOwnPhoto(backend, member, key))) {
         return forbidden("Not the member's own photo");
       }
       const scores: Record<string, unknown> = {};

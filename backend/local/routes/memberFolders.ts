@@ -32,11 +32,11 @@ const isMemberFolder = (backend: LocalBackend, folder: string) =>
 /**
  * Whether the member may write the object at `key` (under "public/", without it): not into a
  * case another member wrote, another member's own folder or their professional-ID photos.
- * Folders of no one (a group's avatar, a chat room's notes) stay open to every member.
+ * Folders of no one yet (a group's avatar, a chat room's notes, a member still registering)
+ * stay open to every member.
  */
 export function mayWriteObject(backend: LocalBackend, member: TokenClaims, key: string): boolean {
-  const { folder, idPhoto } = folderOf(key);
-  if (idPhoto) return folder === memberIdOf(member);
+  const { folder } = folderOf(key);
   if (ownsFolder(backend, member, folder)) return true;
   return backend.records.get('Case', folder) === undefined && !isMemberFolder(backend, folder);
 }
@@ -48,7 +48,7 @@ export function mayWriteObject(backend: LocalBackend, member: TokenClaims, key: 
  */
 export function mayReadObject(backend: LocalBackend, member: TokenClaims, key: string): boolean {
   const { folder, idPhoto } = folderOf(key);
-  if (idPhoto) return folder === memberIdOf(member);
+  if (idPhoto) return mayWriteObject(backend, member, key);
   const stored = backend.records.get('Case', folder);
   if (stored === undefined || ownsFolder(backend, member, folder)) return true;
   if (stored.visibility !== 'private') return true;
