@@ -81,8 +81,8 @@ export class LocalBackend {
     this.keepBetweenRuns('storageSigning', this.storage.signer);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
-    serveFirstLoads(this);
     this.identity = serveUserPool(this, this.clock);
+    serveFirstLoads(this);
     servePush(this);
     serveS3Uploading(this);
     serveCurrentVersion(this);
