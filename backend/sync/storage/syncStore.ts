@@ -375,17 +375,15 @@ export class SyncStore {
     q: Queryable,
     after: number,
     upTo: number,
-  ): Promise<Array<{ key: string; before: string[] | undefined; after: string[] | undefined }>> {
-    const rows = await q.query<{ object_key: string; before: unknown; after: unknown }>(
-      `SELECT object_key, before->'doctorsId' AS before, after->'doctorsId' AS after FROM sync_log
+  ): Promise<Array<{ key: string; before: JsonObject | undefined }>> {
+    const rows = await q.query<{ object_key: string; before: unknown }>(
+      `SELECT object_key, CASE WHEN before IS NULL THEN NULL ELSE jsonb_build_object(
+         'doctorsId', before->'doctorsId', 'disabledDoctors', before->'disabledDoctors') END AS before
+       FROM sync_log
        WHERE object_type = 'Room' AND version > $1 AND version <= $2 ORDER BY version DESC`,
       [after, upTo],
     );
-    return rows.map((r) => ({
-      key: r.object_key,
-      before: (r.before as string[] | null) ?? undefined,
-      after: (r.after as string[] | null) ?? undefined,
-    }));
+    return rows.map((r) => ({ key: r.object_key, before: jsonOrUndefined(r.before) }));
   }
 
   /** Runs read-only work on one consistent snapshot of the database. */
@@ -400,9 +398,10 @@ export class SyncStore {
 
   /** The rooms the member reads now. */
   async readableRooms(q: Queryable, member: string): Promise<Set<string>> {
+    const params = new SqlParams();
     const rows = await q.query<{ key: string }>(
-      `SELECT key FROM ${objectTable('Room')} WHERE value->'doctorsId' ? $1`,
-      [member],
+      `SELECT key FROM ${objectTable('Room')} AS o WHERE ${readableSql('Room', 'o', member, params)}`,
+      params.values,
     );
     return new Set(rows.map((r) => r.key));
   }
