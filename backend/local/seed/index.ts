@@ -14,6 +14,7 @@ export { INVITED_NUMBER } from './invitations';
 export { DEMO_REFERENCES, seedReferences, type ReferenceSink } from './references';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
+export { seedRooms, SEED_ROUTE } from './rooms';
 
 export interface SeedSummary {
   specialties: number;
