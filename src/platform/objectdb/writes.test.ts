@@ -342,6 +342,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'From the backend', toSend: false },
+          before: { title: 'Old title' },
         },
       ],
     ]);
@@ -372,6 +373,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'Old title', likesCount: 5, progress: null },
+          before: { title: 'Old title' },
         },
       ],
     ]);
