@@ -6,6 +6,7 @@ import {
   MAX_RECORD_CHANGES,
   MAX_UPLOAD_BYTES,
   type JsonObject,
+  type UploadChange,
   type UploadRecord,
 } from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
@@ -14,6 +15,7 @@ import { readableSql } from '../rules/readAccess';
 import { checkWrite } from '../rules/accessRules';
 import { mergeChange, Refusal, type RefusalReason } from '../schema/mergeChange';
 import type { SyncedSchema } from '../schema/syncedSchema';
+import { writeTrusted } from './trustedWrite';
 import { RETRYABLE_SQLSTATES, type Queryable, type SqlDatabase } from './database';
 import { allTables, createStatements, NOTIFY_CHANNEL, objectTable, STORAGE_FORMAT } from './tables';
 
@@ -87,7 +89,7 @@ async function withRetry<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** The objects an upload reads and writes, each locked at first read until the transaction ends. */
-class ObjectCache {
+export class ObjectCache {
   private readonly original = new Map<string, JsonObject | undefined>();
   private readonly current = new Map<string, JsonObject | undefined>();
   private readonly order: Array<{ type: string; key: string }> = [];
@@ -141,7 +143,13 @@ function recordOversize(record: UploadRecord): string | undefined {
   return undefined;
 }
 
+/** A member's own name, as the service knows it (their profile); undefined when unknown. */
+export type MemberNames = (member: string) => Promise<string | undefined>;
+
 export class SyncStore {
+  /** Where a message's sender name is checked against; none leaves the token's name claim. */
+  memberNames: MemberNames | undefined;
+
   constructor(
     readonly db: SqlDatabase,
     readonly schema: SyncedSchema,
@@ -240,7 +248,11 @@ export class SyncStore {
     member: string,
     clientId: string,
     records: readonly UploadRecord[],
+    /** The name the member's identity token gives, when it gives one. */
+    tokenName?: string,
   ): Promise<UploadOutcome> {
+    const nameOf = async (id: string): Promise<string | undefined> =>
+      (await this.memberNames?.(id)) ?? tokenName;
     return withRetry(() =>
       this.db.transaction(async (tx) => {
         const [client] = await tx.query<{ last_upload_sequence: unknown }>(
@@ -272,6 +284,7 @@ export class SyncStore {
                   roomOf: (id) => cache.get('Room', id),
                   messageOf: (id) => cache.get('Message', id),
                   roomIdNamespace: this.roomIdNamespace,
+                  nameOf,
                 },
                 change.type,
                 before,
@@ -299,6 +312,25 @@ export class SyncStore {
         return { serverVersion, lastSequence: last, refused };
       }),
     );
+  }
+
+  /**
+   * Runs work over an object cache in one transaction, then writes what it changed under the
+   * writer's name, with the log and the notice: the way in for writes other than uploads.
+   */
+  commitWith(writer: string, work: (cache: ObjectCache) => Promise<void>): Promise<number> {
+    return withRetry(() =>
+      this.db.transaction(async (tx) => {
+        const cache = new ObjectCache(tx);
+        await work(cache);
+        return this.writeChanges(tx, writer, cache.changed());
+      }),
+    );
+  }
+
+  /** The backend's own writes, past the members' access rules; see trustedWrite. */
+  writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number> {
+    return writeTrusted(this, route, changes);
   }
 
   /** Writes the objects and their log entries under new versions; answers the server version. */
@@ -375,17 +407,15 @@ export class SyncStore {
     q: Queryable,
     after: number,
     upTo: number,
-  ): Promise<Array<{ key: string; before: string[] | undefined; after: string[] | undefined }>> {
-    const rows = await q.query<{ object_key: string; before: unknown; after: unknown }>(
-      `SELECT object_key, before->'doctorsId' AS before, after->'doctorsId' AS after FROM sync_log
+  ): Promise<Array<{ key: string; before: JsonObject | undefined }>> {
+    const rows = await q.query<{ object_key: string; before: unknown }>(
+      `SELECT object_key, CASE WHEN before IS NULL THEN NULL ELSE jsonb_build_object(
+         'doctorsId', before->'doctorsId', 'disabledDoctors', before->'disabledDoctors') END AS before
+       FROM sync_log
        WHERE object_type = 'Room' AND version > $1 AND version <= $2 ORDER BY version DESC`,
       [after, upTo],
     );
-    return rows.map((r) => ({
-      key: r.object_key,
-      before: (r.before as string[] | null) ?? undefined,
-      after: (r.after as string[] | null) ?? undefined,
-    }));
+    return rows.map((r) => ({ key: r.object_key, before: jsonOrUndefined(r.before) }));
   }
 
   /** Runs read-only work on one consistent snapshot of the database. */
@@ -400,9 +430,10 @@ export class SyncStore {
 
   /** The rooms the member reads now. */
   async readableRooms(q: Queryable, member: string): Promise<Set<string>> {
+    const params = new SqlParams();
     const rows = await q.query<{ key: string }>(
-      `SELECT key FROM ${objectTable('Room')} WHERE value->'doctorsId' ? $1`,
-      [member],
+      `SELECT key FROM ${objectTable('Room')} AS o WHERE ${readableSql('Room', 'o', member, params)}`,
+      params.values,
     );
     return new Set(rows.map((r) => r.key));
   }

@@ -362,6 +362,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'From the backend', toSend: false },
+          before: { title: 'Old title' },
         },
       ],
     ]);
@@ -392,6 +393,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'Old title', likesCount: 5, progress: null },
+          before: { title: 'Old title' },
         },
       ],
     ]);

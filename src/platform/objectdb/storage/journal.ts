@@ -18,8 +18,8 @@ export type Change =
       key: string;
       values: Record<string, StoredValue>;
       /**
-       * The values before the transaction of the changed lists of scalars and dictionaries
-       * (null: unset), so that a sync layer can send their element changes.
+       * The values before the transaction of the changed lists of scalars, dictionaries,
+       * embedded objects and texts (null: unset), so that a sync layer can send their part changes.
        */
       before?: Record<string, StoredValue>;
     }
