@@ -101,6 +101,7 @@ const checks = [
   ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
   ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
   ...(await import('./e2e/flows/push.mjs')).pushChecks,
+  ...(await import('./e2e/flows/ownProfile.mjs')).ownProfileChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
