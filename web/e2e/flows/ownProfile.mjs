@@ -72,7 +72,8 @@ export const ownProfileChecks = [
         await new HomeFeedPage(page).waitUntilShown();
         await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         const profile = await new ProfilePage(page).open();
-        if ((await profile.memberName()) !== 'Ana Ruiz') throw new Error('the card names someone else');
+        if ((await profile.memberName()) !== 'Ana Ruiz')
+          throw new Error('the card names someone else');
         await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         // The cases count is the backend's; the solved count is over Ana's cases, none solved.
         const stats = await profile.statistics();
@@ -85,7 +86,9 @@ export const ownProfileChecks = [
 
         // step: the interconsultation tab, then back; check: Ana's plain case leaves and returns
         await profile.chooseTab('interconsultations');
-        await profile.caseCard(ANA_CASE_ID).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+        await profile
+          .caseCard(ANA_CASE_ID)
+          .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         await shot(page, 'own-profile-interconsultations');
         await profile.chooseTab('cases');
         await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -114,7 +117,8 @@ export const ownProfileChecks = [
         const told = await profile.shareAndWaitForCopy();
         if (told !== COPIED) throw new Error(`the note after sharing reads "${told}"`);
         const copied = await page.evaluate(() => navigator.clipboard.readText());
-        if (!copied.endsWith(`profile/${ANA_ID}`)) throw new Error(`the clipboard holds "${copied}"`);
+        if (!copied.endsWith(`profile/${ANA_ID}`))
+          throw new Error(`the clipboard holds "${copied}"`);
         await shot(page, 'own-profile-shared');
 
         // step: the colleague reloads his feed; check: Ana's case card shows the new picture

@@ -91,7 +91,8 @@ export class ProfilePage extends ScreenPage {
       scroller?.scrollTo({ top: 0 });
     });
     await this.page.waitForFunction(
-      (id) => Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity) < 0.01,
+      (id) =>
+        Number(getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).opacity) < 0.01,
       ids.compactBar,
       { timeout: SCREEN_TIMEOUT_MS },
     );
@@ -114,7 +115,9 @@ export class ProfilePage extends ScreenPage {
           const scroller = [node, ...node.querySelectorAll('*')].find(
             (each) => each.scrollHeight > each.clientHeight + 1,
           );
-          return !scroller || scroller.scrollTop !== was.top || scroller.scrollHeight !== was.height;
+          return (
+            !scroller || scroller.scrollTop !== was.top || scroller.scrollHeight !== was.height
+          );
         },
         [ids.root, before],
         { timeout: SCREEN_TIMEOUT_MS },
@@ -180,6 +183,12 @@ export class ProfilePage extends ScreenPage {
     await this.byId(ids.share).click();
     const toast = this.byId(ids.toast);
     await toast.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The note slides in from above: wait until it has arrived.
+    await this.page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top >= 8,
+      ids.toast,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
     return (await toast.innerText()).trim();
   }
 }
