@@ -98,8 +98,11 @@ describe('the own case list', () => {
     showProfile();
     await waitFor(() => expect(shownIds()).toEqual(['own-1', 'own-0']));
     expect(screen.getByTestId('profile-stat-solved-value').props.children).toBe('3');
+    expect(screen.getByTestId('profile-tab-cases')).toBeSelected();
     fireEvent.press(screen.getByTestId('profile-tab-interconsultations'));
     expect(shownIds()).toEqual(['ic']);
+    expect(screen.getByTestId('profile-tab-interconsultations')).toBeSelected();
+    expect(screen.getByTestId('profile-tab-cases')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('profile-tab-cases'));
     expect(shownIds()).toEqual(['own-1', 'own-0']);
   });
