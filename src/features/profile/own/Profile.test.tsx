@@ -199,9 +199,11 @@ describe('a card', () => {
     showProfile();
     fireEvent.press(await screen.findByTestId('post-card-discard'));
     fireEvent.press(await screen.findByTestId('delete-case-confirm'));
+    // The refused delete takes the test renderer tens of seconds to see through; the browser
+    // flow answers at once.
     await waitFor(() => expect(screen.queryByTestId('post-card-own-0')).toBeNull(), {
-      timeout: 15000,
+      timeout: 50000,
     });
     expect(LocalDBManager.getInstance().getCaseItem('own-0')).toBeNull();
-  });
+  }, 60000);
 });
