@@ -167,9 +167,13 @@ export class ChangeFeed {
 
   private async drain(): Promise<void> {
     for (;;) {
-      const entries = await this.store.readLog(this.last, PAGE);
+      // Only up to the committed version: past it, an upload still running may commit lower.
+      const { version: committed } = await this.store.versionState();
+      if (committed <= this.last) return;
+      const entries = await this.store.readLog(this.last, PAGE, committed);
+      const more = entries.length === PAGE;
+      this.last = more ? entries[entries.length - 1].version : committed;
       if (entries.length === 0) return;
-      this.last = entries[entries.length - 1].version;
       const routed = this.route(entries);
       for (const watcher of [...this.watchers]) {
         if (!watcher.rooms) watcher.listener(entries, this.last);
@@ -178,6 +182,7 @@ export class ChangeFeed {
           if (mine) watcher.listener(mine, this.last);
         }
       }
+      if (!more) return;
     }
   }
 
