@@ -17,6 +17,8 @@ export interface AcrossRoomsResult {
   uploadsPerSecond: number;
   idle: number;
   withIdlePerSecond: number | undefined;
+  /** Without them again once they left: the machine's drift between the runs. */
+  afterIdlePerSecond: number | undefined;
 }
 
 const CONNECT_BATCH = 50;
@@ -117,19 +119,23 @@ export async function acrossRooms(
     await saturate(writers, names, next, 1, 'warm');
     const uploadsPerSecond = await saturate(writers, names, next, options.seconds, 'bare');
     let withIdlePerSecond: number | undefined;
+    let afterIdlePerSecond: number | undefined;
     if (options.idle > 0) {
+      const idle: ProtocolClient[] = [];
       for (let at = 0; at < options.idle; at += CONNECT_BATCH) {
         const batch = Array.from(
           { length: Math.min(CONNECT_BATCH, options.idle - at) },
           (_, j) => at + j,
         );
-        clients.push(
+        idle.push(
           ...(await Promise.all(
             batch.map((n) => connect(urlOf(n), identity, `rooms-idle-${n}`, undefined)),
           )),
         );
       }
       withIdlePerSecond = await saturate(writers, names, next, options.seconds, 'idle');
+      await Promise.all(idle.map((client) => client.close()));
+      afterIdlePerSecond = await saturate(writers, names, next, options.seconds, 'after');
     }
     return {
       processes: options.processes,
@@ -137,6 +143,7 @@ export async function acrossRooms(
       uploadsPerSecond,
       idle: options.idle,
       withIdlePerSecond,
+      afterIdlePerSecond,
     };
   } finally {
     await Promise.all(clients.map((client) => client.close()));

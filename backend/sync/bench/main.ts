@@ -152,7 +152,7 @@ function printOpenLoop(results: OpenLoopResult[]): void {
 
 function printAcrossRooms(results: AcrossRoomsResult[]): void {
   console.log(`\nAcross rooms: ${ROOM_WRITERS} writers, each in a room of its own, PostgreSQL`);
-  console.log('processes   uploads/s   idle members   uploads/s with them');
+  console.log('processes   uploads/s   idle members   uploads/s with them   after they left');
   for (const r of results) {
     console.log(
       [
@@ -160,6 +160,7 @@ function printAcrossRooms(results: AcrossRoomsResult[]): void {
         r.uploadsPerSecond.toFixed(0).padStart(11),
         String(r.idle).padStart(14),
         (r.withIdlePerSecond === undefined ? '-' : r.withIdlePerSecond.toFixed(0)).padStart(21),
+        (r.afterIdlePerSecond === undefined ? '-' : r.afterIdlePerSecond.toFixed(0)).padStart(17),
       ].join(' '),
     );
   }
@@ -174,9 +175,12 @@ function uploadsGoal(four: AcrossRoomsResult | undefined): string {
 }
 
 function idleGoal(four: AcrossRoomsResult | undefined): string {
-  if (!four || four.withIdlePerSecond === undefined) return 'not measured';
-  const lost = (1 - four.withIdlePerSecond / four.uploadsPerSecond) * 100;
-  const figures = `${four.uploadsPerSecond.toFixed(0)} -> ${four.withIdlePerSecond.toFixed(0)} uploads/s`;
+  if (!four || four.withIdlePerSecond === undefined || four.afterIdlePerSecond === undefined)
+    return 'not measured';
+  // Against the runs before and after, so the machine's drift is not counted as loss.
+  const bare = (four.uploadsPerSecond + four.afterIdlePerSecond) / 2;
+  const lost = (1 - four.withIdlePerSecond / bare) * 100;
+  const figures = `${bare.toFixed(0)} -> ${four.withIdlePerSecond.toFixed(0)} uploads/s`;
   return lost <= 10
     ? `met: ${fixed(Math.max(lost, 0))} % lost (${figures})`
     : `missed by ${fixed(lost - 10)} points: ${fixed(lost)} % lost (${figures})`;

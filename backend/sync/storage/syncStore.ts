@@ -120,27 +120,37 @@ async function withRetry<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The objects an upload reads and writes, each locked at first read until the transaction ends. */
+/**
+ * The objects an upload reads and writes, each locked at first read until the transaction ends:
+ * those it writes exclusively, those it only reads for its rules (a message's room) shared, so
+ * messages of one room are written side by side while the room cannot change under them.
+ */
 class ObjectCache {
   private readonly original = new Map<string, JsonObject | undefined>();
   private readonly current = new Map<string, JsonObject | undefined>();
   private readonly order: Array<{ type: string; key: string }> = [];
 
-  constructor(private readonly tx: Queryable) {}
+  /** `written`: every object the upload may write, known before the first lock is taken. */
+  constructor(
+    private readonly tx: Queryable,
+    private readonly written: ReadonlySet<string> | undefined = undefined,
+  ) {}
 
-  private static id(type: string, key: string): string {
+  static id(type: string, key: string): string {
     return `${type}\u0000${key}`;
   }
 
   async get(type: string, key: string): Promise<JsonObject | undefined> {
     const id = ObjectCache.id(type, key);
     if (this.current.has(id)) return this.current.get(id);
+    const shared = this.written !== undefined && !this.written.has(id);
     // The key lock also covers an object that does not exist yet, so two first writes merge.
-    await this.tx.query(`SELECT pg_advisory_xact_lock(hashtextextended($1, 0))`, [
-      JSON.stringify([type, key]),
-    ]);
+    await this.tx.query(
+      `SELECT pg_advisory_xact_lock${shared ? '_shared' : ''}(hashtextextended($1, 0))`,
+      [JSON.stringify([type, key])],
+    );
     const rows = await this.tx.query<{ value: JsonObject }>(
-      `SELECT value FROM ${objectTable(type)} WHERE key = $1 FOR UPDATE`,
+      `SELECT value FROM ${objectTable(type)} WHERE key = $1 FOR ${shared ? 'SHARE' : 'UPDATE'}`,
       [key],
     );
     const value = rows[0]?.value;
@@ -308,7 +318,12 @@ export class SyncStore {
         );
         if (!client) throw new Error('upload from a client that did not say hello');
         let last = toNumber(client.last_upload_sequence);
-        const cache = new ObjectCache(tx);
+        const written = new Set(
+          records.flatMap((record) =>
+            record.changes.map((change) => ObjectCache.id(change.type, change.key)),
+          ),
+        );
+        const cache = new ObjectCache(tx, written);
         const refused: RefusedChange[] = [];
         for (const record of records) {
           if (record.sequence <= last) continue;

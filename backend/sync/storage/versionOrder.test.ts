@@ -101,6 +101,7 @@ describeEachDatabase('the version order', (kind) => {
   });
 
   it('goes on from the last version of a database that counted them in its state row', async () => {
+    await feed.stop();
     await db.query(`DROP SEQUENCE ${VERSION_SEQUENCE}`);
     await db.query(`DELETE FROM sync_meta WHERE name = 'version_order'`);
     await db.query(`UPDATE sync_state SET version = 40`);
@@ -114,6 +115,63 @@ describeEachDatabase('the version order', (kind) => {
     await store.open();
     expect((await store.versionState()).version).toBe(41);
   });
+
+  (kind === 'PostgreSQL' ? it : it.skip)(
+    'writes a message of a room while another upload to the room waits, and the room after it',
+    async () => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let inserted!: () => void;
+      const holding = new Promise<void>((resolve) => {
+        inserted = resolve;
+      });
+      const blocker = db
+        .transaction(async (tx) => {
+          await tx.query(
+            `INSERT INTO sync_objects_message (key, value, version) VALUES ('vo-waits', '{}', 0)`,
+          );
+          inserted();
+          await released;
+          throw new Error('rolled back on purpose');
+        })
+        .catch(() => undefined);
+      await holding;
+      const waiting = store.applyUpload('ana', 'phone', [
+        { sequence: 2, changes: [insertMessage('vo-waits', ROOMS[0])] },
+      ]);
+      await until(async () => {
+        const [row] = await db.query<{ waiting: unknown }>(
+          `SELECT count(*) AS waiting FROM pg_stat_activity
+           WHERE datname = current_database() AND wait_event_type = 'Lock' AND query LIKE '%jsonb_to_recordset%'`,
+        );
+        return Number(row.waiting) > 0;
+      });
+      // Not held up by the room, which both only read for their rules.
+      await store.applyUpload('ana', 'tablet', [
+        { sequence: 2, changes: [insertMessage('vo-beside', ROOMS[0])] },
+      ]);
+      let roomWritten = false;
+      const roomWrite = store
+        .applyUpload('ana', 'tablet', [
+          {
+            sequence: 3,
+            changes: [{ kind: 'update', type: 'Room', key: ROOMS[0], values: { name: 'renamed' } }],
+          },
+        ])
+        .then((outcome) => {
+          roomWritten = true;
+          return outcome;
+        });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(roomWritten).toBe(false);
+      release();
+      await blocker;
+      await waiting;
+      expect((await roomWrite).refused).toEqual([]);
+    },
+  );
 
   (kind === 'PostgreSQL' ? it : it.skip)(
     'reads no further than an upload that took a lower version and commits later',
