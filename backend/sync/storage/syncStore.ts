@@ -90,11 +90,18 @@ const MARK_HIGH_LIMIT = 2 ** 21;
 
 const LAST_VERSION_SQL = `SELECT CASE WHEN is_called THEN last_value ELSE last_value - 1 END FROM ${VERSION_SEQUENCE}`;
 
-/** Marks the lowest version this transaction may take, until it ends. */
-const MARK_SQL = `SELECT pg_advisory_xact_lock_shared(
-    (${MARK_BASE} + (v >> 32))::int,
-    ((v & 4294967295) - CASE WHEN (v & 4294967295) >= 2147483648 THEN 4294967296 ELSE 0 END)::int)
-  FROM (SELECT (${LAST_VERSION_SQL}) + 1 AS v) AS next`;
+/**
+ * Marks the lowest version this transaction may take, until it ends, then takes $1 versions.
+ * Each version is computed on a row joined with the mark's, so only once the mark is held.
+ */
+const MARK_AND_TAKE_SQL = `SELECT nextval('${VERSION_SEQUENCE}') AS version, mark.held
+  FROM (
+    SELECT pg_advisory_xact_lock_shared(
+      (${MARK_BASE} + (v >> 32))::int,
+      ((v & 4294967295) - CASE WHEN (v & 4294967295) >= 2147483648 THEN 4294967296 ELSE 0 END)::int
+    )::text AS held
+    FROM (SELECT (${LAST_VERSION_SQL}) + 1 AS v OFFSET 0) AS next
+  ) AS mark, generate_series(1, $1)`;
 
 /** The lowest version marked by a transaction that has not ended. */
 const OLDEST_MARK_SQL = `SELECT min(((classid::bigint - ${MARK_BASE}) << 32) + objid::bigint) AS version
@@ -408,12 +415,8 @@ export class SyncStore {
     changes: Array<Omit<LogEntry, 'version'>>,
   ): Promise<number> {
     if (changes.length === 0) return (await this.versionState(tx)).version;
-    // The mark first, in a statement of its own, so no reader sees a version taken unmarked.
-    await tx.query(MARK_SQL);
-    const taken = await tx.query<{ version: unknown }>(
-      `SELECT nextval('${VERSION_SEQUENCE}') AS version FROM generate_series(1, $1)`,
-      [changes.length],
-    );
+    // The mark before the versions, so no reader sees a version taken unmarked.
+    const taken = await tx.query<{ version: unknown }>(MARK_AND_TAKE_SQL, [changes.length]);
     const versions = taken.map((row) => toNumber(row.version)).sort((a, b) => a - b);
     const top = versions[versions.length - 1];
     const rows = changes.map((change, i) => ({ ...change, version: versions[i] }));
