@@ -168,6 +168,7 @@ export class ChangeFeed {
         this.gathering = undefined;
         this.poke();
       }, wait);
+      unref(this.gathering);
       return;
     }
     this.lastReadAt = performance.now();
