@@ -21,7 +21,7 @@ afterEach(async () => {
 });
 
 async function start(
-  options: { fresh?: boolean; port?: number; sync?: { port: number } } = {},
+  options: { fresh?: boolean; port?: number; storagePort?: number; sync?: { port: number } } = {},
 ): Promise<LocalServices> {
   const services = await startLocalServices({
     port: options.port ?? 0,
@@ -64,15 +64,14 @@ describe('the data folder', () => {
     const token = first.backend.identity.passwordSignIn(ana.phoneNumber, DEMO_PASSWORD).IdToken;
     const bucket = first.backend.storage.buckets.media;
     first.backend.storage.store.put(bucket, 'kept.txt', Buffer.from('kept'), {});
-    const address = first.backend.storage.presignGet(bucket, 'kept.txt');
+    const address = await first.backend.storage.presignGet(bucket, 'kept.txt');
     await first.stop();
     running.length = 0;
 
-    const second = await start();
+    // A presigned address names its host, so the storage comes back on the same port.
+    const second = await start({ storagePort: Number(new URL(address).port) });
     expect(second.backend.identity.checkIdentityToken(token).ok).toBe(true);
-    const answer = await fetch(
-      address.replace(first.backend.storage.origin, second.backend.storage.origin),
-    );
+    const answer = await fetch(address);
     expect(answer.status).toBe(200);
     await second.stop();
     running.length = 0;

@@ -18,7 +18,7 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
   backend.routes.on(
     'POST',
     S3_DOWNLOADING_PATH,
-    requireMember(backend.identity, (request) => {
+    requireMember(backend.identity, async (request) => {
       requests.add(request);
       const { key, expiresIn } = fieldsOf(request.body);
       if (!isSafeKey(key) || !key.startsWith('public/')) {
@@ -32,7 +32,9 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
         return { status: 400, body: { message: 'expiresIn must be a whole number of seconds' } };
       }
       const { storage } = backend;
-      return { body: { url: storage.presignGet(storage.buckets.media, key, Number(expiresIn)) } };
+      return {
+        body: { url: await storage.presignGet(storage.buckets.media, key, Number(expiresIn)) },
+      };
     }),
   );
   return { requests };
