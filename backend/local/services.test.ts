@@ -68,15 +68,20 @@ describe('the data folder', () => {
     await first.stop();
     running.length = 0;
 
-    // A presigned address names its host, so the storage comes back on the same port.
-    const second = await start({ storagePort: Number(new URL(address).port) });
+    // Tokens name the pool's address and presigned addresses their host, so the services come
+    // back on the same ports, as `npm start` does.
+    const ports = {
+      port: Number(new URL(first.backend.url).port),
+      storagePort: Number(new URL(address).port),
+    };
+    const second = await start(ports);
     expect(second.backend.identity.checkIdentityToken(token).ok).toBe(true);
     const answer = await fetch(address);
     expect(answer.status).toBe(200);
     await second.stop();
     running.length = 0;
 
-    const fresh = await start({ fresh: true });
+    const fresh = await start({ ...ports, fresh: true });
     expect(fresh.backend.identity.checkIdentityToken(token)).toEqual({
       ok: false,
       reason: 'signature',
