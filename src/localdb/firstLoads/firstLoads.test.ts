@@ -55,6 +55,17 @@ describe('on the local backend', () => {
       new HttpGraphQLClient({ endpoint: backend.graphqlEndpoint, apiKey: 'not-the-key' }),
     );
 
+  /** One case of the member's on the backend. */
+  const seedOwnCase = () =>
+    new SeedWriter(backend).create('Case', {
+      id: 'mine',
+      caseDoctorId: 'me',
+      language: 'ES',
+      sendPatientMessages: false,
+      visibility: 'public',
+      documentation: { title: 'Mine', categories: [], media: [], documents: [] },
+    });
+
   beforeEach(async () => {
     backend = await startBackend();
     disconnect = connectAppTo(backend);
@@ -211,14 +222,7 @@ describe('on the local backend', () => {
 
     it('are pulled into the local file, beside the cases still to send', async () => {
       keepCaseToSend();
-      await new SeedWriter(backend).create('Case', {
-        id: 'mine',
-        caseDoctorId: 'me',
-        language: 'ES',
-        sendPatientMessages: false,
-        visibility: 'public',
-        documentation: { title: 'Mine', categories: [], media: [], documents: [] },
-      });
+      await seedOwnCase();
 
       await expect(loadOwnCases('me')).resolves.toEqual({ status: 'done' });
 
@@ -258,14 +262,7 @@ describe('on the local backend', () => {
   it('a sign-out while the loads run keeps them from writing anything of the member', async () => {
     await seedSpecialties(new SeedWriter(backend));
     await createFriends('sent-ana', 'me', 'ana', 'ACCEPTED');
-    await new SeedWriter(backend).create('Case', {
-      id: 'mine',
-      caseDoctorId: 'me',
-      language: 'ES',
-      sendPatientMessages: false,
-      visibility: 'public',
-      documentation: { title: 'Mine', categories: [], media: [], documents: [] },
-    });
+    await seedOwnCase();
     // Every answer waits until the sign-out has happened.
     let signOut!: () => void;
     const signedOut = new Promise<void>((resolve) => (signOut = resolve));
