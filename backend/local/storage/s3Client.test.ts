@@ -104,7 +104,11 @@ describe('presigned addresses', () => {
 
   it.each([
     ['another key', (url: string) => url.replace('p/signed.txt', 'p/other.txt')],
-    ['a changed signature', (url: string) => url.replace(/Signature=./, 'Signature=0')],
+    [
+      'a changed signature',
+      (url: string) =>
+        url.replace(/Signature=(.)/, (_m, c: string) => `Signature=${c === '0' ? '1' : '0'}`),
+    ],
     ['a longer life', (url: string) => url.replace('X-Amz-Expires=60', 'X-Amz-Expires=600')],
   ])('a tampered address (%s) is refused with 403', async (_case, alter) => {
     const url = await getSignedUrl(s3, new GetObjectCommand({ Bucket, Key: 'p/signed.txt' }), {
