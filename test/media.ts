@@ -16,7 +16,8 @@ export interface MediaBackend {
 
 /** A fresh backend that signs uploads in small parts, with `memberId` signed in. */
 export async function startMediaBackend(memberId: string): Promise<MediaBackend> {
-  const backend = await startBackend();
+  // Parts this small: the storage takes them as S3 takes parts of at least 5 MiB.
+  const backend = await startBackend({ storage: { minPartBytes: 1 } });
   const disconnect = connectAppTo(backend);
   serveS3Uploading(backend, { minPartSize: TEST_PART_SIZE });
   signInMember(backend, memberId);

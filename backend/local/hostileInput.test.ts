@@ -71,7 +71,7 @@ describe('hostile requests get a clear answer, never a crash or a huge reply', (
       });
       expect(presigned.status).toBe(status);
       const { storage } = backend;
-      const put = await fetch(storage.presignPut(storage.buckets.media, `public/${key}`), {
+      const put = await fetch(await storage.presignPut(storage.buckets.media, `public/${key}`), {
         method: 'PUT',
         body: 'x',
       });

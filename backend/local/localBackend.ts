@@ -99,7 +99,6 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.storage = new StorageService({ ...options.storage, clock: this.clock });
     this.keepBetweenRuns('storage', this.storage.store);
-    this.keepBetweenRuns('storageSigning', this.storage.signer);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);

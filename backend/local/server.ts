@@ -90,6 +90,7 @@ export class RunningBackend extends LocalBackend {
     });
     const address = this.server.address() as AddressInfo;
     this.url = `http://127.0.0.1:${address.port}`;
+    this.identity.servedAt(this.url);
     try {
       await this.storage.listen(storagePorts.storage, storagePorts.cdn);
     } catch (error) {

@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 async function start(
-  options: { fresh?: boolean; port?: number; sync?: { port: number } } = {},
+  options: { fresh?: boolean; port?: number; storagePort?: number; sync?: { port: number } } = {},
 ): Promise<LocalServices> {
   const services = await startLocalServices({
     port: options.port ?? 0,
@@ -63,20 +63,24 @@ describe('the data folder', () => {
     const token = first.backend.identity.passwordSignIn(ana.phoneNumber, DEMO_PASSWORD).IdToken;
     const bucket = first.backend.storage.buckets.media;
     first.backend.storage.store.put(bucket, 'kept.txt', Buffer.from('kept'), {});
-    const address = first.backend.storage.presignGet(bucket, 'kept.txt');
+    const address = await first.backend.storage.presignGet(bucket, 'kept.txt');
     await first.stop();
     running.length = 0;
 
-    const second = await start();
+    // Tokens name the pool's address and presigned addresses their host, so the services come
+    // back on the same ports, as `npm start` does.
+    const ports = {
+      port: Number(new URL(first.backend.url).port),
+      storagePort: Number(new URL(address).port),
+    };
+    const second = await start(ports);
     expect(second.backend.identity.checkIdentityToken(token).ok).toBe(true);
-    const answer = await fetch(
-      address.replace(first.backend.storage.origin, second.backend.storage.origin),
-    );
+    const answer = await fetch(address);
     expect(answer.status).toBe(200);
     await second.stop();
     running.length = 0;
 
-    const fresh = await start({ fresh: true });
+    const fresh = await start({ ...ports, fresh: true });
     expect(fresh.backend.identity.checkIdentityToken(token)).toEqual({
       ok: false,
       reason: 'signature',

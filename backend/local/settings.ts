@@ -22,6 +22,22 @@ export const SEARCH_PORT_SETTING = 'KORVEL_SEARCH_PORT';
 export const RECOMMENDATION_PORT_SETTING = 'KORVEL_RECOMMENDATION_PORT';
 export const OWN_DEFAULT_PORT_SETTING = 'KORVEL_OWN_DEFAULT_PORT';
 
+export const STORAGE_ACCESS_KEY_ID_SETTING = 'KORVEL_STORAGE_ACCESS_KEY_ID';
+export const STORAGE_SECRET_ACCESS_KEY_SETTING = 'KORVEL_STORAGE_SECRET_ACCESS_KEY';
+
+/** The key pair that object storage takes signatures of, and its region (always "local"). */
+export function storageCredentials(env: NodeJS.ProcessEnv = process.env): {
+  accessKeyId: string;
+  secretAccessKey: string;
+  region: string;
+} {
+  return {
+    accessKeyId: env[STORAGE_ACCESS_KEY_ID_SETTING] || 'local',
+    secretAccessKey: env[STORAGE_SECRET_ACCESS_KEY_SETTING] || 'local',
+    region: 'local',
+  };
+}
+
 export function readPort(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;

@@ -1,5 +1,10 @@
 // The sync service's deployment settings, read from the environment like the app's.
-import { JWKS_PATH, LOCAL_USER_POOL_CLIENT_ID, LOCAL_USER_POOL_ID } from '../local/identity';
+import {
+  DEFAULT_POOL_ORIGIN,
+  JWKS_PATH,
+  LOCAL_USER_POOL_CLIENT_ID,
+  LOCAL_USER_POOL_ID,
+} from '../local/identity';
 import { readPort } from '../local/settings';
 import type { TokenSettings } from './identity/memberTokens';
 
@@ -27,6 +32,16 @@ function readDays(env: NodeJS.ProcessEnv, name: string, fallback: number): numbe
   return days;
 }
 
+/** The issuer's address serves its keys, as the cloud pool's does, unless a key set is named. */
+function tokenSettings(env: NodeJS.ProcessEnv): SyncSettings['tokens'] {
+  const issuer = env.KORVEL_SYNC_TOKEN_ISSUER || `${DEFAULT_POOL_ORIGIN}/${LOCAL_USER_POOL_ID}`;
+  return {
+    jwksUrl: env.KORVEL_SYNC_JWKS_URL || `${issuer}${JWKS_PATH}`,
+    issuer,
+    audience: env.KORVEL_SYNC_TOKEN_AUDIENCE || LOCAL_USER_POOL_CLIENT_ID,
+  };
+}
+
 /** The defaults point at the local backend's identity provider on its default port. */
 export function syncSettings(env: NodeJS.ProcessEnv = process.env): SyncSettings {
   return {
@@ -34,11 +49,7 @@ export function syncSettings(env: NodeJS.ProcessEnv = process.env): SyncSettings
     host: env.KORVEL_SYNC_HOST || '127.0.0.1',
     databaseUrl: env[SYNC_DATABASE_URL_SETTING] || undefined,
     dataFolder: `${env.KORVEL_DATA_DIR || '.data'}/sync`,
-    tokens: {
-      jwksUrl: env.KORVEL_SYNC_JWKS_URL || `http://127.0.0.1:4040${JWKS_PATH}`,
-      issuer: env.KORVEL_SYNC_TOKEN_ISSUER || `urn:korvel:local-user-pool:${LOCAL_USER_POOL_ID}`,
-      audience: env.KORVEL_SYNC_TOKEN_AUDIENCE || LOCAL_USER_POOL_CLIENT_ID,
-    },
+    tokens: tokenSettings(env),
     historyDays: readDays(env, 'KORVEL_SYNC_HISTORY_DAYS', 30),
   };
 }

@@ -53,7 +53,7 @@ installVideoThumbnailAddress(parsingVideoThumbnails);
 installCaseUploadPort(mediaCaseUploadPort);
 
 // The feed's first page joins the first loads after a sign-in.
-installFeedFirstLoad(() => loadFeedFirstPage());
+installFeedFirstLoad((_member, store, signal) => loadFeedFirstPage(store, signal));
 
 // The token step after each restore registers the device's token as the member's endpoint.
 installPushTokenCalls({

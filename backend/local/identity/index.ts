@@ -2,6 +2,7 @@
 export { serveUserPool, JWKS_PATH, USER_POOL_PATH } from './serveUserPool';
 export {
   UserPool,
+  DEFAULT_POOL_ORIGIN,
   LOCAL_USER_POOL_ID,
   LOCAL_USER_POOL_CLIENT_ID,
   PASSWORD_MIN_LENGTH,

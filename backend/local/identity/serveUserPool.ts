@@ -26,6 +26,7 @@ export function serveUserPool(backend: LocalBackend, clock: () => Date): UserPoo
     }
   });
   backend.routes.on('GET', JWKS_PATH, () => ({ body: pool.jwks() }));
+  backend.routes.on('GET', `/${pool.poolId}${JWKS_PATH}`, () => ({ body: pool.jwks() }));
   backend.keepBetweenRuns('identity', pool);
   return pool;
 }

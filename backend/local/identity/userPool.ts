@@ -74,11 +74,15 @@ interface PasswordReset {
   wrongAnswers: number;
 }
 
+/** The local backend's default address, where the pool is served before it listens. */
+export const DEFAULT_POOL_ORIGIN = 'http://127.0.0.1:4040';
+
 /** The user pool: members by phone number, their sign-ins, and the tokens it signs. */
 export class UserPool {
   readonly poolId = LOCAL_USER_POOL_ID;
   readonly clientId = LOCAL_USER_POOL_CLIENT_ID;
-  readonly issuer = `urn:korvel:local-user-pool:${LOCAL_USER_POOL_ID}`;
+  /** Where the pool is served; the backend's address once it listens. */
+  private origin = DEFAULT_POOL_ORIGIN;
   private users = new Map<string, PoolUser>();
   private sessions = new Map<string, AuthSession>();
   /** Open custom challenges by the session handle the client holds. */
@@ -87,6 +91,19 @@ export class UserPool {
   private readonly signer = new TokenSigner();
 
   constructor(private readonly options: UserPoolOptions) {}
+
+  /**
+   * The tokens' `iss`: the pool's address, under which "/.well-known/jwks.json" serves its keys,
+   * as the cloud pool's is.
+   */
+  get issuer(): string {
+    return `${this.origin}/${this.poolId}`;
+  }
+
+  /** The backend's address ("http://127.0.0.1:4040"), set once it listens. */
+  servedAt(origin: string): void {
+    this.origin = origin;
+  }
 
   private now(): number {
     return this.options.clock().getTime();

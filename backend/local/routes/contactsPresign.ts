@@ -17,7 +17,7 @@ export function serveContactsPresign(backend: LocalBackend): { requests: Receive
   backend.routes.on(
     'POST',
     CONTACTS_PRESIGN_PATH,
-    requireMember(backend.identity, (request, member) => {
+    requireMember(backend.identity, async (request, member) => {
       requests.add(request);
       const key = text(fieldsOf(request.body).key);
       if (!key) return missing('key is');
@@ -26,7 +26,7 @@ export function serveContactsPresign(backend: LocalBackend): { requests: Receive
         return forbidden('Not the member’s own address book');
       }
       const { storage } = backend;
-      return { body: storage.presignPut(storage.buckets.contacts, key, EXPIRES_IN_SECONDS) };
+      return { body: await storage.presignPut(storage.buckets.contacts, key, EXPIRES_IN_SECONDS) };
     }),
   );
   return { requests };

@@ -1,4 +1,4 @@
-import { LocalBackend } from '../localBackend';
+import { startBackend, type RunningBackend } from '../server';
 import { MEDICAL_ID_VERIFICATION_PATH } from './medicalIdVerification';
 import { S3_DOWNLOADING_PATH } from './s3Downloading';
 import { S3_UPLOADING_PATH } from './s3Uploading';
@@ -6,10 +6,11 @@ import { S3_UPLOADING_PATH } from './s3Uploading';
 // Member A and member B, each with a private and a public case.
 const A = { phone: '+34600000071', id: 'd-a' };
 const B = { phone: '+34600000072', id: 'd-b' };
-let backend: LocalBackend;
+let backend: RunningBackend;
 
-beforeEach(() => {
-  backend = new LocalBackend();
+beforeEach(async () => {
+  // Listening: the upload route opens multipart uploads on the storage itself.
+  backend = await startBackend();
   for (const member of [A, B]) {
     backend.identity.createUser(member.phone, 'member password', {
       phone_number: member.phone,
@@ -21,6 +22,8 @@ beforeEach(() => {
   backend.records.insert('Case', { id: 'b-public', caseDoctorId: B.id, visibility: 'public' });
   backend.records.insert('Case', { id: 'a-private', caseDoctorId: A.id, visibility: 'private' });
 });
+
+afterEach(() => backend.stop());
 
 const tokenOf = (member: typeof A) =>
   backend.identity.passwordSignIn(member.phone, 'member password').IdToken;

@@ -19,7 +19,7 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
   backend.routes.on(
     'POST',
     S3_DOWNLOADING_PATH,
-    requireMember(backend.identity, (request, member) => {
+    requireMember(backend.identity, async (request, member) => {
       requests.add(request);
       const { key, expiresIn } = fieldsOf(request.body);
       if (!isSafeKey(key) || !key.startsWith('public/')) {
@@ -36,7 +36,9 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
         return forbidden('Not an object the member may read');
       }
       const { storage } = backend;
-      return { body: { url: storage.presignGet(storage.buckets.media, key, Number(expiresIn)) } };
+      return {
+        body: { url: await storage.presignGet(storage.buckets.media, key, Number(expiresIn)) },
+      };
     }),
   );
   return { requests };

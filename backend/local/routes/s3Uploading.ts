@@ -2,6 +2,7 @@ import { requireMember } from '../identity';
 import { isStorableKey } from '../storage/s3Server';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
+import type { ObjectPresigner } from '../storage';
 import { fieldsOf } from './bodyFields';
 import { forbidden, mayWriteObject } from './memberFolders';
 import { ReceivedRequests } from './received';
@@ -49,18 +50,21 @@ const badKeys = { status: 400, body: { message: 'keys are required, each naming 
  *   {files: [{signedUrl, file}], metadata}});
  * - {files: [{key, size, contentType}], useMultipart: true}: one multipart upload per file,
  *   created on the storage, wrapped ({body: JSON text of {multipart: {partSize, files}}}).
- * `minPartSize` is the part size of files up to 10,000 parts; tests make it small.
+ * `minPartSize` is the part size of files up to 10,000 parts; tests make it small. Addresses
+ * are signed by `presigner`, whose endpoint is the buckets' accelerated one in production; the
+ * storage stand-in's own by default.
  */
 export function serveS3Uploading(
   backend: LocalBackend,
-  options: { minPartSize?: number } = {},
+  options: { minPartSize?: number; presigner?: ObjectPresigner } = {},
 ): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
+  const presigner = () => options.presigner ?? backend.storage.presigner;
   const bucket = () => backend.storage.buckets.media;
   const presignPut = (key: string) =>
-    backend.storage.presignPut(bucket(), `public/${key}`, EXPIRES_IN_SECONDS);
+    presigner().presign('PUT', bucket(), `public/${key}`, EXPIRES_IN_SECONDS);
 
-  const multipart = (files: MultipartFile[]): BackendReply => {
+  const multipart = async (files: MultipartFile[]): Promise<BackendReply> => {
     if (
       files.length === 0 ||
       !files.every((file) => isSafeKey(file.key) && Number.isInteger(file.size))
@@ -69,27 +73,29 @@ export function serveS3Uploading(
     }
     const largest = Math.max(...files.map((file) => Number(file.size)));
     const partSize = partSizeFor(largest, options.minPartSize);
-    const entries = files.map((file) => {
-      const contentType = isText(file.contentType) ? file.contentType : undefined;
-      const grant = backend.storage.startMultipart(bucket(), `public/${String(file.key)}`, {
-        size: Number(file.size),
-        partSize,
-        contentType,
-        metadata: textRecord(file.metadata),
-        expiresInSeconds: EXPIRES_IN_SECONDS,
-      });
-      return {
-        ...grant,
-        file: { objectKey: String(file.key), size: Number(file.size), type: contentType },
-      };
-    });
+    const entries = await Promise.all(
+      files.map(async (file) => {
+        const contentType = isText(file.contentType) ? file.contentType : undefined;
+        const grant = await presigner().startMultipart(bucket(), `public/${String(file.key)}`, {
+          size: Number(file.size),
+          partSize,
+          contentType,
+          metadata: textRecord(file.metadata),
+          expiresInSeconds: EXPIRES_IN_SECONDS,
+        });
+        return {
+          ...grant,
+          file: { objectKey: String(file.key), size: Number(file.size), type: contentType },
+        };
+      }),
+    );
     return wrapped({ multipart: { partSize, files: entries } });
   };
 
   backend.routes.on(
     'POST',
     S3_UPLOADING_PATH,
-    requireMember(backend.identity, (request, member): BackendReply => {
+    requireMember(backend.identity, async (request, member): Promise<BackendReply> => {
       requests.add(request);
       const body = fieldsOf(request.body);
       // Only into folders the member may write: never another member's case or own folder.
@@ -105,7 +111,7 @@ export function serveS3Uploading(
       }
       const keys = Array.isArray(body.keys) ? body.keys : [];
       if (keys.length === 0 || !keys.every(isSafeKey)) return badKeys;
-      const addresses = keys.map(presignPut);
+      const addresses = await Promise.all(keys.map(presignPut));
       if (body.useMultipart !== false) return { body: addresses };
       const type = isText(body.contentType) ? body.contentType : undefined;
       return wrapped({

@@ -31,7 +31,10 @@ export interface CompletedPart {
 
 export type CompleteOutcome =
   | { ok: true; object: StoredObject }
-  | { ok: false; code: 'NoSuchUpload' | 'InvalidPart' | 'InvalidPartOrder' | 'MalformedXML' };
+  | {
+      ok: false;
+      code: 'NoSuchUpload' | 'InvalidPart' | 'InvalidPartOrder' | 'MalformedXML' | 'EntityTooSmall';
+    };
 
 /** What the data folder keeps of the buckets: bodies as base64. */
 interface ObjectsDump {
@@ -128,8 +131,15 @@ export class ObjectStore {
     return etag;
   }
 
-  /** Joins the named parts, in ascending order, into the object; the upload then ends. */
-  complete(upload: MultipartUpload, parts: readonly CompletedPart[]): CompleteOutcome {
+  /**
+   * Joins the named parts, in ascending order, into the object; the upload then ends. Every part
+   * but the last must hold at least `minPartBytes`.
+   */
+  complete(
+    upload: MultipartUpload,
+    parts: readonly CompletedPart[],
+    minPartBytes = 0,
+  ): CompleteOutcome {
     if (parts.length === 0) return { ok: false, code: 'MalformedXML' };
     const ascending = parts.every(
       (part, i) => i === 0 || part.partNumber > parts[i - 1].partNumber,
@@ -142,6 +152,8 @@ export class ObjectStore {
       if (!stored || stored.etag.replace(/"/g, '') !== part.etag.replace(/"/g, '')) {
         return { ok: false, code: 'InvalidPart' };
       }
+      const last = part === parts[parts.length - 1];
+      if (!last && stored.body.length < minPartBytes) return { ok: false, code: 'EntityTooSmall' };
       bodies.push(stored.body);
       digests.push(createHash('md5').update(stored.body).digest());
     }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ObjectStore, StoredObject } from './objectStore';
 import {
@@ -7,13 +8,18 @@ import {
   listPartsResult,
   parseCompleteBody,
 } from './s3Xml';
-import type { SignatureCheck, SignedScope, UrlSigner } from './signing';
+import { CONTENT_SHA256_HEADER, type StorageCredentials } from './requestSigner';
+import { checkSignature } from './signatureCheck';
 
 /** What the S3 request handler needs of the storage service. */
 export interface S3Context {
   store: ObjectStore;
-  signer: UrlSigner;
+  /** The one key pair requests must be signed with. */
+  credentials: StorageCredentials;
+  now(): Date;
   maxPartBytes: number;
+  /** The smallest part a completed upload may have, but for its last. */
+  minPartBytes: number;
   /** Whether anyone may read the object without a signature (the bucket's policy). */
   isPublic(bucket: string, key: string): boolean;
   objectUrl(bucket: string, key: string): string;
@@ -37,12 +43,6 @@ class S3Error extends Error {
   }
 }
 
-const SIGNATURE_ERRORS: Record<Exclude<SignatureCheck, 'valid'>, string> = {
-  missing: 'Query-string authentication requires the Signature and Expires parameters',
-  expired: 'Request has expired',
-  mismatch: 'The request signature we calculated does not match the signature you provided.',
-};
-
 /** Path-style S3: `/<bucket>/<key>`, with the REST API's object and multipart operations. */
 export async function serveS3(
   context: S3Context,
@@ -58,7 +58,14 @@ export async function serveS3(
       return;
     }
     const [bucket, key] = splitPath(url.pathname);
-    await route(context, request, response, { bucket, key, query: url.searchParams });
+    const target = { bucket, key, query: url.searchParams };
+    const signed = await signatureOf(context, request, url);
+    // Anyone may read a public object; its multipart uploads stay its writer's.
+    const publicRead = isRead(request) && !url.searchParams.has('uploadId');
+    if (!signed && !(publicRead && context.isPublic(bucket, key))) {
+      throw new S3Error(403, 'AccessDenied', 'Access Denied');
+    }
+    await route(context, request, response, target);
   } catch (error) {
     const failure =
       error instanceof S3Error
@@ -91,7 +98,6 @@ async function route(
   const uploadId = query.get('uploadId') ?? undefined;
   if (method === 'GET' || method === 'HEAD') {
     if (uploadId === undefined) return sendObject(context, request, response, target);
-    requireSignature(context, { method: 'GET', bucket, key, uploadId }, query);
     const upload = requireUpload(context, uploadId, bucket, key);
     const parts = [...upload.parts.entries()]
       .sort(([a], [b]) => a - b)
@@ -109,14 +115,12 @@ async function route(
           'Part number must be an integer between 1 and 10000',
         );
       }
-      requireSignature(context, { method, bucket, key, uploadId, partNumber }, query);
       const upload = requireUpload(context, uploadId, bucket, key);
       const body = await readBody(request, context.maxPartBytes);
       const etag = context.store.putPart(upload, partNumber, body);
       response.writeHead(200, { etag }).end();
       return;
     }
-    requireSignature(context, { method, bucket, key }, query);
     const body = await readBody(request, context.maxPartBytes);
     const stored = context.store.put(bucket, key, body, {
       contentType: header(request, 'content-type'),
@@ -128,7 +132,6 @@ async function route(
   }
   if (method === 'POST') {
     if (query.has('uploads')) {
-      requireSignature(context, { method, bucket, key }, query);
       request.resume();
       const upload = context.store.createUpload(bucket, key, {
         contentType: header(request, 'content-type'),
@@ -138,12 +141,11 @@ async function route(
       return sendXml(response, 200, initiateResult(bucket, key, upload.uploadId));
     }
     if (uploadId !== undefined) {
-      requireSignature(context, { method, bucket, key, uploadId }, query);
       const upload = requireUpload(context, uploadId, bucket, key);
       const parts = parseCompleteBody((await readBody(request, 1_048_576)).toString('utf8'));
       if (!parts)
         throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed');
-      const outcome = context.store.complete(upload, parts);
+      const outcome = context.store.complete(upload, parts, context.minPartBytes);
       if (!outcome.ok) throw new S3Error(400, outcome.code, completeFailure(outcome.code));
       return sendXml(
         response,
@@ -153,7 +155,6 @@ async function route(
     }
   }
   if (method === 'DELETE' && uploadId !== undefined) {
-    requireSignature(context, { method, bucket, key, uploadId }, query);
     context.store.abort(requireUpload(context, uploadId, bucket, key));
     response.writeHead(204).end();
     return;
@@ -168,6 +169,8 @@ async function route(
 function completeFailure(code: string): string {
   if (code === 'InvalidPartOrder') return 'The list of parts was not in ascending order.';
   if (code === 'MalformedXML') return 'The XML you provided was not well-formed';
+  if (code === 'EntityTooSmall')
+    return 'Your proposed upload is smaller than the minimum allowed object size.';
   return 'One or more of the specified parts could not be found.';
 }
 
@@ -177,9 +180,7 @@ function sendObject(
   response: ServerResponse,
   target: S3Target,
 ) {
-  const { bucket, key, query } = target;
-  if (!context.isPublic(bucket, key))
-    requireSignature(context, { method: 'GET', bucket, key }, query);
+  const { bucket, key } = target;
   const object = context.store.get(bucket, key);
   if (!object) throw new S3Error(404, 'NoSuchKey', 'The specified key does not exist.');
   writeObject(request, response, object);
@@ -246,9 +247,24 @@ export function byteRange(
   return end < start ? undefined : { start, end };
 }
 
-function requireSignature(context: S3Context, scope: SignedScope, query: URLSearchParams): void {
-  const check = context.signer.check(scope, query);
-  if (check !== 'valid') throw new S3Error(403, 'AccessDenied', SIGNATURE_ERRORS[check]);
+const isRead = (request: IncomingMessage) => request.method === 'GET' || request.method === 'HEAD';
+
+/** Whether the request is signed; throws S3's refusal when its signature does not hold. */
+async function signatureOf(
+  context: S3Context,
+  request: IncomingMessage,
+  url: URL,
+): Promise<boolean> {
+  const outcome = await checkSignature(context.credentials, context.now(), {
+    method: request.method ?? 'GET',
+    origin: new URL(`http://${request.headers.host ?? 'storage'}`),
+    rawPath: (request.url ?? '/').split('?')[0],
+    query: url.searchParams,
+    headers: request.headers,
+  });
+  if (outcome === 'unsigned') return false;
+  if (outcome !== 'valid') throw new S3Error(outcome.status, outcome.code, outcome.message);
+  return true;
 }
 
 function requireUpload(context: S3Context, uploadId: string, bucket: string, key: string) {
@@ -293,7 +309,20 @@ async function readBody(request: IncomingMessage, limit: number): Promise<Buffer
     if (size > limit) throw tooLarge();
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks);
+  const body = Buffer.concat(chunks);
+  const declaredHash = header(request, CONTENT_SHA256_HEADER);
+  if (
+    declaredHash !== undefined &&
+    /^[0-9a-f]{64}$/.test(declaredHash) &&
+    createHash('sha256').update(body).digest('hex') !== declaredHash
+  ) {
+    throw new S3Error(
+      400,
+      'XAmzContentSHA256Mismatch',
+      "The provided 'x-amz-content-sha256' header does not match what was computed.",
+    );
+  }
+  return body;
 }
 
 function tooLarge(): S3Error {

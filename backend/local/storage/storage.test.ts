@@ -6,7 +6,10 @@ let now: Date;
 
 beforeEach(async () => {
   now = new Date('2026-12-01T09:00:00.000Z');
-  backend = await startBackend({ clock: () => now, storage: { maxPartBytes: 64 } });
+  backend = await startBackend({
+    clock: () => now,
+    storage: { maxPartBytes: 64, minPartBytes: 1 },
+  });
 });
 
 afterEach(async () => {
@@ -29,7 +32,7 @@ describe('single objects', () => {
     ['bytes=10-', 416, '', 'bytes */10'],
     ['pages=1-2', 200, 'abcdefghij', null],
   ])('answers Range %s with %d', async (range, status, text, contentRange) => {
-    await put(backend.storage.presignPut(media(), 'public/r.txt'), bytes('abcdefghij'));
+    await put(await backend.storage.presignPut(media(), 'public/r.txt'), bytes('abcdefghij'));
     const served = await fetch(`${backend.storage.bucketUrl('media')}/public/r.txt`, {
       headers: { range },
     });
@@ -39,7 +42,10 @@ describe('single objects', () => {
   });
 
   it('answers 304 when the caller already holds the object’s tag', async () => {
-    const stored = await put(backend.storage.presignPut(media(), 'public/t.txt'), bytes('tagged'));
+    const stored = await put(
+      await backend.storage.presignPut(media(), 'public/t.txt'),
+      bytes('tagged'),
+    );
     const etag = stored.headers.get('etag')!;
     const url = `${backend.storage.bucketUrl('media')}/public/t.txt`;
     expect((await fetch(url, { headers: { 'if-none-match': etag } })).status).toBe(304);
@@ -48,7 +54,7 @@ describe('single objects', () => {
 
   it('a presigned PUT is served by the content-delivery origin with the same bytes and type', async () => {
     const response = await put(
-      backend.storage.presignPut(media(), 'public/room/a.jpg'),
+      await backend.storage.presignPut(media(), 'public/room/a.jpg'),
       bytes('jpeg bytes'),
     );
     expect(response.status).toBe(200);
@@ -70,20 +76,26 @@ describe('single objects', () => {
       'a changed signature',
       (url: string) =>
         url.replace(/Signature=(.)/, (_m, c) => `Signature=${c === 'a' ? 'b' : 'a'}`),
-      'AccessDenied',
+      'SignatureDoesNotMatch',
     ],
     [
       'the signature of another key',
       (url: string) => url.replace('a.jpg', 'b.jpg'),
-      'AccessDenied',
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'another access key',
+      (url: string) => url.replace('Credential=local', 'Credential=other'),
+      'InvalidAccessKeyId',
     ],
     [
       'an expiry moved later',
-      (url: string) => url.replace(/Expires-At=(\d+)/, (_m, n) => `Expires-At=${Number(n) + 60}`),
-      'AccessDenied',
+      (url: string) =>
+        url.replace(/X-Amz-Expires=(\d+)/, (_m, n) => `X-Amz-Expires=${Number(n) + 60}`),
+      'SignatureDoesNotMatch',
     ],
   ])('a PUT with %s is refused with 403 and S3 XML', async (_case, alter, code) => {
-    const url = alter(backend.storage.presignPut(media(), 'public/a.jpg'));
+    const url = alter(await backend.storage.presignPut(media(), 'public/a.jpg'));
     const response = await put(url, bytes('x'));
     expect(response.status).toBe(403);
     expect(await response.text()).toContain(`<Code>${code}</Code>`);
@@ -91,7 +103,7 @@ describe('single objects', () => {
   });
 
   it('an expired address is refused', async () => {
-    const url = backend.storage.presignPut(media(), 'public/a.jpg', 60);
+    const url = await backend.storage.presignPut(media(), 'public/a.jpg', 60);
     now = new Date(now.getTime() + 61_000);
     const response = await put(url, bytes('x'));
     expect(response.status).toBe(403);
@@ -101,20 +113,22 @@ describe('single objects', () => {
   it('a private object needs a signed GET; a public one is readable by anyone', async () => {
     const contacts = backend.storage.buckets.contacts;
     await put(
-      backend.storage.presignPut(contacts, 'member-1.json'),
+      await backend.storage.presignPut(contacts, 'member-1.json'),
       bytes('[]'),
       'application/json',
     );
     expect((await fetch(`${backend.storage.bucketUrl('contacts')}/member-1.json`)).status).toBe(
       403,
     );
-    expect((await fetch(backend.storage.presignGet(contacts, 'member-1.json'))).status).toBe(200);
+    expect((await fetch(await backend.storage.presignGet(contacts, 'member-1.json'))).status).toBe(
+      200,
+    );
     expect((await fetch(`${backend.storage.cdnOrigin}/member-1.json`)).status).toBe(404);
   });
 
   it('a body above the size limit is refused with 400 and nothing is stored', async () => {
     const response = await put(
-      backend.storage.presignPut(media(), 'public/big.bin'),
+      await backend.storage.presignPut(media(), 'public/big.bin'),
       new Uint8Array(65),
     );
     expect(response.status).toBe(400);
@@ -126,7 +140,9 @@ describe('single objects', () => {
 describe('multipart uploads', () => {
   const content = bytes('0123456789abcdefghijklmnopqrstuvwxyz');
 
-  async function sendParts(grant: ReturnType<RunningBackend['storage']['startMultipart']>) {
+  async function sendParts(
+    grant: Awaited<ReturnType<RunningBackend['storage']['startMultipart']>>,
+  ) {
     const etags: string[] = [];
     for (const part of grant.parts) {
       const start = (part.partNumber - 1) * 16;
@@ -141,7 +157,7 @@ describe('multipart uploads', () => {
     `<CompleteMultipartUpload>${etags.map((etag, i) => `<Part><ETag>${etag}</ETag><PartNumber>${i + 1}</PartNumber></Part>`).join('')}</CompleteMultipartUpload>`;
 
   it('parts sent and completed join into the exact object', async () => {
-    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+    const grant = await backend.storage.startMultipart(media(), 'public/v.mp4', {
       size: content.length,
       partSize: 16,
       contentType: 'video/mp4',
@@ -164,7 +180,9 @@ describe('multipart uploads', () => {
     expect(served.headers.get('content-type')).toBe('video/mp4');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(content);
     const digests = [0, 16, 32].map((at) =>
-      createHash('md5').update(content.subarray(at, at + 16)).digest(),
+      createHash('md5')
+        .update(content.subarray(at, at + 16))
+        .digest(),
     );
     const tag = `"${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-3"`;
     expect(served.headers.get('etag')).toBe(tag);
@@ -180,7 +198,7 @@ describe('multipart uploads', () => {
     ],
     ['a body that is no completion', () => '<Nope/>', 'MalformedXML'],
   ])('a completion with %s is refused and stores nothing', async (_case, body, code) => {
-    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+    const grant = await backend.storage.startMultipart(media(), 'public/v.mp4', {
       size: content.length,
       partSize: 16,
     });
@@ -191,8 +209,35 @@ describe('multipart uploads', () => {
     expect(backend.storage.store.get(media(), 'public/v.mp4')).toBeUndefined();
   });
 
+  it('a part under the minimum refuses completion unless it is the last', async () => {
+    const strict = await startBackend({ storage: { minPartBytes: 16 } });
+    try {
+      const complete = async (sizes: number[]) => {
+        const size = sizes.reduce((a, b) => a + b, 0);
+        const grant = await strict.storage.startMultipart(media(), 'public/s.bin', {
+          size,
+          partSize: sizes[0],
+        });
+        const etags: string[] = [];
+        for (const [index, part] of grant.parts.entries()) {
+          const sent = await put(part.signedUrl, content.slice(0, sizes[index]));
+          etags.push(sent.headers.get('etag') ?? '');
+        }
+        const done = await fetch(grant.completeSignedUrl, {
+          method: 'POST',
+          body: completion(etags),
+        });
+        return [done.status, /<Code>(\w+)<\/Code>/.exec(await done.text())?.[1]];
+      };
+      expect(await complete([16, 16, 4])).toEqual([200, undefined]);
+      expect(await complete([8, 8])).toEqual([400, 'EntityTooSmall']);
+    } finally {
+      await strict.stop();
+    }
+  });
+
   it('an aborted upload takes no more parts and never becomes an object', async () => {
-    const grant = backend.storage.startMultipart(media(), 'public/v.mp4', {
+    const grant = await backend.storage.startMultipart(media(), 'public/v.mp4', {
       size: content.length,
       partSize: 16,
     });
@@ -205,7 +250,7 @@ describe('multipart uploads', () => {
 });
 
 it('stored objects are kept between runs', async () => {
-  await put(backend.storage.presignPut(media(), 'public/a.jpg'), bytes('kept'));
+  await put(await backend.storage.presignPut(media(), 'public/a.jpg'), bytes('kept'));
   const next = await startBackend();
   try {
     next.restore(JSON.parse(JSON.stringify(backend.snapshot())));
@@ -274,7 +319,7 @@ describe('video stills', () => {
     ['no still for an upper-case ending', 'public/v.MP4', null],
   ])('%s', async (_case, key, stillKey) => {
     const response = await put(
-      backend.storage.presignPut(media(), key),
+      await backend.storage.presignPut(media(), key),
       bytes('video'),
       'video/mp4',
     );
@@ -289,7 +334,7 @@ describe('video stills', () => {
   });
 
   it('a video completed in parts gets its still too', async () => {
-    const grant = backend.storage.startMultipart(media(), 'public/big.mp4', {
+    const grant = await backend.storage.startMultipart(media(), 'public/big.mp4', {
       size: 4,
       partSize: 4,
     });

@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { ObjectStore } from './objectStore';
 import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
-import { UrlSigner } from './signing';
+import { storageCredentials } from '../settings';
+import {
+  DEFAULT_EXPIRY_SECONDS,
+  ObjectPresigner,
+  type MultipartGrant,
+  type MultipartRequest,
+} from './objectPresigner';
+import type { StorageCredentials } from './requestSigner';
 import { placeholderStill, videoStillKey } from './videoStills';
 
 export type BucketRole = 'media' | 'thumbnails' | 'previews' | 'contacts';
@@ -16,30 +23,18 @@ export const DEFAULT_BUCKETS: Record<BucketRole, string> = {
 
 /** S3's own ceiling for one part or one PUT. */
 export const DEFAULT_MAX_PART_BYTES = 5 * 1024 ** 3;
+/** S3's floor for every part of a multipart upload but the last. */
+export const DEFAULT_MIN_PART_BYTES = 5 * 1024 ** 2;
 
 export interface StorageOptions {
   clock?: () => Date;
   buckets?: Partial<Record<BucketRole, string>>;
   maxPartBytes?: number;
+  /** Tests that send tiny parts make it small. */
+  minPartBytes?: number;
+  /** The key pair requests must be signed with; the deployment settings by default. */
+  credentials?: StorageCredentials;
 }
-
-/** One multipart upload as a presign route hands it to the app. */
-export interface MultipartGrant {
-  uploadId: string;
-  parts: Array<{ partNumber: number; size: number; signedUrl: string }>;
-  completeSignedUrl: string;
-  abortSignedUrl: string;
-}
-
-export interface MultipartRequest {
-  size: number;
-  partSize: number;
-  contentType?: string;
-  metadata?: Record<string, string>;
-  expiresInSeconds?: number;
-}
-
-const DEFAULT_EXPIRY_SECONDS = 900;
 
 /** Each "/"-separated segment decoded; the empty text when one does not decode. */
 function decodedOrEmpty(path: string): string {
@@ -57,9 +52,13 @@ function decodedOrEmpty(path: string): string {
  */
 export class StorageService implements S3Context {
   readonly store: ObjectStore;
-  readonly signer: UrlSigner;
+  readonly credentials: StorageCredentials;
+  /** Signs addresses of this storage's objects, as a route's presigner would. */
+  readonly presigner: ObjectPresigner;
   readonly buckets: Record<BucketRole, string>;
   readonly maxPartBytes: number;
+  readonly minPartBytes: number;
+  private readonly clock: () => Date;
   /** Set once listening: "http://127.0.0.1:<port>". */
   origin = '';
   cdnOrigin = '';
@@ -67,11 +66,22 @@ export class StorageService implements S3Context {
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
+    this.clock = clock;
     this.store = new ObjectStore(clock);
-    this.signer = new UrlSigner(clock);
+    this.credentials = options.credentials ?? storageCredentials();
+    this.presigner = new ObjectPresigner({
+      endpoint: () => this.origin,
+      credentials: this.credentials,
+      clock,
+    });
     this.buckets = { ...DEFAULT_BUCKETS, ...options.buckets };
     this.maxPartBytes = options.maxPartBytes ?? DEFAULT_MAX_PART_BYTES;
+    this.minPartBytes = options.minPartBytes ?? DEFAULT_MIN_PART_BYTES;
     this.store.onStored((bucket, key) => this.storeVideoStill(bucket, key));
+  }
+
+  now(): Date {
+    return this.clock();
   }
 
   /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */
@@ -118,34 +128,25 @@ export class StorageService implements S3Context {
     return target[0] === this.buckets[role] && target[1] !== '' ? target[1] : null;
   }
 
-  presignPut(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
-    return this.signed('PUT', bucket, key, expiresInSeconds);
+  presignPut(
+    bucket: string,
+    key: string,
+    expiresInSeconds = DEFAULT_EXPIRY_SECONDS,
+  ): Promise<string> {
+    return this.presigner.presign('PUT', bucket, key, expiresInSeconds);
   }
 
-  presignGet(bucket: string, key: string, expiresInSeconds = DEFAULT_EXPIRY_SECONDS): string {
-    return this.signed('GET', bucket, key, expiresInSeconds);
+  presignGet(
+    bucket: string,
+    key: string,
+    expiresInSeconds = DEFAULT_EXPIRY_SECONDS,
+  ): Promise<string> {
+    return this.presigner.presign('GET', bucket, key, expiresInSeconds);
   }
 
-  /** Creates the upload, as a backend route would, and signs every part and its end. */
-  startMultipart(bucket: string, key: string, request: MultipartRequest): MultipartGrant {
-    const expires = request.expiresInSeconds ?? DEFAULT_EXPIRY_SECONDS;
-    const upload = this.store.createUpload(bucket, key, {
-      contentType: request.contentType,
-      metadata: request.metadata,
-      publicRead: this.isPublic(bucket, key),
-    });
-    const count = Math.max(1, Math.ceil(request.size / request.partSize));
-    const parts = Array.from({ length: count }, (_, index) => ({
-      partNumber: index + 1,
-      size: Math.min(request.partSize, request.size - index * request.partSize),
-      signedUrl: this.signed('PUT', bucket, key, expires, upload.uploadId, index + 1),
-    }));
-    return {
-      uploadId: upload.uploadId,
-      parts,
-      completeSignedUrl: this.signed('POST', bucket, key, expires, upload.uploadId),
-      abortSignedUrl: this.signed('DELETE', bucket, key, expires, upload.uploadId),
-    };
+  /** Opens an upload over the S3 API, as a backend route would, and signs every part and its end. */
+  startMultipart(bucket: string, key: string, request: MultipartRequest): Promise<MultipartGrant> {
+    return this.presigner.startMultipart(bucket, key, request);
   }
 
   /** Listens on both origins (0: ports the system picks). */
@@ -197,19 +198,6 @@ export class StorageService implements S3Context {
       contentType: 'image/jpeg',
       publicRead: true,
     });
-  }
-
-  private signed(
-    method: string,
-    bucket: string,
-    key: string,
-    expires: number,
-    uploadId?: string,
-    partNumber?: number,
-  ): string {
-    const params = this.signer.sign({ method, bucket, key, uploadId, partNumber }, expires);
-    if (method === 'POST' && uploadId === undefined) params.set('uploads', '');
-    return `${this.objectUrl(bucket, key)}?${params.toString()}`;
   }
 
   private open(

@@ -13,6 +13,7 @@ import type { IconComponent } from '../../platform/ui';
 import { translate } from '../../services';
 import { lightColors } from '../colors';
 import { KIT_FONT_FAMILY } from '../text/fonts';
+import { NO_FONT_SCALING } from '../text/Text';
 import { helpLine, inputBoxStyle, inputFieldStyle, inputStyle, type InputSize } from './inputLook';
 
 export type InputRef = RefObject<TextInput | null>;
@@ -91,6 +92,7 @@ export function Input({
           </Pressable>
         ) : null}
         <TextInput
+          {...NO_FONT_SCALING}
           ref={ref}
           placeholder={translate(placeholderRoute ?? '')}
           placeholderTextColor={lightColors.disabled}

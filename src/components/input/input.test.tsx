@@ -101,6 +101,7 @@ describe('Input', () => {
       />,
     );
     const field = screen.getByTestId('field');
+    expect(field.props.allowFontScaling).toBe(false);
     const border = () =>
       StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderColor;
     fireEvent.changeText(field, 'ana@example.org');

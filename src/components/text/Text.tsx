@@ -13,8 +13,14 @@ export interface KorvelTextProps extends TextProps {
 }
 
 /**
- * One translated text in the kit font. Children are never shown; an own `style`
- * replaces the kit style altogether (font, size and colour).
+ * The system's font-size setting does not scale the app's texts. React 19 ignores
+ * `defaultProps`, so the kit's text and input pass it themselves.
+ */
+export const NO_FONT_SCALING = { allowFontScaling: false } as const;
+
+/**
+ * One translated text in the kit font, not scaled by the system's font size. Children are
+ * never shown; an own `style` replaces the kit style altogether (font, size and colour).
  */
 export function Text({ translateRoute, size, color, styles, ...rest }: KorvelTextProps) {
   const style: StyleProp<TextStyle> = [
@@ -23,7 +29,7 @@ export function Text({ translateRoute, size, color, styles, ...rest }: KorvelTex
     styles,
   ];
   return (
-    <PlatformText style={style} {...rest}>
+    <PlatformText {...NO_FONT_SCALING} style={style} {...rest}>
       {translate(translateRoute ?? '')}
     </PlatformText>
   );

@@ -53,4 +53,9 @@ describe('Text', () => {
     );
     expect(StyleSheet.flatten(shown().props.style)).toEqual({ margin: 2 });
   });
+
+  it('is not scaled by the system font size', () => {
+    render(<KorvelText translateRoute="Ana" testID="text" />);
+    expect(shown().props.allowFontScaling).toBe(false);
+  });
 });

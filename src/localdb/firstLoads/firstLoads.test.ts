@@ -11,6 +11,7 @@ import {
   installGraphQLClient,
   installIdentityProvider,
   signedOutIdentityProvider,
+  type GraphQLClient,
 } from '../../platform/backend';
 import {
   getInstance as getCrashReporter,
@@ -24,6 +25,12 @@ import { LocalCase } from '../schemas/local';
 import { createFriends, createMember } from '../live/testMutations';
 import { localCase } from '../testFixtures';
 import { checkChatWithMirel } from './assistantChatCheck';
+import {
+  cancelFirstLoads,
+  installContactListFirstLoad,
+  startFirstLoads,
+  type FirstLoadStore,
+} from './firstLoads';
 import { changeLocalContacts, fetchContacts } from './friendStates';
 import { getPulicIp, PUBLIC_ADDRESS_TIMEOUT_MS } from './getPulicIp';
 import { loadOwnCases } from './ownCases';
@@ -54,6 +61,17 @@ describe('on the local backend', () => {
     installGraphQLClient(
       new HttpGraphQLClient({ endpoint: backend.graphqlEndpoint, apiKey: 'not-the-key' }),
     );
+
+  /** One case of the member's on the backend. */
+  const seedOwnCase = () =>
+    new SeedWriter(backend).create('Case', {
+      id: 'mine',
+      caseDoctorId: 'me',
+      language: 'ES',
+      sendPatientMessages: false,
+      visibility: 'public',
+      documentation: { title: 'Mine', categories: [], media: [], documents: [] },
+    });
 
   beforeEach(async () => {
     backend = await startBackend();
@@ -215,14 +233,7 @@ describe('on the local backend', () => {
 
     it('are pulled into the local file, beside the cases still to send', async () => {
       keepCaseToSend();
-      await new SeedWriter(backend).create('Case', {
-        id: 'mine',
-        caseDoctorId: 'me',
-        language: 'ES',
-        sendPatientMessages: false,
-        visibility: 'public',
-        documentation: { title: 'Mine', categories: [], media: [], documents: [] },
-      });
+      await seedOwnCase();
 
       await expect(loadOwnCases('me')).resolves.toEqual({ status: 'done' });
 
@@ -258,4 +269,50 @@ describe('on the local backend', () => {
       ]);
     },
   );
+
+  it('a sign-out while the loads run keeps them from writing anything of the member', async () => {
+    await seedSpecialties(new SeedWriter(backend));
+    await createFriends('sent-ana', 'me', 'ana', 'ACCEPTED');
+    await seedOwnCase();
+    // Every answer waits until the sign-out has happened.
+    let signOut!: () => void;
+    const signedOut = new Promise<void>((resolve) => (signOut = resolve));
+    const http = new HttpGraphQLClient({
+      endpoint: backend.graphqlEndpoint,
+      apiKey: backend.apiKey,
+    });
+    const held: GraphQLClient = {
+      request: async (query, variables) => {
+        const answer = await http.request(query, variables);
+        await signedOut;
+        return answer as never;
+      },
+    };
+    installGraphQLClient(held);
+    const dispatched: unknown[] = [];
+    const store = {
+      getState: () => ({}),
+      dispatch: (action: unknown) => dispatched.push(action),
+    } as unknown as FirstLoadStore;
+    installContactListFirstLoad(async (_member, target) => {
+      await signedOut;
+      target.dispatch({ type: 'contacts/loaded' } as never);
+      return { status: 'done' };
+    });
+
+    const run = startFirstLoads(
+      { id: 'me', name: 'Me' },
+      ['updateSpecialties', 'fetchContacts', 'ownCases', 'contactList'],
+      store,
+    );
+    cancelFirstLoads();
+    signOut();
+    await run;
+    installContactListFirstLoad(async () => ({ status: 'skipped' }));
+
+    expect(LocalDBManager.getInstance().getCasesList()).toEqual([]);
+    expect(getKeyValueStore().getString('contacts')).toBeUndefined();
+    expect(getLastUpdateSpecialties()).toBeUndefined();
+    expect(dispatched).toEqual([]);
+  });
 });

@@ -18,7 +18,8 @@ export interface FirstLoadMember {
   specialtyId?: string | null;
 }
 
-async function checkCachedFiles(): Promise<FirstLoadResult> {
+async function checkCachedFiles(signal: AbortSignal): Promise<FirstLoadResult> {
+  if (signal.aborted) return SKIPPED;
   try {
     await LocalDBManager.getInstance().checkCachedFiles();
     return DONE;
@@ -27,17 +28,24 @@ async function checkCachedFiles(): Promise<FirstLoadResult> {
   }
 }
 
-/** The feed's first page; the feed feature installs it (src/app/wiring.ts). */
-export type FeedFirstLoad = (member: FirstLoadMember) => Promise<FirstLoadResult>;
+/** The store a list load writes into: the one the app's tree is given. */
+export type FirstLoadStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
+
+/**
+ * The feed's first page, into `store`; the feed feature installs it (src/app/wiring.ts). It
+ * writes nothing of its own once `signal` is aborted (a sign-out).
+ */
+export type FeedFirstLoad = (
+  member: FirstLoadMember,
+  store: FirstLoadStore,
+  signal: AbortSignal,
+) => Promise<FirstLoadResult>;
 
 let feedFirstLoad: FeedFirstLoad = async () => SKIPPED;
 
 export function installFeedFirstLoad(load: FeedFirstLoad): void {
   feedFirstLoad = load;
 }
-
-/** The store a list load writes into: the one the app's tree is given. */
-export type FirstLoadStore = Pick<Store<RootState>, 'dispatch' | 'getState'>;
 
 /** A list the features hold (contacts, notifications), loaded into the given store. */
 export type ListFirstLoad = (
@@ -67,20 +75,35 @@ export function reloadNotifications(
   return notificationsLoad(member, store);
 }
 
-type FirstLoad = (member: FirstLoadMember, store: FirstLoadStore) => Promise<FirstLoadResult>;
+/**
+ * One load: `store` takes nothing more once `signal` is aborted, and a load that writes to the
+ * device checks `signal` before it does, so nothing of a member lands after the sign-out wipe.
+ */
+type FirstLoad = (
+  member: FirstLoadMember,
+  store: FirstLoadStore,
+  signal: AbortSignal,
+) => Promise<FirstLoadResult>;
+
+type Member = FirstLoadMember;
+type LoadStore = FirstLoadStore;
 
 // In the order they start.
 const LOADS = {
-  updateSpecialties: (member: FirstLoadMember) => refreshSpecialties(member.id),
-  updatePublicIPAddress: (member: FirstLoadMember) => updatePublicIPAddress(member.id),
-  contactList: (member: FirstLoadMember, store: FirstLoadStore) => contactListLoad(member, store),
-  fetchContacts: (member: FirstLoadMember) => fetchContacts(member.id),
-  notifications: (member: FirstLoadMember, store: FirstLoadStore) =>
-    notificationsLoad(member, store),
-  ownCases: (member: FirstLoadMember) => loadOwnCases(member.id),
-  checkChatWithMirel: (member: FirstLoadMember) => checkChatWithMirel(member),
-  checkCachedFiles: () => checkCachedFiles(),
-  feedFirstPage: (member: FirstLoadMember) => feedFirstLoad(member),
+  updateSpecialties: (member: Member, _store: LoadStore, signal: AbortSignal) =>
+    refreshSpecialties(member.id, new Date(), signal),
+  updatePublicIPAddress: (member: Member) => updatePublicIPAddress(member.id),
+  contactList: (member: Member, store: LoadStore) => contactListLoad(member, store),
+  fetchContacts: (member: Member, _store: LoadStore, signal: AbortSignal) =>
+    fetchContacts(member.id, signal),
+  notifications: (member: Member, store: LoadStore) => notificationsLoad(member, store),
+  ownCases: (member: Member, _store: LoadStore, signal: AbortSignal) =>
+    loadOwnCases(member.id, signal),
+  checkChatWithMirel: (member: Member) => checkChatWithMirel(member),
+  checkCachedFiles: (_member: Member, _store: LoadStore, signal: AbortSignal) =>
+    checkCachedFiles(signal),
+  feedFirstPage: (member: Member, store: LoadStore, signal: AbortSignal) =>
+    feedFirstLoad(member, store, signal),
 } satisfies Record<string, FirstLoad>;
 
 export type FirstLoadName = keyof typeof LOADS;
@@ -101,26 +124,48 @@ async function runLoad(
   name: FirstLoadName,
   member: FirstLoadMember,
   store: FirstLoadStore,
+  signal: AbortSignal,
 ): Promise<FirstLoadResult> {
   try {
-    return await LOADS[name](member, store);
+    return await LOADS[name](member, store, signal);
   } catch (error) {
     reportUnexpected(member.id, error);
     return failed(error);
   }
 }
 
+// Aborted by each sign-out; the loads started before it hold the old signal.
+let signedInRun = new AbortController();
+
+/** Stops the first loads still running from writing anything; the sign-out calls it first. */
+export function cancelFirstLoads(): void {
+  signedInRun.abort();
+  signedInRun = new AbortController();
+}
+
+/** The store as the loads of one run see it: it takes no action once the run is cancelled. */
+function storeOfRun(store: FirstLoadStore, signal: AbortSignal): FirstLoadStore {
+  return {
+    getState: () => store.getState(),
+    dispatch: ((action: Parameters<FirstLoadStore['dispatch']>[0]) =>
+      signal.aborted ? action : store.dispatch(action)) as FirstLoadStore['dispatch'],
+  };
+}
+
 /**
  * Starts the named loads one after another without waiting for any, so they run side by
- * side, and resolves once all have ended, with each one's outcome. Never rejects.
+ * side, and resolves once all have ended, with each one's outcome. Never rejects. A sign-out
+ * meanwhile (`cancelFirstLoads`) keeps them from writing anything more.
  */
 export async function startFirstLoads(
   member: FirstLoadMember,
   names: readonly FirstLoadName[] = FIRST_LOADS,
   store: FirstLoadStore = appStore,
 ): Promise<FirstLoadResults> {
+  const { signal } = signedInRun;
+  const runStore = storeOfRun(store, signal);
   const started = names.map((name) =>
-    runLoad(name, member, store).then((result) => [name, result]),
+    runLoad(name, member, runStore, signal).then((result) => [name, result]),
   );
   return Object.fromEntries(await Promise.all(started)) as FirstLoadResults;
 }

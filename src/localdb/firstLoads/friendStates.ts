@@ -38,9 +38,13 @@ async function allRows(
 
 /**
  * Reads every friend record the member sent and received, one request after another, and
- * stores the friend states. Any failure leaves the stored states as they were.
+ * stores the friend states. Any failure leaves the stored states as they were, and so does a
+ * sign-out meanwhile (`signal`).
  */
-export async function fetchContacts(userId: string): Promise<FirstLoadResult> {
+export async function fetchContacts(
+  userId: string,
+  signal?: AbortSignal,
+): Promise<FirstLoadResult> {
   if (!userId) return SKIPPED;
   const sentBy = { friendsDoctorSenderId: userId };
   const receivedBy = { friendsDoctorReceiverId: userId };
@@ -49,6 +53,7 @@ export async function fetchContacts(userId: string): Promise<FirstLoadResult> {
     const receivedPage = await firstPage(contactsReceiverQuery, receivedBy);
     const sent = await allRows(contactsSenderQuery, sentPage, sentBy);
     const received = await allRows(contactsReceiverQuery, receivedPage, receivedBy);
+    if (signal?.aborted) return SKIPPED;
     changeLocalContacts(mergeContacts(sent, received));
     return DONE;
   } catch (error) {

@@ -1,6 +1,7 @@
 export { InitialQueries, type InitialQueriesProps } from './InitialQueries';
 export {
   startFirstLoads,
+  cancelFirstLoads,
   failedLoads,
   FIRST_LOADS,
   installFeedFirstLoad,

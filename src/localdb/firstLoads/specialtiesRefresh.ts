@@ -23,15 +23,18 @@ export function specialtiesDue(lastUpdate: string | undefined, now: Date): boole
 
 /**
  * Replaces the local specialties with the backend's list when they are due. The time of the
- * refresh is stored only after the list is written, so a failure is tried again next time.
+ * refresh is stored only after the list is written, so a failure is tried again next time. A
+ * sign-out meanwhile (`signal`) writes nothing.
  */
 export async function refreshSpecialties(
   userId: string,
   now: Date = new Date(),
+  signal?: AbortSignal,
 ): Promise<FirstLoadResult> {
   if (!specialtiesDue(getLastUpdateSpecialties(), now)) return SKIPPED;
   try {
     const specialties = await getNewSpecialtiesList();
+    if (signal?.aborted) return SKIPPED;
     LocalDBManager.getInstance().updateSpecialties(specialties);
     saveLastUpdateSpecialties(now.toISOString());
     return DONE;

@@ -76,7 +76,7 @@ describe('the HTTP client fails in bounded time and says why', () => {
   });
 
   it('a failure message never carries a presigned query', async () => {
-    const url = `${backend.storage.presignPut(backend.storage.buckets.contacts, 'x.json')}&tamper=1`;
+    const url = `${await backend.storage.presignPut(backend.storage.buckets.contacts, 'x.json')}&tamper=1`;
     const error = await failure(
       http.request({ method: 'PUT', url: url.replace(/Signature=./, 'Signature=z'), body: '{}' }),
     );
@@ -91,7 +91,7 @@ describe('progress', () => {
     const seen: number[] = [];
     await http.request({
       method: 'PUT',
-      url: backend.storage.presignPut(backend.storage.buckets.media, key),
+      url: await backend.storage.presignPut(backend.storage.buckets.media, key),
       body,
       onUploadProgress: ({ loaded }) => seen.push(loaded),
     });

@@ -15,7 +15,7 @@ let disconnect: () => void;
 const PART = 1024;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ storage: { minPartBytes: 1 } });
   disconnect = connectAppTo(backend);
   serveS3Uploading(backend, { minPartSize: PART });
   const identityToken = memberIdentityToken(backend);

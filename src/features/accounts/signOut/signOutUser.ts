@@ -1,5 +1,5 @@
 import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import { LocalDBManager, syncSessionOf } from '../../../localdb';
+import { cancelFirstLoads, LocalDBManager, syncSessionOf } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
 import {
@@ -59,6 +59,7 @@ export async function signOutUser(
   syncedDb?: ObjectDatabase,
 ): Promise<AccountExitResult> {
   cancelPushTokenSteps();
+  cancelFirstLoads();
   // Reads the session into memory first, so wiping the store it is kept in cannot lose it.
   await identity()
     .getCurrentUser()
@@ -91,6 +92,7 @@ export async function deleteCognitoAccount(): Promise<AccountExitResult> {
     return failed('Error deleting user', error);
   }
   cancelPushTokenSteps();
+  cancelFirstLoads();
   const failure = await wipeFailure(async () => {
     await deleteAllData();
     deleteAllMKData();

@@ -18,9 +18,13 @@ type Store = Pick<typeof store, 'dispatch' | 'getState'>;
 /**
  * The feed's first page after a sign-in: the cache shows at once, then the general stream's
  * first page replaces it and joins the cache. A failed page keeps the cache, the lists and the
- * tokens, and says so, so the first loads ask it again.
+ * tokens, and says so, so the first loads ask it again. A sign-out meanwhile (`signal`) keeps
+ * the page out of the cache.
  */
-export async function loadFeedFirstPage(target: Store = store): Promise<FirstLoadResult> {
+export async function loadFeedFirstPage(
+  target: Store = store,
+  signal?: AbortSignal,
+): Promise<FirstLoadResult> {
   const { dispatch, getState } = target;
   const member = feedMemberOf(getState());
   if (!member.id) return { status: 'skipped' };
@@ -36,7 +40,7 @@ export async function loadFeedFirstPage(target: Store = store): Promise<FirstLoa
     const page = await getRecommendedFeedV2(member.id, specialtyId, member.blockedDoctors);
     if (page.failed)
       return { status: 'failed', error: new Error('The feed page could not be had') };
-    if (!isCurrentSequence(sequence)) return { status: 'done' };
+    if (!isCurrentSequence(sequence) || signal?.aborted) return { status: 'done' };
     if (page.feed.length > 0) {
       addExternalCases(page.feed);
       dispatch(setCases({ cases: page.feed, doctorSpecialityId: specialtyId }));

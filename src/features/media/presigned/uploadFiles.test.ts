@@ -19,7 +19,7 @@ let backend: RunningBackend;
 let disconnect: () => void;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ storage: { minPartBytes: 1 } });
   disconnect = connectAppTo(backend);
   signInAs(memberIdentityToken(backend));
 });
@@ -239,9 +239,9 @@ it('calls onBegin once before any transfer, and answers the route’s metadata',
 });
 
 describe('the presign answer', () => {
-  const plain = (keys: string[]) => () => ({
-    body: keys.map((key) =>
-      backend.storage.presignPut(backend.storage.buckets.media, `public/${key}`),
+  const plain = (keys: string[]) => async () => ({
+    body: await Promise.all(
+      keys.map((key) => backend.storage.presignPut(backend.storage.buckets.media, `public/${key}`)),
     ),
   });
 

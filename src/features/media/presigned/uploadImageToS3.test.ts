@@ -86,11 +86,11 @@ it('a refused PUT gives two reports, neither with the presigned query', async ()
   const failure = await uploadImageToS3({ uri: ['c/1.jpg'], blob: [jpeg(1)] }).catch(
     (error: Error) => error,
   );
-  expect((failure as Error).message).toContain('<Code>AccessDenied</Code>');
+  expect((failure as Error).message).toContain('<Code>SignatureDoesNotMatch</Code>');
   const reports = crashReports();
   expect(reports.map((report) => report.text.slice(0, 10))).toEqual(['[putImage]', '[putImage]']);
-  expect(reports[0].text).toMatch(/^\[putImage\]\{0\} .*AccessDenied/s);
-  expect(reports[1].text).toMatch(/^\[putImage\]\{1\} .*AccessDenied/s);
+  expect(reports[0].text).toMatch(/^\[putImage\]\{0\} .*SignatureDoesNotMatch/s);
+  expect(reports[1].text).toMatch(/^\[putImage\]\{1\} .*SignatureDoesNotMatch/s);
   const address = `${backend.storage.bucketUrl('media')}/public/c/1.jpg`;
   expect(reports.map((report) => report.extra)).toEqual([
     expect.objectContaining({ uri: 'c/1.jpg', presigned: address, status: 403 }),

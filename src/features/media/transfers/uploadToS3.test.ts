@@ -21,7 +21,7 @@ let backend: RunningBackend;
 let disconnect: () => void;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ storage: { minPartBytes: 1 } });
   disconnect = connectAppTo(backend);
   serveS3Uploading(backend, { minPartSize: TEST_PART_SIZE });
   signInAs(memberIdentityToken(backend));

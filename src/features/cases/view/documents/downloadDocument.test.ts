@@ -84,9 +84,7 @@ describe('opening a case document', () => {
 
     expect(opened()).toHaveLength(1);
     const url = new URL(opened()[0]);
-    const expiresAt = Number(url.searchParams.get('X-Amz-Expires-At'));
-    expect(expiresAt - Date.now() / 1000).toBeGreaterThan(3_590);
-    expect(expiresAt - Date.now() / 1000).toBeLessThanOrEqual(3_600);
+    expect(url.searchParams.get('X-Amz-Expires')).toBe('3600');
     expect((await fetch(opened()[0])).status).toBe(200);
     expect(reports()).toEqual([]);
   });
