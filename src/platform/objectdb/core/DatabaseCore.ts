@@ -165,11 +165,22 @@ export class DatabaseCore implements ResultsHost {
     return this.tables.get(type)?.get(key);
   }
 
+  /** The live object already handed out for this key of a top-level type, if still held. */
+  heldLiveObject(type: string, key: string): object | undefined {
+    const table = this.tables.get(type);
+    return table?.type !== undefined && !table.type.embedded ? table.liveOf(key) : undefined;
+  }
+
   liveObject(type: string, key: string): object | null {
     const table = this.tables.get(type);
-    const row = table?.get(key);
-    if (!table?.type || !row) return null;
-    return liveObject(this, table.type, key, row);
+    if (table === undefined) return null;
+    const held = table.liveOf(key);
+    if (held !== undefined) return held;
+    const row = table.get(key);
+    if (!table.type || !row) return null;
+    const object = liveObject(this, table.type, key, row);
+    table.keepLive(key, object);
+    return object;
   }
 
   linkKey(value: unknown, objectType: string, where: string): string | undefined {

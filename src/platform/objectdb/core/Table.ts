@@ -1,4 +1,5 @@
 import type { TypeSchema } from '../schema';
+import { LiveObjectCache } from './LiveObjectCache';
 import { frameBody } from '../storage/frames';
 import type { StoredFrame } from '../storage/StorageEngine';
 import type { StoredRecord, StoredValue } from '../values';
@@ -66,6 +67,8 @@ export class Table {
   private readonly indexMaps: Index[] = [];
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
+  /** The live objects handed out for the current rows. */
+  private readonly live = new LiveObjectCache();
 
   constructor(
     readonly name: string,
@@ -85,6 +88,15 @@ export class Table {
 
   get(key: string): StoredRecord | undefined {
     return this.written.get(key) ?? this.fromSnapshot(key);
+  }
+
+  /** The live object of this key's current row, when one is still held. */
+  liveOf(key: string): object | undefined {
+    return this.live.get(key);
+  }
+
+  keepLive(key: string, object: object): void {
+    this.live.set(key, object);
   }
 
   has(key: string): boolean {
@@ -117,6 +129,7 @@ export class Table {
 
   /** Adds the row of a key the table does not hold; it goes last. */
   insert(key: string, row: StoredRecord): void {
+    this.live.drop(key);
     this.written.set(key, row);
     this.orders.set(key, this.nextOrder++);
     this.touched?.add(key);
@@ -127,6 +140,7 @@ export class Table {
   /** Puts a row in place; a new key goes last unless its former insertion number is given back. */
   set(key: string, row: StoredRecord, order?: number): void {
     const before = this.indexNames.length > 0 ? this.get(key) : undefined;
+    this.live.drop(key);
     this.written.set(key, row);
     if (order !== undefined) this.orders.set(key, order);
     else if (!this.orders.has(key)) this.orders.set(key, this.nextOrder++);
@@ -145,6 +159,7 @@ export class Table {
     const before = this.get(key);
     if (!before) return;
     this.unindex(key, before);
+    this.live.drop(key);
     this.written.delete(key);
     this.orders.delete(key);
     this.touched?.add(key);
