@@ -1,5 +1,5 @@
 import { SchemaError, TransactionError } from '../errors';
-import { sortRows } from '../query/sortRows';
+import { sortRows, topRows } from '../query/sortRows';
 import type { Schema, TypeSchema } from '../schema';
 import {
   ackFrame,
@@ -209,6 +209,17 @@ export class DatabaseCore implements ResultsHost {
     const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
     const hint = filters.find((filter) => filter.indexHint)?.indexHint;
+    // A sorted query on an indexed equality walks that value's keys in the sort's order,
+    // and stops at the limit.
+    const sortedHits =
+      hint && spec.sort ? table.sortedLookup(hint.property, hint.value, spec.sort) : undefined;
+    if (sortedHits) {
+      for (const key of sortedHits) {
+        if (keys.length >= limit) break;
+        if (passes(table.get(key)!)) keys.push(key);
+      }
+      return keys;
+    }
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
       keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
@@ -223,7 +234,13 @@ export class DatabaseCore implements ResultsHost {
         if (passes(table.get(key)!)) keys.push(key);
       }
     }
-    if (spec.sort) keys = sortRows(keys, (key) => table.get(key)!, spec.sort);
+    if (spec.sort) {
+      const rowOf = (key: string) => table.get(key)!;
+      keys =
+        limit < keys.length
+          ? topRows(keys, rowOf, spec.sort, limit)
+          : sortRows(keys, rowOf, spec.sort);
+    }
     return keys;
   }
 
