@@ -304,8 +304,8 @@ async function main(): Promise<void> {
     reads / readsMap,
     1.5,
     'Map',
-    'the key look-up is the same; each find() then makes a live object, a proxy that reads ' +
-      'the committed row, where the Map hands back the stored object itself',
+    'find() hands back the live object already held for the row, but each property read ' +
+      'goes through the proxy trap that keeps it live, where the Map hands back a plain object',
   );
 
   // One room's newest 50 messages (indexed chatId, sorted), per room, averaged over 100 rooms.
@@ -356,8 +356,8 @@ async function main(): Promise<void> {
       indexed / indexedSqlite,
       0.3,
       'SQLite',
-      'the index is on chatId alone, so all 500 messages of the room are sorted to take 50, ' +
-        'and each result is a live object; SQLite keeps only the top 50 while it reads',
+      "the room's keys are kept in createdAt order and the walk stops at 50, but each query " +
+        'still compiles its filter and sort and builds two results objects',
     );
 
   // The first 50 messages of a doctor (doctorId has no index), averaged over the doctors.
@@ -493,7 +493,9 @@ async function main(): Promise<void> {
   const journal = open(journalFile, Infinity);
   fill(journal, twoHundredThousand);
   journal.close();
-  const compacted = open(journalFile, 1);
+  // Opened as it is (a due journal would be compacted inside the open), then compacted in steps.
+  const compacted = open(journalFile, Infinity);
+  compacted.compactSoon();
   const writes: number[] = [];
   let step = 0;
   const started = process.hrtime.bigint();
@@ -535,7 +537,13 @@ async function main(): Promise<void> {
     unit: 'ms',
   });
   timeGoal('a write during a compaction of 200,000', longestWrite, 20);
-  timeGoal('longest step of a compaction of 200,000', step, 16.7);
+  timeGoal(
+    'longest step of a compaction of 200,000',
+    step,
+    16.7,
+    "taking the tables' state at the start and handing the new chunks over at the end are " +
+      'still one step each, over every key',
+  );
 
   if (sink <= 0) throw new Error('The bench read nothing');
 }
@@ -544,6 +552,8 @@ main()
   .then(report)
   .finally(() => fs.rmSync(dir, { recursive: true, force: true }))
   .catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
     process.exitCode = 1;
   });
