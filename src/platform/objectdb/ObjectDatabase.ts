@@ -1,6 +1,6 @@
 import { findMisfits, storedRowProblem } from './core/checkStored';
 import { DatabaseCore, isLive } from './core/DatabaseCore';
-import { LIVE, liveObject, type LiveObject } from './core/liveObject';
+import { LIVE, type LiveObject } from './core/liveObject';
 import type { ChangeRecordListener } from './core/Notifier';
 import { Results } from './core/Results';
 import { SchemaError, StorageError } from './errors';
@@ -84,13 +84,26 @@ export class ObjectDatabase {
     });
   }
 
-  /** The live object with this primary key, or null. */
+  /**
+   * The live object with this primary key, or null: a key look-up, no query. An unchanged
+   * object read again is the same live object.
+   */
   find<T>(type: TypeRef, key: string): LiveObject<T> | null {
+    // The hot path: a held object of a known type name, with no schema look-up.
+    if (typeof type === 'string' && typeof key === 'string' && !this.core.closed) {
+      const held = this.core.heldLiveObject(type, key);
+      if (held !== undefined) return held as LiveObject<T>;
+    }
     this.core.assertOpen();
     const schema = this.core.schema.topLevel(type);
     if (typeof key !== 'string')
       throw new SchemaError(`${schema.name}: the primary key must be text`);
     return this.core.liveObject(schema.name, key) as LiveObject<T> | null;
+  }
+
+  /** The same as find(). */
+  objectForPrimaryKey<T>(type: TypeRef, key: string): LiveObject<T> | null {
+    return this.find<T>(type, key);
   }
 
   /**
@@ -112,7 +125,7 @@ export class ObjectDatabase {
       throw new SchemaError(`A ${schema.name} with primary key "${key}" already exists`);
     }
     this.core.put(schema, key, row, []);
-    return liveObject(this.core, schema, key, row) as LiveObject<T>;
+    return this.core.liveObject(schema.name, key) as LiveObject<T>;
   }
 
   /**

@@ -1,13 +1,14 @@
 // The object database beside a plain Map and, where it loads, better-sqlite3 doing the same
-// work on the same machine. Run with `npm run bench:objectdb`.
+// work on the same machine, one copy at a time. Run with `npm run bench:objectdb` (tsx); it
+// prints each goal as met or by how much it falls short.
 import * as fs from 'fs';
 import { createRequire } from 'module';
 import * as os from 'os';
 import * as path from 'path';
 import * as v8 from 'v8';
 import * as vm from 'vm';
-import { FileStorage, openDatabase, type ObjectDatabase } from '..';
-import { coreOf } from '../ObjectDatabase';
+import { coreOf, openDatabase, type ObjectDatabase } from '../ObjectDatabase';
+import { FileStorage } from '../storage/FileStorage';
 import { testSchema, type Message } from '../testSchema';
 
 const CHATS = 100;
@@ -40,6 +41,7 @@ interface Sqlite {
   exec(sql: string): void;
   prepare(sql: string): Statement;
   transaction(fn: () => void): () => void;
+  transaction<R>(fn: () => R): () => R;
   close(): void;
 }
 type SqliteConstructor = new (file: string) => Sqlite;
@@ -54,7 +56,6 @@ function loadSqlite(): SqliteConstructor | undefined {
   }
 }
 
-// process.hrtime: the test environment's performance.now() only counts whole milliseconds.
 function time(fn: () => void): number {
   const start = process.hrtime.bigint();
   fn();
@@ -138,8 +139,7 @@ const rows: Row[] = [];
 const goals: Goal[] = [];
 let sqliteLoaded = false;
 
-afterAll(() => {
-  fs.rmSync(dir, { recursive: true, force: true });
+function report(): void {
   const value = (v: number | undefined, unit: string) =>
     (v === undefined ? '—' : `${v.toFixed(v < 10 ? 3 : 1)} ${unit}`).padStart(12);
   const ratio = (a: number, b: number | undefined) =>
@@ -162,7 +162,7 @@ afterAll(() => {
     '',
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-});
+}
 
 function ratioGoal(
   name: string,
@@ -189,7 +189,7 @@ function timeGoal(name: string, measured: number, limit: number, reason?: string
   });
 }
 
-it('measures the object database beside a plain Map and SQLite', async () => {
+async function main(): Promise<void> {
   const Database = loadSqlite();
   sqliteLoaded = Database !== undefined;
   const tenThousand = Array.from({ length: 10_000 }, (_, i) => makeMessage(i));
@@ -253,7 +253,7 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     ratioGoal(
       'insert 10,000 in one transaction',
       insert / insertSqlite,
-      1,
+      0.8,
       'SQLite',
       'every object is checked against the schema and kept with undo and change bookkeeping, ' +
         'and the commit is one JSON frame with a checksum; SQLite binds columns in C',
@@ -281,13 +281,15 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     },
   );
   const byKey = sqlite?.prepare('SELECT * FROM message WHERE _id = ?');
+  // Inside one read transaction, as the object database reads its state without a lock.
   const readsSqlite = byKey
     ? median(
         7,
         () => undefined,
-        () => {
-          for (const key of keys) sink += (byKey.get(key)!.text as string).length;
-        },
+        () =>
+          sqlite!.transaction(() => {
+            for (const key of keys) sink += (byKey.get(key)!.text as string).length;
+          })(),
       )
     : undefined;
   rows.push({
@@ -300,10 +302,10 @@ it('measures the object database beside a plain Map and SQLite', async () => {
   ratioGoal(
     '10,000 primary-key reads',
     reads / readsMap,
-    2,
+    1.5,
     'Map',
-    'the key look-up is the same; each find() then makes a live object, a proxy that reads ' +
-      'the committed row, where the Map hands back the stored object itself',
+    'find() hands back the live object already held for the row, but each property read ' +
+      'goes through the proxy trap that keeps it live, where the Map hands back a plain object',
   );
 
   // One room's newest 50 messages (indexed chatId, sorted), per room, averaged over 100 rooms.
@@ -352,10 +354,10 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     ratioGoal(
       'indexed query (room, newest 50)',
       indexed / indexedSqlite,
-      0.5,
+      0.3,
       'SQLite',
-      'the index is on chatId alone, so all 500 messages of the room are sorted to take 50, ' +
-        'and each result is a live object; SQLite keeps only the top 50 while it reads',
+      "the room's keys are kept in createdAt order and the walk stops at 50, but each query " +
+        'still compiles its filter and sort and builds two results objects',
     );
 
   // The first 50 messages of a doctor (doctorId has no index), averaged over the doctors.
@@ -491,7 +493,9 @@ it('measures the object database beside a plain Map and SQLite', async () => {
   const journal = open(journalFile, Infinity);
   fill(journal, twoHundredThousand);
   journal.close();
-  const compacted = open(journalFile, 1);
+  // Opened as it is (a due journal would be compacted inside the open), then compacted in steps.
+  const compacted = open(journalFile, Infinity);
+  compacted.compactSoon();
   const writes: number[] = [];
   let step = 0;
   const started = process.hrtime.bigint();
@@ -533,6 +537,23 @@ it('measures the object database beside a plain Map and SQLite', async () => {
     unit: 'ms',
   });
   timeGoal('a write during a compaction of 200,000', longestWrite, 20);
+  timeGoal(
+    'longest step of a compaction of 200,000',
+    step,
+    16.7,
+    "taking the tables' state at the start and handing the new chunks over at the end are " +
+      'still one step each, over every key',
+  );
 
-  expect(sink).toBeGreaterThan(0);
-});
+  if (sink <= 0) throw new Error('The bench read nothing');
+}
+
+main()
+  .then(report)
+  .finally(() => fs.rmSync(dir, { recursive: true, force: true }))
+  .catch((error: unknown) => {
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exitCode = 1;
+  });

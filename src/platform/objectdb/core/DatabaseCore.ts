@@ -1,5 +1,5 @@
 import { SchemaError, TransactionError } from '../errors';
-import { sortRows } from '../query/sortRows';
+import { sortRows, topRows } from '../query/sortRows';
 import type { Schema, TypeSchema } from '../schema';
 import {
   ackFrame,
@@ -165,11 +165,22 @@ export class DatabaseCore implements ResultsHost {
     return this.tables.get(type)?.get(key);
   }
 
+  /** The live object already handed out for this key of a top-level type, if still held. */
+  heldLiveObject(type: string, key: string): object | undefined {
+    const table = this.tables.get(type);
+    return table?.type !== undefined && !table.type.embedded ? table.liveOf(key) : undefined;
+  }
+
   liveObject(type: string, key: string): object | null {
     const table = this.tables.get(type);
-    const row = table?.get(key);
-    if (!table?.type || !row) return null;
-    return liveObject(this, table.type, key, row);
+    if (table === undefined) return null;
+    const held = table.liveOf(key);
+    if (held !== undefined) return held;
+    const row = table.get(key);
+    if (!table.type || !row) return null;
+    const object = liveObject(this, table.type, key, row);
+    table.keepLive(key, object);
+    return object;
   }
 
   linkKey(value: unknown, objectType: string, where: string): string | undefined {
@@ -198,6 +209,17 @@ export class DatabaseCore implements ResultsHost {
     const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
     const hint = filters.find((filter) => filter.indexHint)?.indexHint;
+    // A sorted query on an indexed equality walks that value's keys in the sort's order,
+    // and stops at the limit.
+    const sortedHits =
+      hint && spec.sort ? table.sortedLookup(hint.property, hint.value, spec.sort) : undefined;
+    if (sortedHits) {
+      for (const key of sortedHits) {
+        if (keys.length >= limit) break;
+        if (passes(table.get(key)!)) keys.push(key);
+      }
+      return keys;
+    }
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
       keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
@@ -212,7 +234,13 @@ export class DatabaseCore implements ResultsHost {
         if (passes(table.get(key)!)) keys.push(key);
       }
     }
-    if (spec.sort) keys = sortRows(keys, (key) => table.get(key)!, spec.sort);
+    if (spec.sort) {
+      const rowOf = (key: string) => table.get(key)!;
+      keys =
+        limit < keys.length
+          ? topRows(keys, rowOf, spec.sort, limit)
+          : sortRows(keys, rowOf, spec.sort);
+    }
     return keys;
   }
 

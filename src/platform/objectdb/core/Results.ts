@@ -54,7 +54,7 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   readonly [index: number]: LiveObject<T>;
   private cachedVersion = -1;
   private cachedKeys: readonly string[] = [];
-  /** The first keys only, for slice() and at() on results that are not sorted. */
+  /** The first keys only, for slice() and at(). */
   private partialVersion = -1;
   private partialKeys: readonly string[] = [];
   private readonly listeners = new Map<CollectionListener<T>, SpecListener>();
@@ -183,7 +183,6 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   private firstKeys(count: number): readonly string[] {
     const { version } = this.host;
     if (this.cachedVersion === version) return this.cachedKeys;
-    if (this.spec.sort) return this.keys();
     if (this.partialVersion !== version || this.partialKeys.length < count) {
       const limit = Math.max(
         count,

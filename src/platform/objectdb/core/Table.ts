@@ -1,4 +1,7 @@
 import type { TypeSchema } from '../schema';
+import type { CompiledSort } from '../query/sortRows';
+import { LiveObjectCache } from './LiveObjectCache';
+import { OrderedIndex } from './OrderedIndex';
 import { frameBody } from '../storage/frames';
 import type { StoredFrame } from '../storage/StorageEngine';
 import type { StoredRecord, StoredValue } from '../values';
@@ -7,6 +10,7 @@ type Index = Map<StoredValue, Set<string>>;
 
 /** A row's place in the snapshot: its chunk, shifted, and its position in the chunk. */
 export const SLOT_SHIFT = 10;
+const MOST_ORDERED = 16;
 const SLOT_MASK = (1 << SLOT_SHIFT) - 1;
 
 /** Rows of one type in one snapshot frame, parsed when first read. */
@@ -66,6 +70,10 @@ export class Table {
   private readonly indexMaps: Index[] = [];
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
+  /** The live objects handed out for the current rows. */
+  private readonly live = new LiveObjectCache();
+  /** By indexed property and sort: its values' keys in that sort's order, built when asked for. */
+  private readonly ordered = new Map<string, OrderedIndex>();
 
   constructor(
     readonly name: string,
@@ -85,6 +93,15 @@ export class Table {
 
   get(key: string): StoredRecord | undefined {
     return this.written.get(key) ?? this.fromSnapshot(key);
+  }
+
+  /** The live object of this key's current row, when one is still held. */
+  liveOf(key: string): object | undefined {
+    return this.live.get(key);
+  }
+
+  keepLive(key: string, object: object): void {
+    this.live.set(key, object);
   }
 
   has(key: string): boolean {
@@ -117,6 +134,7 @@ export class Table {
 
   /** Adds the row of a key the table does not hold; it goes last. */
   insert(key: string, row: StoredRecord): void {
+    this.changed(key);
     this.written.set(key, row);
     this.orders.set(key, this.nextOrder++);
     this.touched?.add(key);
@@ -127,6 +145,7 @@ export class Table {
   /** Puts a row in place; a new key goes last unless its former insertion number is given back. */
   set(key: string, row: StoredRecord, order?: number): void {
     const before = this.indexNames.length > 0 ? this.get(key) : undefined;
+    this.changed(key);
     this.written.set(key, row);
     if (order !== undefined) this.orders.set(key, order);
     else if (!this.orders.has(key)) this.orders.set(key, this.nextOrder++);
@@ -145,6 +164,7 @@ export class Table {
     const before = this.get(key);
     if (!before) return;
     this.unindex(key, before);
+    this.changed(key);
     this.written.delete(key);
     this.orders.delete(key);
     this.touched?.add(key);
@@ -155,6 +175,35 @@ export class Table {
     const index = this.indexes.get(property);
     if (!index) return undefined;
     return index.get(value) ?? new Set();
+  }
+
+  /**
+   * The keys of rows whose indexed property equals value, in the sort's order, or undefined
+   * when the property has no index.
+   */
+  sortedLookup(
+    property: string,
+    value: StoredValue,
+    sort: CompiledSort,
+  ): readonly string[] | undefined {
+    if (!this.indexes.has(property)) return undefined;
+    const id = `${property}\u0000${sort.signature}`;
+    let ordered = this.ordered.get(id);
+    if (!ordered) {
+      // Screens ask for a few sorts each; an app that asks for many keeps the latest ones.
+      if (this.ordered.size >= MOST_ORDERED) this.ordered.clear();
+      ordered = new OrderedIndex(
+        {
+          get: (key) => this.get(key),
+          orderOf: (key) => this.orders.get(key),
+          holders: (name, held) => this.inOrder(this.lookup(name, held)!),
+        },
+        property,
+        sort,
+      );
+      this.ordered.set(id, ordered);
+    }
+    return ordered.keysOf(value);
   }
 
   /** Puts rows back in insertion order (a rolled-back delete re-adds its row at the end). */
@@ -269,6 +318,12 @@ export class Table {
     const held = this.chunks[chunk];
     held.rows ??= parseChunk(held.frame);
     return held.rows;
+  }
+
+  // The row of key changes: its live object goes, and its ordered places are settled later.
+  private changed(key: string): void {
+    this.live.drop(key);
+    for (const ordered of this.ordered.values()) ordered.changed(key);
   }
 
   private fromSnapshot(key: string): StoredRecord | undefined {

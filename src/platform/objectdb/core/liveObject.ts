@@ -149,9 +149,13 @@ function propertyHandler<T extends object>(type: TypeSchema, reach: Reach<T>): P
     if (property.kind === 'scalar') return value;
     return present(reach.owner(target), [...reach.base(target), name], property, value);
   };
+  // Top-level scalars are the hottest read of all: one look-up, then the row.
+  const scalars: Record<string, true> = Object.create(null) as Record<string, true>;
+  for (const property of type.stored) if (property.kind === 'scalar') scalars[property.name] = true;
   return {
     get(target, name) {
       if (typeof name === 'string') {
+        if (scalars[name] === true) return reach.resolve(target)[name];
         const property = type.properties.get(name);
         if (property) return read(target, name, property);
         const methods = reach.methods(target);

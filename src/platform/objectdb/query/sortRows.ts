@@ -9,6 +9,8 @@ export type SortDescriptor = string | readonly [keyPath: string, descending: boo
 export interface CompiledSort {
   keys: Array<(row: StoredRecord) => StoredValue | undefined>;
   descending: boolean[];
+  /** The key paths and directions as text: sorts with the same signature order alike. */
+  signature: string;
 }
 
 export function compileSort(
@@ -19,6 +21,7 @@ export function compileSort(
   if (descriptors.length === 0) throw new QueryError('Sort by at least one property');
   const keys: CompiledSort['keys'] = [];
   const descending: boolean[] = [];
+  const parts: string[] = [];
   for (const descriptor of descriptors) {
     const [keyPath, desc] = typeof descriptor === 'string' ? [descriptor, false] : descriptor;
     const fail = (detail: string) =>
@@ -29,8 +32,9 @@ export function compileSort(
     if (path.target === 'object') throw fail('it is an object, not a value');
     keys.push(path.read);
     descending.push(desc === true);
+    parts.push(`${keyPath}${desc === true ? ' desc' : ''}`);
   }
-  return { keys, descending };
+  return { keys, descending, signature: parts.join('\u0000') };
 }
 
 // Unset values sort before every value.
@@ -41,19 +45,68 @@ function compareValues(a: StoredValue | undefined, b: StoredValue | undefined): 
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** How two rows' sort values order, before their insertion order breaks a tie. */
+export function compareSortValues(
+  sort: CompiledSort,
+  x: ReadonlyArray<StoredValue | undefined>,
+  y: ReadonlyArray<StoredValue | undefined>,
+): number {
+  for (let k = 0; k < x.length; k += 1) {
+    const order = compareValues(x[k], y[k]);
+    if (order !== 0) return sort.descending[k] ? -order : order;
+  }
+  return 0;
+}
+
+export function sortValuesOf(
+  sort: CompiledSort,
+  row: StoredRecord,
+): Array<StoredValue | undefined> {
+  return sort.keys.map((key) => key(row));
+}
+
+interface Decorated<T> {
+  item: T;
+  i: number;
+  values: Array<StoredValue | undefined>;
+}
+
+function compareDecorated<T>(sort: CompiledSort, x: Decorated<T>, y: Decorated<T>): number {
+  return compareSortValues(sort, x.values, y.values) || x.i - y.i;
+}
+
 /** Sorts rows stably (equal rows keep their insertion order). */
 export function sortRows<T>(items: T[], rowOf: (item: T) => StoredRecord, sort: CompiledSort): T[] {
-  const { keys, descending } = sort;
-  const decorated = items.map((item, i) => {
-    const row = rowOf(item);
-    return { item, i, values: keys.map((key) => key(row)) };
-  });
-  decorated.sort((x, y) => {
-    for (let k = 0; k < keys.length; k += 1) {
-      const order = compareValues(x.values[k], y.values[k]);
-      if (order !== 0) return descending[k] ? -order : order;
-    }
-    return x.i - y.i;
-  });
+  const decorated = items.map((item, i) => ({ item, i, values: sortValuesOf(sort, rowOf(item)) }));
+  decorated.sort((x, y) => compareDecorated(sort, x, y));
   return decorated.map((d) => d.item);
+}
+
+/**
+ * The first limit items in sortRows' order, keeping only that many while it reads, so a
+ * newest-50 query does not sort everything it looked at.
+ */
+export function topRows<T>(
+  items: readonly T[],
+  rowOf: (item: T) => StoredRecord,
+  sort: CompiledSort,
+  limit: number,
+): T[] {
+  if (items.length <= limit) return sortRows([...items], rowOf, sort);
+  const best: Array<Decorated<T>> = [];
+  for (let i = 0; i < items.length; i += 1) {
+    const candidate = { item: items[i], i, values: sortValuesOf(sort, rowOf(items[i])) };
+    // A later item that ties the last kept one comes after it: it is not kept either.
+    if (best.length === limit && compareDecorated(sort, candidate, best[limit - 1]) >= 0) continue;
+    let low = 0;
+    let high = best.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compareDecorated(sort, best[middle], candidate) < 0) low = middle + 1;
+      else high = middle;
+    }
+    best.splice(low, 0, candidate);
+    if (best.length > limit) best.pop();
+  }
+  return best.map((d) => d.item);
 }
