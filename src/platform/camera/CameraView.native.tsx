@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Camera as NativeCamera,
@@ -30,9 +30,14 @@ export function CameraView({
   useCameraHandle(ref, session, flash);
   const device = useCameraDevice(toCameraPosition(lens));
   const format = useCameraFormat(device, FORMAT);
-  const attach = useCallback(
-    (view: NativeCamera | null) => {
-      if (session instanceof VisionCameraSession) session.attach(view);
+  const view = useRef<NativeCamera>(null);
+  // Captures go to the view once it shows the picture, and stop when it goes.
+  const attach = useCallback(() => {
+    if (session instanceof VisionCameraSession) session.attach(view.current);
+  }, [session]);
+  useEffect(
+    () => () => {
+      if (session instanceof VisionCameraSession) session.attach(null);
     },
     [session],
   );
@@ -45,7 +50,8 @@ export function CameraView({
     <View style={[styles.frame, style]} testID={testID}>
       {shown ? (
         <NativeCamera
-          ref={attach}
+          ref={view}
+          onInitialized={attach}
           style={StyleSheet.absoluteFill}
           device={device}
           format={format}

@@ -12,14 +12,19 @@ import { toCapturedPhoto, toCaptureError, toRecordedVideo } from './visionCamera
 
 const notReady = () => new Error('The camera is not ready');
 
+// How long a capture waits for the native view to start showing the picture.
+const ATTACH_WAIT_MS = 5000;
+
 /**
  * An open phone camera. Captures go through the native camera view, which attaches itself
- * once it shows the picture; before that, and after `close`, captures reject.
+ * once it shows the picture; a capture before that waits for it a while, and after `close`
+ * captures reject.
  */
 export class VisionCameraSession implements CameraSession {
   readonly flashAvailable: boolean;
   private view: NativeCamera | null = null;
   private closed = false;
+  private readonly waiting = new Set<() => void>();
 
   constructor(
     readonly lens: CameraLens,
@@ -31,16 +36,28 @@ export class VisionCameraSession implements CameraSession {
 
   /** The native view that shows this session, or null once it is gone. */
   attach(view: NativeCamera | null): void {
+    if (this.closed) return;
     this.view = view;
+    if (view) for (const wake of [...this.waiting]) wake();
   }
 
-  private ready(): NativeCamera {
-    if (this.closed || !this.view) throw notReady();
-    return this.view;
+  private ready(): Promise<NativeCamera> {
+    if (this.closed) return Promise.reject(notReady());
+    if (this.view) return Promise.resolve(this.view);
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiting.delete(done);
+        if (this.view && !this.closed) resolve(this.view);
+        else reject(notReady());
+      };
+      const timer = setTimeout(done, ATTACH_WAIT_MS);
+      this.waiting.add(done);
+    });
   }
 
   async takePicture({ base64, flash = 'off' }: PhotoOptions = {}): Promise<CapturedPhoto> {
-    const view = this.ready();
+    const view = await this.ready();
     const photo = await view
       .takePhoto({ flash: this.flashAvailable ? flash : 'off', enableShutterSound: false })
       .catch((error: unknown) => Promise.reject(toCaptureError(error)));
@@ -50,13 +67,8 @@ export class VisionCameraSession implements CameraSession {
     return toCapturedPhoto(photo, size, text);
   }
 
-  startRecording({ codec }: VideoOptions = {}): Promise<RecordedVideo> {
-    let view: NativeCamera;
-    try {
-      view = this.ready();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  async startRecording({ codec }: VideoOptions = {}): Promise<RecordedVideo> {
+    const view = await this.ready();
     return new Promise<RecordedVideo>((resolve, reject) => {
       view.startRecording({
         fileType: 'mp4',
@@ -80,5 +92,6 @@ export class VisionCameraSession implements CameraSession {
     this.closed = true;
     void this.view?.cancelRecording().catch(() => undefined);
     this.view = null;
+    for (const wake of [...this.waiting]) wake();
   }
 }
