@@ -1,5 +1,5 @@
 import type { CrashReporter } from './CrashReporter';
-import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { createDefaultCrashReporter } from './defaultCrashReporter';
 
 export type {
   CaptureContext,
@@ -14,9 +14,9 @@ export { RecordingCrashReporter } from './RecordingCrashReporter';
 
 let instance: CrashReporter | undefined;
 
-/** The process-wide crash reporter (it records its reports in memory here). */
+/** The process-wide crash reporter: the phone's sends, here it records in memory. */
 export function getInstance(): CrashReporter {
-  if (!instance) instance = new RecordingCrashReporter();
+  if (!instance) instance = createDefaultCrashReporter();
   return instance;
 }
 

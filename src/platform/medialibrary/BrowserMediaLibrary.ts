@@ -14,22 +14,13 @@ import type {
 } from './MediaLibrary';
 import { assetOfFile, MemoryMediaLibrary } from './MemoryMediaLibrary';
 import { mediaMetadata } from './mediaMetadata';
+import { acceptedTypes, isWantedType } from './pickTypes';
 import { readStoredAssets, writeStoredAssets } from './persistedAssets';
 
-/** What the file input offers for a pick. */
-export function acceptedTypes(kind: AssetFilter, videoFormat?: 'mp4'): string[] {
-  // The browser cannot transcode, so an MP4-only pick offers MP4 files alone.
-  const videos = videoFormat === 'mp4' ? 'video/mp4' : 'video/*';
-  if (kind === 'photo') return ['image/*'];
-  if (kind === 'video') return [videos];
-  return ['image/*', videos];
-}
+export { acceptedTypes };
 
-const isWanted = (file: File, kind: AssetFilter, videoFormat?: 'mp4') => {
-  if (file.type.startsWith('image')) return kind !== 'video';
-  if (!file.type.startsWith('video') || kind === 'photo') return false;
-  return videoFormat !== 'mp4' || file.type === 'video/mp4';
-};
+const isWanted = (file: File, kind: AssetFilter, videoFormat?: 'mp4') =>
+  isWantedType(file.type, kind, videoFormat);
 
 /** A photo encoded again as a JPEG at `quality`, the way a phone's picker compresses it. */
 async function reencoded(bytes: Uint8Array, quality: number): Promise<Uint8Array> {

@@ -5,10 +5,9 @@ import { writeCacheFile } from '../mediafiles';
 import type { CaptureOptions, SnapshotViewProps } from './SnapshotView.types';
 
 /**
- * A view that can be captured as an image. No native capture is installed in this build, so
- * off the browser (and in Jest) the capture is a blank JPEG of the view's size, from its
- * layout or else its style (whatever format is asked); a phone build needs a native view
- * capture behind this handle.
+ * A view that can be captured as an image, in Node (Jest): the capture is a blank JPEG of
+ * the view's size, from its layout or else its style (whatever format is asked). The phone
+ * captures through `SnapshotView.native.tsx`, the browser through `.web.tsx`.
  */
 export function SnapshotView({ ref, style, children, testID }: SnapshotViewProps) {
   const layout = useRef({ width: 0, height: 0 });

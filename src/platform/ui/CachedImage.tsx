@@ -1,36 +1,13 @@
 import React from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type ImageURISource,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import type { CachedImageProps, ImageCachePolicy } from './CachedImage.types';
 
-/** Where a loaded picture is kept for the next time it is shown. */
-export type ImageCachePolicy = 'none' | 'memory' | 'disk' | 'memory-disk';
-export type ImagePriority = 'low' | 'normal' | 'high';
-export type ImageFit = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat';
-
-export interface CachedImageProps {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ImageFit;
-  cachePolicy?: ImageCachePolicy;
-  /** Key by which a list may reuse this view for another picture. */
-  recyclingKey?: string;
-  priority?: ImagePriority;
-  /** Fade-in time in ms; 0 shows the picture at once. */
-  transition?: number;
-  /** Packaged picture shown until `source` has loaded. */
-  placeholder?: ImageURISource | number;
-  onLoad?: () => void;
-  onError?: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  nativeID?: string;
-  testID?: string;
-}
+export type {
+  CachedImageProps,
+  ImageCachePolicy,
+  ImageFit,
+  ImagePriority,
+} from './CachedImage.types';
 
 // The platform image view keeps loaded pictures in its own disk cache on the
 // phone (and the browser in its HTTP cache); the request's cache mode is how a

@@ -1,5 +1,5 @@
 import type { VideoCompressor } from './VideoCompressor';
-import { CopyingVideoCompressor } from './CopyingVideoCompressor';
+import { createDefaultVideoCompressor } from './defaultVideoCompressor';
 
 export type {
   VideoCompressOptions,
@@ -10,9 +10,9 @@ export { CopyingVideoCompressor } from './CopyingVideoCompressor';
 
 let instance: VideoCompressor | undefined;
 
-/** The process-wide video compressor; here it copies, a phone build installs a native one. */
+/** The process-wide video compressor: the phone's encoder; here it copies. */
 export function getInstance(): VideoCompressor {
-  if (!instance) instance = new CopyingVideoCompressor();
+  if (!instance) instance = createDefaultVideoCompressor();
   return instance;
 }
 

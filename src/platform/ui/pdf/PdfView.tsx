@@ -6,9 +6,8 @@ import { countPdfPages } from './pdfPages';
 import type { PdfViewProps } from './PdfView.types';
 
 /**
- * The PDF viewer outside the browser. No native PDF view is installed in this build, so
- * the phone (and Jest) read the document and report its pages and failures but draw the
- * frame only; a phone build needs a native viewer behind these props.
+ * The PDF viewer in Node (Jest): it reads the document and reports its pages and failures
+ * but draws the frame only. The phone's is `PdfView.native.tsx`, the browser's `.web.tsx`.
  */
 export function PdfView({
   source,
