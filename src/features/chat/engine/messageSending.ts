@@ -189,8 +189,7 @@ export function updateMessageSendStatus(
   status: MessageSendStatus,
 ): void {
   try {
-    const final =
-      status === MessageSendStatus.FAILED || status === MessageSendStatus.UNRECOVERABLE;
+    const final = status === MessageSendStatus.FAILED || status === MessageSendStatus.UNRECOVERABLE;
     setStatus(db, messageId, final || isSyncConnected(db) ? status : MessageSendStatus.NO_NETWORK);
   } catch {
     // Left as it was.

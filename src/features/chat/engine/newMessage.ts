@@ -13,7 +13,10 @@ export type MessageInput = Partial<Omit<Message, 'chat' | 'media'>> & {
 };
 
 /** The fields of a new synced message, as written. */
-export type MessageFields = Omit<Message, 'chat' | 'deletedByOwner' | 'isReaded' | 'unreadId' | 'sharedId'>;
+export type MessageFields = Omit<
+  Message,
+  'chat' | 'deletedByOwner' | 'isReaded' | 'unreadId' | 'sharedId'
+>;
 
 export interface MakeMessageArgs {
   message: MessageInput;

@@ -64,10 +64,11 @@ function bookkeep(room: Room, message: MessageInput): void {
   if (room.roomType === 'SINGLE') {
     const other = room.doctorOne?.id === sender ? room.doctorTwo?.id : room.doctorOne?.id;
     // One who had removed the chat gets it back with the new message.
-    if (other && !room.doctorsId.includes(other)) room.doctorsId.push(other);
+    if (other && !room.doctorsId.includes(other)) room.doctorsId = [...room.doctorsId, other];
   } else if (message.metadata) {
-    for (const id of mentionedIds(message.metadata))
-      if (!room.mentions.includes(id)) room.mentions.push(id);
+    const mentions = [...room.mentions];
+    for (const id of mentionedIds(message.metadata)) if (!mentions.includes(id)) mentions.push(id);
+    room.mentions = mentions;
   }
   const unread: Record<string, number> = { ...room.unreadTable };
   for (const id of room.doctorsId) {
