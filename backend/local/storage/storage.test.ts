@@ -164,7 +164,9 @@ describe('multipart uploads', () => {
     expect(served.headers.get('content-type')).toBe('video/mp4');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(content);
     const digests = [0, 16, 32].map((at) =>
-      createHash('md5').update(content.subarray(at, at + 16)).digest(),
+      createHash('md5')
+        .update(content.subarray(at, at + 16))
+        .digest(),
     );
     const tag = `"${createHash('md5').update(Buffer.concat(digests)).digest('hex')}-3"`;
     expect(served.headers.get('etag')).toBe(tag);
