@@ -60,7 +60,7 @@ export function serveAssistantChat(backend: LocalBackend): { notices: AssistantN
     requireMember(backend.identity, async (request, claims) => {
       const doctor = fieldsOf(fieldsOf(request.body).doctor);
       if (!text(doctor.id) || typeof doctor.name !== 'string') {
-        return missing('doctor.id and doctor.name');
+        return { status: 400, body: { message: 'doctor.id and doctor.name are required' } };
       }
       if (doctor.id !== claims.profile) return forbidden("Not the member's own chat");
       const name = backend.memberName(String(doctor.id)) ?? doctor.name;
