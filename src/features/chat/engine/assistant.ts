@@ -8,7 +8,13 @@ import {
   MIREL_PICTURE_KEY,
   NO_SPECIALTY_ID,
 } from '../../../config';
-import { MessageSchema, RoomSchema, type Doctor, type Message, type Room } from '../../../localdb';
+import {
+  MessageSchema,
+  RoomSchema,
+  type Doctor,
+  type Message,
+  type Room,
+} from '../../../localdb/schemas/synced';
 import type { ObjectDatabase, Results } from '../../../platform/objectdb';
 import { MIREL_NAME } from './chatConstants';
 import { readJsonText, type JsonRecord } from './jsonText';

@@ -1,6 +1,11 @@
 // Read-only searches over the chat records the device holds; never the backend. Text goes
 // into the queries only as an argument.
-import { MessageSchema, RoomSchema, type Message, type Room } from '../../../localdb';
+import {
+  MessageSchema,
+  RoomSchema,
+  type Message,
+  type Room,
+} from '../../../localdb/schemas/synced';
 import type { ObjectDatabase, Results } from '../../../platform/objectdb';
 
 const NEWEST_FIRST = ['createdAt', true] as const;

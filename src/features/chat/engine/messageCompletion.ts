@@ -1,12 +1,12 @@
 // Completing the member's own pending messages once the sync session has them: after a
 // (re)connection, and when the session reports every local change uploaded.
+import { MessageSendStatus } from '../../../localdb/enums';
 import {
-  MessageSendStatus,
   MessageSchema,
   RoomSchema,
   type Message,
   type Room,
-} from '../../../localdb';
+} from '../../../localdb/schemas/synced';
 import { syncSessionOf } from '../../../platform/devicesync/openSyncedRealm';
 import type { SyncSession } from '../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../platform/objectdb';

@@ -3,13 +3,13 @@ import { v4 as uuidv4 } from 'uuid';
 import { fetchApi } from '../../../api/client/fetchApi';
 import { sendChatPushNotificationV2 } from '../../../api/client/pushCalls';
 import { mirelDoctorId } from '../../../config';
+import { MessageSendStatus } from '../../../localdb/enums';
 import {
-  MessageSendStatus,
   MessageSchema,
   RoomSchema,
   type Message,
   type Room,
-} from '../../../localdb';
+} from '../../../localdb/schemas/synced';
 import type { ObjectDatabase, Results } from '../../../platform/objectdb';
 import { chatbot } from './assistant';
 import { makeMessage, type MessageInput } from './newMessage';

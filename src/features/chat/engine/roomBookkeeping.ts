@@ -2,7 +2,8 @@
 // unread counts, the mentions, the sync mark, and the push to the other members.
 import { sendChatPushNotificationV2 } from '../../../api/client/pushCalls';
 import type { ChatPushMessage, ChatPushRoom } from '../../../api/client/chatPushRequest';
-import { MessageSendStatus, type Room } from '../../../localdb';
+import { MessageSendStatus } from '../../../localdb/enums';
+import { type Room } from '../../../localdb/schemas/synced';
 import { Metadata } from '../../../localdb/Metadata';
 import { makeLastMessage, type MessageInput } from './newMessage';
 import { readJsonText } from './jsonText';
