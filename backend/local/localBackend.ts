@@ -1,6 +1,6 @@
 import type { GraphQLSchema } from 'graphql';
 
-import type { UploadChange } from '../../src/platform/devicesync/protocol';
+import type { JsonObject, UploadChange } from '../../src/platform/devicesync/protocol';
 import { serveDevOutbox } from './devRoutes';
 import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
@@ -23,6 +23,8 @@ import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { serveFirstLoads } from './routes/firstLoads';
+import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
+import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -43,9 +45,21 @@ export interface BackendOptions {
   storage?: Omit<StorageOptions, 'clock'>;
 }
 
+/** A read of synced objects inside one transaction of the sync service's store. */
+export interface SyncedObjectReader {
+  commitWith(
+    writer: string,
+    work: (cache: {
+      get(type: string, key: string): Promise<JsonObject | undefined>;
+    }) => Promise<void>,
+  ): Promise<number>;
+}
+
 /** The sync service's trusted write, as the backend's routes use it. */
 export interface TrustedSync {
   writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number>;
+  /** The service's store, for routes that check a room before they write into it. */
+  readonly store?: SyncedObjectReader;
 }
 
 /** A route that writes synced data was called while no sync service runs beside the backend. */
@@ -90,6 +104,8 @@ export class LocalBackend {
   private readonly clock: () => Date;
   private readonly persistentParts = new Map<string, PersistentPart>();
   private sync: TrustedSync | undefined;
+  /** What the assistant's notifier received, oldest first. */
+  readonly assistantNotices: AssistantNotice[];
 
   constructor(options: BackendOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
@@ -117,6 +133,8 @@ export class LocalBackend {
     serveDetectFaces(this);
     serveVerificationRequests(this);
     serveContacts(this);
+    this.assistantNotices = serveAssistantChat(this).notices;
+    serveSendMessageToDb(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
@@ -132,6 +150,25 @@ export class LocalBackend {
   writeSynced(route: string, changes: readonly UploadChange[]): Promise<number> {
     if (!this.sync) return Promise.reject(new SyncUnavailableError(route));
     return this.sync.writeTrusted(route, changes);
+  }
+
+  /**
+   * Synced objects as the sync service holds them now (undefined: absent). Throws
+   * SyncUnavailableError without a sync service, or one that cannot be read.
+   */
+  async readSynced(
+    route: string,
+    type: string,
+    keys: readonly string[],
+  ): Promise<Array<JsonObject | undefined>> {
+    const store = this.sync?.store;
+    if (!store) throw new SyncUnavailableError(route);
+    const found: Array<JsonObject | undefined> = [];
+    // Nothing is changed, so the transaction writes nothing.
+    await store.commitWith(route, async (cache) => {
+      for (const key of keys) found.push(await cache.get(type, key));
+    });
+    return found;
   }
 
   /** A member's own name, from their profile record. */

@@ -1,6 +1,15 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { transferredOp, uploadLocalChanges } from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
-import { RealmSubscriptions } from '../localdb';
+import { RealmSubscriptions, type ChatSyncCalls } from '../localdb';
+
+/** The chat engine's completion calls, which the sync-session driver makes. */
+export const chatSyncCalls: ChatSyncCalls = { uploadLocalChanges, transferredOp };
+
+/** The sync-session driver with the chat engine's completion of pending messages. */
+function ChatSyncDriver() {
+  return createElement(RealmSubscriptions, { chat: chatSyncCalls });
+}
 
 /**
  * The background managers mounted inside the synced file's wrapper, before the navigator, in
@@ -10,5 +19,5 @@ import { RealmSubscriptions } from '../localdb';
 export const rootManagers: ComponentType[] = [
   MediaProcesserManager,
   CaseUploadManager,
-  RealmSubscriptions,
+  ChatSyncDriver,
 ];

@@ -24,3 +24,6 @@ export function mirelDoctorId(): string {
 export function legacyMirelRoomId(): string {
   return readSetting('LEGACY_MIREL_ROOM_ID', '');
 }
+
+/** The assistant's picture, relative to the media bucket. */
+export const MIREL_PICTURE_KEY = 'public/mirel/mirel-profile.jpeg';

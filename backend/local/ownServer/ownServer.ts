@@ -6,6 +6,7 @@ import { serveRecommendations } from './recommendationRoutes';
 import { RecommendationStore } from './recommendationStore';
 import { ReferenceTable } from './referenceTable';
 import { serveReferrals, type Referral } from './referralRoutes';
+import { serveAssistant } from './assistantRoutes';
 import { SearchIndexes } from './searchIndexes';
 import { serveSearch } from './searchRoutes';
 import { seedReferences } from '../seed/references';
@@ -69,6 +70,7 @@ export class OwnServer implements OwnServerState {
     serveSearch(this);
     serveRecommendations(this);
     serveReferrals(this);
+    serveAssistant(this, backend);
     backend.keepBetweenRuns('searchIndexes', this.persistent('searchIndexes', this.indexes));
     backend.keepBetweenRuns('recommendations', this.persistent('recommendations', this.store));
     backend.keepBetweenRuns('references', this.persistent('references', this.references));

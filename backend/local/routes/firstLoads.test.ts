@@ -53,12 +53,12 @@ it.each<[string, string, string, unknown, number, unknown]>([
     { message: 'user_id and ipv4 are required' },
   ],
   [
-    'checks the assistant chat of a member',
+    'needs the sync service to check the assistant chat of a member',
     'POST',
     '/prod/check-chat-with-mirel',
     { doctor: { id: 'me', name: 'Me', userPicture: '', specialityId: '' } },
-    200,
-    { message: 'checked' },
+    503,
+    { message: 'check-chat-with-mirel needs the sync service, which is not running' },
   ],
   [
     'refuses a check without the member',

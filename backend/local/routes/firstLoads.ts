@@ -3,7 +3,7 @@ import type { LocalBackend } from '../localBackend';
 import type { BackendReply, RestRequest } from '../restRouter';
 
 export const ADDRESS_POOL_PATH = '/prod/address-pool';
-export const ASSISTANT_CHAT_CHECK_PATH = '/prod/check-chat-with-mirel';
+export { ASSISTANT_CHAT_CHECK_PATH } from './assistantChat';
 export const CONNECTION_FILE_PATH = '/prod/get-connection-file';
 /** Stands in for the public address-lookup service. */
 export const PUBLIC_ADDRESS_PATH = '/public-address';
@@ -30,9 +30,9 @@ function origin(request: RestRequest): string {
 }
 
 /**
- * The routes the first loads after sign-in call: the address pool and the assistant chat
- * check of the serverless API (for signed-in members: they take a member's id), the public
- * address look-up, and the connection-test file of the network probes.
+ * The routes the first loads after sign-in call: the address pool of the serverless API (for
+ * signed-in members: it takes a member's id), the public address look-up, and the
+ * connection-test file of the network probes. The assistant chat check is in assistantChat.
  */
 export function serveFirstLoads(backend: LocalBackend): void {
   backend.routes.on(
@@ -43,17 +43,6 @@ export function serveFirstLoads(backend: LocalBackend): void {
       const [userId, ipv4] = [text(body.user_id), text(body.ipv4)];
       if (!userId || !ipv4) return badRequest('user_id and ipv4 are required');
       return { body: { data: { user_id: userId } } };
-    }),
-  );
-  backend.routes.on(
-    'POST',
-    ASSISTANT_CHAT_CHECK_PATH,
-    requireMember(backend.identity, (request) => {
-      const doctor = record(record(request.body).doctor);
-      if (!text(doctor.id) || typeof doctor.name !== 'string') {
-        return badRequest('doctor.id and doctor.name are required');
-      }
-      return { body: { message: 'checked' } };
     }),
   );
   backend.routes.on('GET', PUBLIC_ADDRESS_PATH, (request) => ({

@@ -7,6 +7,7 @@ import { signInEmail } from '../../identity/sessionFunctions';
 import { shortRegisterUser, type RegistrationData } from '../../records/shortRegisterUser';
 import { handOverSignIn } from '../../signIn/handOverSignIn';
 import type { RegisterState, ShortRegisterState } from '../../state/registerSlices';
+import { notifyNewDoctorWithMirel } from '../../../chat/engine';
 
 /** How the completion ended; the screen shows the alert that belongs to it. */
 export type RegisterOutcome =
@@ -92,7 +93,8 @@ export async function registerUser(
   try {
     const { isGuest } = await shortRegisterUser(data);
     if (!isGuest) dispatch(changeAuthorizationState('REGISTERED'));
-    // The assistant's welcome of a new member comes with the chat engine.
+    // The assistant welcomes the new member in their room with it; nothing waits for it.
+    void notifyNewDoctorWithMirel(data.id);
     handOverSignIn(dispatch);
     return 'registered';
   } catch (error) {

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { addComment, type CreatedComment } from '../../../../api/services';
 import { notifyCommentsInMyCase, type NotifySender } from '../../../../api/notify';
 import type { ViewedComment } from '../state';
+import { notifyNewCommentWithMirel } from '../../../chat/engine';
 
 /** A comment as the composers and lists show it: `failed` once storing it went wrong. */
 export type ShownComment = ViewedComment & { failed?: boolean };
@@ -115,4 +116,5 @@ export function notifyCaseAuthor(
 ): void {
   if (!caseOwnerId || caseOwnerId === writer.id) return;
   void notifyCommentsInMyCase(caseOwnerId, senderOf(writer), caseId, text, caseType);
+  void notifyNewCommentWithMirel(writer.id, caseId);
 }

@@ -1,0 +1,94 @@
+// The assistant's stand-in on the own server's default port. The real service is a language
+// model answering in the member's language; this one answers from a small rule table, and its
+// replies reach the room as sent texts from the assistant, as the service writes them.
+import { mirelDoctorId } from '../../../src/config';
+import { isActiveMember } from '../../sync/rules/accessRules';
+import { assistantReply } from '../chat/syncedChat';
+import { SyncUnavailableError, type LocalBackend } from '../localBackend';
+import type { BackendReply } from '../restRouter';
+import { badRequest, bodyFields, idText } from './body';
+import type { OwnServerState } from './state';
+
+export const STAND_IN_MARK = '[Mirel stand-in]';
+const ROUTE = 'mirel-stand-in';
+const INFORMATION_ASK = 'Give me complete information about';
+
+/** The stand-in's answer to a text, from its rule table. */
+export function standInAnswer(text: string): string {
+  const trimmed = text.trim();
+  if (/^(hola|hello|hi|hey|buenas|bonjour|olá|ola)\b/i.test(trimmed))
+    return `${STAND_IN_MARK} Hello! I'm Mirel. Ask me about a case, a drug or a term.`;
+  if (trimmed === 'audio') return `${STAND_IN_MARK} I got your voice note.`;
+  const at = trimmed.indexOf(INFORMATION_ASK);
+  if (at >= 0) {
+    const term = trimmed
+      .slice(at + INFORMATION_ASK.length)
+      .replace(/[.?!:]+$/, '')
+      .trim();
+    return `${STAND_IN_MARK} ${term}: this is where the full information about ${term} would be.`;
+  }
+  return `${STAND_IN_MARK} Thanks for your question. The assistant would answer it here.`;
+}
+
+/**
+ * "/chat": a message of a member's room with the assistant. The service takes no token, so
+ * it answers only a message that is there, in a room the assistant is in, from a member in it.
+ */
+async function chat(backend: LocalBackend, body: Record<string, unknown>): Promise<BackendReply> {
+  const [roomId, messageId, userId] = [body.chatroom_id, body.message_id, body.user_id].map(idText);
+  if (!roomId || !messageId || !userId || typeof body.message !== 'string')
+    return badRequest('message, message_id, chatroom_id and user_id are required');
+  const [[room], [message]] = await Promise.all([
+    backend.readSynced(ROUTE, 'Room', [roomId]),
+    backend.readSynced(ROUTE, 'Message', [messageId]),
+  ]);
+  if (
+    !isActiveMember(room, mirelDoctorId()) ||
+    !isActiveMember(room, userId) ||
+    message?.chatId !== roomId ||
+    message.doctorId !== userId
+  )
+    return { status: 404, body: { message: 'No such message' } };
+  await backend.writeSynced(ROUTE, assistantReply(room!, standInAnswer(body.message)));
+  return { body: { status: 'answered' } };
+}
+
+/** "/ask-mirel": a group message that mentions the assistant; the answer goes into the room. */
+async function askMirel(
+  backend: LocalBackend,
+  body: Record<string, unknown>,
+): Promise<BackendReply> {
+  const roomId = idText(body.chatroom_id);
+  if (!roomId || typeof body.text !== 'string')
+    return badRequest('text and chatroom_id are required');
+  const [room] = await backend.readSynced(ROUTE, 'Room', [roomId]);
+  if (!room) return { status: 404, body: { message: 'No such room' } };
+  const response = standInAnswer(body.text);
+  await backend.writeSynced(ROUTE, assistantReply(room, response));
+  return { body: { response } };
+}
+
+/** Without a sync service there is no room to answer into. */
+async function withSync(answer: () => Promise<BackendReply>): Promise<BackendReply> {
+  try {
+    return await answer();
+  } catch (error) {
+    if (error instanceof SyncUnavailableError)
+      return { status: error.status, body: { message: error.message } };
+    throw error;
+  }
+}
+
+export function serveAssistant(state: OwnServerState, backend: LocalBackend): void {
+  state.main.routes.on('POST', '/chat', (request) =>
+    withSync(() => chat(backend, bodyFields(request.body))),
+  );
+  state.main.routes.on('POST', '/ask-mirel', (request) =>
+    withSync(() => askMirel(backend, bodyFields(request.body))),
+  );
+  state.main.routes.on('POST', '/find-term', (request) => {
+    const term = idText(bodyFields(request.body).text);
+    if (!term) return badRequest('text is required');
+    return { body: { response: standInAnswer(`${INFORMATION_ASK} ${term}`) } };
+  });
+}

@@ -1,0 +1,159 @@
+// The chat routes against a running sync service with the seeded rooms: messages written for
+// their sender, the assistant room check, the notifier and the assistant stand-in.
+import { idNamespaceUuid, mirelDoctorId } from '../../../src/config';
+import { closeChatDatabase, startChatBackend, type ChatBackend } from '../../../test/backend';
+import { oneToOneRoomId } from '../../sync/rules/roomIds';
+import { tokenOf } from '../../sync/testing/members';
+import { callPort } from '../ownServer/testBackend';
+import { seedId } from '../seed/ids';
+import { memberId } from '../seed/members';
+import { assistantRoomId } from '../chat/syncedChat';
+import { ASSISTANT_CHAT_CHECK_PATH, MIREL_CHAT_NOTIFIER_PATH, WELCOME_TEXT } from './assistantChat';
+import { SEND_MESSAGE_TO_DB_PATH } from './sendMessageToDb';
+
+jest.setTimeout(30_000);
+
+let chat: ChatBackend;
+beforeAll(async () => {
+  chat = await startChatBackend({ seed: true });
+  await chat.backend.ownServer.listen();
+});
+afterAll(async () => {
+  await chat.stop();
+  await closeChatDatabase();
+});
+
+const [ANA, BRUNO, CAMILLE] = ['ana', 'bruno', 'camille'].map(memberId);
+const PAIR = oneToOneRoomId(ANA, BRUNO, idNamespaceUuid());
+const LEFT_GROUP = seedId('room:private-group');
+
+const synced = async (type: string, key: string) =>
+  (await chat.backend.readSynced('test', type, [key]))[0];
+
+const post = (path: string, body: unknown, member?: string) =>
+  chat.backend.handle({
+    method: 'POST',
+    path,
+    query: {},
+    headers: member ? { authorization: tokenOf(chat.backend, member) } : {},
+    body,
+  });
+
+const outgoing = (id: string, chatId: string, doctorId: string) => ({
+  _id: id,
+  chatId,
+  doctorId,
+  doctorName: 'Someone Else',
+  createdAt: '2024-03-01T10:00:00.000Z',
+  text: 'shared',
+  media: [],
+  sendStatus: 'SENDED',
+  chatType: 'PRIVATE',
+  receiversIds: [BRUNO],
+});
+
+describe('send-message-to-db', () => {
+  it.each([
+    ['own message', ANA, outgoing('own-1', PAIR, ANA), 200, ['own-1']],
+    ["another's doctorId", ANA, outgoing('forged-1', PAIR, BRUNO), 200, [null]],
+    ['a room one left', CAMILLE, outgoing('left-1', LEFT_GROUP, CAMILLE), 200, [null]],
+    ['no token', undefined, outgoing('anon-1', PAIR, ANA), 401, undefined],
+  ])('%s', async (_what, caller, message, status, ids) => {
+    const reply = await post(
+      SEND_MESSAGE_TO_DB_PATH,
+      { messages: [message], updateRoom: false },
+      caller,
+    );
+    expect(reply.status ?? 200).toBe(status);
+    if (ids) expect(reply.body).toEqual(ids);
+    const stored = await synced('Message', message._id);
+    expect(stored !== undefined).toBe(ids?.[0] != null);
+  });
+
+  it("stores under the sender's own name, without the delivery list, counted in the room", async () => {
+    const before = await synced('Room', PAIR);
+    await post(SEND_MESSAGE_TO_DB_PATH, { messages: [outgoing('own-2', PAIR, ANA)] }, ANA);
+    const stored = await synced('Message', 'own-2');
+    expect(stored).toMatchObject({ doctorName: 'Ana Ruiz', sendStatus: 'SENDED' });
+    expect(stored).not.toHaveProperty('receiversIds');
+    const room = await synced('Room', PAIR);
+    expect(room?.lastMessage).toMatchObject({ id: 'own-2', doctorId: ANA });
+    const unread = (r: typeof room) => (r?.unreadTable as Record<string, number>)[BRUNO] ?? 0;
+    expect(unread(room)).toBe(unread(before) + 1);
+  });
+});
+
+describe('check-chat-with-mirel', () => {
+  const newcomer = 'newcomer-1';
+  it.each([
+    ["another member's id", ANA, { doctor: { id: BRUNO, name: 'Bruno' } }, 403],
+    ['no token', undefined, { doctor: { id: ANA, name: 'Ana' } }, 401],
+    ['a missing name', ANA, { doctor: { id: ANA } }, 400],
+    ['an existing room', ANA, { doctor: { id: ANA, name: 'Ana Ruiz' } }, 200],
+    ['a missing room', newcomer, { doctor: { id: newcomer, name: 'New' } }, 200],
+  ])('%s', async (_what, caller, body, status) => {
+    const reply = await post(ASSISTANT_CHAT_CHECK_PATH, body, caller);
+    expect(reply.status ?? 200).toBe(status);
+  });
+
+  it('made the missing room with the assistant', async () => {
+    const room = await synced('Room', assistantRoomId(newcomer));
+    expect(room).toMatchObject({ roomType: 'SINGLE', doctorsId: [newcomer, mirelDoctorId()] });
+  });
+
+  it('welcomes a new member through the notifier', async () => {
+    const member = 'newcomer-2';
+    const reply = await post(
+      MIREL_CHAT_NOTIFIER_PATH,
+      { notificationType: 'NEW_DOCTOR', payload: { doctorId: member } },
+      member,
+    );
+    expect(reply.status ?? 200).toBe(200);
+    const room = await synced('Room', assistantRoomId(member));
+    expect(room?.lastMessage).toMatchObject({ text: WELCOME_TEXT, doctorId: mirelDoctorId() });
+    expect(chat.backend.assistantNotices.at(-1)).toMatchObject({ from: member });
+  });
+});
+
+describe('the assistant stand-in', () => {
+  const room = assistantRoomId(ANA);
+  it.each([
+    ['a greeting', 'Hola Mirel', 'Hello!'],
+    ['a request for information', 'Give me complete information about gout', 'gout:'],
+    ['anything else', 'What now?', 'Thanks for your question'],
+  ])('answers %s in the room as the assistant', async (_what, text, expected) => {
+    const id = `ask-${text.length}`;
+    await post(
+      SEND_MESSAGE_TO_DB_PATH,
+      { messages: [{ ...outgoing(id, room, ANA), text, sendStatus: 'TO_SEND' }] },
+      ANA,
+    );
+    const reply = await callPort(chat.backend, 'main', 'POST', 'chat', {
+      message: text,
+      message_id: id,
+      chatroom_id: room,
+      user_id: ANA,
+      created_at: new Date().toISOString(),
+    });
+    expect(reply.status).toBe(200);
+    const last = (await synced('Room', room))?.lastMessage as Record<string, string>;
+    expect(last.doctorId).toBe(mirelDoctorId());
+    expect(last.text.startsWith('[Mirel stand-in]')).toBe(true);
+    expect(last.text).toContain(expected);
+  });
+
+  it('does not answer a message that is not there', async () => {
+    const reply = await callPort(chat.backend, 'main', 'POST', 'chat', {
+      message: 'hi',
+      message_id: 'nothing',
+      chatroom_id: room,
+      user_id: ANA,
+    });
+    expect(reply.status).toBe(404);
+  });
+
+  it('answers a term', async () => {
+    const reply = await callPort(chat.backend, 'main', 'POST', 'find-term', { text: 'gout' });
+    expect(reply.body.response).toMatch(/^\[Mirel stand-in\] gout:/);
+  });
+});

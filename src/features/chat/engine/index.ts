@@ -1,0 +1,53 @@
+// The chat engine: message records, sending and completion, searches and the assistant.
+export { MessageType, IChatAdminAction, FILES_TYPE, MIREL_NAME } from './chatConstants';
+export { parseJSON, readJsonText, type JsonRecord } from './jsonText';
+export {
+  makeMessage,
+  makeLastMessage,
+  getLastMessageType,
+  type MakeMessageArgs,
+  type MessageFields,
+  type MessageInput,
+} from './newMessage';
+export { messageKind, type KindMarks, type MessageKind } from './messageKind';
+export { handleRoom } from './roomBookkeeping';
+export {
+  sendTextMessageService,
+  sendMessages,
+  sendMessageToMongo,
+  sendMediaMessageService,
+  sendMediaMessageServiceV2,
+  updateMessageSendStatus,
+  updatedMessageSendState,
+  getUnuploadedMessages,
+  type SendOptions,
+  type SentIds,
+} from './messageSending';
+export { uploadLocalChanges, transferredOp } from './messageCompletion';
+export {
+  messagesSearch,
+  linkSearch,
+  linkSearchByChat,
+  fileSearch,
+  caseSearch,
+  searchInText,
+  chatSearch,
+  documentsFilter,
+} from './contentSearches';
+export {
+  chatbot,
+  startAgentChat,
+  askToMirel,
+  pathologyCommand,
+  getMirelChatRoom,
+  getMessageWithKorvelAi,
+  checkMirel,
+  checkChatWithMirel,
+  mirelParticipant,
+} from './assistant';
+export { checkTags, type mentionTag } from './mentions';
+export {
+  notifyNewCommentWithMirel,
+  notifyNewDoctorWithMirel,
+  notifyNewCaseWithMirel,
+} from './assistantNotifier';

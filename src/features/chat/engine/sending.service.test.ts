@@ -1,0 +1,115 @@
+// Two members' phones against the real sync service: a text goes from one to the other,
+// is completed once, counted and pushed once.
+import {
+  closeChatDatabase,
+  connectAppTo,
+  startChatBackend,
+  type ChatBackend,
+} from '../../../../test/backend';
+import { tokenOf } from '../../../../backend/sync/testing/members';
+import { memberId } from '../../../../backend/local/seed/members';
+import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
+import { idNamespaceUuid } from '../../../config';
+import { realmSyncConfig } from '../../../localdb/configurations';
+import { MERGE_RULES, type Message, type Room } from '../../../localdb/schemas/synced';
+import { MemoryKeyValueStore } from '../../../platform/keyvalue';
+import { MemoryStorage, type ObjectDatabase } from '../../../platform/objectdb';
+import {
+  closeSyncedRealm,
+  Credentials,
+  ServiceDeviceSync,
+  subscriptionsOf,
+  syncSessionOf,
+} from '../../../platform/devicesync';
+import { oneToOneRoomId } from '../../../../backend/sync/rules/roomIds';
+import { transferredOp } from './messageCompletion';
+import { sendTextMessageService } from './messageSending';
+
+jest.setTimeout(60_000);
+
+const [ANA, BRUNO] = ['ana', 'bruno'].map(memberId);
+const ROOM = oneToOneRoomId(ANA, BRUNO, idNamespaceUuid());
+
+let chat: ChatBackend;
+let restore: () => void;
+const open: ObjectDatabase[] = [];
+
+beforeAll(async () => {
+  chat = await startChatBackend({ seed: true });
+  restore = connectAppTo(chat.backend);
+});
+afterAll(async () => {
+  for (const db of open) if (!db.isClosed) closeSyncedRealm(db);
+  restore();
+  await chat.stop();
+  await closeChatDatabase();
+});
+
+async function phone(member: string): Promise<ObjectDatabase> {
+  const platform = new ServiceDeviceSync({ url: chat.sync.url, store: new MemoryKeyValueStore() });
+  const tokens = async () => tokenOf(chat.backend, member);
+  const app = platform.app('korvel-test', tokens);
+  const user = await app.logIn(Credentials.memberToken(tokens));
+  const db = await platform.open(
+    { ...realmSyncConfig, storage: new MemoryStorage() },
+    {
+      user,
+      flexible: true,
+      mergeRules: MERGE_RULES,
+      newRealmFileBehavior: { type: 'downloadBeforeOpen', timeOutMs: 10_000 },
+      existingRealmFileBehavior: { type: 'openImmediately' },
+    },
+  );
+  open.push(db);
+  const subscriptions = subscriptionsOf(db)!;
+  await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', [member], {
+    behavior: 'always',
+    timeOutMs: 10_000,
+  });
+  await subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
+    behavior: 'always',
+    timeOutMs: 10_000,
+  });
+  return db;
+}
+
+async function eventually(test: () => boolean, what: string, ms = 15_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+const pushes = () => chat.backend.requests.filter((request) => request.path === CHAT_PUSH_PATH);
+
+it("carries A's text to B as SENDED, counted for B and pushed once", async () => {
+  const ana = await phone(ANA);
+  const bruno = await phone(BRUNO);
+  await eventually(() => syncSessionOf(ana)!.isConnected(), 'a connected session');
+  const before = bruno.find<Room>('Room', ROOM)!.unreadTable[BRUNO] ?? 0;
+  sendTextMessageService(ana, ROOM, {
+    _id: 'two-phones-1',
+    doctorId: ANA,
+    doctorName: 'Ana Ruiz',
+    createdAt: new Date().toISOString(),
+    text: 'Hola Bruno',
+    chatType: 'PRIVATE',
+  });
+  expect(ana.find<Message>('Message', 'two-phones-1')!.sendStatus).toBe('TO_SEND');
+  await syncSessionOf(ana)!.uploadAllLocalChanges(10_000);
+  transferredOp(ana, ANA, 4242);
+  transferredOp(ana, ANA, 4242);
+  await syncSessionOf(ana)!.uploadAllLocalChanges(10_000);
+  await eventually(
+    () => bruno.find<Message>('Message', 'two-phones-1')?.sendStatus === 'SENDED',
+    "the text, sent, on B's phone",
+  );
+  const room = bruno.find<Room>('Room', ROOM)!;
+  await eventually(() => room.lastMessage?.id === 'two-phones-1', "the room's last message at B");
+  expect(room.unreadTable[BRUNO]).toBe(before + 1);
+  expect(room.unreadTable[ANA]).toBe(0);
+  await eventually(() => pushes().length > 0, 'the push');
+  expect(pushes()).toHaveLength(1);
+  expect(JSON.stringify(pushes()[0].body)).toContain('two-phones-1');
+});
