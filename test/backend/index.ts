@@ -41,9 +41,16 @@ export function connectAppTo(backend: RunningBackend): () => void {
 const TEST_MEMBER_PASSWORD = 'test-member-password';
 
 /** A member signed in to the backend's user pool (made when missing): their identity token. */
-export function memberIdentityToken(backend: LocalBackend, phoneNumber = '+34600000099'): string {
+export function memberIdentityToken(
+  backend: LocalBackend,
+  phoneNumber = '+34600000099',
+  memberId?: string,
+): string {
   if (!backend.identity.getUser(phoneNumber)) {
-    backend.identity.createUser(phoneNumber, TEST_MEMBER_PASSWORD, { phone_number: phoneNumber });
+    backend.identity.createUser(phoneNumber, TEST_MEMBER_PASSWORD, {
+      phone_number: phoneNumber,
+      ...(memberId ? { profile: memberId } : {}),
+    });
   }
   return backend.identity.passwordSignIn(phoneNumber, TEST_MEMBER_PASSWORD).IdToken;
 }

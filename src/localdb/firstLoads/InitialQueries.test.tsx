@@ -83,7 +83,7 @@ describe('on the local backend', () => {
     backend = await startBackend();
     disconnect = connectAppTo(backend);
     await createMember('me', ME.phoneNumber);
-    backend.identity.createUser(ME.phoneNumber, 'member password', {});
+    backend.identity.createUser(ME.phoneNumber, 'member password', { profile: 'me' });
     await getIdentity().signIn({ username: ME.phoneNumber, password: 'member password' });
     // As the app wires it: the REST calls carry the signed-in member's token.
     installIdentityProvider({ currentSession: () => getIdentity().currentSession() });
@@ -101,7 +101,8 @@ describe('on the local backend', () => {
     settle(
       () =>
         requestsTo('/prod/address-pool').length === times &&
-        requestsTo('/prod/check-chat-with-mirel').length === times &&
+        // The assistant check fails here (no sync service) and is tried again once.
+        requestsTo('/prod/check-chat-with-mirel').length >= times &&
         getKeyValueStore().getString('contacts') !== undefined,
     );
 
@@ -133,6 +134,8 @@ describe('on the local backend', () => {
     act(() => {
       store.dispatch(resetUser());
     });
+    // The member signs in again, with a session of their own.
+    await getIdentity().signIn({ username: ME.phoneNumber, password: 'member password' });
     signIn(store);
     await loadsEnded(2);
     view.unmount();
