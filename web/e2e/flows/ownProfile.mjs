@@ -68,13 +68,19 @@ export const ownProfileChecks = [
     async run(page) {
       const colleague = await memberPage(page, BRUNO);
       try {
-        // step: Ana opens the profile tab; check: her card, her statistics and her seeded case
+        // step: Ana opens the profile tab; check: her card, her statistics and her cases
         await new HomeFeedPage(page).waitUntilShown();
         await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         const profile = await new ProfilePage(page).open();
         if ((await profile.memberName()) !== 'Ana Ruiz')
           throw new Error('the card names someone else');
-        await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        // Earlier checks of the run may have published newer cases of Ana's over the seeded one.
+        await page
+          .locator('[data-testid^="post-card-"]')
+          .first()
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        const [shownCase] = await profile.shownCaseIds();
+        if (!shownCase) throw new Error('the profile shows none of her cases');
         // The cases count is the backend's; the solved count is over Ana's cases, none solved.
         const stats = await profile.statistics();
         const counted = (await storedDoctor(ANA_ID)).casesCount ?? 0;
@@ -87,11 +93,11 @@ export const ownProfileChecks = [
         // step: the interconsultation tab, then back; check: Ana's plain case leaves and returns
         await profile.chooseTab('interconsultations');
         await profile
-          .caseCard(ANA_CASE_ID)
+          .caseCard(shownCase)
           .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         await shot(page, 'own-profile-interconsultations');
         await profile.chooseTab('cases');
-        await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await profile.caseCard(shownCase).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
         // step: scroll to the end; check: the header has collapsed to its compact bar
         await profile.scrollToEnd();
