@@ -1,12 +1,24 @@
 import type { ScreenRegistration } from '../../../../../navigation/registration';
 import type { RootStackParamList } from '../../../../../navigation/routes';
-import { MessageAsComment } from '../../documents/messageAsComment';
-import { AddFollowUp } from '../addFollowUp';
-import { AddFollowing } from './AddFollowing';
+import { lazyScreen } from '../../../../../navigation/lazyScreen';
 
 /** The root-stack screens that add a follow-up or a chat document to a case. */
 export const addToCaseScreens: ScreenRegistration<RootStackParamList>[] = [
-  { name: 'AddFollowing', component: AddFollowing, options: { headerShown: false } },
-  { name: 'AddFollowUp', component: AddFollowUp, options: { headerShown: false } },
-  { name: 'AddDocumentToCase', component: MessageAsComment, options: { headerShown: false } },
+  {
+    name: 'AddFollowing',
+    component: lazyScreen(() => import('./AddFollowing').then((m) => m.AddFollowing)),
+    options: { headerShown: false },
+  },
+  {
+    name: 'AddFollowUp',
+    component: lazyScreen(() => import('../addFollowUp').then((m) => m.AddFollowUp)),
+    options: { headerShown: false },
+  },
+  {
+    name: 'AddDocumentToCase',
+    component: lazyScreen(() =>
+      import('../../documents/messageAsComment').then((m) => m.MessageAsComment),
+    ),
+    options: { headerShown: false },
+  },
 ];
