@@ -88,12 +88,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // One bundle for the whole app is expected; the warning says nothing about a fault here.
+    // The first chunk holds the frameworks and is over Vite's warning size by design; the e2e
+    // check `bundle-budget` watches its real budget.
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       treeshake: { moduleSideEffects },
       onwarn(warning, warn) {
-        // react-native-web marks its modules "use client"; irrelevant in a single bundle.
+        // react-native-web marks its modules "use client"; irrelevant outside a server build.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
