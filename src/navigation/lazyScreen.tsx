@@ -10,6 +10,16 @@ function ScreenLoading() {
   );
 }
 
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches the code of every lazy screen, so that a screen opened later (or with no connection,
+ * from the browser's cache) does not wait for it. Failures wait for the screen's own load.
+ */
+export function preloadLazyScreens(): void {
+  for (const load of loaders) load().catch(() => undefined);
+}
+
 /**
  * A screen whose code is fetched the first time it is shown, so start-up loads only the screens
  * it draws. The loader names the module with `import()`, which is where the bundle splits.
@@ -19,6 +29,7 @@ export function lazyScreen<Props extends object>(
   // What shows while the code comes; a component drawn over others shows nothing.
   fallback: React.ReactNode = <ScreenLoading />,
 ): ComponentType<Props> {
+  loaders.push(load);
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: Props) {
     return (
