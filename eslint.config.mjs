@@ -87,6 +87,18 @@ const layers = [
   ['./src/localdb', './src/app', 'localdb must not depend on the app'],
 ];
 
+// Calls that send a report or an analytics event.
+const reportCall =
+  'CallExpression:matches([callee.name=/^(sendSentryError|sendSentryMessage|sendAnalyticEvent)$/], [callee.property.name=/^(captureException|captureMessage|logEvent)$/])';
+const flattenerMessage =
+  'Hand a failure to a report as failureAsJson(error) or reportableFailure(error), never flattened to text.';
+const failureName = '/^(e|err|error|lastError|failure|caught|reason)$/';
+const reportFlatteners = [
+  `${reportCall} CallExpression[callee.name=/^(errorText|asJsonText|errorAsJson|textOf)$/]`,
+  `${reportCall} CallExpression:matches([callee.name='String'], [callee.property.name='stringify'])[arguments.0.name=${failureName}]`,
+  `${reportCall} MemberExpression[property.name='message'][object.name=${failureName}]`,
+].map((selector) => ({ selector, message: flattenerMessage }));
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'web/dist/**', 'web/dist-e2e/**', 'artifacts/**', 'coverage/**', '.tmp/**'],
@@ -128,6 +140,15 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A failure reaches a report or an event only through `reportableFailure`/`failureAsJson`:
+    // flattened to text first, it has lost the API's error list and carries what was sent.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/services/reporting/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...reportFlatteners],
     },
   },
   {

@@ -105,6 +105,7 @@ const checks = [
   ...(await import('./e2e/flows/bundleBudget.mjs')).bundleBudgetChecks,
   ...(await import('./e2e/flows/caseInColleagueFeed.mjs')).caseInColleagueFeedChecks,
   ...(await import('./e2e/flows/cardFollowUp.mjs')).cardFollowUpChecks,
+  ...(await import('./e2e/flows/ownProfile.mjs')).ownProfileChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

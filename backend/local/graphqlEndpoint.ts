@@ -50,6 +50,14 @@ export class GraphQLEndpoint {
     if (request.method !== 'POST' || !body || typeof body.query !== 'string') {
       return failure(400, 'MalformedHttpRequestException', 'Expected a JSON body with a query');
     }
+    const { variables } = body;
+    if (
+      variables !== undefined &&
+      variables !== null &&
+      (typeof variables !== 'object' || Array.isArray(variables))
+    ) {
+      return failure(400, 'MalformedHttpRequestException', 'variables must be a JSON object');
+    }
     // A document that does not parse or validate is answered as the cloud API does: 200, no data.
     let document: DocumentNode;
     try {
@@ -69,7 +77,7 @@ export class GraphQLEndpoint {
       schema: this.schema,
       document,
       operationName,
-      variableValues: (body.variables ?? {}) as Record<string, unknown>,
+      variableValues: (variables ?? {}) as Record<string, unknown>,
       fieldResolver: this.resolve,
     });
     const reply: Record<string, unknown> = { data: result.data ?? null };

@@ -1,4 +1,10 @@
-export { LocalBackend, type BackendOptions, type RecordedRequest } from './localBackend';
+export {
+  LocalBackend,
+  SyncUnavailableError,
+  type BackendOptions,
+  type RecordedRequest,
+  type TrustedSync,
+} from './localBackend';
 export { REALTIME_PATH, RunningBackend, startBackend, type RunningBackendOptions } from './server';
 export type { BackendRecords, StoredRecord } from './records';
 export type {

@@ -1,5 +1,6 @@
 import type { GraphQLSchema } from 'graphql';
 
+import type { UploadChange } from '../../src/platform/devicesync/protocol';
 import { serveDevOutbox } from './devRoutes';
 import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
@@ -42,6 +43,25 @@ export interface BackendOptions {
   storage?: Omit<StorageOptions, 'clock'>;
 }
 
+/** The sync service's trusted write, as the backend's routes use it. */
+export interface TrustedSync {
+  writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number>;
+}
+
+/** A route that writes synced data was called while no sync service runs beside the backend. */
+export class SyncUnavailableError extends Error {
+  readonly status = 503;
+  constructor(route: string) {
+    super(`${route} needs the sync service, which is not running`);
+    this.name = 'SyncUnavailableError';
+  }
+}
+
+/** The answer of a route whose synced write found no sync service. */
+function syncUnavailableReply(error: SyncUnavailableError): BackendReply {
+  return { status: error.status, body: { message: error.message } };
+}
+
 /** A piece of the backend's state that `npm start` keeps between runs. */
 export interface PersistentPart {
   dump(): unknown;
@@ -69,6 +89,7 @@ export class LocalBackend {
   protected readonly graphql: GraphQLEndpoint;
   private readonly clock: () => Date;
   private readonly persistentParts = new Map<string, PersistentPart>();
+  private sync: TrustedSync | undefined;
 
   constructor(options: BackendOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
@@ -81,8 +102,8 @@ export class LocalBackend {
     this.keepBetweenRuns('storageSigning', this.storage.signer);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
-    serveFirstLoads(this);
     this.identity = serveUserPool(this, this.clock);
+    serveFirstLoads(this);
     servePush(this);
     serveS3Uploading(this);
     serveCurrentVersion(this);
@@ -98,6 +119,26 @@ export class LocalBackend {
     serveVerificationRequests(this);
     serveContacts(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
+  }
+
+  /** Hands the backend the sync service's trusted write (undefined: it stopped). */
+  attachSync(sync: TrustedSync | undefined): void {
+    this.sync = sync;
+  }
+
+  /**
+   * Writes synced data for a route, past the members' rules. Throws SyncUnavailableError
+   * (answered 503) when no sync service is attached.
+   */
+  writeSynced(route: string, changes: readonly UploadChange[]): Promise<number> {
+    if (!this.sync) return Promise.reject(new SyncUnavailableError(route));
+    return this.sync.writeTrusted(route, changes);
+  }
+
+  /** A member's own name, from their profile record. */
+  memberName(member: string): string | undefined {
+    const name = this.records.get('Doctors', member)?.name;
+    return typeof name === 'string' && name !== '' ? name : undefined;
   }
 
   /** Adds a part to what `snapshot` saves and `restore` loads. */
@@ -130,7 +171,12 @@ export class LocalBackend {
   async handle(request: BackendRequest): Promise<BackendReply> {
     this.recorded.push({ ...request, receivedAt: this.clock().toISOString() });
     if (request.path === GRAPHQL_PATH) return this.graphql.handle(request);
-    return this.routes.handle(request);
+    try {
+      return await this.routes.handle(request);
+    } catch (error) {
+      if (error instanceof SyncUnavailableError) return syncUnavailableReply(error);
+      throw error;
+    }
   }
 
   /** A `fetch` that hands the request to this backend in process. */

@@ -3,6 +3,8 @@ import type { Row, StoredRecord } from './records';
 
 /** The API's page size when a query gives no `limit`. */
 export const DEFAULT_LIMIT = 100;
+/** The most records one page examines, whatever `limit` asks: a page is never the whole table. */
+export const MAX_LIMIT = 1_000;
 
 export type SortDirection = 'ASC' | 'DESC';
 
@@ -79,7 +81,7 @@ export function readPage(entries: Entry[], request: PageRequest): Page {
     ? ordered.findIndex((entry) => sign * comparePositions(entry.position, after) > 0)
     : 0;
   const from = start === -1 ? ordered.length : start;
-  const limit = request.limit ?? DEFAULT_LIMIT;
+  const limit = Math.min(request.limit ?? DEFAULT_LIMIT, MAX_LIMIT);
   const examined = ordered.slice(from, from + limit);
   const more = from + examined.length < ordered.length;
   const last = examined[examined.length - 1];

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { answerJson } from './httpJson';
+import { answerJson, GRAPHQL_BODY_LIMIT, REST_BODY_LIMIT } from './httpJson';
 import { GRAPHQL_PATH, LocalBackend, type BackendOptions } from './localBackend';
 import { OwnServer } from './ownServer';
 import { RealtimeServer } from './realtime';
@@ -110,8 +110,12 @@ export class RunningBackend extends LocalBackend {
   private serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // The answer's date comes from the backend's clock, which tests may set.
     response.setHeader('date', this.now().toUTCString());
-    return answerJson(request, response, CORS_HEADERS, (backendRequest) =>
-      this.handle(backendRequest),
+    return answerJson(
+      request,
+      response,
+      CORS_HEADERS,
+      (backendRequest) => this.handle(backendRequest),
+      (path) => (path === GRAPHQL_PATH ? GRAPHQL_BODY_LIMIT : REST_BODY_LIMIT),
     );
   }
 }

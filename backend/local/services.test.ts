@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DataFileError } from './persistence';
 import { ProtocolClient } from '../sync/client/protocolClient';
-import { pairRoomId } from '../sync/testing/fixtures';
 import { DEMO_MEMBERS, DEMO_PASSWORD, memberId } from './seed';
 import { PortInUseError, startLocalServices, type LocalServices } from './services';
 
@@ -169,36 +168,39 @@ describe('the sync service beside the backend', () => {
     return client;
   }
 
-  it('checks tokens of the backend, keeps its data in the data folder, and --fresh starts empty', async () => {
+  it('checks tokens of the backend, keeps its data in the data folder, and --fresh starts from the seeded rooms', async () => {
     const first = await start({ sync: { port: 0 } });
     const client = await anaOn(first);
-    const roomId = pairRoomId(memberId('ana'), memberId('bruno'));
+    // A start from the seed writes her rooms: the assistant's, a conversation, two groups.
+    await client.waitFor(() => client.keys('Room').length === 4);
+    const seeded = client.keys('Room').sort();
     const room = {
-      _id: roomId,
-      roomType: 'SINGLE',
+      _id: 'ana-own-group',
+      roomType: 'GROUP',
+      groupType: 'PRIVATE',
+      name: 'Own',
       createdAt: '2024-03-01T10:00:00.000Z',
       updatedAt: '2024-03-01T10:00:00.000Z',
-      doctorsId: [memberId('ana'), memberId('bruno')],
-      doctorOne: { id: memberId('ana'), name: 'Ana Ruiz' },
-      doctorTwo: { id: memberId('bruno'), name: 'Bruno Costa' },
+      doctorsId: [memberId('ana')],
+      administrators: [memberId('ana')],
     };
     await client.upload([
-      { sequence: 1, changes: [{ kind: 'insert', type: 'Room', key: roomId, values: room }] },
+      { sequence: 1, changes: [{ kind: 'insert', type: 'Room', key: room._id, values: room }] },
     ]);
-    await client.waitFor(() => client.keys('Room').length === 1);
+    await client.waitFor(() => client.keys('Room').length === 5);
     await client.close();
     await first.stop();
     running.length = 0;
 
     const again = await start({ sync: { port: 0 } });
     const back = await anaOn(again);
-    expect(back.keys('Room')).toEqual([roomId]);
+    expect(back.keys('Room').sort()).toEqual([...seeded, room._id].sort());
     await back.close();
     await again.stop();
     running.length = 0;
 
     const fresh = await anaOn(await start({ sync: { port: 0 }, fresh: true }));
-    expect(fresh.keys('Room')).toEqual([]);
+    expect(fresh.keys('Room').sort()).toEqual(seeded);
     await fresh.close();
   });
 });

@@ -4,7 +4,7 @@ import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } fr
 import { JWKS_PATH } from './identity';
 import { OwnServerPortError } from './ownServer';
 import { DataFile, DataFileError } from './persistence';
-import { seedDemo, type SeedSummary } from './seed';
+import { seedDemo, seedRooms, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
 import {
   BACKEND_PORT_SETTING,
@@ -92,7 +92,11 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   if (options.sync) {
     try {
       sync = await startSync(backend, options.sync, options.dataFolder, options.fresh === true);
+      backend.attachSync(sync);
+      if (origin.kind === 'seed') await seedRooms(backend);
     } catch (error) {
+      backend.attachSync(undefined);
+      await sync?.stop();
       await backend.stop();
       throw error;
     }
@@ -110,6 +114,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     async stop() {
       if (timer) clearInterval(timer);
       save();
+      backend.attachSync(undefined);
       await sync?.stop();
       await backend.stop();
     },
@@ -158,6 +163,7 @@ async function startSync(
         audience: backend.identity.clientId,
       },
       onError: options.onError ?? ((error) => process.emitWarning(error)),
+      memberNames: async (member) => backend.memberName(member),
     });
   } catch (error) {
     if (error instanceof SyncPortInUseError)

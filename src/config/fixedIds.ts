@@ -16,3 +16,11 @@ export function idNamespaceUuid(): string {
 export function mirelDoctorId(): string {
   return readSetting('MIREL_DOCTOR_ID', 'mirel-assistant');
 }
+
+/**
+ * The id of one early one-to-one room with the assistant, which the assistant leaves after
+ * the next message in it; empty in deployments that never had one.
+ */
+export function legacyMirelRoomId(): string {
+  return readSetting('LEGACY_MIREL_ROOM_ID', '');
+}

@@ -16,7 +16,7 @@ export {
 export { backendSettings, type BackendSettings } from './backend';
 export { identitySettings, PASSWORD_POLICY_MIN_LENGTH, type IdentitySettings } from './identity';
 export { KIT_GALLERY, DEV_OPEN_ROUTES } from './devSettings';
-export { NO_SPECIALTY_ID, idNamespaceUuid, mirelDoctorId } from './fixedIds';
+export { NO_SPECIALTY_ID, idNamespaceUuid, mirelDoctorId, legacyMirelRoomId } from './fixedIds';
 export { mediaSettings, type MediaSettings } from './media';
 export { deviceSettings, type DeviceSettings } from './deviceSettings';
 export {

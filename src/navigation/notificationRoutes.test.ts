@@ -29,7 +29,13 @@ describe('a pending route as it is followed', () => {
     expect(pendingRouteStep('/broadcast/m1', 'm2')).toEqual(fromSender);
   });
 
-  it.each([['/broadcast/'], ['/broadcast'], ['/broadcast/%E0%A4%A']])('%s is dropped', (route) => {
+  it.each([
+    ['/broadcast/'],
+    ['/broadcast'],
+    ['/broadcast/%E0%A4%A'],
+    ['/broadcast/m\uD800'],
+    ['/broadcast/\uDC00m'],
+  ])('%s is dropped', (route) => {
     expect(pendingRouteStep(route, 'm1')).toEqual({ kind: 'drop' });
   });
 

@@ -1,4 +1,4 @@
-import { uuid4chat } from '../api';
+import { isWellFormedText, uuid4chat } from '../api';
 import { aiChatOrigins, parseLink } from './links/linkOrigins';
 
 /** What the handler does with a pending route. */
@@ -20,7 +20,8 @@ export function pendingRouteStep(route: string, memberId: string): PendingRouteS
   const pieces = route.split('/');
   if (pieces[1] !== 'broadcast') return { kind: 'follow', path: route };
   const senderId = decoded(pieces[2] ?? '');
-  if (!senderId) return { kind: 'drop' };
+  // A sender id no room id can be made from is a broken link, dropped like an empty one.
+  if (!senderId || !isWellFormedText(senderId)) return { kind: 'drop' };
   return { kind: 'follow', path: `/chats/s/${uuid4chat(senderId, memberId)}` };
 }
 

@@ -58,7 +58,7 @@ export {
   trackScreenView,
 } from './reporting/analytics';
 export { log, type LogLevel } from './reporting/log';
-export { redact, redactText } from './reporting/redact';
+export { isSecretField, redact, redactText } from './reporting/redact';
 export {
   API_ERROR_TEXT,
   apiErrorOrigins,

@@ -47,3 +47,4 @@ export function memberIdentityToken(backend: LocalBackend, phoneNumber = '+34600
   }
   return backend.identity.passwordSignIn(phoneNumber, TEST_MEMBER_PASSWORD).IdToken;
 }
+export { closeChatDatabase, startChatBackend, type ChatBackend } from './startChatBackend';

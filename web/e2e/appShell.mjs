@@ -26,7 +26,7 @@ export const unknownPathSignedIn = {
     await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('tab-ProfileStack').click();
-    await page.getByTestId('ProfileStack-unavailable').waitFor({ timeout: 5000 });
+    await page.getByTestId('profile-card').waitFor({ timeout: 15000 });
     // step: the browser goes to a path the app does not know
     await page.evaluate(() => {
       window.history.pushState({}, '', '/no/such/page');

@@ -9,7 +9,12 @@ let backend: LocalBackend;
 beforeEach(() => {
   backend = new LocalBackend();
   backend.identity.createUser(ANA, 'ana password', { phone_number: ANA, profile: 'd-ana' });
+  backend.identity.createUser(BEA, 'bea password', { phone_number: BEA, profile: 'd-bea' });
+  backend.records.insert('Case', { id: 'case-7', caseDoctorId: 'd-ana', visibility: 'private' });
 });
+
+const BEA = '+34600000002';
+const beaToken = () => backend.identity.passwordSignIn(BEA, 'bea password').IdToken;
 
 const anaToken = () => backend.identity.passwordSignIn(ANA, 'ana password').IdToken;
 
@@ -54,6 +59,27 @@ describe('updateauthorization', () => {
       { ...consent, typeService: 'SES' },
       () => undefined,
       401,
+      null,
+    ],
+    [
+      'another member cannot send for the case',
+      { ...consent, typeService: 'SES' },
+      beaToken,
+      403,
+      null,
+    ],
+    [
+      'the author cannot send in another doctor’s name',
+      { ...consent, doctorId: 'd-bea', typeService: 'SES' },
+      anaToken,
+      403,
+      null,
+    ],
+    [
+      'no request goes for a case that does not exist',
+      { ...consent, idCase: 'case-none', typeService: 'SES' },
+      anaToken,
+      403,
       null,
     ],
   ])('%s', async (_rule, body, token, status, channel) => {

@@ -4,6 +4,7 @@ import type { OutboxChannel } from '../outbox';
 import type { BackendReply } from '../restRouter';
 import { DEMO_GROUP_ORGANIZATIONS } from '../seed/groupOrganizations';
 import { fieldsOf, missing, text } from './bodyFields';
+import { forbidden, memberIdOf } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const UPDATE_AUTHORIZATION_PATH = '/prod/updateauthorization';
@@ -22,7 +23,11 @@ const CONSENT_CHANNELS: Record<string, { channel: OutboxChannel; field: string }
   SNS: { channel: 'sms', field: 'patientPhone' },
 };
 
-function consentRequest(backend: LocalBackend, body: unknown): BackendReply {
+function consentRequest(
+  backend: LocalBackend,
+  body: unknown,
+  memberId: string | null,
+): BackendReply {
   const fields = fieldsOf(body);
   const typeService = text(fields.typeService);
   const route = typeService ? CONSENT_CHANNELS[typeService] : undefined;
@@ -30,14 +35,22 @@ function consentRequest(backend: LocalBackend, body: unknown): BackendReply {
   const caseId = text(fields.idCase);
   const to = text(fields[route.field]);
   if (!caseId || !to) return missing(`idCase and ${route.field}`);
-  const doctor = text(fields.doctorName) ?? 'Your doctor';
+  // Only the case's author asks, and in their own name: the route relays for no one else.
+  const stored = backend.records.get('Case', caseId);
+  const author = stored?.caseDoctorId ?? stored?.idDoctor;
+  if (!memberId || author !== memberId) return forbidden("Not the member's own case");
+  const claimed = text(fields.doctorId);
+  if (claimed && claimed !== memberId)
+    return forbidden('A consent request is sent in the member’s own name');
+  const own = backend.records.get('Doctors', memberId)?.name;
+  const doctor = typeof own === 'string' && own !== '' ? own : 'Your doctor';
   const patient = text(fields.patientName) ?? '';
   backend.outbox.send({
     channel: route.channel,
     to,
     kind: CONSENT_REQUEST_KIND,
     text: `${patient ? `${patient}, ` : ''}${doctor} asks for your consent to share your case.`,
-    data: { caseId, doctorId: text(fields.doctorId) },
+    data: { caseId, doctorId: memberId },
     // The address and the names are the patient's: the console shows only what and which case.
     consoleText: `consent request for case ${caseId}`,
   });
@@ -58,9 +71,9 @@ export function serveCaseServices(backend: LocalBackend): CaseServicesRoutes {
   backend.routes.on(
     'POST',
     UPDATE_AUTHORIZATION_PATH,
-    requireMember(backend.identity, (request) => {
+    requireMember(backend.identity, (request, member) => {
       consentRequests.add(request);
-      return consentRequest(backend, request.body);
+      return consentRequest(backend, request.body, memberIdOf(member));
     }),
   );
   backend.routes.on(

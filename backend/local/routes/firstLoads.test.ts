@@ -4,21 +4,36 @@ let backend: RunningBackend;
 
 beforeEach(async () => {
   backend = await startBackend();
+  backend.identity.createUser(MEMBER, 'member password', { phone_number: MEMBER, profile: 'me' });
 });
 
 afterEach(async () => {
   await backend.stop();
 });
 
-async function send(method: string, path: string, body?: unknown) {
+const MEMBER = '+34600000009';
+
+async function send(method: string, path: string, body?: unknown, token = memberToken()) {
   const response = await fetch(`${backend.url}${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
   return { status: response.status, body: text === '' ? null : JSON.parse(text) };
 }
+
+function memberToken(): string {
+  return backend.identity.passwordSignIn(MEMBER, 'member password').IdToken;
+}
+
+it.each(['/prod/address-pool', '/prod/check-chat-with-mirel'])(
+  '%s refuses a caller without a token',
+  async (route) => {
+    const body = { user_id: 'me', ipv4: '203.0.113.7', doctor: { id: 'me', name: 'Me' } };
+    expect((await send('POST', route, body, '')).status).toBe(401);
+  },
+);
 
 it.each<[string, string, string, unknown, number, unknown]>([
   [

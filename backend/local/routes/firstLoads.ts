@@ -1,3 +1,4 @@
+import { requireMember } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply, RestRequest } from '../restRouter';
 
@@ -30,23 +31,31 @@ function origin(request: RestRequest): string {
 
 /**
  * The routes the first loads after sign-in call: the address pool and the assistant chat
- * check of the serverless API (neither checks a token, as in the cloud), the public
+ * check of the serverless API (for signed-in members: they take a member's id), the public
  * address look-up, and the connection-test file of the network probes.
  */
 export function serveFirstLoads(backend: LocalBackend): void {
-  backend.routes.on('POST', ADDRESS_POOL_PATH, (request) => {
-    const body = record(request.body);
-    const [userId, ipv4] = [text(body.user_id), text(body.ipv4)];
-    if (!userId || !ipv4) return badRequest('user_id and ipv4 are required');
-    return { body: { data: { user_id: userId } } };
-  });
-  backend.routes.on('POST', ASSISTANT_CHAT_CHECK_PATH, (request) => {
-    const doctor = record(record(request.body).doctor);
-    if (!text(doctor.id) || typeof doctor.name !== 'string') {
-      return badRequest('doctor.id and doctor.name are required');
-    }
-    return { body: { message: 'checked' } };
-  });
+  backend.routes.on(
+    'POST',
+    ADDRESS_POOL_PATH,
+    requireMember(backend.identity, (request) => {
+      const body = record(request.body);
+      const [userId, ipv4] = [text(body.user_id), text(body.ipv4)];
+      if (!userId || !ipv4) return badRequest('user_id and ipv4 are required');
+      return { body: { data: { user_id: userId } } };
+    }),
+  );
+  backend.routes.on(
+    'POST',
+    ASSISTANT_CHAT_CHECK_PATH,
+    requireMember(backend.identity, (request) => {
+      const doctor = record(record(request.body).doctor);
+      if (!text(doctor.id) || typeof doctor.name !== 'string') {
+        return badRequest('doctor.id and doctor.name are required');
+      }
+      return { body: { message: 'checked' } };
+    }),
+  );
   backend.routes.on('GET', PUBLIC_ADDRESS_PATH, (request) => ({
     body: { ip: peerAddress(request) },
   }));

@@ -1,8 +1,9 @@
-import { requireMember } from '../identity';
+import { requireMember, type TokenClaims } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing } from './bodyFields';
 import { decodeImage } from './imageSizes';
+import { forbidden, mayWriteObject } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const MEDICAL_ID_VERIFICATION_PATH = '/prod/medical-id-verification';
@@ -18,6 +19,14 @@ export interface MedicalIdVerificationRoute {
    */
   setScore(key: string, score: unknown): void;
 }
+
+const ID_PHOTOS = 'public/CI/';
+
+/** A professional-ID photo ("public/CI/<member>/…") in a folder the member may write. */
+const isOwnPhoto = (backend: LocalBackend, member: TokenClaims, key: string): boolean =>
+  key.startsWith(ID_PHOTOS) &&
+  key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..') &&
+  mayWriteObject(backend, member, key.slice('public/'.length));
 
 const isJpeg = (bytes: Uint8Array): boolean =>
   bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
@@ -40,11 +49,15 @@ export function serveMedicalIdVerification(backend: LocalBackend): MedicalIdVeri
   backend.routes.on(
     'POST',
     MEDICAL_ID_VERIFICATION_PATH,
-    requireMember(backend.identity, (request): BackendReply => {
+    requireMember(backend.identity, (request, member): BackendReply => {
       requests.add(request);
       const { keys } = fieldsOf(request.body);
       if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string' && key !== '')) {
         return missing('keys, a list of object keys, are');
+      }
+      // Only the member's own professional-ID photos are scored.
+      if (!(keys as string[]).every((key) => isOwnPhoto(backend, member, key))) {
+        return forbidden("Not the member's own photo");
       }
       const scores: Record<string, unknown> = {};
       for (const key of keys as string[]) {

@@ -1,6 +1,7 @@
 import { requireMember } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import { fieldsOf } from './bodyFields';
+import { forbidden, mayReadObject } from './memberFolders';
 import { ReceivedRequests } from './received';
 import { isSafeKey } from './s3Uploading';
 
@@ -18,7 +19,7 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
   backend.routes.on(
     'POST',
     S3_DOWNLOADING_PATH,
-    requireMember(backend.identity, (request) => {
+    requireMember(backend.identity, (request, member) => {
       requests.add(request);
       const { key, expiresIn } = fieldsOf(request.body);
       if (!isSafeKey(key) || !key.startsWith('public/')) {
@@ -30,6 +31,9 @@ export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedR
         Number(expiresIn) > MAX_EXPIRY_SECONDS
       ) {
         return { status: 400, body: { message: 'expiresIn must be a whole number of seconds' } };
+      }
+      if (!mayReadObject(backend, member, key.slice('public/'.length))) {
+        return forbidden('Not an object the member may read');
       }
       const { storage } = backend;
       return { body: { url: storage.presignGet(storage.buckets.media, key, Number(expiresIn)) } };

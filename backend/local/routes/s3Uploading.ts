@@ -1,7 +1,9 @@
 import { requireMember } from '../identity';
+import { isStorableKey } from '../storage/s3Server';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf } from './bodyFields';
+import { forbidden, mayWriteObject } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const S3_UPLOADING_PATH = '/prod/s3-uploading-route';
@@ -25,10 +27,14 @@ interface MultipartFile {
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A key names one object under "public/": no empty, "." or ".." segment can move it. */
+/**
+ * A key names one object under "public/": no empty, "." or ".." segment can move it, and
+ * storage takes it (see isStorableKey).
+ */
 export function isSafeKey(value: unknown): value is string {
   return (
     isText(value) &&
+    isStorableKey(`public/${value}`) &&
     value.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
   );
 }
@@ -83,9 +89,17 @@ export function serveS3Uploading(
   backend.routes.on(
     'POST',
     S3_UPLOADING_PATH,
-    requireMember(backend.identity, (request): BackendReply => {
+    requireMember(backend.identity, (request, member): BackendReply => {
       requests.add(request);
       const body = fieldsOf(request.body);
+      // Only into folders the member may write: never another member's case or own folder.
+      const asked = [
+        ...(Array.isArray(body.keys) ? body.keys : []),
+        ...(Array.isArray(body.files) ? body.files.map((file: MultipartFile) => file?.key) : []),
+      ].filter(isSafeKey);
+      if (asked.some((key) => !mayWriteObject(backend, member, key))) {
+        return forbidden("Not the member's own folder");
+      }
       if (body.useMultipart === true) {
         return multipart(Array.isArray(body.files) ? (body.files as MultipartFile[]) : []);
       }

@@ -16,6 +16,7 @@ export { NOTIFIED_MEMBER } from './notifications';
 export { DEMO_REFERENCES, seedReferences, type ReferenceSink } from './references';
 export { seedId, seedTime, SEED_INSTANT } from './ids';
 export { DEMO_GROUP_ORGANIZATIONS, type DemoGroupOrganization } from './groupOrganizations';
+export { seedRooms, SEED_ROUTE } from './rooms';
 
 export interface SeedSummary {
   specialties: number;

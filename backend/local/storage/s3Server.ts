@@ -304,11 +304,28 @@ function tooLarge(): S3Error {
   );
 }
 
+/** S3's longest key, in UTF-8 bytes. */
+export const MAX_KEY_BYTES = 1024;
+
+/** A key storage takes: at most 1,024 bytes, and no NUL or backslash to confuse a path. */
+export function isStorableKey(key: string): boolean {
+  return key !== '' && Buffer.byteLength(key, 'utf8') <= MAX_KEY_BYTES && !/[\0\\]/.test(key);
+}
+
 function splitPath(pathname: string): [string, string] {
   const parts = pathname.split('/').slice(1);
-  const bucket = decodeURIComponent(parts[0] ?? '');
-  const key = parts.slice(1).map(decodeURIComponent).join('/');
+  let bucket: string;
+  let key: string;
+  try {
+    bucket = decodeURIComponent(parts[0] ?? '');
+    key = parts.slice(1).map(decodeURIComponent).join('/');
+  } catch {
+    throw new S3Error(400, 'InvalidURI', 'Couldn’t parse the specified URI');
+  }
   if (!bucket || !key)
     throw new S3Error(400, 'InvalidRequest', 'A bucket and an object key are required');
+  if (Buffer.byteLength(key, 'utf8') > MAX_KEY_BYTES)
+    throw new S3Error(400, 'KeyTooLongError', 'Your key is too long');
+  if (!isStorableKey(key)) throw new S3Error(400, 'InvalidArgument', 'The object key is not valid');
   return [bucket, key];
 }

@@ -3,8 +3,9 @@
 // throughput, on PGlite and, when
 // KORVEL_SYNC_TEST_DATABASE_URL names one, on PostgreSQL. With PostgreSQL it then runs the
 // open-loop bench (a fixed rate, the service in one and in two processes of its own, at 10, 50
-// and 200 members) and a room's first download, and prints the goals, met or missed by how
-// much. Everything runs on 127.0.0.1.
+// and 200 members), uploads across rooms at saturation (one and four processes, then four with
+// 1,000 idle members connected) and a room's first download, and prints the goals, met or
+// missed by how much. Everything runs on 127.0.0.1.
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
@@ -14,6 +15,7 @@ import { SyncStore } from '../storage/syncStore';
 import { message } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
+import { acrossRooms, type AcrossRoomsResult } from './acrossRooms';
 import { firstDownloadTimes } from './firstDownload';
 import { joinRoom, openLoop, type OpenLoopResult } from './openLoop';
 
@@ -31,6 +33,8 @@ const OPEN_RATE = setting('KORVEL_BENCH_RATE', 1_000);
 const OPEN_SECONDS = setting('KORVEL_BENCH_SECONDS', 5);
 const OPEN_MEMBERS = [10, 50, 200];
 const OPEN_PROCESSES = [1, 2];
+const ROOM_WRITERS = setting('KORVEL_BENCH_ROOM_WRITERS', 32);
+const IDLE_MEMBERS = setting('KORVEL_BENCH_IDLE_MEMBERS', 1_000);
 
 interface Result {
   database: string;
@@ -146,12 +150,64 @@ function printOpenLoop(results: OpenLoopResult[]): void {
   }
 }
 
-function printGoals(open: OpenLoopResult[], firstDownloadMs: number | undefined): void {
+function printAcrossRooms(results: AcrossRoomsResult[]): void {
+  console.log(`\nAcross rooms: ${ROOM_WRITERS} writers, each in a room of its own, PostgreSQL`);
+  console.log('processes   uploads/s   idle members   uploads/s with them   after they left');
+  for (const r of results) {
+    console.log(
+      [
+        String(r.processes).padStart(9),
+        r.uploadsPerSecond.toFixed(0).padStart(11),
+        String(r.idle).padStart(14),
+        (r.withIdlePerSecond === undefined ? '-' : r.withIdlePerSecond.toFixed(0)).padStart(21),
+        (r.afterIdlePerSecond === undefined ? '-' : r.afterIdlePerSecond.toFixed(0)).padStart(17),
+      ].join(' '),
+    );
+  }
+}
+
+function uploadsGoal(four: AcrossRoomsResult | undefined): string {
+  if (!four) return 'not measured';
+  const rate = four.uploadsPerSecond;
+  return rate >= 2_000
+    ? `met: ${rate.toFixed(0)} uploads/s`
+    : `missed by ${(2_000 - rate).toFixed(0)} uploads/s (${rate.toFixed(0)} uploads/s)`;
+}
+
+function idleGoal(four: AcrossRoomsResult | undefined): string {
+  if (!four || four.withIdlePerSecond === undefined || four.afterIdlePerSecond === undefined)
+    return 'not measured';
+  // Against the runs before and after, so the machine's drift is not counted as loss.
+  const bare = (four.uploadsPerSecond + four.afterIdlePerSecond) / 2;
+  const lost = (1 - four.withIdlePerSecond / bare) * 100;
+  const figures = `${bare.toFixed(0)} -> ${four.withIdlePerSecond.toFixed(0)} uploads/s`;
+  return lost <= 10
+    ? `met: ${fixed(Math.max(lost, 0))} % lost (${figures})`
+    : `missed by ${fixed(lost - 10)} points: ${fixed(lost)} % lost (${figures})`;
+}
+
+function deliveryGoal(best: OpenLoopResult | undefined): string {
+  if (!best) return 'not measured';
+  const at = `p99 ${fixed(best.p99)} ms at ${best.achieved.toFixed(0)} msg/s`;
+  const missed = [
+    best.achieved < 1_000 ? `${(1_000 - best.achieved).toFixed(0)} msg/s short` : '',
+    !(best.p99 < 50) ? `p99 ${fixed(best.p99 - 50)} ms over` : '',
+    best.missing > 0 ? `${best.missing} not delivered` : '',
+  ].filter(Boolean);
+  return missed.length === 0 ? `met: ${at}` : `missed: ${missed.join(', ')} (${at})`;
+}
+
+function printGoals(
+  open: OpenLoopResult[],
+  rooms: AcrossRoomsResult[],
+  firstDownloadMs: number | undefined,
+): void {
   const at50 = open.filter((r) => r.members === 50);
   const best = at50.sort((a, b) => a.p99 - b.p99)[0];
+  const four = rooms.find((r) => r.processes === 4);
   const rows: Array<[string, string]> = [
-    ['>= 2,000 uploads/s across rooms, 4 processes', 'not measured by this bench'],
-    ['<= 10 % throughput lost with 1,000 idle members', 'not measured by this bench'],
+    ['>= 2,000 uploads/s across rooms, 4 processes', uploadsGoal(four)],
+    [`<= 10 % throughput lost with ${IDLE_MEMBERS} idle members`, idleGoal(four)],
     [
       "a room's first 1,000 messages <= 20 ms (200,000 stored)",
       firstDownloadMs === undefined
@@ -160,14 +216,7 @@ function printGoals(open: OpenLoopResult[], firstDownloadMs: number | undefined)
           ? `met: ${fixed(firstDownloadMs)} ms`
           : `missed by ${fixed(firstDownloadMs - 20)} ms (${fixed(firstDownloadMs)} ms)`,
     ],
-    [
-      'one room >= 1,000 msg/s, p99 < 50 ms, 50 members',
-      !best
-        ? 'not measured'
-        : best.achieved >= 1_000 && best.p99 < 50 && best.missing === 0
-          ? `met: p99 ${fixed(best.p99)} ms at ${best.achieved.toFixed(0)} msg/s`
-          : `missed: p99 ${fixed(best.p99)} ms at ${best.achieved.toFixed(0)} msg/s, ${best.missing} not delivered`,
-    ],
+    ['one room >= 1,000 msg/s, p99 < 50 ms, 50 members', deliveryGoal(best)],
   ];
   console.log('\nGoals');
   for (const [goal, outcome] of rows) console.log(`${goal.padEnd(58)} ${outcome}`);
@@ -177,6 +226,7 @@ async function main(): Promise<void> {
   const identity = await startBackend();
   const results: Result[] = [];
   const open: OpenLoopResult[] = [];
+  const rooms: AcrossRoomsResult[] = [];
   let firstDownloadMs: number | undefined;
   try {
     const pglite = await PgliteDatabase.open();
@@ -205,6 +255,16 @@ async function main(): Promise<void> {
           );
         }
       }
+      for (const processes of [1, 4]) {
+        rooms.push(
+          await acrossRooms(url, identity, {
+            processes,
+            writers: ROOM_WRITERS,
+            idle: processes === 4 ? IDLE_MEMBERS : 0,
+            seconds: OPEN_SECONDS,
+          }),
+        );
+      }
       firstDownloadMs = (await firstDownloadTimes(url)).p50;
     } else {
       console.log(
@@ -231,7 +291,8 @@ async function main(): Promise<void> {
     );
   }
   if (open.length > 0) printOpenLoop(open);
-  printGoals(open, firstDownloadMs);
+  if (rooms.length > 0) printAcrossRooms(rooms);
+  printGoals(open, rooms, firstDownloadMs);
 }
 
 main().catch((error: Error) => {

@@ -33,7 +33,7 @@ function percentile(sorted: number[], share: number): number {
 }
 
 /** One sync service process; resolves with its address once it listens. */
-function startProcess(
+export function startProcess(
   url: string,
   identity: RunningBackend,
 ): Promise<{ child: ChildProcess; url: string }> {
@@ -59,7 +59,7 @@ function startProcess(
   });
 }
 
-function stopProcess(child: ChildProcess): Promise<void> {
+export function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once('exit', () => resolve());

@@ -10,7 +10,7 @@ export interface TokenSettings {
 }
 
 export type MemberCheck =
-  | { ok: true; memberId: string; sub: string; expiresAt: number }
+  | { ok: true; memberId: string; sub: string; expiresAt: number; name?: string }
   | { ok: false; reason: string };
 
 /** The member id travels in the identity token's `profile` attribute, as the app signs up. */
@@ -64,7 +64,14 @@ export class MemberTokens {
     const sub = check.claims.sub;
     if (typeof memberId !== 'string' || memberId === '' || typeof sub !== 'string' || sub === '')
       return { ok: false, reason: 'claims' };
-    return { ok: true, memberId, sub, expiresAt: check.claims.exp * 1000 };
+    const name = check.claims.name;
+    return {
+      ok: true,
+      memberId,
+      sub,
+      expiresAt: check.claims.exp * 1000,
+      ...(typeof name === 'string' && name !== '' ? { name } : {}),
+    };
   }
 
   private keysOlderThan(ms: number): boolean {

@@ -2,16 +2,35 @@ import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { Refusal } from '../schema/mergeChange';
 import { syncedSchema } from '../schema/syncedSchema';
 import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
-import { idNamespaceUuid } from '../../../src/config';
+import {
+  idNamespaceUuid,
+  mirelDoctorId,
+  resetSettingSource,
+  setSettingSource,
+} from '../../../src/config';
 import { checkWrite, MESSAGE_WRITE_RULES, ROOM_WRITE_RULES } from './accessRules';
 
 const R1 = pairRoomId('ana', 'bruno');
 const pair = pairRoom(R1, 'ana', 'bruno');
 const group = groupRoom('g1', 'ana', ['ana', 'bruno', 'camille']);
-const rooms: Record<string, JsonObject> = { [R1]: pair, g1: group };
+// Dina left g2; its administrator Ana left g3.
+const leftGroup = groupRoom('g2', 'ana', ['ana', 'bruno', 'dina'], {
+  disabledDoctors: [{ id: 'dina', date: 'then' }],
+});
+const adminLeft = groupRoom('g3', 'ana', ['ana', 'bruno'], {
+  disabledDoctors: [{ id: 'ana', date: 'then' }],
+});
+const rooms: Record<string, JsonObject> = { [R1]: pair, g1: group, g2: leftGroup, g3: adminLeft };
 const roomOf = async (id: string) => rooms[id];
 const sent = message('m1', R1, 'ana', { doctorName: 'Ana' });
-const messages: Record<string, JsonObject> = { m1: sent };
+const dinas = message('m3', 'g2', 'dina', { doctorName: 'Dina' });
+const referral = message('m4', 'g1', 'ana', {
+  media: [{ name: '', size: 0, type: 'doctorAuthorization', key: '' }],
+  metadata: '{"doctorId":"camille","doctorName":"Camille"}',
+});
+const messages: Record<string, JsonObject> = { m1: sent, m3: dinas, m4: referral };
+const NAMES: Record<string, string> = { ana: 'Ana', bruno: 'Bruno', dina: 'Dina' };
+const nameOf = async (member: string) => NAMES[member];
 const messageOf = async (id: string) => messages[id];
 const lastOf = (fields: JsonObject = {}): JsonObject => ({
   id: 'm1',
@@ -26,6 +45,14 @@ const R_BC = pairRoomId('bruno', 'camille');
 const withRoom = (fields: JsonObject): JsonObject => ({ ...pair, ...fields });
 const withGroup = (fields: JsonObject): JsonObject => ({ ...group, ...fields });
 const withMessage = (fields: JsonObject): JsonObject => ({ ...sent, ...fields });
+const withLeft = (fields: JsonObject): JsonObject => ({ ...leftGroup, ...fields });
+const withAdminLeft = (fields: JsonObject): JsonObject => ({ ...adminLeft, ...fields });
+const withReferral = (metadata: JsonObject): JsonObject => ({
+  ...referral,
+  metadata: JSON.stringify({ doctorId: 'camille', doctorName: 'Camille', ...metadata }),
+});
+const withMetadata = (metadata: string): JsonObject => withMessage({ metadata });
+const cached = withMetadata('{"commands":{"pathology":{"asthma":"An illness."}}}');
 
 type Case = [
   what: string,
@@ -90,7 +117,15 @@ const CASES: Case[] = [
     'a member completes a fresh message of another',
     'bruno',
     'Message',
-    sent,
+    withMessage({ sendStatus: 'FAILED' }),
+    withMessage({ sendStatus: 'SENDED' }),
+    'not-the-sender',
+  ],
+  [
+    'the sender completes their message',
+    'ana',
+    'Message',
+    withMessage({ sendStatus: 'TO_SEND' }),
     withMessage({ sendStatus: 'SENDED' }),
     null,
   ],
@@ -193,7 +228,23 @@ const CASES: Case[] = [
     'Room',
     withRoom({ writing: ['ana', 'bruno'] }),
     pair,
+    'field-not-writable',
+  ],
+  [
+    'a participant clears their own typing',
+    'bruno',
+    'Room',
+    withRoom({ writing: ['ana', 'bruno'] }),
+    withRoom({ writing: ['ana'] }),
     null,
+  ],
+  [
+    'a participant clears the other recording',
+    'bruno',
+    'Room',
+    withRoom({ recording: ['ana'] }),
+    pair,
+    'field-not-writable',
   ],
   [
     'a participant shows the other typing',
@@ -393,11 +444,313 @@ const CASES: Case[] = [
     pairRoom(R1, 'ana', 'bruno', { doctorsId: ['ana', 'bruno', 'camille'] }),
     'not-a-member',
   ],
+  // Active members: listed, with no entry of having left
+  [
+    'a member who left writes a message',
+    'dina',
+    'Message',
+    undefined,
+    message('m5', 'g2', 'dina', { doctorName: 'Dina' }),
+    'not-a-member',
+  ],
+  [
+    'a member who left stamps the room',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ updatedAt: 'later' }),
+    'not-a-member',
+  ],
+  [
+    'a member who left copies their message as the last one',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ lastMessage: lastOf({ id: 'm3', doctorId: 'dina', doctorName: 'Dina' }) }),
+    'not-a-member',
+  ],
+  [
+    'a member who left mentions someone',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ mentions: ['ana'] }),
+    'not-a-member',
+  ],
+  [
+    'a member who left takes their own id out of mentions',
+    'dina',
+    'Room',
+    withLeft({ mentions: ['ana', 'dina'] }),
+    withLeft({ mentions: ['ana'] }),
+    null,
+  ],
+  [
+    'a member takes another out of mentions',
+    'bruno',
+    'Room',
+    withGroup({ mentions: ['ana', 'bruno'] }),
+    withGroup({ mentions: [] }),
+    'field-not-writable',
+  ],
+  [
+    'a member who left raises another’s unread count',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ unreadTable: { ana: 1 } }),
+    'not-a-member',
+  ],
+  [
+    'a member who left clears their own unread count',
+    'dina',
+    'Room',
+    withLeft({ unreadTable: { dina: 4 } }),
+    withLeft({ unreadTable: { dina: 0 } }),
+    null,
+  ],
+  [
+    'a member who left mutes for themselves',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ mutedby: ['dina'] }),
+    null,
+  ],
+  [
+    'a member who left marks a message read',
+    'dina',
+    'Message',
+    dinas,
+    { ...dinas, readedBy: ['dina'] },
+    null,
+  ],
+  [
+    'a member lowers another’s unread count',
+    'bruno',
+    'Room',
+    withGroup({ unreadTable: { ana: 3, bruno: 2 } }),
+    withGroup({ unreadTable: { ana: 0, bruno: 2 } }),
+    'field-not-writable',
+  ],
+  [
+    'a member clears their own unread count',
+    'bruno',
+    'Room',
+    withGroup({ unreadTable: { ana: 3, bruno: 2 } }),
+    withGroup({ unreadTable: { ana: 3, bruno: 0 } }),
+    null,
+  ],
+  [
+    'a member lowers the message counter',
+    'bruno',
+    'Room',
+    withGroup({ metadata: { messages: 5 } }),
+    withGroup({ metadata: { messages: 4 } }),
+    'field-not-writable',
+  ],
+  [
+    'a member who left raises the message counter',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ metadata: { messages: 1 } }),
+    'not-a-member',
+  ],
+  [
+    'an outsider clears their unread count',
+    'erik',
+    'Room',
+    group,
+    withGroup({ unreadTable: { erik: 0 } }),
+    'not-a-member',
+  ],
+  // Administrators
+  [
+    'a disabled administrator renames the group',
+    'ana',
+    'Room',
+    adminLeft,
+    withAdminLeft({ name: 'New' }),
+    'not-an-administrator',
+  ],
+  [
+    'a disabled administrator removes a member',
+    'ana',
+    'Room',
+    adminLeft,
+    withAdminLeft({ doctorsId: ['ana'] }),
+    'not-an-administrator',
+  ],
+  [
+    'the administrator names a member administrator',
+    'ana',
+    'Room',
+    group,
+    withGroup({ administrators: ['ana', 'bruno'] }),
+    null,
+  ],
+  [
+    'the administrator names an outsider administrator',
+    'ana',
+    'Room',
+    group,
+    withGroup({ administrators: ['ana', 'erik'] }),
+    'invalid',
+  ],
+  [
+    'the administrator empties the administrators',
+    'ana',
+    'Room',
+    group,
+    withGroup({ administrators: [] }),
+    'invalid',
+  ],
+  [
+    'a group made without an administrator',
+    'ana',
+    'Room',
+    undefined,
+    withGroup({ administrators: [] }),
+    'not-an-administrator',
+  ],
+  [
+    'a group made with members who left',
+    'ana',
+    'Room',
+    undefined,
+    withGroup({ disabledDoctors: [{ id: 'bruno', date: 'now' }] }),
+    'field-not-writable',
+  ],
+  // Leaving
+  [
+    'a member who left renews their date',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ disabledDoctors: [{ id: 'dina', date: 'now' }] }),
+    null,
+  ],
+  [
+    'a member who left lets themselves back in',
+    'dina',
+    'Room',
+    leftGroup,
+    withLeft({ disabledDoctors: [] }),
+    'not-an-administrator',
+  ],
+  [
+    'the administrator lets a member back in',
+    'ana',
+    'Room',
+    leftGroup,
+    withLeft({ disabledDoctors: [] }),
+    null,
+  ],
+  [
+    'a member clears another’s leave',
+    'bruno',
+    'Room',
+    leftGroup,
+    withLeft({ disabledDoctors: [] }),
+    'not-an-administrator',
+  ],
+  // The sender's own name
+  [
+    'a message under the sender’s own name',
+    'bruno',
+    'Message',
+    undefined,
+    message('m2', R1, 'bruno', { doctorName: 'Bruno' }),
+    null,
+  ],
+  [
+    'a message under another name',
+    'bruno',
+    'Message',
+    undefined,
+    message('m2', R1, 'bruno', { doctorName: 'Ana' }),
+    'not-the-sender',
+  ],
+  [
+    'the sender renames their message',
+    'ana',
+    'Message',
+    sent,
+    withMessage({ doctorName: 'Bruno' }),
+    'not-the-sender',
+  ],
+  // Message metadata, key by key
+  [
+    'a member reacts for another',
+    'bruno',
+    'Message',
+    sent,
+    withMetadata('{"reactions":{"ana":"👍"}}'),
+    'not-the-sender',
+  ],
+  [
+    'a member rewrites the mentions of another’s message',
+    'bruno',
+    'Message',
+    sent,
+    withMetadata('{"tags":[{"tagText":"x","userId":"bruno"}]}'),
+    'not-the-sender',
+  ],
+  [
+    'a member caches a new pathology term',
+    'bruno',
+    'Message',
+    cached,
+    withMetadata('{"commands":{"pathology":{"asthma":"An illness.","gout":"Another."}}}'),
+    null,
+  ],
+  [
+    'a member rewrites a cached term',
+    'bruno',
+    'Message',
+    cached,
+    withMetadata('{"commands":{"pathology":{"asthma":"Nothing."}}}'),
+    'not-the-sender',
+  ],
+  [
+    'a member writes unreadable metadata',
+    'bruno',
+    'Message',
+    sent,
+    withMetadata('{oops'),
+    'invalid',
+  ],
+  ['the sender writes unreadable metadata', 'ana', 'Message', sent, withMetadata('{oops'), null],
+  [
+    'a member answers a referral request addressed to them',
+    'bruno',
+    'Message',
+    referral,
+    withReferral({ answered: true, answer: 'confirmed' }),
+    null,
+  ],
+  [
+    'the asking member answers their own referral request',
+    'camille',
+    'Message',
+    referral,
+    withReferral({ answered: true }),
+    'not-the-sender',
+  ],
+  [
+    'a member marks a plain message answered',
+    'bruno',
+    'Message',
+    sent,
+    withMetadata('{"answered":true}'),
+    'not-the-sender',
+  ],
 ];
 
 describe('write access', () => {
   it.each(CASES)('%s (%s)', async (_what, member, type, before, after, refusal) => {
-    const context = { member, roomOf, messageOf, roomIdNamespace: idNamespaceUuid() };
+    const context = { member, roomOf, messageOf, nameOf, roomIdNamespace: idNamespaceUuid() };
     const outcome = await checkWrite(context, type, before, after).then(
       () => null,
       (error: unknown) => {
@@ -417,5 +770,30 @@ describe('write access', () => {
       .map(([name]) => name)
       .sort();
     expect(Object.keys(rules).sort()).toEqual(stored);
+  });
+});
+
+describe('the early room with the assistant', () => {
+  const LEGACY = 'legacy-room';
+  const withAssistant = (id: string): JsonObject =>
+    pairRoom(id, 'ana', mirelDoctorId(), { doctorsId: ['ana', mirelDoctorId()] });
+  beforeAll(() => setSettingSource({ KORVEL_LEGACY_MIREL_ROOM_ID: LEGACY }));
+  afterAll(() => resetSettingSource());
+
+  it.each([
+    ['the early room', LEGACY, null],
+    ['another room', 'other-room', 'not-a-member'],
+  ])('a participant takes the assistant out of %s', async (_what, id, refusal) => {
+    const before = withAssistant(id);
+    const outcome = await checkWrite(
+      { member: 'ana', roomOf, messageOf, roomIdNamespace: idNamespaceUuid() },
+      'Room',
+      before,
+      { ...before, doctorsId: ['ana'] },
+    ).then(
+      () => null,
+      (error: Refusal) => error.reason,
+    );
+    expect(outcome).toBe(refusal);
   });
 });

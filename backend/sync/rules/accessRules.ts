@@ -1,30 +1,42 @@
 // Who may read and write which synced object. The server enforces these; the app's own checks
 // are only a courtesy to the member.
 import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
+import { legacyMirelRoomId, mirelDoctorId } from '../../../src/config';
 import { Refusal } from '../schema/mergeChange';
+import { checkOthersMetadata } from './messageMetadata';
 import { oneToOneRoomId } from './roomIds';
 
 /**
- * What a member may do to a property of a room they are in:
- * 'fixed' nobody changes it; 'admin' a group's administrators; 'member' every member;
- * 'own-id' only their own id goes in or out; 'own-additions' they add only their own id and
- * may take anyone's out (the composer clears everyone's presence); 'own-entry' only the
- * embedded member record that is theirs; 'own-message' a copy of a message of their own in
- * the room, under that message's name (or cleared); 'members' and 'disabled' the membership rules below.
+ * What a member may do to a property of a room they are in. An "active" member is listed in
+ * `doctorsId` with no `disabledDoctors` entry; one who left is listed with an entry.
+ * 'fixed' nobody changes it; 'admin' a group's active administrators; 'active' every active
+ * member; 'own-id' only their own id goes in or out; 'own-entry' only the embedded member
+ * record that is theirs; 'own-message' an active member's copy of a message of their own in
+ * the room, under that message's name (or cleared); 'mentions' active members add ids, anyone
+ * takes their own out; 'unread' a counter per member: others' only grow, by active members,
+ * one's own changes freely; 'counter' counts that only grow, by active members;
+ * 'administrators', 'members' and 'disabled' the membership rules below.
  */
 export type RoomFieldRule =
   | 'fixed'
   | 'admin'
-  | 'member'
+  | 'active'
   | 'own-id'
-  | 'own-additions'
   | 'own-entry'
   | 'own-message'
+  | 'mentions'
+  | 'unread'
+  | 'counter'
+  | 'administrators'
   | 'members'
   | 'disabled';
 
-/** 'sender' only the member who wrote the message; 'member' anyone in its room. */
-export type MessageFieldRule = 'fixed' | 'sender' | 'member' | 'own-id';
+/**
+ * 'sender' only the member who wrote the message; 'own-id' as for rooms; 'metadata' its JSON
+ * keys: the sender any, another member their own reaction, new cached pathology terms, and the
+ * answer of a referral request addressed to them.
+ */
+export type MessageFieldRule = 'fixed' | 'sender' | 'own-id' | 'metadata';
 
 export const ROOM_WRITE_RULES: Readonly<Record<string, RoomFieldRule>> = {
   _id: 'fixed',
@@ -37,16 +49,16 @@ export const ROOM_WRITE_RULES: Readonly<Record<string, RoomFieldRule>> = {
   avatar: 'admin',
   description: 'admin',
   groupSpecialityId: 'admin',
-  administrators: 'admin',
-  updatedAt: 'member',
+  administrators: 'administrators',
+  updatedAt: 'active',
   lastMessage: 'own-message',
-  metadata: 'member',
-  unreadTable: 'member',
-  mentions: 'member',
+  metadata: 'counter',
+  unreadTable: 'unread',
+  mentions: 'mentions',
   archivedBy: 'own-id',
   mutedby: 'own-id',
-  writing: 'own-additions',
-  recording: 'own-additions',
+  writing: 'own-id',
+  recording: 'own-id',
   doctorOne: 'own-entry',
   doctorTwo: 'own-entry',
   doctorsId: 'members',
@@ -70,10 +82,8 @@ export const MESSAGE_WRITE_RULES: Readonly<Record<string, MessageFieldRule>> = {
   chatType: 'sender',
   unreadId: 'sender',
   sharedId: 'sender',
-  // Completion passes on other phones turn a fresh FAILED text into SENDED; reactions and the
-  // answered mark live in the metadata text.
-  sendStatus: 'member',
-  metadata: 'member',
+  sendStatus: 'sender',
+  metadata: 'metadata',
   readedBy: 'own-id',
   featuredBy: 'own-id',
   deletedBy: 'own-id',
@@ -90,15 +100,34 @@ export interface WriteContext {
   messageOf: RoomLookup;
   /** The deployment's namespace of one-to-one room ids. */
   roomIdNamespace: string;
+  /** A member's own name, as their profile or identity holds it; undefined when unknown. */
+  nameOf?: (member: string) => Promise<string | undefined>;
 }
 
 function ids(value: JsonValue | undefined): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-/** A member reads a room whose member list holds them. */
-export function canReadRoom(room: JsonObject | undefined, member: string): boolean {
+/** Ids of the members who left or were removed. */
+function disabledIds(room: JsonObject): string[] {
+  return (Array.isArray(room.disabledDoctors) ? room.disabledDoctors : [])
+    .map((entry) => (entry as JsonObject | null)?.id)
+    .filter((id): id is string => typeof id === 'string');
+}
+
+/** A room whose member list holds the member: they may still write their own marks in it. */
+export function isListed(room: JsonObject | undefined, member: string): boolean {
   return room !== undefined && ids(room.doctorsId).includes(member);
+}
+
+/** Listed, with no entry of having left: the member takes part in the room. */
+export function isActiveMember(room: JsonObject | undefined, member: string): boolean {
+  return isListed(room, member) && !disabledIds(room!).includes(member);
+}
+
+/** A member reads a room they take part in; one who left is sent nothing more of it. */
+export function canReadRoom(room: JsonObject | undefined, member: string): boolean {
+  return isActiveMember(room, member);
 }
 
 function listDelta(before: JsonValue | undefined, after: JsonValue | undefined): string[] {
@@ -110,6 +139,10 @@ function listDelta(before: JsonValue | undefined, after: JsonValue | undefined):
 function added(before: JsonValue | undefined, after: JsonValue | undefined): string[] {
   const was = new Set(ids(before));
   return ids(after).filter((id) => !was.has(id));
+}
+
+function removed(before: JsonValue | undefined, after: JsonValue | undefined): string[] {
+  return added(after, before);
 }
 
 function changedProperties(before: JsonObject, after: JsonObject): string[] {
@@ -132,6 +165,21 @@ function changedEntryIds(before: JsonValue | undefined, after: JsonValue | undef
   for (const [text, id] of now) if (!was.has(text)) out.add(id);
   for (const [text, id] of was) if (!now.has(text)) out.add(id);
   return [...out];
+}
+
+/** The counts of a dictionary or embedded object of numbers, each key read as 0 when absent. */
+function countChanges(
+  before: JsonValue | undefined,
+  after: JsonValue | undefined,
+): Array<{ key: string; was: number; now: number }> {
+  const record = (value: JsonValue | undefined): JsonObject =>
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+  const count = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
+  const was = record(before);
+  const now = record(after);
+  return [...new Set([...Object.keys(was), ...Object.keys(now)])]
+    .map((key) => ({ key, was: count(was[key]), now: count(now[key]) }))
+    .filter(({ was, now }) => was !== now);
 }
 
 function participants(room: JsonObject): string[] {
@@ -158,7 +206,7 @@ function checkPairSpace(
   after: JsonObject,
   namespace: string,
 ): void {
-  if (before && canReadRoom(before, member)) return;
+  if (before && isListed(before, member)) return;
   const id = String(after._id);
   if (!NAME_BASED_UUID.test(id)) return;
   const pair = participants(after);
@@ -194,8 +242,11 @@ function checkNewRoom(member: string, room: JsonObject, namespace: string): void
   const members = ids(room.doctorsId);
   if (!members.includes(member)) refuse('not-a-member', 'a member creates only rooms they are in');
   if (room.verified !== undefined) refuse('field-not-writable', 'verified is not set by members');
+  if (disabledIds(room).length > 0)
+    refuse('field-not-writable', 'a new room has no members who left');
   if (room.roomType === 'GROUP') {
-    if (ids(room.administrators).some((id) => id !== member))
+    const admins = ids(room.administrators);
+    if (admins.length !== 1 || admins[0] !== member)
       refuse('not-an-administrator', "a new group's only administrator is its creator");
   } else if (room.roomType === 'SINGLE') {
     const pair = participants(room);
@@ -207,6 +258,50 @@ function checkNewRoom(member: string, room: JsonObject, namespace: string): void
   }
 }
 
+/** The assistant leaves the one early room with it at the next message there. */
+function assistantLeavesLegacyRoom(room: JsonObject, removedIds: readonly string[]): boolean {
+  const legacy = legacyMirelRoomId();
+  return (
+    legacy !== '' &&
+    room._id === legacy &&
+    removedIds.length > 0 &&
+    removedIds.every((id) => id === mirelDoctorId())
+  );
+}
+
+function checkMembers(member: string, before: JsonObject, after: JsonObject, isAdmin: boolean) {
+  const others = listDelta(before.doctorsId, after.doctorsId).filter((id) => id !== member);
+  if (before.roomType === 'GROUP') {
+    if (others.length > 0 && !isAdmin)
+      refuse('not-an-administrator', "the group's administrators add and remove members");
+    return;
+  }
+  const pair = participants(before);
+  const removedOthers = removed(before.doctorsId, after.doctorsId).filter((id) => id !== member);
+  if (assistantLeavesLegacyRoom(before, removedOthers)) return;
+  if (removedOthers.length > 0 || others.some((id) => !pair.includes(id)))
+    refuse('not-a-member', 'a one-to-one room holds its two participants only');
+}
+
+function checkDisabled(member: string, before: JsonObject, after: JsonObject, isAdmin: boolean) {
+  const changed = changedEntryIds(before.disabledDoctors, after.disabledDoctors);
+  if (changed.some((id) => id !== member) && !isAdmin)
+    refuse('not-an-administrator', "the group's administrators disable other members");
+  // Leaving is for good; coming back is the backend's, so a private group stays closed.
+  if (!isAdmin && disabledIds(before).includes(member) && !disabledIds(after).includes(member))
+    refuse('not-an-administrator', 'a member who left is let back in by the backend');
+}
+
+function checkAdministrators(before: JsonObject, after: JsonObject, isAdmin: boolean): void {
+  if (!isAdmin)
+    refuse('not-an-administrator', "administrators are named by the group's administrators");
+  const admins = ids(after.administrators);
+  if (admins.length === 0) refuse('invalid', 'a group keeps at least one administrator');
+  const members = ids(after.doctorsId);
+  if (added(before.administrators, after.administrators).some((id) => !members.includes(id)))
+    refuse('invalid', 'an administrator is a member of the group');
+}
+
 function checkRoomField(
   rule: RoomFieldRule,
   name: string,
@@ -214,10 +309,13 @@ function checkRoomField(
   before: JsonObject,
   after: JsonObject,
 ): void {
+  const active = isActiveMember(before, member);
   const isGroup = before.roomType === 'GROUP';
-  const isAdmin = isGroup && ids(before.administrators).includes(member);
+  const isAdmin = isGroup && active && ids(before.administrators).includes(member);
   const notYours = (): never =>
     refuse('field-not-writable', `${name} changes only with the member's own id`);
+  const notActive = (): never =>
+    refuse('not-a-member', `${name} is written only by members who take part in the room`);
   switch (rule) {
     case 'fixed':
       return refuse('field-not-writable', `${name} cannot be changed`);
@@ -225,15 +323,25 @@ function checkRoomField(
       if (!isAdmin)
         refuse('not-an-administrator', `${name} is changed by the group's administrators`);
       return;
-    case 'member':
+    case 'active':
     case 'own-message':
-      // The last-message copy is checked as a whole, with the message it copies.
+      // The last-message copy is checked as a whole too, with the message it copies.
+      if (!active) notActive();
       return;
     case 'own-id':
       if (listDelta(before[name], after[name]).some((id) => id !== member)) notYours();
       return;
-    case 'own-additions':
-      if (added(before[name], after[name]).some((id) => id !== member)) notYours();
+    case 'mentions':
+      if (added(before[name], after[name]).length > 0 && !active) notActive();
+      if (removed(before[name], after[name]).some((id) => id !== member)) notYours();
+      return;
+    case 'unread':
+    case 'counter':
+      for (const { key, was, now } of countChanges(before[name], after[name])) {
+        if (rule === 'unread' && key === member) continue;
+        if (now < was) refuse('field-not-writable', `${name} of others only grows`);
+        if (!active) notActive();
+      }
       return;
     case 'own-entry': {
       const was = (before[name] as JsonObject | undefined)?.id;
@@ -242,23 +350,12 @@ function checkRoomField(
         refuse('field-not-writable', `${name} is changed only by the member it describes`);
       return;
     }
-    case 'members': {
-      const others = listDelta(before[name], after[name]).filter((id) => id !== member);
-      if (isGroup) {
-        if (others.length > 0 && !isAdmin)
-          refuse('not-an-administrator', "the group's administrators add and remove members");
-      } else {
-        const pair = participants(before);
-        const removedOthers = others.filter((id) => !ids(after[name]).includes(id));
-        if (removedOthers.length > 0 || others.some((id) => !pair.includes(id)))
-          refuse('not-a-member', 'a one-to-one room holds its two participants only');
-      }
-      return;
-    }
+    case 'administrators':
+      return checkAdministrators(before, after, isAdmin);
+    case 'members':
+      return checkMembers(member, before, after, isAdmin);
     case 'disabled':
-      if (changedEntryIds(before[name], after[name]).some((id) => id !== member) && !isAdmin)
-        refuse('not-an-administrator', "the group's administrators disable other members");
-      return;
+      return checkDisabled(member, before, after, isAdmin);
   }
 }
 
@@ -274,8 +371,7 @@ async function checkRoom(
     checkNewRoom(member, after, roomIdNamespace);
     return checkLastMessage(context, after);
   }
-  if (!canReadRoom(before, member))
-    refuse('not-a-member', 'a member changes only rooms they are in');
+  if (!isListed(before, member)) refuse('not-a-member', 'a member changes only rooms they are in');
   const changed = changedProperties(before, after);
   for (const name of changed) {
     checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after);
@@ -283,27 +379,41 @@ async function checkRoom(
   if (changed.includes('lastMessage')) await checkLastMessage(context, after);
 }
 
+/** A message goes under its sender's own name, when the service knows it. */
+async function checkSenderName(context: WriteContext, message: JsonObject): Promise<void> {
+  if (message.doctorName === undefined || !context.nameOf) return;
+  const name = await context.nameOf(context.member);
+  if (name !== undefined && message.doctorName !== name)
+    refuse('not-the-sender', "a message goes under its sender's own name");
+}
+
 async function checkMessage(
-  { member, roomOf }: WriteContext,
+  context: WriteContext,
   before: JsonObject | undefined,
   after: JsonObject | undefined,
 ): Promise<void> {
+  const { member, roomOf } = context;
   if (!after) return refuse('delete-not-allowed', 'messages are not deleted');
   const room = await roomOf(String((before ?? after).chatId));
-  if (!canReadRoom(room, member))
+  if (!isListed(room, member))
     refuse('not-a-member', 'a member writes only into rooms they are in');
   if (!before) {
+    if (!isActiveMember(room, member))
+      refuse('not-a-member', 'a member who left writes no more messages into the room');
     if (after.doctorId !== member)
       refuse('not-the-sender', 'a member writes messages only as themselves');
-    return;
+    return checkSenderName(context, after);
   }
+  const isSender = before.doctorId === member;
   for (const name of changedProperties(before, after)) {
     const rule = MESSAGE_WRITE_RULES[name] ?? 'fixed';
     if (rule === 'fixed') refuse('field-not-writable', `${name} cannot be changed`);
-    if (rule === 'sender' && before.doctorId !== member)
+    if (rule === 'sender' && !isSender)
       refuse('not-the-sender', `${name} is changed only by the message's sender`);
     if (rule === 'own-id' && listDelta(before[name], after[name]).some((id) => id !== member))
       refuse('field-not-writable', `${name} changes only with the member's own id`);
+    if (rule === 'metadata' && !isSender) checkOthersMetadata(member, before, after);
+    if (name === 'doctorName') await checkSenderName(context, after);
   }
 }
 

@@ -22,17 +22,22 @@ function concurrently(base: JsonObject, first: UploadChange, second: UploadChang
 }
 
 describe('merge rules', () => {
-  it('declares set merge for every list of ids and key merge for the dictionary, last-writer-wins otherwise', () => {
+  it('declares set merge for every list of ids, counters for the counts, key merge for the message metadata, last-writer-wins otherwise', () => {
+    const COUNTERS = ['Room.unreadTable', 'Room.metadata'];
     for (const name of syncedSchema.topLevelNames) {
       for (const [property, model] of syncedSchema.type(name).properties) {
+        const where = `${name}.${property}`;
         const expected =
           model.kind === 'list' && model.items === 'text'
             ? 'set'
-            : model.kind === 'dictionary'
-              ? 'map'
-              : 'lww';
-        expect(`${name}.${property} ${mergeRuleOf(name, property)}`).toBe(
-          `${name}.${property} ${expected}`,
+            : COUNTERS.includes(where)
+              ? 'counter'
+              : where === 'Message.metadata'
+                ? 'jsonKeys'
+                : 'lww';
+        const rule = mergeRuleOf(name, property);
+        expect(`${where} ${typeof rule === 'object' ? Object.keys(rule)[0] : rule}`).toBe(
+          `${where} ${expected}`,
         );
       }
     }
@@ -108,6 +113,75 @@ describe('merge rules', () => {
     ],
   ])('%s', (_what, start, first, second, expected) => {
     expect(concurrently(start, first, second)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'two raises of one unread count both count',
+      onRoom({ counters: { unreadTable: { bruno: 1 } } }),
+      onRoom({ counters: { unreadTable: { bruno: 1, ana: 1 } } }),
+      { unreadTable: { ana: 1, bruno: 3 } },
+    ],
+    [
+      'a read mark clears only what its member had seen',
+      onRoom({ counters: { unreadTable: { bruno: 1 } } }),
+      onRoom({ counters: { unreadTable: { bruno: -1 } } }),
+      { unreadTable: { ana: 0, bruno: 1 } },
+    ],
+    [
+      'a count never falls below 0',
+      onRoom({ counters: { unreadTable: { bruno: -3 } } }),
+      onRoom({ counters: { unreadTable: { camille: -1 } } }),
+      { unreadTable: { ana: 0, bruno: 0, camille: 0 } },
+    ],
+    [
+      'two senders both count in the message counter',
+      onRoom({ counters: { metadata: { messages: 1 } } }),
+      onRoom({ counters: { metadata: { messages: 1 } } }),
+      { metadata: { messages: 2 } },
+    ],
+  ])('counters: %s', (_what, first, second, expected) => {
+    expect(concurrently(room, first, second)).toMatchObject(expected);
+  });
+
+  const said = { ...base, metadata: '{"tags":[],"reactions":{"camille":"😮"}}' };
+  it.each([
+    [
+      'two reactions both stay',
+      onMessage({ keys: { metadata: [{ path: ['reactions', 'ana'], value: '👍' }] } }),
+      onMessage({ keys: { metadata: [{ path: ['reactions', 'bruno'], value: '👏' }] } }),
+      { tags: [], reactions: { camille: '😮', ana: '👍', bruno: '👏' } },
+    ],
+    [
+      'two pathology terms both stay',
+      onMessage({ keys: { metadata: [{ path: ['commands', 'pathology', 'gout'], value: 'a' }] } }),
+      onMessage({ keys: { metadata: [{ path: ['commands', 'pathology', 'flu'], value: 'b' }] } }),
+      { tags: [], reactions: { camille: '😮' }, commands: { pathology: { gout: 'a', flu: 'b' } } },
+    ],
+    [
+      'a reaction taken back goes, the answered mark stays',
+      onMessage({ keys: { metadata: [{ path: ['reactions', 'camille'] }] } }),
+      onMessage({ keys: { metadata: [{ path: ['answered'], value: true }] } }),
+      { tags: [], reactions: {}, answered: true },
+    ],
+    [
+      'a key naming the prototype changes nothing',
+      onMessage({ keys: { metadata: [{ path: ['__proto__', 'polluted'], value: true }] } }),
+      onMessage({ keys: { metadata: [{ path: ['tags'], value: ['x'] }] } }),
+      { tags: ['x'], reactions: { camille: '😮' } },
+    ],
+  ])('metadata keys: %s', (_what, first, second, expected) => {
+    const merged = concurrently(said, first, second);
+    expect(JSON.parse(String(merged.metadata))).toEqual(expected);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['counters on a list', onRoom({ counters: { mentions: { a: 1 } } })],
+    ['keys on a plain text', onMessage({ keys: { text: [{ path: ['a'], value: 1 }] } })],
+  ])('refuses %s', (_what, change) => {
+    const start = change.type === 'Room' ? room : base;
+    expect(() => mergeChange(syncedSchema, start, change)).toThrow(Refusal);
   });
 
   it('an insert of an object that exists merges into it', () => {

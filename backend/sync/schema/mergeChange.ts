@@ -5,6 +5,7 @@ import type {
   UploadChange,
 } from '../../../src/platform/devicesync/protocol';
 import { checkScalar as fileCheckScalar } from '../../../src/platform/objectdb';
+import { applyJsonKeys, parseJsonObject } from '../../../src/platform/devicesync/jsonKeys';
 import {
   mergeRuleOf,
   type PropertyModel,
@@ -188,7 +189,7 @@ function mergeInsert(
     const rule = mergeRuleOf(type.name, name);
     if (rule === 'set') {
       after[name] = withElements((before[name] as JsonValue[]) ?? [], value as JsonValue[], []);
-    } else if (rule === 'map') {
+    } else if (rule === 'map' || (rule === 'counter' && isObject(value))) {
       after[name] = { ...((before[name] as JsonObject) ?? {}), ...(value as JsonObject) };
     } else {
       after[name] = value;
@@ -220,11 +221,31 @@ function applyUpdate(
   }
   for (const [name, entry] of Object.entries(change.entries ?? {})) {
     checkNames(type, [name], where);
-    if (mergeRuleOf(type.name, name) !== 'map')
+    // A counter's keys may also be set outright, as a writer without the earlier value does.
+    const rule = mergeRuleOf(type.name, name);
+    if (rule !== 'map' && rule !== 'counter')
       throw invalid(`${where}.${name} is not a dictionary that merges by key`);
     const next: JsonObject = { ...((after[name] as JsonObject) ?? {}), ...(entry.set ?? {}) };
     for (const key of entry.remove ?? []) delete next[key];
     after[name] = next;
+  }
+  for (const [name, differences] of Object.entries(change.counters ?? {})) {
+    checkNames(type, [name], where);
+    if (mergeRuleOf(type.name, name) !== 'counter')
+      throw invalid(`${where}.${name} is not a counter`);
+    const next: JsonObject = { ...((after[name] as JsonObject) ?? {}) };
+    for (const [key, difference] of Object.entries(differences)) {
+      const held = typeof next[key] === 'number' ? (next[key] as number) : 0;
+      next[key] = Math.max(0, held + difference);
+    }
+    after[name] = next;
+  }
+  for (const [name, parts] of Object.entries(change.keys ?? {})) {
+    checkNames(type, [name], where);
+    if (typeof mergeRuleOf(type.name, name) !== 'object')
+      throw invalid(`${where}.${name} is not a text that merges by key`);
+    // A text that holds no object is taken as {} by the key merge; its writer is told by the rules.
+    after[name] = JSON.stringify(applyJsonKeys(parseJsonObject(after[name]) ?? {}, parts));
   }
   // Checked as a whole, so a bad element of a list change is refused like a bad value.
   return completeObject(schema, type, after, where);

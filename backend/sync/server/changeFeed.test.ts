@@ -4,9 +4,9 @@ import { ChangeFeed } from './changeFeed';
 /** A log in memory, read the way the feed reads the database's. */
 function feedOver(log: LogEntry[]): ChangeFeed {
   const store = {
-    versionState: async () => ({ version: 0, trimmedBefore: 0 }),
-    readLog: async (after: number, limit: number) =>
-      log.filter((entry) => entry.version > after).slice(0, limit),
+    versionState: async () => ({ version: log.at(-1)?.version ?? 0, trimmedBefore: 0 }),
+    readLog: async (after: number, limit: number, upTo = Infinity) =>
+      log.filter((entry) => entry.version > after && entry.version <= upTo).slice(0, limit),
     db: { listen: async () => async () => undefined },
   } as unknown as SyncStore;
   return new ChangeFeed(store, {

@@ -28,6 +28,11 @@ interface Watcher {
 }
 
 const PAGE = 500;
+/**
+ * Reads start at least this far apart: under a stream of commits each read then carries several
+ * entries, so a session sends one frame for them instead of one each.
+ */
+const GATHER_MS = 5;
 /** How often a narrowed session hears the feed's version without entries, for its checkpoint. */
 const IDLE_TICK_MS = 30_000;
 
@@ -57,6 +62,9 @@ export class ChangeFeed {
   private idleTimer: ReturnType<typeof setInterval> | undefined;
   private reading: Promise<void> | undefined;
   private again = false;
+  private gathering: ReturnType<typeof setTimeout> | undefined;
+  private lastReadAt = -Infinity;
+  private stopped = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unlisten: (() => Promise<void>) | undefined;
 
@@ -143,11 +151,27 @@ export class ChangeFeed {
   }
 
   /** Reads what is new; calls while a read runs make it read once more after it. */
-  poke(): void {
+  poke(now = false): void {
+    if (this.stopped) return;
     if (this.reading) {
       this.again = true;
       return;
     }
+    if (this.gathering) {
+      if (!now) return;
+      clearTimeout(this.gathering);
+      this.gathering = undefined;
+    }
+    const wait = this.lastReadAt + GATHER_MS - performance.now();
+    if (wait > 0 && !now) {
+      this.gathering = setTimeout(() => {
+        this.gathering = undefined;
+        this.poke();
+      }, wait);
+      unref(this.gathering);
+      return;
+    }
+    this.lastReadAt = performance.now();
     this.reading = this.drain()
       .catch((error: Error) => this.options.onError(error))
       .finally(() => {
@@ -161,15 +185,22 @@ export class ChangeFeed {
 
   /** Resolves once every entry committed before the call has been handed out. */
   async settle(): Promise<void> {
-    this.poke();
-    while (this.reading) await this.reading;
+    this.poke(true);
+    while (this.reading || this.gathering) {
+      if (this.gathering) this.poke(true);
+      await this.reading;
+    }
   }
 
   private async drain(): Promise<void> {
     for (;;) {
-      const entries = await this.store.readLog(this.last, PAGE);
+      // Only up to the committed version: past it, an upload still running may commit lower.
+      const { version: committed } = await this.store.versionState();
+      if (committed <= this.last) return;
+      const entries = await this.store.readLog(this.last, PAGE, committed);
+      const more = entries.length === PAGE;
+      this.last = more ? entries[entries.length - 1].version : committed;
       if (entries.length === 0) return;
-      this.last = entries[entries.length - 1].version;
       const routed = this.route(entries);
       for (const watcher of [...this.watchers]) {
         if (!watcher.rooms) watcher.listener(entries, this.last);
@@ -178,12 +209,16 @@ export class ChangeFeed {
           if (mine) watcher.listener(mine, this.last);
         }
       }
+      if (!more) return;
     }
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     if (this.timer) clearInterval(this.timer);
     if (this.idleTimer) clearInterval(this.idleTimer);
+    if (this.gathering) clearTimeout(this.gathering);
+    this.gathering = undefined;
     await this.unlisten?.();
     while (this.reading) await this.reading.catch(() => undefined);
   }

@@ -200,26 +200,53 @@ describeEachDatabase('the sync service', (kind) => {
       },
     );
 
-    it('an object that stops matching is removed on the client', async () => {
-      const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
-      await write(
-        ana,
-        insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
-        insert('Message', message('m1', 'g1', 'ana')),
-      );
-      const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')]);
-      expect(bruno.keys('Message')).toEqual(['m1']);
+    it.each([
+      [
+        'taken out of the group',
+        update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }),
+        update('Room', 'g1', { lists: { doctorsId: { add: ['bruno'] } } }),
+      ],
+      [
+        'disabled by the administrator',
+        update('Room', 'g1', { values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] } }),
+        update('Room', 'g1', { values: { disabledDoctors: [] } }),
+      ],
+    ])(
+      'a member %s keeps what he holds, hears nothing more, and hears again once back',
+      async (_what, leave, back) => {
+        const ana = await connect('ana', [rooms('ana'), messagesOf('g1')]);
+        await write(
+          ana,
+          insert('Room', groupRoom('g1', 'ana', ['ana', 'bruno'])),
+          insert('Message', message('m1', 'g1', 'ana')),
+        );
+        // His client keeps its subscriptions throughout.
+        const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')]);
+        expect(bruno.keys('Message')).toEqual(['m1']);
 
-      // The administrator takes Bruno out of the group: its room and messages leave his copy.
-      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
-      await bruno.waitFor(() => bruno.keys('Room').length === 0);
-      expect(bruno.keys('Message')).toEqual([]);
+        const leftRoom = (): JsonObject | undefined => bruno.get('Room', 'g1');
+        await write(ana, leave);
+        await bruno.waitFor(
+          () =>
+            !(leftRoom()?.doctorsId as string[]).includes('bruno') ||
+            (leftRoom()?.disabledDoctors as JsonObject[]).length > 0,
+        );
+        await write(
+          ana,
+          insert('Message', message('m2', 'g1', 'ana')),
+          update('Message', 'm1', { values: { text: 'edited' } }),
+          update('Room', 'g1', { values: { name: 'Renamed' } }),
+        );
+        await service.feed.settle();
+        expect(bruno.keys('Message')).toEqual(['m1']);
+        expect(bruno.get('Message', 'm1')?.text).toBe('text of m1');
+        expect(leftRoom()?.name).toBe('Group g1');
 
-      // And when he is added back, they return.
-      await write(ana, update('Room', 'g1', { lists: { doctorsId: { add: ['bruno'] } } }));
-      await bruno.waitFor(() => bruno.keys('Message').length === 1);
-      expect(bruno.keys('Room')).toEqual(['g1']);
-    });
+        await write(ana, back);
+        await bruno.waitFor(() => bruno.keys('Message').length === 2);
+        expect(leftRoom()?.name).toBe('Renamed');
+      },
+    );
   });
 
   describe('merging concurrent writes', () => {
@@ -343,7 +370,7 @@ describeEachDatabase('the sync service', (kind) => {
   });
 
   describe('checkpoints and client reset', () => {
-    it('a client back from a checkpoint gets what changed meanwhile, and loses what left', async () => {
+    it('a client back from a checkpoint gets what changed meanwhile, and keeps a room it was taken out of as the removal left it', async () => {
       const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
         clientId: 'tablet',
       });
@@ -368,10 +395,10 @@ describeEachDatabase('the sync service', (kind) => {
       const changes = back.messages.flatMap((m) => (m.type === 'download' ? m.changes : []));
       expect(changes.map((c) => `${c.op} ${c.key}`).sort()).toEqual([
         `put ${R1}`,
-        'remove g1',
-        'remove m1',
-        'remove m2',
+        'put g1',
+        'put m2',
       ]);
+      expect(changes.find((c) => c.key === 'g1')).toMatchObject({ value: { doctorsId: ['ana'] } });
     });
 
     /** Ana's phone comes back from the checkpoint and is told to download afresh. */
@@ -500,9 +527,9 @@ describeEachDatabase('the sync service', (kind) => {
       const answer = await client.hello({
         token: tokenOf(identity, 'ana'),
         clientId: 'x',
-        protocol: 2,
+        protocol: 1,
       });
-      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [1] });
+      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [2] });
     });
   });
 

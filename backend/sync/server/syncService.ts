@@ -4,10 +4,15 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MemberTokens, type TokenSettings } from '../identity/memberTokens';
-import { CLOSE_CODES, MAX_FRAME_BYTES, SYNC_PATH } from '../../../src/platform/devicesync/protocol';
+import {
+  CLOSE_CODES,
+  MAX_FRAME_BYTES,
+  SYNC_PATH,
+  type UploadChange,
+} from '../../../src/platform/devicesync/protocol';
 import { syncedSchema, type SyncedSchema } from '../schema/syncedSchema';
 import { PgliteDatabase, type SqlDatabase } from '../storage/database';
-import { SyncStore } from '../storage/syncStore';
+import { SyncStore, type MemberNames } from '../storage/syncStore';
 import { ChangeFeed } from './changeFeed';
 import { SyncSession } from './syncSession';
 import { unref } from '../timers';
@@ -30,6 +35,8 @@ export interface SyncServiceOptions {
   downloadChunk?: number;
   helloTimeoutMs?: number;
   onError?: (error: Error) => void;
+  /** Members' own names from their profiles, against which a message's sender name is held. */
+  memberNames?: MemberNames;
 }
 
 /** 1009, "message too big", as the WebSocket protocol numbers it. */
@@ -86,6 +93,7 @@ export class SyncService {
   /** Opens the store (creating its tables), starts the change feed and listens. */
   static async start(options: SyncServiceOptions): Promise<SyncService> {
     const store = new SyncStore(options.database, options.schema ?? syncedSchema);
+    store.memberNames = options.memberNames;
     const onError = options.onError ?? (() => undefined);
     await store.open();
     if (options.database instanceof PgliteDatabase)
@@ -191,6 +199,14 @@ export class SyncService {
     const ended = session.end();
     this.ending.add(ended);
     void ended.finally(() => this.ending.delete(ended));
+  }
+
+  /** The backend's own writes past the members' rules; see `SyncStore.writeTrusted`. */
+  async writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number> {
+    const version = await this.store.writeTrusted(route, changes);
+    // The notice reaches every process; this one's sessions need not wait for it.
+    this.feed.poke();
+    return version;
   }
 
   /** Cuts every open session, as a network drop would (tests). */

@@ -53,6 +53,8 @@ export const HELLO_TIMEOUT_MS = 10_000;
 
 interface Ready {
   member: string;
+  /** The name the identity token gives the member, if any. */
+  name?: string;
   clientId: string;
   checkpoint: number;
   subscriptions: CompiledSubscriptions;
@@ -231,6 +233,7 @@ export class SyncSession {
     });
     this.ready = {
       member,
+      name: check.name,
       clientId: message.clientId,
       checkpoint: result.checkpoint,
       subscriptions: held,
@@ -323,7 +326,7 @@ export class SyncSession {
     const ready = this.ready;
     if (!ready) return;
     const { store, feed } = this.options;
-    const outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    const outcome = await store.applyUpload(ready.member, ready.clientId, records, ready.name);
     const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
       const { type, key } = refusal;

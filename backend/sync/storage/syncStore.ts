@@ -1,11 +1,19 @@
 // The service's data on SQL: objects per type as JSONB, the change log with its global version,
 // and each client's last upload sequence and checkpoint.
+//
+// Versions come from a sequence, so uploads in separate rooms commit side by side; one that
+// takes a version may then commit after one that took a higher version. A reader therefore
+// reads only up to the committed version: the highest version below which every upload has
+// ended. Each upload marks, before it takes its versions, the lowest version it may take (a
+// shared advisory lock, gone when its transaction ends); the committed version is the
+// sequence's last value read first, lowered below the oldest mark read after it.
 import { idNamespaceUuid } from '../../../src/config';
 import {
   jsonBytes,
   MAX_RECORD_CHANGES,
   MAX_UPLOAD_BYTES,
   type JsonObject,
+  type UploadChange,
   type UploadRecord,
 } from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
@@ -14,8 +22,16 @@ import { readableSql } from '../rules/readAccess';
 import { checkWrite } from '../rules/accessRules';
 import { mergeChange, Refusal, type RefusalReason } from '../schema/mergeChange';
 import type { SyncedSchema } from '../schema/syncedSchema';
+import { writeTrusted } from './trustedWrite';
 import { RETRYABLE_SQLSTATES, type Queryable, type SqlDatabase } from './database';
-import { allTables, createStatements, NOTIFY_CHANNEL, objectTable, STORAGE_FORMAT } from './tables';
+import {
+  allTables,
+  createStatements,
+  NOTIFY_CHANNEL,
+  objectTable,
+  STORAGE_FORMAT,
+  VERSION_SEQUENCE,
+} from './tables';
 
 /** One committed change of one object: its value before and after (undefined: absent). */
 export interface LogEntry {
@@ -69,6 +85,33 @@ const ATTEMPTS = 4;
 // A fixed key for the lock that serialises two processes creating the tables at once.
 const MIGRATION_LOCK = 4_044_043;
 
+// Marks live in the two-key advisory lock space: the first key is this base plus the version's
+// high 32 bits, the second its low 32 bits.
+const MARK_BASE = 1_264_000_000;
+const MARK_HIGH_LIMIT = 2 ** 21;
+
+const LAST_VERSION_SQL = `SELECT CASE WHEN is_called THEN last_value ELSE last_value - 1 END FROM ${VERSION_SEQUENCE}`;
+
+/**
+ * Marks the lowest version this transaction may take, until it ends, then takes $1 versions.
+ * Each version is computed on a row joined with the mark's, so only once the mark is held.
+ */
+const MARK_AND_TAKE_SQL = `SELECT nextval('${VERSION_SEQUENCE}') AS version, mark.held
+  FROM (
+    SELECT pg_advisory_xact_lock_shared(
+      (${MARK_BASE} + (v >> 32))::int,
+      ((v & 4294967295) - CASE WHEN (v & 4294967295) >= 2147483648 THEN 4294967296 ELSE 0 END)::int
+    )::text AS held
+    FROM (SELECT (${LAST_VERSION_SQL}) + 1 AS v OFFSET 0) AS next
+  ) AS mark, generate_series(1, $1)`;
+
+/** The lowest version marked by a transaction that has not ended. */
+const OLDEST_MARK_SQL = `SELECT min(((classid::bigint - ${MARK_BASE}) << 32) + objid::bigint) AS version
+  FROM pg_locks
+  WHERE locktype = 'advisory' AND objsubid = 2
+    AND database = (SELECT oid FROM pg_database WHERE datname = current_database())
+    AND classid::bigint >= ${MARK_BASE} AND classid::bigint < ${MARK_BASE + MARK_HIGH_LIMIT}`;
+
 const toNumber = (value: unknown): number => Number(value);
 const jsonOrUndefined = (value: unknown): JsonObject | undefined =>
   value === null || value === undefined ? undefined : (value as JsonObject);
@@ -86,27 +129,37 @@ async function withRetry<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The objects an upload reads and writes, each locked at first read until the transaction ends. */
-class ObjectCache {
+/**
+ * The objects an upload reads and writes, each locked at first read until the transaction ends:
+ * those it writes exclusively, those it only reads for its rules (a message's room) shared, so
+ * messages of one room are written side by side while the room cannot change under them.
+ */
+export class ObjectCache {
   private readonly original = new Map<string, JsonObject | undefined>();
   private readonly current = new Map<string, JsonObject | undefined>();
   private readonly order: Array<{ type: string; key: string }> = [];
 
-  constructor(private readonly tx: Queryable) {}
+  /** `written`: every object the upload may write, known before the first lock is taken. */
+  constructor(
+    private readonly tx: Queryable,
+    private readonly written: ReadonlySet<string> | undefined = undefined,
+  ) {}
 
-  private static id(type: string, key: string): string {
+  static id(type: string, key: string): string {
     return `${type}\u0000${key}`;
   }
 
   async get(type: string, key: string): Promise<JsonObject | undefined> {
     const id = ObjectCache.id(type, key);
     if (this.current.has(id)) return this.current.get(id);
+    const shared = this.written !== undefined && !this.written.has(id);
     // The key lock also covers an object that does not exist yet, so two first writes merge.
-    await this.tx.query(`SELECT pg_advisory_xact_lock(hashtextextended($1, 0))`, [
-      JSON.stringify([type, key]),
-    ]);
+    await this.tx.query(
+      `SELECT pg_advisory_xact_lock${shared ? '_shared' : ''}(hashtextextended($1, 0))`,
+      [JSON.stringify([type, key])],
+    );
     const rows = await this.tx.query<{ value: JsonObject }>(
-      `SELECT value FROM ${objectTable(type)} WHERE key = $1 FOR UPDATE`,
+      `SELECT value FROM ${objectTable(type)} WHERE key = $1 FOR ${shared ? 'SHARE' : 'UPDATE'}`,
       [key],
     );
     const value = rows[0]?.value;
@@ -141,7 +194,17 @@ function recordOversize(record: UploadRecord): string | undefined {
   return undefined;
 }
 
+/** A member's own name, as the service knows it (their profile); undefined when unknown. */
+export type MemberNames = (member: string) => Promise<string | undefined>;
+
 export class SyncStore {
+  /** Where a message's sender name is checked against; none leaves the token's name claim. */
+  memberNames: MemberNames | undefined;
+  /** The committed version each snapshot was opened at, read just before it. */
+  private readonly snapshotVersions = new WeakMap<Queryable, number>();
+  private announcing = false;
+  private announceAgain = false;
+
   constructor(
     readonly db: SqlDatabase,
     readonly schema: SyncedSchema,
@@ -162,6 +225,15 @@ export class SyncStore {
         `SELECT value FROM sync_meta WHERE name = 'format'`,
       );
       if (format.value !== STORAGE_FORMAT) throw new StorageFormatError(format.value);
+      // A database whose versions were counted in sync_state goes on from its last one.
+      const [moved] = await tx.query(
+        `INSERT INTO sync_meta (name, value) VALUES ('version_order', 'sequence')
+         ON CONFLICT (name) DO NOTHING RETURNING name`,
+      );
+      if (moved)
+        await tx.query(
+          `SELECT setval('${VERSION_SEQUENCE}', version, true) FROM sync_state WHERE id = 1 AND version > 0`,
+        );
     });
   }
 
@@ -170,14 +242,25 @@ export class SyncStore {
     await this.db.transaction(async (tx) => {
       await tx.query(`TRUNCATE ${allTables(this.schema).join(', ')}`);
       await tx.query(`UPDATE sync_state SET version = 0, trimmed_before = 0`);
+      await tx.query(`SELECT setval('${VERSION_SEQUENCE}', 1, false)`);
     });
   }
 
+  /** The committed version (see above); within a snapshot, the one it was opened at. */
   async versionState(q: Queryable = this.db): Promise<VersionState> {
     const [row] = await q.query<{ version: unknown; trimmed_before: unknown }>(
-      `SELECT version, trimmed_before FROM sync_state WHERE id = 1`,
+      `SELECT (${LAST_VERSION_SQL}) AS version, trimmed_before FROM sync_state WHERE id = 1`,
     );
-    return { version: toNumber(row.version), trimmedBefore: toNumber(row.trimmed_before) };
+    const pinned = this.snapshotVersions.get(q);
+    const version = pinned ?? (await this.belowOldestMark(q, toNumber(row.version)));
+    return { version, trimmedBefore: toNumber(row.trimmed_before) };
+  }
+
+  /** `last`, lowered below the oldest version a running upload may still commit. */
+  private async belowOldestMark(q: Queryable, last: number): Promise<number> {
+    // Read after `last`: an upload that took a version up to `last` had marked it before.
+    const [mark] = await q.query<{ version: unknown }>(OLDEST_MARK_SQL);
+    return mark.version === null ? last : Math.min(last, toNumber(mark.version) - 1);
   }
 
   async client(member: string, clientId: string): Promise<ClientRecord | undefined> {
@@ -240,7 +323,11 @@ export class SyncStore {
     member: string,
     clientId: string,
     records: readonly UploadRecord[],
+    /** The name the member's identity token gives, when it gives one. */
+    tokenName?: string,
   ): Promise<UploadOutcome> {
+    const nameOf = async (id: string): Promise<string | undefined> =>
+      (await this.memberNames?.(id)) ?? tokenName;
     return withRetry(() =>
       this.db.transaction(async (tx) => {
         const [client] = await tx.query<{ last_upload_sequence: unknown }>(
@@ -249,7 +336,12 @@ export class SyncStore {
         );
         if (!client) throw new Error('upload from a client that did not say hello');
         let last = toNumber(client.last_upload_sequence);
-        const cache = new ObjectCache(tx);
+        const written = new Set(
+          records.flatMap((record) =>
+            record.changes.map((change) => ObjectCache.id(change.type, change.key)),
+          ),
+        );
+        const cache = new ObjectCache(tx, written);
         const refused: RefusedChange[] = [];
         for (const record of records) {
           if (record.sequence <= last) continue;
@@ -272,6 +364,7 @@ export class SyncStore {
                   roomOf: (id) => cache.get('Room', id),
                   messageOf: (id) => cache.get('Message', id),
                   roomIdNamespace: this.roomIdNamespace,
+                  nameOf,
                 },
                 change.type,
                 before,
@@ -298,7 +391,55 @@ export class SyncStore {
         const serverVersion = await this.writeChanges(tx, member, cache.changed());
         return { serverVersion, lastSequence: last, refused };
       }),
-    );
+    ).then((outcome) => {
+      this.announce();
+      return outcome;
+    });
+  }
+
+  /**
+   * Tells every process on the database that the log grew, after the commit: a NOTIFY inside the
+   * transaction would make commits wait for each other. One notice at a time per process; a
+   * lost one is made up by the feeds' poll.
+   */
+  private announce(): void {
+    if (this.announcing) {
+      this.announceAgain = true;
+      return;
+    }
+    this.announcing = true;
+    this.db
+      .query(`SELECT pg_notify($1, '')`, [NOTIFY_CHANNEL])
+      .catch(() => undefined)
+      .finally(() => {
+        this.announcing = false;
+        if (this.announceAgain) {
+          this.announceAgain = false;
+          this.announce();
+        }
+      });
+  }
+
+  /**
+   * Runs work over an object cache in one transaction, then writes what it changed under the
+   * writer's name, with the log and the notice: the way in for writes other than uploads.
+   */
+  commitWith(writer: string, work: (cache: ObjectCache) => Promise<void>): Promise<number> {
+    return withRetry(() =>
+      this.db.transaction(async (tx) => {
+        const cache = new ObjectCache(tx);
+        await work(cache);
+        return this.writeChanges(tx, writer, cache.changed());
+      }),
+    ).then((version) => {
+      this.announce();
+      return version;
+    });
+  }
+
+  /** The backend's own writes, past the members' access rules; see trustedWrite. */
+  writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number> {
+    return writeTrusted(this, route, changes);
   }
 
   /** Writes the objects and their log entries under new versions; answers the server version. */
@@ -308,16 +449,12 @@ export class SyncStore {
     changes: Array<Omit<LogEntry, 'version'>>,
   ): Promise<number> {
     if (changes.length === 0) return (await this.versionState(tx)).version;
-    // Taken last and held to the commit, so versions become visible in their order; what
-    // follows is one statement, to hold it briefly.
-    const [row] = await tx.query<{ version: unknown }>(
-      `UPDATE sync_state SET version = version + $1 WHERE id = 1 RETURNING version`,
-      [changes.length],
-    );
-    const top = toNumber(row.version);
-    const first = top - changes.length + 1;
-    const rows = changes.map((change, i) => ({ ...change, version: first + i }));
-    const params = new SqlParams([JSON.stringify(rows), member, NOTIFY_CHANNEL, String(top)]);
+    // The mark before the versions, so no reader sees a version taken unmarked.
+    const taken = await tx.query<{ version: unknown }>(MARK_AND_TAKE_SQL, [changes.length]);
+    const versions = taken.map((row) => toNumber(row.version)).sort((a, b) => a - b);
+    const top = versions[versions.length - 1];
+    const rows = changes.map((change, i) => ({ ...change, version: versions[i] }));
+    const params = new SqlParams([JSON.stringify(rows), member]);
     const writes = [...new Set(changes.map((change) => change.type))].flatMap((type, i) => {
       const table = objectTable(type);
       const name = params.add(type);
@@ -337,7 +474,7 @@ export class SyncStore {
        ${writes.join(',\n')},
        logged AS (INSERT INTO sync_log (version, object_type, object_key, before, after, member_id)
          SELECT version, type, key, before, after, $2 FROM changes)
-       SELECT pg_notify($3, $4)`,
+       SELECT 1`,
       params.values,
     );
     return top;
@@ -375,34 +512,37 @@ export class SyncStore {
     q: Queryable,
     after: number,
     upTo: number,
-  ): Promise<Array<{ key: string; before: string[] | undefined; after: string[] | undefined }>> {
-    const rows = await q.query<{ object_key: string; before: unknown; after: unknown }>(
-      `SELECT object_key, before->'doctorsId' AS before, after->'doctorsId' AS after FROM sync_log
+  ): Promise<Array<{ key: string; before: JsonObject | undefined }>> {
+    const rows = await q.query<{ object_key: string; before: unknown }>(
+      `SELECT object_key, CASE WHEN before IS NULL THEN NULL ELSE jsonb_build_object(
+         'doctorsId', before->'doctorsId', 'disabledDoctors', before->'disabledDoctors') END AS before
+       FROM sync_log
        WHERE object_type = 'Room' AND version > $1 AND version <= $2 ORDER BY version DESC`,
       [after, upTo],
     );
-    return rows.map((r) => ({
-      key: r.object_key,
-      before: (r.before as string[] | null) ?? undefined,
-      after: (r.after as string[] | null) ?? undefined,
-    }));
+    return rows.map((r) => ({ key: r.object_key, before: jsonOrUndefined(r.before) }));
   }
 
   /** Runs read-only work on one consistent snapshot of the database. */
   snapshot<T>(work: (q: Queryable) => Promise<T>): Promise<T> {
-    return withRetry(() =>
-      this.db.transaction(async (tx) => {
+    return withRetry(async () => {
+      // Read before the snapshot opens, so it holds every version up to this one.
+      const { version } = await this.versionState();
+      return this.db.transaction(async (tx) => {
         await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
-        return work(tx);
-      }),
-    );
+        const q: Queryable = { query: (text, params) => tx.query(text, params) };
+        this.snapshotVersions.set(q, version);
+        return work(q);
+      });
+    });
   }
 
   /** The rooms the member reads now. */
   async readableRooms(q: Queryable, member: string): Promise<Set<string>> {
+    const params = new SqlParams();
     const rows = await q.query<{ key: string }>(
-      `SELECT key FROM ${objectTable('Room')} WHERE value->'doctorsId' ? $1`,
-      [member],
+      `SELECT key FROM ${objectTable('Room')} AS o WHERE ${readableSql('Room', 'o', member, params)}`,
+      params.values,
     );
     return new Set(rows.map((r) => r.key));
   }
@@ -447,6 +587,9 @@ export class SyncStore {
 
   /** Drops the log up to a version; clients whose checkpoint is older must then reset. */
   async trimThrough(version: number): Promise<void> {
+    // Never past the committed version: an upload still running may commit below the given one.
+    const { version: committed } = await this.versionState();
+    version = Math.min(version, committed);
     await this.db.transaction(async (tx) => {
       await tx.query(`DELETE FROM sync_log WHERE version <= $1`, [version]);
       await tx.query(

@@ -4,6 +4,12 @@ import type { SyncedSchema } from '../schema/syncedSchema';
 /** Raised when the tables change shape; a database of another format is refused at start. */
 export const STORAGE_FORMAT = '1';
 
+/**
+ * Versions come from this sequence; one value at a time (no per-connection cache), so a value
+ * handed out is never below one read from it earlier.
+ */
+export const VERSION_SEQUENCE = 'sync_version';
+
 /** Every process on the database hears each committed upload on this channel. */
 export const NOTIFY_CHANNEL = 'korvel_sync';
 
@@ -29,6 +35,7 @@ export function createStatements(schema: SyncedSchema): string[] {
        trimmed_before bigint NOT NULL
      )`,
     `INSERT INTO sync_state (id, version, trimmed_before) VALUES (1, 0, 0) ON CONFLICT (id) DO NOTHING`,
+    `CREATE SEQUENCE IF NOT EXISTS ${VERSION_SEQUENCE} MINVALUE 0 START 1 CACHE 1`,
     `CREATE TABLE IF NOT EXISTS sync_log (
        version bigint PRIMARY KEY,
        object_type text NOT NULL,

@@ -36,6 +36,7 @@ const g1 = groupRoom('g1', 'ana', ['ana', 'bruno']);
 const g1Without = { ...g1, doctorsId: ['ana'] };
 const g2 = groupRoom('g2', 'ana', ['ana']);
 const g2With = { ...g2, doctorsId: ['ana', 'bruno'] };
+const g1Left = { ...g1, disabledDoctors: [{ id: 'bruno', date: 'now' }] };
 const m1 = message('m1', 'g1', 'ana');
 
 function lookups(messages: Record<string, string[]>): ViewLookups & { asked: string[][] } {
@@ -48,7 +49,6 @@ function lookups(messages: Record<string, string[]>): ViewLookups & { asked: str
         (messages[room] ?? []).map((key) => ({ key, value: message(key, room, 'ana') })),
       );
     },
-    messageKeysOfRooms: async (rooms) => rooms.flatMap((room) => messages[room] ?? []),
   };
 }
 
@@ -99,9 +99,32 @@ describe('what a client is sent for new log entries', () => {
     },
   );
 
-  it('a member taken out of a room loses the room and all its messages', async () => {
+  it('a member taken out of a room gets the room as the removal left it, and keeps its messages', async () => {
     const changes = await changesFor([entry('Room', g1, g1Without)], ['g1'], { g1: ['m1', 'm2'] });
-    expect(changes).toEqual(['remove Room g1', 'remove Message m1', 'remove Message m2']);
+    expect(changes).toEqual(['put Room g1']);
+  });
+
+  it('a member who left hears their leave, then nothing more of the room', async () => {
+    const entries = [
+      entry('Message', undefined, message('m8', 'g1', 'ana', { text: 'goodbye' })),
+      entry('Room', g1, g1Left),
+      entry('Message', undefined, message('m9', 'g1', 'ana')),
+      entry('Message', m1, { ...m1, text: 'edited' }),
+      entry('Room', g1Left, { ...g1Left, name: 'Renamed', lastMessage: null }),
+    ];
+    const before = new Set(['g1']);
+    const delta = new ViewDelta(
+      'bruno',
+      subscriptions,
+      before,
+      roomsAfter('bruno', before, entries),
+    );
+    delta.add(entries);
+    const changes = (await delta.finish(lookups({}))).list();
+    expect(changes.map((c) => `${c.op} ${c.key}`)).toEqual(['put m8', 'put g1']);
+    expect(changes[1]).toMatchObject({
+      value: { name: g1.name, disabledDoctors: g1Left.disabledDoctors },
+    });
   });
 
   it('a member added to a room gets the room and the messages the subscriptions ask for', async () => {
@@ -118,21 +141,18 @@ describe('what a client is sent for new log entries', () => {
     );
     delta.add(entries);
     const changes = (await delta.finish(l)).list().map((c) => `${c.op} ${c.key}`);
-    // m8 comes with the room's messages as they stand, not from its own entry.
-    expect(changes).toEqual(['put g2', 'put m7']);
+    // The room's messages as they stand come too, besides those whose entries follow the join.
+    expect(changes).toEqual(['put g2', 'put m8', 'put m7']);
     expect(l.asked).toEqual([['g2']]);
   });
 
-  it('leaving and coming back within one batch keeps the messages and follows their changes', async () => {
+  it('leaving and coming back within one batch sends the room again, not what changed while away', async () => {
     const entries = [
       entry('Room', g1, g1Without),
       entry('Message', m1, { ...m1, sendStatus: 'FAILED' }),
       entry('Room', g1Without, g1),
     ];
-    expect(await changesFor(entries, ['g1'], { g1: ['m1'] })).toEqual([
-      'put Room g1',
-      'remove Message m1',
-    ]);
+    expect(await changesFor(entries, ['g1'], { g1: ['m1'] })).toEqual(['put Room g1']);
   });
 
   it('the readable rooms before a run follow from those after it', () => {
@@ -144,9 +164,7 @@ describe('what a client is sent for new log entries', () => {
     const start = new Set(['g9']);
     const end = roomsAfter('bruno', start, entries);
     expect([...end].sort()).toEqual(['g2', 'g9']);
-    const newestFirst = [...entries]
-      .reverse()
-      .map((e) => ({ key: e.key, before: e.before?.doctorsId as string[] | undefined }));
+    const newestFirst = [...entries].reverse().map((e) => ({ key: e.key, before: e.before }));
     expect([...roomsBefore('bruno', end, newestFirst)].sort()).toEqual(['g9']);
   });
 });

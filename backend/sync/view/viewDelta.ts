@@ -10,7 +10,6 @@ export interface ViewLookups {
   wantedMessagesOfRooms(
     rooms: readonly string[],
   ): Promise<Array<{ key: string; value: JsonObject }>>;
-  messageKeysOfRooms(rooms: readonly string[]): Promise<string[]>;
 }
 
 /** Download changes by object, the last one of each object winning. */
@@ -53,56 +52,70 @@ export function roomsAfter(
 export function roomsBefore(
   member: string,
   after: ReadonlySet<string>,
-  newestFirst: ReadonlyArray<{ key: string; before: string[] | undefined }>,
+  newestFirst: ReadonlyArray<{ key: string; before: JsonObject | undefined }>,
 ): Set<string> {
   const rooms = new Set(after);
   for (const entry of newestFirst) {
-    if (entry.before?.includes(member)) rooms.add(entry.key);
+    if (canReadRoom(entry.before, member)) rooms.add(entry.key);
     else rooms.delete(entry.key);
   }
   return rooms;
 }
 
 /**
- * The changes for one run of entries, between two known sets of readable rooms. A client applies
- * a batch as a whole, so only the start and the end of the run matter: messages of a room the
- * member joined or left in between are sent (or taken away) whole, at the state of the moment.
+ * The changes for one run of entries, between two known sets of readable rooms. A room's
+ * entries and its messages' are followed in their order: a member who leaves gets the room as
+ * their leave left it and nothing after, and keeps what they hold; messages of a room they
+ * joined in between are sent whole, at the state of the moment.
  */
 export class ViewDelta {
   readonly buffer = new DownloadBuffer();
+  private readonly current: Set<string>;
 
   constructor(
     private readonly member: string,
     private readonly subscriptions: CompiledSubscriptions,
     private readonly roomsAtStart: ReadonlySet<string>,
     private readonly roomsAtEnd: ReadonlySet<string>,
-  ) {}
+  ) {
+    this.current = new Set(roomsAtStart);
+  }
 
-  private held(type: string, value: JsonObject | undefined): boolean {
-    if (!value) return false;
-    if (type === 'Room')
-      return canReadRoom(value, this.member) && this.subscriptions.matches(type, value);
-    return this.subscriptions.matches(type, value);
+  private matches(type: string, value: JsonObject | undefined): value is JsonObject {
+    return value !== undefined && this.subscriptions.matches(type, value);
+  }
+
+  private addRoom(entry: LogEntry): void {
+    const could = this.current.has(entry.key);
+    const can = canReadRoom(entry.after, this.member);
+    if (can) this.current.add(entry.key);
+    else this.current.delete(entry.key);
+    if (can) {
+      if (this.matches('Room', entry.after)) this.buffer.put('Room', entry.key, entry.after);
+      else if (could && this.matches('Room', entry.before)) this.buffer.remove('Room', entry.key);
+    } else if (could && entry.after && this.matches('Room', entry.before)) {
+      // The leave itself is the last the member hears of the room.
+      this.buffer.put('Room', entry.key, entry.after);
+    }
   }
 
   add(entries: readonly LogEntry[]): void {
     for (const entry of entries) {
-      if (entry.type === 'Message') {
+      if (entry.type === 'Room') {
+        this.addRoom(entry);
+      } else if (entry.type === 'Message') {
         const room = String((entry.after ?? entry.before)?.chatId);
-        if (!this.roomsAtStart.has(room) || !this.roomsAtEnd.has(room)) continue;
-      } else if (entry.type !== 'Room') {
-        continue;
+        if (!this.current.has(room)) continue;
+        if (this.matches('Message', entry.after))
+          this.buffer.put('Message', entry.key, entry.after);
+        else if (this.matches('Message', entry.before)) this.buffer.remove('Message', entry.key);
       }
-      if (this.held(entry.type, entry.after)) this.buffer.put(entry.type, entry.key, entry.after!);
-      else if (this.held(entry.type, entry.before)) this.buffer.remove(entry.type, entry.key);
     }
   }
 
-  /** Adds the messages of the rooms joined, and takes away those of the rooms left. */
+  /** Adds the messages of the rooms joined. */
   async finish(lookups: ViewLookups): Promise<DownloadBuffer> {
-    const left = [...this.roomsAtStart].filter((room) => !this.roomsAtEnd.has(room));
     const joined = [...this.roomsAtEnd].filter((room) => !this.roomsAtStart.has(room));
-    for (const key of await lookups.messageKeysOfRooms(left)) this.buffer.remove('Message', key);
     if (this.subscriptions.types.includes('Message')) {
       for (const { key, value } of await lookups.wantedMessagesOfRooms(joined)) {
         this.buffer.put('Message', key, value);

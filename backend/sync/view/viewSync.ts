@@ -27,7 +27,6 @@ export interface CatchUpRequest {
 function lookups(store: SyncStore, q: Queryable, wanted: CompiledSubscriptions): ViewLookups {
   return {
     wantedMessagesOfRooms: (rooms) => store.wantedMessagesOfRooms(q, rooms, wanted),
-    messageKeysOfRooms: (rooms) => store.messageKeysOfRooms(q, rooms),
   };
 }
 

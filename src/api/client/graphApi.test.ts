@@ -1,4 +1,13 @@
-import { executeMutation, executeQuery, getWithToken } from '.';
+import {
+  appendAll,
+  executeMutation,
+  executeQuery,
+  getWithToken,
+  MAX_PAGES,
+  pageTokenGuard,
+  RepeatedPageTokenError,
+  TooManyPagesError,
+} from '.';
 import {
   GraphQLRequestError,
   installGraphQLClient,
@@ -191,5 +200,43 @@ it('getWithToken returns a failed page as an error beside the pages read', async
   ).resolves.toEqual({
     items: [{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }],
     error: failure,
+  });
+});
+
+describe('a pager given new tokens forever', () => {
+  /** Answers every request with one item and a token never seen before. */
+  const endlessClient = (pageSize = 1): GraphQLClient & { count: () => number } => {
+    let served = 0;
+    return {
+      count: () => served,
+      request: async <T>() => {
+        served += 1;
+        const items = Array.from({ length: pageSize }, (_, i) => ({ id: `${served}-${i}` }));
+        return { data: { listNotes: { items, nextToken: `t${served}` } } } as GraphQLResponse<T>;
+      },
+    };
+  };
+
+  it('getWithToken stops after the page cap with a clear error', async () => {
+    const client = endlessClient();
+    installGraphQLClient(client);
+    const { items, error } = await getWithToken('query ListNotes { listNotes }', 't0');
+    expect(error).toBeInstanceOf(TooManyPagesError);
+    expect(error?.message).toBe(`The API gave more than ${MAX_PAGES} pages`);
+    expect(client.count()).toBe(MAX_PAGES);
+    expect(items).toHaveLength(MAX_PAGES);
+  });
+
+  it('pageTokenGuard refuses the token past its cap, and a repeated one before that', () => {
+    const follow = pageTokenGuard(null, 3);
+    expect(['a', 'b', 'c'].map(follow)).toEqual(['a', 'b', 'c']);
+    expect(() => follow('d')).toThrow(TooManyPagesError);
+    expect(() => pageTokenGuard('a')('a')).toThrow(RepeatedPageTokenError);
+  });
+
+  it('appends a page too large to spread into a call', () => {
+    const list = [0];
+    appendAll(list, new Array<number>(300_000).fill(1));
+    expect(list).toHaveLength(300_001);
   });
 });

@@ -66,21 +66,42 @@ export class RepeatedPageTokenError extends Error {
   }
 }
 
+/** Pages a pager follows at most: an API that hands out new tokens forever is not followed. */
+export const MAX_PAGES = 1_000;
+
+/** The API kept answering new page tokens past `MAX_PAGES`. */
+export class TooManyPagesError extends Error {
+  constructor() {
+    super(`The API gave more than ${MAX_PAGES} pages`);
+    this.name = 'TooManyPagesError';
+  }
+}
+
 /**
  * Checks each page token as a pager goes: gives the token to follow, null at the end, and
- * throws a `RepeatedPageTokenError` for a token seen before (the starting one included).
+ * throws a `RepeatedPageTokenError` for a token seen before (the starting one included), and
+ * a `TooManyPagesError` past `maxPages` tokens.
  */
 export function pageTokenGuard(
   startToken?: string | null,
+  maxPages = MAX_PAGES,
 ): (token: string | null | undefined) => string | null {
   const seen = new Set<string>();
   if (typeof startToken === 'string' && startToken !== '') seen.add(startToken);
+  let followed = 0;
   return (token) => {
     if (typeof token !== 'string' || token === '') return null;
     if (seen.has(token)) throw new RepeatedPageTokenError();
+    followed += 1;
+    if (followed > maxPages) throw new TooManyPagesError();
     seen.add(token);
     return token;
   };
+}
+
+/** Appends one by one: spreading a huge page into push() overflows the stack. */
+export function appendAll<T>(list: T[], more: readonly T[] | null | undefined): void {
+  for (const item of more ?? []) list.push(item);
 }
 
 /**
@@ -105,11 +126,11 @@ export async function getWithToken<T>(
       if (result.error) return { items, error: result.error };
       const page = result.data;
       if (!page) break;
-      items.push(...(page.items ?? []));
+      appendAll(items, page.items);
       token = follow(page.nextToken);
     }
   } catch (repeated) {
-    return { items, error: repeated as RepeatedPageTokenError };
+    return { items, error: repeated as RepeatedPageTokenError | TooManyPagesError };
   }
   return { items, error: null };
 }

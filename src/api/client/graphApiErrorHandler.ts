@@ -1,3 +1,4 @@
+import { isSecretField } from '../../services';
 import { failureAsJson } from './failureReport';
 import { apiReporter, type ReportExtra } from './reporting';
 
@@ -63,9 +64,13 @@ export function reportableVariables(value: unknown, isId = false): unknown {
   return isId && (typeof value === 'string' || typeof value === 'number') ? value : REDACTED;
 }
 
-/** `id`, `caseDoctorId`, `doctorsID`, `doctorsIdList`, `idDoctorReceiver`. */
+/**
+ * `id`, `caseDoctorId`, `doctorsID`, `doctorsIdList`, `idDoctorReceiver`; not an id that is a
+ * secret or a member's data in itself (`deviceTokenId`, `idDocument`).
+ */
 function isIdName(name: string): boolean {
-  return name === 'id' || /(Id|ID|Ids|IDs|IdList)$/.test(name) || /^id[A-Z]/.test(name);
+  const namesAnId = name === 'id' || /(Id|ID|Ids|IDs|IdList)$/.test(name) || /^id[A-Z]/.test(name);
+  return namesAnId && !isSecretField(name);
 }
 
 function firstGraphQLErrorMessage(error: unknown): string | undefined {

@@ -50,8 +50,8 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   return definition;
 }
 
-it('holds the 37 query documents, both mutation collections and the interconsultation set', () => {
-  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(37);
+it('holds the 38 query documents, both mutation collections and the interconsultation set', () => {
+  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(38);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
   expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(5);
@@ -92,3 +92,13 @@ it.each(all)(
     expect(fields).not.toContain('__typename');
   },
 );
+
+it('the phone look-up before sign-in selects no push token, and all else the look-up does', () => {
+  const fields = (text: string) => text.replace(/query \w+/, '').replace(/\s+/g, ' ');
+  expect(documents.doctorsByPhoneNumberBeforeSignInQuery).not.toMatch(
+    /pushNotificationDeviceToken/,
+  );
+  expect(fields(documents.doctorsByPhoneNumberBeforeSignInQuery)).toBe(
+    fields(documents.doctorsByPhoneNumberQuery.replace('pushNotificationDeviceToken', '')),
+  );
+});

@@ -1,3 +1,3 @@
-export { pairId } from './nameBasedId';
+export { isWellFormedText, pairId } from './nameBasedId';
 export { uuid4like } from './uuid4like';
 export { uuid4chat } from './uuid4chat';

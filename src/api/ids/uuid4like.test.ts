@@ -1,4 +1,4 @@
-import { uuid4like } from '.';
+import { uuid4chat, uuid4like } from '.';
 import { resetSettingSource, setSettingSource } from '../../config';
 
 afterEach(() => resetSettingSource());
@@ -36,5 +36,19 @@ describe('uuid4like', () => {
   it('derives in the namespace the deployment sets', () => {
     setSettingSource({ KORVEL_ID_NAMESPACE_UUID: '6ba7b811-9dad-11d1-80b4-00c04fd430c8' });
     expect(uuid4like('doctor-1', 'case-1')).toBe('99e8b1fa-f900-576b-af40-6820f8c13848');
+  });
+});
+
+describe('ids with a lone UTF-16 surrogate', () => {
+  it.each([
+    ['a lone high surrogate', 'doctor-\uD800'],
+    ['a lone low surrogate', '\uDC00doctor'],
+    ['two high surrogates', '\uD800\uD800'],
+  ])('%s gives a clear error, not a crash of the hash', (_case, id) => {
+    expect(() => uuid4chat(id, 'doctor-1')).toThrow(/lone UTF-16 surrogate/);
+  });
+
+  it('a whole surrogate pair is an id like any other', () => {
+    expect(uuid4chat('doctor-\uD83D\uDE00', 'doctor-1')).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

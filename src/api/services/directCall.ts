@@ -1,5 +1,5 @@
 import { getGraphQLClient, type GraphQLVariables } from '../../platform/backend';
-import { pageTokenGuard } from '../client';
+import { appendAll, pageTokenGuard } from '../client';
 import type { Connection } from '../types';
 
 /**
@@ -34,7 +34,7 @@ export async function requestAllPages<T>(
       { ...variables, nextToken },
       rootField,
     );
-    items.push(...(page?.items ?? []));
+    appendAll(items, page?.items);
     nextToken = follow(page?.nextToken);
   } while (nextToken !== null);
   return items;

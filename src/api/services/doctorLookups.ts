@@ -2,6 +2,7 @@ import { DoctorState } from '../enums';
 import { executeQuery, failureAsJson, graphApiErrorHandler } from '../client';
 import {
   doctorsByEmailQuery,
+  doctorsByPhoneNumberBeforeSignInQuery,
   doctorsByPhoneNumberQuery,
   getExternalDoctorById,
 } from '../documents';
@@ -34,6 +35,9 @@ export type DoctorFoundByPhone = Pick<
   | 'updatedAt'
 >;
 
+/** A member as the look-up before sign-in selects them: without their push token. */
+export type DoctorFoundBeforeSignIn = Omit<DoctorFoundByPhone, 'pushNotificationDeviceToken'>;
+
 /** A member as the e-mail look-up selects them. */
 export type DoctorFoundByEmail = Pick<
   Doctors,
@@ -61,17 +65,28 @@ function outcome<T>(doctor: T | null | undefined): DoctorLookup<T> {
 }
 
 /** The active member with a phone number (international form, no spaces), or why there is none. */
-export async function lookUpDoctorByPhone(
+export function lookUpDoctorByPhone(
   phoneNumber: string,
 ): Promise<DoctorLookup<DoctorFoundByPhone>> {
-  const result = await executeQuery<Connection<DoctorFoundByPhone>>(doctorsByPhoneNumberQuery, {
+  return lookUpByPhone<DoctorFoundByPhone>(phoneNumber, doctorsByPhoneNumberQuery);
+}
+
+/** `lookUpDoctorByPhone` for a device nobody is signed in on: no push token is selected. */
+export function lookUpDoctorBeforeSignIn(
+  phoneNumber: string,
+): Promise<DoctorLookup<DoctorFoundBeforeSignIn>> {
+  return lookUpByPhone<DoctorFoundBeforeSignIn>(phoneNumber, doctorsByPhoneNumberBeforeSignInQuery);
+}
+
+async function lookUpByPhone<T>(phoneNumber: string, document: string): Promise<DoctorLookup<T>> {
+  const result = await executeQuery<Connection<T>>(document, {
     phoneNumber,
     filter: ACTIVE_ONLY,
   });
   if (result.error) {
     graphApiErrorHandler(
       result.error,
-      doctorsByPhoneNumberQuery,
+      document,
       {},
       '[isDoctor] error ocurred getting a doctor by number phone',
       { number: phoneNumber },

@@ -1,4 +1,5 @@
-import { crashReporter } from '../../services';
+import { reportableFailure } from '../../api/client';
+import { apiErrorOrigins, crashReporter } from '../../services';
 
 /**
  * Runs the operation; a failure is reported (on a timer of its own, so the report never
@@ -12,11 +13,12 @@ export async function safeAsyncOperation<T>(
   try {
     return await operation();
   } catch (error) {
-    const failure = error instanceof Error ? error : new Error(String(error));
+    // The stack opens with the message, which for an API failure echoes what was sent.
+    const stack = error instanceof Error && !apiErrorOrigins(error) ? error.stack : undefined;
     setTimeout(() => {
       try {
         crashReporter.captureException(new Error(`Safe async operation failed: ${context}`), {
-          extra: { error: failure.message, context, stack: failure.stack },
+          extra: { error: reportableFailure(error).message, context, stack },
         });
       } catch {
         // A failed report changes nothing for the caller.

@@ -38,7 +38,14 @@ const EXTENSION = /\.[A-Za-z0-9]{1,5}$/;
 export function cachedVideoFileName(uri: string): string {
   const lastPart = parseAddress(uri)?.pathname.split('/').pop() ?? '';
   const extension = EXTENSION.exec(lastPart)?.[0] ?? '.mp4';
-  return `${uuidv5(uri, FILE_NAME_NAMESPACE).replace(/-/g, '')}${extension}`;
+  return `${uuidv5(hashable(uri), FILE_NAME_NAMESPACE).replace(/-/g, '')}${extension}`;
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A lone UTF-16 surrogate has no UTF-8 form to hash: it is hashed as its escape instead. */
+function hashable(uri: string): string {
+  return uri.replace(LONE_SURROGATE, (unit) => `\\u${unit.charCodeAt(0).toString(16)}`);
 }
 
 /** The address without its query or fragment, for reports: a presigned query is a secret. */

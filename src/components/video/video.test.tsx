@@ -89,6 +89,15 @@ describe('video addresses', () => {
     expect(cachedVideoFileName(uri)).toBe(name);
   });
 
+  it.each([
+    ['a lone high surrogate', `${BUCKET}/public/VID\uD800.mp4`],
+    ['a lone low surrogate', `${BUCKET}/public/\uDC00VID.mp4`],
+  ])('an address with %s still gives a name, its own', (_case, uri) => {
+    const name = cachedVideoFileName(uri);
+    expect(name).toMatch(/^[0-9a-f]{32}\.mp4$/);
+    expect(name).not.toBe(cachedVideoFileName(uri.replace('\uD800', '').replace('\uDC00', '')));
+  });
+
   it('two addresses that read alike once "/" is "-" give two files', () => {
     expect(cachedVideoFileName('https://cdn/a/b-c.mp4')).not.toBe(
       cachedVideoFileName('https://cdn/a-b/c.mp4'),

@@ -4,6 +4,7 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../test/b
 import { SeedWriter } from '../../../backend/local/seed/seedWriter';
 import { seedSpecialties } from '../../../backend/local/seed/specialties';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../platform/cloudapp';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
 import { getInstance as getIdentity } from '../../platform/identity';
 import { getInstance as getKeyValueStore } from '../../platform/keyvalue';
 import { DISCONNECTED, installNetworkMonitor, MemoryNetworkMonitor } from '../../platform/network';
@@ -84,10 +85,13 @@ describe('on the local backend', () => {
     await createMember('me', ME.phoneNumber);
     backend.identity.createUser(ME.phoneNumber, 'member password', {});
     await getIdentity().signIn({ username: ME.phoneNumber, password: 'member password' });
+    // As the app wires it: the REST calls carry the signed-in member's token.
+    installIdentityProvider({ currentSession: () => getIdentity().currentSession() });
     backend.clearRequests();
   });
 
   afterEach(async () => {
+    installIdentityProvider(signedOutIdentityProvider);
     disconnect();
     await backend.stop();
   });

@@ -1,7 +1,17 @@
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import {
+  connectAppTo,
+  memberIdentityToken,
+  startBackend,
+  type RunningBackend,
+} from '../../../test/backend';
 import { SeedWriter } from '../../../backend/local/seed/seedWriter';
 import { seedSpecialties } from '../../../backend/local/seed/specialties';
-import { HttpGraphQLClient, installGraphQLClient } from '../../platform/backend';
+import {
+  HttpGraphQLClient,
+  installGraphQLClient,
+  installIdentityProvider,
+  signedOutIdentityProvider,
+} from '../../platform/backend';
 import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
@@ -48,9 +58,13 @@ describe('on the local backend', () => {
   beforeEach(async () => {
     backend = await startBackend();
     disconnect = connectAppTo(backend);
+    // The first loads run for a signed-in member: the REST calls carry their token.
+    const token = memberIdentityToken(backend);
+    installIdentityProvider({ currentSession: async () => ({ identityToken: token }) });
   });
 
   afterEach(async () => {
+    installIdentityProvider(signedOutIdentityProvider);
     disconnect();
     await backend.stop();
   });

@@ -66,7 +66,8 @@ export class UserManager {
 
   /**
    * Deletes every object of the local file in one transaction, and tries once more with
-   * a plain sweep when that fails. Answers whether the file is empty now; never throws.
+   * a plain sweep when that fails. Answers whether the file is empty now, with nothing of the
+   * deleted objects left in it (its rewrite done); never throws.
    */
   clearData(): boolean {
     try {
@@ -74,14 +75,17 @@ export class UserManager {
         for (const type of MEMBER_TYPES) this.realm.delete(this.realm.objects(type));
         this.realm.deleteAll();
       });
-      return true;
     } catch {
       try {
         this.realm.write(() => this.realm.deleteAll());
-        return true;
       } catch {
         return false;
       }
+    }
+    try {
+      return this.realm.finishOwedRewrite();
+    } catch {
+      return false;
     }
   }
 }

@@ -2,13 +2,26 @@
 // for a local transaction, what a server object becomes in the file, and how an unsent local
 // change is played again on top of the server's copy.
 import type { Change, StoredRecord, StoredValue } from '../objectdb';
+import {
+  applyJsonKeys,
+  jsonKeysDelta,
+  parseJsonObject,
+  type JsonKeyChange,
+  type JsonKeyNesting,
+} from './jsonKeys';
 import type { JsonObject, JsonValue, UploadChange } from './protocol';
 
-export type MergeRule = 'lww' | 'set' | 'map';
+/**
+ * 'counter': a dictionary or embedded object of whole numbers that goes up as the difference
+ * the writer made to each key; 'jsonKeys': a JSON text that goes up as the parts it changed.
+ */
+export type MergeRule = 'lww' | 'set' | 'map' | 'counter' | { jsonKeys: JsonKeyNesting };
 export type MergeRules = Readonly<Record<string, Readonly<Record<string, MergeRule>>>>;
 
 type Lists = Record<string, { add?: JsonValue[]; remove?: JsonValue[] }>;
 type Entries = Record<string, { set?: JsonObject; remove?: string[] }>;
+type Counters = Record<string, Record<string, number>>;
+type Keys = Record<string, JsonKeyChange[]>;
 
 const ruleOf = (rules: MergeRules, type: string, property: string): MergeRule =>
   rules[type]?.[property] ?? 'lww';
@@ -23,6 +36,47 @@ const asList = (value: StoredValue | undefined): StoredValue[] =>
   Array.isArray(value) ? value : [];
 const asRecord = (value: StoredValue | undefined): Record<string, StoredValue> =>
   isRecord(value) ? value : {};
+
+const count = (value: StoredValue | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The difference made to each numeric key. */
+export function counterDelta(
+  before: StoredValue | undefined,
+  after: StoredValue | undefined,
+): Record<string, number> {
+  const was = asRecord(before);
+  const now = asRecord(after);
+  const out: Record<string, number> = {};
+  for (const key of new Set([...Object.keys(was), ...Object.keys(now)])) {
+    const difference = count(now[key]) - count(was[key]);
+    if (difference !== 0) out[key] = difference;
+  }
+  return out;
+}
+
+/** Differences added to the counters, none falling below 0. */
+export function addCounts(
+  current: StoredValue | undefined,
+  differences: Readonly<Record<string, number>>,
+): Record<string, StoredValue> {
+  const out: Record<string, StoredValue> = { ...asRecord(current) };
+  for (const [key, difference] of Object.entries(differences)) {
+    out[key] = Math.max(0, count(out[key]) + difference);
+  }
+  return out;
+}
+
+/** The parts of a JSON text changed between two texts; undefined when either is not an object. */
+function textKeysDelta(
+  before: StoredValue | undefined,
+  after: StoredValue | undefined,
+  nesting: JsonKeyNesting,
+): JsonKeyChange[] | undefined {
+  const was = parseJsonObject(before);
+  const now = parseJsonObject(after);
+  return was && now ? jsonKeysDelta(was, now, nesting) : undefined;
+}
 
 function listDelta(before: StoredValue | undefined, after: StoredValue | undefined) {
   const was = asList(before);
@@ -51,10 +105,21 @@ export function toUploadChange(change: Change, rules: MergeRules): UploadChange 
   const values: JsonObject = {};
   const lists: Lists = {};
   const entries: Entries = {};
+  const counters: Counters = {};
+  const keys: Keys = {};
   for (const [property, value] of Object.entries(change.values)) {
     const rule = ruleOf(rules, change.type, property);
     const known = change.before !== undefined && property in change.before;
-    if (rule === 'set' && known) {
+    const parts =
+      typeof rule === 'object' && known
+        ? textKeysDelta(change.before![property], value, rule.jsonKeys)
+        : undefined;
+    if (parts) {
+      if (parts.length) keys[property] = parts;
+    } else if (rule === 'counter' && known && (value === null || isRecord(value))) {
+      const differences = counterDelta(change.before![property], value);
+      if (Object.keys(differences).length) counters[property] = differences;
+    } else if (rule === 'set' && known) {
       const { add, remove } = listDelta(change.before![property], value);
       if (add.length || remove.length)
         lists[property] = { ...(add.length ? { add } : {}), ...(remove.length ? { remove } : {}) };
@@ -73,7 +138,9 @@ export function toUploadChange(change: Change, rules: MergeRules): UploadChange 
   if (Object.keys(values).length) out.values = values;
   if (Object.keys(lists).length) out.lists = lists;
   if (Object.keys(entries).length) out.entries = entries;
-  return out.values || out.lists || out.entries ? out : undefined;
+  if (Object.keys(counters).length) out.counters = counters;
+  if (Object.keys(keys).length) out.keys = keys;
+  return out.values || out.lists || out.entries || out.counters || out.keys ? out : undefined;
 }
 
 /**
@@ -116,7 +183,20 @@ export function replayOnTop(
   for (const [property, value] of Object.entries(change.values)) {
     const rule = ruleOf(rules, change.type, property);
     const known = change.before !== undefined && property in change.before;
-    if (rule === 'set' && known) {
+    const parts =
+      typeof rule === 'object' && known
+        ? textKeysDelta(change.before![property], value, rule.jsonKeys)
+        : undefined;
+    if (parts) {
+      const merged = applyJsonKeys(parseJsonObject(current[property]) ?? {}, parts);
+      values[property] = JSON.stringify(merged);
+    } else if (rule === 'counter' && known && (value === null || isRecord(value))) {
+      const differences = counterDelta(change.before![property], value);
+      values[property] =
+        current[property] === undefined && Object.keys(differences).length === 0
+          ? value
+          : addCounts(current[property], differences);
+    } else if (rule === 'set' && known) {
       const { add, remove } = listDelta(change.before![property], value);
       const kept = asList(current[property]).filter((item) => !remove.some((r) => same(r, item)));
       const merged = [...kept, ...add.filter((item) => !kept.some((k) => same(k, item)))];

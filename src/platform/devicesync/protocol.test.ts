@@ -45,12 +45,29 @@ describe('reading client messages', () => {
     ).toMatchObject({ type: 'subscriptions', version: 2 });
   });
 
+  it('reads the counter differences and the JSON key parts of an update', () => {
+    const merged = {
+      kind: 'update',
+      type: 'Room',
+      key: 'r1',
+      counters: { unreadTable: { ana: -2, bruno: 1 } },
+      keys: { metadata: [{ path: ['reactions', 'ana'], value: '👍' }, { path: ['answered'] }] },
+    };
+    const upload = JSON.stringify({
+      type: 'upload',
+      records: [{ sequence: 1, changes: [merged] }],
+    });
+    expect(decodeClientMessage(upload)).toMatchObject({
+      records: [{ changes: [merged] }],
+    });
+  });
+
   it.each([
     [
       'another protocol version',
-      hello({ protocol: 2, token: 42 }),
+      hello({ protocol: 1, token: 42 }),
       'PROTOCOL_VERSION',
-      'speaks sync protocol 1, not 2',
+      'speaks sync protocol 2, not 1',
     ],
     [
       'a hello without a version',
@@ -98,6 +115,38 @@ describe('reading client messages', () => {
       }),
       'BAD_MESSAGE',
       '{add, remove}',
+    ],
+    [
+      'a counter change that is not a whole number',
+      JSON.stringify({
+        type: 'upload',
+        records: [
+          {
+            sequence: 1,
+            changes: [
+              { kind: 'update', type: 'Room', key: 'r', counters: { unreadTable: { a: 0.5 } } },
+            ],
+          },
+        ],
+      }),
+      'BAD_MESSAGE',
+      'whole numbers',
+    ],
+    [
+      'a key change without a path',
+      JSON.stringify({
+        type: 'upload',
+        records: [
+          {
+            sequence: 1,
+            changes: [
+              { kind: 'update', type: 'Message', key: 'm', keys: { metadata: [{ value: 1 }] } },
+            ],
+          },
+        ],
+      }),
+      'BAD_MESSAGE',
+      '{path, value}',
     ],
     [
       'two subscriptions of one name',

@@ -2,7 +2,7 @@
 // so this module stands alone (no imports) and only describes and checks messages.
 
 /** Bumped on every change a peer of the previous version would misread. */
-export const SYNC_PROTOCOL_VERSION = 1;
+export const SYNC_PROTOCOL_VERSION = 2;
 
 /** Where the service answers WebSocket upgrades. */
 export const SYNC_PATH = '/sync';
@@ -41,6 +41,10 @@ export type UploadChange =
       values?: JsonObject;
       lists?: Record<string, { add?: JsonValue[]; remove?: JsonValue[] }>;
       entries?: Record<string, { set?: JsonObject; remove?: string[] }>;
+      /** Counters: the difference the client made to each key (of a dictionary or an embedded object). */
+      counters?: Record<string, Record<string, number>>;
+      /** JSON texts merged by key: the parts set (with a value) or removed, by their path of keys. */
+      keys?: Record<string, Array<{ path: string[]; value?: JsonValue }>>;
     }
   | { kind: 'delete'; type: string; key: string };
 
@@ -201,6 +205,15 @@ function readSubscriptionSet(value: Record<string, unknown>, what: string): Subs
   return { version, subscriptions };
 }
 
+function isKeyChange(value: unknown): boolean {
+  return (
+    isObject(value) &&
+    Array.isArray(value.path) &&
+    value.path.length > 0 &&
+    value.path.every((key) => typeof key === 'string')
+  );
+}
+
 function readChange(value: unknown, where: string): UploadChange {
   if (!isObject(value)) throw new ProtocolError(`${where} must be an object`);
   const type = expectText(value.type, `${where} type`);
@@ -210,7 +223,7 @@ function readChange(value: unknown, where: string): UploadChange {
       if (!isObject(value.values)) throw new ProtocolError(`${where} must carry its values`);
       return { kind: 'insert', type, key, values: value.values as JsonObject };
     case 'update': {
-      for (const part of ['values', 'lists', 'entries'] as const) {
+      for (const part of ['values', 'lists', 'entries', 'counters', 'keys'] as const) {
         if (value[part] !== undefined && !isObject(value[part]))
           throw new ProtocolError(`${where} ${part} must be an object`);
       }
@@ -233,6 +246,18 @@ function readChange(value: unknown, where: string): UploadChange {
         )
           throw new ProtocolError(`${where} entry change of "${name}" must be {set, remove}`);
       }
+      for (const [name, counts] of Object.entries(
+        (value.counters ?? {}) as Record<string, unknown>,
+      )) {
+        if (!isObject(counts) || !Object.values(counts).every((n) => Number.isSafeInteger(n)))
+          throw new ProtocolError(
+            `${where} counter change of "${name}" must map keys to whole numbers`,
+          );
+      }
+      for (const [name, parts] of Object.entries((value.keys ?? {}) as Record<string, unknown>)) {
+        if (!Array.isArray(parts) || !parts.every(isKeyChange))
+          throw new ProtocolError(`${where} key change of "${name}" must list {path, value}`);
+      }
       return {
         kind: 'update',
         type,
@@ -240,6 +265,9 @@ function readChange(value: unknown, where: string): UploadChange {
         values: value.values as JsonObject | undefined,
         lists: value.lists as Record<string, { add?: JsonValue[]; remove?: JsonValue[] }>,
         entries: value.entries as Record<string, { set?: JsonObject; remove?: string[] }>,
+        counters: value.counters as Record<string, Record<string, number>> | undefined,
+        keys: value.keys as
+          Record<string, Array<{ path: string[]; value?: JsonValue }>> | undefined,
       };
     }
     case 'delete':

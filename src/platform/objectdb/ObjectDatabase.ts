@@ -267,10 +267,31 @@ export class ObjectDatabase {
     this.core.notifier.removeAll();
   }
 
+  /**
+   * True while objects deleted by a clearing write may still be read in the file: its rewrite
+   * failed (a full disk) or was cut off by a crash, and is owed.
+   */
+  get isRewriteOwed(): boolean {
+    return this.core.rewriteOwed;
+  }
+
+  /** Finishes an owed rewrite; answers whether the file holds nothing deleted any more. */
+  finishOwedRewrite(): boolean {
+    return this.core.finishOwedRewrite();
+  }
+
+  /** Rewrites the file in steps from the next turn on, so deleted objects leave it soon. */
+  compactSoon(): void {
+    this.core.compactSoon();
+  }
+
   close(): void {
-    this.core.close();
-    if (openFiles.get(this.storage)?.get(this.path) === this)
-      openFiles.get(this.storage)!.delete(this.path);
+    try {
+      this.core.close();
+    } finally {
+      if (openFiles.get(this.storage)?.get(this.path) === this)
+        openFiles.get(this.storage)!.delete(this.path);
+    }
   }
 }
 
@@ -335,7 +356,12 @@ export function openDatabase(config: DatabaseConfig): ObjectDatabase {
     // A new file gets its header and a changed schema is settled at once; a write cut short
     // by a crash never committed, so it is cut off the file.
     if (!header || schemaChanged) core.compact();
-    else if (loaded.tornTail) file.truncate(loaded.whole);
+    else {
+      if (loaded.tornTail) file.truncate(loaded.whole);
+      // A clearing write whose rewrite a crash cut off: finished before anyone reads.
+      if (loaded.rewriteOwed) core.finishOwedRewrite();
+      else core.compactIfDueOnOpen();
+    }
     const database = new ObjectDatabase(core, storage);
     const byPath = openFiles.get(storage) ?? new Map<string, ObjectDatabase>();
     byPath.set(path, database);

@@ -38,6 +38,18 @@ afterEach(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+let processes = 0;
+/**
+ * The file storage of a new process, through a link of its own: a killed process never let go
+ * of its handle on the file, so the next one opens it anew.
+ */
+function newProcess(): FileStorage {
+  processes += 1;
+  const link = path.join(dir, `process-${processes}`);
+  fs.symlinkSync(dir, link);
+  return new FileStorage(link);
+}
+
 const open = (storage: StorageEngine, extra: object = {}) =>
   openDatabase({ path: 'chat.db', schema: testSchema, schemaVersion: 1, storage, ...extra });
 const file = () => path.join(dir, 'chat.db');
@@ -220,14 +232,6 @@ describe('a writer killed at any point', () => {
     const baseIds = new Set(Array.from({ length: 1500 }, (_, i) => `b${i}`));
 
     jest.useFakeTimers();
-    let process = 0;
-    // Each run is a new process: a killed one never let go of its handle on the file.
-    const newProcess = () => {
-      process += 1;
-      const link = path.join(dir, `process-${process}`);
-      fs.symlinkSync(dir, link);
-      return new FileStorage(link);
-    };
     const dry = killAfter(Infinity, Math.random);
     scenario(newProcess());
     const total = dry.count();
@@ -339,5 +343,190 @@ describe('clearing', () => {
       expect(db.find('Specialty', 's1')).not.toBeNull();
       db.close();
     });
+  });
+});
+
+describe('a clearing write cut off before its rewrite', () => {
+  const patientTexts = ['Maria Example', 'X-4471-223'];
+  const raw = () =>
+    fs
+      .readdirSync(dir)
+      .filter((name) => !name.startsWith('process-'))
+      .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'))
+      .join('\n');
+
+  function filled(storage: StorageEngine): ObjectDatabase {
+    const db = open(storage);
+    db.write(() => {
+      db.create('Message', message('m1', { text: `Patient ${patientTexts[0]}` }));
+      db.create('Case', { id: 'c1', title: `Document ${patientTexts[1]}`, likesCount: 0 });
+    });
+    return db;
+  }
+  const clear = (db: ObjectDatabase) => db.write(() => db.deleteAll());
+
+  /** Fails the file's mutations from the given one on, as a killed process or a full disk. */
+  function failFrom(step: number, error: () => Error): () => number {
+    let count = 0;
+    for (const name of ['writeSync', 'fsyncSync', 'fdatasyncSync', 'renameSync'] as const) {
+      const real = nodeFs[name] as (...args: unknown[]) => unknown;
+      jest.spyOn(nodeFs, name).mockImplementation(((...args: unknown[]) => {
+        count += 1;
+        if (count >= step) throw error();
+        return real(...args);
+      }) as never);
+    }
+    return () => count;
+  }
+
+  it('leaves no patient text after the next open, wherever the writer was killed', () => {
+    jest.useFakeTimers();
+    const dry = filled(newProcess());
+    const count = failFrom(Infinity, () => new Error('never'));
+    clear(dry);
+    const steps = count();
+    jest.restoreAllMocks();
+    dry.close();
+    expect(steps).toBeGreaterThan(2);
+
+    let clearedRuns = 0;
+    for (let step = 1; step <= steps; step += 1) {
+      fs.rmSync(path.join(dir, 'chat.db'));
+      const db = filled(newProcess());
+      failFrom(step, () => new Error('killed'));
+      try {
+        clear(db);
+      } catch {
+        // Killed before the clearing commit was durable: nothing was cleared.
+      }
+      jest.restoreAllMocks();
+      jest.clearAllTimers();
+
+      const reopened = open(newProcess());
+      const left = reopened.objects('Message').length + reopened.objects('Case').length;
+      expect(reopened.isRewriteOwed).toBe(false);
+      reopened.close();
+      if (left === 0) {
+        clearedRuns += 1;
+        for (const text of patientTexts) expect(raw()).not.toContain(text);
+      }
+    }
+    expect(clearedRuns).toBeGreaterThan(0);
+  });
+
+  it('answers that the rewrite is owed while the disk is full, and finishes it later', () => {
+    jest.useFakeTimers();
+    const db = filled(new FileStorage(dir));
+    const real = nodeFs.renameSync;
+    const full = jest.spyOn(nodeFs, 'renameSync').mockImplementation(() => {
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    clear(db);
+    jest.clearAllTimers();
+    expect(db.objects('Message').length).toBe(0);
+    expect(db.isRewriteOwed).toBe(true);
+    expect(db.finishOwedRewrite()).toBe(false);
+    expect(raw()).toContain(patientTexts[0]);
+
+    full.mockImplementation(real);
+    expect(db.finishOwedRewrite()).toBe(true);
+    expect(db.isRewriteOwed).toBe(false);
+    for (const text of patientTexts) expect(raw()).not.toContain(text);
+    db.close();
+  });
+
+  it('a rewrite that cannot begin leaves the file closable and open-able again', () => {
+    const storage = new FileStorage(dir);
+    const db = filled(storage);
+    const realOpen = nodeFs.openSync;
+    jest.spyOn(nodeFs, 'openSync').mockImplementation(((file: string, ...rest: unknown[]) => {
+      if (String(file).endsWith('.next')) throw new Error('EMFILE: too many open files');
+      return (realOpen as (...args: unknown[]) => number)(file, ...rest);
+    }) as never);
+    jest.useFakeTimers();
+    clear(db);
+    jest.clearAllTimers();
+    jest.restoreAllMocks();
+    expect(db.isRewriteOwed).toBe(true);
+    expect(() => db.close()).not.toThrow();
+    const again = open(storage);
+    expect(again.objects('Message').length).toBe(0);
+    expect(again.isRewriteOwed).toBe(false);
+    for (const text of patientTexts) expect(raw()).not.toContain(text);
+    again.close();
+  });
+
+  it('a deleted case leaves the file soon, long before the journal is due', () => {
+    jest.useFakeTimers();
+    const db = filled(new FileStorage(dir));
+    db.write(() => db.delete(db.objects('Case')[0]));
+    // Only the case: a rewrite for a deleted object is not waited for as for a clearing one.
+    db.write(() => db.create('Message', message('m2')));
+    jest.runAllTimers();
+    expect(raw()).not.toContain(patientTexts[1]);
+    db.close();
+  });
+});
+
+describe('files read a piece at a time', () => {
+  it.each([1, 7, 64, 4096])('with pieces of %i bytes a file opens as it was written', (size) => {
+    const db = open(new FileStorage(dir));
+    for (let i = 0; i < 12; i += 1)
+      db.write(() => db.create('Message', message(`m${i}`, { text: `ñandú ${i} `.repeat(i) })));
+    db.close();
+    // The last frame torn, as a crash leaves it.
+    fs.writeFileSync(file(), fs.readFileSync(file()).subarray(0, -9));
+    const reopened = open(new FileStorage(dir, size));
+    expect(contents(reopened)).toEqual(
+      Array.from({ length: 11 }, (_, i) => `m${i}=${`ñandú ${i} `.repeat(i)}`),
+    );
+    reopened.close();
+  });
+
+  it('a writer killed before every compaction finished leaves a file of bounded size', () => {
+    jest.useFakeTimers();
+    const sizes: number[] = [];
+    for (let run = 0; run < 40; run += 1) {
+      const db = open(newProcess(), { compactAfter: 2_000 });
+      for (let i = 0; i < 5; i += 1)
+        db.write(() => db.upsert('Message', message(`m${i}`, { text: `run ${run} `.repeat(30) })));
+      // Killed: the compaction in steps that the writes began never runs.
+      jest.clearAllTimers();
+      sizes.push(fs.statSync(file()).size);
+    }
+    // Forty runs of writes, but the file stays within a few runs' worth of its first size.
+    expect(Math.max(...sizes)).toBeLessThan(3 * sizes[0]);
+  });
+});
+
+describe('browser storage with an unreadable pointer', () => {
+  class ListingStorage {
+    readonly items = new Map<string, string>();
+    get length() {
+      return this.items.size;
+    }
+    key = (index: number) => [...this.items.keys()][index] ?? null;
+    getItem = (key: string) => this.items.get(key) ?? null;
+    setItem = (key: string, value: string) => void this.items.set(key, value);
+    removeItem = (key: string) => void this.items.delete(key);
+  }
+
+  it('is refused while frame items are there, and nothing is swept', () => {
+    const web = new ListingStorage();
+    const db = open(new LocalStorageStorage(web));
+    db.write(() => db.create('Message', message('m1', { text: 'kept' })));
+    db.close();
+    web.setItem('korvel.objectdb:chat.db', '{"generation":');
+    const before = new Map(web.items);
+    expect(() => open(new LocalStorageStorage(web))).toThrow(StorageError);
+    expect(web.items).toEqual(before);
+  });
+
+  it('opens empty when no frame of the file is stored', () => {
+    const web = new ListingStorage();
+    web.setItem('korvel.objectdb:chat.db', 'not a pointer');
+    const db = open(new LocalStorageStorage(web));
+    expect(db.objects('Message').length).toBe(0);
+    db.close();
   });
 });

@@ -320,7 +320,15 @@ describe('change records for sync', () => {
       {
         sequence: 3,
         origin: 'local',
-        changes: [{ kind: 'update', type: 'Message', key: 'm1', values: { sendStatus: 'SENDED' } }],
+        changes: [
+          {
+            kind: 'update',
+            type: 'Message',
+            key: 'm1',
+            values: { sendStatus: 'SENDED' },
+            before: { sendStatus: 'TO_SEND' },
+          },
+        ],
       },
     ]);
 

@@ -20,11 +20,17 @@ function open(storage = new MemoryStorage()): ObjectDatabase {
 }
 
 describe('change records for sync', () => {
-  it('keeps what lists and dictionaries held before, and survives a restart with it', () => {
+  it('keeps what lists, dictionaries, embedded objects and texts held before, and survives a restart with it', () => {
     const storage = new MemoryStorage();
     const db = open(storage);
     db.write(() =>
-      db.create('Room', { _id: 'r1', updatedAt: 'x', doctorsId: ['a'], unreadTable: { a: 1 } }),
+      db.create('Room', {
+        _id: 'r1',
+        updatedAt: 'x',
+        doctorsId: ['a'],
+        unreadTable: { a: 1 },
+        metadata: { messages: 2 },
+      }),
     );
     db.acknowledgeChanges(db.pendingChanges()[0].sequence);
     db.write(() => {
@@ -32,14 +38,20 @@ describe('change records for sync', () => {
       room.doctorsId = ['a', 'b'];
       room.unreadTable = { a: 2 };
       room.name = 'Group';
+      room.metadata = { messages: 3 };
     });
     const expected = [
       {
         kind: 'update',
         type: 'Room',
         key: 'r1',
-        values: { doctorsId: ['a', 'b'], unreadTable: { a: 2 }, name: 'Group' },
-        before: { doctorsId: ['a'], unreadTable: { a: 1 } },
+        values: {
+          doctorsId: ['a', 'b'],
+          unreadTable: { a: 2 },
+          name: 'Group',
+          metadata: { messages: 3 },
+        },
+        before: { doctorsId: ['a'], unreadTable: { a: 1 }, name: null, metadata: { messages: 2 } },
       },
     ];
     expect(db.pendingChanges()[0].changes).toEqual(expected);

@@ -17,12 +17,12 @@ export interface ValueContext {
   linkKey(value: unknown, objectType: string, where: string): string | undefined;
 }
 
+/** A value by its type only: error messages reach reports, and the value may be a patient's. */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'string'
-    ? `the text "${value.slice(0, 40)}"`
-    : `${typeof value} ${String(value)}`;
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'undefined' ? 'nothing' : `a ${typeof value}`;
 }
 
 export function checkScalar(

@@ -220,6 +220,26 @@ describe('write validation', () => {
   });
 });
 
+describe('write errors name the field and the type, never the value', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a text where an int belongs', { likesCount: 'Juana Pérez 1234' }],
+    ['a number where a text belongs', { title: 45_678_901 }],
+    ['a list where a text belongs', { title: ['Juana Pérez'] }],
+  ])('%s', (_, fields) => {
+    const db = open();
+    let thrown: unknown;
+    try {
+      db.write(() => db.create('Case', { id: 'c', title: 't', ...fields }));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(SchemaError);
+    const text = (thrown as Error).message;
+    expect(text).toMatch(/^Case\.\w+: expected \w+, got an? \w+$/);
+    expect(text).not.toMatch(/Juana|45678901/);
+  });
+});
+
 describe('live objects', () => {
   it('show later writes, read unset lists as empty and give detached plain copies', () => {
     const db = open();
@@ -342,6 +362,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'From the backend', toSend: false },
+          before: { title: 'Old title' },
         },
       ],
     ]);
@@ -372,6 +393,7 @@ describe('upsert', () => {
           type: 'Case',
           key: 'c1',
           values: { title: 'Old title', likesCount: 5, progress: null },
+          before: { title: 'Old title' },
         },
       ],
     ]);

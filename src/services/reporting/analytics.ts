@@ -1,6 +1,6 @@
 import type { Analytics, AnalyticsParams } from '../../platform/cloudapp';
 import { cloudClients } from '../cloud/cloudApp';
-import { FILTERED, redact, redactText } from './redact';
+import { FILTERED, redactEvent, redactMessage } from './redact';
 import { sendSentryError } from './sentry';
 
 type Flat = string | number | boolean | null | undefined;
@@ -10,7 +10,7 @@ const isFlat = (value: unknown): value is Flat =>
 
 /** Parameters without secrets, and flat as events must be: anything nested is filtered. */
 function filtered<T extends object>(params: T): T {
-  const safe = redact(params);
+  const safe = redactEvent(params);
   if (typeof safe !== 'object' || safe === null) return {} as T;
   return Object.fromEntries(
     Object.entries(safe).map(([key, value]) => [key, isFlat(value) ? value : FILTERED]),
@@ -18,7 +18,7 @@ function filtered<T extends object>(params: T): T {
 }
 
 // An event named by an outside source (a recommendation's) is a text like any other.
-const safeName = (name: string): string => (typeof name === 'string' ? redactText(name) : name);
+const safeName = (name: string): string => (typeof name === 'string' ? redactMessage(name) : name);
 
 // Analytics failures, at once or later, are not the caller's concern.
 function quietly(call: () => Promise<void>): Promise<void> {

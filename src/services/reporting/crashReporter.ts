@@ -7,7 +7,7 @@ import {
 } from '../../platform/crashreporter';
 import { CRASH_REPORTER_SETTINGS } from '../../config';
 import { apiErrorOrigins, apiErrorText } from './apiErrors';
-import { UNREADABLE, redact, redactRecord, redactText } from './redact';
+import { UNREADABLE, redact, redactEvent, redactMessage, redactRecord } from './redact';
 
 // The member's own identity, as the reporter's user and the "User" context, holds these
 // fields and nothing else; the app version and update go out as tags already.
@@ -29,9 +29,10 @@ export function identityOnly(record: unknown): Record<string, string | number> {
   return identity;
 }
 
+/** A report's own texts (its message, the exception's) are free text. */
 function safeText(value: unknown): string {
   try {
-    return redactText(typeof value === 'string' ? value : String(value ?? ''));
+    return redactMessage(typeof value === 'string' ? value : String(value ?? ''));
   } catch {
     return UNREADABLE;
   }
@@ -41,8 +42,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function safeTags(tags: unknown): Record<string, string> {
+  const redacted = redactEvent(tags ?? {});
   return Object.fromEntries(
-    Object.entries(redactRecord(tags as Record<string, unknown>)).map(([name, value]) => [
+    Object.entries(isRecord(redacted) ? redacted : {}).map(([name, value]) => [
       name,
       typeof value === 'string' ? value : safeText(value),
     ]),
@@ -50,10 +52,12 @@ function safeTags(tags: unknown): Record<string, string> {
 }
 
 function safeContexts(contexts: unknown): CrashReport['contexts'] {
+  // The identity is read from the context as given: its phone and e-mail stay there only.
+  const identity = isRecord(contexts) ? contexts[IDENTITY_CONTEXT] : undefined;
   return Object.fromEntries(
     Object.entries(redactRecord(contexts as Record<string, unknown>)).map(([name, context]) => [
       name,
-      name === IDENTITY_CONTEXT ? identityOnly(context) : isRecord(context) ? context : {},
+      name === IDENTITY_CONTEXT ? identityOnly(identity) : isRecord(context) ? context : {},
     ]),
   );
 }

@@ -1,4 +1,4 @@
-import { redact, redactText } from './redact';
+import { redact, redactMessage } from './redact';
 
 export type LogLevel = 'debug' | 'warn' | 'error';
 
@@ -12,7 +12,7 @@ const isDevelopment = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ =
  */
 export function log(level: LogLevel, message: string, extra?: Record<string, unknown>): void {
   if (!isDevelopment()) return;
-  const args: unknown[] = [redactText(message)];
+  const args: unknown[] = [redactMessage(message)];
   if (extra !== undefined) args.push(redact(extra));
   // eslint-disable-next-line no-console -- this module is the console's only door
   console[level === 'debug' ? 'log' : level](...args);

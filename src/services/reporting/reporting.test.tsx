@@ -9,7 +9,15 @@ import {
 import { crashReporter } from './crashReporter';
 import { analytics, sendAnalyticEvent, trackButtonPress } from './analytics';
 import { sendSentryError, sendSentryMessage } from './sentry';
-import { BIGINT, FILTERED, UNREADABLE, redact, redactText } from './redact';
+import {
+  BIGINT,
+  FILTERED,
+  UNREADABLE,
+  redact,
+  redactEvent,
+  redactMessage,
+  redactText,
+} from './redact';
 
 const recorder = () => getCrashReporter() as RecordingCrashReporter;
 const summary = () =>
@@ -106,13 +114,9 @@ describe('secrets never leave in a report or an event', () => {
     [
       'clinical text',
       { documentation: { title: 'T', information: 'dx' } },
-      { documentation: { title: 'T', information: FILTERED } },
+      { documentation: { title: FILTERED, information: FILTERED } },
     ],
-    [
-      'message text',
-      { message: { _id: 'm1', text: 'hola' } },
-      { message: { _id: 'm1', text: FILTERED } },
-    ],
+    ['message text', { message: { _id: 'm1', text: 'hola' } }, { message: FILTERED }],
     [
       'signed address',
       { url: 'https://bucket.s3.amazonaws.com/a.jpg?X-Amz-Signature=abc&X-Amz-Credential=k' },
@@ -157,6 +161,23 @@ describe('secrets never leave in a report or an event', () => {
     'patientName',
     'commentText',
     'lastMessage',
+    'session',
+    'Session',
+    'pass',
+    'answer',
+    'message',
+    'errorMessage',
+    'content',
+    'caption',
+    'casedata',
+    'caseData',
+    'title',
+    'transcript',
+    'transcription',
+    'documentNumber',
+    'idDocument',
+    'deviceTokenId',
+    'medicalDevice',
   ])('the key %s is filtered', (key) => {
     expect(redact({ [key]: 'value-1234' })).toEqual({ [key]: FILTERED });
   });
@@ -169,6 +190,9 @@ describe('secrets never leave in a report or an event', () => {
     ['a storage key', { key: 'cases' }],
     ['a footprint', { footprint: 'small' }],
     ['the id of a comment', { commentId: 'c-1', localCommentId: 'l-2' }],
+    ['the id of a message', { messageId: 'm-1' }],
+    ['a content type', { contentType: 'image/jpeg' }],
+    ['a described failure', { name: 'TypeError', message: 'x is undefined' }],
   ])('%s passes', (_, given) => {
     expect(redact(given)).toEqual(given);
   });
@@ -186,8 +210,59 @@ describe('secrets never leave in a report or an event', () => {
     ['a fragment', 'https://x.test/cb#access_token=t', 'https://x.test/cb'],
     ['inside JSON', '{"url":"https://b.test/a.mp4?Signature=s"}', '{"url":"https://b.test/a.mp4"}'],
     ['a question', 'Is it done? Yes #1', 'Is it done? Yes #1'],
+    [
+      'a percent-encoded address',
+      'open https%3A%2F%2Fb.test%2Fk.jpg%3FX-Amz-Signature%3Ds now',
+      'open https%3A%2F%2Fb.test%2Fk.jpg now',
+    ],
+    ['a bare query', 'sent ?token=t0k3n', `sent ${FILTERED}`],
+    ['a space before the query', 'GET https://x.test/f ?sig=s', `GET https://x.test/f ${FILTERED}`],
+    ['a user and password', 'ftp://ana:hunter22@files.test/a', 'ftp://files.test/a'],
+    ['matrix parameters', 'GET https://x.test/a;jsessionid=s1', 'GET https://x.test/a'],
+    ['a signature without "?"', 'key.jpg&X-Amz-Signature=abc', 'key.jpg'],
+    ['a lone signature', 'X-Amz-Signature=abc', FILTERED],
+    ['a data address', 'img data:image/png;base64,iVBORw0KGgo=', `img data:${FILTERED}`],
   ])('an address query goes: %s', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a one-time code', 'Code 482913 was refused', `Code ${FILTERED} was refused`],
+    ['a phone number', 'no member with +573001234567', `no member with ${FILTERED}`],
+    ['an e-mail', 'sent to ana.ruiz@mail.test', `sent to ${FILTERED}`],
+    ['an opaque token', 'key da2abcdefghijklmnop4567 refused', `key ${FILTERED} refused`],
+    ['a secret pair', 'failed: password=hunter22&user=u1', `failed: password=${FILTERED}&user=u1`],
+    [
+      'an echoed API value',
+      'Variable "$input" got invalid value { information: "Juana" }; Field "x" is required',
+      `Variable "$input" got invalid value ${FILTERED}`,
+    ],
+    [
+      'a refused value',
+      'String cannot represent a non string value: "Juana"',
+      `String cannot represent a non string value: ${FILTERED}`,
+    ],
+    [
+      'a case id',
+      'case 3f0c8a2e-1b7d-4c1e-9a4f-2d6b8e0c1a3b failed',
+      'case 3f0c8a2e-1b7d-4c1e-9a4f-2d6b8e0c1a3b failed',
+    ],
+    ['a port and a version', 'at localhost:8094 in 5.1.2', 'at localhost:8094 in 5.1.2'],
+  ])('free text loses %s', (_, text, expected) => {
+    expect(redactMessage(text)).toBe(expected);
+  });
+
+  it('cuts an echo inside JSON text to the end of its own string', () => {
+    const json = JSON.stringify({
+      name: 'Error',
+      message: 'Variable "$input" got invalid value { information: "Juana" }',
+      status: 400,
+    });
+    expect(JSON.parse(redactText(json))).toEqual({
+      name: 'Error',
+      message: `Variable "$input" got invalid value ${FILTERED}`,
+      status: 400,
+    });
   });
 
   it('redacts a hostile object without throwing, and the report still goes out', () => {
@@ -268,6 +343,49 @@ describe('secrets never leave in a report or an event', () => {
       errors: [{ errorType: 'BadRequest', path: ['createCase'] }],
     });
     expect(JSON.stringify(report)).not.toMatch(/Jane Roe|X1234567/);
+  });
+
+  describe('an API failure flattened to text before it is reported', () => {
+    const echo = 'Variable "$input" got invalid value { information: "Juana Pérez" }';
+    const failure = Object.assign(new Error(echo), {
+      errors: [{ message: echo, errorType: 'BadRequest', path: ['createCase'] }],
+    });
+    const flattened = [
+      ['its message', failure.message],
+      ['String(error)', String(failure)],
+      ['JSON of its name and message', JSON.stringify({ name: failure.name, message: echo })],
+      ['JSON of its errors', JSON.stringify(failure.errors)],
+    ];
+
+    it.each(flattened)('leaves no member text in a report: %s', (_, text) => {
+      sendSentryError(`upload failed: ${text}`, { error: text, errorMessage: text });
+      sendSentryMessage(text, { error: text });
+      crashReporter.captureException(new Error(text), { tags: { error: text } });
+      expect(JSON.stringify(recorder().reports)).not.toMatch(/Juana|Pérez/);
+    });
+
+    it.each(flattened)('leaves no member text in an event: %s', async (_, text) => {
+      await analytics.logEvent('upload_media_error', { error: text, message: text });
+      await analytics.logEvent(`failed ${text}`);
+      expect(JSON.stringify(analyticsEvents())).not.toMatch(/Juana|Pérez/);
+    });
+  });
+
+  it.each(['phoneNumber', 'phone_number', 'email', 'userMail'])(
+    'the key %s is filtered in events and tags, and kept in a report’s own fields',
+    (key) => {
+      expect(redactEvent({ [key]: 'value' })).toEqual({ [key]: FILTERED });
+      expect(redact({ [key]: 'value' })).toEqual({ [key]: 'value' });
+    },
+  );
+
+  it('keeps the phone and e-mail out of tags and events', async () => {
+    crashReporter.setTag('phoneNumber', '+573001234567');
+    crashReporter.captureMessage('x', { tags: { who: 'ana@mail.test', email: 'ana@mail.test' } });
+    await analytics.logEvent('sign_in', { phone: '+573001234567', user: 'ana@mail.test' });
+    expect(JSON.stringify([recorder().reports, analyticsEvents()])).not.toMatch(
+      /573001234567|ana@mail/,
+    );
   });
 
   it('keeps a report whose extra holds an invalid date', () => {

@@ -29,9 +29,17 @@ const SECRET_ROOTS = [
   'apikey',
   'accesskey',
   'privatekey',
-  // every field of a patient
+  // every field of a patient, and the case's clinical data
   'patient',
+  'casedata',
+  'medicaldevice',
+  'transcript',
+  'documentnumber',
 ];
+
+/** In events and tags only: the member's phone and e-mail, which the user context carries. */
+const EVENT_SECRET_ROOTS = ['phone', 'email'];
+const EVENT_SECRET_WORDS = new Set(['mail', 'msisdn']);
 
 /** Short words, caught only as words of their own. */
 const SECRET_WORDS = new Set([
@@ -47,6 +55,13 @@ const SECRET_WORDS = new Set([
   'text',
   'comment',
   'body',
+  'message',
+  'content',
+  'caption',
+  'title',
+  'answer',
+  'session',
+  'pass',
 ]);
 
 /** Words that make a following "code", "key" or "answer" a secret one. */
@@ -71,7 +86,10 @@ const SECRET_QUALIFIERS = new Set([
 ]);
 
 /** Whole keys that are secret as they stand. */
-const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage']);
+const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage', 'iddocument']);
+
+/** Last words that name something about a text rather than the text: "commentId", "bodyLength". */
+const ABOUT_A_TEXT = new Set(['id', 'ids', 'type', 'length', 'count']);
 
 /**
  * "code" is a one-time code unless it reads as an error code ("UserNotFoundException",
@@ -79,15 +97,16 @@ const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage']);
  */
 const ERROR_CODE = /^(?:[A-Za-z]+(?:Exception|Error)|E[A-Z]+|ERR(?:_[A-Z]+)+)$/;
 
-export function isSecretField(key: string, value?: unknown): boolean {
+export function isSecretField(key: string, value?: unknown, event = false): boolean {
   const words = keyWords(key);
   const joined = words.join('');
   if (SECRET_KEYS.has(joined)) return true;
+  if (event && EVENT_SECRET_ROOTS.some((root) => joined.includes(root))) return true;
+  if (event && words.some((word) => EVENT_SECRET_WORDS.has(word))) return true;
   if (SECRET_ROOTS.some((root) => joined.includes(root))) return true;
   const last = words[words.length - 1];
   // "commentId", "textIds": the id of a text is no text.
-  const namesAnId = last === 'id' || last === 'ids';
-  if (!namesAnId && words.some((word) => SECRET_WORDS.has(word))) return true;
+  if (!ABOUT_A_TEXT.has(last) && words.some((word) => SECRET_WORDS.has(word))) return true;
   if (last === 'code' || last === 'key' || last === 'answer') {
     if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
     if (words.length === 1 && last === 'code') {

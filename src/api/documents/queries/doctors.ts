@@ -37,6 +37,14 @@ export const doctorsByPhoneNumberQuery = /* GraphQL */ `
   }
 `;
 
+/**
+ * The same look-up for a device nobody has signed in on yet (sign-in, its code check, a password
+ * reset): whoever types a number must not get its owner's push token.
+ */
+export const doctorsByPhoneNumberBeforeSignInQuery = doctorsByPhoneNumberQuery
+  .replace('query doctorsByPhoneNumberQuery', 'query doctorsByPhoneNumberBeforeSignInQuery')
+  .replace(/^\s*pushNotificationDeviceToken\n/m, '\n');
+
 /** The members with an e-mail address; callers pass the filter of active members. */
 export const doctorsByEmailQuery = /* GraphQL */ `
   query DoctorsByEmailQuery($email: String!, $filter: ModelDoctorsFilterInput) {

@@ -20,6 +20,7 @@ export {
 export { getListCasesByLikesDoctorId, getListCasesByCommentDoctorId } from './activity';
 export {
   doctorsByPhoneNumberQuery,
+  doctorsByPhoneNumberBeforeSignInQuery,
   doctorsByEmailQuery,
   getDoctorsOnlyId,
   getDoctorArn,

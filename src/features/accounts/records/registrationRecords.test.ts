@@ -139,7 +139,8 @@ describe('shortRegisterUser', () => {
     });
     expect(events()).toEqual(
       expect.arrayContaining([
-        { name: 'signup', params: { id: memberId, phoneNumber: ANA } },
+        // The phone goes to the crash reporter's user context only, never into an event.
+        { name: 'signup', params: { id: memberId, phoneNumber: '[Filtered]' } },
         { name: 'sign_up', params: { method: 'default' } },
       ]),
     );

@@ -58,7 +58,8 @@ describe('AddUserInWaitingList', () => {
     });
     expect(events()).toContainEqual({
       name: 'waiting_list_register',
-      params: { phone: ANA, name: 'Ana Ruiz' },
+      // The phone goes to the crash reporter's user context only, never into an event.
+      params: { phone: '[Filtered]', name: 'Ana Ruiz' },
     });
   });
 

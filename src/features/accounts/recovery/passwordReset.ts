@@ -1,5 +1,5 @@
 import { failureAsJson } from '../../../api/client';
-import { lookUpDoctorByPhone } from '../../../api';
+import { lookUpDoctorBeforeSignIn } from '../../../api';
 import { getInstance as identity } from '../../../platform/identity';
 import { sendSentryError } from '../../../services';
 import type { AppDispatch } from '../../../store';
@@ -16,7 +16,7 @@ export async function requestPasswordReset(
   phoneNumber: string,
   screen: string,
 ): Promise<ResetRequestOutcome> {
-  const lookup = await lookUpDoctorByPhone(phoneNumber);
+  const lookup = await lookUpDoctorBeforeSignIn(phoneNumber);
   if (lookup.status === 'notFound') return 'notRegistered';
   if (lookup.status === 'failed') return 'failed';
   try {

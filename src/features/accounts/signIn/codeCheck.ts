@@ -1,6 +1,6 @@
 import { AuthorizationState } from '../../../api';
 import { challengeEnded } from '../../../platform/identity';
-import { lookUpDoctorByPhone } from '../../../api/services';
+import { lookUpDoctorBeforeSignIn } from '../../../api/services';
 import { changeShouldDoInitialQuery, setLogin, type AppDispatch } from '../../../store';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
 import { deleteOtpCode, validateSessionOtp } from './otpCodes';
@@ -38,7 +38,7 @@ export async function checkSignInCode(
   const canonical = toCanonicalPhone(phoneNumber);
   const [signIn, lookup] = await Promise.allSettled([
     alreadySignedIn ? Promise.resolve(true) : validateSessionOtp(code),
-    lookUpDoctorByPhone(canonical),
+    lookUpDoctorBeforeSignIn(canonical),
   ]);
   if (signIn.status === 'rejected') {
     return { status: challengeEnded(signIn.reason) ? 'signInEnded' : 'wrongCode' };

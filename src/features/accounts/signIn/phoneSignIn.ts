@@ -1,5 +1,5 @@
 import { failureAsJson } from '../../../api/client';
-import { lookUpDoctorByPhone } from '../../../api/services';
+import { lookUpDoctorBeforeSignIn } from '../../../api/services';
 import { sendSentryError } from '../../../services';
 import { changeShouldDoInitialQuery, type AppDispatch } from '../../../store';
 import type { CountryRecord } from '../countries/countryTable';
@@ -42,7 +42,7 @@ export async function startPhoneSignIn(
 ): Promise<PhoneSignInOutcome> {
   const phone = phoneForCountry(country, typed);
   try {
-    const lookup = await lookUpDoctorByPhone(phone.canonical);
+    const lookup = await lookUpDoctorBeforeSignIn(phone.canonical);
     if (lookup.status === 'failed') throw lookup.error;
     dispatch(changePhoneNumber(phone.display));
     if (lookup.status === 'notFound') {

@@ -3,15 +3,16 @@ import { useStore } from 'react-redux';
 import type { CameraHandle } from '../../../platform/camera';
 import { getInstance as getMediaLibrary } from '../../../platform/medialibrary';
 import { getInstance as getPermissions } from '../../../platform/permissions';
+import { failureAsJson, reportableFailure } from '../../../api/client';
 import { sendSentryMessage } from '../../../services';
 import { useAppDispatch, type MediaItem, type RootState } from '../../../store';
 import { changeDrawingMatrix, changeMultimediaList } from '../../cases/create';
-import { errorAsJson, isFull, pickedItem, roomLeft, withAppended } from './followupMedia';
+import { isFull, pickedItem, roomLeft, withAppended } from './followupMedia';
 
 /** How long the limit warning shows. */
 export const LIMIT_WARNING_MS = 2000;
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const reportedText = (error: unknown) => reportableFailure(error).message;
 
 /** Asks for one permission when the screen shows; a refusal is no failure, a failure is reported. */
 function useGrant(kind: 'camera' | 'microphone', step: string, again: unknown): boolean {
@@ -23,7 +24,7 @@ function useGrant(kind: 'camera' | 'microphone', step: string, again: unknown): 
       .then(
         (status) => !gone && setGranted(status === 'granted'),
         (error: unknown) =>
-          sendSentryMessage(`${step} error in CameraScr: ${textOf(error)}`, { error }),
+          sendSentryMessage(`${step} error in CameraScr: ${reportedText(error)}`, { error }),
       );
     return () => {
       gone = true;
@@ -103,7 +104,7 @@ export function useFollowUpMedia(
     handle.takePicture({ quality: 0.5, base64: true }).then(
       ({ uri, width, height, base64 }) => append([{ uri, width, height, base64, type: 'image' }]),
       (error: unknown) =>
-        sendSentryMessage(`takePicture error in CameraScr: ${textOf(error)}`, { error }),
+        sendSentryMessage(`takePicture error in CameraScr: ${reportedText(error)}`, { error }),
     );
   });
 
@@ -118,7 +119,7 @@ export function useFollowUpMedia(
       },
       (error: unknown) => {
         if (shown.current) setRecording(false);
-        sendSentryMessage(`startRecording error in CameraScr: ${textOf(error)}`, { error });
+        sendSentryMessage(`startRecording error in CameraScr: ${reportedText(error)}`, { error });
       },
     );
   });
@@ -144,7 +145,7 @@ export function useFollowUpMedia(
           if (!result.cancelled) append(result.assets.map(pickedItem));
         },
         (error: unknown) =>
-          sendSentryMessage(`pickImage error in CameraScr: ${errorAsJson(error)}`, { error }),
+          sendSentryMessage(`pickImage error in CameraScr: ${failureAsJson(error)}`, { error }),
       )
       .finally(() => shown.current && setPicking(false));
   });

@@ -1,6 +1,6 @@
+import { failureAsJson } from '../../../api/client';
 import { LocalDBManager } from '../../../localdb';
 import { sendSentryError } from '../../../services';
-import { errorText } from '../errorText';
 import type { CreateCaseStatus } from './createCaseStatus';
 
 /** Writes the phase into the local case; a write that fails is reported and the upload goes on. */
@@ -12,7 +12,7 @@ export function caseStatusWriter(caseId: string): (status: CreateCaseStatus) => 
       sendSentryError('[saveCaseMultimediaV2] Error writing the upload status', {
         caseId,
         status,
-        error: errorText(error),
+        error: failureAsJson(error),
       });
     }
   };

@@ -1,8 +1,8 @@
+import { failureAsJson } from '../../../api/client';
 import { sendSentryError } from '../../../services';
 import { getCompressedVideo, saveCompressedVideo } from '../bookkeeping/mediaBookkeeping';
 import { getAlreadyCompressedMedia, stillExisting } from '../compression/compressMedia';
 import { compressVideo } from '../compression/compressVideo';
-import { errorText } from '../errorText';
 import { growthOf, type CaseMediaItem } from './caseMediaTypes';
 
 /** A video ready to upload: the file to send, and the picked file it stands for. */
@@ -54,7 +54,7 @@ export async function compressVideoCase(job: VideoCompressionJob): Promise<Video
     return ready(compressed || item.uri);
   } catch (error) {
     if (job.cancel || job.signal?.aborted) throw error;
-    sendSentryError(COMPRESSION_FALLBACK, { error: errorText(error), userId: job.userId });
+    sendSentryError(COMPRESSION_FALLBACK, { error: failureAsJson(error), userId: job.userId });
     return ready(item.uri);
   }
 }

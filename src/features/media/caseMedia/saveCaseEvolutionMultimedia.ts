@@ -1,6 +1,6 @@
+import { failureAsJson } from '../../../api/client';
 import { sendSentryError } from '../../../services';
 import { CancelMark } from '../attempts/CancelMark';
-import { errorText } from '../errorText';
 import {
   compressVideos,
   imagesOf,
@@ -83,7 +83,7 @@ export async function saveCaseEvolutionMultimedia(
     sendSentryError('[saveCaseEvolutionMultimedia] Error uploading the follow-up media', {
       caseId: request.caseId,
       userId: request.userId,
-      error: errorText(error),
+      error: failureAsJson(error),
     });
     return gathered();
   } finally {

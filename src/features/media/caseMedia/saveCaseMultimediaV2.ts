@@ -1,7 +1,7 @@
+import { failureAsJson } from '../../../api/client';
 import { sendSentryError } from '../../../services';
 import { CancelMark } from '../attempts/CancelMark';
 import { getMediaUrl } from '../bookkeeping/mediaBookkeeping';
-import { errorText } from '../errorText';
 import {
   compressVideos,
   imagesOf,
@@ -90,7 +90,7 @@ export async function saveCaseMultimediaV2(
       sendSentryError('[saveCaseMultimediaV2] Error uploading the case media', {
         caseId,
         userId: request.userId,
-        error: errorText(error),
+        error: failureAsJson(error),
       });
     }
     return inInputOrder(placed);

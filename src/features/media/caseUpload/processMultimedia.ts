@@ -1,9 +1,8 @@
-import { currentIdentityToken } from '../../../api/client';
+import { currentIdentityToken, failureAsJson } from '../../../api/client';
 import type { StoredChatMedia, UploadedMedia } from '../../../localdb';
 import { HttpError } from '../../../platform/http';
 import { sendSentryError } from '../../../services';
 import { requestCaseImageSizes } from '../caseMedia/caseImageSizes';
-import { errorText } from '../errorText';
 
 /** The last segment of an address's path: the name the sizing route gives the image. */
 const lastSegment = (key: string): string => key.split('/').pop() ?? key;
@@ -23,7 +22,7 @@ async function caseMediaOf(item: StoredChatMedia, userId: string): Promise<Uploa
     // The route answered a text in place of the sizes: the image is left out.
     if (!(error instanceof HttpError)) return null;
     sendSentryError('[processMultimedia] Error uploading media in /upload-case-files', {
-      error: errorText(error),
+      error: failureAsJson(error),
     });
     // The image stays as it lies, under its one address for all three sizes.
     return { srcFile: JSON.stringify([item.key, item.key, item.key]), typeFile: 'image/jpg' };

@@ -4,6 +4,9 @@ import { sendPatientAuthorizationFunction } from './sendPatientAuthorization';
 const backend = withMediaBackend('d-ana');
 const saved = { id: 'case-1', doctor: { id: 'd-ana', name: 'Ana Ruiz' } };
 const patient = { name: 'Pat', document: '123', email: 'pat@example.test', phoneNumber: '+34611' };
+// Only the case's author may ask for consent.
+beforeEach(() => backend().records.insert('Case', { id: 'case-1', caseDoctorId: 'd-ana' }));
+
 const channels = () =>
   backend()
     .requests.filter((request) => request.path === '/prod/updateauthorization')

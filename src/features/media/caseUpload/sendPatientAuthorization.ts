@@ -1,7 +1,7 @@
+import { failureAsJson, reportableFailure } from '../../../api/client';
 import type { CaseSource } from '../../../localdb';
 import { sendSentryError } from '../../../services';
 import { normalisePatientPhone, sendCaseAuthorization } from '../../cases/create';
-import { errorText } from '../errorText';
 
 interface ConsentPatient {
   name?: string | null;
@@ -42,12 +42,12 @@ export async function sendPatientAuthorizationFunction(
     }
   } catch (error) {
     const reported = new Error(
-      `Error sending authorization to patient in CaseSecondForm: ${errorText(error)}`,
+      `Error sending authorization to patient in CaseSecondForm: ${reportableFailure(error).message}`,
     );
     sendSentryError(String(reported), { userId: doctor.id, caseId: savedCase.id });
     sendSentryError(
       '[uploadCaseMultimedia] Error sending authorization to patient in CaseSecondForm',
-      { error: errorText(error) },
+      { error: failureAsJson(error) },
     );
   }
 }

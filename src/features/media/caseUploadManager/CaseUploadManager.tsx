@@ -1,3 +1,4 @@
+import { failureAsJson } from '../../../api/client';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -6,7 +7,6 @@ import { LocalDBManager, useCasesSync, type LocalCaseRecord } from '../../../loc
 import { getInstance as getAppState } from '../../../platform/appstate';
 import { sendSentryError, translate, useConnectionQuality } from '../../../services';
 import { addCaseCount, useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { errorText } from '../errorText';
 import { missingLocalFiles } from './missingFiles';
 import { onCaseUploaded, onCaseUploadFailed, TEXT_KEY, type OutcomeTools } from './uploadOutcome';
 import { turnedGood, uploadPolicy } from './uploadPolicy';
@@ -153,7 +153,7 @@ export function CaseUploadManager(): null {
         if (!answered && loadingShown.current) tools.clearAlerts();
       } catch (caught) {
         sendSentryError('[CaseUploadManager] [uploadCase] error uploading cases', {
-          error: errorText(caught),
+          error: failureAsJson(caught),
         });
         tools.clearAlerts();
         alerts.error('Error', 3_000);

@@ -1,7 +1,7 @@
+import { reportableFailure } from '../../../api/client';
 import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { sendSentryError } from '../../../services';
 import { getCompressedMedia, saveCompressedMedia } from '../bookkeeping/mediaBookkeeping';
-import { errorText } from '../errorText';
 import { compressVideo } from './compressVideo';
 import { isCompressible } from './mediaExtensions';
 import { resizeImageV2 } from './resizeImageV2';
@@ -65,7 +65,7 @@ export async function compressMedia(
   sendSentryError('[compressMedia] Failed to compress media', {
     uri,
     type,
-    error: errorText(lastError),
+    error: reportableFailure(lastError).message,
   });
   return { uri, type, didFinish: false };
 }

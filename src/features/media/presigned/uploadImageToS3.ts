@@ -1,9 +1,8 @@
-import { fetchApi, RestApiError } from '../../../api/client';
+import { fetchApi, RestApiError, failureAsJson, reportableFailure } from '../../../api/client';
 import { S3_UPLOADING_ROUTE } from '../../../api/services';
 import { mediaSettings } from '../../../config';
 import { addressWithoutQuery, getInstance as getHttp } from '../../../platform/http';
 import { sendSentryError } from '../../../services';
-import { errorText } from '../errorText';
 
 const PRESIGN_FAILED = '[getPresignedKeys] Error getting presigned url from s3-uploading-route: ';
 const PUT_REFUSED = '[putImage]{0} Fetch error uploading image to S3 with presigned url: ';
@@ -14,7 +13,7 @@ function failureDetail(error: unknown): string {
   if (error instanceof RestApiError && error.reason === 'status' && error.body !== null) {
     return typeof error.body === 'string' ? error.body : JSON.stringify(error.body);
   }
-  return errorText(error);
+  return reportableFailure(error).message;
 }
 
 /** One PUT address per key, in order; reported and rejected when the route gives no such list. */
@@ -35,7 +34,7 @@ export async function getPresignedKeys(keys: string[]): Promise<string[]> {
     return addresses as string[];
   } catch (error) {
     sendSentryError(`${PRESIGN_FAILED}${failureDetail(error)}`, {
-      error: errorText(error),
+      error: failureAsJson(error),
       images: keys,
     });
     throw error;
@@ -77,8 +76,8 @@ export async function putImage(
     });
     throw new Error(text);
   } catch (error) {
-    sendSentryError(`${PUT_FAILED}${errorText(error)}`, {
-      error: errorText(error),
+    sendSentryError(`${PUT_FAILED}${reportableFailure(error).message}`, {
+      error: failureAsJson(error),
       uri: key,
       presigned,
     });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { KorvelScreenIos, lightColors, Text } from '../../../components';
+import { failureAsJson } from '../../../api/client';
 import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { getInstance as getHaptics } from '../../../platform/haptics';
 import { getInstance as getImageProcessor } from '../../../platform/imageprocessing';
@@ -57,7 +58,7 @@ export function SharedMedia({ deliver }: SharedMediaProps) {
     } catch (error) {
       sendSentryError('Error sending media from gallery', {
         doctor_id: user.id,
-        error: String(error),
+        error: failureAsJson(error),
       });
     } finally {
       setSending(false);

@@ -1,6 +1,6 @@
+import { reportableFailure } from '../../../api/client';
 import { sendSentryError } from '../../../services';
 import { bytesToBase64 } from '../../../platform/filesystem';
-import { errorText } from '../errorText';
 import { objectPaths, publicAddress } from '../keys/objectKeys';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { storeObject } from '../transfers/storeObject';
@@ -48,7 +48,7 @@ export async function saveMediaCaseInChat(
     return await storeImageThroughFiles(memberId, base64);
   } catch (error) {
     sendSentryError(
-      `[saveMediaCaseInChat] Error turning chat media into case media: ${errorText(error)}`,
+      `[saveMediaCaseInChat] Error turning chat media into case media: ${reportableFailure(error).message}`,
       {
         key: media.key,
         type: media.type,

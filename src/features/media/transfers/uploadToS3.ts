@@ -1,3 +1,4 @@
+import { failureAsJson, reportableFailure } from '../../../api/client';
 import {
   getInstance as getStorageTransfers,
   type TransferBody,
@@ -5,7 +6,6 @@ import {
   type TransferStatus,
 } from '../../../platform/storage';
 import { sendSentryError } from '../../../services';
-import { errorText } from '../errorText';
 import { S3Functions } from './S3Functions';
 
 export const UPLOAD_ABORTED = 'upload aborted';
@@ -92,15 +92,18 @@ export function uploadToS3<T>(
       },
       onComplete: (result) => void finish(result?.key),
       onError: (error) => {
-        sendSentryError(error, { uri: key, error: errorText(error) });
+        sendSentryError(error, { uri: key, error: failureAsJson(error) });
         fail(error);
       },
     });
   } catch (error) {
-    sendSentryError(`[uploadToS3] Error uploading media to S3: ${errorText(error)}`, {
-      uri: key,
-      error: errorText(error),
-    });
+    sendSentryError(
+      `[uploadToS3] Error uploading media to S3: ${reportableFailure(error).message}`,
+      {
+        uri: key,
+        error: failureAsJson(error),
+      },
+    );
     return [Promise.reject(error), stoppedHandle(key, 'failed')];
   }
   if (!settled) {

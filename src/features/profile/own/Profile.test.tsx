@@ -98,8 +98,11 @@ describe('the own case list', () => {
     showProfile();
     await waitFor(() => expect(shownIds()).toEqual(['own-1', 'own-0']));
     expect(screen.getByTestId('profile-stat-solved-value').props.children).toBe('3');
+    expect(screen.getByTestId('profile-tab-cases')).toBeSelected();
     fireEvent.press(screen.getByTestId('profile-tab-interconsultations'));
     expect(shownIds()).toEqual(['ic']);
+    expect(screen.getByTestId('profile-tab-interconsultations')).toBeSelected();
+    expect(screen.getByTestId('profile-tab-cases')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('profile-tab-cases'));
     expect(shownIds()).toEqual(['own-1', 'own-0']);
   });
@@ -196,9 +199,11 @@ describe('a card', () => {
     showProfile();
     fireEvent.press(await screen.findByTestId('post-card-discard'));
     fireEvent.press(await screen.findByTestId('delete-case-confirm'));
+    // The refused delete takes the test renderer tens of seconds to see through; the browser
+    // flow answers at once.
     await waitFor(() => expect(screen.queryByTestId('post-card-own-0')).toBeNull(), {
-      timeout: 15000,
+      timeout: 50000,
     });
     expect(LocalDBManager.getInstance().getCaseItem('own-0')).toBeNull();
-  });
+  }, 60000);
 });

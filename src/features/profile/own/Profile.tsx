@@ -9,7 +9,7 @@ import { translate } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCarouselPictures, changeStatus } from '../../cases/view';
 import { MenuItem } from '../MenuItem';
-import { compactBarOnTopAt, headerRamps } from './collapsingHeader';
+import { HEADER_FULL_HEIGHT, compactBarOnTopAt, headerRamps } from './collapsingHeader';
 import { CaseListHeader, ProfileCard, StatsCard } from './components';
 import { NewPostButton } from './NewPostButton';
 import { CASES_TAB, casesOfTab, solvedCount, sortNewestFirst, type OwnCasesTab } from './ownCases';
@@ -133,7 +133,9 @@ export function Profile() {
             style={[styles.large, { opacity: header.large, zIndex: compactOnTop ? 0 : 1 }]}
           >
             {topBar}
-            <ProfileCard userData={user} onEditProfile={openEditProfile} />
+            <View style={styles.cardRoom}>
+              <ProfileCard userData={user} onEditProfile={openEditProfile} />
+            </View>
           </Animated.View>
           <Animated.View
             style={[styles.compact, { opacity: header.compact, zIndex: compactOnTop ? 2 : 0 }]}
@@ -161,7 +163,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  large: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The full height whatever the top inset, with the card centred in what the bar leaves.
+  large: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_FULL_HEIGHT },
+  cardRoom: { flex: 1, justifyContent: 'center' },
   compact: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: lightColors.white },
   stats: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   settingsRow: {

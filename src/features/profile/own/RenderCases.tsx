@@ -67,12 +67,17 @@ export function RenderCases({
   );
 }
 
+/**
+ * The notice sits under the header, the statistics and the tabs, so a room of the window's
+ * whole height would push it below the tab bar; it takes what is left of the window, and never
+ * less than its own size.
+ */
 function EmptyCases() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const room = Math.max(height - insets.top - 60 - 90, 0);
+  const room = Math.max(height - insets.top - HEADER_FULL_HEIGHT - ABOVE_EMPTY_NOTICE, 0);
   return (
-    <View style={[styles.empty, { height: room }]} testID="profile-no-cases">
+    <View style={[styles.empty, { minHeight: room }]} testID="profile-no-cases">
       <Image source={noCreatedCasesIcon} style={styles.emptyIcon} resizeMode="contain" />
       <Text
         translateRoute="components.main.cases_stack.render_cases.no_cases"
@@ -87,11 +92,14 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
+// The statistics and the tabs above the notice, and the bottom tab bar below the list.
+const ABOVE_EMPTY_NOTICE = 150 + 90;
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: lightColors.neutral3 },
   content: { paddingTop: HEADER_FULL_HEIGHT + 16, paddingHorizontal: 16, paddingBottom: 24 },
   gap: { height: 12 },
   ring: { alignItems: 'center', justifyContent: 'center', height: 76 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 24 },
   emptyIcon: { width: 180, height: 150 },
 });

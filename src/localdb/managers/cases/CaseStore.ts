@@ -159,7 +159,10 @@ export class CaseStore {
 
   deleteCaseItem(caseId: string): void {
     const stored = this.find(caseId);
-    if (stored) this.realm.write(() => this.realm.delete(stored));
+    if (!stored) return;
+    this.realm.write(() => this.realm.delete(stored));
+    // The patient's fields stay readable in the file's journal until it is rewritten.
+    this.realm.compactSoon();
   }
 
   /** Drops, in one transaction, the kept cases of a doctor the member blocked. */

@@ -62,9 +62,8 @@ export class Compactor {
   /** Writes a whole new snapshot before returning, dropping one under way. */
   compactNow(): void {
     this.abort();
-    const running = this.begin();
     try {
-      this.advance(running, Infinity);
+      this.advance(this.begin(), Infinity);
     } catch (error) {
       this.abort();
       throw error;
@@ -118,28 +117,40 @@ export class Compactor {
     running.replacement.abort();
   }
 
+  /** Counts as running only once the replacement exists and the tables are captured. */
   private begin(): Running {
     const { source } = this;
-    const tables = source.tables();
-    const images = tables.map((table) => table.capture());
-    const running: Running = {
-      replacement: undefined as unknown as Replacement,
-      writer: snapshotWriter(
+    const replacement = source.file.beginReplacement();
+    const tables: Table[] = [];
+    try {
+      const images = source.tables().map((table) => {
+        const image = table.capture();
+        tables.push(table);
+        return image;
+      });
+      const writer = snapshotWriter(
         source.header(),
         images,
         source.sequence(),
         source.acknowledged(),
         source.pending(),
-      ),
-      tables,
-      tail: [],
-      snapshotFrames: 0,
-      snapshotSize: 0,
-      timer: undefined,
-    };
-    this.running = running;
-    running.replacement = source.file.beginReplacement();
-    return running;
+      );
+      const running: Running = {
+        replacement,
+        writer,
+        tables,
+        tail: [],
+        snapshotFrames: 0,
+        snapshotSize: 0,
+        timer: undefined,
+      };
+      this.running = running;
+      return running;
+    } catch (error) {
+      for (const table of tables) table.release();
+      replacement.abort();
+      throw error;
+    }
   }
 
   /** Writes about budget characters; answers true once the new file is in place. */

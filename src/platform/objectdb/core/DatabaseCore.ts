@@ -93,8 +93,11 @@ export class DatabaseCore implements ResultsHost {
   private snapshotSize: number;
   private readonly compactAfter: number;
   private readonly compactor: Compactor;
-  /** A clearing commit whose compaction failed: the next commit tries again. */
-  private clearOwed = false;
+  /**
+   * A clearing commit whose rewrite has not happened yet: the commit says so in the file, so
+   * the next open finishes it after a crash; until then each commit tries again.
+   */
+  private clearOwed: boolean;
 
   constructor(options: CoreOptions) {
     const { schema, loaded } = options;
@@ -108,6 +111,7 @@ export class DatabaseCore implements ResultsHost {
     this.pending = options.recordChanges ? loaded.pending : [];
     this.journalSize = loaded.journalSize;
     this.snapshotSize = loaded.snapshotSize;
+    this.clearOwed = loaded.rewriteOwed;
     this.compactAfter = options.compactAfter;
     this.notifier = new Notifier(this);
     this.tables = loaded.tables;
@@ -304,7 +308,7 @@ export class DatabaseCore implements ResultsHost {
         origin,
         changes: tx.changes(),
       };
-      if (record.changes.length > 0) this.append(commitFrame(record));
+      if (record.changes.length > 0) this.append(commitFrame(record, tx.cleared));
     } catch (error) {
       this.tx = undefined;
       tx.rollback();
@@ -358,17 +362,61 @@ export class DatabaseCore implements ResultsHost {
     this.compactor.compactNow();
   }
 
+  /** Deleted objects still readable in the file wait for a rewrite that failed so far. */
+  get rewriteOwed(): boolean {
+    return this.clearOwed;
+  }
+
+  /** Rewrites the file when a clearing commit still owes it; answers whether nothing is owed. */
+  finishOwedRewrite(): boolean {
+    this.assertOpen();
+    if (!this.clearOwed) return true;
+    try {
+      this.compact();
+      this.clearOwed = false;
+    } catch {
+      // Still owed: the next commit, or the next open, tries again.
+    }
+    return !this.clearOwed;
+  }
+
+  /**
+   * Compacts at once when the journal is due for it. A writer killed again and again before a
+   * compaction in steps finished would otherwise let the file grow without end.
+   */
+  compactIfDueOnOpen(): void {
+    if (!this.compactionDue()) return;
+    try {
+      this.compact();
+    } catch {
+      // The file is whole as it is; the next due commit tries again.
+    }
+  }
+
+  private compactionDue(): boolean {
+    return this.journalSize > Math.max(this.compactAfter, this.snapshotSize);
+  }
+
+  /** Begins a rewrite in steps now, not when the journal has grown: deleted rows go soon. */
+  compactSoon(): void {
+    this.assertOpen();
+    if (!this.compactor.active) this.compactor.compactInSteps();
+  }
+
   close(): void {
     if (this.closed) return;
     if (this.tx)
       throw new TransactionError('A database cannot be closed inside a write transaction');
-    // The journal holds everything a snapshot under way would: it can be dropped.
-    this.compactor.abort();
-    this.notifier.removeAll();
-    // Live objects keep the row they last read until the version moves.
-    this.version += 1;
-    this.closed = true;
-    this.file.close();
+    try {
+      // The journal holds everything a snapshot under way would: it can be dropped.
+      this.compactor.abort();
+    } finally {
+      this.notifier.removeAll();
+      // Live objects keep the row they last read until the version moves.
+      this.version += 1;
+      this.closed = true;
+      this.file.close();
+    }
   }
 
   private append(frame: string): void {
@@ -378,8 +426,7 @@ export class DatabaseCore implements ResultsHost {
   }
 
   private compactIfDue(): void {
-    if (this.compactor.active) return;
-    if (this.journalSize <= Math.max(this.compactAfter, this.snapshotSize)) return;
+    if (this.compactor.active || !this.compactionDue()) return;
     if (this.snapshotSize + this.journalSize > STEP_SIZE) {
       this.compactor.compactInSteps();
       return;

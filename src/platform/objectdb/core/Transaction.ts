@@ -117,8 +117,8 @@ export class Transaction {
     return changes;
   }
 
-  // Lists of scalars and dictionaries are merged element by element by sync, which needs
-  // what they held before; other properties are sent whole.
+  // Sync merges lists of scalars, dictionaries, embedded objects (counters) and texts (JSON
+  // keys) part by part, which needs what they held before; other properties are sent whole.
   private elementwiseBefore(
     table: Table,
     key: string,
@@ -131,6 +131,8 @@ export class Transaction {
       if (!properties.has(property.name)) continue;
       const elementwise =
         property.kind === 'dictionary' ||
+        property.kind === 'object' ||
+        (property.kind === 'scalar' && property.scalar === 'text') ||
         (property.kind === 'list' && property.items.kind === 'scalar');
       if (!elementwise) continue;
       before ??= {};

@@ -19,6 +19,7 @@ export function isFileStorageAvailable(): boolean {
 
 const NEWLINE = 0x0a;
 const FLUSH_EVERY = 2 * 1024 * 1024;
+const READ_PIECE = 4 * 1024 * 1024;
 
 /** Where the file is now: frames read from an older file (before a swap) are refused. */
 interface Handle {
@@ -71,8 +72,14 @@ export class FileStorage implements StorageEngine {
   readonly kind = 'file system';
   private readonly node: NodeModules;
 
-  /** Relative paths are taken from baseDirectory (default: the working directory). */
-  constructor(private readonly baseDirectory?: string) {
+  /**
+   * Relative paths are taken from baseDirectory (default: the working directory). A file is
+   * read readPieceSize bytes at a time; tests lower it.
+   */
+  constructor(
+    private readonly baseDirectory?: string,
+    private readonly readPieceSize = READ_PIECE,
+  ) {
     const node = nodeModules();
     if (!node) throw new Error('The file system is not available here');
     this.node = node;
@@ -172,25 +179,52 @@ export class FileStorage implements StorageEngine {
     };
 
     return {
+      // Read a piece at a time: a file can outgrow what one buffer holds (2 GiB).
       readFrames: () => {
-        const bytes = fs.readFileSync(file);
         const frames: FileFrame[] = [];
-        let start = 0;
-        while (start < bytes.length) {
-          const end = bytes.indexOf(NEWLINE, start);
-          const stop = end === -1 ? bytes.length : end;
-          const line = bytes.subarray(start, stop);
+        const size = fs.fstatSync(handle.fd).size;
+        const piece = Buffer.allocUnsafe(Math.max(1, Math.min(this.readPieceSize, size)));
+        let parts: Buffer[] = [];
+        let lineStart = 0;
+        let position = 0;
+        const addLine = (line: Buffer, ended: boolean) => {
           const intact = isIntactBytes(line);
           // A torn write is a frame cut short. A whole frame followed by a damaged line end
           // is not one: that is damage.
           const torn =
-            end === -1 && !intact && !(line.length > 1 && isIntactBytes(line.subarray(0, -1)));
+            !ended && !intact && !(line.length > 1 && isIntactBytes(line.subarray(0, -1)));
           frames.push(
-            new FileFrame(fs, handle, handle.generation, start, line.length, intact, torn),
+            new FileFrame(fs, handle, handle.generation, lineStart, line.length, intact, torn),
           );
-          start = stop + 1;
+        };
+        while (position < size) {
+          const read = fs.readSync(
+            handle.fd,
+            piece,
+            0,
+            Math.min(piece.length, size - position),
+            position,
+          );
+          if (read === 0) break;
+          const bytes = piece.subarray(0, read);
+          let from = 0;
+          for (
+            let end = bytes.indexOf(NEWLINE, from);
+            end !== -1;
+            end = bytes.indexOf(NEWLINE, from)
+          ) {
+            parts.push(bytes.subarray(from, end));
+            addLine(Buffer.concat(parts), true);
+            parts = [];
+            lineStart = position + end + 1;
+            from = end + 1;
+          }
+          // The piece is read into again: what it holds of an unfinished line is copied.
+          if (from < read) parts.push(Buffer.from(bytes.subarray(from)));
+          position += read;
         }
-        lineOpen = bytes.length > 0 && bytes[bytes.length - 1] !== NEWLINE;
+        if (lineStart < position) addLine(Buffer.concat(parts), false);
+        lineOpen = lineStart < position;
         lastRead = frames;
         return frames;
       },

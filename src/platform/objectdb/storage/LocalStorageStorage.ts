@@ -39,14 +39,32 @@ export class LocalStorageStorage implements StorageEngine {
     const pointerKey = `${PREFIX}${path}`;
     const frameKey = (generation: number, index: number) => `${pointerKey}:${generation}:${index}`;
     const readPointer = (): Pointer => {
+      const raw = storage.getItem(pointerKey);
+      if (raw === null) return { generation: 0, count: 0 };
       try {
-        const parsed = JSON.parse(storage.getItem(pointerKey) ?? 'null') as Partial<Pointer> | null;
+        const parsed = JSON.parse(raw) as Partial<Pointer> | null;
         if (Number.isInteger(parsed?.generation) && Number.isInteger(parsed?.count))
           return parsed as Pointer;
       } catch {
-        // Not ours: treated as no file.
+        // Unreadable: judged below.
       }
+      // Without its pointer nobody can tell which frames count; opening empty would sweep them.
+      if (hasFrameItems()) {
+        throw new StorageError(
+          `"${path}" is damaged: its pointer cannot be read; it was left as it is`,
+        );
+      }
+      // Nothing of the file is stored: the unreadable item goes, and the file starts anew.
+      storage.removeItem(pointerKey);
       return { generation: 0, count: 0 };
+    };
+    /** Whether any frame item of this file is stored; assumed so when storage cannot list. */
+    const hasFrameItems = (): boolean => {
+      const listing = storage as Partial<FullWebStorage>;
+      if (typeof listing.key !== 'function' || typeof listing.length !== 'number') return true;
+      for (let i = 0; i < listing.length; i += 1)
+        if (listing.key(i)?.startsWith(`${pointerKey}:`)) return true;
+      return false;
     };
     let pointer = readPointer();
     // Last frame first: a removal cut short leaves a run from frame 0 that the next open sweeps.

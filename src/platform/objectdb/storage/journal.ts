@@ -18,8 +18,8 @@ export type Change =
       key: string;
       values: Record<string, StoredValue>;
       /**
-       * The values before the transaction of the changed lists of scalars and dictionaries
-       * (null: unset), so that a sync layer can send their element changes.
+       * The values before the transaction of the changed lists of scalars, dictionaries,
+       * embedded objects and texts (null: unset), so that a sync layer can send their part changes.
        */
       before?: Record<string, StoredValue>;
     }
@@ -46,7 +46,8 @@ type Frame =
   | TableDirectory
   | { kind: 'pending'; record: ChangeRecord }
   | { kind: 'snapshot'; sequence: number; acknowledged: number }
-  | { kind: 'commit'; record: ChangeRecord }
+  /** `rewrite`: the commit deleted objects that must not outlive it in the file. */
+  | { kind: 'commit'; record: ChangeRecord; rewrite?: true }
   | { kind: 'ack'; sequence: number };
 
 export interface LoadedFile {
@@ -64,6 +65,8 @@ export interface LoadedFile {
   /** Characters of journal frames since the last snapshot, to decide when to compact. */
   journalSize: number;
   snapshotSize: number;
+  /** A commit since the snapshot owes the file a rewrite that a crash or a full disk stopped. */
+  rewriteOwed: boolean;
 }
 
 function tableFor(tables: Map<string, Table>, type: string): Table {
@@ -119,6 +122,7 @@ export function loadFile(
     tornTail,
     journalSize: 0,
     snapshotSize: 0,
+    rewriteOwed: false,
   };
   if (frames.length === 0) return loaded;
   const damaged = (i: number) =>
@@ -178,6 +182,7 @@ export function loadFile(
     if (frame.kind === 'commit') {
       for (const change of frame.record.changes) applyChange(tables, change);
       loaded.sequence = frame.record.sequence;
+      if (frame.rewrite === true) loaded.rewriteOwed = true;
       if (keepPending && frame.record.origin === 'local') loaded.pending.push(frame.record);
     } else if (frame.kind === 'ack') {
       loaded.acknowledged = Math.max(loaded.acknowledged, frame.sequence);
@@ -193,8 +198,11 @@ export function headerFor(schemaVersion: number, schema: string): FileHeader {
   return { kind: 'header', format: FORMAT, schemaVersion, schema };
 }
 
-export function commitFrame(record: ChangeRecord): string {
-  return encodeFrame({ kind: 'commit', record });
+/** A commit; `rewrite` records in the file itself that the file must be rewritten after it. */
+export function commitFrame(record: ChangeRecord, rewrite = false): string {
+  return encodeFrame(
+    rewrite ? { kind: 'commit', record, rewrite: true } : { kind: 'commit', record },
+  );
 }
 
 export function ackFrame(sequence: number): string {

@@ -3,6 +3,7 @@ export interface LeavingNavigation {
   canGoBack(): boolean;
   goBack(): void;
   navigate(...args: [string, object?]): void;
+  popTo(...args: [string, object?]): void;
 }
 
 /** The tab a member lands on when the create screen has nothing behind it: the case feed. */

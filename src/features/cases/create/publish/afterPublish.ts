@@ -9,7 +9,8 @@ export function leaveAfterPublish(
   profileRegistered = PROFILE_VIEW_REGISTERED,
 ): void {
   if (profileRegistered) {
-    navigation.navigate('BottomTab', {
+    // Back to the tabs rather than a second copy of them on top, so the create screen goes.
+    navigation.popTo('BottomTab', {
       screen: 'ProfileStack',
       params: { screen: 'ProfileView' },
     });

@@ -175,6 +175,7 @@ describe('where a publish leaves to', () => {
       calls,
       navigation: {
         navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
+        popTo: (...args: unknown[]) => calls.push(['popTo', ...args]),
         goBack: () => calls.push(['goBack']),
         canGoBack: () => canGoBack,
       },
@@ -186,7 +187,7 @@ describe('where a publish leaves to', () => {
       'the own profile, once it is registered',
       PROFILE_VIEW_REGISTERED,
       true,
-      [['navigate', 'BottomTab', { screen: 'ProfileStack', params: { screen: 'ProfileView' } }]],
+      [['popTo', 'BottomTab', { screen: 'ProfileStack', params: { screen: 'ProfileView' } }]],
     ],
     ['back, without the profile', false, true, [['goBack']]],
     [

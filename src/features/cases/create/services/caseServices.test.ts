@@ -39,6 +39,16 @@ afterEach(async () => {
 const sentTo = (path: string) => backend.requests.filter((request) => request.path === path);
 
 describe('sendCaseAuthorization', () => {
+  // Only the case's author may ask for consent, in their own name.
+  beforeEach(() => {
+    backend.identity.createUser('+34600000001', 'ana password', {
+      phone_number: '+34600000001',
+      profile: 'd-ana',
+    });
+    token = backend.identity.passwordSignIn('+34600000001', 'ana password').IdToken;
+    backend.records.insert('Case', { id: 'case-1', caseDoctorId: 'd-ana' });
+  });
+
   const request = (type: 'SES' | 'SNS'): CaseAuthorizationRequest => ({
     caseId: 'case-1',
     doctor: { id: 'd-ana', name: 'Ana Ruiz' },

@@ -1,3 +1,4 @@
+import { failureAsJson } from '../../../../api/client';
 import { mediaSettings } from '../../../../config';
 import { getInstance as externalLinks } from '../../../../platform/linking';
 import { objectKeyOf, signedDownloadUrl } from '../../../../platform/storage';
@@ -27,7 +28,7 @@ export async function downloadCaseDocument(srcFile: string): Promise<void> {
   } catch (error) {
     sendSentryError('Error downloading document', {
       file: srcFile,
-      error: error instanceof Error ? error.message : String(error),
+      error: failureAsJson(error),
     });
   }
 }

@@ -21,6 +21,7 @@ import {
 import { LocalDBManager } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { converDateToCaseString, useLanguage } from '../../../../services';
+import { MediaView } from '../../../camera';
 import { CaseImage } from '../../caseImage/CaseImage';
 import { DeleteModalComponent } from '../../discard/DeleteModalComponent';
 import { discardOwnCase } from '../../discard/deleteCaseFromServer';
@@ -122,15 +123,36 @@ export function PostCard({ item }: PostCardProps) {
 
 function CardMedia({ media }: { media?: { typeFile?: string; srcFile?: string } }) {
   if (!media) return null;
+  const isVideo = media.typeFile?.includes('video') ?? false;
+  // A case still to send shows its files from the device, which the browser cannot load by
+  // address: the media view reads them from the file system.
+  if (isOnDevice(media.srcFile)) {
+    return (
+      <View style={styles.media}>
+        <MediaView
+          uri={media.srcFile ?? ''}
+          isVideo={isVideo}
+          mimeType={media.typeFile || (isVideo ? 'video/mp4' : 'image/jpeg')}
+          style={styles.video}
+          testID="post-card-local-media"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.media}>
-      {media.typeFile?.includes('video') ? (
+      {isVideo ? (
         <FastVideo uri={media.srcFile ?? ''} style={styles.video} resizeMode="cover" />
       ) : (
         <CaseImage item={media} index={0} currentIndex={0} />
       )}
     </View>
   );
+}
+
+/** A file on this device rather than an address on the content host. */
+export function isOnDevice(srcFile: string | undefined): boolean {
+  return srcFile?.startsWith('file:') ?? false;
 }
 
 function InterconsultationChip({ answered }: { answered: boolean }) {

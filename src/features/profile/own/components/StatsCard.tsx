@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  texts: { flex: 1 },
+  // Values of side-by-side cards line up when one label wraps to two lines.
+  texts: { flex: 1, alignSelf: 'stretch' },
   value: { fontWeight: '700' },
 });

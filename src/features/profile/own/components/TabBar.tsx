@@ -30,7 +30,8 @@ export function TabBar({ activeIndex, onChangeActiveTab }: TabBarProps) {
             style={[styles.tab, active ? styles.active : null]}
             onPress={() => onChangeActiveTab(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // The ARIA prop, which the browser build passes on; it reads as the state natively.
+            aria-selected={active}
             testID={testID}
           >
             <Text

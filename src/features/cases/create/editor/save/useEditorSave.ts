@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useFloatingAlert } from '../../../../../components';
+import { failureAsJson } from '../../../../../api/client';
 import { LocalDBManager } from '../../../../../localdb';
 import type { CaseSource } from '../../../../../localdb/mappers';
 import { sendSentryError, translate } from '../../../../../services';
@@ -140,7 +141,7 @@ function writeLocally(saved: CaseSource | { id: string }): void {
   } catch (error) {
     sendSentryError('[CaseEditor] the saved case was not written locally', {
       caseId: saved.id,
-      error: error instanceof Error ? error.message : String(error),
+      error: failureAsJson(error),
     });
   }
 }

@@ -5,6 +5,7 @@ import {
   type EvolutionInput,
   type Media,
 } from '../../../../../api';
+import { failureAsJson } from '../../../../../api/client';
 import { sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
 import { saveDocumentCase, saveMediaCase, type SizedDocument } from '../../../../media';
@@ -31,16 +32,6 @@ export type SendEvolutionOutcome =
   | { status: 'failed' };
 
 type Settled<T> = Array<T | null>;
-
-/** An error as JSON text, with an Error's name and message, which stringify to nothing. */
-export function asJsonText(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 /** The follow-up input: stored results in their order, the failed ones left out. */
 export function setInput(
@@ -78,11 +69,11 @@ function storeMedia(media: MediaItem[], memberId: string): Promise<Settled<Media
         );
         return { srcFile, typeFile: type };
       } catch (error) {
-        sendSentryError(`Error uploading Images creating a evolution: ${asJsonText(error)}`, {
+        sendSentryError(`Error uploading Images creating a evolution: ${failureAsJson(error)}`, {
           userId: memberId,
           media: media.length,
         });
-        sendAnalyticEvent('upload_media_error', { user_id: memberId, error: asJsonText(error) });
+        sendAnalyticEvent('upload_media_error', { user_id: memberId, error: failureAsJson(error) });
         return null;
       }
     }),
@@ -98,12 +89,15 @@ function storeDocuments(documents: SizedDocument[], memberId: string): Promise<S
         const srcFile = await saveDocumentCase({ uri: document.uri, type }, memberId);
         return { name: document.name, srcFile, typeFile: type, size: document.size };
       } catch (error) {
-        sendSentryError(`Error saving documents on create evolution: ${asJsonText(error)}`, {
+        sendSentryError(`Error saving documents on create evolution: ${failureAsJson(error)}`, {
           userId: memberId,
           ammount: documents.length,
           sizes: documents.map(({ size }) => size),
         });
-        sendAnalyticEvent('upload_document_error', { user_id: memberId, error: asJsonText(error) });
+        sendAnalyticEvent('upload_document_error', {
+          user_id: memberId,
+          error: failureAsJson(error),
+        });
         return null;
       }
     }),
@@ -126,7 +120,7 @@ export async function sendEvolution(request: SendEvolutionRequest): Promise<Send
   try {
     evolution = await addEvolution(setInput(request, media, documents));
   } catch (error) {
-    sendSentryError(`Error creating a evolution: ${asJsonText(error)}`, {
+    sendSentryError(`Error creating a evolution: ${failureAsJson(error)}`, {
       userId: memberId,
       media: request.media.length,
     });

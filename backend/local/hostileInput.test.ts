@@ -1,0 +1,81 @@
+import { startBackend, type RunningBackend } from '.';
+import { GRAPHQL_BODY_LIMIT } from './httpJson';
+import { MAX_LIMIT } from './paging';
+import { S3_UPLOADING_PATH } from './routes/s3Uploading';
+import { buildSampleSchema } from './sampleSchema';
+
+let backend: RunningBackend;
+const MEMBER = '+34600000055';
+
+beforeEach(async () => {
+  backend = await startBackend({ apiKey: 'test-key', schema: buildSampleSchema() });
+  backend.identity.createUser(MEMBER, 'member password', { phone_number: MEMBER, profile: 'd-m' });
+});
+
+afterEach(() => backend.stop());
+
+const listMemberIds = `
+  query ListMembers($limit: Int) { listMembers(limit: $limit) { items { id } nextToken } }
+`;
+
+async function graphqlText(body: string) {
+  const response = await fetch(backend.graphqlEndpoint, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'test-key' },
+    body,
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- read ad hoc
+}
+
+describe('hostile requests get a clear answer, never a crash or a huge reply', () => {
+  it('a body over the GraphQL limit is refused with 413', async () => {
+    const padding = 'x'.repeat(GRAPHQL_BODY_LIMIT);
+    const reply = await graphqlText(JSON.stringify({ query: listMemberIds, padding }));
+    expect(reply).toEqual({ status: 413, body: { message: 'Request entity too large' } });
+  });
+
+  it.each([
+    ['a string', '"{\\"limit\\": 1}"'],
+    ['a list', '[1]'],
+    ['a number', '5'],
+  ])('variables given as %s answer 400', async (_, variables) => {
+    const reply = await graphqlText(
+      `{"query": ${JSON.stringify(listMemberIds)}, "variables": ${variables}}`,
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.errors[0].errorType).toBe('MalformedHttpRequestException');
+  });
+
+  it('a page never holds more than the cap, whatever limit asks', async () => {
+    for (let i = 0; i <= MAX_LIMIT; i += 1) backend.records.insert('Member', { id: `m${i}` });
+    const reply = await graphqlText(
+      JSON.stringify({ query: listMemberIds, variables: { limit: 1_000_000 } }),
+    );
+    expect(reply.body.data.listMembers.items).toHaveLength(MAX_LIMIT);
+    expect(reply.body.data.listMembers.nextToken).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['of 1,024 bytes', `a/${'é'.repeat(505)}.jpg`, 200],
+    ['over 1,024 bytes', `a/${'é'.repeat(512)}.jpg`, 400],
+    ['with a NUL', 'a/b\u0000.jpg', 400],
+    ['with a backslash', 'a\\..\\b.jpg', 400],
+  ])(
+    'a storage key %s is answered %i by the presign route and by storage',
+    async (_, key, status) => {
+      const token = backend.identity.passwordSignIn(MEMBER, 'member password').IdToken;
+      const presigned = await fetch(`${backend.url}${S3_UPLOADING_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ keys: [key], contentType: 'image/jpeg' }),
+      });
+      expect(presigned.status).toBe(status);
+      const { storage } = backend;
+      const put = await fetch(storage.presignPut(storage.buckets.media, `public/${key}`), {
+        method: 'PUT',
+        body: 'x',
+      });
+      expect(put.status).toBe(status);
+    },
+  );
+});

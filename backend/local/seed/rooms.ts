@@ -1,0 +1,314 @@
+// The demo chat rooms, written into the sync service through its trusted write once it runs:
+// each authorised member's room with the assistant, a one-to-one conversation, two public
+// groups (filed in the search and recommendation stand-ins as the app files them) and a
+// private group that a member left.
+import { idNamespaceUuid, mirelDoctorId, NO_SPECIALTY_ID } from '../../../src/config';
+import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
+import { oneToOneRoomId } from '../../sync/rules/roomIds';
+import { specialtyView } from '../ownServer/caseViews';
+import type { RunningBackend } from '../server';
+import { DEMO_GROUP_ORGANIZATIONS } from './groupOrganizations';
+import { seedId, seedTime } from './ids';
+import { DEMO_MEMBERS, memberId, type DemoMember } from './members';
+import { specialtyId } from './specialties';
+
+/** The name the trusted write logs the seed's changes under. */
+export const SEED_ROUTE = 'seed';
+const ASSISTANT_NAME = 'Korvel ai';
+
+const AUTHORISED = DEMO_MEMBERS.filter((member) => !member.authorizationState);
+const byKey = (key: string): DemoMember => DEMO_MEMBERS.find((member) => member.key === key)!;
+
+function roomValues(id: string, fields: JsonObject): JsonObject {
+  return {
+    _id: id,
+    createdAt: seedTime(-72),
+    updatedAt: seedTime(-1),
+    archivedBy: [],
+    mutedby: [],
+    disabledDoctors: [],
+    writing: [],
+    recording: [],
+    administrators: [],
+    mentions: [],
+    unreadTable: {},
+    metadata: { messages: 0 },
+    ...fields,
+  };
+}
+
+const participant = (member: DemoMember): JsonObject => ({
+  id: memberId(member.key),
+  name: member.name,
+  specialityId: specialtyId(member.specialty),
+});
+
+interface SeedMessage {
+  key: string;
+  sender: DemoMember | 'link';
+  hours: number;
+  fields: JsonObject;
+}
+
+function messageValues(roomId: string, chatType: string, message: SeedMessage): JsonObject {
+  const sender = message.sender;
+  return {
+    _id: seedId(`message:${message.key}`),
+    chatId: roomId,
+    doctorId: sender === 'link' ? 'link' : memberId(sender.key),
+    ...(sender === 'link' ? {} : { doctorName: sender.name }),
+    createdAt: seedTime(message.hours),
+    media: [],
+    deletedBy: [],
+    featuredBy: [],
+    readedBy: [],
+    sendStatus: 'SENDED',
+    chatType,
+    ...message.fields,
+  };
+}
+
+/** A room and its messages, with the room's counter, last message and others' unread counts. */
+function roomWithMessages(room: JsonObject, messages: readonly SeedMessage[]): UploadChange[] {
+  const chatType = room.roomType === 'GROUP' ? 'GROUP' : 'PRIVATE';
+  const values = messages.map((message) => messageValues(String(room._id), chatType, message));
+  const last = values[values.length - 1];
+  const unreadTable: JsonObject = {};
+  for (const id of room.doctorsId as string[]) {
+    unreadTable[id] = values.filter((message) => message.doctorId !== id).length;
+  }
+  const full: JsonObject = {
+    ...room,
+    unreadTable,
+    metadata: { messages: values.length },
+    ...(last
+      ? {
+          updatedAt: last.createdAt,
+          lastMessage: {
+            id: last._id,
+            createdAt: last.createdAt,
+            ...(last.text === undefined ? {} : { text: last.text }),
+            media: last.media,
+            doctorId: last.doctorId,
+            doctorName: last.doctorName ?? '',
+            ...(last.metadata === undefined ? {} : { metadata: last.metadata }),
+          },
+        }
+      : {}),
+  };
+  return [
+    { kind: 'insert', type: 'Room', key: String(room._id), values: full },
+    ...values.map((value): UploadChange => ({
+      kind: 'insert',
+      type: 'Message',
+      key: String(value._id),
+      values: value,
+    })),
+  ];
+}
+
+function assistantRooms(backend: RunningBackend): UploadChange[] {
+  const assistant: JsonObject = {
+    id: mirelDoctorId(),
+    name: ASSISTANT_NAME,
+    userPicture: `${backend.storage.bucketUrl('media')}/public/mirel/mirel-profile.jpeg`,
+    specialityId: NO_SPECIALTY_ID,
+  };
+  return AUTHORISED.map((member): UploadChange => {
+    const id = oneToOneRoomId(memberId(member.key), mirelDoctorId(), idNamespaceUuid());
+    return {
+      kind: 'insert',
+      type: 'Room',
+      key: id,
+      values: roomValues(id, {
+        roomType: 'SINGLE',
+        doctorsId: [memberId(member.key), mirelDoctorId()],
+        doctorOne: participant(member),
+        doctorTwo: assistant,
+        unreadTable: { [memberId(member.key)]: 0 },
+      }),
+    };
+  });
+}
+
+function conversation(): UploadChange[] {
+  const [ana, bruno] = [byKey('ana'), byKey('bruno')];
+  const id = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+  const room = roomValues(id, {
+    roomType: 'SINGLE',
+    doctorsId: [memberId('ana'), memberId('bruno')],
+    doctorOne: participant(ana),
+    doctorTwo: participant(bruno),
+  });
+  const caseId = seedId('case:bruno-fever');
+  return roomWithMessages(room, [
+    {
+      key: 'ana-bruno:hello',
+      sender: ana,
+      hours: -5,
+      fields: { text: 'Hola Bruno, ¿tienes un momento para un caso?' },
+    },
+    {
+      key: 'ana-bruno:case',
+      sender: bruno,
+      hours: -4,
+      fields: { text: '', caseId, casedata: JSON.stringify({ id: caseId }) },
+    },
+    {
+      key: 'ana-bruno:photo',
+      sender: ana,
+      hours: -3,
+      fields: {
+        text: '',
+        media: [
+          {
+            name: 'ecg.jpg',
+            size: 48_213,
+            type: 'image/jpg',
+            key: 'public/demo/ecg.jpg',
+            metadata: JSON.stringify({ width: 1024, height: 768 }),
+          },
+        ],
+      },
+    },
+  ]);
+}
+
+/** The row that tells a group a member came in; "link" when they came by the invitation link. */
+function addDoctorRow(key: string, by: DemoMember | 'link', added: DemoMember, hours: number) {
+  return {
+    key,
+    sender: by,
+    hours,
+    fields: {
+      text: '',
+      media: [{ name: memberId(added.key), size: 0, type: 'addDoctor', key: memberId(added.key) }],
+      metadata: JSON.stringify({
+        userName: added.name,
+        doctorName: by === 'link' ? added.name : by.name,
+      }),
+    },
+  } satisfies SeedMessage;
+}
+
+interface SeedGroup {
+  roomId: string;
+  name: string;
+  groupType: 'PUBLIC' | 'PRIVATE';
+  specialty: string;
+  admin: DemoMember;
+  members: DemoMember[];
+  /** Members who left: still listed, with the date they left. */
+  left: DemoMember[];
+  messages: SeedMessage[];
+}
+
+function seedGroups(): SeedGroup[] {
+  const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
+  const [ana, bruno, camille, diego, elena] = ['ana', 'bruno', 'camille', 'diego', 'elena'].map(
+    byKey,
+  );
+  return [
+    {
+      roomId: cardiology.roomId,
+      name: 'Cardiología clínica',
+      groupType: 'PUBLIC',
+      specialty: 'cardiology',
+      admin: ana,
+      members: [ana, bruno, elena],
+      left: [],
+      messages: [
+        addDoctorRow('cardiology:bruno', ana, bruno, -30),
+        addDoctorRow('cardiology:elena', 'link', elena, -29),
+        { key: 'cardiology:hello', sender: ana, hours: -28, fields: { text: 'Bienvenidos.' } },
+      ],
+    },
+    {
+      // Bruno, a paediatrician, is not in it yet: he finds it and joins.
+      roomId: pediatrics.roomId,
+      name: 'Pediatrics network',
+      groupType: 'PUBLIC',
+      specialty: 'pediatrics',
+      admin: camille,
+      members: [camille, ana, diego],
+      left: [],
+      messages: [
+        addDoctorRow('pediatrics:ana', camille, ana, -20),
+        addDoctorRow('pediatrics:diego', 'link', diego, -19),
+        { key: 'pediatrics:hello', sender: camille, hours: -18, fields: { text: 'Hello all.' } },
+      ],
+    },
+    {
+      roomId: seedId('room:private-group'),
+      name: 'Guardia UCI',
+      groupType: 'PRIVATE',
+      specialty: 'critical-care',
+      admin: elena,
+      members: [elena, diego, camille],
+      left: [camille],
+      messages: [
+        addDoctorRow('private:diego', elena, diego, -12),
+        addDoctorRow('private:camille', elena, camille, -11),
+        { key: 'private:hello', sender: diego, hours: -10, fields: { text: 'Turno de noche.' } },
+      ],
+    },
+  ];
+}
+
+function groupRoom(group: SeedGroup): JsonObject {
+  return roomValues(group.roomId, {
+    roomType: 'GROUP',
+    groupType: group.groupType,
+    name: group.name,
+    description: '',
+    groupSpecialityId: specialtyId(group.specialty),
+    doctorsId: group.members.map((member) => memberId(member.key)),
+    administrators: [memberId(group.admin.key)],
+    disabledDoctors: group.left.map((member) => ({
+      id: memberId(member.key),
+      date: seedTime(-2),
+    })),
+  });
+}
+
+/** Files a public group in the search index and the recommendation store, as the app does. */
+function indexPublicGroup(backend: RunningBackend, room: JsonObject): void {
+  const { ownServer, records } = backend;
+  const id = String(room._id);
+  const members = room.doctorsId as string[];
+  ownServer.store.addGroup({
+    gid: id,
+    name: String(room.name),
+    avatar: '',
+    doctors: members.length,
+    verified: false,
+    specialtyId: String(room.groupSpecialityId),
+  });
+  const specialty = specialtyView(records, room.groupSpecialityId);
+  ownServer.indexes.upsert('chats', {
+    id,
+    name: String(room.name),
+    speciality: specialty && {
+      id: specialty.id,
+      es: specialty.es,
+      en: specialty.en,
+      fr: specialty.fr,
+    },
+  });
+  for (const member of members) ownServer.store.addMember(member, id);
+}
+
+/** Writes the demo rooms through the sync service; answers how many rooms there are. */
+export async function seedRooms(backend: RunningBackend): Promise<number> {
+  const groups = seedGroups();
+  const changes = [
+    ...assistantRooms(backend),
+    ...conversation(),
+    ...groups.flatMap((group) => roomWithMessages(groupRoom(group), group.messages)),
+  ];
+  await backend.writeSynced(SEED_ROUTE, changes);
+  for (const group of groups) {
+    if (group.groupType === 'PUBLIC') indexPublicGroup(backend, groupRoom(group));
+  }
+  return changes.filter((change) => change.type === 'Room').length;
+}
