@@ -2,11 +2,16 @@ import type { ScreenRegistration } from '../../../../../navigation/registration'
 import type { RootStackParamList } from '../../../../../navigation/routes';
 import { lazyScreen } from '../../../../../navigation/lazyScreen';
 
+/** The add-following screen, which a link opens over the own case on screen. */
+export const AddFollowingScreen = lazyScreen(() =>
+  import('./AddFollowing').then((m) => m.AddFollowing),
+);
+
 /** The root-stack screens that add a follow-up or a chat document to a case. */
 export const addToCaseScreens: ScreenRegistration<RootStackParamList>[] = [
   {
     name: 'AddFollowing',
-    component: lazyScreen(() => import('./AddFollowing').then((m) => m.AddFollowing)),
+    component: AddFollowingScreen,
     options: { headerShown: false },
   },
   {
