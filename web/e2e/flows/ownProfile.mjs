@@ -74,7 +74,8 @@ export const ownProfileChecks = [
         const profile = await new ProfilePage(page).open();
         if ((await profile.memberName()) !== 'Ana Ruiz')
           throw new Error('the card names someone else');
-        await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await profile.scrollToCase(ANA_CASE_ID);
+        await profile.scrollToTop();
         // The cases count is the backend's; the solved count is over Ana's cases, none solved.
         const stats = await profile.statistics();
         const counted = (await storedDoctor(ANA_ID)).casesCount ?? 0;
@@ -91,7 +92,7 @@ export const ownProfileChecks = [
           .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         await shot(page, 'own-profile-interconsultations');
         await profile.chooseTab('cases');
-        await profile.caseCard(ANA_CASE_ID).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await profile.scrollToCase(ANA_CASE_ID);
 
         // step: scroll to the end; check: the header has collapsed to its compact bar
         await profile.scrollToEnd();
