@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
+import { preloadLazyScreens } from '../src/navigation/lazyScreen';
 // The font files ship with the bundle, as they ship inside the app's package on the phone.
 import './fonts.css';
 
@@ -16,6 +17,10 @@ async function start(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: { isHeadless: false, ...shared },
   });
+  // The other screens' code comes once the first screen is drawn, not when one is opened.
+  setTimeout(preloadLazyScreens, PRELOAD_DELAY_MS);
 }
+
+const PRELOAD_DELAY_MS = 1500;
 
 void start();

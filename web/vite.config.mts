@@ -1,5 +1,6 @@
 import compression from 'compression';
 import { defineConfig, type Connect, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -15,6 +16,28 @@ function deploymentSettings(): Record<string, string> {
 
 // Built files carry their content's hash in their names, so a browser may keep them for good.
 const HASHED_ASSET = /^\/assets\/.+-[\w-]{8,}\.\w+$/;
+
+const sourceRoot = fileURLToPath(new URL('../src/', import.meta.url));
+const REEXPORT = /^(export|import)\b[^]*\bfrom\s*['"][^'"]+['"]$|^export type\b[^]*$|^$/;
+
+/**
+ * Whether a module of ours only passes on other modules' names (a folder's index). Such a module
+ * does nothing when loaded, so a screen imported through it does not join every chunk that
+ * imports a neighbour of it: only what is used is bundled.
+ */
+export function onlyReexports(source: string): boolean {
+  const code = source.replace(/\/\*[^]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  return code.split(';').every((statement) => REEXPORT.test(statement.trim()));
+}
+
+function moduleSideEffects(id: string): boolean {
+  if (!id.startsWith(sourceRoot) || !/\/index\.tsx?$/.test(id)) return true;
+  try {
+    return !onlyReexports(readFileSync(id, 'utf8'));
+  } catch {
+    return true;
+  }
+}
 
 /** What the server of `npm start` adds: compressed answers, and hashed assets cached for good. */
 function servingPlugin(): Plugin {
@@ -65,11 +88,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // One bundle for the whole app is expected; the warning says nothing about a fault here.
+    // The first chunk holds the frameworks and is over Vite's warning size by design; the e2e
+    // check `bundle-budget` watches its real budget.
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
+      treeshake: { moduleSideEffects },
       onwarn(warning, warn) {
-        // react-native-web marks its modules "use client"; irrelevant in a single bundle.
+        // react-native-web marks its modules "use client"; irrelevant outside a server build.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },

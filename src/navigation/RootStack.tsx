@@ -1,13 +1,17 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AuthStackNavigator } from '../features/accounts';
 import { BottomTabsScreen } from './tabs/BottomTabs';
 import { featureScreens } from './featureScreens';
+import { lazyScreen } from './lazyScreen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { inRouteOrder, type ScreenRegistration } from './registration';
 import { SIGNED_IN_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AuthStackNavigator = lazyScreen(() =>
+  import('../features/accounts/navigator/AuthStackNavigator').then((m) => m.AuthStackNavigator),
+);
 
 const screenOptions = { headerShown: false, navigationBarColor: 'white' } as const;
 

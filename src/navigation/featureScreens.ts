@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { VerificationStack, verificationRootScreens } from '../features/accounts';
+import { verificationRootScreens } from '../features/accounts/verification/rootScreens';
 import type {
   ChatStackParamList,
   ExternalCasesStackParamList,
@@ -7,23 +7,21 @@ import type {
   RootStackParamList,
 } from './routes';
 import type { ScreenRegistration } from './registration';
-import { CaseCrossDevice } from '../features/media';
 import { cameraScreens } from '../features/camera/addmore/navigation';
 import { externalCasesScreens } from '../features/feed/navigation';
-import {
-  addToCaseScreens,
-  caseViewScreens,
-  followUpScreens,
-  interconsultationScreens,
-} from '../features/cases/view';
-import { caseCreateScreens } from '../features/cases/create';
-import { GlobalSearchScreen } from '../features/search';
-import { profileScreens } from '../features/profile';
+import { caseViewScreens } from '../features/cases/view/byId/navigation';
+import { followUpScreens } from '../features/cases/view/followups/navigation';
+import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/navigation';
+import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
+import { caseCreateScreens } from '../features/cases/create/navigation';
+import { profileScreens } from '../features/profile/navigation';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
  * (`root: [...chatRoomScreens]`); a route nobody registers does not exist, and a link to it
- * opens NotFound.
+ * opens NotFound. Screens are registered lazily (`lazyScreen`), but for the feed tab that opens
+ * first, so start-up loads the code of what it draws only.
  */
 export interface FeatureScreens {
   /** Screens of the signed-in root stack. */
@@ -54,7 +52,14 @@ export const featureScreens: FeatureScreens = {
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
-  globalSearch: GlobalSearchScreen,
-  accountVerification: VerificationStack,
-  besideSignedInStack: CaseCrossDevice,
+  globalSearch: lazyScreen(() =>
+    import('../features/search/screen').then((m) => m.GlobalSearchScreen),
+  ),
+  accountVerification: lazyScreen(() =>
+    import('../features/accounts/verification/VerificationStack').then((m) => m.VerificationStack),
+  ),
+  besideSignedInStack: lazyScreen(
+    () => import('../features/media/crossDevice').then((m) => m.CaseCrossDevice),
+    null,
+  ),
 };

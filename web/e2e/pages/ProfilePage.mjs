@@ -103,27 +103,46 @@ export class ProfilePage extends ScreenPage {
    * loading; each turn waits for the list to move or grow.
    */
   async scrollToEnd({ turns = 20 } = {}) {
-    const list = this.byId(ids.root);
-    await list.hover();
+    await this.byId(ids.root).hover();
     for (let turn = 0; turn < turns; turn += 1) {
       if (await this.endShown()) return;
-      const before = await this.scrollState();
-      await this.page.mouse.wheel(0, 800);
-      await this.page.waitForFunction(
-        ([id, was]) => {
-          const node = document.querySelector(`[data-testid="${id}"]`);
-          const scroller = [node, ...node.querySelectorAll('*')].find(
-            (each) => each.scrollHeight > each.clientHeight + 1,
-          );
-          return (
-            !scroller || scroller.scrollTop !== was.top || scroller.scrollHeight !== was.height
-          );
-        },
-        [ids.root, before],
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
+      await this.scrollOnce();
     }
     throw new Error(`the end of the own cases did not show after ${turns} turns`);
+  }
+
+  /**
+   * Scrolls down until the case's card is drawn: the list draws its first cards only, and the
+   * checks before this one may have put newer cases above it.
+   */
+  async scrollToCase(caseId, { turns = 20 } = {}) {
+    const card = this.caseCard(caseId);
+    await this.byId(ids.root).hover();
+    for (let turn = 0; turn < turns; turn += 1) {
+      if ((await card.count()) > 0) break;
+      if (await this.endShown()) throw new Error(`the case ${caseId} is not among the own cases`);
+      await this.scrollOnce();
+    }
+    await card.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  /** One turn of the wheel, waiting for the list to move or grow. */
+  async scrollOnce() {
+    const before = await this.scrollState();
+    await this.page.mouse.wheel(0, 800);
+    await this.page.waitForFunction(
+      ([id, was]) => {
+        const node = document.querySelector(`[data-testid="${id}"]`);
+        const scroller = [node, ...node.querySelectorAll('*')].find(
+          (each) => each.scrollHeight > each.clientHeight + 1,
+        );
+        return !scroller || scroller.scrollTop !== was.top || scroller.scrollHeight !== was.height;
+      },
+      [ids.root, before],
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
   }
 
   async endShown() {

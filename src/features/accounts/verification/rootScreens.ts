@@ -1,9 +1,18 @@
 import type { RootStackParamList, ScreenRegistration } from '../../../navigation';
-import { AuthorizationForm } from './authorization/AuthorizationForm';
-import { AuthorizeByMedicalId } from './medicalId/AuthorizeByMedicalId';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 
 /** The verification screens of the signed-in stack; no link or screen leads to them yet. */
 export const verificationRootScreens: ScreenRegistration<RootStackParamList>[] = [
-  { name: 'AuthorizationForm', component: AuthorizationForm },
-  { name: 'AuthorizeByMedicalId', component: AuthorizeByMedicalId },
+  {
+    name: 'AuthorizationForm',
+    component: lazyScreen(() =>
+      import('./authorization/AuthorizationForm').then((m) => m.AuthorizationForm),
+    ),
+  },
+  {
+    name: 'AuthorizeByMedicalId',
+    component: lazyScreen(() =>
+      import('./medicalId/AuthorizeByMedicalId').then((m) => m.AuthorizeByMedicalId),
+    ),
+  },
 ];

@@ -1,9 +1,11 @@
 import type { RootStackParamList, ScreenRegistration } from '../../../navigation';
-import { EditCase } from './editCase';
-import { NewCreateCase } from './newCase';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 
 /** The case screens of the signed-in root stack. */
 export const caseCreateScreens: ScreenRegistration<RootStackParamList>[] = [
-  { name: 'CreateCases', component: NewCreateCase },
-  { name: 'EditCase', component: EditCase },
+  {
+    name: 'CreateCases',
+    component: lazyScreen(() => import('./newCase').then((m) => m.NewCreateCase)),
+  },
+  { name: 'EditCase', component: lazyScreen(() => import('./editCase').then((m) => m.EditCase)) },
 ];

@@ -1,8 +1,12 @@
 import type { RootStackParamList } from '../../../../navigation/routes';
 import type { ScreenRegistration } from '../../../../navigation/registration';
-import { FollowUpList } from './list/FollowUpList';
+import { lazyScreen } from '../../../../navigation/lazyScreen';
 
 /** The follow-up list of the root stack; it draws its own header. */
 export const followUpScreens: ScreenRegistration<RootStackParamList>[] = [
-  { name: 'FollowUpList', component: FollowUpList, options: { headerShown: false } },
+  {
+    name: 'FollowUpList',
+    component: lazyScreen(() => import('./list/FollowUpList').then((m) => m.FollowUpList)),
+    options: { headerShown: false },
+  },
 ];

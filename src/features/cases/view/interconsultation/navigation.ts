@@ -1,11 +1,13 @@
 import type { RootStackParamList, ScreenRegistration } from '../../../../navigation';
-import { ViewInterconsultation } from './ViewInterconsultation';
+import { lazyScreen } from '../../../../navigation/lazyScreen';
 
 /** The interconsultation screen, the target of every case link, in the signed-in root stack. */
 export const interconsultationScreens: ScreenRegistration<RootStackParamList>[] = [
   {
     name: 'InterconsultationById',
-    component: ViewInterconsultation,
+    component: lazyScreen(() =>
+      import('./ViewInterconsultation').then((m) => m.ViewInterconsultation),
+    ),
     options: { headerShown: false },
   },
 ];

@@ -8,6 +8,7 @@ import { translate } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { deleteCasesMediaFailed, getCasesMediaFailed } from '../../../media';
 import { CaseInfo } from '../body/Sections';
+import { AddFollowingScreen } from '../followups/addFollowing/navigation';
 import { changeToInitialState } from '../state';
 import { CaseProgressBar } from '../upload';
 import { CaseHeader } from './CaseHeader';
@@ -32,6 +33,10 @@ export function ViewCase({ mode = sectionMode.case }: ViewCaseProps) {
     // Opening the case is what clears its media-failed mark.
     if (caseId && getCasesMediaFailed(caseId)) deleteCasesMediaFailed(caseId);
   }, [caseId]);
+
+  // The add-following link reads this case when its screen opens, and this screen clears it as
+  // it closes: that screen's code must be here by then to draw in the same render.
+  useEffect(() => AddFollowingScreen.preload(), []);
 
   useEffect(() => () => void dispatch(changeToInitialState()), [dispatch]);
 
