@@ -8,9 +8,10 @@ import { mediaCaseUploadPort } from '../features/media';
 import { installPushTokenCalls } from '../features/accounts';
 import { checkArnEndpoint, updateNotificationToken } from '../features/notifications';
 import { pushTokenMessaging } from './pushTokenMessaging';
-import { loadFeedFirstPage } from '../features/feed';
+import { changeFetchingMyCases, changeMyCasesNextToken, loadFeedFirstPage } from '../features/feed';
 import { installCaseUploadPort, installFeedFirstLoad, LocalDBManager } from '../localdb';
 import { installContactListFirstLoad, installNotificationsFirstLoad } from '../localdb';
+import { installOwnCasesPageSink } from '../localdb';
 import { loadContacts } from '../features/contacts';
 import { loadNotifications } from '../features/notifications';
 import { installIdentityProvider } from '../platform/backend';
@@ -54,6 +55,12 @@ installCaseUploadPort(mediaCaseUploadPort);
 
 // The feed's first page joins the first loads after a sign-in.
 installFeedFirstLoad((_member, store, signal) => loadFeedFirstPage(store, signal));
+
+// The own cases' first page hands its token on, so the own profile fetches the rest.
+installOwnCasesPageSink({
+  fetching: (store, running) => store.dispatch(changeFetchingMyCases(running)),
+  nextToken: (store, token) => store.dispatch(changeMyCasesNextToken(token)),
+});
 
 // The token step after each restore registers the device's token as the member's endpoint.
 installPushTokenCalls({

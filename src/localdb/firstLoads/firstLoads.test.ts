@@ -33,7 +33,7 @@ import {
 } from './firstLoads';
 import { changeLocalContacts, fetchContacts } from './friendStates';
 import { getPulicIp, PUBLIC_ADDRESS_TIMEOUT_MS } from './getPulicIp';
-import { loadOwnCases } from './ownCases';
+import { installOwnCasesPageSink, loadOwnCases } from './ownCases';
 import { updatePublicIPAddress } from './publicAddress';
 import { refreshSpecialties, specialtiesDue } from './specialtiesRefresh';
 
@@ -247,6 +247,35 @@ describe('on the local backend', () => {
       await expect(loadOwnCases('me')).resolves.toMatchObject({ status: 'failed' });
 
       expect(localIds()).toEqual(['kept']);
+    });
+
+    it.each([
+      ['a page beyond the first hands on its token', 11, false, 'token'],
+      ['a single page hands on none', 3, false, null],
+      ['a failed read hands on none', 11, true, undefined],
+    ])('%s, with the fetching flag around the read', async (_rule, count, fails, token) => {
+      const said: unknown[] = [];
+      installOwnCasesPageSink({
+        fetching: (_store, running) => said.push(running),
+        nextToken: (_store, next) => said.push(next === null ? null : 'token'),
+      });
+      const writer = new SeedWriter(backend);
+      for (let n = 0; n < count; n += 1) {
+        await writer.create('Case', {
+          id: `mine-${n}`,
+          caseDoctorId: 'me',
+          language: 'ES',
+          sendPatientMessages: false,
+          visibility: 'public',
+          documentation: { title: `Mine ${n}`, categories: [], media: [], documents: [] },
+        });
+      }
+      if (fails) refuseGraphQL();
+      const store = { dispatch: jest.fn(), getState: jest.fn() };
+
+      await loadOwnCases('me', undefined, store as never);
+
+      expect(said).toEqual(token === undefined ? [true, false] : [true, token, false]);
     });
   });
 

@@ -97,8 +97,8 @@ const LOADS = {
   fetchContacts: (member: Member, _store: LoadStore, signal: AbortSignal) =>
     fetchContacts(member.id, signal),
   notifications: (member: Member, store: LoadStore) => notificationsLoad(member, store),
-  ownCases: (member: Member, _store: LoadStore, signal: AbortSignal) =>
-    loadOwnCases(member.id, signal),
+  ownCases: (member: Member, store: LoadStore, signal: AbortSignal) =>
+    loadOwnCases(member.id, signal, store),
   checkChatWithMirel: (member: Member) => checkChatWithMirel(member),
   checkCachedFiles: (_member: Member, _store: LoadStore, signal: AbortSignal) =>
     checkCachedFiles(signal),

@@ -20,7 +20,7 @@ export { getPulicIp, PUBLIC_ADDRESS_TIMEOUT_MS } from './getPulicIp';
 export { updatePublicIPAddress, saveUserIp } from './publicAddress';
 export { refreshSpecialties, specialtiesDue, SPECIALTIES_REFRESH_DAYS } from './specialtiesRefresh';
 export { fetchContacts, changeLocalContacts } from './friendStates';
-export { loadOwnCases } from './ownCases';
+export { installOwnCasesPageSink, loadOwnCases, type OwnCasesPageSink } from './ownCases';
 export { checkChatWithMirel, type AssistantChatMember } from './assistantChatCheck';
 export {
   onboardingDue,
