@@ -3,12 +3,9 @@
 // PostgreSQL database; then the same with idle members connected to the same processes.
 import type { RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
-import { syncedSchema } from '../schema/syncedSchema';
-import { PostgresDatabase } from '../storage/database';
-import { SyncStore } from '../storage/syncStore';
 import { groupRoom, message } from '../testing/fixtures';
 import { tokenOf } from '../testing/members';
-import { startProcess, stopProcess } from './openLoop';
+import { freshProcesses, stopProcess } from './openLoop';
 
 export interface AcrossRoomsResult {
   processes: number;
@@ -81,14 +78,7 @@ export async function acrossRooms(
   identity: RunningBackend,
   options: { processes: number; writers: number; idle: number; seconds: number },
 ): Promise<AcrossRoomsResult> {
-  const db = new PostgresDatabase(databaseUrl);
-  const store = new SyncStore(db, syncedSchema);
-  await store.open();
-  await store.clear();
-  await db.close();
-  const services = await Promise.all(
-    Array.from({ length: options.processes }, () => startProcess(databaseUrl, identity)),
-  );
+  const services = await freshProcesses(databaseUrl, identity, options.processes);
   const urlOf = (i: number): string => services[i % services.length].url;
   const clients: ProtocolClient[] = [];
   try {

@@ -32,6 +32,20 @@ function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
+/** Empties the service's database, then starts that many service processes on it. */
+export async function freshProcesses(
+  databaseUrl: string,
+  identity: RunningBackend,
+  processes: number,
+): Promise<Array<{ child: ChildProcess; url: string }>> {
+  const db = new PostgresDatabase(databaseUrl);
+  const store = new SyncStore(db, syncedSchema);
+  await store.open();
+  await store.clear();
+  await db.close();
+  return Promise.all(Array.from({ length: processes }, () => startProcess(databaseUrl, identity)));
+}
+
 /** One sync service process; resolves with its address once it listens. */
 export function startProcess(
   url: string,
@@ -104,14 +118,7 @@ export async function openLoop(
   identity: RunningBackend,
   options: { members: number; processes: number; rate: number; seconds: number },
 ): Promise<OpenLoopResult> {
-  const db = new PostgresDatabase(databaseUrl);
-  const store = new SyncStore(db, syncedSchema);
-  await store.open();
-  await store.clear();
-  await db.close();
-  const services = await Promise.all(
-    Array.from({ length: options.processes }, () => startProcess(databaseUrl, identity)),
-  );
+  const services = await freshProcesses(databaseUrl, identity, options.processes);
   const members = Array.from({ length: options.members }, (_, i) => `open-member-${i}`);
   const clients: ProtocolClient[] = [];
   const sentAt = new Map<string, number>();

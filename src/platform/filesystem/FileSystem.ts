@@ -55,6 +55,11 @@ export type FetchFunction = (input: string, init?: RequestInit) => Promise<Respo
 
 const FILE_SCHEME = 'file://';
 
+/** Whether an address names a file on this device (a "file://" address or a plain path). */
+export function isOnDevice(address: string | null | undefined): boolean {
+  return !!address && (address.startsWith(FILE_SCHEME) || address.startsWith('/'));
+}
+
 /** The plain path of a path or a "file://" address. */
 export function toFilePath(pathOrAddress: string): string {
   return pathOrAddress.startsWith(FILE_SCHEME)

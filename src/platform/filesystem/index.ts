@@ -8,7 +8,7 @@ export type {
   FileStat,
   FileSystem,
 } from './FileSystem';
-export { toFilePath } from './FileSystem';
+export { isOnDevice, toFilePath } from './FileSystem';
 export { base64ToBytes, bytesToBase64 } from './base64';
 export { MemoryFileSystem } from './MemoryFileSystem';
 export { MapByteStore, StoredFileSystem, type ByteStore } from './StoredFileSystem';

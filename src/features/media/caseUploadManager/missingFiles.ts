@@ -1,4 +1,4 @@
-import { getInstance as getFileSystem } from '../../../platform/filesystem';
+import { getInstance as getFileSystem, isOnDevice } from '../../../platform/filesystem';
 
 interface LocalFiles {
   documentation?: {
@@ -7,14 +7,12 @@ interface LocalFiles {
   } | null;
 }
 
-const isLocal = (address: string) => address.startsWith('file://') || address.startsWith('/');
-
 /** How many of a case's own files are no longer on the device; a failed check counts none. */
 export async function missingLocalFiles(record: LocalFiles): Promise<number> {
   const { media, documents } = record.documentation ?? {};
   const addresses = [...(media ?? []), ...(documents ?? [])]
     .map((item) => item.srcFile ?? '')
-    .filter(isLocal);
+    .filter(isOnDevice);
   const present = await Promise.all(
     addresses.map((address) =>
       getFileSystem()

@@ -22,6 +22,7 @@ import { LocalDBManager } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { converDateToCaseString, useLanguage } from '../../../../services';
 import { MediaView } from '../../../camera';
+import { isOnDevice } from '../../../../platform/filesystem';
 import { CaseImage } from '../../caseImage/CaseImage';
 import { DeleteModalComponent } from '../../discard/DeleteModalComponent';
 import { discardOwnCase } from '../../discard/deleteCaseFromServer';
@@ -148,11 +149,6 @@ function CardMedia({ media }: { media?: { typeFile?: string; srcFile?: string } 
       )}
     </View>
   );
-}
-
-/** A file on this device rather than an address on the content host. */
-export function isOnDevice(srcFile: string | undefined): boolean {
-  return srcFile?.startsWith('file:') ?? false;
 }
 
 function InterconsultationChip({ answered }: { answered: boolean }) {
