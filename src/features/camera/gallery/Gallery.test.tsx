@@ -142,7 +142,8 @@ describe('Gallery', () => {
   it('leads to the camera from the first cell', async () => {
     const { calls } = showGallery();
     fireEvent.press(await screen.findByTestId('gallery-camera-tile'));
-    expect(calls.switched).toEqual(['camera']);
+    // The tile's press settles after the gallery's first page, which a busy machine delays.
+    await waitFor(() => expect(calls.switched).toEqual(['camera']));
   });
 
   it('shows the limited-access banner when only picked files are shared', async () => {
