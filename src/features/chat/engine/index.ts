@@ -51,3 +51,4 @@ export {
   notifyNewDoctorWithMirel,
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
+export { roomToJSON, type RoomCopy } from './roomCopy';
