@@ -74,6 +74,7 @@ export { KORVEL_DOMAIN, APP_VERSION, APP_OS, isInDevEnv } from './constants';
 // Dates
 export {
   timeAgo,
+  calendarDaysAgo,
   convertDateToString,
   converDateToCaseString,
   convertDateToTime,

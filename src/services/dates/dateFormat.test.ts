@@ -109,6 +109,20 @@ describe('convertDateToTimeExtended', () => {
   });
 });
 
+describe('calendarDaysAgo', () => {
+  it.each([
+    ['earlier today', NOW, '2024-03-05T06:00:00.000Z', 0],
+    ['yesterday locally, today in UTC', NOW, '2024-03-05T04:00:00.000Z', 1],
+    ['across a month end in a leap year', '2024-03-01T15:00:00.000Z', '2024-02-29T23:00:00.000Z', 1],
+    ['across a year end', '2025-01-01T15:00:00.000Z', '2024-12-31T15:00:00.000Z', 1],
+    ['a week', NOW, ago(7 * DAY), 7],
+    ['tomorrow', NOW, '2024-03-06T15:00:00.000Z', -1],
+    ['unreadable', NOW, 'not a date', null],
+  ])('%s', (_, now, instant, expected) => {
+    expect(at(now).calendarDaysAgo(instant)).toBe(expected);
+  });
+});
+
 describe('convertDateToComment', () => {
   it.each([
     ['a day without leading zero', '2024-03-04T15:00:00.000Z', 'Mar 4'],

@@ -185,8 +185,21 @@ export function createDateFormatters(env: DateEnvironment) {
     return `${day}/${monthName(month)}/${year} ${clockHour}:${pad2(minute)} ${hour >= 12 ? 'pm' : 'am'}`;
   }
 
+  /**
+   * Whole calendar days from the instant's local date to today's, across month and year
+   * ends: 0 today, 1 yesterday, negative for a later date; null when unreadable.
+   */
+  function calendarDaysAgo(instant: Instant): number | null {
+    const date = toDate(instant);
+    if (!date) return null;
+    const dayNumber = ({ year, month, day }: LocalParts): number =>
+      Date.UTC(year, month - 1, day) / DAY;
+    return dayNumber(local(new Date(env.now()))) - dayNumber(local(date));
+  }
+
   return {
     timeAgo,
+    calendarDaysAgo,
     convertDateToString,
     converDateToCaseString,
     convertDateToTime,
@@ -206,6 +219,7 @@ export function convertSecondsToMinutes(seconds: number): string {
 
 export const {
   timeAgo,
+  calendarDaysAgo,
   convertDateToString,
   converDateToCaseString,
   convertDateToTime,
