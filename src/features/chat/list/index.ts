@@ -3,3 +3,4 @@ export { TrashIcon, type TrashIconProps } from './TrashIcon';
 export { ChatPreview } from './ChatPreview';
 export { ContactPreview } from './ContactPreview';
 export type { PreviewProps } from './previewProps';
+export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
