@@ -113,7 +113,12 @@ describe('calendarDaysAgo', () => {
   it.each([
     ['earlier today', NOW, '2024-03-05T06:00:00.000Z', 0],
     ['yesterday locally, today in UTC', NOW, '2024-03-05T04:00:00.000Z', 1],
-    ['across a month end in a leap year', '2024-03-01T15:00:00.000Z', '2024-02-29T23:00:00.000Z', 1],
+    [
+      'across a month end in a leap year',
+      '2024-03-01T15:00:00.000Z',
+      '2024-02-29T23:00:00.000Z',
+      1,
+    ],
     ['across a year end', '2025-01-01T15:00:00.000Z', '2024-12-31T15:00:00.000Z', 1],
     ['a week', NOW, ago(7 * DAY), 7],
     ['tomorrow', NOW, '2024-03-06T15:00:00.000Z', -1],

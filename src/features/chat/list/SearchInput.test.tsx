@@ -14,14 +14,22 @@ describe('SearchInput', () => {
   });
 
   it.each([
-    ['the clear icon', (_: SearchInputHandle | null) => fireEvent.press(screen.getByTestId('search-clear'))],
+    [
+      'the clear icon',
+      (_: SearchInputHandle | null) => fireEvent.press(screen.getByTestId('search-clear')),
+    ],
     ['the caller’s handle', (handle: SearchInputHandle | null) => act(() => handle?.handleClean())],
   ])('cleaning through %s hides the icon and calls onClear without a text change', (_, clean) => {
     const onClear = jest.fn();
     const onChangeText = jest.fn();
     const handle = createRef<SearchInputHandle>();
     render(
-      <SearchInput testID="search" innerRef={handle} onClear={onClear} onChangeText={onChangeText} />,
+      <SearchInput
+        testID="search"
+        innerRef={handle}
+        onClear={onClear}
+        onChangeText={onChangeText}
+      />,
     );
     fireEvent(screen.getByTestId('search'), 'focus');
     clean(handle.current);

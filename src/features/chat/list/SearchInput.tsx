@@ -20,7 +20,14 @@ export interface SearchInputProps extends Omit<TextInputProps, 'onFocus'> {
  * A rounded search bar. The clear icon shows from the first focus until it is pressed;
  * emptying reports no text change, so callers reset their own text in `onClear`.
  */
-export function SearchInput({ onClear, onFocus, innerRef, style, testID, ...field }: SearchInputProps) {
+export function SearchInput({
+  onClear,
+  onFocus,
+  innerRef,
+  style,
+  testID,
+  ...field
+}: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
@@ -42,12 +49,7 @@ export function SearchInput({ onClear, onFocus, innerRef, style, testID, ...fiel
         autoCorrect={false}
         autoComplete="off"
         placeholderTextColor={lightColors.disabled}
-        style={[
-          fieldStyle,
-          { fontWeight: focused ? '500' : '400' },
-          noFocusOutline,
-          style,
-        ]}
+        style={[fieldStyle, { fontWeight: focused ? '500' : '400' }, noFocusOutline, style]}
         onFocus={() => {
           setFocused(true);
           onFocus?.();
@@ -77,4 +79,10 @@ const barStyle = {
   backgroundColor: lightColors.neutral3,
 };
 
-const fieldStyle = { flex: 1, fontFamily: KIT_FONT_FAMILY, fontSize: 16, color: lightColors.titleText, paddingVertical: 0 };
+const fieldStyle = {
+  flex: 1,
+  fontFamily: KIT_FONT_FAMILY,
+  fontSize: 16,
+  color: lightColors.titleText,
+  paddingVertical: 0,
+};
