@@ -91,6 +91,9 @@ export default defineConfig({
     // The first chunk holds the frameworks and is over Vite's warning size by design; the e2e
     // check `bundle-budget` watches its real budget.
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files of their own: inlined, the small ones would ride in the first chunk as
+    // base64, which gzip barely shrinks, and load before the first screen whether shown or not.
+    assetsInlineLimit: 0,
     rollupOptions: {
       treeshake: { moduleSideEffects },
       onwarn(warning, warn) {
