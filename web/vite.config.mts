@@ -30,7 +30,12 @@ export function onlyReexports(source: string): boolean {
   return code.split(';').every((statement) => REEXPORT.test(statement.trim()));
 }
 
+// Packages in CommonJS that do nothing when loaded, which the bundler cannot see for itself:
+// imported by a module that is in the first chunk for other reasons, they would join it unused.
+const PURE_PACKAGES = /\/node_modules\/jpeg-js\//;
+
 function moduleSideEffects(id: string): boolean {
+  if (PURE_PACKAGES.test(id)) return false;
   if (!id.startsWith(sourceRoot) || !/\/index\.tsx?$/.test(id)) return true;
   try {
     return !onlyReexports(readFileSync(id, 'utf8'));
