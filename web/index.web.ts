@@ -3,6 +3,7 @@ import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
 import { preloadLazyScreens } from '../src/navigation/lazyScreen';
+import { prefetchTranslations } from '../src/services';
 // The font files ship with the bundle, as they ship inside the app's package on the phone.
 import './fonts.css';
 
@@ -18,7 +19,11 @@ async function start(): Promise<void> {
     initialProps: { isHeadless: false, ...shared },
   });
   // The other screens' code comes once the first screen is drawn, not when one is opened.
-  setTimeout(preloadLazyScreens, PRELOAD_DELAY_MS);
+  setTimeout(() => {
+    preloadLazyScreens();
+    // So do the other languages' texts, so a later switch of language is immediate.
+    prefetchTranslations();
+  }, PRELOAD_DELAY_MS);
 }
 
 const PRELOAD_DELAY_MS = 1500;

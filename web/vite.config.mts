@@ -30,7 +30,12 @@ export function onlyReexports(source: string): boolean {
   return code.split(';').every((statement) => REEXPORT.test(statement.trim()));
 }
 
+// Packages in CommonJS that do nothing when loaded, which the bundler cannot see for itself:
+// imported by a module that is in the first chunk for other reasons, they would join it unused.
+const PURE_PACKAGES = /\/node_modules\/jpeg-js\//;
+
 function moduleSideEffects(id: string): boolean {
+  if (PURE_PACKAGES.test(id)) return false;
   if (!id.startsWith(sourceRoot) || !/\/index\.tsx?$/.test(id)) return true;
   try {
     return !onlyReexports(readFileSync(id, 'utf8'));
@@ -91,6 +96,9 @@ export default defineConfig({
     // The first chunk holds the frameworks and is over Vite's warning size by design; the e2e
     // check `bundle-budget` watches its real budget.
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files of their own: inlined, the small ones would ride in the first chunk as
+    // base64, which gzip barely shrinks, and load before the first screen whether shown or not.
+    assetsInlineLimit: 0,
     rollupOptions: {
       treeshake: { moduleSideEffects },
       onwarn(warning, warn) {

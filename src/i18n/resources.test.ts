@@ -1,4 +1,5 @@
-import { languages, resources, type Language, type TranslationTree } from '.';
+import { languages, type Language, type TranslationTree } from '.';
+import { resources } from './allTranslations';
 
 // Keys that a language may hold although English does not; no screen reads them.
 const notInEnglish: Record<Exclude<Language, 'en'>, readonly string[]> = {

@@ -67,7 +67,14 @@ export {
 } from './reporting/apiErrors';
 
 // Translation and constants
-export { i18n, translate, setAppLanguage, setUpTranslations } from './translation/i18n';
+export {
+  i18n,
+  translate,
+  setAppLanguage,
+  setUpTranslations,
+  translationsReady,
+  prefetchTranslations,
+} from './translation/i18n';
 export { useLanguage } from './translation/useLanguage';
 export { KORVEL_DOMAIN, APP_VERSION, APP_OS, isInDevEnv } from './constants';
 

@@ -10,7 +10,7 @@ export function listenForLanguageChanges(listener: ListenerMiddlewareInstance): 
   listener.startListening({
     actionCreator: changeLang,
     effect: (action) => {
-      // Resources are in memory, so the switch completes before this returns.
+      // A language already fetched (all are, soon after start) switches before this returns.
       setAppLanguage(action.payload);
     },
   });

@@ -11,7 +11,7 @@ import {
   type AppDispatch,
   changeLang,
 } from '../../store';
-import { sendSentryError, setAppLanguage } from '../../services';
+import { sendSentryError, setAppLanguage, translationsReady } from '../../services';
 import { interfaceLanguageOf, toUserRecord, type MemberRecord } from './memberRecord';
 import { decideLookUp, decideRefresh, decideRestoreStart } from './restoreDecision';
 import { handleUserNotDoctor, setLoggersServices, type AccountSteps } from './sessionSteps';
@@ -114,18 +114,26 @@ export function createSessionRestore({
     });
   };
 
+  // The member's texts come before the login flag, so the first screen is drawn in them.
+  const signInStoredInLanguage = async (member: MemberRecord, offline: boolean) => {
+    await translationsReady(interfaceLanguageOf(member));
+    signInStored(member, offline);
+  };
+
   const restore = async () => {
     const stored = storedMember();
+    // Fetched while the session is checked.
+    if (stored) void translationsReady(interfaceLanguageOf(stored));
     const session = await getCognitoUser().catch(() => undefined);
     const loginId = session?.signInDetails.loginId;
     const start = decideRestoreStart({ connected: await isConnected(), loginId, stored });
     switch (start.kind) {
       case 'offline':
-        signInStored(start.member, true);
+        await signInStoredInLanguage(start.member, true);
         return;
       case 'stored':
         refreshInBackground(start.loginId);
-        signInStored(start.member, false);
+        await signInStoredInLanguage(start.member, false);
         return;
       case 'signedOut':
         dispatch(setLogin(false));
@@ -150,6 +158,7 @@ export function createSessionRestore({
       case 'signIn': {
         const { member } = outcome;
         LocalDBManager.getInstance().saveCurrentUser(member);
+        await translationsReady(interfaceLanguageOf(member));
         greet(member);
         if (member.createdAt) dispatch(changeCreateAt(member.createdAt));
         dispatch(registerUser(toUserRecord(member)));

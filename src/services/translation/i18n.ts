@@ -1,10 +1,13 @@
 import i18next from 'i18next';
 import {
+  englishTranslations,
+  fetchTranslations,
+  isLanguage,
   languages,
-  resources as appResources,
   type Language,
   type TranslationTree,
 } from '../../i18n';
+import { sendSentryError } from '../reporting/sentry';
 
 export type TranslationResources = Partial<Record<Language, { translation: TranslationTree }>>;
 
@@ -30,14 +33,70 @@ void i18n.init({
   showSupportNotice: false,
 });
 
-/** Loads the key trees (the app's own by default) and starts again in English. */
-export function setUpTranslations(resources: TranslationResources = appResources): void {
+// The languages whose trees are on their way, and the set-up they were asked under: a tree
+// that arrives after the trees were set up again is not the engine's any more.
+const arriving = new Map<Language, PromiseLike<void>>();
+let setUp = 0;
+// Trees a caller gives are all there is; the app's own fetches its other languages.
+let fetchesOwn = true;
+let requested = 'en';
+
+/**
+ * Loads the key trees and starts again in English. By default the app's own: English at once,
+ * each other language when it is first asked for.
+ */
+export function setUpTranslations(resources?: TranslationResources): void {
+  setUp += 1;
+  arriving.clear();
+  fetchesOwn = resources === undefined;
+  const trees = resources ?? { en: { translation: englishTranslations } };
   for (const language of languages) {
     i18n.removeResourceBundle(language, NAMESPACE);
-    const tree = resources[language]?.translation;
+    const tree = trees[language]?.translation;
     if (tree) i18n.addResourceBundle(language, NAMESPACE, tree, true, true);
   }
+  requested = 'en';
   void i18n.changeLanguage('en');
+}
+
+/** The language to fetch for a code, or nothing when its texts (or none) are at hand. */
+function toFetch(code: string): Exclude<Language, 'en'> | undefined {
+  const language = code.toLowerCase();
+  if (!fetchesOwn || !isLanguage(language) || language === 'en') return undefined;
+  return i18n.hasResourceBundle(language, NAMESPACE) ? undefined : language;
+}
+
+/** Fetches a language's tree once; settles when it is in the engine or has failed. */
+function fetchLanguage(language: Exclude<Language, 'en'>): PromiseLike<void> {
+  const pending = arriving.get(language);
+  if (pending) return pending;
+  const asked = setUp;
+  const arrival = fetchTranslations(language).then(
+    (tree) => {
+      if (asked === setUp) i18n.addResourceBundle(language, NAMESPACE, tree, true, true);
+    },
+    (error: unknown) => {
+      // The texts stay in English; a later switch tries again.
+      if (asked === setUp) arriving.delete(language);
+      sendSentryError(error, { service: 'fetchTranslations', language });
+    },
+  );
+  arriving.set(language, arrival);
+  return arrival;
+}
+
+/** Settles once the texts of a language code are at hand (at once when they are). */
+export function translationsReady(code: string): Promise<void> {
+  const language = toFetch(code);
+  return language ? Promise.resolve(fetchLanguage(language)) : Promise.resolve();
+}
+
+/** Fetches every language the app has not fetched yet, so a later switch is immediate. */
+export function prefetchTranslations(): void {
+  for (const language of languages) {
+    const missing = toFetch(language);
+    if (missing) void fetchLanguage(missing);
+  }
 }
 
 setUpTranslations();
@@ -75,8 +134,20 @@ function textAt(tree: unknown, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-/** Makes `code` the current language; later lookups use it at once. */
+/**
+ * Makes `code` the current language: at once when its texts are at hand, else as soon as they
+ * arrive, unless another language was asked for in the meantime.
+ */
 export function setAppLanguage(code: string): void {
   // The API spells languages in upper case ("ES"); the trees are registered in lower case.
-  void i18n.changeLanguage(code.toLowerCase());
+  const language = code.toLowerCase();
+  requested = language;
+  const missing = toFetch(language);
+  if (!missing) {
+    void i18n.changeLanguage(language);
+    return;
+  }
+  void fetchLanguage(missing).then(() => {
+    if (requested === language) void i18n.changeLanguage(language);
+  });
 }

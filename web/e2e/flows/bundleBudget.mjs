@@ -70,9 +70,10 @@ export const bundleBudgetChecks = [
       if (kb > INITIAL_JS_BUDGET_KB)
         console.log(
           `bundle: the initial JavaScript is ${(kb - INITIAL_JS_BUDGET_KB).toFixed(0)} KB over its budget: ` +
-            'the first chunk holds the frameworks (react-dom, react-native-web, navigation, ' +
-            'the store) and the start-up code of every feature the store and the first loads ' +
-            'import statically',
+            'the frameworks the first screen draws with (react-dom, react-native-web, ' +
+            'navigation, react-native-svg, the store, i18next) are about 230 KB of it alone; ' +
+            'the rest is the store with every slice, the object database and device sync ' +
+            'opened before the first screen, and the feed card with its sheets',
         );
     },
   },
