@@ -1,5 +1,6 @@
 import type { Camera as NativeCamera } from 'react-native-vision-camera';
 import { getInstance as getFileSystem } from '../filesystem';
+import { getInstance as getImageProcessor } from '../imageprocessing';
 import type {
   CameraLens,
   CameraSession,
@@ -8,7 +9,37 @@ import type {
   RecordedVideo,
   VideoOptions,
 } from './Camera';
-import { toCapturedPhoto, toCaptureError, toRecordedVideo } from './visionCameraMapping';
+import {
+  photoQuality,
+  toCapturedPhoto,
+  toCaptureError,
+  toFileAddress,
+  toRecordedVideo,
+} from './visionCameraMapping';
+
+type NativePhoto = Awaited<ReturnType<NativeCamera['takePhoto']>>;
+
+/**
+ * The native camera takes no JPEG quality: below the best, its file is written again at the
+ * quality asked for, at its own size, and the camera's file goes. A photo that cannot be
+ * written again fails the capture rather than come back at another quality.
+ */
+async function atQuality(photo: NativePhoto, quality: number): Promise<NativePhoto> {
+  if (quality >= 1) return photo;
+  const longest = Math.max(photo.width, photo.height);
+  const original = toFileAddress(photo.path);
+  const encoded = await getImageProcessor().resize({
+    uri: original,
+    maxWidth: longest,
+    maxHeight: longest,
+    quality,
+  });
+  // A camera file left in the caches costs space only; the photo itself is taken.
+  await getFileSystem()
+    .deleteFile(original)
+    .catch(() => undefined);
+  return { ...photo, path: encoded.uri, width: encoded.width, height: encoded.height };
+}
 
 const notReady = () => new Error('The camera is not ready');
 
@@ -56,11 +87,12 @@ export class VisionCameraSession implements CameraSession {
     });
   }
 
-  async takePicture({ base64, flash = 'off' }: PhotoOptions = {}): Promise<CapturedPhoto> {
+  async takePicture({ base64, flash = 'off', quality }: PhotoOptions = {}): Promise<CapturedPhoto> {
     const view = await this.ready();
-    const photo = await view
+    const shot = await view
       .takePhoto({ flash: this.flashAvailable ? flash : 'off', enableShutterSound: false })
       .catch((error: unknown) => Promise.reject(toCaptureError(error)));
+    const photo = await atQuality(shot, photoQuality(quality));
     const files = getFileSystem();
     const { size } = await files.stat(photo.path);
     const text = base64 ? await files.readFileBase64(photo.path) : undefined;

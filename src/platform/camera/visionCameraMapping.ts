@@ -29,6 +29,12 @@ export function toCapturedPhoto(
   return captured;
 }
 
+/** The quality a photo is written at, from 0 to 1: the best unless a number below it is asked. */
+export function photoQuality(quality: number | undefined): number {
+  if (quality === undefined || !Number.isFinite(quality)) return 1;
+  return Math.min(1, Math.max(0, quality));
+}
+
 const VIDEO_TYPES: Record<string, string> = { mp4: 'video/mp4', mov: 'video/quicktime' };
 
 /** The native camera gives the duration in seconds; the app counts milliseconds. */

@@ -47,6 +47,11 @@ export interface LocalNotifications {
   display(notification: LocalNotification): Promise<string>;
   /** Sets the app icon's count; 0 (or anything not a positive number) clears it. */
   setBadgeCount(count: number): Promise<void>;
-  /** Calls `listener` when the member taps a notification; returns the way to stop. */
+  /**
+   * Calls `listener` when the member taps a notification, with the app in front or behind;
+   * returns the way to stop.
+   */
   onPress(listener: (pressed: PressedNotification) => void): () => void;
+  /** The tap that started the app, handed over once; null after that or without one. */
+  initialPress(): Promise<PressedNotification | null>;
 }

@@ -66,6 +66,15 @@ export class MemoryNotifications implements LocalNotifications {
     return () => this.listeners.delete(listener);
   }
 
+  /** The tap that started the app, which a test sets. */
+  launchedBy: PressedNotification | null = null;
+
+  async initialPress(): Promise<PressedNotification | null> {
+    const pressed = this.launchedBy;
+    this.launchedBy = null;
+    return pressed;
+  }
+
   /** The member taps the shown notification `id`. */
   press(id: string): void {
     const shown = this.shown.find((notification) => notification.id === id);

@@ -126,6 +126,11 @@ export class BrowserNotifications implements LocalNotifications {
     return () => this.listeners.delete(listener);
   }
 
+  // A page opens by its address, never by a tap on a notification.
+  async initialPress(): Promise<PressedNotification | null> {
+    return null;
+  }
+
   private pressed(pressed: PressedNotification): void {
     for (const listener of [...this.listeners]) listener(pressed);
   }

@@ -1,16 +1,32 @@
-import notifee, { EventType } from '@notifee/react-native';
+import notifee, { EventType, type Event } from '@notifee/react-native';
 import { startNativeLayer } from '../nativestart';
 import type { LocalNotifications } from './LocalNotifications';
 import { MemoryNotifications } from './MemoryNotifications';
-import { ANDROID_IMPORTANCE, toNotificationPermission } from './notifeeMapping';
+import {
+  ANDROID_IMPORTANCE,
+  toNotificationPermission,
+  toPressedNotification,
+} from './notifeeMapping';
+import { PressRelay } from './pressRelay';
 import { badgeCountOf, MissingChannelError } from './notificationRules';
 
-/** The phone's notifications, channels and badge through Notifee. */
+/**
+ * The phone's notifications, channels and badge through Notifee. Taps are heard from the
+ * start, in front and behind (the module takes one background handler, and this layer is it),
+ * so a tap that brought the app up is not lost before the screens listen.
+ */
 export function createDeviceNotifications(): LocalNotifications {
   return startNativeLayer<LocalNotifications>(
     'notifications',
     () => {
       const module = notifee;
+      const presses = new PressRelay();
+      const heard = async ({ type, detail }: Event) => {
+        if (type === EventType.PRESS && detail.notification)
+          presses.press(toPressedNotification(detail.notification));
+      };
+      module.onBackgroundEvent(heard);
+      module.onForegroundEvent((event) => void heard(event));
       return {
         async permissionStatus() {
           const settings = await module.getNotificationSettings();
@@ -26,7 +42,9 @@ export function createDeviceNotifications(): LocalNotifications {
             name: channel.name,
             importance: ANDROID_IMPORTANCE[channel.importance],
             vibration: channel.vibration,
-            ...(channel.vibrationPattern?.length ? { vibrationPattern: channel.vibrationPattern } : {}),
+            ...(channel.vibrationPattern?.length
+              ? { vibrationPattern: channel.vibrationPattern }
+              : {}),
             ...(channel.sound ? { sound: channel.sound } : {}),
             badge: channel.badge,
           });
@@ -51,12 +69,12 @@ export function createDeviceNotifications(): LocalNotifications {
           });
         },
         setBadgeCount: (count) => module.setBadgeCount(badgeCountOf(count)),
-        onPress(listener) {
-          return module.onForegroundEvent(({ type, detail }) => {
-            if (type !== EventType.PRESS || !detail.notification) return;
-            const data = detail.notification.data as Record<string, string> | undefined;
-            listener({ id: detail.notification.id ?? '', ...(data ? { data } : {}) });
-          });
+        onPress: (listener) => presses.listen(listener),
+        async initialPress() {
+          const launching = await module.getInitialNotification();
+          return presses.initial(
+            launching?.notification ? toPressedNotification(launching.notification) : null,
+          );
         },
       } satisfies LocalNotifications;
     },

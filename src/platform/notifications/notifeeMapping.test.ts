@@ -1,4 +1,4 @@
-import { toNotificationPermission } from './notifeeMapping';
+import { toNotificationPermission, toPressedNotification } from './notifeeMapping';
 
 it.each([
   [1, false, 'granted'],
@@ -12,4 +12,15 @@ it.each([
   [99, false, 'denied'],
 ])('authorization %i (after a request: %s) is "%s"', (status, afterRequest, permission) => {
   expect(toNotificationPermission(status, afterRequest)).toBe(permission);
+});
+
+it.each([
+  [
+    { id: 'n1', data: { route: 'chat', count: 3, nested: { a: 1 } } },
+    { id: 'n1', data: { route: 'chat', count: '3', nested: '{"a":1}' } },
+  ],
+  [{ data: { route: 'chat', gone: undefined } }, { id: '', data: { route: 'chat' } }],
+  [{ id: 'n2' }, { id: 'n2' }],
+])('a pressed notification %j is %j', (notification, pressed) => {
+  expect(toPressedNotification(notification)).toEqual(pressed);
 });

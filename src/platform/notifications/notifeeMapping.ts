@@ -1,4 +1,8 @@
-import type { NotificationImportance, NotificationPermission } from './LocalNotifications';
+import type {
+  NotificationImportance,
+  NotificationPermission,
+  PressedNotification,
+} from './LocalNotifications';
 
 // The notifications module's numbers, kept here so the mapping is tested without the module.
 /** Android importance levels, as the module numbers them. */
@@ -35,4 +39,22 @@ export function toNotificationPermission(
     default:
       return 'denied';
   }
+}
+
+/** A notification as the module hands it back, as far as a press reads it. */
+export interface NotifeeNotificationLike {
+  id?: string;
+  data?: Record<string, unknown>;
+}
+
+/** The module's pressed notification in the app's terms: every data value a text. */
+export function toPressedNotification(notification: NotifeeNotificationLike): PressedNotification {
+  const pressed: PressedNotification = { id: notification.id ?? '' };
+  if (!notification.data) return pressed;
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(notification.data)) {
+    if (value === undefined || value === null) continue;
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return { ...pressed, data };
 }

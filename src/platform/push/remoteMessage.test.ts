@@ -1,4 +1,4 @@
-import { toPushMessage } from './remoteMessage';
+import { pressedAsPushMessage, toPushMessage } from './remoteMessage';
 
 it.each([
   [
@@ -14,4 +14,21 @@ it.each([
   ['a message without id or data', {}, { messageId: '', data: {} }],
 ])('takes %s', (_, remote, message) => {
   expect(toPushMessage(remote)).toEqual(message);
+});
+
+it.each([
+  [
+    "a message's notification, by the message's id",
+    { id: 'n1', data: { messageId: 'm1', type: 'chat' } },
+    { messageId: 'm1', data: { messageId: 'm1', type: 'chat' } },
+  ],
+  [
+    'one without a message id, by its own',
+    { id: 'n2', data: { type: 'chat' } },
+    { messageId: 'n2', data: { type: 'chat' } },
+  ],
+  ['one without data, as nothing to open', { id: 'n3' }, null],
+  ['one with empty data, as nothing to open', { id: 'n4', data: {} }, null],
+])('opens %s', (_, pressed, message) => {
+  expect(pressedAsPushMessage(pressed)).toEqual(message);
 });

@@ -1,3 +1,4 @@
+import type { PressedNotification } from '../notifications';
 import type { PushMessage } from './PushMessaging';
 
 /** A message as the phone's messaging module hands it over, as far as the app reads it. */
@@ -19,4 +20,13 @@ export function toPushMessage(remote: RemoteMessageLike): PushMessage {
     data,
     ...(typeof remote.sentTime === 'number' ? { sentTime: remote.sentTime } : {}),
   };
+}
+
+/**
+ * A tapped notification that the app showed for a message, as that message opened; a
+ * notification without a message's data opens nothing.
+ */
+export function pressedAsPushMessage({ id, data }: PressedNotification): PushMessage | null {
+  if (!data || !Object.keys(data).length) return null;
+  return { messageId: data.messageId || id, data };
 }
