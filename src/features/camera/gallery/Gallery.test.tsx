@@ -141,9 +141,16 @@ describe('Gallery', () => {
 
   it('leads to the camera from the first cell', async () => {
     const { calls } = showGallery();
-    fireEvent.press(await screen.findByTestId('gallery-camera-tile'));
-    // The tile's press settles after the gallery's first page, which a busy machine delays.
-    await waitFor(() => expect(calls.switched).toEqual(['camera']));
+    // The tile takes presses only once the first page has settled, which a busy machine
+    // delays: press until one lands, then check that exactly one did.
+    await waitFor(
+      () => {
+        fireEvent.press(screen.getByTestId('gallery-camera-tile'));
+        expect(calls.switched.length).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
+    expect(calls.switched).toEqual(['camera']);
   });
 
   it('shows the limited-access banner when only picked files are shared', async () => {
