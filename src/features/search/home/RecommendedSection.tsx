@@ -5,6 +5,7 @@ import { translate } from '../../../services';
 import { Doctors } from '../suggestions/Doctors';
 import { loadHomeSections, type HomeSection } from './homeSections';
 import { RecentSearchItem } from './RecentSearchItem';
+import { RercommendedPromptsList } from './RercommendedPromptsList';
 
 export interface RecommendedSectionProps {
   onChangeSearch: (text: string) => void;
@@ -12,7 +13,10 @@ export interface RecommendedSectionProps {
   random?: () => number;
 }
 
-/** The search home: recent searches and suggested doctors, loaded each time it is shown. */
+/**
+ * The search home: the assistant's prompts, recent searches and suggested doctors, loaded each
+ * time it is shown.
+ */
 export function RecommendedSection({ onChangeSearch, random }: RecommendedSectionProps) {
   const [sections, setSections] = useState<HomeSection[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,6 +55,7 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
       testID="search-home"
       sections={sections}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={RercommendedPromptsList}
       keyExtractor={(item, index) => `${index}-${item}`}
       refreshing={refreshing}
       onRefresh={refresh}
