@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View, type TextStyle } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { lightColors } from '../../../components';
 import { translate } from '../../../services';
+import { sectionTitle } from '../sectionTitle';
 import { Doctors } from '../suggestions/Doctors';
 import { loadHomeSections, type HomeSection } from './homeSections';
 import { RecentSearchItem } from './RecentSearchItem';
@@ -81,10 +82,7 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
 }
 
 const header: TextStyle = {
-  fontFamily: KIT_FONT_FAMILY,
-  fontSize: 16,
-  fontWeight: '700',
-  color: lightColors.titleText,
+  ...sectionTitle,
   paddingTop: 16,
   paddingBottom: 4,
 };

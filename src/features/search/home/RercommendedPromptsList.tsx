@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Chip, KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { Chip } from '../../../components';
 import { useRealm } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { translate } from '../../../services';
+import { sectionTitle } from '../sectionTitle';
 import { useAppSelector } from '../../../store';
 import { askKorvelAi, RECOMMENDED_PROMPTS } from './askKorvelAi';
 import { iaAvatar } from './iaAvatar';
@@ -61,9 +62,6 @@ export function RercommendedPromptsList() {
 }
 
 const title: TextStyle = {
-  fontFamily: KIT_FONT_FAMILY,
-  fontSize: 16,
-  fontWeight: '700',
-  color: lightColors.titleText,
+  ...sectionTitle,
   paddingBottom: 8,
 };
