@@ -25,8 +25,14 @@ async function roomMessages(services, roomId) {
   return rows.map((row) => row.value).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
-/** Waits for the question, sent, then a later reply of the stand-in; answers both. */
-async function questionAndReply(services, member, text) {
+const messageIds = async (services, member) =>
+  new Set((await roomMessages(services, assistantRoomId(memberId(member)))).map((m) => m._id));
+
+/**
+ * Waits for the question, sent, and a reply of the stand-in that was not there before it was
+ * asked (completing the question moves its date, so dates cannot order the two).
+ */
+async function questionAndReply(services, member, text, before) {
   const roomId = assistantRoomId(memberId(member));
   const deadline = Date.now() + ANSWER_TIMEOUT_MS;
   let messages = [];
@@ -37,9 +43,7 @@ async function questionAndReply(services, member, text) {
       question &&
       messages.find(
         (m) =>
-          m.doctorId === mirelDoctorId() &&
-          m.text.startsWith(STAND_IN_MARK) &&
-          m.createdAt >= question.createdAt,
+          m.doctorId === mirelDoctorId() && m.text.startsWith(STAND_IN_MARK) && !before.has(m._id),
       );
     if (question?.sendStatus === 'SENDED' && reply) return { question, reply, messages };
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -72,8 +76,9 @@ export const assistantPromptsChecks = [
       await shot(page, 'assistant-prompts-home');
 
       // step: Ana taps the first; check: her room holds it sent, then the stand-in's reply
+      const anaBefore = await messageIds(services, 'ana');
       const anaText = await search.askPrompt('1');
-      await questionAndReply(services, 'ana', anaText);
+      await questionAndReply(services, 'ana', anaText, anaBefore);
       await shot(page, 'assistant-prompts-asked');
 
       // step: Bruno, on his own phone, taps the fourth; check: only his room holds it
@@ -81,8 +86,14 @@ export const assistantPromptsChecks = [
       try {
         await bruno.page.goto(new URL('/external-cases', page.url()).href);
         const brunoSearch = await openPrompts(bruno.page);
+        const brunoBefore = await messageIds(services, 'bruno');
         const brunoText = await brunoSearch.askPrompt('4');
-        const { messages: brunoRoom } = await questionAndReply(services, 'bruno', brunoText);
+        const { messages: brunoRoom } = await questionAndReply(
+          services,
+          'bruno',
+          brunoText,
+          brunoBefore,
+        );
         if (brunoRoom.some((m) => m.text === anaText))
           throw new Error("Ana's question is in Bruno's room");
         const anaRoom = await roomMessages(services, assistantRoomId(memberId('ana')));
