@@ -52,7 +52,15 @@ export type RootStackParamList = {
   InviteDoctors: undefined;
   /** mode comes from links; the screen ignores it. */
   Notifications: { mode?: string } | undefined;
-  Chat: { id: string; name?: string; userName?: string };
+  Chat: {
+    id: string;
+    name?: string;
+    userName?: string;
+    profilePic?: string;
+    profession?: string;
+    doctorId?: string;
+    unreadId?: string;
+  };
   ChatGroup: { groupID: string; avatar?: string };
   NewChat: undefined;
   NewChatGroup: undefined;

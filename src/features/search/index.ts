@@ -5,6 +5,8 @@ export { Tabs, TabButton } from './screen/Tabs';
 export { saveSearchHistory, getSearchHistory } from './history/searchHistory';
 export { RecommendedSection } from './home/RecommendedSection';
 export { RecentSearchItem } from './home/RecentSearchItem';
+export { RercommendedPromptsList } from './home/RercommendedPromptsList';
+export { askKorvelAi, RECOMMENDED_PROMPTS, type KorvelAiAnswer } from './home/askKorvelAi';
 export { Doctors } from './suggestions/Doctors';
 export { RecomendationCard } from './suggestions/RecomendationCard';
 export { filterGroupsByPublic, type FindRoom } from './suggestions/filterGroupsByPublic';

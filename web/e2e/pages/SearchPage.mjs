@@ -10,6 +10,8 @@ const ids = {
   all: 'search-results-all',
   posts: 'search-cases-tab',
   recent: 'recent-search',
+  prompts: 'recommended-prompts',
+  prompt: (id) => `recommended-prompt-${id}`,
 };
 
 export class SearchPage extends ScreenPage {
@@ -57,5 +59,18 @@ export class SearchPage extends ScreenPage {
 
   async recentSearches() {
     return this.page.getByTestId(ids.recent).allInnerTexts();
+  }
+
+  /** The assistant's ready-made questions at the head of the home. */
+  async waitForPrompts() {
+    await this.page.getByTestId(ids.prompts).waitFor({ timeout: 15000 });
+  }
+
+  /** Taps a ready-made question (ids "1" to "6") and answers its text. */
+  async askPrompt(id) {
+    const prompt = this.page.getByTestId(ids.prompt(id));
+    const text = await prompt.innerText();
+    await prompt.click();
+    return text.trim();
   }
 }

@@ -1,5 +1,5 @@
 // Two members' phones against the real sync service: a text goes from one to the other,
-// is completed once, counted and pushed once.
+// is completed once, counted and pushed once, also when it was written offline before a restart.
 import {
   closeChatDatabase,
   connectAppTo,
@@ -22,7 +22,7 @@ import {
   syncSessionOf,
 } from '../../../platform/devicesync';
 import { oneToOneRoomId } from '../../../../backend/sync/rules/roomIds';
-import { transferredOp } from './messageCompletion';
+import { transferredOp, uploadLocalChanges } from './messageCompletion';
 import { sendTextMessageService } from './messageSending';
 
 jest.setTimeout(60_000);
@@ -45,13 +45,24 @@ afterAll(async () => {
   await closeChatDatabase();
 });
 
-async function phone(member: string): Promise<ObjectDatabase> {
-  const platform = new ServiceDeviceSync({ url: chat.sync.url, store: new MemoryKeyValueStore() });
+/** What a phone keeps across a restart of the app: its files and its key-value store. */
+interface Device {
+  storage: MemoryStorage;
+  store: MemoryKeyValueStore;
+}
+
+const newDevice = (): Device => ({
+  storage: new MemoryStorage(),
+  store: new MemoryKeyValueStore(),
+});
+
+async function phone(member: string, device: Device = newDevice()): Promise<ObjectDatabase> {
+  const platform = new ServiceDeviceSync({ url: chat.sync.url, store: device.store });
   const tokens = async () => tokenOf(chat.backend, member);
   const app = platform.app('korvel-test', tokens);
   const user = await app.logIn(Credentials.memberToken(tokens));
   const db = await platform.open(
-    { ...realmSyncConfig, storage: new MemoryStorage() },
+    { ...realmSyncConfig, storage: device.storage },
     {
       user,
       flexible: true,
@@ -112,4 +123,43 @@ it("carries A's text to B as SENDED, counted for B and pushed once", async () =>
   await eventually(() => pushes().length > 0, 'the push');
   expect(pushes()).toHaveLength(1);
   expect(JSON.stringify(pushes()[0].body)).toContain('two-phones-1');
+});
+
+it('sends an offline text once after a restart and the next connection, pushed once', async () => {
+  const device = newDevice();
+  let ana = await phone(ANA, device);
+  const bruno = await phone(BRUNO);
+  await eventually(() => syncSessionOf(ana)!.isConnected(), 'a connected session');
+  syncSessionOf(ana)!.pause();
+  sendTextMessageService(ana, ROOM, {
+    _id: 'offline-restart-1',
+    doctorId: ANA,
+    doctorName: 'Ana Ruiz',
+    createdAt: '2024-01-01T00:00:00.000Z',
+    text: 'Sin cobertura',
+    chatType: 'PRIVATE',
+  });
+  expect(ana.find<Message>('Message', 'offline-restart-1')!.sendStatus).toBe('NO_NETWORK');
+  closeSyncedRealm(ana);
+
+  ana = await phone(ANA, device);
+  await eventually(() => syncSessionOf(ana)!.isConnected(), 'the session after the restart');
+  expect(await uploadLocalChanges(ana, ANA)).toBe(true);
+  const sent = ana.find<Message>('Message', 'offline-restart-1')!;
+  expect(sent.sendStatus).toBe('SENDED');
+  // However old it was, it is sent now.
+  expect(sent.createdAt > '2024-01-01T00:00:00.000Z').toBe(true);
+  await syncSessionOf(ana)!.uploadAllLocalChanges(10_000);
+  await eventually(
+    () => bruno.find<Message>('Message', 'offline-restart-1')?.sendStatus === 'SENDED',
+    "the offline text, sent, on B's phone",
+  );
+  // Another reconnection and another upload report complete nothing more.
+  expect(await uploadLocalChanges(ana, ANA)).toBe(true);
+  transferredOp(ana, ANA, 9191);
+  const ofThisText = () =>
+    pushes().filter((request) => JSON.stringify(request.body).includes('offline-restart-1'));
+  await eventually(() => ofThisText().length > 0, 'the push');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(ofThisText()).toHaveLength(1);
 });

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View, type TextStyle } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { lightColors } from '../../../components';
 import { translate } from '../../../services';
+import { sectionTitle } from '../sectionTitle';
 import { Doctors } from '../suggestions/Doctors';
 import { loadHomeSections, type HomeSection } from './homeSections';
 import { RecentSearchItem } from './RecentSearchItem';
+import { RercommendedPromptsList } from './RercommendedPromptsList';
 
 export interface RecommendedSectionProps {
   onChangeSearch: (text: string) => void;
@@ -12,7 +14,10 @@ export interface RecommendedSectionProps {
   random?: () => number;
 }
 
-/** The search home: recent searches and suggested doctors, loaded each time it is shown. */
+/**
+ * The search home: the assistant's prompts, recent searches and suggested doctors, loaded each
+ * time it is shown.
+ */
 export function RecommendedSection({ onChangeSearch, random }: RecommendedSectionProps) {
   const [sections, setSections] = useState<HomeSection[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,6 +56,7 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
       testID="search-home"
       sections={sections}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={RercommendedPromptsList}
       keyExtractor={(item, index) => `${index}-${item}`}
       refreshing={refreshing}
       onRefresh={refresh}
@@ -76,10 +82,7 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
 }
 
 const header: TextStyle = {
-  fontFamily: KIT_FONT_FAMILY,
-  fontSize: 16,
-  fontWeight: '700',
-  color: lightColors.titleText,
+  ...sectionTitle,
   paddingTop: 16,
   paddingBottom: 4,
 };

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { searchAPI } from '../../../api/ownServer';
 import { useLatest } from '../../../platform/ui/useLatest';
-import { buttonHapticFeedback, KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { buttonHapticFeedback } from '../../../components';
+import { sectionTitle } from '../sectionTitle';
 import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { changeSuggestedUsers, useAppDispatch, useAppSelector } from '../../../store';
 import { RecomendationCard } from './RecomendationCard';
@@ -64,7 +65,7 @@ export function Doctors({
 
   return (
     <View style={[{ gap: 12, marginHorizontal: 16 }, containerStyles]} testID="suggested-doctors">
-      <Text style={[title, headerStyles]}>
+      <Text style={[sectionTitle, headerStyles]}>
         {translate('main_stack.global_search.recommended.doctors')}
       </Text>
       <ScrollView
@@ -99,10 +100,3 @@ export function Doctors({
     </View>
   );
 }
-
-const title: TextStyle = {
-  fontFamily: KIT_FONT_FAMILY,
-  fontSize: 16,
-  fontWeight: '700',
-  color: lightColors.titleText,
-};
