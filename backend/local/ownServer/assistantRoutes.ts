@@ -30,6 +30,19 @@ export function standInAnswer(text: string): string {
   return `${STAND_IN_MARK} Thanks for your question. The assistant would answer it here.`;
 }
 
+// The app asks right after its local write, so the message may still be on its way up.
+const MESSAGE_WAIT_MS = 3_000;
+const MESSAGE_POLL_MS = 100;
+
+async function messageSoon(backend: LocalBackend, messageId: string) {
+  const deadline = Date.now() + MESSAGE_WAIT_MS;
+  for (;;) {
+    const [message] = await backend.readSynced(ROUTE, 'Message', [messageId]);
+    if (message || Date.now() >= deadline) return message;
+    await new Promise((resolve) => setTimeout(resolve, MESSAGE_POLL_MS));
+  }
+}
+
 /**
  * "/chat": a message of a member's room with the assistant. The service takes no token, so
  * it answers only a message that is there, in a room the assistant is in, from a member in it.
@@ -38,16 +51,11 @@ async function chat(backend: LocalBackend, body: Record<string, unknown>): Promi
   const [roomId, messageId, userId] = [body.chatroom_id, body.message_id, body.user_id].map(idText);
   if (!roomId || !messageId || !userId || typeof body.message !== 'string')
     return badRequest('message, message_id, chatroom_id and user_id are required');
-  const [[room], [message]] = await Promise.all([
-    backend.readSynced(ROUTE, 'Room', [roomId]),
-    backend.readSynced(ROUTE, 'Message', [messageId]),
-  ]);
-  if (
-    !isActiveMember(room, mirelDoctorId()) ||
-    !isActiveMember(room, userId) ||
-    message?.chatId !== roomId ||
-    message.doctorId !== userId
-  )
+  const [room] = await backend.readSynced(ROUTE, 'Room', [roomId]);
+  if (!isActiveMember(room, mirelDoctorId()) || !isActiveMember(room, userId))
+    return { status: 404, body: { message: 'No such message' } };
+  const message = await messageSoon(backend, messageId);
+  if (message?.chatId !== roomId || message.doctorId !== userId)
     return { status: 404, body: { message: 'No such message' } };
   await backend.writeSynced(ROUTE, assistantReply(room!, standInAnswer(body.message)));
   return { body: { status: 'answered' } };

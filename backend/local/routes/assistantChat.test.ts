@@ -142,6 +142,22 @@ describe('the assistant stand-in', () => {
     expect(last.text).toContain(expected);
   });
 
+  it('answers a message that reaches the service shortly after the question', async () => {
+    const asked = callPort(chat.backend, 'main', 'POST', 'chat', {
+      message: 'hi',
+      message_id: 'late-1',
+      chatroom_id: room,
+      user_id: ANA,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await post(
+      SEND_MESSAGE_TO_DB_PATH,
+      { messages: [{ ...outgoing('late-1', room, ANA), text: 'hi', sendStatus: 'TO_SEND' }] },
+      ANA,
+    );
+    expect((await asked).status).toBe(200);
+  });
+
   it('does not answer a message that is not there', async () => {
     const reply = await callPort(chat.backend, 'main', 'POST', 'chat', {
       message: 'hi',
