@@ -59,3 +59,15 @@ export function updateCaseInChat(
     reportChatFailure('updateCaseInChat', error);
   }
 }
+
+/** The case upload's way to a case message of the open synced file. */
+export function caseMessageCalls(db: ObjectDatabase) {
+  return {
+    casedataOf: (messageId: string): string | null | undefined => {
+      const message = db.find<Message>(MessageSchema, messageId);
+      return message ? (message.casedata ?? null) : undefined;
+    },
+    updateCaseInChat: (messageId: string, caseId: string, casedata: string, sent: boolean) =>
+      updateCaseInChat(db, messageId, caseId, casedata, sent),
+  };
+}

@@ -52,7 +52,7 @@ export {
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
 export { roomToJSON, type RoomCopy } from './roomCopy';
-export { updateCaseInChat, caseMessageStatus } from './caseMessage';
+export { updateCaseInChat, caseMessageStatus, caseMessageCalls } from './caseMessage';
 export {
   softDeleteMessage,
   addReaction,
