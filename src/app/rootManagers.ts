@@ -1,7 +1,7 @@
-import { createElement, type ComponentType } from 'react';
-import { transferredOp, uploadLocalChanges } from '../features/chat/engine';
+import { createElement, useMemo, type ComponentType } from 'react';
+import { caseMessageCalls, transferredOp, uploadLocalChanges } from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
-import { RealmSubscriptions, type ChatSyncCalls } from '../localdb';
+import { RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 
 /** The chat engine's completion calls, which the sync-session driver makes. */
 export const chatSyncCalls: ChatSyncCalls = { uploadLocalChanges, transferredOp };
@@ -11,13 +11,16 @@ function ChatSyncDriver() {
   return createElement(RealmSubscriptions, { chat: chatSyncCalls });
 }
 
+/** The case upload, completing the chat message a case was made from in the synced file. */
+function CaseUploads() {
+  const realm = useRealm();
+  const chat = useMemo(() => caseMessageCalls(realm), [realm]);
+  return createElement(CaseUploadManager, { chat });
+}
+
 /**
  * The background managers mounted inside the synced file's wrapper, before the navigator, in
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [
-  MediaProcesserManager,
-  CaseUploadManager,
-  ChatSyncDriver,
-];
+export const rootManagers: ComponentType[] = [MediaProcesserManager, CaseUploads, ChatSyncDriver];

@@ -52,3 +52,20 @@ export {
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
 export { roomToJSON, type RoomCopy } from './roomCopy';
+export { updateCaseInChat, caseMessageStatus, caseMessageCalls } from './caseMessage';
+export {
+  softDeleteMessage,
+  addReaction,
+  deleteReaction,
+  readMessage,
+  markMessageAsFeatured,
+  unmarkMessageAsFeatured,
+  markAuthorizationMessageAsAnswered,
+} from './messageOperations';
+export {
+  changeChatStatus,
+  clearChatStatus,
+  presenceAfter,
+  type ChatPresence,
+} from './chatPresence';
+export { deleteMessage } from './deleteMessage';
