@@ -1,10 +1,18 @@
 import { createElement, useMemo, type ComponentType } from 'react';
 import { caseMessageCalls, transferredOp, uploadLocalChanges } from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
-import { RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
+import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
+
+/** A case made from chat media that this device has posted: its message may be sent. */
+const casePostedHere = (caseId: string): boolean =>
+  LocalDBManager.getInstance().getCaseById(caseId)?.caseCreated === true;
 
 /** The chat engine's completion calls, which the sync-session driver makes. */
-export const chatSyncCalls: ChatSyncCalls = { uploadLocalChanges, transferredOp };
+export const chatSyncCalls: ChatSyncCalls = {
+  uploadLocalChanges: (database, memberId) =>
+    uploadLocalChanges(database, memberId, casePostedHere),
+  transferredOp,
+};
 
 /** The sync-session driver with the chat engine's completion of pending messages. */
 function ChatSyncDriver() {

@@ -16,6 +16,7 @@ import type { ObjectDatabase } from '../../../platform/objectdb';
 import { closeSyncedRealm, syncSessionOf } from '../../../platform/devicesync';
 import { onCaseUploaded, type OutcomeTools } from '../../media/caseUploadManager/uploadOutcome';
 import { caseMessageCalls, updateCaseInChat } from './caseMessage';
+import { uploadLocalChanges } from './messageCompletion';
 import { eventually, phone } from './testing/phones';
 
 jest.setTimeout(60_000);
@@ -143,4 +144,31 @@ it('a room without a counter gets one with 1', async () => {
     () => bruno.find<Room>('Room', GROUP)?.metadata?.messages === 1,
     "the counter on Bruno's phone",
   );
+});
+
+it('a case message completed offline is sent and pushed once on the next connection, once its case is posted', async () => {
+  const posted = new Set<string>();
+  const casePosted = (caseId: string) => posted.has(caseId);
+  caseMessage('case-offline');
+  const session = syncSessionOf(ana)!;
+  session.pause();
+  await eventually(() => !session.isConnected(), 'the paused session');
+  updateCaseInChat(ana, 'case-offline', 'case-x', casedata({}), true);
+  expect(ana.find<Message>('Message', 'case-offline')!.sendStatus).toBe('NO_NETWORK');
+
+  session.resume();
+  await eventually(() => session.isConnected(), 'the session again');
+  // Its case is still to post here: the upload, not the reconnection, completes it.
+  await uploadLocalChanges(ana, ANA, casePosted);
+  expect(ana.find<Message>('Message', 'case-offline')!.sendStatus).toBe('NO_NETWORK');
+
+  posted.add('case-x');
+  await uploadLocalChanges(ana, ANA, casePosted);
+  await uploadLocalChanges(ana, ANA, casePosted);
+  await eventually(
+    () => bruno.find<Message>('Message', 'case-offline')?.sendStatus === 'SENDED',
+    "the completed message on Bruno's phone",
+  );
+  await eventually(() => pushesOf('case-offline').length > 0, 'the push');
+  expect(pushesOf('case-offline')).toHaveLength(1);
 });
