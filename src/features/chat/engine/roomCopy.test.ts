@@ -23,7 +23,12 @@ describe('roomToJSON', () => {
     const copy = roomToJSON({ ...room, extra: 1 } as never);
     expect(copy).not.toHaveProperty('messages');
     expect(copy).not.toHaveProperty('extra');
-    expect(copy).toMatchObject({ _id: 'r1', name: 'Cardio', mutedby: ['b'], unreadTable: { b: 2 } });
+    expect(copy).toMatchObject({
+      _id: 'r1',
+      name: 'Cardio',
+      mutedby: ['b'],
+      unreadTable: { b: 2 },
+    });
   });
 
   it('is detached: changing the source does not change the copy', () => {
