@@ -70,7 +70,7 @@ export {
 } from './groupMembers';
 export { addAdminToGroup, deleteAdminFromGroup, adminActions } from './groupAdmin';
 export { switchMuteChat, muteChat, unmuteChat, markRoomAsRead } from './roomMarks';
-export { getRemoteRoom, getDoctorChatState, chatAction } from './remoteRooms';
+export { getRemoteRoom, findRemoteRoom, getDoctorChatState, chatAction } from './remoteRooms';
 export {
   createNotificationTopic,
   subscribeToNotificationTopic,

@@ -25,6 +25,15 @@ async function findRoom(chatId: string): Promise<Room> {
 }
 
 /**
+ * One look-up of a room at the backend, for filters that must not wait: null when the
+ * backend shows the member nothing of it; rejects when the look-up failed.
+ */
+export async function findRemoteRoom(chatId: string): Promise<Room | null> {
+  const body = await chatAction<{ room?: unknown } | null>('FIND_CHATROOM', { chatId });
+  return typeof body?.room === 'string' ? (JSON.parse(body.room) as Room) : null;
+}
+
+/**
  * The backend's copy of a room (a reduced one for a public group one is not in), or null
  * after three failed look-ups, waiting 1 s and then 2 s between them.
  */

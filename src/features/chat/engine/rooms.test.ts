@@ -4,7 +4,8 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../../tes
 import type { Room } from '../../../localdb/schemas/synced';
 import { disableDoctorForGroup } from './groupMembers';
 import { getChatGroups, updateChatGroupData } from './groups';
-import { getRemoteRoom } from './remoteRooms';
+import { filterGroupsByPublic } from '../../search/suggestions/filterGroupsByPublic';
+import { findRemoteRoom, getRemoteRoom } from './remoteRooms';
 import { markRoomAsRead, muteChat, unmuteChat } from './roomMarks';
 import { groupRoom, syncedFile } from './testing/chatRecords';
 
@@ -114,6 +115,21 @@ describe('getRemoteRoom', () => {
     for (let i = 0; i < 50 && result === 'pending'; i += 1) await settle();
     expect(lookUps()).toBe(3);
     expect(result).toBeNull();
+  });
+
+  it('keeps the public groups the backend shows, skipping one whose look-up failed', async () => {
+    const rooms: Record<string, object> = {
+      pub: { room: JSON.stringify({ _id: 'pub', groupType: 'PUBLIC' }) },
+      priv: { room: JSON.stringify({ _id: 'priv', groupType: 'PRIVATE' }) },
+      hidden: {},
+    };
+    backend.routes.on('POST', '/prod/chat-actions', (request) => {
+      const answer = rooms[String((request.body as { chatId?: string }).chatId)];
+      return answer ? { body: answer } : { status: 500, body: { message: 'down' } };
+    });
+    const groups = ['pub', 'priv', 'hidden', 'broken', 'pub'].map((_id, i) => ({ _id, i }));
+    const kept = await filterGroupsByPublic(groups, findRemoteRoom);
+    expect(kept.map(({ i }) => i)).toEqual([0, 4]);
   });
 
   it('parses the room the backend answers', async () => {
