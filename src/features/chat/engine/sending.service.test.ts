@@ -6,24 +6,16 @@ import {
   startChatBackend,
   type ChatBackend,
 } from '../../../../test/backend';
-import { tokenOf } from '../../../../backend/sync/testing/members';
 import { memberId } from '../../../../backend/local/seed/members';
 import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
 import { idNamespaceUuid } from '../../../config';
-import { realmSyncConfig } from '../../../localdb/configurations';
-import { MERGE_RULES, type Message, type Room } from '../../../localdb/schemas/synced';
-import { MemoryKeyValueStore } from '../../../platform/keyvalue';
-import { MemoryStorage, type ObjectDatabase } from '../../../platform/objectdb';
-import {
-  closeSyncedRealm,
-  Credentials,
-  ServiceDeviceSync,
-  subscriptionsOf,
-  syncSessionOf,
-} from '../../../platform/devicesync';
+import type { Message, Room } from '../../../localdb/schemas/synced';
+import { syncSessionOf } from '../../../platform/devicesync';
+import type { ObjectDatabase } from '../../../platform/objectdb';
 import { oneToOneRoomId } from '../../../../backend/sync/rules/roomIds';
 import { transferredOp } from './messageCompletion';
 import { sendTextMessageService } from './messageSending';
+import { chatPhones, eventually, type ChatPhones } from './testing/chatPhones';
 
 jest.setTimeout(60_000);
 
@@ -32,53 +24,24 @@ const ROOM = oneToOneRoomId(ANA, BRUNO, idNamespaceUuid());
 
 let chat: ChatBackend;
 let restore: () => void;
-const open: ObjectDatabase[] = [];
+let phones: ChatPhones;
 
 beforeAll(async () => {
   chat = await startChatBackend({ seed: true });
   restore = connectAppTo(chat.backend);
+  phones = chatPhones(chat);
 });
 afterAll(async () => {
-  for (const db of open) if (!db.isClosed) closeSyncedRealm(db);
+  phones.closeAll();
   restore();
   await chat.stop();
   await closeChatDatabase();
 });
 
 async function phone(member: string): Promise<ObjectDatabase> {
-  const platform = new ServiceDeviceSync({ url: chat.sync.url, store: new MemoryKeyValueStore() });
-  const tokens = async () => tokenOf(chat.backend, member);
-  const app = platform.app('korvel-test', tokens);
-  const user = await app.logIn(Credentials.memberToken(tokens));
-  const db = await platform.open(
-    { ...realmSyncConfig, storage: new MemoryStorage() },
-    {
-      user,
-      flexible: true,
-      mergeRules: MERGE_RULES,
-      newRealmFileBehavior: { type: 'downloadBeforeOpen', timeOutMs: 10_000 },
-      existingRealmFileBehavior: { type: 'openImmediately' },
-    },
-  );
-  open.push(db);
-  const subscriptions = subscriptionsOf(db)!;
-  await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', [member], {
-    behavior: 'always',
-    timeOutMs: 10_000,
-  });
-  await subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
-    behavior: 'always',
-    timeOutMs: 10_000,
-  });
+  const db = await phones.phone(member);
+  await phones.watchMessages(db, ROOM);
   return db;
-}
-
-async function eventually(test: () => boolean, what: string, ms = 15_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
 }
 
 const pushes = () => chat.backend.requests.filter((request) => request.path === CHAT_PUSH_PATH);
@@ -86,6 +49,7 @@ const pushes = () => chat.backend.requests.filter((request) => request.path === 
 it("carries A's text to B as SENDED, counted for B and pushed once", async () => {
   const ana = await phone(ANA);
   const bruno = await phone(BRUNO);
+  phones.actAs(ANA);
   await eventually(() => syncSessionOf(ana)!.isConnected(), 'a connected session');
   const before = bruno.find<Room>('Room', ROOM)!.unreadTable[BRUNO] ?? 0;
   sendTextMessageService(ana, ROOM, {
