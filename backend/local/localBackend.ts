@@ -25,6 +25,7 @@ import { RestRouter, type BackendReply, type BackendRequest } from './restRouter
 import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
+import { serveChatActions } from './routes/chatActions';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -53,6 +54,9 @@ export interface SyncedObjectReader {
       get(type: string, key: string): Promise<JsonObject | undefined>;
     }) => Promise<void>,
   ): Promise<number>;
+  /** The keys of the rooms a member reads now. */
+  readableRooms?(q: unknown, member: string): Promise<Set<string>>;
+  readonly db?: unknown;
 }
 
 /** The sync service's trusted write, as the backend's routes use it. */
@@ -135,6 +139,7 @@ export class LocalBackend {
     serveContacts(this);
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
+    serveChatActions(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
@@ -169,6 +174,15 @@ export class LocalBackend {
       for (const key of keys) found.push(await cache.get(type, key));
     });
     return found;
+  }
+
+  /** The synced rooms a member takes part in now, as the sync service holds them. */
+  async roomsOfMember(route: string, member: string): Promise<JsonObject[]> {
+    const store = this.sync?.store;
+    if (!store?.readableRooms) throw new SyncUnavailableError(route);
+    const keys = [...(await store.readableRooms(store.db, member))];
+    const rooms = await this.readSynced(route, 'Room', keys);
+    return rooms.filter((room): room is JsonObject => room !== undefined);
   }
 
   /** A member's own name, from their profile record. */

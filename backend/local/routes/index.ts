@@ -61,3 +61,10 @@ export {
   type VerificationRequestRoutes,
 } from './verificationRequests';
 export { serveContacts, contactFeed, contactRows, CONTACTS_PATH } from './contacts';
+export {
+  serveChatActions,
+  roomSeenBy,
+  mayAddToGroup,
+  CHAT_ACTIONS_PATH,
+  type ChatActionsRoute,
+} from './chatActions';
