@@ -139,6 +139,19 @@ export class Table {
     for (const key of this.orders.keys()) yield [key, this.get(key)!];
   }
 
+  /** Visits every row in the table's order until visit answers false. */
+  scan(visit: (key: string, row: StoredRecord) => boolean): void {
+    const { written, slots } = this;
+    for (const [key, order] of this.orders) {
+      let row = written.get(key);
+      if (row === undefined) {
+        const slot = order < slots.length ? slots[order] : -1;
+        row = this.chunkRows(slot >> SLOT_SHIFT)[slot & SLOT_MASK];
+      }
+      if (!visit(key, row)) return;
+    }
+  }
+
   /** The given keys in the table's order. */
   inOrder(keys: Iterable<string>): string[] {
     const list = [...keys];
