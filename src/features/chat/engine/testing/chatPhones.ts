@@ -2,18 +2,10 @@
 // synced file logged in with the member's own token, and REST calls go as whoever acts.
 import type { ChatBackend } from '../../../../../test/backend';
 import { tokenOf } from '../../../../../backend/sync/testing/members';
-import { realmSyncConfig } from '../../../../localdb/configurations';
-import { MERGE_RULES } from '../../../../localdb/schemas/synced';
 import { installIdentityProvider } from '../../../../platform/backend';
-import {
-  closeSyncedRealm,
-  Credentials,
-  ServiceDeviceSync,
-  subscriptionsOf,
-  syncSessionOf,
-} from '../../../../platform/devicesync';
-import { MemoryKeyValueStore } from '../../../../platform/keyvalue';
-import { MemoryStorage, type ObjectDatabase } from '../../../../platform/objectdb';
+import { closeSyncedRealm, subscriptionsOf, syncSessionOf } from '../../../../platform/devicesync';
+import type { ObjectDatabase } from '../../../../platform/objectdb';
+import { eventually, newDevice, phone } from './phones';
 
 export interface ChatPhones {
   /** A member's phone, subscribed to the rooms that list them. */
@@ -38,29 +30,8 @@ export function chatPhones(chat: ChatBackend): ChatPhones {
   });
   return {
     async phone(member) {
-      const platform = new ServiceDeviceSync({
-        url: chat.sync.url,
-        store: new MemoryKeyValueStore(),
-      });
-      const tokens = async () => tokenOf(chat.backend, member);
-      const app = platform.app('korvel-test', tokens);
-      const user = await app.logIn(Credentials.memberToken(tokens));
-      const db = await platform.open(
-        { ...realmSyncConfig, storage: new MemoryStorage() },
-        {
-          user,
-          flexible: true,
-          mergeRules: MERGE_RULES,
-          newRealmFileBehavior: { type: 'downloadBeforeOpen', timeOutMs: 10_000 },
-          existingRealmFileBehavior: { type: 'openImmediately' },
-          onError: (_session, error) => errors.push(error),
-        },
-      );
+      const db = await phone(chat, member, [], newDevice(), (error) => errors.push(error));
       open.push(db);
-      await subscriptionsOf(db)!.subscribe('Rooms', 'Room', 'doctorsId == $0', [member], {
-        behavior: 'always',
-        timeOutMs: 10_000,
-      });
       return db;
     },
     actAs(member) {
@@ -82,11 +53,4 @@ export function chatPhones(chat: ChatBackend): ChatPhones {
   };
 }
 
-/** Waits until `test` holds, polling the real clock; fails after `ms`. */
-export async function eventually(test: () => boolean, what: string, ms = 15_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+export { eventually };

@@ -25,6 +25,7 @@ export async function phone(
   member: string,
   roomIds: readonly string[],
   device: Device = newDevice(),
+  onError?: (error: unknown) => void,
 ): Promise<ObjectDatabase> {
   const platform = new ServiceDeviceSync({ url: chat.sync.url, store: device.store });
   const tokens = async () => tokenOf(chat.backend, member);
@@ -38,6 +39,7 @@ export async function phone(
       mergeRules: MERGE_RULES,
       newRealmFileBehavior: { type: 'downloadBeforeOpen', timeOutMs: 10_000 },
       existingRealmFileBehavior: { type: 'openImmediately' },
+      ...(onError && { onError: (_session: unknown, error: unknown) => onError(error) }),
     },
   );
   const subscriptions = subscriptionsOf(db)!;
