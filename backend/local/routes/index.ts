@@ -61,3 +61,8 @@ export {
   type VerificationRequestRoutes,
 } from './verificationRequests';
 export { serveContacts, contactFeed, contactRows, CONTACTS_PATH } from './contacts';
+export {
+  serveSendInvitationMessage,
+  SEND_INVITATION_MESSAGE_PATH,
+  INVITATION_KIND,
+} from './sendInvitationMessage';

@@ -1,6 +1,10 @@
 import { getInvitedDoctorsById } from '../../../api/services';
 import { uploadContactsS3 } from '../../media';
-import { getLastShareInvitation, saveLastShareInvitation, sendAnalyticEvent } from '../../../services';
+import {
+  getLastShareInvitation,
+  saveLastShareInvitation,
+  sendAnalyticEvent,
+} from '../../../services';
 import { buildContactList, getContactList, type InvitableContact } from './contactList';
 
 /** The sheet is offered at most once in this long (40 days); exactly this long is not enough. */

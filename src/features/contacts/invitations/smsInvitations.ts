@@ -83,7 +83,10 @@ export async function sendSmsInvitations(
 ): Promise<SmsResult[]> {
   const deps = { ...appDependencies, ...dependencies };
   return Promise.all(
-    contacts.map(async (contact) => ({ contact, outcome: await inviteOne(contact, inviter, deps) })),
+    contacts.map(async (contact) => ({
+      contact,
+      outcome: await inviteOne(contact, inviter, deps),
+    })),
   );
 }
 
