@@ -29,8 +29,9 @@ export const ContactItem = memo(function ContactItem({
       onPress={() => onPress(item)}
       disabled={invitedByMe}
       style={[styles.row, checked && styles.checkedRow, invitedByMe && styles.invited]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: invitedByMe }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={invitedByMe}
       testID={`contact-${number}`}
     >
       <View style={styles.avatar}>
