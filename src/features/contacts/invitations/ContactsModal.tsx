@@ -3,26 +3,19 @@ import {
   Animated,
   FlatList,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  Button,
-  Chip,
-  ChevronLeft,
-  lightColors,
-  NormalButtonSize,
-  Text,
-} from '../../../components';
+import { Button, Chip, lightColors, NormalButtonSize } from '../../../components';
 import { SafeAreaView } from '../../../platform/ui';
 import { ArrowRight } from '../../../platform/ui/icons';
 import { SearchInput } from '../../chat/list';
 import { firstNumber, type InvitableContact } from './contactList';
 import { ContactItem } from './ContactItem';
+import { InviteHeader } from './InviteHeader';
 import { contactName, numbersOf, searchContacts } from './contactSelection';
 
 export interface ContactsModalProps {
@@ -89,18 +82,11 @@ export function ContactsModal({
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.frame} testID="contacts-modal">
-        <View style={[styles.header, scrolled && styles.headerShadow]}>
-          <Pressable onPress={onClose} hitSlop={12} testID="contacts-modal-back">
-            <ChevronLeft size={20} />
-          </Pressable>
-          <Text
-            translateRoute="main_stack.invite_doctors.invite"
-            size={18}
-            color={lightColors.neutral9}
-            styles={styles.title}
-          />
-          <View style={styles.headerSide} />
-        </View>
+        <InviteHeader
+          onBack={onClose}
+          style={[styles.header, scrolled && styles.headerShadow]}
+          backTestID="contacts-modal-back"
+        />
         <View style={styles.search}>
           <SearchInput
             value={search}
@@ -152,14 +138,7 @@ export function ContactsModal({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lightColors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: lightColors.white,
-  },
+  header: { paddingHorizontal: 16 },
   headerShadow: {
     shadowColor: lightColors.neutral9,
     shadowOpacity: 0.1,
@@ -167,8 +146,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontWeight: '600' },
-  headerSide: { width: 20 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   chipsRow: { overflow: 'hidden' },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },

@@ -1,12 +1,13 @@
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ChevronLeft, KorvelScreenIos, lightColors, Text } from '../../../components';
+import { KorvelScreenIos, lightColors, Text } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
 import { useAlertBox } from './alertBox';
 import { AlertBoxView } from './AlertBoxView';
 import { ContactsSection } from './ContactsSection';
 import { InfoBox } from './InfoBox';
+import { InviteHeader } from './InviteHeader';
 import { OrDivider } from './OrDivider';
 import { Qr } from './Qr';
 import { Share } from './Share';
@@ -23,18 +24,7 @@ export function InviteDoctors() {
   return (
     <KorvelScreenIos backgroundColor={lightColors.white}>
       <StatusBar barStyle="dark-content" />
-      <View style={styles.header} testID="invite-doctors">
-        <Pressable onPress={goBack} hitSlop={12} testID="invite-back">
-          <ChevronLeft size={20} />
-        </Pressable>
-        <Text
-          translateRoute="main_stack.invite_doctors.invite"
-          size={18}
-          color={lightColors.neutral9}
-          styles={styles.headerTitle}
-        />
-        <View style={styles.headerSide} />
-      </View>
+      <InviteHeader onBack={goBack} testID="invite-doctors" backTestID="invite-back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
           translateRoute="main_stack.invite_doctors.title"
@@ -63,14 +53,6 @@ export function InviteDoctors() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  headerTitle: { fontWeight: '600' },
-  headerSide: { width: 20 },
   content: { paddingBottom: 48 },
   title: { fontWeight: '700', marginTop: 8 },
   description: { marginTop: 8, marginBottom: 16 },

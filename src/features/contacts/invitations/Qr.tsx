@@ -8,11 +8,9 @@ import { QrCode } from '../../../platform/ui';
 import { MessageCircle, Share2 } from '../../../platform/ui/icons';
 import { sendSentryError } from '../../../services';
 import { useAppSelector } from '../../../store';
+import { korvelBall } from './invitationImages';
 import { inviteLooks } from './inviteLooks';
 import { profileLink, whatsappInvitation } from './profileLink';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const korvelBall = require('../../../../assets/korvelBall.png');
 
 /** Opens WhatsApp with the link; a phone without it gets a report, and the member nothing. */
 export function onShareWhatsapp(link: string): Promise<void> {

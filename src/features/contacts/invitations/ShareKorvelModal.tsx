@@ -6,10 +6,8 @@ import type { RootStackParamList } from '../../../navigation';
 import { useSafeAreaInsets } from '../../../platform/ui';
 import { translate } from '../../../services';
 import { useAppSelector } from '../../../store';
+import { peopleOutlinedGray } from './invitationImages';
 import { runShareSheetCheck } from './shareSheetCheck';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const peopleIcon = require('../../../../assets/icons/invitations/people-outlined-gray-icon.png');
 
 // Read once: the sheet keeps the height it opened with.
 const BODY_HEIGHT = Dimensions.get('window').height * 0.75;
@@ -54,7 +52,7 @@ export function ShareKorvelModal() {
         testID="share-korvel-modal"
       >
         <View style={styles.centre}>
-          <Image source={peopleIcon} style={styles.icon} />
+          <Image source={peopleOutlinedGray} style={styles.icon} />
           <Text
             translateRoute="components.modals.share_korvel.title"
             size={20}
