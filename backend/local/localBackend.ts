@@ -15,6 +15,7 @@ import { serveCaseTags } from './routes/caseTags';
 import { serveDetectFaces } from './routes/detectFaces';
 import { serveVerificationRequests } from './routes/verificationRequests';
 import { serveContacts } from './routes/contacts';
+import { serveSendInvitationMessage } from './routes/sendInvitationMessage';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -137,6 +138,7 @@ export class LocalBackend {
     serveDetectFaces(this);
     serveVerificationRequests(this);
     serveContacts(this);
+    serveSendInvitationMessage(this);
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     serveChatActions(this);

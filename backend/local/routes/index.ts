@@ -68,3 +68,8 @@ export {
   CHAT_ACTIONS_PATH,
   type ChatActionsRoute,
 } from './chatActions';
+export {
+  serveSendInvitationMessage,
+  SEND_INVITATION_MESSAGE_PATH,
+  INVITATION_KIND,
+} from './sendInvitationMessage';
