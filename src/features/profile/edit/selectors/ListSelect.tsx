@@ -3,14 +3,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text, lightColors } from '../../../../components';
 import { useLanguage } from '../../../../services';
 import { specialtyDisplayName } from '../../../feed';
-import { listOfProfession, type ProfessionLists, type SpecialtyChoice } from './selection';
+import {
+  listOfProfession,
+  type ChosenSpecialty,
+  type ProfessionLists,
+  type SpecialtyChoice,
+} from './selection';
 import { SpecialtiesSelectionModal } from './SpecialtiesSelectionModal';
 
 const NOTHING_CHOSEN = 'main_stack.profile_stack.my_profile.select';
 
 export interface ListSelectProps extends ProfessionLists {
   profession: string;
-  speciality: SpecialtyChoice | undefined;
+  speciality: ChosenSpecialty | null | undefined;
   setSpeciality: (specialty: SpecialtyChoice) => void;
   setSubSpeciality: (subSpecialty: string | undefined) => void;
 }

@@ -1,8 +1,12 @@
 import { readSubSpecials } from '../../../../api';
 import type { SpecialtyItem } from '../../../../api/services';
+import type { UserSpecialty } from '../../../../store';
 
 /** A specialty as the sheet offers it. */
 export type SpecialtyChoice = SpecialtyItem;
+
+/** The specialty a field shows: one the sheet offered, or the member's stored one. */
+export type ChosenSpecialty = SpecialtyChoice | UserSpecialty;
 
 /** What the profession field writes; stored records say "medical" for physicians. */
 export type ProfessionValue = 'doctor' | 'dentist' | 'nurse';
