@@ -16,6 +16,7 @@ import {
 } from '../../../components';
 import { Camera, User } from '../../../platform/ui/icons';
 import { ListSelect } from './selectors/ListSelect';
+import { selectorLooks } from './selectors/selectorLooks';
 import { ProfessionSelect } from './selectors/ProfessionSelect';
 import type { ChosenSpecialty, ProfessionLists, ProfessionValue } from './selectors/selection';
 
@@ -99,7 +100,7 @@ export function EditProfileForm(props: EditProfileFormProps) {
         ) : null}
         {subSpecialty ? (
           <Field title={`${REGISTER}.subspecility`}>
-            <View style={styles.readOnly} testID="edit-profile-subspecialty">
+            <View style={[selectorLooks.field, styles.readOnly]} testID="edit-profile-subspecialty">
               <Text translateRoute={subSpecialty} size={16} color={lightColors.neutral9} />
             </View>
           </Field>
@@ -135,13 +136,6 @@ const styles = StyleSheet.create({
   picture: { width: 108, height: 108 },
   cameraButton: { position: 'absolute', right: -4, bottom: -4 },
   field: { gap: 6 },
-  readOnly: {
-    borderWidth: 1,
-    borderColor: lightColors.neutral3,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: lightColors.neutral3,
-  },
+  readOnly: { backgroundColor: lightColors.neutral3 },
   save: { marginTop: 8 },
 });

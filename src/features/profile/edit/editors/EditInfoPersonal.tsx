@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Input,
-  InputSize,
-  KorvelSafeAreaView,
-  NormalButtonSize,
-  Text,
-  lightColors,
-} from '../../../../components';
+import { Input, InputSize, KorvelSafeAreaView, Text, lightColors } from '../../../../components';
 import { updateDoctorEmailPhone } from '../../../../api/services';
 import { getInstance as getSystemAlert } from '../../../../platform/systemalert';
 import { setUpdateInfo, useAppDispatch, useAppSelector } from '../../../../store';
@@ -16,8 +8,8 @@ import { ValidateEmail } from '../../../accounts';
 import { useExclusiveWork } from '../useExclusiveWork';
 import { EditorHeader } from './EditorHeader';
 import { useEditorNavigation } from './editorNavigation';
-import { CHANGE_PASSWORD, FIELDS_WRONG, SAVE_CHANGES } from './editorTexts';
-import { ProfileUpdatedModal } from './ProfileUpdatedModal';
+import { CHANGE_PASSWORD, FIELDS_WRONG } from './editorTexts';
+import { SaveFooter } from './SaveFooter';
 
 /** The member's e-mail address, with the phone number shown beside it. */
 export function EditInfoPersonal() {
@@ -65,17 +57,13 @@ export function EditInfoPersonal() {
           <Text translateRoute={CHANGE_PASSWORD} size={14} color={lightColors.primary} />
         </Pressable>
       </View>
-      <View style={styles.buttons}>
-        <Button
-          translateRoute={SAVE_CHANGES}
-          size={NormalButtonSize.Large}
-          style="normal"
-          loading={busy}
-          onPress={() => void submitEdit()}
-          testID="edit-info-save"
-        />
-      </View>
-      <ProfileUpdatedModal visible={confirmed} onPress={go.toProfileView} />
+      <SaveFooter
+        busy={busy}
+        onSave={() => void submitEdit()}
+        confirmed={confirmed}
+        onConfirmed={go.toProfileView}
+        testID="edit-info-save"
+      />
     </KorvelSafeAreaView>
   );
 }
@@ -83,5 +71,4 @@ export function EditInfoPersonal() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lightColors.white },
   body: { flex: 1, padding: 16, gap: 8 },
-  buttons: { padding: 16 },
 });

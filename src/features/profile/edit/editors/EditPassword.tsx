@@ -1,14 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Input,
-  InputSize,
-  KorvelSafeAreaView,
-  NormalButtonSize,
-  Text,
-  lightColors,
-} from '../../../../components';
+import { Input, InputSize, KorvelSafeAreaView, Text, lightColors } from '../../../../components';
 import { getInstance as getIdentity } from '../../../../platform/identity';
 import { getInstance as getSystemAlert } from '../../../../platform/systemalert';
 import { useExclusiveWork } from '../useExclusiveWork';
@@ -19,11 +11,10 @@ import {
   FIELDS_WRONG,
   PASSWORD_NOT_CHANGED,
   PERSONAL_DATA_LINK,
-  SAVE_CHANGES,
   WRONG_PASSWORD,
 } from './editorTexts';
 import { passwordMessage } from './passwordMessage';
-import { ProfileUpdatedModal } from './ProfileUpdatedModal';
+import { SaveFooter } from './SaveFooter';
 
 const HIDDEN = '***************';
 
@@ -91,17 +82,13 @@ export function EditPassword() {
           <Text translateRoute={PERSONAL_DATA_LINK} size={14} color={lightColors.primary} />
         </Pressable>
       </View>
-      <View style={styles.buttons}>
-        <Button
-          translateRoute={SAVE_CHANGES}
-          size={NormalButtonSize.Large}
-          style="normal"
-          loading={busy}
-          onPress={() => void updatePassword()}
-          testID="edit-password-save"
-        />
-      </View>
-      <ProfileUpdatedModal visible={confirmed} onPress={go.toProfileView} />
+      <SaveFooter
+        busy={busy}
+        onSave={() => void updatePassword()}
+        confirmed={confirmed}
+        onConfirmed={go.toProfileView}
+        testID="edit-password-save"
+      />
     </KorvelSafeAreaView>
   );
 }
@@ -135,5 +122,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lightColors.white },
   body: { flex: 1, padding: 16, gap: 12 },
   field: { gap: 4 },
-  buttons: { padding: 16 },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text, lightColors } from '../../../../components';
 import { useLanguage } from '../../../../services';
 import { specialtyDisplayName } from '../../../feed';
@@ -9,6 +9,7 @@ import {
   type ProfessionLists,
   type SpecialtyChoice,
 } from './selection';
+import { selectorLooks } from './selectorLooks';
 import { SpecialtiesSelectionModal } from './SpecialtiesSelectionModal';
 
 const NOTHING_CHOSEN = 'main_stack.profile_stack.my_profile.select';
@@ -37,7 +38,7 @@ export function ListSelect({
   return (
     <>
       <Pressable
-        style={styles.field}
+        style={selectorLooks.field}
         onPress={() => setShow((open) => !open)}
         testID="specialty-select"
       >
@@ -54,13 +55,3 @@ export function ListSelect({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: lightColors.neutral3,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-});

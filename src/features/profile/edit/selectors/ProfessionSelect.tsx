@@ -8,6 +8,7 @@ import {
   type ProfessionValue,
   type SpecialtyChoice,
 } from './selection';
+import { selectorLooks } from './selectorLooks';
 
 export interface ProfessionSelectProps {
   profession: string;
@@ -34,7 +35,11 @@ export function ProfessionSelect({
 
   if (!open) {
     return (
-      <Pressable style={styles.field} onPress={() => setOpen(true)} testID="profession-select">
+      <Pressable
+        style={selectorLooks.field}
+        onPress={() => setOpen(true)}
+        testID="profession-select"
+      >
         <Text translateRoute={professionLabel(profession)} size={16} color={lightColors.neutral9} />
       </Pressable>
     );
@@ -56,13 +61,6 @@ export function ProfessionSelect({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: lightColors.neutral3,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
   box: { borderWidth: 1, borderColor: lightColors.neutral3, borderRadius: 8 },
   option: { paddingHorizontal: 14, paddingVertical: 12 },
 });
