@@ -65,7 +65,13 @@ export function PhotoLayer({
   if (held) {
     return (
       <View style={styles.layer} testID="edit-photo-preview">
-        <Image source={{ uri: held.uri }} style={styles.preview} resizeMode="contain" />
+        {/* Drawn from the JPEG held in memory: a capture's file address is not loadable everywhere. */}
+        <Image
+          source={{ uri: `data:image/jpeg;base64,${held.base64}` }}
+          style={styles.preview}
+          resizeMode="contain"
+          testID="edit-photo-preview-image"
+        />
         {close}
         <View style={styles.select}>
           <Button
