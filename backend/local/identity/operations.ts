@@ -123,6 +123,14 @@ const OPERATIONS: Record<string, Operation> = {
     pool.updateAttributes(pool.userOfAccessToken(text(body, 'AccessToken')), attributeList(body));
     return { CodeDeliveryDetailsList: [] };
   },
+  ChangePassword(pool, body) {
+    pool.changePassword(
+      pool.userOfAccessToken(text(body, 'AccessToken')),
+      text(body, 'PreviousPassword'),
+      text(body, 'ProposedPassword'),
+    );
+    return {};
+  },
   GetTokensFromRefreshToken(pool, body) {
     pool.checkClient(body.ClientId);
     return { AuthenticationResult: pool.refresh(text(body, 'RefreshToken')) };

@@ -240,6 +240,24 @@ describe('the user-pool API', () => {
     expect((await confirm(code)).body.__type).toBe('LimitExceededException');
   });
 
+  it('refuses a password change after 5 wrong current passwords, even the right one, for a while', async () => {
+    await signUp();
+    const tokens = await passwordTokens();
+    const change = (previous: string) =>
+      call('ChangePassword', {
+        AccessToken: tokens.AccessToken,
+        PreviousPassword: previous,
+        ProposedPassword: 'a new password',
+      });
+    for (let i = 0; i < 5; i += 1) {
+      expect((await change('not the password')).body.__type).toBe('NotAuthorizedException');
+    }
+    expect((await change(PASSWORD)).body.__type).toBe('LimitExceededException');
+    now += 15 * 60_000;
+    expect((await change(PASSWORD)).status).toBe(200);
+    await passwordTokens(ANA, 'a new password');
+  });
+
   it('keeps users, live sign-ins and the signing key across a restart', async () => {
     await signUp();
     const before = await passwordTokens();

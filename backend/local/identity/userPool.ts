@@ -32,6 +32,7 @@ const WRONG_PASSWORDS_BEFORE_LOCK = 5;
 const LOCK_MS = 15 * 60_000;
 const RESET_CODE_LIFETIME_MS = 3_600_000;
 const WRONG_RESET_CODES_ALLOWED = 5;
+const WRONG_CURRENT_PASSWORDS_ALLOWED = 5;
 
 const ATTRIBUTES = new Set(['phone_number', 'name', 'profile', 'email']);
 const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/;
@@ -88,6 +89,8 @@ export class UserPool {
   /** Open custom challenges by the session handle the client holds. */
   private readonly challenges = new Map<string, OpenChallenge>();
   private readonly resets = new Map<string, PasswordReset>();
+  /** Wrong current passwords given to a password change, in a row, by user name. */
+  private readonly changeFailures = new Map<string, { count: number; lockedUntil?: number }>();
   private readonly signer = new TokenSigner();
 
   constructor(private readonly options: UserPoolOptions) {}
@@ -358,6 +361,36 @@ export class UserPool {
     user.lockedUntil = null;
   }
 
+  /**
+   * A signed-in user's change of password. The current one must match; after five wrong ones
+   * in a row every try, the right one included, is refused for a while, so the current password
+   * of a stolen session cannot be guessed. The user's sign-ins stay open.
+   */
+  changePassword(user: PoolUser, previous: unknown, proposed: unknown): void {
+    const now = this.now();
+    const failures = this.changeFailures.get(user.username);
+    if (failures?.lockedUntil !== undefined && now >= failures.lockedUntil) {
+      this.changeFailures.delete(user.username);
+    } else if (failures?.lockedUntil !== undefined) {
+      throw new UserPoolError(
+        'LimitExceededException',
+        'Attempt limit exceeded, please try after some time.',
+      );
+    }
+    checkPolicy(proposed);
+    if (typeof previous !== 'string' || !passwordMatches(previous, user.passwordHash)) {
+      const count = (this.changeFailures.get(user.username)?.count ?? 0) + 1;
+      const locked = count >= WRONG_CURRENT_PASSWORDS_ALLOWED;
+      this.changeFailures.set(user.username, {
+        count,
+        lockedUntil: locked ? now + LOCK_MS : undefined,
+      });
+      throw notAuthorized('Incorrect username or password.');
+    }
+    this.changeFailures.delete(user.username);
+    user.passwordHash = hashPassword(proposed as string);
+  }
+
   /** The user an access token was issued to, while its sign-in is live. */
   userOfAccessToken(token: unknown): PoolUser {
     const check = checkToken(typeof token === 'string' ? token : undefined, this.jwks(), {
@@ -389,6 +422,7 @@ export class UserPool {
       if (open.username === user.username) this.challenges.delete(handle);
     }
     this.resets.delete(user.username);
+    this.changeFailures.delete(user.username);
     this.users.delete(user.username);
   }
 

@@ -129,3 +129,80 @@ describe('the user-pool client', () => {
     });
   });
 });
+
+describe('the password change of a signed-in member', () => {
+  type Outcome = { signsInWith: string } | { code: string };
+  const changeWith = (
+    user: CognitoUser,
+    session: CognitoUserSession | null,
+    previous: string,
+    proposed: string,
+  ) =>
+    new Promise((resolve, reject) => {
+      const done = (error: unknown) => (error ? reject(error) : resolve(undefined));
+      if (session) {
+        user.changePassword(previous, proposed, done);
+        return;
+      }
+      // No session: the request as the client would send it, with no access token at all.
+      fetch(`${backend.url}/`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.ChangePassword',
+        },
+        body: JSON.stringify({ PreviousPassword: previous, ProposedPassword: proposed }),
+      })
+        .then((response) => response.json())
+        .then((answer: { __type?: string }) => reject({ code: answer.__type }), reject);
+    });
+
+  it.each<[string, boolean, string, string, Outcome]>([
+    [
+      'the right password',
+      true,
+      PASSWORD,
+      'a-changed-password',
+      { signsInWith: 'a-changed-password' },
+    ],
+    [
+      'a wrong password',
+      true,
+      'not-the-password',
+      'a-changed-password',
+      { code: 'NotAuthorizedException' },
+    ],
+    ['a new one too short', true, PASSWORD, 'short', { code: 'InvalidPasswordException' }],
+    [
+      'no access token',
+      false,
+      PASSWORD,
+      'a-changed-password',
+      { code: 'InvalidParameterException' },
+    ],
+  ])('with %s', async (_case, signedIn, previous, proposed, outcome) => {
+    const user = member();
+    const session = signedIn ? await passwordSignIn(user) : null;
+    const change = changeWith(user, session, previous, proposed);
+    if ('code' in outcome) {
+      await expect(change).rejects.toMatchObject({ code: outcome.code });
+      await expect(passwordSignIn(member())).resolves.toBeDefined();
+      return;
+    }
+    await change;
+    await expect(passwordSignIn(member(), outcome.signsInWith)).resolves.toBeDefined();
+    await expect(passwordSignIn(member())).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+    });
+  });
+
+  it('keeps the session that changed it', async () => {
+    const user = member();
+    const session = await passwordSignIn(user);
+    await changeWith(user, session, PASSWORD, 'a-changed-password');
+    const attributes = await new Promise((resolve, reject) =>
+      user.getUserAttributes((error, result) => (error ? reject(error) : resolve(result))),
+    );
+    expect(attributes).toEqual(expect.arrayContaining([{ Name: 'phone_number', Value: PHONE }]));
+  });
+});

@@ -43,7 +43,8 @@ export async function changeDoctorPicture(
 }
 
 /**
- * Writes name, specialty and the one sub-specialty (none: an empty list). The API replaces the
+ * Writes name, specialty and the sub-specialty: one name, a whole list (the stored one handed
+ * back unchanged), or none, an empty list. The API replaces the
  * whole education record, so the sub-specialty is merged into the stored one first: profession,
  * general field and certificates stay. Returns nothing after a failure, reading the stored
  * record included, so nothing is written half-known and the caller keeps the values it had.
@@ -52,7 +53,7 @@ export async function updateDoctorNameEducation(
   doctorId: string,
   name: string,
   doctorsSpecialtyId: string,
-  subSpecial?: string | null,
+  subSpecial?: string | readonly string[] | null,
 ): Promise<UpdatedDoctor | null | undefined> {
   try {
     const current = await requestRootField<Pick<Doctors, 'educationBackground'>>(
@@ -66,13 +67,18 @@ export async function updateDoctorNameEducation(
       doctorsSpecialtyId,
       educationBackground: {
         ...current?.educationBackground,
-        subSpecial: subSpecial ? [subSpecial] : [],
+        subSpecial: subSpecialList(subSpecial),
       },
     });
   } catch {
     // The editor keeps the values it showed; its caller has nothing else to do.
     return undefined;
   }
+}
+
+function subSpecialList(subSpecial: string | readonly string[] | null | undefined): string[] {
+  if (typeof subSpecial === 'string') return subSpecial === '' ? [] : [subSpecial];
+  return subSpecial ? [...subSpecial] : [];
 }
 
 /** Writes the member's e-mail address; returns nothing after a failure. */

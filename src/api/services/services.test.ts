@@ -189,6 +189,12 @@ it.each([
     'Pediatric cardiology',
     { ...education, subSpecial: ['Pediatric cardiology'] },
   ],
+  [
+    'the stored list handed back unchanged',
+    education,
+    ['Arrhythmia', 'Heart failure'],
+    { ...education, subSpecial: ['Arrhythmia', 'Heart failure'] },
+  ],
 ])('updateDoctorNameEducation with %s', async (_, stored, subSpecial, written) => {
   doctor('d-1', stored ? { educationBackground: stored } : {});
   await expect(updateDoctorNameEducation('d-1', 'Ana Ruiz', 's-9', subSpecial)).resolves.toEqual(

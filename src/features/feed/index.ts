@@ -15,3 +15,4 @@ export { SpecialtiesModal, type SpecialtiesModalProps } from './filter/Specialti
 export { Card, RenderCard, type CardProps } from './filter/Card';
 export type { FilterSpecialty } from './filter/specialtyList';
 export { externalCasesScreens } from './navigation';
+export { specialtyDisplayName, type NamedSpecialty } from './specialtyName';

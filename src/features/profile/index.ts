@@ -1,5 +1,6 @@
 // The profile: the own profile screen with its cards and case list, the case picture of the
-// profile cards, the discard of an own case that failed to upload, and the menu row.
+// profile cards, the discard of an own case that failed to upload, the menu row, and the
+// profile editors (registered lazily, so only their screens load them).
 export { Profile as OwnProfile } from './own/Profile';
 export { NewPostButton } from './own/NewPostButton';
 export {
@@ -26,4 +27,4 @@ export {
 } from './discard/DeleteModalComponent';
 export { deleteCaseFromServer, discardOwnCase } from './discard/deleteCaseFromServer';
 export { MenuItem, type MenuItemProps } from './MenuItem';
-export { profileScreens } from './navigation';
+export { profileRootScreens, profileScreens } from './navigation';

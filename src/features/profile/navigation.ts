@@ -1,10 +1,38 @@
-import type { ProfileStackParamList, ScreenRegistration } from '../../navigation';
+import type {
+  ProfileStackParamList,
+  RootStackParamList,
+  ScreenRegistration,
+} from '../../navigation';
 import { lazyScreen } from '../../navigation/lazyScreen';
 
-/** The profile tab's screens: the own profile first. */
+/** The profile tab's screens: the own profile first, then the small editors. */
 export const profileScreens: ScreenRegistration<ProfileStackParamList>[] = [
   {
     name: 'ProfileView',
     component: lazyScreen(() => import('./own/Profile').then((m) => m.Profile)),
+  },
+  {
+    name: 'EditProfileDescription',
+    component: lazyScreen(() =>
+      import('./edit/editors/EditProfileDescription').then((m) => m.EditProfileDescription),
+    ),
+  },
+  {
+    name: 'EditInfoPersonal',
+    component: lazyScreen(() =>
+      import('./edit/editors/EditInfoPersonal').then((m) => m.EditInfoPersonal),
+    ),
+  },
+  {
+    name: 'EditPassword',
+    component: lazyScreen(() => import('./edit/editors/EditPassword').then((m) => m.EditPassword)),
+  },
+];
+
+/** The profile's screens above the tabs. */
+export const profileRootScreens: ScreenRegistration<RootStackParamList>[] = [
+  {
+    name: 'EditProfile',
+    component: lazyScreen(() => import('./edit/EditProfile').then((m) => m.EditProfile)),
   },
 ];

@@ -77,6 +77,11 @@ export interface ConfirmResetPasswordInput {
   newPassword: string;
 }
 
+export interface UpdatePasswordInput {
+  oldPassword: string;
+  newPassword: string;
+}
+
 export type AuthEventName = 'signedIn' | 'signedOut' | 'tokenRefresh';
 
 export interface AuthEvent {
@@ -102,6 +107,12 @@ export interface IdentityClient extends IdentityProvider {
   fetchAuthSession(options?: { forceRefresh?: boolean }): Promise<AuthSession>;
   resetPassword(input: { username: string }): Promise<ResetPasswordResult>;
   confirmResetPassword(input: ConfirmResetPasswordInput): Promise<void>;
+  /**
+   * Changes the signed-in user's password; the session stays open. Rejects with
+   * "NotAuthorizedException" for a wrong current password, "InvalidPasswordException" for a new
+   * one the pool's policy refuses and "LimitExceededException" after too many wrong ones.
+   */
+  updatePassword(input: UpdatePasswordInput): Promise<void>;
   /** Ends the session everywhere; the device forgets it even when the provider cannot be reached. */
   signOut(): Promise<void>;
   /** Deletes the signed-in user. */

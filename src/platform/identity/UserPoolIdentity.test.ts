@@ -1,12 +1,7 @@
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 import { serveNotify } from '../../../backend/local/routes';
 import { MemoryKeyValueStore } from '../keyvalue';
-import {
-  UserPoolIdentity,
-  type AuthEventName,
-  type AuthFlowType,
-  type IdentityClient,
-} from '.';
+import { UserPoolIdentity, type AuthEventName, type AuthFlowType, type IdentityClient } from '.';
 import { SESSION_KEY } from './storedSession';
 
 const PHONE = '+34600000001';
@@ -180,6 +175,37 @@ describe('the password sign-in', () => {
     await expect(signInWithPassword('second password')).resolves.toMatchObject({
       isSignedIn: true,
     });
+  });
+});
+
+describe('the password change', () => {
+  it("changes the signed-in member's password and keeps the session", async () => {
+    await signInWithPassword(PASSWORD);
+    await expect(
+      identity.updatePassword({ oldPassword: PASSWORD, newPassword: 'second password' }),
+    ).resolves.toBeUndefined();
+    await expect(identity.getCurrentUser()).resolves.toMatchObject({ username: PHONE });
+    await expect(idToken()).resolves.toEqual(expect.any(String));
+    await identity.signOut();
+    await expect(signInWithPassword('second password')).resolves.toMatchObject({
+      isSignedIn: true,
+    });
+  });
+
+  it.each([
+    ['a wrong current password', 'not the password', 'second password', 'NotAuthorizedException'],
+    ['a new one below the policy', PASSWORD, 'short', 'InvalidPasswordException'],
+  ])('rejects %s with its error type', async (_case, oldPassword, newPassword, name) => {
+    await signInWithPassword(PASSWORD);
+    await expect(identity.updatePassword({ oldPassword, newPassword })).rejects.toMatchObject({
+      name,
+    });
+  });
+
+  it('needs a signed-in member', async () => {
+    await expect(
+      identity.updatePassword({ oldPassword: PASSWORD, newPassword: 'second password' }),
+    ).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
   });
 });
 

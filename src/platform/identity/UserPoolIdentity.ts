@@ -15,6 +15,7 @@ import type {
   SignInResult,
   SignUpInput,
   SignUpResult,
+  UpdatePasswordInput,
 } from './IdentityClient';
 import { IdentityError, isRefusal } from './IdentityError';
 import { readStoredSession, writeStoredSession, type StoredSession } from './storedSession';
@@ -194,6 +195,16 @@ export class UserPoolIdentity implements IdentityClient {
       Username: input.username,
       ConfirmationCode: input.confirmationCode,
       Password: input.newPassword,
+    });
+  }
+
+  async updatePassword({ oldPassword, newPassword }: UpdatePasswordInput): Promise<void> {
+    const session = await this.freshSession(false);
+    if (!session) throw notSignedIn();
+    await this.api.call('ChangePassword', {
+      AccessToken: session.accessToken,
+      PreviousPassword: oldPassword,
+      ProposedPassword: newPassword,
     });
   }
 

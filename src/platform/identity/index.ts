@@ -20,6 +20,7 @@ export type {
   SignInStep,
   SignUpInput,
   SignUpResult,
+  UpdatePasswordInput,
   UserAttributes,
 } from './IdentityClient';
 export { challengeEnded, IdentityError } from './IdentityError';

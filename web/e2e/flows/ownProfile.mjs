@@ -38,7 +38,7 @@ async function putPictureBack(id, userPicture) {
 }
 
 /** Scrolls the feed until the case's card is drawn, each turn waiting for the list to move. */
-async function findCard(page, feed, caseId, turns = 15) {
+export async function findCard(page, feed, caseId, turns = 15) {
   for (let turn = 0; turn < turns; turn += 1) {
     if ((await feed.card(caseId).count()) > 0) return feed.card(caseId);
     const before = await feed.byId(HomeFeedPage.ids.list).evaluate((node) => node.scrollHeight);

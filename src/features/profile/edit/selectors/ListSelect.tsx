@@ -1,0 +1,57 @@
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Text, lightColors } from '../../../../components';
+import { useLanguage } from '../../../../services';
+import { specialtyDisplayName } from '../../../feed';
+import {
+  listOfProfession,
+  type ChosenSpecialty,
+  type ProfessionLists,
+  type SpecialtyChoice,
+} from './selection';
+import { selectorLooks } from './selectorLooks';
+import { SpecialtiesSelectionModal } from './SpecialtiesSelectionModal';
+
+const NOTHING_CHOSEN = 'main_stack.profile_stack.my_profile.select';
+
+export interface ListSelectProps extends ProfessionLists {
+  profession: string;
+  speciality: ChosenSpecialty | null | undefined;
+  setSpeciality: (specialty: SpecialtyChoice) => void;
+  setSubSpeciality: (subSpecialty: string | undefined) => void;
+}
+
+/** The specialty field: the chosen specialty's name; a tap opens or closes the sheet. */
+export function ListSelect({
+  profession,
+  doctor,
+  dentist,
+  nurse,
+  speciality,
+  setSpeciality,
+  setSubSpeciality,
+}: ListSelectProps) {
+  const language = useLanguage();
+  const [show, setShow] = useState(false);
+  const shownName = speciality ? specialtyDisplayName(speciality, language) : '';
+
+  return (
+    <>
+      <Pressable
+        style={selectorLooks.field}
+        onPress={() => setShow((open) => !open)}
+        testID="specialty-select"
+      >
+        <Text translateRoute={shownName || NOTHING_CHOSEN} size={16} color={lightColors.neutral9} />
+      </Pressable>
+      {show ? (
+        <SpecialtiesSelectionModal
+          specialties={listOfProfession(profession, { doctor, dentist, nurse })}
+          setSpecialty={setSpeciality}
+          setSubSpecialty={setSubSpeciality}
+          setShow={setShow}
+        />
+      ) : null}
+    </>
+  );
+}
