@@ -1,10 +1,14 @@
 import { createElement, type ComponentType } from 'react';
-import { transferredOp, uploadLocalChanges } from '../features/chat/engine';
+import { transferredOp, updateChatProfile, uploadLocalChanges } from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { RealmSubscriptions, type ChatSyncCalls } from '../localdb';
 
-/** The chat engine's completion calls, which the sync-session driver makes. */
-export const chatSyncCalls: ChatSyncCalls = { uploadLocalChanges, transferredOp };
+/** The chat engine's calls that the sync-session driver makes. */
+export const chatSyncCalls: ChatSyncCalls = {
+  uploadLocalChanges,
+  transferredOp,
+  updateChatProfile,
+};
 
 /** The sync-session driver with the chat engine's completion of pending messages. */
 function ChatSyncDriver() {

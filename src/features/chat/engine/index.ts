@@ -52,3 +52,10 @@ export {
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
 export { roomToJSON, type RoomCopy } from './roomCopy';
+export {
+  archiveChat,
+  unarchiveChat,
+  updateChatProfile,
+  type ChatProfile,
+} from './roomMemberEntries';
+export { getLastMessageLabel, getMessageLocalDateGroup } from './lastMessageLabel';
