@@ -6,7 +6,7 @@ import type { BottomTabName } from '../store';
 
 export type ChatStackParamList = {
   /** groupID and name come with a group invitation link. */
-  ChatList: { groupID?: string; name?: string } | undefined;
+  ChatList: { groupID?: string; name?: string; typeChat?: 'all' | 'group' | 'archived' | 'unread' } | undefined;
   ChatGroupList: undefined;
   ChatConfiguration: undefined;
   NewGroupChat: undefined;
@@ -52,7 +52,16 @@ export type RootStackParamList = {
   InviteDoctors: undefined;
   /** mode comes from links; the screen ignores it. */
   Notifications: { mode?: string } | undefined;
-  Chat: { id: string; name?: string; userName?: string };
+  Chat: {
+    id: string;
+    name?: string;
+    userName?: string;
+    unreadId?: string;
+    isFromNewChat?: boolean;
+    profilePic?: string;
+    profession?: string;
+    doctorId?: string;
+  };
   ChatGroup: { groupID: string; avatar?: string };
   NewChat: undefined;
   NewChatGroup: undefined;

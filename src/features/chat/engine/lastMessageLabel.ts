@@ -72,7 +72,7 @@ function mediaLabel(last: LastMessage, t: Translate): string {
 
 /** The preview of the room's last message in the app's language; empty without one. */
 export function getLastMessageLabel(
-  room: Pick<Room, 'roomType' | 'lastMessage'>,
+  room: Partial<Pick<Room, 'roomType' | 'lastMessage'>>,
   memberId: string,
   t: Translate,
 ): string {
