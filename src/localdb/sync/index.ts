@@ -1,1 +1,1 @@
-export { RealmSubscriptions, type ChatSyncCalls } from './RealmSubscriptions';
+export { RealmSubscriptions, ROOMS_SUBSCRIPTION, type ChatSyncCalls } from './RealmSubscriptions';
