@@ -15,6 +15,7 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileScreens } from '../features/profile/navigation';
+import { chatListScreens } from '../features/chat/list/navigation';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -49,7 +50,7 @@ export const featureScreens: FeatureScreens = {
     ...caseCreateScreens,
     ...interconsultationScreens,
   ],
-  chatStack: [],
+  chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>
