@@ -106,6 +106,7 @@ const checks = [
   ...(await import('./e2e/flows/caseInColleagueFeed.mjs')).caseInColleagueFeedChecks,
   ...(await import('./e2e/flows/cardFollowUp.mjs')).cardFollowUpChecks,
   ...(await import('./e2e/flows/ownProfile.mjs')).ownProfileChecks,
+  ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -6,7 +6,9 @@ import type { BottomTabName } from '../store';
 
 export type ChatStackParamList = {
   /** groupID and name come with a group invitation link. */
-  ChatList: { groupID?: string; name?: string; typeChat?: 'all' | 'group' | 'archived' | 'unread' } | undefined;
+  ChatList:
+    | { groupID?: string; name?: string; typeChat?: 'all' | 'group' | 'archived' | 'unread' }
+    | undefined;
   ChatGroupList: undefined;
   ChatConfiguration: undefined;
   NewGroupChat: undefined;

@@ -209,7 +209,8 @@ export const SwipeView = memo(function SwipeView({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  row: { backgroundColor: 'white' },
+  // A drag across the row must not select its texts, which would end the swipe in the browser.
+  row: { backgroundColor: 'white', userSelect: 'none' },
   left: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -115,3 +115,17 @@ it('opens the new chat from the floating button', async () => {
   fireEvent.press(await screen.findByTestId('chat-list-new-chat'));
   expect(await screen.findByText('new chat')).toBeTruthy();
 });
+
+it('shows rooms that arrive after the screen opened', async () => {
+  const arriving = db.objects<Room>(RoomSchema).map((room) => room.toJSON() as Room);
+  db.write(() => {
+    for (const room of db.objects(RoomSchema)) db.delete(room);
+  });
+  open();
+  await screen.findByTestId('top-bar-main');
+  expect(rowIds()).toEqual([]);
+  db.write(() => {
+    for (const room of arriving) db.create(RoomSchema, room as unknown as Record<string, unknown>);
+  });
+  await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
+});
