@@ -1,1 +1,6 @@
-export { RealmSubscriptions, ROOMS_SUBSCRIPTION, type ChatSyncCalls } from './RealmSubscriptions';
+export {
+  RealmSubscriptions,
+  ROOMS_SUBSCRIPTION,
+  subscribeMemberRooms,
+  type ChatSyncCalls,
+} from './RealmSubscriptions';

@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import {
   MessageSchema,
-  ROOMS_SUBSCRIPTION,
   RoomSchema,
+  subscribeMemberRooms,
   subscriptionsOf,
   useQuery,
   useRealm,
@@ -50,15 +50,7 @@ export function useQueryWithUser(memberId: string): Results<Room> {
     const messages = realm.objects(MessageSchema);
     // Both run in the background; what is stored shows meanwhile.
     syncUserMessages(realm, memberId, messages).catch(() => undefined);
-    subscriptionsOf(realm)
-      ?.subscribe(
-        ROOMS_SUBSCRIPTION.name,
-        ROOMS_SUBSCRIPTION.objectType,
-        ROOMS_SUBSCRIPTION.query,
-        [memberId],
-        { behavior: 'first-time', timeOutMs: ROOMS_SUBSCRIPTION.timeOutMs },
-      )
-      .catch(() => undefined);
+    subscribeMemberRooms(realm, memberId);
   }, [realm, memberId]);
   return rooms;
 }
