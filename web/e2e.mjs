@@ -110,6 +110,7 @@ const checks = [
   ...(await import('./e2e/flows/assistantPrompts.mjs')).assistantPromptsChecks,
   ...(await import('./e2e/flows/inviteColleagues.mjs')).inviteColleaguesChecks,
   ...(await import('./e2e/flows/editProfile.mjs')).editProfileChecks,
+  ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -1,5 +1,10 @@
 import { createElement, useMemo, type ComponentType } from 'react';
-import { caseMessageCalls, transferredOp, uploadLocalChanges } from '../features/chat/engine';
+import {
+  caseMessageCalls,
+  transferredOp,
+  updateChatProfile,
+  uploadLocalChanges,
+} from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 
@@ -7,11 +12,12 @@ import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from
 const casePostedHere = (caseId: string): boolean =>
   LocalDBManager.getInstance().getCaseById(caseId)?.caseCreated === true;
 
-/** The chat engine's completion calls, which the sync-session driver makes. */
+/** The chat engine's calls that the sync-session driver makes. */
 export const chatSyncCalls: ChatSyncCalls = {
   uploadLocalChanges: (database, memberId) =>
     uploadLocalChanges(database, memberId, casePostedHere),
   transferredOp,
+  updateChatProfile,
 };
 
 /** The sync-session driver with the chat engine's completion of pending messages. */

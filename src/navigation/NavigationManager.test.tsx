@@ -125,7 +125,7 @@ describe('the tabs', () => {
 
   it.each([
     ['the stored tab', 'ExternalCasesStack', 'external-cases'],
-    ['an unknown tab', 'Settings', 'ChatStack-unavailable'],
+    ['an unknown tab', 'Settings', 'chat-list'],
   ])('opening first on %s shows %s', async (_, tab, shown) => {
     renderShell(true, 'AUTHORIZED', tab);
     expect(await screen.findByTestId(shown)).toBeTruthy();
@@ -140,7 +140,7 @@ describe('pending routes', () => {
     act(() => {
       store.dispatch(setNotificationRoute('/profile/p1'));
     });
-    expect(await screen.findByTestId('ChatStack-unavailable')).toBeTruthy();
+    expect(await screen.findByTestId('chat-list')).toBeTruthy();
     expect(store.getState().serviceState.notificationRoute).toBeNull();
     const messages = (crash() as RecordingCrashReporter).reports.map((report) => report.message);
     expect(messages.filter((text) => text?.startsWith('Navigation path not found'))).toEqual([

@@ -6,7 +6,9 @@ import type { BottomTabName } from '../store';
 
 export type ChatStackParamList = {
   /** groupID and name come with a group invitation link. */
-  ChatList: { groupID?: string; name?: string } | undefined;
+  ChatList:
+    | { groupID?: string; name?: string; typeChat?: 'all' | 'group' | 'archived' | 'unread' }
+    | undefined;
   ChatGroupList: undefined;
   ChatConfiguration: undefined;
   NewGroupChat: undefined;
@@ -56,10 +58,11 @@ export type RootStackParamList = {
     id: string;
     name?: string;
     userName?: string;
+    unreadId?: string;
+    isFromNewChat?: boolean;
     profilePic?: string;
     profession?: string;
     doctorId?: string;
-    unreadId?: string;
   };
   ChatGroup: { groupID: string; avatar?: string };
   NewChat: undefined;

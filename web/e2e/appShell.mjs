@@ -33,7 +33,7 @@ export const unknownPathSignedIn = {
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     // check: NotFound sends the member back to the chat tab
-    await page.getByTestId('ChatStack-unavailable').waitFor({ timeout: 5000 });
+    await page.getByTestId('chat-list').waitFor({ timeout: 15000 });
     const path = await page.evaluate(() => window.location.pathname);
     if (path === '/no/such/page') throw new Error('the unknown path is still in the address bar');
   },

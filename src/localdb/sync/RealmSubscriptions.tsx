@@ -36,6 +36,22 @@ export const ROOMS_SUBSCRIPTION = {
 } as const;
 
 /**
+ * Subscribes the member's rooms under "Rooms", waiting for the first download only when the
+ * subscription is new. Nothing waits for it, and a failure is left to the next call.
+ */
+export function subscribeMemberRooms(realm: ObjectDatabase, memberId: string): void {
+  subscriptionsOf(realm)
+    ?.subscribe(
+      ROOMS_SUBSCRIPTION.name,
+      ROOMS_SUBSCRIPTION.objectType,
+      ROOMS_SUBSCRIPTION.query,
+      [memberId],
+      { behavior: 'first-time', timeOutMs: ROOMS_SUBSCRIPTION.timeOutMs },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Drives the synced file's session: keeps the "Rooms" subscription, reconnects after drops,
  * on a returning network and on return to the foreground, uploads pending messages when it
  * connects, and keeps the sync line's progress state. Renders nothing.
@@ -108,19 +124,7 @@ export function RealmSubscriptions({ chat = {} }: { chat?: ChatSyncCalls }) {
     const session = syncSessionOf(realm);
     if (memberId) {
       if (session && !session.isConnected()) session.resume();
-      subscriptionsOf(realm)
-        ?.subscribe(
-          ROOMS_SUBSCRIPTION.name,
-          ROOMS_SUBSCRIPTION.objectType,
-          ROOMS_SUBSCRIPTION.query,
-          [memberId],
-          {
-            behavior: 'first-time',
-            timeOutMs: ROOMS_SUBSCRIPTION.timeOutMs,
-          },
-        )
-        // Nothing waits for it; the next run asks again.
-        .catch(() => undefined);
+      subscribeMemberRooms(realm, memberId);
     }
     if (!session) return;
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -1,1 +1,6 @@
-export { RealmSubscriptions, type ChatSyncCalls } from './RealmSubscriptions';
+export {
+  RealmSubscriptions,
+  ROOMS_SUBSCRIPTION,
+  subscribeMemberRooms,
+  type ChatSyncCalls,
+} from './RealmSubscriptions';

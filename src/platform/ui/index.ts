@@ -35,3 +35,5 @@ export type {
 } from './canvas';
 export { VectorAnimation, toLottie, packDotLottie } from './animation';
 export type { AnimationArtwork, ArtLayer, ColorFilter, VectorAnimationProps } from './animation';
+export { SwipeView } from './swipe';
+export type { SwipeReveal, SwipeSide, SwipeViewProps } from './swipe';

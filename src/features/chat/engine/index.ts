@@ -99,3 +99,10 @@ export {
   ensureGroupSubscription,
 } from './pushTopics';
 export { syncSubsToNotificationTopics } from '../../../api/client/pushCalls';
+export {
+  archiveChat,
+  unarchiveChat,
+  updateChatProfile,
+  type ChatProfile,
+} from './roomMemberEntries';
+export { getLastMessageLabel, getMessageLocalDateGroup } from './lastMessageLabel';

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 import { Avatar, avartarType, Chip, lightColors } from '../../../components';
 import { User, Users } from '../../../platform/ui/icons';
+import { CheckBox, CheckInputType } from './CheckBox';
 import type { PreviewProps } from './previewProps';
+import { SwipeableItem } from './SwipeableItem';
 
 /** The row's round picture, or the person or people icon. */
 export function PreviewAvatar({ avatarUri, avatarSize = 54, isGroup }: PreviewProps) {
@@ -16,15 +18,17 @@ export function PreviewAvatar({ avatarUri, avatarSize = 54, isGroup }: PreviewPr
   );
 }
 
-/** The row's frame: pressable, with the light highlight while pressed. */
+/** The row's frame: pressable, with the light highlight while pressed; swipes when asked to. */
 export function PreviewFrame({
   onPress,
   onLongPress,
   containerStyle,
   testID,
+  swipable,
+  onSwipe,
   children,
 }: PreviewProps & { children: React.ReactNode }) {
-  return (
+  const row = (
     <Pressable
       testID={testID}
       onPress={onPress}
@@ -39,6 +43,12 @@ export function PreviewFrame({
       {children}
     </Pressable>
   );
+  if (!swipable) return row;
+  return (
+    <SwipeableItem onSwipeableRightOpen={onSwipe} testID={testID ? `${testID}-swipe` : undefined}>
+      {row}
+    </SwipeableItem>
+  );
 }
 
 /** The "Admin" chip and the radio mark after the text block. */
@@ -51,11 +61,7 @@ export function PreviewEnd({
   return (
     <>
       {isAdmin ? <Chip title="Admin" hideAvatar={!adminAvatar} /> : null}
-      {selectable ? (
-        <View style={[radio, { borderColor: isSelected ? lightColors.primary : '#C9C9C9' }]}>
-          {isSelected ? <View style={radioDot} /> : null}
-        </View>
-      ) : null}
+      {selectable ? <CheckBox type={CheckInputType.RADIO} selected={Boolean(isSelected)} /> : null}
     </>
   );
 }
@@ -65,18 +71,4 @@ const rowStyle: ViewStyle = {
   alignItems: 'center',
   gap: 12,
   paddingVertical: 8,
-};
-const radio: ViewStyle = {
-  width: 16,
-  height: 16,
-  borderRadius: 8,
-  borderWidth: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const radioDot: ViewStyle = {
-  width: 9.6,
-  height: 9.6,
-  borderRadius: 4.8,
-  backgroundColor: lightColors.primary,
 };

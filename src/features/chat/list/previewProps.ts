@@ -17,6 +17,9 @@ export interface PreviewProps {
   isSelected?: boolean;
   /** Accepted and ignored: the rows draw no verified mark. */
   verified?: boolean;
+  /** Enables the row's archive swipe, which calls `onSwipe` when its panel opens. */
+  swipable?: boolean;
+  onSwipe?: () => void;
   onPress?: () => void;
   onLongPress?: () => void;
   titleStyle?: StyleProp<TextStyle>;

@@ -1,0 +1,10 @@
+import type { ChatStackParamList, ScreenRegistration } from '../../../navigation';
+import { lazyScreen } from '../../../navigation/lazyScreen';
+
+/** The chat tab's first screen. */
+export const chatListScreens: ScreenRegistration<ChatStackParamList>[] = [
+  {
+    name: 'ChatList',
+    component: lazyScreen(() => import('./screens/ChatList').then((m) => m.ChatList)),
+  },
+];

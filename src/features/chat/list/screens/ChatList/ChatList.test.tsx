@@ -1,0 +1,131 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { mirelDoctorId } from '../../../../../config';
+import { RealmProvider, realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
+import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
+import { SafeAreaProvider } from '../../../../../platform/ui';
+import {
+  changeUserPicture,
+  createAppStore,
+  setId,
+  setUpdateInfo,
+  type AppStore,
+} from '../../../../../store';
+import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
+import { ChatList } from '.';
+
+const ME = 'me';
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const T = (minute: number) => `2024-05-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+
+let db: ObjectDatabase;
+let store: AppStore;
+const Stack = createNativeStackNavigator();
+
+beforeEach(() => {
+  db = openDatabase(realmSyncConfig);
+  db.write(() => {
+    for (const room of db.objects(RoomSchema)) db.delete(room);
+    const rooms = [
+      pairRoom('r-ana', ME, 'ana', {
+        updatedAt: T(5),
+        metadata: { messages: 2 },
+        doctorOne: { id: ME, name: 'Old me', userPicture: 'old.jpg' },
+        doctorTwo: { id: 'ana', name: 'Ana Ruiz' },
+      }),
+      pairRoom('r-mirel', ME, mirelDoctorId(), {
+        updatedAt: T(1),
+        metadata: { messages: 0 },
+        doctorTwo: { id: mirelDoctorId(), name: 'Mirel' },
+      }),
+      pairRoom('r-empty', ME, 'eva', { updatedAt: T(9), metadata: { messages: 0 } }),
+      groupRoom('g-card', 'ana', [ME, 'ana'], { updatedAt: T(3), name: 'Cardio club' }),
+      groupRoom('g-archived', 'ana', [ME, 'ana'], {
+        updatedAt: T(8),
+        name: 'Old',
+        archivedBy: [ME],
+      }),
+    ];
+    for (const room of rooms) db.create(RoomSchema, room as Record<string, unknown>);
+  });
+  store = createAppStore();
+  store.dispatch(setId(ME));
+  store.dispatch(changeUserPicture('me.jpg'));
+  store.dispatch(setUpdateInfo({ name: 'Marta Gil', email: '', specialty: { id: 's9' } as never }));
+});
+
+function open() {
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RealmProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ChatList" component={ChatList} />
+              <Stack.Screen name="NewChat" component={() => <Text>new chat</Text>} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RealmProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^chat-list-item-[^-]+-[^-]+$/)
+    .map((node) => node.props.testID.replace('chat-list-item-', ''))
+    .filter((id: string) => !id.endsWith('-swipe'));
+
+it("lists the member's rooms newest first, the assistant's on top, without empty or archived ones", async () => {
+  open();
+  await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
+  expect(within(screen.getByTestId('chat-list-item-r-ana')).getByText('Ana Ruiz')).toBeTruthy();
+});
+
+it('copies the member profile into the one-to-one rooms', async () => {
+  open();
+  await waitFor(() =>
+    expect(db.find<Room>(RoomSchema, 'r-ana')!.doctorOne).toMatchObject({
+      name: 'Marta Gil',
+      userPicture: 'me.jpg',
+      specialityId: 's9',
+    }),
+  );
+});
+
+it('hides the top bar while the search has focus, and the caret brings it back', async () => {
+  open();
+  await screen.findByTestId('top-bar-main');
+  const topBar = () => screen.queryByTestId('top-bar-main');
+  fireEvent(screen.getByTestId('chat-list-search'), 'focus');
+  expect(topBar()).toBeNull();
+  fireEvent(screen.getByTestId('chat-list-search'), 'blur');
+  expect(topBar()).not.toBeNull();
+});
+
+it('opens the new chat from the floating button', async () => {
+  open();
+  fireEvent.press(await screen.findByTestId('chat-list-new-chat'));
+  expect(await screen.findByText('new chat')).toBeTruthy();
+});
+
+it('shows rooms that arrive after the screen opened', async () => {
+  const arriving = db.objects<Room>(RoomSchema).map((room) => room.toJSON() as Room);
+  db.write(() => {
+    for (const room of db.objects(RoomSchema)) db.delete(room);
+  });
+  open();
+  await screen.findByTestId('top-bar-main');
+  expect(rowIds()).toEqual([]);
+  db.write(() => {
+    for (const room of arriving) db.create(RoomSchema, room as unknown as Record<string, unknown>);
+  });
+  await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
+});

@@ -1,0 +1,2 @@
+export { SwipeView, type SwipeViewProps, type SwipeReveal } from './SwipeView';
+export type { SwipeSide } from './swipeMath';

@@ -1,0 +1,58 @@
+import { ScreenPage } from './ScreenPage.mjs';
+import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
+
+// The chat tab's first screen: the rooms, the search field and the found members.
+const ids = {
+  root: 'chat-list',
+  tab: 'tab-ChatStack',
+  search: 'chat-list-search',
+  users: 'user-search-list',
+  row: (roomId) => `chat-list-item-${roomId}`,
+};
+
+export class ChatListPage extends ScreenPage {
+  static ids = ids;
+
+  constructor(page) {
+    super(page, ids.root);
+  }
+
+  async openTab() {
+    await this.byId(ids.tab).click();
+    return this.waitUntilShown();
+  }
+
+  row(roomId) {
+    return this.byId(ids.row(roomId));
+  }
+
+  /** The room ids of the rows, top to bottom. */
+  async roomOrder() {
+    const testIds = await this.page
+      .locator('[data-testid^="chat-list-item-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    return testIds
+      .filter((id) => !/-swipe(-row|-right-panel)?$/.test(id))
+      .map((id) => id.slice('chat-list-item-'.length));
+  }
+
+  async waitForRoom(roomId, timeout) {
+    await this.row(roomId).waitFor({ timeout: timeout ?? SCREEN_TIMEOUT_MS });
+  }
+
+  async search(text) {
+    await this.byId(ids.search).fill(text);
+  }
+
+  /** Empties the field with the keyboard and leaves it, as a member would. */
+  async clearSearch() {
+    const field = this.byId(ids.search);
+    await field.press('Control+A');
+    await field.press('Backspace');
+    await field.blur();
+  }
+
+  async waitForOtherUsers() {
+    await this.byId(ids.users).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+}
