@@ -22,6 +22,10 @@ import { signedInMember } from '../../../../test/accounts';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
 import { windowMetrics } from '../../feed/testing/feedFixtures';
+import { realmSyncConfig } from '../../../localdb/configurations';
+import { RealmProvider } from '../../../localdb';
+import { RoomSchema, type Room } from '../../../localdb/schemas/synced';
+import { openDatabase } from '../../../platform/objectdb';
 import { EditProfile } from './EditProfile';
 
 const ME = 'd-me';
@@ -84,12 +88,14 @@ const Tabs = () => <Text testID="bottom-tabs">tabs</Text>;
 
 async function showEditor() {
   renderWithProviders(
-    <SafeAreaProvider initialMetrics={windowMetrics}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="EditProfile">
-        <Stack.Screen name="BottomTab" component={Tabs} />
-        <Stack.Screen name="EditProfile" component={EditProfile} />
-      </Stack.Navigator>
-    </SafeAreaProvider>,
+    <RealmProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="EditProfile">
+          <Stack.Screen name="BottomTab" component={Tabs} />
+          <Stack.Screen name="EditProfile" component={EditProfile} />
+        </Stack.Navigator>
+      </SafeAreaProvider>
+    </RealmProvider>,
     { store },
   );
   await screen.findByTestId('edit-profile');
@@ -156,6 +162,33 @@ describe('the save', () => {
     expect(user.specialty?.id).toBe(specialtyId);
     expect(user.educationBackground).toEqual(expect.objectContaining({ ...EDUCATION, subSpecial }));
     expect(user.email).toBe('me@example.test');
+  });
+
+  it("copies the new name and specialty into the member's entry of a one-to-one room", async () => {
+    const chats = openDatabase(realmSyncConfig);
+    const at = '2024-05-01T10:00:00.000Z';
+    chats.write(() =>
+      chats.create(RoomSchema, {
+        _id: 'pair-me-you',
+        roomType: 'SINGLE',
+        createdAt: at,
+        updatedAt: at,
+        doctorsId: [ME, 'd-you'],
+        doctorOne: { id: ME, name: 'Marta Me', userPicture: '', specialityId: CARDIOLOGY.id },
+        doctorTwo: { id: 'd-you', name: 'You', userPicture: '', specialityId: CARDIOLOGY.id },
+      }),
+    );
+    await showEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Marta Nueva');
+    await pickSpecialty('Dermatology');
+    save();
+    await screen.findByTestId('bottom-tabs');
+    const room = chats.find<Room>(RoomSchema, 'pair-me-you')!;
+    expect([room.doctorOne?.name, room.doctorOne?.specialityId]).toEqual([
+      'Marta Nueva',
+      DERMATOLOGY.id,
+    ]);
+    expect(room.doctorTwo?.name).toBe('You');
   });
 
   it.each([

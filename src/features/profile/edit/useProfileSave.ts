@@ -1,4 +1,6 @@
 import { updateDoctorNameEducation } from '../../../api/services';
+import { useRealm } from '../../../localdb';
+import { updateChatProfile } from '../../chat/engine';
 import { getInstance as getSystemAlert } from '../../../platform/systemalert';
 import { crashReporter } from '../../../services';
 import { setUpdateInfo, useAppDispatch, useAppSelector } from '../../../store';
@@ -19,6 +21,7 @@ interface ProfileSaveOptions {
 export function useProfileSave({ form, run, onSaved }: ProfileSaveOptions): () => Promise<void> {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
+  const realm = useRealm();
 
   return async () => {
     if (!mayStartSave(form)) return;
@@ -45,6 +48,13 @@ export function useProfileSave({ form, run, onSaved }: ProfileSaveOptions): () =
             educationBackground: record.educationBackground,
           }),
         );
+        // The member's entry in one-to-one rooms is what the other member sees.
+        updateChatProfile(realm, {
+          userId: user.id,
+          name: record.name || user.name,
+          userPicture: user.userPicture ?? '',
+          specialityId: specialtyId,
+        });
         onSaved();
       } catch (error) {
         // The screen stays for another try.
