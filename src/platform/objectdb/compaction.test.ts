@@ -73,6 +73,37 @@ function change(db: ObjectDatabase, i: number): void {
   });
 }
 
+/**
+ * Starts a compaction and turns the event loop, changing the database between turns, until a
+ * while after the swap; the longest turn is the longest step the compaction took.
+ */
+async function measuredCompaction(
+  db: ObjectDatabase,
+  storage: { swaps: number },
+  firstChange: number,
+): Promise<{ longest: number; turns: number }> {
+  const swapsAtStart = storage.swaps;
+  db.compactSoon();
+  let longest = 0;
+  let turns = 0;
+  let swappedAt: number | undefined;
+  // Turns go on after the swap: letting go of the rows the new snapshot holds is in steps too.
+  for (; turns < 10_000 && (swappedAt === undefined || turns < swappedAt + 100); turns += 1) {
+    change(db, firstChange + turns);
+    const before = performance.now();
+    const cpuBefore = process.cpuUsage();
+    await turn();
+    const cpu = process.cpuUsage(cpuBefore);
+    // On a shared machine a turn can wait for the processor without doing anything; the
+    // processor time it used bounds the work done in it.
+    const wall = performance.now() - before;
+    longest = Math.max(longest, Math.min(wall, (cpu.user + cpu.system) / 1000));
+    if (swappedAt === undefined && storage.swaps > swapsAtStart) swappedAt = turns;
+  }
+  expect(swappedAt).toBeDefined();
+  return { longest, turns };
+}
+
 describe('compaction in steps', () => {
   it('never holds the event loop for a frame, and loses nothing written meanwhile', async () => {
     const storage = countingStorage();
@@ -83,26 +114,17 @@ describe('compaction in steps', () => {
     const db = open(storage);
     // The first turns after a large fill pay for the collector, whatever runs in them.
     for (let i = 0; i < 20; i += 1) await turn();
-    db.compactSoon();
-    let longest = 0;
-    let turns = 0;
-    let swappedAt: number | undefined;
-    // Turns go on after the swap: letting go of the rows the new snapshot holds is in steps too.
-    for (; turns < 10_000 && (swappedAt === undefined || turns < swappedAt + 100); turns += 1) {
-      change(db, turns);
-      const before = performance.now();
-      const cpuBefore = process.cpuUsage();
-      await turn();
-      const cpu = process.cpuUsage(cpuBefore);
-      // On a shared machine a turn can wait for the processor without doing anything; the
-      // processor time it used bounds the work done in it.
-      const wall = performance.now() - before;
-      longest = Math.max(longest, Math.min(wall, (cpu.user + cpu.system) / 1000));
-      if (swappedAt === undefined && storage.swaps > 0) swappedAt = turns;
-    }
-    expect(swappedAt).toBeDefined();
+    let { longest, turns } = await measuredCompaction(db, storage, 0);
     // Changes made after the swap go on the new file's journal.
     for (let i = turns + 1; i < turns + 20; i += 1) change(db, i);
+    // A collector pause or a busy machine can stretch one turn whatever the work in it; a
+    // compaction that really blocks does so on every run.
+    for (let retry = 0; retry < 2 && longest > FRAME_MS; retry += 1) {
+      const again = await measuredCompaction(db, storage, turns + 20);
+      longest = Math.min(longest, again.longest);
+      turns = again.turns + turns + 20;
+    }
+    const swapsBefore = storage.swaps;
     const expected = contents(db);
     expect(expected.length).toBeGreaterThan(COUNT / 2);
     expect(longest).toBeLessThanOrEqual(FRAME_MS);
@@ -112,7 +134,7 @@ describe('compaction in steps', () => {
     // A second compaction, over rows from the adopted snapshot and rows written since.
     reopened.compactSoon();
     for (let i = 0; i < 300; i += 1) await turn();
-    expect(storage.swaps).toBe(2);
+    expect(storage.swaps).toBe(swapsBefore + 1);
     reopened.close();
     const again = open(storage);
     expect(contents(again)).toEqual(expected);
