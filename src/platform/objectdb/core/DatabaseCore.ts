@@ -268,6 +268,12 @@ export class DatabaseCore implements ResultsHost {
     this.version += 1;
   }
 
+  /** Adds the row of a key its table does not hold. */
+  insert(type: TypeSchema, key: string, row: StoredRecord): void {
+    this.assertWritable().insert(this.table(type), key, row);
+    this.version += 1;
+  }
+
   put(type: TypeSchema, key: string, row: StoredRecord, changed: Iterable<string>): void {
     this.assertWritable().put(this.table(type), key, row, changed);
     this.version += 1;
@@ -330,6 +336,7 @@ export class DatabaseCore implements ResultsHost {
           'A write transaction must be synchronous; its callback returned a promise',
         );
       }
+      tx.settleIndexes();
       record = {
         sequence: this.sequence + 1,
         origin,
