@@ -542,7 +542,7 @@ async function main(): Promise<void> {
     step,
     16.7,
     'every step stops after 3 ms of work; what is left is the flush and rename of the new ' +
-      'file (waiting for the disk) and the one JSON frame of a large table\'s directory',
+      "file (waiting for the disk) and the one JSON frame of a large table's directory",
   );
 
   if (sink <= 0) throw new Error('The bench read nothing');

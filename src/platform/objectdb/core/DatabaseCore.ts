@@ -166,6 +166,10 @@ export class DatabaseCore implements ResultsHost {
     return this.tables.get(type)?.get(key);
   }
 
+  orderOf(type: string, key: string): number | undefined {
+    return this.tables.get(type)?.orderOf(key);
+  }
+
   /** The live object already handed out for this key of a top-level type, if still held. */
   heldLiveObject(type: string, key: string): object | undefined {
     const table = this.tables.get(type);
@@ -377,6 +381,10 @@ export class DatabaseCore implements ResultsHost {
 
   removeCollectionListener(listener: SpecListener): void {
     this.notifier.removeCollection(listener);
+  }
+
+  listenedKeys(listener: SpecListener): readonly string[] | undefined {
+    return this.notifier.keysOf(listener);
   }
 
   addKeyListener(type: string, key: string, listener: KeyListener): void {

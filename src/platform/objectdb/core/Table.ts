@@ -88,7 +88,8 @@ export class Table {
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
   /** While a capture is taking rows: each changed key's row and number as they stood at its start. */
-  private before: Map<string, { row: StoredRecord | undefined; order: number | undefined }> | undefined;
+  private before:
+    Map<string, { row: StoredRecord | undefined; order: number | undefined }> | undefined;
   /** Keys inserted but not yet in the indexes: they go in together, before an index is read. */
   private unindexed: string[] = [];
   /** The live objects handed out for the current rows. */
@@ -371,9 +372,7 @@ export class Table {
     const { image } = capture;
     const nextSlots = new Int32Array(capture.orderCount).fill(-1);
     const properties = [...image.values.keys()];
-    const columns = properties.map(
-      () => new Array<StoredValue | undefined>(capture.orderCount),
-    );
+    const columns = properties.map(() => new Array<StoredValue | undefined>(capture.orderCount));
     const captured = properties.map((property) => image.values.get(property)!);
     for (let start = 0; start < image.keys.length; start += batch) {
       const end = Math.min(image.keys.length, start + batch);
