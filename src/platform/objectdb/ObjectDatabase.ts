@@ -124,7 +124,7 @@ export class ObjectDatabase {
     if (table.has(key)) {
       throw new SchemaError(`A ${schema.name} with primary key "${key}" already exists`);
     }
-    this.core.put(schema, key, row, []);
+    this.core.insert(schema, key, row);
     return this.core.liveObject(schema.name, key) as LiveObject<T>;
   }
 

@@ -244,4 +244,73 @@ describe('queries beside plain array filters', () => {
     expect(watched.some((state) => state.heard > 0)).toBe(true);
     db.close();
   });
+
+  it('keeps listened results, moved along by each change, equal to a fresh run', () => {
+    const db = openDatabase({
+      path: 'moved.db',
+      schema: testSchema,
+      schemaVersion: 1,
+      storage: new MemoryStorage(),
+    });
+    let rows: Plain[] = [];
+    db.write(() => {
+      for (let i = 0; i < 200; i += 1) {
+        const m = randomMessage();
+        rows.push(m);
+        db.create('Message', m);
+      }
+    });
+    const watched = Array.from({ length: 12 }, () => {
+      const filters = next() < 0.8 ? [randomFilter()] : [];
+      const sort = pick(SORTS);
+      const results = build(db, filters, sort);
+      const state = { filters, sort, results, latest: results };
+      // As a screen holds them: a fresh identity after each change it hears of.
+      results.addListener((after, changes) => {
+        if (!changes.initial) state.latest = after.fresh();
+      });
+      return state;
+    });
+    const replace = (target: Plain) => {
+      const again: Plain = { ...randomMessage(), _id: target._id };
+      rows = [...rows.filter((m) => m !== target), again];
+      db.delete(db.find('Message', target._id)!);
+      db.create('Message', again);
+    };
+    for (let round = 0; round < 120; round += 1) {
+      // Mostly small commits, as a chat makes them; now and then a large one.
+      const count = round % 15 === 14 ? 150 : 1 + Math.floor(next() * 4);
+      db.write(() => {
+        for (let c = 0; c < count; c += 1) {
+          const roll = next();
+          if (roll < 0.3 || rows.length === 0) {
+            const m = randomMessage();
+            rows.push(m);
+            db.create('Message', m);
+          } else if (roll < 0.75) {
+            const target = pick(rows);
+            const change: Partial<Plain> = { createdAt: pick(TIMES) };
+            if (next() < 0.4) change.chatId = pick(CHATS);
+            if (next() < 0.4) change.score = Math.floor(next() * 5);
+            if (next() < 0.2) change.deletedByOwner = next() < 0.5;
+            Object.assign(target, change);
+            db.upsert('Message', { _id: target._id, ...change });
+          } else if (roll < 0.9) {
+            const target = pick(rows);
+            rows = rows.filter((m) => m !== target);
+            db.delete(db.find('Message', target._id)!);
+          } else {
+            replace(pick(rows));
+          }
+        }
+      });
+      for (const state of watched) {
+        const expected = reference(rows, state.filters, state.sort);
+        expect(state.latest.map((m) => m._id)).toEqual(expected);
+        expect(state.results.map((m) => m._id)).toEqual(expected);
+        expect(build(db, state.filters, state.sort).map((m) => m._id)).toEqual(expected);
+      }
+    }
+    db.close();
+  });
 });

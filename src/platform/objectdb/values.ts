@@ -1,4 +1,5 @@
 import { SchemaError } from './errors';
+import { fitRecord } from './compiledStore';
 import type { ItemType, Property, ScalarType, Schema, TypeSchema } from './schema';
 
 /**
@@ -142,7 +143,8 @@ export function storeEmbedded(
 
 /** The stored form of a whole new top-level object. */
 export function storeNewRecord(ctx: ValueContext, type: TypeSchema, input: unknown): StoredRecord {
-  return storeEmbedded(ctx, type, input, type.name);
+  // A record that does not fit goes the checked way, which says why.
+  return fitRecord(ctx, type, input) ?? storeEmbedded(ctx, type, input, type.name);
 }
 
 /** The given (not undefined) properties of a partial record, each in stored form (undefined = clear). */

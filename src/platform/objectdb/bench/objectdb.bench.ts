@@ -255,8 +255,10 @@ async function main(): Promise<void> {
       insert / insertSqlite,
       0.8,
       'SQLite',
-      'every object is checked against the schema and kept with undo and change bookkeeping, ' +
-        'and the commit is one JSON frame with a checksum; SQLite binds columns in C',
+      'the checks are closures compiled per type, new objects keep no undo entry and the ' +
+        'indexes are filled at commit; what is left is about half the time in the one JSON ' +
+        'frame of the commit (stringify, checksum, write, flush) and the rest in a live object ' +
+        'and a touch per object; SQLite binds columns in C',
     );
 
   // The file of 50,000 messages, the same in a Map and in SQLite.
@@ -542,7 +544,7 @@ async function main(): Promise<void> {
     step,
     16.7,
     'every step stops after 3 ms of work; what is left is the flush and rename of the new ' +
-      'file (waiting for the disk) and the one JSON frame of a large table\'s directory',
+      "file (waiting for the disk) and the one JSON frame of a large table's directory",
   );
 
   if (sink <= 0) throw new Error('The bench read nothing');

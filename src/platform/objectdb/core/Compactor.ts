@@ -36,8 +36,7 @@ interface Running {
 const frameSize = (frame: string | StoredFrame) =>
   typeof frame === 'string' ? frame.length : frame.size;
 
-const now = (): number =>
-  typeof performance !== 'undefined' ? performance.now() : Date.now();
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 function raiseLater(error: unknown): void {
   setTimeout(() => {

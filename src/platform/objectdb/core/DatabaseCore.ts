@@ -166,6 +166,10 @@ export class DatabaseCore implements ResultsHost {
     return this.tables.get(type)?.get(key);
   }
 
+  orderOf(type: string, key: string): number | undefined {
+    return this.tables.get(type)?.orderOf(key);
+  }
+
   /** The live object already handed out for this key of a top-level type, if still held. */
   heldLiveObject(type: string, key: string): object | undefined {
     const table = this.tables.get(type);
@@ -268,6 +272,12 @@ export class DatabaseCore implements ResultsHost {
     this.version += 1;
   }
 
+  /** Adds the row of a key its table does not hold. */
+  insert(type: TypeSchema, key: string, row: StoredRecord): void {
+    this.assertWritable().insert(this.table(type), key, row);
+    this.version += 1;
+  }
+
   put(type: TypeSchema, key: string, row: StoredRecord, changed: Iterable<string>): void {
     this.assertWritable().put(this.table(type), key, row, changed);
     this.version += 1;
@@ -330,6 +340,7 @@ export class DatabaseCore implements ResultsHost {
           'A write transaction must be synchronous; its callback returned a promise',
         );
       }
+      tx.settleIndexes();
       record = {
         sequence: this.sequence + 1,
         origin,
@@ -370,6 +381,10 @@ export class DatabaseCore implements ResultsHost {
 
   removeCollectionListener(listener: SpecListener): void {
     this.notifier.removeCollection(listener);
+  }
+
+  listenedKeys(listener: SpecListener): readonly string[] | undefined {
+    return this.notifier.keysOf(listener);
   }
 
   addKeyListener(type: string, key: string, listener: KeyListener): void {

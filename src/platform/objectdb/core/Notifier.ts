@@ -1,22 +1,29 @@
+import { allOf } from '../query/compileQuery';
 import type { ChangeRecord } from '../storage/journal';
 import type { StoredRecord } from '../values';
 import type { KeyListener, ResultsSpec } from './host';
 import type { CollectionChangeSet, SpecListener } from './Results';
 import type { Touch } from './Transaction';
+import { updatedKeys } from './updatedKeys';
 
 interface Registration {
   spec: ResultsSpec;
   listener: SpecListener;
+  passes: (row: StoredRecord) => boolean;
   keys: readonly string[];
   keySet: Set<string>;
+  /** The database's version the keys were right for. */
+  version: number;
 }
 
 export type ChangeRecordListener = (record: ChangeRecord) => void;
 
 /** What the notifier reads of the database after a commit. */
 export interface NotifierSource {
+  readonly version: number;
   evaluate(spec: ResultsSpec): readonly string[];
   row(type: string, key: string): StoredRecord | undefined;
+  orderOf(type: string, key: string): number | undefined;
 }
 
 const touchId = (type: string, key: string) => `${type}\u0000${key}`;
@@ -61,7 +68,20 @@ export class Notifier {
 
   addCollection(spec: ResultsSpec, listener: SpecListener): void {
     const keys = this.source.evaluate(spec);
-    this.collections.set(listener, { spec, listener, keys, keySet: new Set(keys) });
+    this.collections.set(listener, {
+      spec,
+      listener,
+      passes: allOf(spec.filters.map((filter) => filter.matches)),
+      keys,
+      keySet: new Set(keys),
+      version: this.source.version,
+    });
+  }
+
+  /** The keys of a listened result, when they are those of the database as it is now. */
+  keysOf(listener: SpecListener): readonly string[] | undefined {
+    const registration = this.collections.get(listener);
+    return registration?.version === this.source.version ? registration.keys : undefined;
   }
 
   removeCollection(listener: SpecListener): void {
@@ -97,7 +117,9 @@ export class Notifier {
 
   /** Tells every concerned listener of a commit; commits made by listeners are told in turn. */
   committed(touches: readonly Touch[], record: ChangeRecord): void {
-    this.queue.push(() => this.deliver(touches, record));
+    // A commit made by a listener moves the version on: results read then run afresh.
+    const { version } = this.source;
+    this.queue.push(() => this.deliver(touches, record, version));
     if (this.delivering) return;
     this.delivering = true;
     try {
@@ -107,7 +129,7 @@ export class Notifier {
     }
   }
 
-  private deliver(touches: readonly Touch[], record: ChangeRecord): void {
+  private deliver(touches: readonly Touch[], record: ChangeRecord, version: number): void {
     const byType = new Map<string, Map<string, Touch>>();
     for (const touch of this.collections.size > 0 ? touches : []) {
       const ofType = byType.get(touch.type) ?? new Map<string, Touch>();
@@ -115,14 +137,18 @@ export class Notifier {
       byType.set(touch.type, ofType);
     }
     for (const registration of [...this.collections.values()]) {
+      if (!this.collections.has(registration.listener)) continue;
       const ofType = byType.get(registration.spec.type.name);
-      if (!ofType || !this.collections.has(registration.listener)) continue;
-      if (!this.concerns(registration, ofType)) continue;
-      const keys = this.source.evaluate(registration.spec);
+      if (!ofType || !this.concerns(registration, ofType)) {
+        registration.version = version;
+        continue;
+      }
+      const keys = this.keysAfter(registration, ofType);
       const keySet = new Set(keys);
       const changes = changeSet(registration, keys, keySet, ofType);
       registration.keys = keys;
       registration.keySet = keySet;
+      registration.version = version;
       if (changes.insertions.length + changes.modifications.length + changes.deletions.length === 0)
         continue;
       this.call(() => registration.listener(changes));
@@ -134,13 +160,29 @@ export class Notifier {
     for (const listener of [...this.records]) this.call(() => listener(record));
   }
 
+  // The results move by what the commit touched; a commit that touched many of the rows runs
+  // the query afresh, which is then the cheaper way.
+  private keysAfter(
+    registration: Registration,
+    touches: ReadonlyMap<string, Touch>,
+  ): readonly string[] {
+    const { spec } = registration;
+    if (touches.size > Math.max(64, registration.keys.length / 4))
+      return this.source.evaluate(spec);
+    const type = spec.type.name;
+    return updatedKeys(registration.keys, new Set(touches.keys()), registration.passes, spec.sort, {
+      row: (key) => this.source.row(type, key),
+      orderOf: (key) => this.source.orderOf(type, key),
+    });
+  }
+
   // Only a touched object that was in the results, or now passes their filters, can change them.
   private concerns(registration: Registration, touches: ReadonlyMap<string, Touch>): boolean {
     const { spec } = registration;
     for (const [key] of touches) {
       if (registration.keySet.has(key)) return true;
       const row = this.source.row(spec.type.name, key);
-      if (row && spec.filters.every((filter) => filter.matches(row))) return true;
+      if (row && registration.passes(row)) return true;
     }
     return false;
   }

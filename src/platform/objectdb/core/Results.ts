@@ -23,6 +23,8 @@ export type SpecListener = (changes: CollectionChangeSet) => void;
 export interface ResultsHost extends Host {
   addCollectionListener(spec: ResultsSpec, listener: SpecListener): void;
   removeCollectionListener(listener: SpecListener): void;
+  /** The keys a listener's results hold now, kept up to date by each commit, if they are current. */
+  listenedKeys(listener: SpecListener): readonly string[] | undefined;
 }
 
 const indexAccess: ProxyHandler<Results<unknown>> = {
@@ -62,6 +64,8 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   constructor(
     private readonly host: ResultsHost,
     private readonly spec: ResultsSpec,
+    /** The results this one is a fresh identity of, whose listeners keep its keys up to date. */
+    private readonly origin?: Results<T>,
   ) {
     return new Proxy(this, indexAccess as ProxyHandler<Results<T>>);
   }
@@ -176,7 +180,14 @@ export class Results<T> implements Iterable<LiveObject<T>> {
 
   /** The same results under a new identity, so a screen can tell that they changed. */
   fresh(): Results<T> {
-    return new Results<T>(this.host, this.spec);
+    return new Results<T>(this.host, this.spec, this.origin ?? this);
+  }
+
+  /** The keys kept up to date by a listener of these results (or of their origin), if current. */
+  private listenedKeys(): readonly string[] | undefined {
+    const [onChange] = this.listeners.values();
+    const listened = onChange && this.host.listenedKeys(onChange);
+    return listened ?? this.origin?.listenedKeys();
   }
 
   /** At least the first count keys, or all of them when there are fewer. */
@@ -201,7 +212,8 @@ export class Results<T> implements Iterable<LiveObject<T>> {
   /** The primary keys in order (the database's own view of the results). */
   keys(): readonly string[] {
     if (this.cachedVersion !== this.host.version) {
-      this.cachedKeys = this.host.evaluate(this.spec);
+      // Results with a listener are moved along by each commit: no need to run them again.
+      this.cachedKeys = this.listenedKeys() ?? this.host.evaluate(this.spec);
       this.cachedVersion = this.host.version;
     }
     return this.cachedKeys;

@@ -88,7 +88,10 @@ export class Table {
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
   /** While a capture is taking rows: each changed key's row and number as they stood at its start. */
-  private before: Map<string, { row: StoredRecord | undefined; order: number | undefined }> | undefined;
+  private before:
+    Map<string, { row: StoredRecord | undefined; order: number | undefined }> | undefined;
+  /** Keys inserted but not yet in the indexes: they go in together, before an index is read. */
+  private unindexed: string[] = [];
   /** The live objects handed out for the current rows. */
   private readonly live = new LiveObjectCache();
   /** By indexed property and sort: its values' keys in that sort's order, built when asked for. */
@@ -166,15 +169,32 @@ export class Table {
 
   /** Adds the row of a key the table does not hold; it goes last. */
   insert(key: string, row: StoredRecord): void {
-    this.changed(key);
+    // A key the table does not hold has no live object to drop.
+    this.noteChange(key);
     this.written.set(key, row);
     this.orders.set(key, this.nextOrder++);
-    for (let p = 0; p < this.indexNames.length; p += 1)
-      addTo(this.indexMaps[p], row[this.indexNames[p]], key);
+    if (this.indexNames.length > 0) this.unindexed.push(key);
+  }
+
+  /** Puts the keys inserted since the last time into the indexes, one index at a time. */
+  settleIndexes(): void {
+    const keys = this.unindexed;
+    if (keys.length === 0) return;
+    this.unindexed = [];
+    for (let p = 0; p < this.indexNames.length; p += 1) {
+      const index = this.indexMaps[p];
+      const property = this.indexNames[p];
+      for (const key of keys) {
+        // Removed since: a row that is gone is in no index.
+        const row = this.get(key);
+        if (row !== undefined) addTo(index, row[property], key);
+      }
+    }
   }
 
   /** Puts a row in place; a new key goes last unless its former insertion number is given back. */
   set(key: string, row: StoredRecord, order?: number): void {
+    this.settleIndexes();
     const before = this.indexNames.length > 0 ? this.get(key) : undefined;
     this.changed(key);
     this.written.set(key, row);
@@ -191,6 +211,7 @@ export class Table {
   }
 
   remove(key: string): void {
+    this.settleIndexes();
     const before = this.get(key);
     if (!before) return;
     this.unindex(key, before);
@@ -203,6 +224,7 @@ export class Table {
   lookup(property: string, value: StoredValue): Set<string> | undefined {
     const index = this.indexes.get(property);
     if (!index) return undefined;
+    this.settleIndexes();
     return index.get(value) ?? new Set();
   }
 
@@ -252,6 +274,7 @@ export class Table {
     for (const slot of this.slots) this.chunks[slot >> SLOT_SHIFT].count += 1;
     this.written = new Map();
     this.snapshotValues = new Map();
+    this.unindexed = [];
     for (const [property, index] of this.indexes) {
       const values = new Array<StoredValue | undefined>(keys.length);
       this.snapshotValues.set(property, values);
@@ -349,9 +372,7 @@ export class Table {
     const { image } = capture;
     const nextSlots = new Int32Array(capture.orderCount).fill(-1);
     const properties = [...image.values.keys()];
-    const columns = properties.map(
-      () => new Array<StoredValue | undefined>(capture.orderCount),
-    );
+    const columns = properties.map(() => new Array<StoredValue | undefined>(capture.orderCount));
     const captured = properties.map((property) => image.values.get(property)!);
     for (let start = 0; start < image.keys.length; start += batch) {
       const end = Math.min(image.keys.length, start + batch);
@@ -405,12 +426,16 @@ export class Table {
   // The row of key changes: its live object goes, and its ordered places are settled later.
   // Called before the change is made, so a capture under way can keep the row as it stood.
   private changed(key: string): void {
+    this.live.drop(key);
+    this.noteChange(key);
+  }
+
+  private noteChange(key: string): void {
     if (this.touched) {
       this.touched.add(key);
       if (this.before && !this.before.has(key))
         this.before.set(key, { row: this.written.get(key), order: this.orders.get(key) });
     }
-    this.live.drop(key);
     for (const ordered of this.ordered.values()) ordered.changed(key);
   }
 

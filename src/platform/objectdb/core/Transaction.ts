@@ -12,7 +12,7 @@ export interface Touch {
 }
 
 interface Undo {
-  before: StoredRecord | undefined;
+  before: StoredRecord;
   order: number | undefined;
 }
 
@@ -31,19 +31,14 @@ export class Transaction {
   constructor(readonly origin: ChangeOrigin) {}
 
   put(table: Table, key: string, row: StoredRecord, changed: Iterable<string>): void {
-    const touches = this.touchesOf(table);
-    const existed = table.has(key);
-    this.remember(table, key, existed);
-    const touch = touches.get(key);
-    if (!existed) {
-      table.insert(key, row);
-      if (touch?.kind === 'delete') {
-        touch.kind = 'replace';
-      } else {
-        touches.set(key, { type: table.name, key, kind: 'insert', properties: NO_PROPERTIES });
-      }
+    if (!table.has(key)) {
+      this.insert(table, key, row);
       return;
     }
+    const touches = this.touchesOf(table);
+    const touch = touches.get(key);
+    // A key this transaction inserted was not there before: its rollback removes it.
+    if (touch?.kind !== 'insert') this.remember(table, key);
     table.set(key, row);
     if (!touch) {
       touches.set(key, { type: table.name, key, kind: 'update', properties: new Set(changed) });
@@ -52,14 +47,30 @@ export class Transaction {
     }
   }
 
+  /**
+   * Adds the row of a key the table does not hold. A new key needs no undo entry: its touch
+   * says it was inserted, and a rollback removes it.
+   */
+  insert(table: Table, key: string, row: StoredRecord): void {
+    const touches = this.touchesOf(table);
+    const touch = touches.get(key);
+    table.insert(key, row);
+    if (touch?.kind === 'delete') {
+      touch.kind = 'replace';
+    } else {
+      touches.set(key, { type: table.name, key, kind: 'insert', properties: NO_PROPERTIES });
+    }
+  }
+
   remove(table: Table, key: string): void {
     if (!table.has(key)) return;
-    this.remember(table, key, true);
+    const touches = this.touchesOf(table);
+    const touch = touches.get(key);
+    // A key this transaction inserted was not there before: nothing to put back.
+    if (touch?.kind !== 'insert') this.remember(table, key);
     table.remove(key);
     this.reordered.add(table);
     if (table.size === 0) this.cleared = true;
-    const touches = this.touchesOf(table);
-    const touch = touches.get(key);
     if (touch?.kind === 'insert') {
       touches.delete(key);
     } else if (touch) {
@@ -67,6 +78,11 @@ export class Transaction {
     } else {
       touches.set(key, { type: table.name, key, kind: 'delete', properties: NO_PROPERTIES });
     }
+  }
+
+  /** Brings the indexes of every touched table up to date, once, as the transaction commits. */
+  settleIndexes(): void {
+    for (const table of this.touched.keys()) table.settleIndexes();
   }
 
   /** Every touch, table by table. */
@@ -79,12 +95,13 @@ export class Transaction {
 
   /** Puts every touched row back as it was before the transaction. */
   rollback(): void {
+    for (const [table, touches] of this.touched)
+      for (const touch of touches.values()) if (touch.kind === 'insert') table.remove(touch.key);
     for (const [table, undos] of [...this.undo].reverse()) {
       const keys = [...undos.keys()].reverse();
       for (const key of keys) {
         const { before, order } = undos.get(key)!;
-        if (before === undefined) table.remove(key);
-        else table.set(key, before, order);
+        table.set(key, before, order);
       }
     }
     for (const table of this.reordered) table.restoreOrder();
@@ -150,18 +167,14 @@ export class Transaction {
     return touches;
   }
 
-  private remember(table: Table, key: string, existed: boolean): void {
+  /** Keeps the row of a key that stood before the transaction, at its first change. */
+  private remember(table: Table, key: string): void {
     let undos = this.undo.get(table);
     if (!undos) {
       undos = new Map();
       this.undo.set(table, undos);
     }
     if (undos.has(key)) return;
-    undos.set(
-      key,
-      existed
-        ? { before: table.get(key), order: table.orderOf(key) }
-        : { before: undefined, order: undefined },
-    );
+    undos.set(key, { before: table.get(key)!, order: table.orderOf(key) });
   }
 }

@@ -126,9 +126,7 @@ function* jsonItems(items: ArrayLike<unknown>, out: string[]): Generator<null, v
  */
 function* directoryFrame(plan: TablePlan): Generator<null, string, void> {
   const { directory, slots } = plan;
-  const out: string[] = [
-    `{"kind":"table","type":${JSON.stringify(directory.type)},"keys":[`,
-  ];
+  const out: string[] = [`{"kind":"table","type":${JSON.stringify(directory.type)},"keys":[`];
   yield* jsonItems(directory.keys, out);
   out.push('],"slots":[');
   yield* jsonItems(slots, out);
