@@ -1,5 +1,10 @@
 import { createElement, useMemo, type ComponentType } from 'react';
-import { caseMessageCalls, transferredOp, uploadLocalChanges } from '../features/chat/engine';
+import {
+  caseMessageCalls,
+  MediaUploadManager,
+  transferredOp,
+  uploadLocalChanges,
+} from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 
@@ -31,4 +36,12 @@ function CaseUploads() {
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [MediaProcesserManager, CaseUploads, ChatSyncDriver];
+/** The chat's photo and video uploads, one at a time from the chat slice's queue. */
+const ChatMediaUploadManager = MediaUploadManager;
+
+export const rootManagers: ComponentType[] = [
+  MediaProcesserManager,
+  CaseUploads,
+  ChatMediaUploadManager,
+  ChatSyncDriver,
+];

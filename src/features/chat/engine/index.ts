@@ -99,3 +99,21 @@ export {
   ensureGroupSubscription,
 } from './pushTopics';
 export { syncSubsToNotificationTopics } from '../../../api/client/pushCalls';
+export {
+  uploadMessageMedia,
+  retryUploadMessageMedia,
+  getImageSensorship,
+  CENSORSHIP_DETECTED,
+  CENSORSHIP_CHECK_FAILED,
+  type ImageSensorship,
+  type MediaUploadOptions,
+} from './mediaUpload';
+export {
+  updateMediaAndChageStatus,
+  sendAndPushMedia,
+  updateMediaMessage,
+  setMediaMessageTemporalKey,
+  isLocalMedia,
+} from './mediaCompletion';
+export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
+export { MediaUploadManager, EditImageModal, type EditImageModalProps } from './MediaUploadManager';
