@@ -26,7 +26,8 @@ export function completedStatus(media: readonly Media[], connected: boolean): Me
   return connected ? MessageSendStatus.SENDED : MessageSendStatus.NO_NETWORK;
 }
 
-const plainMedia = (item: Media): Media => ({
+/** A plain copy of a stored media item, fit for the store. */
+export const plainMedia = (item: Media): Media => ({
   name: item.name ?? '',
   size: item.size ?? 0,
   type: item.type ?? '',

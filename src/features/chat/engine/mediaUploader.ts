@@ -25,7 +25,7 @@ import {
 import { failureAsJson } from '../../../api/client/failureReport';
 import { preprocessHandler } from '../../media';
 import { readJsonText } from './jsonText';
-import { sendAndPushMedia, setMediaMessageTemporalKey } from './mediaCompletion';
+import { plainMedia, sendAndPushMedia, setMediaMessageTemporalKey } from './mediaCompletion';
 import {
   currentMessageOf,
   decide,
@@ -158,7 +158,7 @@ export class ChatMediaUploader {
       this.deps.store.dispatch(
         enqueueMessageToSend({
           messageId: message._id,
-          media: message.media[0],
+          media: message.media[0] ? plainMedia(message.media[0]) : message.media[0],
           chatRoomId: message.chatId,
         }),
       );
