@@ -117,3 +117,9 @@ export {
 } from './mediaCompletion';
 export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
 export { MediaUploadManager, EditImageModal, type EditImageModalProps } from './MediaUploadManager';
+export {
+  getSpecialtyId,
+  getCaseFormDataTemplate,
+  saveChatMessage,
+  CASE_MESSAGE_TEXT,
+} from './caseFromMedia';
