@@ -1,6 +1,7 @@
 import { createElement, useMemo, type ComponentType } from 'react';
 import {
   caseMessageCalls,
+  MediaUploadManager,
   transferredOp,
   updateChatProfile,
   uploadLocalChanges,
@@ -32,9 +33,17 @@ function CaseUploads() {
   return createElement(CaseUploadManager, { chat });
 }
 
+/** The chat's photo and video uploads, one at a time from the chat slice's queue. */
+const ChatMediaUploadManager = MediaUploadManager;
+
 /**
  * The background managers mounted inside the synced file's wrapper, before the navigator, in
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [MediaProcesserManager, CaseUploads, ChatSyncDriver];
+export const rootManagers: ComponentType[] = [
+  MediaProcesserManager,
+  CaseUploads,
+  ChatMediaUploadManager,
+  ChatSyncDriver,
+];

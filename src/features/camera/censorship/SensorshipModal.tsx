@@ -25,7 +25,11 @@ export interface SensorshipModalProps {
   onChangeEdit: () => void;
   /** The painted image as a new medium; null when making it failed. */
   onAccepting: (record: ChatMediaRecord | null) => void;
+  /** The check could not run: the warning says so instead of naming what was found. */
+  checkFailed?: boolean;
 }
+
+export const CHECK_FAILED_TEXT = 'main_stack.chat_media_upload.check_failed';
 
 /** The image area's height from the record's metadata; 200 when it lacks a size. */
 export function imageAreaHeight(metadata: string | undefined): number {
@@ -46,6 +50,7 @@ export function SensorshipModal({
   censorshipData,
   onChangeEdit,
   onAccepting,
+  checkFailed = false,
 }: SensorshipModalProps) {
   const { height: windowHeight } = useWindowDimensions();
   const [painted, setPainted] = useState('');
@@ -72,7 +77,7 @@ export function SensorshipModal({
         <View style={styles.card}>
           <Warning size={50} color={brandColors.subduedGray} />
           <Text
-            translateRoute={detectionText(zones)}
+            translateRoute={checkFailed ? CHECK_FAILED_TEXT : detectionText(zones)}
             size={15}
             color={brandColors.letterGray}
             styles={styles.text}

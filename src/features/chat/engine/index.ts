@@ -106,3 +106,27 @@ export {
   type ChatProfile,
 } from './roomMemberEntries';
 export { getLastMessageLabel, getMessageLocalDateGroup } from './lastMessageLabel';
+export {
+  uploadMessageMedia,
+  retryUploadMessageMedia,
+  getImageSensorship,
+  CENSORSHIP_DETECTED,
+  CENSORSHIP_CHECK_FAILED,
+  type ImageSensorship,
+  type MediaUploadOptions,
+} from './mediaUpload';
+export {
+  updateMediaAndChageStatus,
+  sendAndPushMedia,
+  updateMediaMessage,
+  setMediaMessageTemporalKey,
+  isLocalMedia,
+} from './mediaCompletion';
+export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
+export { MediaUploadManager, EditImageModal, type EditImageModalProps } from './MediaUploadManager';
+export {
+  getSpecialtyId,
+  getCaseFormDataTemplate,
+  saveChatMessage,
+  CASE_MESSAGE_TEXT,
+} from './caseFromMedia';

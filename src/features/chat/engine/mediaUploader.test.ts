@@ -1,0 +1,83 @@
+import { detectionZonesOf, serveDetectFaces } from '../../../../backend/local/routes';
+import { withMediaBackend } from '../../../../test/media';
+import type { Message } from '../../../localdb/schemas/synced';
+import { getInstance as getFileSystem } from '../../../platform/filesystem';
+import { createAppStore, initialUser } from '../../../store';
+import { enqueueMessageToSend } from '../../../store/slices/chatSlice';
+import { storePhoto, until } from '../../media/testFixtures';
+import { ChatMediaUploader } from './mediaUploader';
+import { message, pairRoom, syncedFile } from './testing/chatRecords';
+
+jest.setTimeout(60_000);
+const backend = withMediaBackend('ana');
+const ROOM = 'room-1';
+const FACE_KEY = 'room-1/face.jpg';
+
+async function setUp(ids: string[], metadata?: string) {
+  const files = await Promise.all(ids.map((id) => storePhoto(`${id}.jpg`)));
+  const media = files.map((key, index) => ({
+    name: `${ids[index]}.jpg`,
+    size: 1,
+    type: 'image/jpeg',
+    key,
+    ...(metadata ? { metadata } : {}),
+  }));
+  const db = syncedFile({
+    Room: [pairRoom(ROOM, 'ana', 'bruno')],
+    Message: ids.map((id, index) =>
+      message(id, ROOM, 'ana', { media: [media[index]], sendStatus: 'TO_UPLOAD' }),
+    ),
+  });
+  const store = createAppStore({ user: { ...initialUser, id: 'ana' } });
+  const uploader = new ChatMediaUploader({ db, store });
+  return { db, store, uploader, media };
+}
+
+type Db = ReturnType<typeof syncedFile>;
+const keyOf = (db: Db, id: string) => db.find<Message>('Message', id)!.media[0]?.key ?? '';
+const presignedKeys = () =>
+  backend()
+    .requests.filter((request) => request.path.endsWith('s3-uploading-route'))
+    .flatMap((request) => (request.body as { keys?: string[] }).keys ?? []);
+
+it('queues the waiting messages at start and uploads them one at a time, in order', async () => {
+  const { db, store, uploader } = await setUp(['a', 'b', 'c']);
+  uploader.start();
+  await until(() => ['a', 'b', 'c'].every((id) => keyOf(db, id).startsWith('http')));
+  const uploaded = ['a', 'b', 'c'].map((id) => keyOf(db, id).split('/public/')[1]);
+  expect(presignedKeys()).toEqual(uploaded);
+  expect(store.getState().chat.queueMessagesToSend).toEqual([]);
+  uploader.stop();
+});
+
+it('keeps a photo with a face waiting on the member, then puts the hidden one in its place', async () => {
+  serveDetectFaces(backend());
+  detectionZonesOf(backend()).register(`public/${FACE_KEY}`, {
+    faces: [{ left: 0, top: 0, width: 4, height: 4 }],
+  });
+  const { db, store, uploader, media } = await setUp(
+    ['f'],
+    JSON.stringify({ uploadKey: FACE_KEY }),
+  );
+  uploader.start();
+  await until(() => uploader.getSnapshot().showSensorship);
+  expect(store.getState().chat.queueMessagesToSend.map((entry) => entry.messageId)).toEqual(['f']);
+  expect(store.getState().chat.censorshipData?.censorZones.faces).toHaveLength(1);
+
+  // A queue change meanwhile starts nothing: no second upload, no second dialog.
+  store.dispatch(enqueueMessageToSend({ messageId: 'later', media: media[0], chatRoomId: ROOM }));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(presignedKeys()).toEqual([FACE_KEY]);
+
+  const hidden = await storePhoto('hidden.jpg');
+  uploader.accept({ ...media[0], key: hidden, metadata: '{"width":16,"height":12}' });
+  await until(() => keyOf(db, 'f').startsWith('http'));
+  expect(keyOf(db, 'f')).toMatch(/public\/room-1\/face\.jpg$/);
+  expect(presignedKeys()[1]).toBe(FACE_KEY);
+  const storage = backend().storage;
+  const stored = storage.store.get(storage.buckets.media, `public/${FACE_KEY}`)!.body;
+  expect(stored.length).toBeGreaterThan(0);
+  expect(uploader.getSnapshot().showSensorship).toBe(false);
+  uploader.stop();
+  void getFileSystem;
+});
