@@ -15,6 +15,7 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileScreens } from '../features/profile/navigation';
+import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -37,6 +38,8 @@ export interface FeatureScreens {
   besideChatStack?: ComponentType;
   /** Beside the root stack while a member is signed in (the cross-device case flow). */
   besideSignedInStack?: ComponentType;
+  /** Beside the tab navigator (the side drawer and the dedication). */
+  besideTabs?: ComponentType;
 }
 
 export const featureScreens: FeatureScreens = {
@@ -48,6 +51,7 @@ export const featureScreens: FeatureScreens = {
     ...addToCaseScreens,
     ...caseCreateScreens,
     ...interconsultationScreens,
+    ...settingsScreens,
   ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
@@ -60,6 +64,10 @@ export const featureScreens: FeatureScreens = {
   ),
   besideSignedInStack: lazyScreen(
     () => import('../features/media/crossDevice').then((m) => m.CaseCrossDevice),
+    null,
+  ),
+  besideTabs: lazyScreen(
+    () => import('../features/profile/settings/TabsOverlays').then((m) => m.TabsOverlays),
     null,
   ),
 };

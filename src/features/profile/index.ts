@@ -27,3 +27,4 @@ export {
 export { deleteCaseFromServer, discardOwnCase } from './discard/deleteCaseFromServer';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { profileScreens } from './navigation';
+export * from './settings';
