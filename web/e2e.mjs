@@ -107,6 +107,7 @@ const checks = [
   ...(await import('./e2e/flows/cardFollowUp.mjs')).cardFollowUpChecks,
   ...(await import('./e2e/flows/ownProfile.mjs')).ownProfileChecks,
   ...(await import('./e2e/flows/countryFlags.mjs')).countryFlagsChecks,
+  ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
