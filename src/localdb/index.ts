@@ -12,6 +12,7 @@ export {
   useObject,
   syncSessionOf,
   subscriptionsOf,
+  deleteSyncedFile,
   type SyncedRealmProviderProps,
 } from './syncedRealm';
 export * from './mappers';

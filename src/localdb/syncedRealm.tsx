@@ -2,6 +2,7 @@
 // Given a device-sync configuration it opens the member's file with sync; without one, locally.
 import React, { useState } from 'react';
 import {
+  deleteSyncedFile,
   getInstance as getDeviceSync,
   subscriptionsOf,
   syncSessionOf,
@@ -29,4 +30,4 @@ export function RealmProvider({ sync, ...props }: SyncedRealmProviderProps) {
   return <context.RealmProvider {...props} open={open} />;
 }
 
-export { syncSessionOf, subscriptionsOf };
+export { syncSessionOf, subscriptionsOf, deleteSyncedFile };

@@ -16,6 +16,7 @@ import { interconsultationScreens } from '../features/cases/view/interconsultati
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
+import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
 
@@ -39,6 +40,8 @@ export interface FeatureScreens {
   besideChatStack?: ComponentType;
   /** Beside the root stack while a member is signed in (the cross-device case flow). */
   besideSignedInStack?: ComponentType;
+  /** Beside the tab navigator (the side drawer and the dedication). */
+  besideTabs?: ComponentType;
 }
 
 export const featureScreens: FeatureScreens = {
@@ -52,6 +55,7 @@ export const featureScreens: FeatureScreens = {
     ...interconsultationScreens,
     ...inviteScreens,
     ...profileRootScreens,
+    ...settingsScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
@@ -65,6 +69,10 @@ export const featureScreens: FeatureScreens = {
   besideChatStack: inviteSheet,
   besideSignedInStack: lazyScreen(
     () => import('../features/media/crossDevice').then((m) => m.CaseCrossDevice),
+    null,
+  ),
+  besideTabs: lazyScreen(
+    () => import('../features/profile/settings/TabsOverlays').then((m) => m.TabsOverlays),
     null,
   ),
 };

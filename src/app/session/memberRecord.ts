@@ -23,9 +23,17 @@ export interface MemberRecord {
   specialty?: UserSpecialty | null;
 }
 
-/** "es" for a member whose default language is "ES"; English otherwise. */
-export function interfaceLanguageOf(member: Pick<MemberRecord, 'defaultLanguage'>): 'es' | 'en' {
-  return member.defaultLanguage === 'ES' ? 'es' : 'en';
+const INTERFACE_LANGUAGES: Readonly<Record<string, 'es' | 'pt' | 'fr'>> = {
+  ES: 'es',
+  PT: 'pt',
+  FR: 'fr',
+};
+
+/** The display language of the member's stored default language; English for any other. */
+export function interfaceLanguageOf(
+  member: Pick<MemberRecord, 'defaultLanguage'>,
+): 'es' | 'pt' | 'fr' | 'en' {
+  return INTERFACE_LANGUAGES[member.defaultLanguage ?? ''] ?? 'en';
 }
 
 const text = (value: string | null | undefined): string => value ?? '';

@@ -12,34 +12,32 @@ const MESSAGE_KEYS: Record<SnackItemType, string> = {
   [SnackItemType.badInternetConnection]: 'main_stack.snack_bar.bad_internet_connection',
 };
 
-// Looked up once, when this unit loads during start-up: the engine is still in
-// English then, so snacks stay English whatever language the member picks later.
-const MESSAGES = new Map<string, string>(
-  Object.entries(MESSAGE_KEYS).map(([type, key]) => [type, translate(key)]),
-);
-const SEE = translate('main_stack.snack_bar.see');
-const EDIT = translate('main_stack.snack_bar.edit');
-
-const BUTTONS = new Map<string, string>([
-  [SnackItemType.caseIncomplete, EDIT],
-  [SnackItemType.caseSuccess, SEE],
-  [SnackItemType.caseComments, SEE],
-  [SnackItemType.caseLike, SEE],
+const BUTTON_KEYS = new Map<string, string>([
+  [SnackItemType.caseIncomplete, 'main_stack.snack_bar.edit'],
+  [SnackItemType.caseSuccess, 'main_stack.snack_bar.see'],
+  [SnackItemType.caseComments, 'main_stack.snack_bar.see'],
+  [SnackItemType.caseLike, 'main_stack.snack_bar.see'],
 ]);
+
+const MESSAGES = new Map<string, string>(Object.entries(MESSAGE_KEYS));
+
+// Looked up when shown, so a snack speaks the language the member chose last.
 
 /** The text of a snack type; the empty text for a type outside the table. */
 export function getSnackMessage(type: string): string {
-  return MESSAGES.get(type) ?? '';
+  const key = MESSAGES.get(type);
+  return key ? translate(key) : '';
 }
 
 /** The button text of a snack type; the empty text for types without a label. */
 export function getSnackButtonMessage(type: string): string {
-  return BUTTONS.get(type) ?? '';
+  const key = BUTTON_KEYS.get(type);
+  return key ? translate(key) : '';
 }
 
 /** Snacks whose button opens the case they are about. */
 export function opensCase(type: string): boolean {
-  return BUTTONS.has(type);
+  return BUTTON_KEYS.has(type);
 }
 
 const WITHOUT_BUTTON = new Set<string>([

@@ -75,9 +75,11 @@ describe('snack texts', () => {
     expect([getSnackMessage(type), getSnackButtonMessage(type)]).toEqual([message, button]);
   });
 
-  it('stay in English after the member switches to Spanish', () => {
+  it('follow the member to Spanish once the member switches', () => {
     setAppLanguage('es');
-    expect(getSnackMessage(SnackItemType.badInternetConnection)).toBe('Bad internet connection');
+    expect(getSnackMessage(SnackItemType.badInternetConnection)).toBe(
+      'Conexión a internet deficiente',
+    );
   });
 });
 

@@ -148,3 +148,4 @@ export {
   submitProfessionalId,
   type IdSubmissionOutcome,
 } from './verification';
+export { supportChatUrl } from './verification/options/supportChat';

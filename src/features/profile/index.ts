@@ -28,3 +28,4 @@ export {
 export { deleteCaseFromServer, discardOwnCase } from './discard/deleteCaseFromServer';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { profileRootScreens, profileScreens } from './navigation';
+export * from './settings';

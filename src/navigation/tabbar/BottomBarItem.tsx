@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KorvelText, lightColors } from '../../components';
 import type { IconComponent } from '../../platform/ui';
+import { useLanguage } from '../../services';
 import { Badge, BadgeType } from './Badge';
 import { useIconFade } from './useIconFade';
 
@@ -27,6 +28,7 @@ export function BottomBarItem({
   style,
 }: BottomBarItemProps) {
   const color = useIconFade(focus);
+  const language = useLanguage();
   const FilledIcon = Icon as React.ComponentType<{ size: number; color: string; fill: string }>;
   const label = useMemo(
     () => (
@@ -37,7 +39,9 @@ export function BottomBarItem({
         styles={focus ? styles.focusedLabel : styles.label}
       />
     ),
-    [labelRoute, focus],
+    // The label is translated when drawn: a new language draws it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [labelRoute, focus, language],
   );
   return (
     <View style={[styles.item, style]}>

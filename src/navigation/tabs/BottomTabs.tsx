@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { sendAnalyticEvent } from '../../services';
 import { useAppSelector } from '../../store';
 import type { BottomTabParamList } from '../routes';
+import { featureScreens } from '../featureScreens';
 import { TabBar } from '../tabbar/TabBar';
 import { initialTab, pressedTabName, saveLastTab } from './lastTab';
 import {
@@ -33,18 +34,22 @@ export function BottomTabs({ initialRouteName }: { initialRouteName?: string }) 
     }),
     [],
   );
+  const Beside = featureScreens.besideTabs;
   return (
-    <Tab.Navigator
-      initialRouteName={firstTab}
-      screenOptions={screenOptions}
-      screenListeners={screenListeners}
-      tabBar={(props) => <TabBar {...props} />}
-    >
-      <Tab.Screen name="ChatStack" component={ChatStackNavigator} />
-      <Tab.Screen name="ExternalCasesStack" component={ExternalCasesStackNavigator} />
-      <Tab.Screen name="GlobalSearch" component={GlobalSearchTab} />
-      <Tab.Screen name="ProfileStack" component={ProfileStackNavigator} />
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName={firstTab}
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+        tabBar={(props) => <TabBar {...props} />}
+      >
+        <Tab.Screen name="ChatStack" component={ChatStackNavigator} />
+        <Tab.Screen name="ExternalCasesStack" component={ExternalCasesStackNavigator} />
+        <Tab.Screen name="GlobalSearch" component={GlobalSearchTab} />
+        <Tab.Screen name="ProfileStack" component={ProfileStackNavigator} />
+      </Tab.Navigator>
+      {Beside ? <Beside /> : null}
+    </>
   );
 }
 

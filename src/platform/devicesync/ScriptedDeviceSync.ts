@@ -1,7 +1,12 @@
 // The test double: synced files opened locally, each with a session that a test drives
 // (connection states, upload progress) and that records what the app asked of it.
 import { MemoryKeyValueStore } from '../keyvalue';
-import { openDatabase, type DatabaseConfig, type ObjectDatabase } from '../objectdb';
+import {
+  getObjectStorage,
+  openDatabase,
+  type DatabaseConfig,
+  type ObjectDatabase,
+} from '../objectdb';
 import type {
   ConnectionListener,
   ConnectionState,
@@ -16,7 +21,7 @@ import type {
   SyncValue,
 } from './DeviceSync';
 import type { DeviceSyncPlatform } from './DeviceSyncPlatform';
-import { attachSession, syncedPath } from './openSyncedRealm';
+import { attachSession, rememberPlace, syncedPath } from './openSyncedRealm';
 import { MemberSyncApp } from './SyncApp';
 
 export interface SubscribeCall {
@@ -155,13 +160,12 @@ export class ScriptedDeviceSync implements DeviceSyncPlatform {
 
   async open(config: DatabaseConfig, sync: SyncConfiguration): Promise<ObjectDatabase> {
     if (this.openGate) await this.openGate;
-    const database = openDatabase({
-      ...config,
-      path: syncedPath(config, sync.user.id),
-      recordChanges: true,
-    });
+    const path = syncedPath(config, sync.user.id);
+    const storage = config.storage ?? getObjectStorage();
+    const database = openDatabase({ ...config, path, storage, recordChanges: true });
     const session = new ScriptedSyncSession();
     attachSession(database, session);
+    rememberPlace(database, path, storage);
     this.opened.push({ config, sync, database, session });
     return database;
   }

@@ -7,7 +7,13 @@ export * from './DeviceSync';
 export type { DeviceSyncPlatform } from './DeviceSyncPlatform';
 export type { MergeRule, MergeRules } from './changeRecords';
 export { ServiceDeviceSync, type ServiceDeviceSyncOptions } from './ServiceDeviceSync';
-export { closeSyncedRealm, subscriptionsOf, syncSessionOf, syncedPath } from './openSyncedRealm';
+export {
+  closeSyncedRealm,
+  deleteSyncedFile,
+  subscriptionsOf,
+  syncSessionOf,
+  syncedPath,
+} from './openSyncedRealm';
 export { ScriptedDeviceSync, ScriptedSyncSession } from './ScriptedDeviceSync';
 export { SYNC_PATH } from './protocol';
 

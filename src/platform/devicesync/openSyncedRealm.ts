@@ -6,6 +6,7 @@ import {
   openDatabase,
   type DatabaseConfig,
   type ObjectDatabase,
+  type StorageEngine,
 } from '../objectdb';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
 import type { OpenBehavior, SyncConfiguration, SyncSession, SyncSubscriptions } from './DeviceSync';
@@ -34,6 +35,18 @@ function trackSession(userId: string, session: SessionOfFile): void {
 /** Pauses every session opened for the user; opening their file again resumes it. */
 export function pauseSessionsOf(userId: string): void {
   for (const session of sessionsOfUser.get(userId) ?? []) session.pause();
+}
+
+/** Where each synced file is kept, so the file of a deleted account can be erased. */
+const places = new WeakMap<ObjectDatabase, { path: string; storage: StorageEngine }>();
+
+/** Notes where a synced file is kept (the scripted sync of tests opens its own). */
+export function rememberPlace(
+  database: ObjectDatabase,
+  path: string,
+  storage: StorageEngine,
+): void {
+  places.set(database, { path, storage });
 }
 
 /** Gives a file a session (the scripted one of tests). */
@@ -87,6 +100,7 @@ export async function openSyncedRealm(
     newClientId: uuidv4,
   });
   sessions.set(database, client);
+  rememberPlace(database, path, storage);
   trackSession(sync.user.id, client);
   client.start();
   const behavior =
@@ -105,4 +119,24 @@ export function closeSyncedRealm(database: ObjectDatabase): void {
   if (session) for (const held of sessionsOfUser.values()) held.delete(session);
   sessions.delete(database);
   database.close();
+}
+
+/**
+ * Erases the device's copy of a synced file: ends its session, closes it, and empties it and
+ * the state its client kept beside it, so a later open starts a new file. The service's copy
+ * stays. The storage engines have no removal, so an empty entry is what is left of the file.
+ */
+export function deleteSyncedFile(database: ObjectDatabase): void {
+  const place = places.get(database);
+  closeSyncedRealm(database);
+  if (!place) return;
+  places.delete(database);
+  for (const path of [place.path, `${place.path}.sync`]) {
+    const file = place.storage.open(path);
+    try {
+      file.replaceFrames([]);
+    } finally {
+      file.close();
+    }
+  }
 }

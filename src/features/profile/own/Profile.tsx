@@ -115,13 +115,16 @@ export function Profile() {
           }
           FooterComponent={
             openSettings ? (
-              <View style={styles.settingsRow}>
-                <MenuItem
-                  title={translate(`${PREFIX}.settings`)}
-                  LeftIcon={Settings}
-                  onPress={openSettings}
-                  testID="profile-settings-row"
-                />
+              // The list's end is where the settings row sits.
+              <View testID="profile-list-end">
+                <View style={styles.settingsRow}>
+                  <MenuItem
+                    title={translate(`${PREFIX}.settings`)}
+                    LeftIcon={Settings}
+                    onPress={openSettings}
+                    testID="profile-settings-row"
+                  />
+                </View>
               </View>
             ) : (
               <View style={styles.listEnd} testID="profile-list-end" />

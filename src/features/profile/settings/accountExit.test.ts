@@ -1,0 +1,185 @@
+import { pushRegistryOf } from '../../../../backend/local/push';
+import { LocalDBManager, realmSyncConfig, RoomSchema } from '../../../localdb';
+import { getInstance as asyncStore } from '../../../platform/asyncstorage';
+import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
+import {
+  getInstance as getDeviceSync,
+  type ScriptedDeviceSync,
+} from '../../../platform/devicesync';
+import { installGraphQLClient } from '../../../platform/backend';
+import { getInstance as identity } from '../../../platform/identity';
+import {
+  getObjectStorage,
+  type MemoryStorage,
+  type ObjectDatabase,
+} from '../../../platform/objectdb';
+import {
+  getInstance as systemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/systemalert';
+import { MMKVmanager, storeData } from '../../../services';
+import { createAppStore, type AppStore } from '../../../store';
+import {
+  signedInMember,
+  startAccountsBackend,
+  type AccountsBackend,
+} from '../../../../test/accounts';
+import {
+  DELETE_FAILED,
+  deleteMemberAccount,
+  logOutMember,
+  type LeavingMember,
+} from './accountExit';
+
+const ANA = '+34600000001';
+const ANA_ID = 'd-ana';
+const BRUNO_ID = 'd-bruno';
+
+let running: AccountsBackend;
+let store: AppStore;
+let arn: string;
+const backend = () => running.backend;
+const alerts = () => (systemAlert() as RecordingSystemAlert).shown;
+const analyticsEvents = () => (getCloudApp() as MemoryCloudApp).analyticsClient.events;
+const doctor = () => backend().records.get('Doctors', ANA_ID);
+const endpointEnabled = () => pushRegistryOf(backend()).endpoint(arn)?.enabled;
+const localUser = () => LocalDBManager.getInstance().getCurrentUser();
+const syncedFramesOf = (path: string) => (getObjectStorage() as MemoryStorage).framesOf(path);
+
+async function openSyncedFile(): Promise<ObjectDatabase> {
+  const user = { id: ANA_ID, identityToken: async () => 'token', logOut: async () => undefined };
+  const database = await (getDeviceSync() as ScriptedDeviceSync).open(realmSyncConfig, {
+    user,
+    flexible: true,
+  });
+  const at = '2024-01-01T00:00:00.000Z';
+  database.write(() =>
+    database.create(RoomSchema, {
+      _id: 'room-1',
+      roomType: 'SINGLE',
+      createdAt: at,
+      updatedAt: at,
+      doctorsId: [ANA_ID, BRUNO_ID],
+    }),
+  );
+  return database;
+}
+
+beforeEach(async () => {
+  running = await startAccountsBackend();
+  arn = pushRegistryOf(backend()).endpointFor('device-ana').arn;
+  await signedInMember(backend(), ANA_ID, ANA, { pushNotificationDeviceArn: arn });
+  backend().records.insert('Case', { id: 'case-ana', caseDoctorId: ANA_ID, title: 'Fever' });
+  backend().records.insert('Friends', { id: 'f-1', doctorsID: ANA_ID, friendID: BRUNO_ID });
+  LocalDBManager.getInstance().saveCurrentUser({
+    id: ANA_ID,
+    name: 'Ana',
+    phoneNumber: ANA,
+    email: 'ana@example.org',
+  });
+  expect(localUser()).toMatchObject({ id: ANA_ID });
+  await storeData('feedCache', '[]');
+  MMKVmanager.getInstance().set('sessionId', 'session-1');
+  store = createAppStore();
+});
+
+afterEach(() => running.stop());
+
+const ana = (syncedDb?: ObjectDatabase): LeavingMember => ({
+  id: ANA_ID,
+  phoneNumber: ANA,
+  syncedDb,
+});
+
+describe('logOutMember', () => {
+  it('logs "sign_out" with the values read before the reset, and ends signed out', async () => {
+    const synced = await openSyncedFile();
+    const session = (getDeviceSync() as ScriptedDeviceSync).session;
+    let localUserAtPause: unknown = 'not paused';
+    const pause = session.pause.bind(session);
+    session.pause = () => {
+      localUserAtPause = localUser()?.id;
+      pause();
+    };
+
+    await logOutMember(store.dispatch, ana(synced));
+
+    expect(localUserAtPause).toBe(ANA_ID);
+    expect(localUser()).toBeUndefined();
+    expect(analyticsEvents()).toContainEqual({
+      name: 'sign_out',
+      // The analytics layer filters phone numbers out of every event.
+      params: { id: ANA_ID, phoneNumber: '[Filtered]' },
+    });
+    expect(store.getState().user).toMatchObject({ id: '', isLoggedIn: false });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('still logs "sign_out" and signs out of the screens when the clean-up fails', async () => {
+    backend().routes.on('POST', '/', () => ({ status: 503 }));
+    await logOutMember(store.dispatch, ana());
+
+    expect(analyticsEvents().map(({ name }) => name)).toContain('sign_out');
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('deleteMemberAccount', () => {
+  it('closes the account and wipes the device, and keeps what the member shared', async () => {
+    {
+      const synced = await openSyncedFile();
+      const path = synced.path;
+      expect(syncedFramesOf(path).length).toBeGreaterThan(0);
+
+      await deleteMemberAccount(ana(synced));
+
+      expect(doctor()).toMatchObject({ state: 'INACTIVE', name: `Doctor ${ANA_ID}` });
+      expect(backend().identity.getUser(ANA)).toBeUndefined();
+      expect(endpointEnabled()).toBe(false);
+      expect(localUser()).toBeUndefined();
+      expect(await asyncStore().getAllKeys()).toEqual([]);
+      expect(MMKVmanager.getInstance().getAllKeys()).toEqual([]);
+      expect(synced.isClosed).toBe(true);
+      expect(syncedFramesOf(path)).toEqual([]);
+      expect(syncedFramesOf(`${path}.sync`)).toEqual([]);
+      // Kept on the backend, as the warning says.
+      expect(backend().records.get('Case', 'case-ana')).toBeDefined();
+      expect(backend().records.get('Friends', 'f-1')).toBeDefined();
+      expect(alerts()).toEqual([]);
+    }
+  });
+
+  it('changes nothing and says so when the record cannot be deactivated', async () => {
+    // The API cannot be reached: the deactivation fails before anything else runs.
+    installGraphQLClient({
+      request: () => Promise.reject(new Error('Network Error')),
+    });
+    const synced = await openSyncedFile();
+
+    await deleteMemberAccount(ana(synced));
+
+    expect(alerts()).toEqual([DELETE_FAILED]);
+    expect(doctor()).toMatchObject({ state: 'ACTIVE' });
+    expect(backend().identity.getUser(ANA)).toBeDefined();
+    expect(endpointEnabled()).toBe(true);
+    expect(localUser()).toMatchObject({ id: ANA_ID });
+    expect(synced.isClosed).toBe(false);
+    await expect(identity().getCurrentUser()).resolves.toBeDefined();
+  });
+
+  it('gives the account back when the identity user cannot be deleted', async () => {
+    backend().routes.on('POST', '/', () => ({ status: 503 }));
+    const synced = await openSyncedFile();
+
+    await deleteMemberAccount(ana(synced));
+
+    expect(alerts()).toEqual([DELETE_FAILED]);
+    expect(doctor()).toMatchObject({ state: 'ACTIVE' });
+    expect(endpointEnabled()).toBe(true);
+    expect(backend().identity.getUser(ANA)).toBeDefined();
+    expect(localUser()).toMatchObject({ id: ANA_ID });
+    expect(synced.isClosed).toBe(false);
+    await expect(identity().getCurrentUser()).resolves.toBeDefined();
+  });
+});

@@ -1,0 +1,67 @@
+import { ScreenPage } from './ScreenPage.mjs';
+import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
+
+// The settings screen, reached from the own profile's menu icon, with its sheets.
+const ids = {
+  root: 'settings-screen',
+  profileTab: 'tab-ProfileStack',
+  profileName: 'profile-name',
+  menu: 'top-bar-right',
+  language: 'settings-language',
+  languageSheet: 'lang-sheet',
+  languageOption: (code) => `lang-option-${code}`,
+  logout: 'settings-logout',
+  logoutConfirm: 'logout-sheet-confirm',
+  delete: 'settings-delete',
+  deleteSheet: 'delete-account-sheet',
+  deleteConfirm: 'delete-account-sheet-confirm',
+  title: 'top-bar-title',
+};
+
+export class SettingsPage extends ScreenPage {
+  static ids = ids;
+
+  constructor(page) {
+    super(page, ids.root);
+  }
+
+  /** From anywhere under the tabs: the profile tab, then its menu icon. */
+  async open() {
+    await this.byId(ids.profileTab).click();
+    await this.byId(ids.menu).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await this.byId(ids.menu).first().click();
+    return this.waitUntilShown();
+  }
+
+  async title() {
+    return (await this.byId(ids.title).last().innerText()).trim();
+  }
+
+  async languageLine() {
+    return (await this.byId(ids.language).innerText()).trim();
+  }
+
+  async chooseLanguage(code) {
+    await this.byId(ids.language).click();
+    await this.byId(ids.languageOption(code)).click();
+    await this.byId(ids.languageSheet).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async logOut() {
+    await this.byId(ids.logout).click();
+    await this.byId(ids.logoutConfirm).click();
+  }
+
+  async openDeleteSheet() {
+    await this.byId(ids.delete).click();
+    await this.byId(ids.deleteSheet).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async deleteSheetText() {
+    return (await this.byId(ids.deleteSheet).innerText()).trim();
+  }
+
+  async confirmDelete() {
+    await this.byId(ids.deleteConfirm).click();
+  }
+}
