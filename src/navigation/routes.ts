@@ -60,8 +60,9 @@ export type RootStackParamList = {
     profession?: string;
     doctorId?: string;
     unreadId?: string;
+    isFromNewChat?: boolean;
   };
-  ChatGroup: { groupID: string; avatar?: string };
+  ChatGroup: { groupID: string; avatar?: string; groupName?: string };
   NewChat: undefined;
   NewChatGroup: undefined;
   ChatMedia: { chatId: string; groupName?: string };
