@@ -1,18 +1,16 @@
 // A case shared from a member's phone into colleagues' one-to-one rooms, against the real sync
 // service and the local backend's "send-message-to-db".
-import {
-  closeChatDatabase,
-  connectAppTo,
-  startChatBackend,
-  type ChatBackend,
-} from '../../../../../test/backend';
+import type { ChatBackend } from '../../../../../test/backend';
 import { memberId, seedId } from '../../../../../backend/local/seed';
 import { uuid4chat } from '../../../../api/ids';
 import type { Message } from '../../../../localdb/schemas/synced';
-import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { syncSessionOf } from '../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { chatPhones, eventually, type ChatPhones } from '../../../chat/engine/testing/chatPhones';
+import {
+  chatPhonesPerTest,
+  eventually,
+  type ChatPhones,
+} from '../../../chat/engine/testing/chatPhones';
 import type { DoctorEntry } from '../share/doctorEntries';
 import { shareCaseWithDoctors } from './caseShares';
 
@@ -33,22 +31,12 @@ const entry = (id: string, name: string): DoctorEntry => ({
 });
 const DOCTORS = [entry(BRUNO, 'Bruno Costa'), entry(CAMILLE, 'Camille Martin')];
 
+const backendAndPhones = chatPhonesPerTest();
 let chat: ChatBackend;
-let disconnect: () => void;
 let phones: ChatPhones;
-
-beforeEach(async () => {
-  chat = await startChatBackend({ seed: true });
-  disconnect = connectAppTo(chat.backend);
-  phones = chatPhones(chat);
+beforeEach(() => {
+  ({ chat, phones } = backendAndPhones());
 });
-afterEach(async () => {
-  phones.closeAll();
-  installIdentityProvider(signedOutIdentityProvider);
-  disconnect();
-  await chat.stop();
-});
-afterAll(() => closeChatDatabase());
 
 const caseMessagesIn = (db: ObjectDatabase, roomId: string) =>
   db
