@@ -64,7 +64,7 @@ export type RootStackParamList = {
     profession?: string;
     doctorId?: string;
   };
-  ChatGroup: { groupID: string; avatar?: string };
+  ChatGroup: { groupID: string; avatar?: string; groupName?: string };
   NewChat: undefined;
   NewChatGroup: undefined;
   ChatMedia: { chatId: string; groupName?: string };

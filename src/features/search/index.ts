@@ -28,3 +28,5 @@ export {
 export { dataStore } from './utils/dataStore';
 export { flattenObject } from './utils/flattenObject';
 export { chatsByFilter } from './utils/chatsByFilter';
+export { Groups } from './suggestions/Groups';
+export { loadSuggestedGroups } from './suggestions/suggestedGroups';

@@ -1,18 +1,12 @@
 // Rooms, groups and their push topics on members' phones against the real sync service and
 // the local backend's "chat-actions" and "chat-push-notification" routes.
-import {
-  closeChatDatabase,
-  connectAppTo,
-  startChatBackend,
-  type ChatBackend,
-} from '../../../../test/backend';
+import type { ChatBackend } from '../../../../test/backend';
 import { tokenOf } from '../../../../backend/sync/testing/members';
 import { memberId, seedId } from '../../../../backend/local/seed';
 import { pushRegistryOf } from '../../../../backend/local/push';
 import { CHAT_ACTIONS_PATH, CHAT_PUSH_PATH } from '../../../../backend/local/routes';
 import { mirelDoctorId } from '../../../config';
 import type { Message, Room } from '../../../localdb/schemas/synced';
-import { installIdentityProvider, signedOutIdentityProvider } from '../../../platform/backend';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { syncSubsToNotificationTopics } from '../../../api/client/pushCalls';
 import { uuid4chat } from '../../../api/ids';
@@ -31,7 +25,7 @@ import {
   notificationTopicArn,
 } from './pushTopics';
 import { switchMuteChat } from './roomMarks';
-import { chatPhones, eventually, type ChatPhones } from './testing/chatPhones';
+import { chatPhonesPerTest, eventually, type ChatPhones } from './testing/chatPhones';
 
 jest.setTimeout(90_000);
 
@@ -49,22 +43,12 @@ const PEDIATRICS = seedId('room:pediatrics-group');
 const PRIVATE = seedId('room:private-group');
 const ANA_BRUNO = uuid4chat(ANA, BRUNO);
 
+const backendAndPhones = chatPhonesPerTest();
 let chat: ChatBackend;
-let disconnect: () => void;
 let phones: ChatPhones;
-
-beforeEach(async () => {
-  chat = await startChatBackend({ seed: true });
-  disconnect = connectAppTo(chat.backend);
-  phones = chatPhones(chat);
+beforeEach(() => {
+  ({ chat, phones } = backendAndPhones());
 });
-afterEach(async () => {
-  phones.closeAll();
-  installIdentityProvider(signedOutIdentityProvider);
-  disconnect();
-  await chat.stop();
-});
-afterAll(() => closeChatDatabase());
 
 /** Gives the member a device endpoint, as push registration does; answers its identifier. */
 function registerDevice(member: string): string {

@@ -31,8 +31,8 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import {
   CardMoreOptions,
   CaseDocuments,
-  caseLink,
   Carousel,
+  CaseShareSheet,
   changeCarouselPictures,
   changeCurrentUrl,
   changeStatus,
@@ -40,7 +40,6 @@ import {
   InterconsultationState,
   openAddFollowUp,
   openFollowUpList,
-  ShareModal,
   Tags,
   type CaseMediaItem,
 } from '../../cases/view';
@@ -213,7 +212,15 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         />
       ) : null}
       {shareOpen ? (
-        <ShareModal shareableLink={caseLink(item.id)} getOut={() => setShareOpen(false)} />
+        <CaseShareSheet
+          shared={{
+            id: item.id,
+            title: item.documentation?.title,
+            media: item.documentation?.media,
+          }}
+          authorId={item.doctor?.id}
+          onClose={() => setShareOpen(false)}
+        />
       ) : null}
     </View>
   );

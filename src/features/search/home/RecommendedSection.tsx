@@ -4,6 +4,7 @@ import { lightColors } from '../../../components';
 import { translate } from '../../../services';
 import { sectionTitle } from '../sectionTitle';
 import { Doctors } from '../suggestions/Doctors';
+import { Groups } from '../suggestions/Groups';
 import { loadHomeSections, type HomeSection } from './homeSections';
 import { RecentSearchItem } from './RecentSearchItem';
 import { RercommendedPromptsList } from './RercommendedPromptsList';
@@ -15,7 +16,7 @@ export interface RecommendedSectionProps {
 }
 
 /**
- * The search home: the assistant's prompts, recent searches and suggested doctors, loaded each
+ * The search home: the assistant's prompts, recent searches and suggested doctors and groups, loaded each
  * time it is shown.
  */
 export function RecommendedSection({ onChangeSearch, random }: RecommendedSectionProps) {
@@ -63,11 +64,18 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
       renderSectionHeader={({ section }) => {
         if (section.type === 'sugg_users') {
           return (
-            <Doctors
-              containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
-              headerStyles={{ fontWeight: '700', fontSize: 16 }}
-              random={random}
-            />
+            <View>
+              <Doctors
+                containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
+                headerStyles={{ fontWeight: '700', fontSize: 16 }}
+                random={random}
+              />
+              <Groups
+                containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
+                headerStyles={{ fontWeight: '700', fontSize: 16 }}
+                random={random}
+              />
+            </View>
           );
         }
         return section.data.length > 0 ? (

@@ -56,7 +56,12 @@ export function SearchResults({
         );
       }
       case SectionTypes.GROUPS_SEARCH:
-        return <GroupResultItem item={item as GroupHit} />;
+        return (
+          <GroupResultItem
+            item={item as GroupHit}
+            onPress={() => actions.openGroup(item as GroupHit)}
+          />
+        );
       case SectionTypes.MESSAGES_SEARCH: {
         const roomId = item as string;
         return (
@@ -65,6 +70,7 @@ export function SearchResults({
             roomData={matches.rooms[roomId]}
             messages={matches.groupedMessages[roomId] ?? []}
             userId={memberId}
+            onPress={() => actions.openRoom(roomId, matches.rooms[roomId])}
           />
         );
       }

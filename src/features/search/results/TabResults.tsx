@@ -18,6 +18,7 @@ import { asCardCase, roomsShown } from './resultRules';
 import { dataStore } from '../utils/dataStore';
 import { CaseFeedCard } from '../../feed';
 import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
+import { useResultActions } from './useResultActions';
 
 export interface TabResultsProps {
   results: SearchResultsList | null;
@@ -80,7 +81,8 @@ export function UserResults({
 }
 
 /** The member's own groups show even when the server failed; the failure shows under them. */
-export function GroupsResults({ results, loading, onRetry }: TabResultsProps) {
+export function GroupsResults({ results, loading, searchText, onRetry }: TabResultsProps) {
+  const actions = useResultActions(searchText);
   if (loading) return <Spinner />;
   const groups = groupsOf(results);
   if (groups.length === 0) {
@@ -97,7 +99,9 @@ export function GroupsResults({ results, loading, onRetry }: TabResultsProps) {
       }
       showsVerticalScrollIndicator={false}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <GroupResultItem item={item} />}
+      renderItem={({ item }) => (
+        <GroupResultItem item={item} onPress={() => actions.openGroup(item)} />
+      )}
     />
   );
 }
@@ -124,7 +128,8 @@ export function CasesResults({ results, loading, searchText, onRetry }: TabResul
 }
 
 /** Rooms with matched messages, 10 more each time the list nears its end. */
-export function MessagesResults({ results, loading, onRetry }: TabResultsProps) {
+export function MessagesResults({ results, loading, searchText, onRetry }: TabResultsProps) {
+  const actions = useResultActions(searchText);
   const memberId = useAppSelector((state) => state.user.id);
   const matches = messagesOf(results);
   const roomIds = useMemo(() => Object.keys(matches.groupedMessages), [matches]);
@@ -150,6 +155,7 @@ export function MessagesResults({ results, loading, onRetry }: TabResultsProps) 
           roomData={matches.rooms[roomId]}
           messages={matches.groupedMessages[roomId] ?? []}
           userId={memberId}
+          onPress={() => actions.openRoom(roomId, matches.rooms[roomId])}
         />
       )}
     />

@@ -164,7 +164,13 @@ export function CaseInfo({ neighbours = caseNeighbours }: CaseInfoProps) {
             : undefined
         }
       />
-      {sharing && <CaseShareSheet caseId={viewed.id} onClose={() => setSharing(false)} />}
+      {sharing && (
+        <CaseShareSheet
+          shared={{ id: viewed.id, title: documentation.title, media: documentation.media }}
+          authorId={authorId}
+          onClose={() => setSharing(false)}
+        />
+      )}
       {CaseEvolutions && followUps && <CaseEvolutions onClose={() => setFollowUps(false)} />}
       {CaseEditor && edit.editorOpen && (
         <CaseEditor getOut={edit.closeEditor} setEditOnNextFocus={edit.setEditOnNextFocus} />

@@ -3,7 +3,9 @@ import { useAppSelector } from '../../../../store';
 import { ShareModal } from '../share';
 import { caseLink } from './caseLink';
 import { LikeShareRow } from './LikeShareRow';
+import type { SharedCase } from './sharedCaseMessage';
 import { useCaseLike } from './useCaseLike';
+import { useCaseShares } from './useCaseShares';
 
 /** Another member's private case stays where it is. */
 export const canShareCase = (visibility: string, isExternal: boolean): boolean =>
@@ -21,10 +23,21 @@ export function CaseLikeShare({ canShare, onShare }: CaseLikeShareProps) {
   return <LikeShareRow like={like} likesCount={likesCount} canShare={canShare} onShare={onShare} />;
 }
 
-/**
- * The share sheet of a case: its link, to copy or hand to the system. Sending to colleagues
- * and rooms comes with the chat engine, which sends `sharedCaseMessage`.
- */
-export function CaseShareSheet({ caseId, onClose }: { caseId: string; onClose: () => void }) {
-  return <ShareModal shareableLink={caseLink(caseId)} getOut={onClose} />;
+export interface CaseShareSheetProps {
+  shared: SharedCase;
+  authorId: string | null | undefined;
+  onClose: () => void;
+}
+
+/** The share sheet of a case: to rooms and colleagues, or its link to copy or hand on. */
+export function CaseShareSheet({ shared, authorId, onClose }: CaseShareSheetProps) {
+  const { onShareChat, onShareDoctor } = useCaseShares(shared, authorId);
+  return (
+    <ShareModal
+      shareableLink={caseLink(shared.id)}
+      getOut={onClose}
+      onShareChat={onShareChat}
+      onShareDoctor={onShareDoctor}
+    />
+  );
 }

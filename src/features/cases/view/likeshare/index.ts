@@ -9,3 +9,13 @@ export {
   type SharedCase,
   type TargetRoom,
 } from './sharedCaseMessage';
+export {
+  shareCaseToRooms,
+  shareCaseWithDoctors,
+  chatRouteOf,
+  NEW_ROOM_UPLOAD_MS,
+  type ChatRoute,
+  type PickedRoom,
+  type SharingMember,
+} from './caseShares';
+export { useCaseShares } from './useCaseShares';

@@ -1,8 +1,13 @@
 // Members' phones on the real sync service for the engine's service tests: each phone is a
 // synced file logged in with the member's own token, and REST calls go as whoever acts.
-import type { ChatBackend } from '../../../../../test/backend';
+import {
+  closeChatDatabase,
+  connectAppTo,
+  startChatBackend,
+  type ChatBackend,
+} from '../../../../../test/backend';
 import { tokenOf } from '../../../../../backend/sync/testing/members';
-import { installIdentityProvider } from '../../../../platform/backend';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { closeSyncedRealm, subscriptionsOf, syncSessionOf } from '../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { eventually, newDevice, phone } from './phones';
@@ -54,3 +59,24 @@ export function chatPhones(chat: ChatBackend): ChatPhones {
 }
 
 export { eventually };
+
+/**
+ * A seeded chat backend and its phones, fresh for each test of the file; read `current()`
+ * inside a test.
+ */
+export function chatPhonesPerTest(): () => { chat: ChatBackend; phones: ChatPhones } {
+  let current: { chat: ChatBackend; phones: ChatPhones; disconnect: () => void } | undefined;
+  beforeEach(async () => {
+    const chat = await startChatBackend({ seed: true });
+    const disconnect = connectAppTo(chat.backend);
+    current = { chat, phones: chatPhones(chat), disconnect };
+  });
+  afterEach(async () => {
+    current!.phones.closeAll();
+    installIdentityProvider(signedOutIdentityProvider);
+    current!.disconnect();
+    await current!.chat.stop();
+  });
+  afterAll(() => closeChatDatabase());
+  return () => current!;
+}
