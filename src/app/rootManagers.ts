@@ -1,11 +1,12 @@
 import { createElement, useMemo, type ComponentType } from 'react';
 import {
   caseMessageCalls,
-  MediaUploadManager,
   transferredOp,
   updateChatProfile,
   uploadLocalChanges,
 } from '../features/chat/engine';
+// A screen-side manager: kept out of the engine's index, which plain service code imports.
+import { MediaUploadManager } from '../features/chat/engine/MediaUploadManager';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 

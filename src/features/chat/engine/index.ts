@@ -123,7 +123,6 @@ export {
   isLocalMedia,
 } from './mediaCompletion';
 export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
-export { MediaUploadManager, EditImageModal, type EditImageModalProps } from './MediaUploadManager';
 export {
   getSpecialtyId,
   getCaseFormDataTemplate,
