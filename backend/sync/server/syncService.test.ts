@@ -5,6 +5,7 @@ import type {
   SubscriptionSpec,
   UploadChange,
 } from '../../../src/platform/devicesync/protocol';
+import { SYNC_PROTOCOL_VERSION } from '../../../src/platform/devicesync/protocol';
 import { syncedSchema } from '../schema/syncedSchema';
 import { EngineReopenedError, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
@@ -661,6 +662,74 @@ describeEachDatabase('the sync service', (kind) => {
       await client.waitFor(() => client.closedWith !== undefined);
       expect(client.closedWith?.code).toBe(4004);
     });
+  });
+
+  describe('a first download while the other member writes', () => {
+    /** Ana's message i in the room, and the room's last message and counter following it. */
+    const anaWrites = (ana: ProtocolClient, i: number) =>
+      write(
+        ana,
+        insert('Message', message(`m${i}`, R1, 'ana', { text: `Hola ${i}`, doctorName: '' })),
+        update('Room', R1, {
+          values: {
+            lastMessage: {
+              id: `m${i}`,
+              createdAt: 'now',
+              media: [],
+              doctorId: 'ana',
+              doctorName: '',
+            },
+          },
+        }),
+      );
+
+    it.each([
+      ['the set in the hello', true],
+      ['the set sent before the welcome', false],
+    ])(
+      'Bruno ends up with the room as Ana left it (%s), again and again',
+      async (_how, inHello) => {
+        const ana = await connect('ana', [rooms('ana'), messagesOf(R1)]);
+        await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
+        const set = { version: 1, subscriptions: [rooms('bruno'), messagesOf(R1)] };
+        for (let round = 1; round <= 12; round += 1) {
+          const bruno = await ProtocolClient.connect(service.url);
+          clients.push(bruno);
+          const from = bruno.messages.length;
+          bruno.send({
+            type: 'hello',
+            protocol: SYNC_PROTOCOL_VERSION,
+            token: tokenOf(identity, 'bruno'),
+            clientId: `bruno-${round}`,
+            schemaVersion: 0,
+            checkpoint: null,
+            subscriptions: inHello ? set : undefined,
+          });
+          if (!inHello) bruno.send({ type: 'subscriptions', ...set });
+          // Ana's phone writes while Bruno's session starts, each write at another moment of it.
+          const writes = Array.from({ length: round % 4 }, (_, i) => i);
+          for (const i of writes) await anaWrites(ana, round * 10 + i);
+          const last = `m${round * 10 + Math.max(0, writes.length - 1)}`;
+          await bruno.waitFor(
+            () => bruno.messages.slice(from).some((m) => m.type === 'welcome'),
+            5_000,
+            'the welcome',
+          );
+          if (writes.length > 0) {
+            await bruno.waitFor(
+              () =>
+                bruno.get('Message', last) !== undefined &&
+                (bruno.get('Room', R1)?.lastMessage as JsonObject | undefined)?.id === last,
+              5_000,
+              `round ${round}: the room and ${last}`,
+            );
+          } else {
+            await bruno.waitFor(() => bruno.get('Room', R1) !== undefined, 5_000, 'the room');
+          }
+          await bruno.close();
+        }
+      },
+    );
   });
 
   it('two services on one database: a message sent through one reaches a client of the other', async () => {

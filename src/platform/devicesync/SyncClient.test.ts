@@ -20,13 +20,15 @@ const ROOM = {
 interface Harness {
   client: SyncClient;
   database: ObjectDatabase;
+  state: SyncStateFile;
   errors: DeviceSyncError[];
   sent: ClientMessage[];
   /** A frame from the service. */
   frame(text: string): void;
 }
 
-async function connected(): Promise<Harness> {
+/** `beforeWelcome` runs once the hello is out and before the service answers it. */
+async function connected(beforeWelcome?: (client: SyncClient) => void): Promise<Harness> {
   const storage = new MemoryStorage();
   const config = { ...realmSyncConfig, path: 'ana/synced.realm', storage };
   const database = openDatabase({ ...config, recordChanges: true });
@@ -39,10 +41,11 @@ async function connected(): Promise<Harness> {
     return { send: (text) => sent.push(JSON.parse(text) as ClientMessage), close: () => undefined };
   };
   let ids = 0;
+  const state = new SyncStateFile(config.path, storage, () => `client-${(ids += 1)}`);
   const client = new SyncClient({
     database,
     config,
-    state: new SyncStateFile(config.path, storage, () => `client-${(ids += 1)}`),
+    state,
     user: { id: 'ana', identityToken: async () => 'token', logOut: async () => undefined },
     url: 'ws://sync.test/sync',
     sockets,
@@ -53,8 +56,9 @@ async function connected(): Promise<Harness> {
   client.start();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const frame = (text: string) => handlers!.message(text);
+  beforeWelcome?.(client);
   frame(JSON.stringify({ type: 'welcome', protocol: 1, serverVersion: 0, lastUploadSequence: 0 }));
-  return { client, database, errors, sent, frame };
+  return { client, database, state, errors, sent, frame };
 }
 
 const harnesses: Harness[] = [];
@@ -65,8 +69,8 @@ afterEach(() => {
   }
 });
 
-async function harness(): Promise<Harness> {
-  const made = await connected();
+async function harness(beforeWelcome?: (client: SyncClient) => void): Promise<Harness> {
+  const made = await connected(beforeWelcome);
   harnesses.push(made);
   return made;
 }
@@ -192,5 +196,42 @@ describe('the upload queue', () => {
     expect(records.map((r) => r.sequence)).toEqual(Array.from({ length: 101 }, (_, i) => i + 1));
     expect(records[100].changes).toEqual([]);
     expect(errors.map((e) => e.code)).toEqual(['RECORD_TOO_LARGE']);
+  });
+});
+
+describe('subscription sets', () => {
+  const rooms = { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: ['ana'] };
+  const messages = { name: 'r1', objectType: 'Message', query: 'chatId == $0', args: ['r1'] };
+  const batchFor = (subscriptionVersion: number, checkpoint: number) =>
+    JSON.stringify({ type: 'download', changes: [], end: { checkpoint, subscriptionVersion } });
+  const setsAsked = (sent: ClientMessage[]) =>
+    sent.flatMap((m): Array<string | number> =>
+      m.type === 'subscriptions'
+        ? [m.version]
+        : m.type === 'hello'
+          ? [`hello ${m.subscriptions?.version}`]
+          : [],
+    );
+
+  it('asks for a set made while the first hello was answered, and holds each set as it is answered', async () => {
+    const { client, sent, frame, state } = await harness((session) => {
+      void session.subscribe('Rooms', 'Room', 'doctorsId == $0', ['ana'], { behavior: 'never' });
+    });
+    expect(setsAsked(sent)).toEqual(['hello 0', 1]);
+    void client.subscribe('r1', 'Message', 'chatId == $0', ['r1'], { behavior: 'never' });
+    expect(setsAsked(sent)).toEqual(['hello 0', 1, 2]);
+
+    // The hello's batch, then the answer to the first set while the second is still wanted.
+    frame(batchFor(0, 3));
+    expect(state.values.held).toEqual({ version: 0, subscriptions: [] });
+    frame(batchFor(1, 4));
+    expect(state.values.held).toEqual({ version: 1, subscriptions: [rooms] });
+    frame(batchFor(2, 5));
+    expect(state.values.held).toEqual({ version: 2, subscriptions: [rooms, messages] });
+  });
+
+  it('asks for nothing more when the set did not change before the welcome', async () => {
+    const { sent } = await harness();
+    expect(setsAsked(sent)).toEqual(['hello 0']);
   });
 });

@@ -101,6 +101,11 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   private flushQueued = false;
   /** When the server said welcome on the open socket. */
   private welcomedAt: number | undefined;
+  /**
+   * The sets asked for on the open socket (the hello's included) and not answered yet, oldest
+   * first: a batch names the one it answers by version, and the file then answers that set.
+   */
+  private asked: SubscriptionSet[] = [];
   /** Objects whose refused change the server is taking back: not played again on top. */
   private refusedObjects = new Set<string>();
   private readonly onRecord = (record: ChangeRecord) => this.committed(record);
@@ -179,7 +184,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     const ask = () => {
       if (!this.ready || sentAt !== undefined) return;
       sentAt = this.batchesApplied;
-      this.send({ type: 'subscriptions', ...this.options.state.values.wanted });
+      this.askFor(this.options.state.values.wanted);
     };
     ask();
     return this.waitFor(
@@ -249,7 +254,12 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
 
   private changeWanted(set: SubscriptionSet): void {
     this.options.state.save({ wanted: set });
-    if (this.ready) this.send({ type: 'subscriptions', ...set });
+    if (this.ready) this.askFor(set);
+  }
+
+  private askFor(set: SubscriptionSet): void {
+    this.asked.push(set);
+    this.send({ type: 'subscriptions', ...set });
   }
 
   // ---- the connection -------------------------------------------------------------------
@@ -298,6 +308,9 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     const socket = this.options.sockets(this.options.url, [], {
       open: () => {
         const { clientId, checkpoint, held, wanted } = state.values;
+        // A new file (or a reset one) asks straight away for what it wants.
+        const set = checkpoint === null ? wanted : held;
+        this.asked = [set];
         this.send({
           type: 'hello',
           protocol: SYNC_PROTOCOL_VERSION,
@@ -305,8 +318,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
           clientId,
           schemaVersion: this.options.database.schemaVersion,
           checkpoint,
-          // A new file (or a reset one) asks straight away for what it wants.
-          subscriptions: checkpoint === null ? wanted : held,
+          subscriptions: set,
         });
       },
       message: (text) => this.receive(text),
@@ -340,6 +352,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     this.welcomedAt = undefined;
     this.ready = false;
     this.refusedObjects.clear();
+    this.asked = [];
     this.batch = [];
     if (this.connectTimer) clearTimeout(this.connectTimer);
     if (this.retryTimer) clearTimeout(this.retryTimer);
@@ -415,9 +428,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     if (lastUploadSequence > this.acknowledged && !this.resetting)
       this.uploaded(lastUploadSequence);
     this.setState('connected');
-    const { held, wanted } = this.options.state.values;
-    if (wanted.version > held.version && this.options.state.values.checkpoint !== null)
-      this.send({ type: 'subscriptions', ...wanted });
+    // A set changed since the hello went out (the app subscribed while the service was still
+    // answering it) goes now: nothing else would ask for it on this socket.
+    const { wanted } = this.options.state.values;
+    if (!this.asked.some((set) => set.version >= wanted.version)) this.askFor(wanted);
     this.flush();
   }
 
@@ -568,9 +582,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
         { origin: 'remote' },
       );
     }
-    const set = [state.values.wanted, state.values.held].find(
+    const set = [state.values.wanted, ...this.asked, state.values.held].find(
       (s) => s.version === subscriptionVersion,
     );
+    this.asked = this.asked.filter((s) => s.version > subscriptionVersion);
     state.save({
       checkpoint,
       held: set ?? { ...state.values.held, version: subscriptionVersion },

@@ -305,6 +305,69 @@ it('ends a first-time wait at its time-out when the service is slow, and the dat
   expect(Date.now() - again).toBeLessThan(100);
 });
 
+it('serves a subscription made while the first hello is answered, as the other member writes', async () => {
+  const ana = device('ana');
+  const anaFile = await start(ana);
+  write(anaFile, pairRoom(ROOM, 'ana', 'bruno'), 'Room');
+  await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
+
+  // Once Bruno's phone has said hello, and before the service answers it, the app subscribes
+  // his rooms (its open gave up waiting for the download) and Ana writes into their room.
+  let subscribed: Promise<void> | undefined;
+  const phone: { file?: ObjectDatabase } = {};
+  const plain = createDefaultSocketFactory();
+  const watching: RealtimeSocketFactory = (url, protocols, handlers) => {
+    const socket = plain(url, protocols, handlers);
+    return {
+      close: () => socket.close(),
+      send: (text) => {
+        socket.send(text);
+        if (subscribed || !text.includes('"type":"hello"')) return;
+        subscribed = subscriptionsOf(phone.file!)!.subscribe(
+          'Rooms',
+          'Room',
+          'doctorsId == $0',
+          ['bruno'],
+          { behavior: 'first-time', timeOutMs: 500 },
+        );
+        anaFile.write(() => {
+          anaFile.create('Message', message('m1', ROOM, 'ana', { text: 'Hola', doctorName: '' }));
+          anaFile.find<Room>('Room', ROOM)!.lastMessage = {
+            id: 'm1',
+            createdAt: 'now',
+            media: [],
+            doctorId: 'ana',
+            doctorName: '',
+          };
+        });
+      },
+    };
+  };
+  const bruno = device('bruno', watching);
+  const platform = new ServiceDeviceSync({
+    url: service.url,
+    store: bruno.store,
+    sockets: watching,
+  });
+  const tokens = async () => tokenOf(identity, 'bruno');
+  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
+  const brunoFile = await platform.open(
+    { ...realmSyncConfig, storage: bruno.storage },
+    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
+  );
+  phone.file = brunoFile;
+  open.push(brunoFile);
+  await eventually(() => subscribed !== undefined, "bruno's hello");
+  await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
+  await subscribed;
+  await eventually(
+    () => brunoFile.find<Room>('Room', ROOM)?.lastMessage?.id === 'm1',
+    "the room with ana's message at bruno's",
+    5_000,
+  );
+  expect([...ana.errors, ...bruno.errors]).toEqual([]);
+});
+
 it('pauses the member’s session at log-out, and resumes it when the file opens again', async () => {
   const ana = device('ana');
   const file = await start(ana);

@@ -31,8 +31,6 @@ export const chatListChecks = [
       await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
       const chats = await new ChatListPage(page).openTab();
-      // The first download of a fresh sign-in can take a while on a busy machine.
-      await chats.waitForRoom(room, 60_000);
 
       // step: Ana writes to Bruno from her own phone
       await sendAsMember(services.sync.url, ANA, ana, room, text);
