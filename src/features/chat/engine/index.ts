@@ -106,3 +106,12 @@ export {
   type ChatProfile,
 } from './roomMemberEntries';
 export { getLastMessageLabel, getMessageLocalDateGroup } from './lastMessageLabel';
+export {
+  PathologyModal,
+  Header,
+  Actions,
+  OPEN_ROOM_AFTER_MS,
+  type PathologyModalProps,
+} from './pathology/PathologyModal';
+export { TypingIndicator, DOT_STARTS_MS, DOT_CYCLE_MS } from './pathology/TypingIndicator';
+export { askForMore, type AssistantRoomRoute } from './pathology/askForMore';
