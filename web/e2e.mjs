@@ -111,6 +111,7 @@ const checks = [
   ...(await import('./e2e/flows/inviteColleagues.mjs')).inviteColleaguesChecks,
   ...(await import('./e2e/flows/editProfile.mjs')).editProfileChecks,
   ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
+  ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
