@@ -112,6 +112,7 @@ const checks = [
   ...(await import('./e2e/flows/editProfile.mjs')).editProfileChecks,
   ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
   ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
+  ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

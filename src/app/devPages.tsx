@@ -14,7 +14,9 @@ const devPages: DevPage[] = [
     path: /\/kit\/camera\/more\/?$/,
     enabled: () => KIT_GALLERY,
     page: lazy(() =>
-      import('../features/camera/devPages').then((module) => ({ default: module.MoreMediaDevPage })),
+      import('../features/camera/devPages').then((module) => ({
+        default: module.MoreMediaDevPage,
+      })),
     ),
   },
   {
@@ -22,6 +24,15 @@ const devPages: DevPage[] = [
     enabled: () => KIT_GALLERY,
     page: lazy(() =>
       import('../features/camera/devPages').then((module) => ({ default: module.CameraDevPage })),
+    ),
+  },
+  {
+    path: /\/kit\/messages\/?$/,
+    enabled: () => KIT_GALLERY,
+    page: lazy(() =>
+      import('../features/chat/messages/devPages').then((module) => ({
+        default: module.MessageRowsDevPage,
+      })),
     ),
   },
   {

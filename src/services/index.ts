@@ -92,6 +92,7 @@ export {
   convertSecondsToMinutes,
   type Instant,
 } from './dates/dateFormat';
+export { createDateFormatters, type DateEnvironment } from './dates/dateFormat';
 
 // Network quality
 export {

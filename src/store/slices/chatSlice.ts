@@ -67,6 +67,8 @@ export interface SendingFlag {
   id: string;
   type: string;
   metadata?: string;
+  /** The room the message goes to; a list draws only its own room's flag. */
+  chatId?: string;
 }
 
 export interface CensorZones {

@@ -1,2 +1,49 @@
 // Chat message rendering: the pieces other features open.
 export { DocumentModal, type DocumentModalProps } from './documents/DocumentModal';
+export { RenderMessage, type RenderMessageProps } from './rows/RenderMessage';
+export { MessageContainer, type MessageContainerProps } from './rows/MessageContainer';
+export {
+  DateContainer,
+  SelectIndicator,
+  SwipeableMsgWrapper,
+  swipeAnswerType,
+  type MessageAnswerType,
+  type SwipeableMsgWrapperProps,
+} from './rows/RowParts';
+export {
+  groupMessagesByTime,
+  borderRadius,
+  runCorners,
+  type TimeGroupType,
+  type RunItem,
+} from './rows/runs';
+export { processDate, createProcessDate, DAYS, MONTHS } from './rows/dayLabel';
+export {
+  rowKind,
+  bubbleKind,
+  marksRead,
+  isReadByOthers,
+  type RowItem,
+  type DateItem,
+  type RowKind,
+  type BubbleKind,
+} from './rows/rowKind';
+export { parseJSON } from '../engine';
+export { DoctorAddedMessage, NewGroupMessage, NewRoomMessage } from './system/SystemRows';
+export { DeletedMessage, DeletedMessageComponent } from './system/DeletedMessage';
+export { TextMessage, type TextMessageProps } from './text/TextMessage';
+export { TextMessageBase, type TextMessageBaseProps } from './text/TextMessageBase';
+export { TaggedText, HighlightText, HighlightWord } from './text/TaggedText';
+export { replyMetadata, type ReplyData } from './text/replyData';
+export { ReplyBox, type ReplyBoxProps } from './text/ReplyBox';
+export { MessageReaction } from './text/MessageReaction';
+export { useSelectedMode } from './useSelectedMode';
+export {
+  AudioMessageLoader,
+  MediaMessageLoader,
+  FileMessageLoader,
+  SendingPlaceholder,
+} from './placeholders/Loaders';
+export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
+export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
+export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';

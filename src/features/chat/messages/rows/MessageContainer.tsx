@@ -1,0 +1,53 @@
+import React from 'react';
+import type { Message } from '../../../../localdb';
+import { useAppSelector } from '../../../../store';
+import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { bubbleKind } from './rowKind';
+import { senderAvatar } from './senderAvatar';
+
+export interface MessageContainerProps {
+  isMe: boolean;
+  message: Message;
+  messageType?: string;
+  isFeatured: boolean;
+  chat: { chatID: string; chatType: string };
+  popUpAction?: () => void;
+  loadingCase?: boolean;
+  metadata?: Record<string, unknown>;
+  onSelect?: () => void;
+  selectedMode?: boolean;
+  timeGroupType?: string;
+  onLongPress?: BubbleLongPress;
+  onResend?: (mediaItem?: Message['media'][number]) => void;
+}
+
+/**
+ * The bubble of an ordinary message. The case card, invitation, voice, media and link bubbles
+ * are drawn by their own modules as they come; until then their slot stays empty.
+ */
+export function MessageContainer(props: MessageContainerProps) {
+  const { isMe, message, chat, metadata, timeGroupType, onLongPress, onSelect, selectedMode } =
+    props;
+  const room = useAppSelector((state) => state.chat.currentChatRoom);
+  const userAvatar =
+    chat.chatType === 'GROUP' ? senderAvatar(room?.doctors, message.doctorId) : undefined;
+  switch (bubbleKind(message, chat.chatID)) {
+    case 'text':
+      return (
+        <TextMessage
+          message={message}
+          isMe={isMe}
+          chat={chat}
+          metadata={metadata}
+          timeGroupType={timeGroupType ?? ''}
+          userAvatar={userAvatar}
+          onLongPress={onLongPress}
+          onSelect={onSelect}
+          selectedMode={selectedMode}
+          isFeatured={props.isFeatured}
+        />
+      );
+    default:
+      return null;
+  }
+}
