@@ -36,6 +36,18 @@ export class ChatListPage extends ScreenPage {
       .map((id) => id.slice('chat-list-item-'.length));
   }
 
+  /** Drags a row leftwards with the mouse, past the point where its archive panel opens. */
+  async swipeLeft(roomId) {
+    const box = await this.row(roomId).boundingBox();
+    if (!box) throw new Error(`the row of ${roomId} is not shown`);
+    const y = box.y + box.height / 2;
+    const start = box.x + box.width * 0.8;
+    await this.page.mouse.move(start, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(start - box.width * 0.7, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   async waitForRoom(roomId, timeout) {
     await this.row(roomId).waitFor({ timeout: timeout ?? SCREEN_TIMEOUT_MS });
   }
