@@ -13,8 +13,16 @@ const ids = {
 export class ChatListPage extends ScreenPage {
   static ids = ids;
 
-  constructor(page) {
-    super(page, ids.root);
+  constructor(page, rootId = ids.root) {
+    super(page, rootId);
+  }
+
+  /** The archived chats, from the top bar's menu. */
+  async openArchive() {
+    await this.byId('top-bar-menu-trigger').click();
+    await this.byId('menu-archived').click();
+    await this.byId('menu-archived').waitFor({ state: 'hidden', timeout: 5000 });
+    return new ArchivedChatsPage(this.page).waitUntilShown();
   }
 
   async openTab() {
@@ -23,7 +31,7 @@ export class ChatListPage extends ScreenPage {
   }
 
   row(roomId) {
-    return this.byId(ids.row(roomId));
+    return this.byId(this.rootId).getByTestId(ids.row(roomId));
   }
 
   /** The room ids of the rows, top to bottom. */
@@ -66,5 +74,12 @@ export class ChatListPage extends ScreenPage {
 
   async waitForOtherUsers() {
     await this.byId(ids.users).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+}
+
+/** The archived chats: the same rows, under their own screen. */
+export class ArchivedChatsPage extends ChatListPage {
+  constructor(page) {
+    super(page, 'archived-chats');
   }
 }
