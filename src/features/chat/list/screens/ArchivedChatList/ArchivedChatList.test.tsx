@@ -1,25 +1,15 @@
-import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { RealmProvider, realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { SafeAreaProvider } from '../../../../../platform/ui';
 import { createAppStore, setId, type AppStore } from '../../../../../store';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
+import { atMinute as T, renderScreens, rowIds } from '../screenTesting';
 import { ArchivedChatList } from '.';
 
 const ME = 'me';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const T = (minute: number) => `2024-05-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
 let db: ObjectDatabase;
 let store: AppStore;
-const Stack = createNativeStackNavigator();
 
 beforeEach(() => {
   db = openDatabase(realmSyncConfig);
@@ -42,26 +32,7 @@ beforeEach(() => {
   store.dispatch(setId(ME));
 });
 
-function open() {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RealmProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="ArchivedChats" component={ArchivedChatList} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RealmProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-const rowIds = () =>
-  screen
-    .queryAllByTestId(/^chat-list-item-[^-]+-[^-]+$/)
-    .map((node) => node.props.testID.replace('chat-list-item-', ''))
-    .filter((id: string) => !id.endsWith('-swipe'));
+const open = () => renderScreens(store, { ArchivedChats: ArchivedChatList });
 
 it("lists only the member's archived rooms, newest first, under the description", async () => {
   open();
