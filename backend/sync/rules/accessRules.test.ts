@@ -41,6 +41,11 @@ const lastOf = (fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 const R_BC = pairRoomId('bruno', 'camille');
+// The same objects with their keys in another order, as the store may hand them back.
+const reversedKeys = (value: JsonObject): JsonObject =>
+  Object.fromEntries(Object.entries(value).reverse());
+const storedLast = reversedKeys(lastOf());
+const storedLeft = [reversedKeys({ id: 'dina', date: 'then' })];
 
 const withRoom = (fields: JsonObject): JsonObject => ({ ...pair, ...fields });
 const withGroup = (fields: JsonObject): JsonObject => ({ ...group, ...fields });
@@ -363,6 +368,22 @@ const CASES: Case[] = [
   ],
   ['a room deleted', 'ana', 'Room', group, undefined, 'delete-not-allowed'],
   // The last-message copy
+  [
+    "another member's archive mark, the stored last message's keys in another order",
+    'bruno',
+    'Room',
+    withRoom({ lastMessage: storedLast }),
+    withRoom({ lastMessage: lastOf(), archivedBy: ['bruno'] }),
+    null,
+  ],
+  [
+    "a mute mark, the stored left member's entry in another order",
+    'bruno',
+    'Room',
+    withLeft({ disabledDoctors: storedLeft }),
+    withLeft({ mutedby: ['bruno'] }),
+    null,
+  ],
   [
     'the sender copies their message as the last one',
     'ana',

@@ -145,9 +145,23 @@ function removed(before: JsonValue | undefined, after: JsonValue | undefined): s
   return added(after, before);
 }
 
+/**
+ * A value's text with every object's keys in one order: the store may hand back an embedded
+ * object with its keys in another order than the upload's merge puts them.
+ */
+export function orderFreeText(value: JsonValue | undefined): string | undefined {
+  return JSON.stringify(value, (_key, item: unknown) =>
+    item && typeof item === 'object' && !Array.isArray(item)
+      ? Object.fromEntries(
+          Object.entries(item as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1)),
+        )
+      : item,
+  );
+}
+
 function changedProperties(before: JsonObject, after: JsonObject): string[] {
   const names = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...names].filter((name) => JSON.stringify(before[name]) !== JSON.stringify(after[name]));
+  return [...names].filter((name) => orderFreeText(before[name]) !== orderFreeText(after[name]));
 }
 
 /** Ids of the `disabledDoctors` entries that were added, removed or changed. */
@@ -155,7 +169,7 @@ function changedEntryIds(before: JsonValue | undefined, after: JsonValue | undef
   const texts = (value: JsonValue | undefined): Map<string, string> =>
     new Map(
       (Array.isArray(value) ? value : []).map((entry) => [
-        JSON.stringify(entry),
+        orderFreeText(entry) ?? '',
         String((entry as JsonObject)?.id),
       ]),
     );

@@ -1,7 +1,8 @@
 // The chat list with two members: Ana writes to Bruno from her phone; Bruno's chat tab shows
 // that room right under the assistant's, with the message, "Now" and an unread badge; his
 // search finds it by Ana's name and lists other members under "Other users"; clearing it brings
-// the whole list back.
+// the whole list back; a mouse drag leftwards archives the room, and another in the archive
+// brings it back.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { sendAsMember } from '../chatMessages.mjs';
@@ -63,6 +64,22 @@ export const chatListChecks = [
       await chats.waitForRoom(mirelRoom);
       await chats.waitForRoom(room);
       await shot(page, 'chat-list-search-cleared');
+
+      // step: B swipes the room into the archive, and it leaves the list
+      await chats.swipeLeft(room);
+      await chats.row(room).waitFor({ state: 'detached', timeout: 15000 });
+      await chats.waitForRoom(mirelRoom);
+      await shot(page, 'chat-list-archived');
+
+      // step: B opens the archive from the menu; check: the room is there, and a swipe takes
+      // it back to the chat list
+      const archive = await chats.openArchive();
+      await archive.waitForRoom(room);
+      await shot(page, 'chat-list-archive-screen');
+      await archive.swipeLeft(room);
+      await archive.row(room).waitFor({ state: 'detached', timeout: 15000 });
+      await page.goBack();
+      await chats.waitForRoom(room);
     },
   },
 ];

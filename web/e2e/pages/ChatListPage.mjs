@@ -13,8 +13,16 @@ const ids = {
 export class ChatListPage extends ScreenPage {
   static ids = ids;
 
-  constructor(page) {
-    super(page, ids.root);
+  constructor(page, rootId = ids.root) {
+    super(page, rootId);
+  }
+
+  /** The archived chats, from the top bar's menu. */
+  async openArchive() {
+    await this.byId('top-bar-menu-trigger').click();
+    await this.byId('menu-archived').click();
+    await this.byId('menu-archived').waitFor({ state: 'hidden', timeout: 5000 });
+    return new ArchivedChatsPage(this.page).waitUntilShown();
   }
 
   async openTab() {
@@ -23,7 +31,7 @@ export class ChatListPage extends ScreenPage {
   }
 
   row(roomId) {
-    return this.byId(ids.row(roomId));
+    return this.byId(this.rootId).getByTestId(ids.row(roomId));
   }
 
   /** The room ids of the rows, top to bottom. */
@@ -34,6 +42,18 @@ export class ChatListPage extends ScreenPage {
     return testIds
       .filter((id) => !/-swipe(-row|-right-panel)?$/.test(id))
       .map((id) => id.slice('chat-list-item-'.length));
+  }
+
+  /** Drags a row leftwards with the mouse, past the point where its archive panel opens. */
+  async swipeLeft(roomId) {
+    const box = await this.row(roomId).boundingBox();
+    if (!box) throw new Error(`the row of ${roomId} is not shown`);
+    const y = box.y + box.height / 2;
+    const start = box.x + box.width * 0.8;
+    await this.page.mouse.move(start, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(start - box.width * 0.7, y, { steps: 12 });
+    await this.page.mouse.up();
   }
 
   async waitForRoom(roomId, timeout) {
@@ -54,5 +74,12 @@ export class ChatListPage extends ScreenPage {
 
   async waitForOtherUsers() {
     await this.byId(ids.users).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+}
+
+/** The archived chats: the same rows, under their own screen. */
+export class ArchivedChatsPage extends ChatListPage {
+  constructor(page) {
+    super(page, 'archived-chats');
   }
 }

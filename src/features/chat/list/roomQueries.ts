@@ -13,6 +13,7 @@ import {
 import type { ObjectDatabase, Results } from '../../../platform/objectdb';
 
 export const MEMBER_ROOMS = 'doctorsId == $0';
+export const ARCHIVED_ROOMS = 'archivedBy == $0';
 export const ROOM_MESSAGES = 'chatId == $0';
 export const MESSAGE_WAIT_MS = 500;
 
@@ -53,4 +54,9 @@ export function useQueryWithUser(memberId: string): Results<Room> {
     subscribeMemberRooms(realm, memberId);
   }, [realm, memberId]);
   return rooms;
+}
+
+/** The rooms the member archived, in stored order (the room list orders them), kept current. */
+export function useArchivedRooms(memberId: string): Results<Room> {
+  return useQuery<Room>(RoomSchema, (all) => all.filtered(ARCHIVED_ROOMS, memberId), [memberId]);
 }

@@ -1,13 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mirelDoctorId } from '../../../../../config';
-import { RealmProvider, realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
+import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { SafeAreaProvider } from '../../../../../platform/ui';
 import {
   changeUserPicture,
   createAppStore,
@@ -16,18 +12,12 @@ import {
   type AppStore,
 } from '../../../../../store';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
+import { atMinute as T, renderScreens, rowIds } from '../screenTesting';
 import { ChatList } from '.';
 
 const ME = 'me';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const T = (minute: number) => `2024-05-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
-
 let db: ObjectDatabase;
 let store: AppStore;
-const Stack = createNativeStackNavigator();
 
 beforeEach(() => {
   db = openDatabase(realmSyncConfig);
@@ -61,27 +51,8 @@ beforeEach(() => {
   store.dispatch(setUpdateInfo({ name: 'Marta Gil', email: '', specialty: { id: 's9' } as never }));
 });
 
-function open() {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RealmProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="ChatList" component={ChatList} />
-              <Stack.Screen name="NewChat" component={() => <Text>new chat</Text>} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RealmProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-const rowIds = () =>
-  screen
-    .queryAllByTestId(/^chat-list-item-[^-]+-[^-]+$/)
-    .map((node) => node.props.testID.replace('chat-list-item-', ''))
-    .filter((id: string) => !id.endsWith('-swipe'));
+const NewChat = () => <Text>new chat</Text>;
+const open = () => renderScreens(store, { ChatList, NewChat });
 
 it("lists the member's rooms newest first, the assistant's on top, without empty or archived ones", async () => {
   open();
