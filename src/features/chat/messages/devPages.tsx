@@ -56,7 +56,7 @@ const SEEDED = [
     media: [{ type: 'addDoctor', name: 'ana', key: 'ana', size: 0 }] as never,
     metadata: '{"userName":"Ana Ruiz","doctorName":"Marta Gil"}',
   }),
-  base('m0', ME, 0, { media: [{ type: 'newGroup' }] as never }),
+  base('m0', ME, 0, { media: [{ type: 'newGroup', size: 0, name: '', key: '' }] as never }),
 ];
 
 function Rows() {
