@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { watchPageErrors } from '../pageErrors.mjs';
 import { ANA } from '../backendCalls.mjs';
+import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { InviteDoctorsPage } from '../pages/InviteDoctorsPage.mjs';
 import { Outbox } from '../pages/Outbox.mjs';
 import { SignedInPage } from '../pages/SignedInPage.mjs';
@@ -36,8 +37,7 @@ async function invitationsSince(since) {
 export const inviteColleaguesChecks = [
   {
     name: 'invite-colleagues',
-    // The chat tab's list, whose top bar opens this screen, is not on this build yet.
-    path: '/dev/open/InviteDoctors',
+    path: '/',
     async prepare(page) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
@@ -45,7 +45,9 @@ export const inviteColleaguesChecks = [
     async run(page) {
       const outbox = new Outbox();
       const since = await outbox.mark();
-      // step: Ana's invite screen, then "no permission" and the contacts file
+      // step: Ana's invite screen from the chat tab's top bar, then "no permission" and the file
+      await new ChatListPage(page).openTab();
+      await page.getByTestId('top-bar-invite').click();
       const invite = await new InviteDoctorsPage(page).waitUntilShown();
       await shot(page, 'invite-colleagues-no-permission');
       await invite.pickContacts('colleagues.vcf', CONTACTS_FILE);
