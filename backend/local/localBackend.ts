@@ -15,6 +15,7 @@ import { serveCaseTags } from './routes/caseTags';
 import { serveDetectFaces } from './routes/detectFaces';
 import { serveVerificationRequests } from './routes/verificationRequests';
 import { serveContacts } from './routes/contacts';
+import { serveActivityUserCases } from './routes/activityUserCases';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -133,6 +134,7 @@ export class LocalBackend {
     serveDetectFaces(this);
     serveVerificationRequests(this);
     serveContacts(this);
+    serveActivityUserCases(this);
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);

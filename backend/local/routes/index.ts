@@ -61,3 +61,8 @@ export {
   type VerificationRequestRoutes,
 } from './verificationRequests';
 export { serveContacts, contactFeed, contactRows, CONTACTS_PATH } from './contacts';
+export {
+  serveActivityUserCases,
+  activityCases,
+  ACTIVITY_USER_CASES_PATH,
+} from './activityUserCases';
