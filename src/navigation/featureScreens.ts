@@ -14,7 +14,7 @@ import { followUpScreens } from '../features/cases/view/followups/navigation';
 import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/navigation';
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
-import { profileScreens } from '../features/profile/navigation';
+import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { lazyScreen } from './lazyScreen';
 
 /**
@@ -48,6 +48,7 @@ export const featureScreens: FeatureScreens = {
     ...addToCaseScreens,
     ...caseCreateScreens,
     ...interconsultationScreens,
+    ...profileRootScreens,
   ],
   chatStack: [],
   externalCasesStack: [...externalCasesScreens],
