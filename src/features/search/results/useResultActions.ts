@@ -1,22 +1,38 @@
 import { useMemo } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { useAppSelector } from '../../../store';
 import { dataStore } from '../utils/dataStore';
 
 /** What a tapped row opens; the search is saved first. */
 export interface ResultActions {
   openCase: (caseId: string) => void;
+  /** A member's profile; the member's own opens the profile tab. */
+  openProfile: (doctorId: string) => void;
 }
 
 export function useResultActions(searchText: string): ResultActions {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const memberId = useAppSelector((state) => state.user.id);
   return useMemo(
     () => ({
       openCase: (caseId: string) => {
         dataStore(searchText);
         navigation.navigate('InterconsultationById', { id: caseId });
       },
+      openProfile: (doctorId: string) => {
+        // The search home's cards open profiles with nothing typed: no empty search is kept.
+        if (searchText.trim() !== '') dataStore(searchText);
+        if (doctorId === memberId) {
+          navigation.navigate('BottomTab', {
+            screen: 'ProfileStack',
+            params: { screen: 'ProfileView' },
+          });
+        } else {
+          navigation.navigate('ExternalProfile', { id: doctorId });
+        }
+      },
     }),
-    [navigation, searchText],
+    [navigation, searchText, memberId],
   );
 }
