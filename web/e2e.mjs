@@ -108,6 +108,7 @@ const checks = [
   ...(await import('./e2e/flows/ownProfile.mjs')).ownProfileChecks,
   ...(await import('./e2e/flows/countryFlags.mjs')).countryFlagsChecks,
   ...(await import('./e2e/flows/assistantPrompts.mjs')).assistantPromptsChecks,
+  ...(await import('./e2e/flows/inviteColleagues.mjs')).inviteColleaguesChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -15,6 +15,7 @@ import { serveCaseTags } from './routes/caseTags';
 import { serveDetectFaces } from './routes/detectFaces';
 import { serveVerificationRequests } from './routes/verificationRequests';
 import { serveContacts } from './routes/contacts';
+import { serveSendInvitationMessage } from './routes/sendInvitationMessage';
 import { serveActivityUserCases } from './routes/activityUserCases';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
@@ -26,6 +27,7 @@ import { RestRouter, type BackendReply, type BackendRequest } from './restRouter
 import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
+import { serveChatActions } from './routes/chatActions';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -54,6 +56,9 @@ export interface SyncedObjectReader {
       get(type: string, key: string): Promise<JsonObject | undefined>;
     }) => Promise<void>,
   ): Promise<number>;
+  /** The keys of the rooms a member reads now. */
+  readableRooms?(q: unknown, member: string): Promise<Set<string>>;
+  readonly db?: unknown;
 }
 
 /** The sync service's trusted write, as the backend's routes use it. */
@@ -134,9 +139,11 @@ export class LocalBackend {
     serveDetectFaces(this);
     serveVerificationRequests(this);
     serveContacts(this);
+    serveSendInvitationMessage(this);
     serveActivityUserCases(this);
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
+    serveChatActions(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
@@ -171,6 +178,15 @@ export class LocalBackend {
       for (const key of keys) found.push(await cache.get(type, key));
     });
     return found;
+  }
+
+  /** The synced rooms a member takes part in now, as the sync service holds them. */
+  async roomsOfMember(route: string, member: string): Promise<JsonObject[]> {
+    const store = this.sync?.store;
+    if (!store?.readableRooms) throw new SyncUnavailableError(route);
+    const keys = [...(await store.readableRooms(store.db, member))];
+    const rooms = await this.readSynced(route, 'Room', keys);
+    return rooms.filter((room): room is JsonObject => room !== undefined);
   }
 
   /** A member's own name, from their profile record. */

@@ -1,14 +1,29 @@
-import { createElement, type ComponentType } from 'react';
-import { transferredOp, uploadLocalChanges } from '../features/chat/engine';
+import { createElement, useMemo, type ComponentType } from 'react';
+import { caseMessageCalls, transferredOp, uploadLocalChanges } from '../features/chat/engine';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
-import { RealmSubscriptions, type ChatSyncCalls } from '../localdb';
+import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
+
+/** A case made from chat media that this device has posted: its message may be sent. */
+const casePostedHere = (caseId: string): boolean =>
+  LocalDBManager.getInstance().getCaseById(caseId)?.caseCreated === true;
 
 /** The chat engine's completion calls, which the sync-session driver makes. */
-export const chatSyncCalls: ChatSyncCalls = { uploadLocalChanges, transferredOp };
+export const chatSyncCalls: ChatSyncCalls = {
+  uploadLocalChanges: (database, memberId) =>
+    uploadLocalChanges(database, memberId, casePostedHere),
+  transferredOp,
+};
 
 /** The sync-session driver with the chat engine's completion of pending messages. */
 function ChatSyncDriver() {
   return createElement(RealmSubscriptions, { chat: chatSyncCalls });
+}
+
+/** The case upload, completing the chat message a case was made from in the synced file. */
+function CaseUploads() {
+  const realm = useRealm();
+  const chat = useMemo(() => caseMessageCalls(realm), [realm]);
+  return createElement(CaseUploadManager, { chat });
 }
 
 /**
@@ -16,8 +31,4 @@ function ChatSyncDriver() {
  * this order: media compression, case upload, chat media upload, the sync-session driver.
  * Each feature adds its own here as it lands.
  */
-export const rootManagers: ComponentType[] = [
-  MediaProcesserManager,
-  CaseUploadManager,
-  ChatSyncDriver,
-];
+export const rootManagers: ComponentType[] = [MediaProcesserManager, CaseUploads, ChatSyncDriver];

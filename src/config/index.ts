@@ -45,3 +45,4 @@ export { publicAddressLookupUrl } from './publicAddress';
 export { shellSettings, type ShellSettings } from './shellSettings';
 export { deviceSyncSettings, type DeviceSyncSettings } from './deviceSync';
 export { aiTextServiceUrl } from './aiText';
+export { pushTopicSettings, type PushTopicSettings } from './pushTopics';

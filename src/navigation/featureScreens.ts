@@ -16,6 +16,7 @@ import { interconsultationScreens } from '../features/cases/view/interconsultati
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { lazyScreen } from './lazyScreen';
+import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -48,6 +49,7 @@ export const featureScreens: FeatureScreens = {
     ...addToCaseScreens,
     ...caseCreateScreens,
     ...interconsultationScreens,
+    ...inviteScreens,
     ...profileRootScreens,
   ],
   chatStack: [],
@@ -59,6 +61,7 @@ export const featureScreens: FeatureScreens = {
   accountVerification: lazyScreen(() =>
     import('../features/accounts/verification/VerificationStack').then((m) => m.VerificationStack),
   ),
+  besideChatStack: inviteSheet,
   besideSignedInStack: lazyScreen(
     () => import('../features/media/crossDevice').then((m) => m.CaseCrossDevice),
     null,

@@ -92,42 +92,7 @@ it.each([
       }),
     { type: 'comments', caseCommentedId: 'c-1', body: 'Ana commented: Agree' },
   ],
-  [
-    'a one-to-one message, not to its sender',
-    () =>
-      chatPush('message', {
-        chatRoomId: 'r-1',
-        chatType: 'SINGLE',
-        doctorsId: ['d-ana', 'd-bruno'],
-        senderId: 'd-ana',
-        senderName: 'Ana',
-        messageText: 'Hello',
-        messageMedia: [],
-      }),
-    { type: 'SINGLE', chatRoomId: 'r-1', title: 'Ana', body: 'Hello' },
-  ],
-  [
-    'a group photo, with its picture',
-    () =>
-      chatPush('message', {
-        chatRoomId: 'g-1',
-        chatType: 'GROUP',
-        chatName: 'Cardiology',
-        doctorsId: ['d-ana', 'd-bruno'],
-        senderId: 'd-ana',
-        senderName: 'Ana',
-        messageText: null,
-        messageMedia: [{ type: 'image/jpeg', key: 'https://cdn/p.jpg' }],
-        largeIcon: 'https://cdn/p.jpg',
-      }),
-    {
-      type: 'GROUP',
-      chatRoomId: 'g-1',
-      title: 'Cardiology',
-      body: 'Ana: Photo',
-      image: 'https://cdn/p.jpg',
-    },
-  ],
+  // Chat messages are pushed from their synced room: see the chat engine's service tests.
   [
     'an accepted contact request, to the member who sent it',
     async () => {

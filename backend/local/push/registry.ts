@@ -78,6 +78,13 @@ export class PushRegistry implements PersistentPart {
     this.topics.get(topicName(topicArn))?.delete(endpointArn);
   }
 
+  /** The identifiers of the topics an endpoint is subscribed to. */
+  topicsOf(endpointArn: string): string[] {
+    return [...this.topics]
+      .filter(([, subscribers]) => subscribers.has(endpointArn))
+      .map(([name]) => `${TOPIC_PREFIX}${name}`);
+  }
+
   isSubscribed(topicArn: string, endpointArn: string): boolean {
     return this.topics.get(topicName(topicArn))?.has(endpointArn) ?? false;
   }

@@ -3,6 +3,8 @@ import type { LocalBackend } from '../localBackend';
 import { memberEndpointArn, pushToMember, type PushContent } from '../push/delivery';
 import { groupTopicArn, pushRegistryOf, type PushRegistry } from '../push/registry';
 import type { BackendReply } from '../restRouter';
+import type { JsonObject } from '../../../src/platform/devicesync/protocol';
+import { roomOfMember } from '../chat/syncedChat';
 import { fieldsOf, missing, text } from './bodyFields';
 import { ReceivedRequests } from './received';
 
@@ -12,7 +14,35 @@ export interface ChatPushRoute {
   readonly requests: ReceivedRequests;
 }
 
-type Operation = (data: Record<string, unknown>, member: MemberClaims) => BackendReply;
+type Operation = (
+  data: Record<string, unknown>,
+  member: MemberClaims,
+) => BackendReply | Promise<BackendReply>;
+
+const ROUTE = 'chat-push-notification';
+
+const idsIn = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+
+const disabledIn = (room: JsonObject): string[] =>
+  (Array.isArray(room.disabledDoctors) ? room.disabledDoctors : [])
+    .map((entry) => (entry as JsonObject | null)?.id)
+    .filter((id): id is string => typeof id === 'string');
+
+/** Who a message of the room reaches: its members, less the sender, the muted and the disabled. */
+export function roomPushRecipients(room: JsonObject, sender: string): string[] {
+  const left = new Set([sender, ...idsIn(room.mutedby), ...disabledIn(room)]);
+  return idsIn(room.doctorsId).filter((id) => !left.has(id));
+}
+
+/** The groups whose topic a member's endpoint belongs on: active in them, and not muted. */
+export function wantedTopics(rooms: readonly JsonObject[], member: string): Set<string> {
+  return new Set(
+    rooms
+      .filter((room) => room.roomType === 'GROUP' && !idsIn(room.mutedby).includes(member))
+      .map((room) => groupTopicArn(String(room._id))),
+  );
+}
 
 /** A member acts on their own endpoint only; their identity names their record in `profile`. */
 function notOwnEndpoint(userId: unknown, member: MemberClaims): BackendReply | undefined {
@@ -80,12 +110,21 @@ function operations(backend: LocalBackend, registry: PushRegistry): Record<strin
       if (arn !== undefined) registry.update(arn, { enabled: false });
       return { body: { message: 'disabled' } };
     },
-    message: (data) => {
-      const members = textList(data.doctorsId);
-      if (!members || !text(data.chatRoomId)) return missing('data.chatRoomId and data.doctorsId');
-      const push = chatMessagePush(data);
-      const sent = members
-        .filter((id) => id !== data.senderId)
+    // The room says who is pushed, never the request: only a member's own room, to its members.
+    message: async (data, member) => {
+      const caller = text(member.profile);
+      if (!text(data.chatRoomId)) return missing('data.chatRoomId');
+      const room = caller
+        ? await roomOfMember(backend, ROUTE, data.chatRoomId as string, caller)
+        : undefined;
+      if (!caller || !room) return { status: 403, body: { message: 'Not a member of the room' } };
+      const push = chatMessagePush({
+        ...data,
+        chatType: room.roomType === 'GROUP' ? 'GROUP' : 'SINGLE',
+        chatName: room.name,
+        senderName: backend.memberName(caller) ?? data.senderName,
+      });
+      const sent = roomPushRecipients(room, caller)
         .map((id) => pushToMember(backend, registry, id, push))
         .filter(Boolean).length;
       return { body: { message: 'sent', delivered: sent } };
@@ -109,9 +148,21 @@ function operations(backend: LocalBackend, registry: PushRegistry): Record<strin
       if (!text(chatId) || !text(userARN)) return missing('data.chatId and data.userARN');
       return { body: registry.isSubscribed(groupTopicArn(chatId as string), userARN as string) };
     },
-    // Group membership lives in the sync service, so there is nothing to re-align here.
-    syncUserTopicSubs: ({ userId }) =>
-      text(userId) ? { body: { message: 'synced' } } : missing('data.userId'),
+    // Group membership lives in the sync service: the endpoint follows it there.
+    syncUserTopicSubs: async ({ userId }, member) => {
+      const refused = notOwnEndpoint(userId, member);
+      if (refused) return refused;
+      const arn = memberEndpoint(userId as string);
+      if (!arn) return { body: { message: 'synced' } };
+      const wanted = wantedTopics(
+        await backend.roomsOfMember(ROUTE, userId as string),
+        userId as string,
+      );
+      for (const topic of registry.topicsOf(arn))
+        if (!wanted.has(topic)) registry.unsubscribe(topic, arn);
+      for (const topic of wanted) registry.subscribe(topic, [arn]);
+      return { body: { message: 'synced' } };
+    },
   };
 }
 
@@ -125,7 +176,7 @@ export function serveChatPushNotification(backend: LocalBackend): ChatPushRoute 
   backend.routes.on(
     'POST',
     CHAT_PUSH_PATH,
-    requireMember(backend.identity, (request, member) => {
+    requireMember(backend.identity, async (request, member) => {
       requests.add(request);
       const { type, data } = fieldsOf(request.body);
       const operation =

@@ -62,6 +62,18 @@ export {
 } from './verificationRequests';
 export { serveContacts, contactFeed, contactRows, CONTACTS_PATH } from './contacts';
 export {
+  serveChatActions,
+  roomSeenBy,
+  mayAddToGroup,
+  CHAT_ACTIONS_PATH,
+  type ChatActionsRoute,
+} from './chatActions';
+export {
+  serveSendInvitationMessage,
+  SEND_INVITATION_MESSAGE_PATH,
+  INVITATION_KIND,
+} from './sendInvitationMessage';
+export {
   serveActivityUserCases,
   activityCases,
   ACTIVITY_USER_CASES_PATH,

@@ -404,6 +404,30 @@ const CASES: Case[] = [
     'not-the-sender',
   ],
   [
+    'a new group with its creator’s "newGroup" item as last message',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], {
+      lastMessage: lastOf({
+        id: 'n1',
+        doctorId: 'bruno',
+        media: [{ type: 'newGroup', size: 0, name: '', key: '' }],
+      }),
+    }),
+    null,
+  ],
+  [
+    'a new group with a "newGroup" item under another member',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], {
+      lastMessage: lastOf({ id: 'n1', media: [{ type: 'newGroup', size: 0, name: '', key: '' }] }),
+    }),
+    'not-the-sender',
+  ],
+  [
     'a new room with a forged last message',
     'bruno',
     'Room',

@@ -238,6 +238,21 @@ async function checkLastMessage(
     refuse('not-the-sender', "a room's last message copies a message of its sender in the room");
 }
 
+/**
+ * A new group's last message is the "newGroup" item of its creator, which no message record
+ * stands behind.
+ */
+function isNewGroupItem(member: string, room: JsonObject): boolean {
+  const copy = room.lastMessage as JsonObject | undefined;
+  const media = Array.isArray(copy?.media) ? copy.media : [];
+  return (
+    room.roomType === 'GROUP' &&
+    copy?.doctorId === member &&
+    media.length === 1 &&
+    (media[0] as JsonObject | null)?.type === 'newGroup'
+  );
+}
+
 function checkNewRoom(member: string, room: JsonObject, namespace: string): void {
   const members = ids(room.doctorsId);
   if (!members.includes(member)) refuse('not-a-member', 'a member creates only rooms they are in');
@@ -369,6 +384,7 @@ async function checkRoom(
   checkPairSpace(member, before, after, roomIdNamespace);
   if (!before) {
     checkNewRoom(member, after, roomIdNamespace);
+    if (isNewGroupItem(member, after)) return;
     return checkLastMessage(context, after);
   }
   if (!isListed(before, member)) refuse('not-a-member', 'a member changes only rooms they are in');
@@ -376,7 +392,20 @@ async function checkRoom(
   for (const name of changed) {
     checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after);
   }
-  if (changed.includes('lastMessage')) await checkLastMessage(context, after);
+  if (changed.includes('lastMessage') && !keepsNewGroupItem(before, after))
+    await checkLastMessage(context, after);
+}
+
+/** The group's "newGroup" item still stands as its last message, as its phones copy it. */
+function keepsNewGroupItem(before: JsonObject, after: JsonObject): boolean {
+  const was = before.lastMessage as JsonObject | undefined;
+  const now = after.lastMessage as JsonObject | undefined;
+  return (
+    was !== undefined &&
+    now?.id === was.id &&
+    now?.doctorId === was.doctorId &&
+    isNewGroupItem(String(was.doctorId), before)
+  );
 }
 
 /** A message goes under its sender's own name, when the service knows it. */

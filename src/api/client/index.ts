@@ -35,6 +35,7 @@ export {
   createThumbnailInChat,
   snsPushReactToFriendReq,
   installVideoThumbnailAddress,
+  syncSubsToNotificationTopics,
 } from './pushCalls';
 export type {
   ChatPushMedia,

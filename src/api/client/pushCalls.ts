@@ -99,3 +99,14 @@ export async function snsPushReactToFriendReq(
     apiReporter().captureException(error);
   }
 }
+
+/**
+ * Asks the backend to re-align the member's endpoint with the groups they take part in.
+ * Errors reach the caller.
+ */
+export async function syncSubsToNotificationTopics(userId: string): Promise<void> {
+  await postWithToken(mainRoute('chat-push-notification'), {
+    type: 'syncUserTopicSubs',
+    data: { userId },
+  });
+}

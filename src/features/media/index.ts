@@ -146,6 +146,7 @@ export { announceCase, ANNOUNCEMENT_ROUTE } from './caseUpload/announceCase';
 export { caseUploadPort as mediaCaseUploadPort } from './caseUpload/caseUploadPort';
 
 export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
+export type { CaseMessageCalls } from './caseUploadManager/uploadOutcome';
 export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
 
 // The case editor's upload overlay; not the kit's spinner of the same name.

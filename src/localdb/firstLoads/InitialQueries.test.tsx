@@ -187,6 +187,28 @@ describe('on the local backend', () => {
     expect(appState.listenerCount).toBe(0);
   });
 
+  it('asks the backend to re-align the group topics on the sixth return, and not on the fifth', async () => {
+    const store = createAppStore();
+    signIn(store);
+    const { appState, view } = mount(store);
+    await loadsEnded(1);
+    const realigns = () =>
+      requestsTo('/prod/chat-push-notification').filter(
+        (request) => (request.body as { type?: string })?.type === 'syncUserTopicSubs',
+      );
+    const returnToForeground = () => {
+      act(() => appState.set('background'));
+      act(() => appState.set('active'));
+    };
+    for (let i = 0; i < 5; i += 1) returnToForeground();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(realigns()).toHaveLength(0);
+    returnToForeground();
+    await settle(() => realigns().length === 1);
+    expect(realigns()[0].body).toEqual({ type: 'syncUserTopicSubs', data: { userId: 'me' } });
+    view.unmount();
+  });
+
   it('loads nothing while nobody is signed in', async () => {
     const appState = new TestAppState();
     const { view } = mount(createAppStore(), appState);

@@ -1,7 +1,13 @@
 import { memo, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { getInstance as getIdentity } from '../../platform/identity';
-import { crashReporter, korvelAppSession, updateLoginData } from '../../services';
+import { syncSubsToNotificationTopics } from '../../api/client/pushCalls';
+import {
+  countReturnToForeground,
+  crashReporter,
+  korvelAppSession,
+  updateLoginData,
+} from '../../services';
 import {
   changeOnBoardingModalVisible,
   useAppDispatch,
@@ -85,6 +91,12 @@ function InitialQueriesView({ appState }: InitialQueriesProps) {
       if (state !== 'active') return;
       void fetchContacts(id);
       clearUploadMarks();
+      // Every sixth return, the backend re-aligns the member's group topics; nobody waits.
+      if (countReturnToForeground()) {
+        syncSubsToNotificationTopics(id).catch((error: unknown) =>
+          crashReporter.captureException(error),
+        );
+      }
     });
 
     let loads: readonly FirstLoadName[] = [];

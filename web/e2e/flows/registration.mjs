@@ -56,7 +56,7 @@ async function signUpByCode(page, member, { screenshots = false } = {}) {
 }
 
 /** From the professional check to the completed registration. */
-async function register(page, member, { screenshots = false } = {}) {
+export async function register(page, member, { screenshots = false } = {}) {
   let check = await signUpByCode(page, member, { screenshots });
   // step: "No", then "Go back", then "Yes"
   const dead = await check.no();

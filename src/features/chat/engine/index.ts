@@ -52,3 +52,50 @@ export {
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
 export { roomToJSON, type RoomCopy } from './roomCopy';
+export { updateCaseInChat, caseMessageStatus, caseMessageCalls } from './caseMessage';
+export {
+  softDeleteMessage,
+  addReaction,
+  deleteReaction,
+  readMessage,
+  markMessageAsFeatured,
+  unmarkMessageAsFeatured,
+  markAuthorizationMessageAsAnswered,
+} from './messageOperations';
+export {
+  changeChatStatus,
+  clearChatStatus,
+  presenceAfter,
+  type ChatPresence,
+} from './chatPresence';
+export { deleteMessage } from './deleteMessage';
+export { createChatRoom, checkDeletedDoctorAndJoinAgain, deleteRoom } from './oneToOneRooms';
+export {
+  createChatGroup,
+  updateChatGroupData,
+  updateChatGroupDescription,
+  getChatGroups,
+  type ChatGroupData,
+} from './groups';
+export {
+  addDoctorToGroup,
+  addDoctorToGroupV2,
+  deleteUserFromRoom,
+  disableDoctorForGroup,
+  leaveChatGroup,
+  isActiveInRoom,
+} from './groupMembers';
+export { addAdminToGroup, deleteAdminFromGroup, adminActions } from './groupAdmin';
+export { switchMuteChat, muteChat, unmuteChat, markRoomAsRead } from './roomMarks';
+export { getRemoteRoom, findRemoteRoom, getDoctorChatState, chatAction } from './remoteRooms';
+export {
+  createNotificationTopic,
+  subscribeToNotificationTopic,
+  unsubscribeNotificationTopic,
+  checkNotificationSubscription,
+  getUserARN,
+  notificationTopicArn,
+  createGroupNotificationTopic,
+  ensureGroupSubscription,
+} from './pushTopics';
+export { syncSubsToNotificationTopics } from '../../../api/client/pushCalls';

@@ -23,9 +23,19 @@ const LOCAL_ADDRESS = /^(file:|content:|blob:|ph:|\/)/;
 const hasLocalMedia = (message: Message): boolean =>
   message.media.some((item) => LOCAL_ADDRESS.test(item.key));
 
-/** A case made in the chat, whose upload completes the message. */
-const waitsForItsCase = (message: Message): boolean =>
-  !!message.caseId && parseJSON(message.casedata).isCreatedInChat === true;
+/** Whether this device has posted the case of that id. */
+export type CasePosted = (caseId: string) => boolean;
+
+const NOTHING_POSTED: CasePosted = () => false;
+
+/**
+ * A case made in the chat, whose upload completes the message. Once the case is posted, a
+ * message its completion left NO_NETWORK (completed offline) is the reconnection's to send.
+ */
+const waitsForItsCase = (message: Message, casePosted: CasePosted): boolean =>
+  !!message.caseId &&
+  parseJSON(message.casedata).isCreatedInChat === true &&
+  !casePosted(message.caseId);
 
 function ownPending(
   db: ObjectDatabase,
@@ -56,11 +66,15 @@ function complete(db: ObjectDatabase, messages: readonly Message[]): void {
  * After a (re)connection: every own pending text (TO_SEND, NO_NETWORK) becomes SENDED, whatever
  * its age. False when not connected, or after an error (reported).
  */
-export async function uploadLocalChanges(db: ObjectDatabase, memberId: string): Promise<boolean> {
+export async function uploadLocalChanges(
+  db: ObjectDatabase,
+  memberId: string,
+  casePosted: CasePosted = NOTHING_POSTED,
+): Promise<boolean> {
   const session = syncSessionOf(db);
   if (!session?.isConnected()) return false;
   const pending = [MessageSendStatus.TO_SEND, MessageSendStatus.NO_NETWORK];
-  const keep = (message: Message) => !waitsForItsCase(message);
+  const keep = (message: Message) => !waitsForItsCase(message, casePosted);
   try {
     if (ownPending(db, memberId, pending, keep).length === 0) return true;
     await session.uploadAllLocalChanges(UPLOAD_WAIT_MS);

@@ -58,7 +58,6 @@ function markMessagesSynced(): void {
 /** The counts and copies of one completed message; inside the caller's write transaction. */
 function bookkeep(room: Room, message: MessageInput): void {
   const sender = message.doctorId as string;
-  const disabled = new Set(room.disabledDoctors.map(({ id }) => id));
   room.metadata!.messages += 1;
   room.updatedAt = new Date().toISOString();
   room.lastMessage = makeLastMessage(message);
@@ -71,6 +70,13 @@ function bookkeep(room: Room, message: MessageInput): void {
     for (const id of mentionedIds(message.metadata)) if (!mentions.includes(id)) mentions.push(id);
     room.mentions = mentions;
   }
+  raiseUnread(room, sender);
+  markMessagesSynced();
+}
+
+/** One unread more for every member but the sender and those who left; the sender's is 0. */
+export function raiseUnread(room: Room, sender: string): void {
+  const disabled = new Set(room.disabledDoctors.map(({ id }) => id));
   const unread: Record<string, number> = { ...room.unreadTable };
   for (const id of room.doctorsId) {
     if (id === sender || disabled.has(id)) continue;
@@ -78,7 +84,6 @@ function bookkeep(room: Room, message: MessageInput): void {
   }
   unread[sender] = 0;
   room.unreadTable = unread;
-  markMessagesSynced();
 }
 
 /**

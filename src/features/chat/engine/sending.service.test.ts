@@ -6,24 +6,16 @@ import {
   startChatBackend,
   type ChatBackend,
 } from '../../../../test/backend';
-import { tokenOf } from '../../../../backend/sync/testing/members';
 import { memberId } from '../../../../backend/local/seed/members';
 import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
 import { idNamespaceUuid } from '../../../config';
-import { realmSyncConfig } from '../../../localdb/configurations';
-import { MERGE_RULES, type Message, type Room } from '../../../localdb/schemas/synced';
-import { MemoryKeyValueStore } from '../../../platform/keyvalue';
-import { MemoryStorage, type ObjectDatabase } from '../../../platform/objectdb';
-import {
-  closeSyncedRealm,
-  Credentials,
-  ServiceDeviceSync,
-  subscriptionsOf,
-  syncSessionOf,
-} from '../../../platform/devicesync';
+import type { Message, Room } from '../../../localdb/schemas/synced';
+import type { ObjectDatabase } from '../../../platform/objectdb';
+import { closeSyncedRealm, syncSessionOf } from '../../../platform/devicesync';
 import { oneToOneRoomId } from '../../../../backend/sync/rules/roomIds';
 import { transferredOp, uploadLocalChanges } from './messageCompletion';
 import { sendTextMessageService } from './messageSending';
+import { eventually, newDevice, phone as phoneOf, type Device } from './testing/phones';
 
 jest.setTimeout(60_000);
 
@@ -45,51 +37,10 @@ afterAll(async () => {
   await closeChatDatabase();
 });
 
-/** What a phone keeps across a restart of the app: its files and its key-value store. */
-interface Device {
-  storage: MemoryStorage;
-  store: MemoryKeyValueStore;
-}
-
-const newDevice = (): Device => ({
-  storage: new MemoryStorage(),
-  store: new MemoryKeyValueStore(),
-});
-
-async function phone(member: string, device: Device = newDevice()): Promise<ObjectDatabase> {
-  const platform = new ServiceDeviceSync({ url: chat.sync.url, store: device.store });
-  const tokens = async () => tokenOf(chat.backend, member);
-  const app = platform.app('korvel-test', tokens);
-  const user = await app.logIn(Credentials.memberToken(tokens));
-  const db = await platform.open(
-    { ...realmSyncConfig, storage: device.storage },
-    {
-      user,
-      flexible: true,
-      mergeRules: MERGE_RULES,
-      newRealmFileBehavior: { type: 'downloadBeforeOpen', timeOutMs: 10_000 },
-      existingRealmFileBehavior: { type: 'openImmediately' },
-    },
-  );
+async function phone(member: string, device?: Device): Promise<ObjectDatabase> {
+  const db = await phoneOf(chat, member, [ROOM], device);
   open.push(db);
-  const subscriptions = subscriptionsOf(db)!;
-  await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', [member], {
-    behavior: 'always',
-    timeOutMs: 10_000,
-  });
-  await subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
-    behavior: 'always',
-    timeOutMs: 10_000,
-  });
   return db;
-}
-
-async function eventually(test: () => boolean, what: string, ms = 15_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
 }
 
 const pushes = () => chat.backend.requests.filter((request) => request.path === CHAT_PUSH_PATH);

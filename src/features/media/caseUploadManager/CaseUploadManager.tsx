@@ -8,7 +8,13 @@ import { getInstance as getAppState } from '../../../platform/appstate';
 import { sendSentryError, translate, useConnectionQuality } from '../../../services';
 import { addCaseCount, useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { missingLocalFiles } from './missingFiles';
-import { onCaseUploaded, onCaseUploadFailed, TEXT_KEY, type OutcomeTools } from './uploadOutcome';
+import {
+  onCaseUploaded,
+  onCaseUploadFailed,
+  TEXT_KEY,
+  type CaseMessageCalls,
+  type OutcomeTools,
+} from './uploadOutcome';
 import { turnedGood, uploadPolicy } from './uploadPolicy';
 import { waitForCompression } from './waitForCompression';
 
@@ -30,9 +36,10 @@ const PROFILE = [
  * Sends the member's cases waiting on the device in the background, one upload per case: the
  * first waiting case goes when the connection allows, once its media have left the compression
  * queue, and the member is told how it went. Failed cases go back in line when the connection
- * turns good. Mounted once under the root; renders nothing.
+ * turns good. A case made from chat media completes its message through `chat`. Mounted once
+ * under the root; renders nothing.
  */
-export function CaseUploadManager(): null {
+export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
   const [waiting] = useCasesSync(WAITING);
   const userId = useAppSelector((state) => state.user.id);
   const store = useStore<RootState>();
@@ -71,8 +78,9 @@ export function CaseUploadManager(): null {
       error: (message, timeout) => alerts.error(message, timeout),
       openCase: (id) => navigation.navigate('InterconsultationById', { id }),
       addCaseCount: () => dispatch(addCaseCount()),
+      chat,
     }),
-    [alerts, navigation, dispatch],
+    [alerts, navigation, dispatch, chat],
   );
 
   useEffect(() => {

@@ -1,5 +1,13 @@
 import type { CaseSource, LocalCaseRecord } from '../../../localdb';
+import { parseJsonObject } from '../../../platform/devicesync/jsonKeys';
 import { sendAnalyticEvent, translate } from '../../../services';
+
+/** What the upload reaches of the chat, handed down by the app so media needs no chat import. */
+export interface CaseMessageCalls {
+  /** The message's `casedata` text: null when it has none, undefined when there is no message. */
+  casedataOf(messageId: string): string | null | undefined;
+  updateCaseInChat(messageId: string, caseId: string, casedata: string, sent: boolean): void;
+}
 
 /** What the outcome handlers reach of the screen: alerts, the navigator and the store. */
 export interface OutcomeTools {
@@ -8,6 +16,8 @@ export interface OutcomeTools {
   error(message: string, timeout: number): void;
   openCase(caseId: string): void;
   addCaseCount(): void;
+  /** Absent where no synced chat file is open. */
+  chat?: CaseMessageCalls;
 }
 
 export const TEXT_KEY = 'main_stack.case_upload_manager';
@@ -29,9 +39,30 @@ export function interconsultationEvents(
   ];
 }
 
+/** The chat message's case data with the posted case in it; its other keys stay. */
+export function postedCasedata(previous: string | null, saved: CaseSource): string {
+  const mediauris = (saved.documentation?.media ?? [])
+    .filter((item) => !!item)
+    .map((item) => ({ srcFile: item!.srcFile, typeFile: item!.typeFile }));
+  return JSON.stringify({
+    ...(parseJsonObject(previous) ?? {}),
+    id: saved.id,
+    name: saved.documentation?.title ?? '',
+    mediauris,
+    isCreatedInChat: true,
+    isSolved: saved.isSolved ?? false,
+  });
+}
+
+function completeCaseMessage(chat: CaseMessageCalls, saved: CaseSource, messageId: string) {
+  const previous = chat.casedataOf(messageId);
+  if (previous === undefined) return;
+  chat.updateCaseInChat(messageId, saved.id, postedCasedata(previous, saved), true);
+}
+
 /**
- * The case is posted: "Posted" with a way to it, its events, and one case more for the
- * member. (Writing the case back into its chat message comes with the chat engine.)
+ * The case is posted: "Posted" with a way to it, its events, the chat message it was made
+ * from completed with it, and one case more for the member.
  */
 export function onCaseUploaded(
   tools: OutcomeTools,
@@ -44,6 +75,7 @@ export function onCaseUploaded(
   for (const [name, params] of interconsultationEvents(uploaded, saved, messageId)) {
     sendAnalyticEvent(name, params);
   }
+  if (messageId && tools.chat) completeCaseMessage(tools.chat, saved, messageId);
   tools.addCaseCount();
 }
 

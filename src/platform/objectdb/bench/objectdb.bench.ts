@@ -394,8 +394,8 @@ async function main(): Promise<void> {
       unindexed / unindexedSqlite,
       0.7,
       'SQLite',
-      'the scan stops at the 50th match (about 1,850 rows in), but looks each row up by key ' +
-        'in insertion order and runs the compiled filter in JavaScript; SQLite walks its pages in C',
+      'the scan stops at the 50th match (about 1,850 rows in) and walks the rows once, but ' +
+        'each row is a JavaScript object read through a Map and a compiled closure; SQLite walks its pages in C',
     );
   db.close();
   sqlite?.close();
@@ -541,8 +541,8 @@ async function main(): Promise<void> {
     'longest step of a compaction of 200,000',
     step,
     16.7,
-    "taking the tables' state at the start and handing the new chunks over at the end are " +
-      'still one step each, over every key',
+    'every step stops after 3 ms of work; what is left is the flush and rename of the new ' +
+      'file (waiting for the disk) and the one JSON frame of a large table\'s directory',
   );
 
   if (sink <= 0) throw new Error('The bench read nothing');

@@ -18,19 +18,26 @@ export interface CompactionSource {
   compacted(snapshotSize: number, journalSize: number): void;
 }
 
+/** Milliseconds of work per step of a compaction in steps: well inside one frame. */
+export const STEP_TIME = 3;
+
 interface Running {
   replacement: Replacement;
-  writer: SnapshotWriter;
   tables: Table[];
+  /** The work, paused at every yield. */
+  job: Generator<void, void, void>;
   /** Journal frames appended since the snapshot began; they follow it in the new file. */
   tail: string[];
-  snapshotFrames: number;
-  snapshotSize: number;
+  /** The new file is in place; what is left only lets go of memory. */
+  swapped: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
 const frameSize = (frame: string | StoredFrame) =>
   typeof frame === 'string' ? frame.length : frame.size;
+
+const now = (): number =>
+  typeof performance !== 'undefined' ? performance.now() : Date.now();
 
 function raiseLater(error: unknown): void {
   setTimeout(() => {
@@ -41,7 +48,9 @@ function raiseLater(error: unknown): void {
 /**
  * Rewrites a file as one snapshot of its objects, beside the file, while commits go on being
  * appended to it. The snapshot holds the state at its start; the frames appended meanwhile are
- * copied after it, and the new file is swapped in whole.
+ * copied after it, and the new file is swapped in whole. Every part of the work (taking the
+ * tables, laying them out, writing, handing the new chunks over) is cut into small pieces, so
+ * a compaction in steps never holds the event loop for more than a few milliseconds.
  */
 export class Compactor {
   private running: Running | undefined;
@@ -56,7 +65,7 @@ export class Compactor {
 
   /** Notes a journal frame appended while a snapshot is being written. */
   appended(frame: string): void {
-    this.running?.tail.push(frame);
+    if (this.running && !this.running.swapped) this.running.tail.push(frame);
   }
 
   /** Writes a whole new snapshot before returning, dropping one under way. */
@@ -78,7 +87,7 @@ export class Compactor {
       if (!running) return;
       running.timer = undefined;
       try {
-        if (!this.advance(running, STEP_SIZE)) schedule();
+        if (!this.advance(running, STEP_TIME)) schedule();
       } catch (error) {
         // The journal still holds every commit; the next due commit tries again.
         this.abort();
@@ -90,7 +99,7 @@ export class Compactor {
       running.timer = setTimeout(run, 0);
       (running.timer as { unref?: () => void }).unref?.();
     };
-    // Even taking the state of the tables is left out of the write that made it due.
+    // Even beginning is left out of the write that made it due.
     this.starting = setTimeout(() => {
       this.starting = undefined;
       try {
@@ -114,36 +123,38 @@ export class Compactor {
     this.running = undefined;
     if (running.timer !== undefined) clearTimeout(running.timer);
     for (const table of running.tables) table.release();
-    running.replacement.abort();
+    if (!running.swapped) running.replacement.abort();
   }
 
-  /** Counts as running only once the replacement exists and the tables are captured. */
+  /**
+   * Counts as running once the replacement exists and every table's keys are taken (rows are
+   * taken later, each as it stood now).
+   */
   private begin(): Running {
     const { source } = this;
     const replacement = source.file.beginReplacement();
     const tables: Table[] = [];
     try {
-      const images = source.tables().map((table) => {
-        const image = table.capture();
+      const captures = source.tables().map((table) => {
         tables.push(table);
-        return image;
+        return table.beginCapture();
       });
       const writer = snapshotWriter(
         source.header(),
-        images,
+        captures,
         source.sequence(),
         source.acknowledged(),
         source.pending(),
       );
       const running: Running = {
         replacement,
-        writer,
         tables,
+        job: undefined as unknown as Generator<void, void, void>,
         tail: [],
-        snapshotFrames: 0,
-        snapshotSize: 0,
+        swapped: false,
         timer: undefined,
       };
+      running.job = this.work(running, writer);
       this.running = running;
       return running;
     } catch (error) {
@@ -153,36 +164,40 @@ export class Compactor {
     }
   }
 
-  /** Writes about budget characters; answers true once the new file is in place. */
+  /** Works for about budget milliseconds; answers true once the compaction is done. */
   private advance(running: Running, budget: number): boolean {
-    let written = 0;
-    while (written < budget) {
-      const next = running.writer.frames.next();
-      if (next.done) {
-        this.finish(running);
+    const deadline = budget === Infinity ? Infinity : now() + budget;
+    do {
+      if (running.job.next().done) {
+        if (this.running === running) this.running = undefined;
         return true;
       }
-      if (next.value === null) {
-        if (budget === Infinity) continue;
-        return false;
-      }
-      running.replacement.write(next.value);
-      running.snapshotFrames += 1;
-      running.snapshotSize += frameSize(next.value);
-      written += frameSize(next.value);
-    }
+    } while (now() < deadline);
     return false;
   }
 
-  private finish(running: Running): void {
+  private *work(running: Running, writer: SnapshotWriter): Generator<void, void, void> {
+    let snapshotFrames = 0;
+    let snapshotSize = 0;
+    for (const frame of writer.frames) {
+      if (frame !== null) {
+        running.replacement.write(frame);
+        snapshotFrames += 1;
+        snapshotSize += frameSize(frame);
+      }
+      yield;
+    }
+    yield* writer.prepare();
     let journalSize = 0;
     for (const frame of running.tail) {
       running.replacement.write(frame);
       journalSize += frame.length;
     }
     const frames = running.replacement.commit();
-    this.running = undefined;
-    running.writer.adopt(frames.slice(0, running.snapshotFrames));
-    this.source.compacted(running.snapshotSize, journalSize);
+    running.swapped = true;
+    writer.adopt(frames.slice(0, snapshotFrames));
+    this.source.compacted(snapshotSize, journalSize);
+    yield;
+    yield* writer.release();
   }
 }

@@ -1,4 +1,5 @@
 import { SchemaError, TransactionError } from '../errors';
+import { allOf } from '../query/compileQuery';
 import { sortRows, topRows } from '../query/sortRows';
 import type { Schema, TypeSchema } from '../schema';
 import {
@@ -202,10 +203,7 @@ export class DatabaseCore implements ResultsHost {
     this.assertOpen();
     const table = this.table(spec.type);
     const { filters } = spec;
-    const passes =
-      filters.length === 1
-        ? filters[0].matches
-        : (row: StoredRecord) => filters.every((filter) => filter.matches(row));
+    const passes = allOf(filters.map((filter) => filter.matches));
     const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
     const hint = filters.find((filter) => filter.indexHint)?.indexHint;
@@ -229,10 +227,11 @@ export class DatabaseCore implements ResultsHost {
         keys.push(key);
       }
     } else {
-      for (const key of table.keys()) {
-        if (keys.length >= enough) break;
-        if (passes(table.get(key)!)) keys.push(key);
-      }
+      // One pass over the rows, without a look-up by key, stopping at the limit.
+      table.scan((key, row) => {
+        if (passes(row)) keys.push(key);
+        return keys.length < enough;
+      });
     }
     if (spec.sort) {
       const rowOf = (key: string) => table.get(key)!;

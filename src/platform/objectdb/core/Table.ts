@@ -38,9 +38,26 @@ export interface TableImage {
   table: Table;
   keys: string[];
   refs: Array<StoredRecord | number>;
+  /** The insertion number of each entry. */
+  orders: Int32Array;
   /** The indexed values of each entry, by property. */
   values: Map<string, Array<StoredValue | undefined>>;
   chunks: readonly Chunk[];
+}
+
+/** A table being taken for a snapshot, a batch of rows at a time. */
+export interface TableCapture {
+  image: TableImage;
+  /** Entries taken so far. */
+  taken: number;
+  /** Insertion numbers given out when the capture began. */
+  orderCount: number;
+}
+
+/** Where the rows of an adopted snapshot sit, by insertion number. */
+export interface Adoption {
+  slots: Int32Array;
+  values: Map<string, Array<StoredValue | undefined>>;
 }
 
 export function parseChunk(frame: StoredFrame): StoredRecord[] {
@@ -59,7 +76,7 @@ export class Table {
   /** Rows written since the snapshot (new, changed or restored). */
   private written = new Map<string, StoredRecord>();
   /** By insertion number: the slot of the row in the snapshot, or -1. */
-  private slots = new Int32Array(0);
+  private slots: Int32Array = new Int32Array(0);
   private chunks: Chunk[] = [];
   /** By insertion number: the indexed values of snapshot rows, for the next directory. */
   private snapshotValues = new Map<string, Array<StoredValue | undefined>>();
@@ -70,6 +87,8 @@ export class Table {
   private readonly indexMaps: Index[] = [];
   /** Keys written while a snapshot is being made, which the snapshot does not hold as they are. */
   private touched: Set<string> | undefined;
+  /** While a capture is taking rows: each changed key's row and number as they stood at its start. */
+  private before: Map<string, { row: StoredRecord | undefined; order: number | undefined }> | undefined;
   /** The live objects handed out for the current rows. */
   private readonly live = new LiveObjectCache();
   /** By indexed property and sort: its values' keys in that sort's order, built when asked for. */
@@ -120,6 +139,19 @@ export class Table {
     for (const key of this.orders.keys()) yield [key, this.get(key)!];
   }
 
+  /** Visits every row in the table's order until visit answers false. */
+  scan(visit: (key: string, row: StoredRecord) => boolean): void {
+    const { written, slots } = this;
+    for (const [key, order] of this.orders) {
+      let row = written.get(key);
+      if (row === undefined) {
+        const slot = order < slots.length ? slots[order] : -1;
+        row = this.chunkRows(slot >> SLOT_SHIFT)[slot & SLOT_MASK];
+      }
+      if (!visit(key, row)) return;
+    }
+  }
+
   /** The given keys in the table's order. */
   inOrder(keys: Iterable<string>): string[] {
     const list = [...keys];
@@ -137,7 +169,6 @@ export class Table {
     this.changed(key);
     this.written.set(key, row);
     this.orders.set(key, this.nextOrder++);
-    this.touched?.add(key);
     for (let p = 0; p < this.indexNames.length; p += 1)
       addTo(this.indexMaps[p], row[this.indexNames[p]], key);
   }
@@ -149,7 +180,6 @@ export class Table {
     this.written.set(key, row);
     if (order !== undefined) this.orders.set(key, order);
     else if (!this.orders.has(key)) this.orders.set(key, this.nextOrder++);
-    this.touched?.add(key);
     // A value that stays keeps its place in its index, which then stays in table order.
     for (let p = 0; p < this.indexNames.length; p += 1) {
       const value = row[this.indexNames[p]];
@@ -167,7 +197,6 @@ export class Table {
     this.changed(key);
     this.written.delete(key);
     this.orders.delete(key);
-    this.touched?.add(key);
   }
 
   /** Keys of rows whose indexed property equals value, or undefined when the property has no index. */
@@ -247,70 +276,123 @@ export class Table {
     }
   }
 
-  /** The table as it is now, for a snapshot written in steps; writes from now on are noted. */
-  capture(): TableImage {
-    const keys: string[] = [];
-    const refs: Array<StoredRecord | number> = [];
+  /**
+   * Begins taking the table as it is now, for a snapshot written in steps: only the keys are
+   * copied here; the rows are read a batch at a time by captureSome(), and a row changed
+   * before its turn is read as it stood (its former state is kept at its first change).
+   */
+  beginCapture(): TableCapture {
+    this.before = new Map();
+    this.touched = new Set();
+    const keys = Array.from(this.orders.keys());
     const values = new Map<string, Array<StoredValue | undefined>>();
-    const properties = [...this.indexes.keys()];
-    const columns = properties.map((property) => {
-      const column: Array<StoredValue | undefined> = [];
-      values.set(property, column);
-      return column;
-    });
+    for (const property of this.indexes.keys())
+      values.set(property, new Array<StoredValue | undefined>(keys.length));
+    return {
+      image: {
+        table: this,
+        keys,
+        refs: new Array<StoredRecord | number>(keys.length),
+        orders: new Int32Array(keys.length),
+        values,
+        chunks: this.chunks,
+      },
+      taken: 0,
+      orderCount: this.nextOrder,
+    };
+  }
+
+  /** Takes up to count more rows of a capture; answers true once every row is taken. */
+  captureSome(capture: TableCapture, count: number): boolean {
+    const { image } = capture;
+    const before = this.before!;
+    const properties = [...image.values.keys()];
+    const columns = properties.map((property) => image.values.get(property)!);
     const stored = properties.map((property) => this.snapshotValues.get(property)!);
-    for (const [key, order] of this.orders) {
-      const row = this.written.get(key);
-      keys.push(key);
+    const end = Math.min(image.keys.length, capture.taken + count);
+    for (let i = capture.taken; i < end; i += 1) {
+      const key = image.keys[i];
+      const former = before.get(key);
+      const row = former ? former.row : this.written.get(key);
+      const order = former ? former.order! : this.orders.get(key)!;
+      image.orders[i] = order;
       if (row) {
-        refs.push(row);
-        for (let p = 0; p < properties.length; p += 1) columns[p].push(row[properties[p]]);
+        image.refs[i] = row;
+        for (let p = 0; p < properties.length; p += 1) columns[p][i] = row[properties[p]];
       } else {
-        refs.push(this.slots[order]);
-        for (let p = 0; p < properties.length; p += 1) columns[p].push(stored[p][order]);
+        image.refs[i] = this.slots[order];
+        for (let p = 0; p < properties.length; p += 1) columns[p][i] = stored[p][order];
       }
     }
-    this.touched = new Set();
-    return { table: this, keys, refs, values, chunks: this.chunks };
+    capture.taken = end;
+    if (end < image.keys.length) return false;
+    // Every row is taken: former states are no longer needed; changed keys still are.
+    this.before = undefined;
+    return true;
   }
 
   /** The snapshot was dropped: writes are no longer noted. */
   release(): void {
+    this.before = undefined;
     this.touched = undefined;
   }
 
   /**
-   * The snapshot begun at capture() is now the file's: rows not written since are read from
-   * it, and insertion numbers start again from 0.
+   * Lays out, a batch at a time, where the rows of a captured image sit in the new snapshot,
+   * by insertion number (numbers are kept, so rows written meanwhile need no renumbering).
    */
-  adopt(image: TableImage, slots: Int32Array, chunks: Chunk[]): void {
-    const touched = this.touched ?? new Set<string>();
-    this.touched = undefined;
-    const orders = new Map<string, number>();
-    const nextSlots = new Int32Array(this.orders.size);
-    const properties = [...this.indexes.keys()];
-    const columns = properties.map(() => new Array<StoredValue | undefined>(this.orders.size));
-    let at = 0;
-    let order = 0;
-    for (const key of this.orders.keys()) {
-      if (touched.has(key)) {
-        nextSlots[order] = -1;
-      } else {
-        while (at < image.keys.length && image.keys[at] !== key) at += 1;
-        if (at === image.keys.length) throw new Error(`"${key}" is missing from the snapshot`);
-        nextSlots[order] = slots[at];
-        for (let p = 0; p < properties.length; p += 1)
-          columns[p][order] = image.values.get(properties[p])![at];
-        this.written.delete(key);
+  *prepareAdoption(
+    capture: TableCapture,
+    slots: Int32Array,
+    batch: number,
+  ): Generator<void, Adoption, void> {
+    const { image } = capture;
+    const nextSlots = new Int32Array(capture.orderCount).fill(-1);
+    const properties = [...image.values.keys()];
+    const columns = properties.map(
+      () => new Array<StoredValue | undefined>(capture.orderCount),
+    );
+    const captured = properties.map((property) => image.values.get(property)!);
+    for (let start = 0; start < image.keys.length; start += batch) {
+      const end = Math.min(image.keys.length, start + batch);
+      for (let i = start; i < end; i += 1) {
+        const order = image.orders[i];
+        nextSlots[order] = slots[i];
+        for (let p = 0; p < properties.length; p += 1) columns[p][order] = captured[p][i];
       }
-      orders.set(key, order);
-      order += 1;
+      if (end < image.keys.length) yield;
     }
-    this.orders = orders;
-    this.nextOrder = order;
-    this.slots = nextSlots;
+    return {
+      slots: nextSlots,
+      values: new Map(properties.map((property, p) => [property, columns[p]])),
+    };
+  }
+
+  /**
+   * The snapshot begun at beginCapture() is now the file's: rows not written since are read
+   * from it. The rows written before it began are let go afterwards, by releaseWritten().
+   */
+  adopt(adoption: Adoption, chunks: Chunk[]): void {
+    this.slots = adoption.slots;
     this.chunks = chunks;
-    this.snapshotValues = new Map(properties.map((property, p) => [property, columns[p]]));
+    this.snapshotValues = adoption.values;
+  }
+
+  /** Lets go, a batch at a time, of written rows the adopted snapshot holds as they are. */
+  *releaseWritten(capture: TableCapture, batch: number): Generator<void, void, void> {
+    const { keys } = capture.image;
+    const touched = this.touched;
+    for (let start = 0; start < keys.length; start += batch) {
+      // A new snapshot began, or this one was dropped: the rows stay, which is only memory.
+      if (!touched || this.touched !== touched) return;
+      const end = Math.min(keys.length, start + batch);
+      for (let i = start; i < end; i += 1) {
+        const key = keys[i];
+        if (!touched.has(key)) this.written.delete(key);
+      }
+      if (end < keys.length) yield;
+    }
+    this.touched = undefined;
   }
 
   /** The rows of a chunk, parsed once and kept. */
@@ -321,7 +403,13 @@ export class Table {
   }
 
   // The row of key changes: its live object goes, and its ordered places are settled later.
+  // Called before the change is made, so a capture under way can keep the row as it stood.
   private changed(key: string): void {
+    if (this.touched) {
+      this.touched.add(key);
+      if (this.before && !this.before.has(key))
+        this.before.set(key, { row: this.written.get(key), order: this.orders.get(key) });
+    }
     this.live.drop(key);
     for (const ordered of this.ordered.values()) ordered.changed(key);
   }

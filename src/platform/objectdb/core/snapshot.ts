@@ -6,7 +6,9 @@ import {
   parseChunk,
   SLOT_MASK,
   SLOT_SHIFT,
+  type Adoption,
   type Chunk,
+  type TableCapture,
   type TableDirectory,
   type TableImage,
 } from './Table';
@@ -24,15 +26,22 @@ interface TablePlan {
   chunks: PlannedChunk[];
 }
 
+/** Entries handled between two pauses of a compaction: well under a millisecond of work. */
+export const BATCH = 1_024;
+
 /**
  * Lays out one table: chunks whose rows are all unchanged are kept whole; the other rows are
  * grouped by the first indexed property (a chat's messages sit together, so one room's screen
- * parses few chunks), in insertion order within a group.
+ * parses few chunks), in insertion order within a group. Pauses after every batch.
  */
-function planTable(image: TableImage): TablePlan {
+function* planTable(image: TableImage): Generator<null, TablePlan, void> {
   const { keys, refs, values, chunks } = image;
   const live = new Int32Array(chunks.length);
-  for (const ref of refs) if (typeof ref === 'number') live[ref >> SLOT_SHIFT] += 1;
+  for (let i = 0; i < refs.length; i += 1) {
+    const ref = refs[i];
+    if (typeof ref === 'number') live[ref >> SLOT_SHIFT] += 1;
+    if (i % BATCH === BATCH - 1) yield null;
+  }
   const kept = chunks.map(
     (chunk, c) => live[c] === chunk.count && chunk.count * 2 >= ROWS_PER_CHUNK,
   );
@@ -46,10 +55,12 @@ function planTable(image: TableImage): TablePlan {
   const slots = new Int32Array(keys.length);
   const cluster = values.values().next().value as Array<StoredValue | undefined> | undefined;
   const groups = new Map<StoredValue | undefined, number[]>();
-  refs.forEach((ref, i) => {
+  for (let i = 0; i < refs.length; i += 1) {
+    if (i % BATCH === BATCH - 1) yield null;
+    const ref = refs[i];
     if (typeof ref === 'number' && kept[ref >> SLOT_SHIFT]) {
       slots[i] = (newIdOf[ref >> SLOT_SHIFT] << SLOT_SHIFT) | (ref & SLOT_MASK);
-      return;
+      continue;
     }
     const value = cluster?.[i];
     let group = groups.get(value);
@@ -58,7 +69,7 @@ function planTable(image: TableImage): TablePlan {
       groups.set(value, group);
     }
     group.push(i);
-  });
+  }
   let current: number[] = [];
   const close = () => {
     if (current.length === 0) return;
@@ -71,64 +82,117 @@ function planTable(image: TableImage): TablePlan {
       current.push(i);
       if (current.length === ROWS_PER_CHUNK) close();
     }
+    yield null;
   }
   close();
   const index: TableDirectory['index'] = {};
   for (const [property, column] of values) {
     const postings = new Map<StoredValue, number[]>();
-    column.forEach((value, i) => {
-      if (value === undefined) return;
+    for (let i = 0; i < column.length; i += 1) {
+      if (i % BATCH === BATCH - 1) yield null;
+      const value = column[i];
+      if (value === undefined) continue;
       const positions = postings.get(value);
       if (positions) positions.push(i);
       else postings.set(value, [i]);
-    });
+    }
     index[property] = [...postings];
   }
   const directory: TableDirectory = {
     kind: 'table',
     type: image.table.name,
     keys,
-    slots: Array.from(slots),
+    slots: [],
     chunks: planned.length,
     index,
   };
   return { image, directory, slots, chunks: planned };
 }
 
+// The items of a list as JSON, without the brackets, a batch per pause.
+function* jsonItems(items: ArrayLike<unknown>, out: string[]): Generator<null, void, void> {
+  for (let start = 0; start < items.length; start += BATCH) {
+    const end = Math.min(items.length, start + BATCH);
+    const batch = Array.prototype.slice.call(items, start, end) as unknown[];
+    const text = JSON.stringify(batch);
+    out.push(start === 0 ? text.slice(1, -1) : `,${text.slice(1, -1)}`);
+    yield null;
+  }
+}
+
+/**
+ * The directory frame, written out a piece per pause: one JSON.stringify of every key of a
+ * large table would hold the event loop for tens of milliseconds. The text is the same JSON.
+ */
+function* directoryFrame(plan: TablePlan): Generator<null, string, void> {
+  const { directory, slots } = plan;
+  const out: string[] = [
+    `{"kind":"table","type":${JSON.stringify(directory.type)},"keys":[`,
+  ];
+  yield* jsonItems(directory.keys, out);
+  out.push('],"slots":[');
+  yield* jsonItems(slots, out);
+  out.push(`],"chunks":${directory.chunks},"index":{`);
+  let first = true;
+  for (const [property, postings] of Object.entries(directory.index)) {
+    out.push(`${first ? '' : ','}${JSON.stringify(property)}:[`);
+    first = false;
+    for (let i = 0; i < postings.length; i += 1) {
+      out.push(`${i === 0 ? '' : ','}${JSON.stringify(postings[i])}`);
+      if (postings[i][1].length > BATCH / 4) yield null;
+    }
+    out.push(']');
+    yield null;
+  }
+  out.push('}}');
+  const json = out.join('');
+  yield null;
+  return frameOf(json);
+}
+
 /** The snapshot being written, table by table, then the records still to upload and the end mark. */
 export interface SnapshotWriter {
   /**
-   * Yields each frame to write, and null after a piece of work that wrote none (laying out
-   * a table), so the work can be spread over several turns.
+   * Yields each frame to write, and null after a piece of work that wrote none (taking or
+   * laying out a table), so the work can be spread over several turns.
    */
   frames: Generator<string | StoredFrame | null, void, void>;
-  /** Once every frame is written and the file swapped: hands the new chunks to the tables. */
+  /** Once every frame is written: lays out the tables' new places, pausing between batches. */
+  prepare(): Generator<void, void, void>;
+  /** Once the file is swapped: hands the new chunks to the tables, all at once and cheaply. */
   adopt(written: readonly StoredFrame[]): void;
+  /** Afterwards: lets go of rows the tables held that the new snapshot holds, in batches. */
+  release(): Generator<void, void, void>;
 }
 
 export function snapshotWriter(
   header: FileHeader,
-  images: readonly TableImage[],
+  captures: readonly TableCapture[],
   sequence: number,
   acknowledged: number,
   pending: readonly ChangeRecord[],
 ): SnapshotWriter {
   const plans: TablePlan[] = [];
+  const adoptions: Adoption[] = [];
   // Where each table's chunk frames sit among the written frames.
   const firstChunk: number[] = [];
   function* frames(): Generator<string | StoredFrame | null, void, void> {
     let position = 0;
     yield encodeFrame(header);
     position += 1;
-    for (const image of images) {
-      const plan = planTable(image);
+    for (const capture of captures) {
+      while (!capture.image.table.captureSome(capture, BATCH)) yield null;
+    }
+    yield null;
+    for (const { image } of captures) {
+      const plan = yield* planTable(image);
       plans.push(plan);
       yield null;
       if (plan.image.keys.length === 0) {
         firstChunk.push(-1);
         continue;
       }
-      yield encodeFrame(plan.directory);
+      yield yield* directoryFrame(plan);
       position += 1;
       firstChunk.push(position);
       const parsed = new Map<Chunk, StoredRecord[]>();
@@ -153,6 +217,12 @@ export function snapshotWriter(
   }
   return {
     frames: frames(),
+    *prepare() {
+      for (let t = 0; t < plans.length; t += 1) {
+        const capture = captures[t];
+        adoptions.push(yield* capture.image.table.prepareAdoption(capture, plans[t].slots, BATCH));
+      }
+    },
     adopt(written) {
       plans.forEach((plan, t) => {
         const chunks: Chunk[] = plan.chunks.map((planned, c) => ({
@@ -160,8 +230,11 @@ export function snapshotWriter(
           count: 'copy' in planned ? planned.copy.count : planned.entries.length,
           rows: 'copy' in planned ? planned.copy.rows : undefined,
         }));
-        plan.image.table.adopt(plan.image, plan.slots, chunks);
+        plan.image.table.adopt(adoptions[t], chunks);
       });
+    },
+    *release() {
+      for (const capture of captures) yield* capture.image.table.releaseWritten(capture, BATCH);
     },
   };
 }

@@ -250,6 +250,32 @@ function findIndexHint(
     : { property: node.path[0], value: value as string | number | boolean };
 }
 
+// Scans run these once per row: two operands (the common case) get no loop at all, and
+// every form stops at the first operand that settles the answer.
+export function allOf(operands: readonly RowPredicate[]): RowPredicate {
+  if (operands.length === 1) return operands[0];
+  if (operands.length === 2) {
+    const [first, second] = operands;
+    return (row) => first(row) && second(row);
+  }
+  return (row) => {
+    for (let i = 0; i < operands.length; i += 1) if (!operands[i](row)) return false;
+    return true;
+  };
+}
+
+function anyOf(operands: readonly RowPredicate[]): RowPredicate {
+  if (operands.length === 1) return operands[0];
+  if (operands.length === 2) {
+    const [first, second] = operands;
+    return (row) => first(row) || second(row);
+  }
+  return (row) => {
+    for (let i = 0; i < operands.length; i += 1) if (operands[i](row)) return true;
+    return false;
+  };
+}
+
 // Screens run the same few query texts again and again; their trees are kept.
 const parsed = new Map<string, QueryNode>();
 const PARSED_KEPT = 256;
@@ -274,14 +300,10 @@ export function compileQuery(
   const tree = parseCached(text);
   const build = (node: QueryNode): RowPredicate => {
     switch (node.kind) {
-      case 'and': {
-        const operands = node.operands.map(build);
-        return (row) => operands.every((operand) => operand(row));
-      }
-      case 'or': {
-        const operands = node.operands.map(build);
-        return (row) => operands.some((operand) => operand(row));
-      }
+      case 'and':
+        return allOf(node.operands.map(build));
+      case 'or':
+        return anyOf(node.operands.map(build));
       case 'not': {
         const operand = build(node.operand);
         return (row) => !operand(row);

@@ -1,0 +1,121 @@
+import { MemoryStorage, openDatabase, type ObjectDatabase, type StorageEngine } from '.';
+import { message, testSchema, type Message } from './testSchema';
+
+const COUNT = 200_000;
+// One frame at 60 Hz: a bound, not a benchmark.
+const FRAME_MS = 16;
+
+/** Memory storage that counts the replacements swapped in. */
+function countingStorage(): StorageEngine & { swaps: number } {
+  const memory = new MemoryStorage();
+  const engine = {
+    kind: memory.kind,
+    swaps: 0,
+    open(path: string) {
+      const file = memory.open(path);
+      return {
+        ...file,
+        beginReplacement() {
+          const replacement = file.beginReplacement();
+          return {
+            ...replacement,
+            commit() {
+              const frames = replacement.commit();
+              engine.swaps += 1;
+              return frames;
+            },
+          };
+        },
+      };
+    },
+  };
+  return engine;
+}
+
+const open = (storage: StorageEngine) =>
+  openDatabase({
+    path: 'chat.db',
+    schema: testSchema,
+    schemaVersion: 1,
+    storage,
+    compactAfter: Infinity,
+  });
+
+const id = (i: number) => `m${i.toString().padStart(6, '0')}`;
+
+function fill(db: ObjectDatabase, count: number): void {
+  for (let start = 0; start < count; start += 20_000)
+    db.write(() => {
+      for (let i = start; i < Math.min(count, start + 20_000); i += 1)
+        db.create(
+          'Message',
+          message(id(i), { chatId: `r${i % 100}`, doctorId: `d${i % 37}`, text: `text ${i}` }),
+        );
+    });
+}
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Each object as "key=text", in the database's order. */
+const contents = (db: ObjectDatabase) =>
+  db.objects<Message>('Message').map((m) => `${m._id}=${m.text ?? ''}`);
+
+// Changes of every kind while the compaction runs: they reach the file after its snapshot.
+function change(db: ObjectDatabase, i: number): void {
+  db.write(() => {
+    const edited = db.find<Message>('Message', id((i * 7919) % COUNT));
+    if (edited) edited.text = `edit ${i}`;
+    if (i % 3 === 0) {
+      const doomed = db.find('Message', id((i * 104729) % COUNT));
+      if (doomed) db.delete(doomed);
+    }
+    if (i % 5 === 0) db.create('Message', message(`new-${i}`, { chatId: `r${i % 100}` }));
+  });
+}
+
+describe('compaction in steps', () => {
+  it('never holds the event loop for a frame, and loses nothing written meanwhile', async () => {
+    const storage = countingStorage();
+    const seed = open(storage);
+    fill(seed, COUNT);
+    seed.close();
+    // Reopened as it is: every object sits in the journal and is written afresh.
+    const db = open(storage);
+    // The first turns after a large fill pay for the collector, whatever runs in them.
+    for (let i = 0; i < 20; i += 1) await turn();
+    db.compactSoon();
+    let longest = 0;
+    let turns = 0;
+    let swappedAt: number | undefined;
+    // Turns go on after the swap: letting go of the rows the new snapshot holds is in steps too.
+    for (; turns < 10_000 && (swappedAt === undefined || turns < swappedAt + 100); turns += 1) {
+      change(db, turns);
+      const before = performance.now();
+      const cpuBefore = process.cpuUsage();
+      await turn();
+      const cpu = process.cpuUsage(cpuBefore);
+      // On a shared machine a turn can wait for the processor without doing anything; the
+      // processor time it used bounds the work done in it.
+      const wall = performance.now() - before;
+      longest = Math.max(longest, Math.min(wall, (cpu.user + cpu.system) / 1000));
+      if (swappedAt === undefined && storage.swaps > 0) swappedAt = turns;
+    }
+    expect(swappedAt).toBeDefined();
+    // Changes made after the swap go on the new file's journal.
+    for (let i = turns + 1; i < turns + 20; i += 1) change(db, i);
+    const expected = contents(db);
+    expect(expected.length).toBeGreaterThan(COUNT / 2);
+    expect(longest).toBeLessThanOrEqual(FRAME_MS);
+    db.close();
+    const reopened = open(storage);
+    expect(contents(reopened)).toEqual(expected);
+    // A second compaction, over rows from the adopted snapshot and rows written since.
+    reopened.compactSoon();
+    for (let i = 0; i < 300; i += 1) await turn();
+    expect(storage.swaps).toBe(2);
+    reopened.close();
+    const again = open(storage);
+    expect(contents(again)).toEqual(expected);
+    again.close();
+  }, 120_000);
+});
