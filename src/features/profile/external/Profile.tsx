@@ -3,10 +3,12 @@ import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'reac
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KorvelScreenIos, Text, TopBar, TopBarType, lightColors } from '../../../components';
 import { useRealm } from '../../../localdb';
+import { useAppSelector } from '../../../store';
 import type { RootStackParamList } from '../../../navigation';
 import { ClipboardList, MessageSquareText } from '../../../platform/ui/icons';
 import { CaseList, ProfileCard, StatsCard, type ProfileCase } from './components';
 import { GROUPS_FOLDED } from './groupList';
+import { openOneToOneRoom } from './openRoom';
 import { getRoomId } from './profileRooms';
 import { ColleaguesSection, GroupsSection, RoomMenu } from './ProfileSections';
 import { useExternalProfile } from './useExternalProfile';
@@ -30,7 +32,8 @@ export function Profile({ route, navigation }: ProfileProps) {
     [navigation],
   );
   const shown = useExternalProfile(shownId, openOwnProfile);
-  const memberId = shown.memberId;
+  const user = useAppSelector((state) => state.user);
+  const memberId = user.id;
 
   if (shown.loading) {
     return (
@@ -44,6 +47,11 @@ export function Profile({ route, navigation }: ProfileProps) {
   const openMedia = () => {
     const chatId = roomId();
     if (chatId) navigation.navigate('ChatMedia', { chatId });
+  };
+  const openChat = async () => {
+    if (!doctor) return;
+    const id = await openOneToOneRoom(db, user, doctor);
+    if (id) navigation.navigate('Chat', { id, name: doctor.name ?? '', unreadId: '' });
   };
   const cases = (shown.profile?.casesByCaseDoctorId?.items ?? []).filter(
     (item): item is NonNullable<typeof item> => !!item,
@@ -68,6 +76,7 @@ export function Profile({ route, navigation }: ProfileProps) {
             friendshipReqId={shown.friendRequest?.id}
             updateFriendshipStatus={shown.setFriendStatus}
             friendshipKnown={shown.friendshipKnown}
+            onMessage={openChat}
           />
           <View style={styles.stats}>
             <StatsCard

@@ -1,5 +1,6 @@
 import { RoomSchema, type Room } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
+import { getChatGroups } from '../../chat/engine';
 
 /** A group both members belong to, as the profile lists it. */
 export type CommonGroup = Pick<Room, '_id' | 'name' | 'avatar'>;
@@ -9,7 +10,6 @@ export type CommonGroup = Pick<Room, '_id' | 'name' | 'avatar'>;
 const PAIR_ROOM =
   '((doctorOne.id == $0 AND doctorTwo.id == $1) OR (doctorOne.id == $1 AND doctorTwo.id == $0))' +
   ' AND doctorsId == $0';
-const COMMON_GROUPS = 'roomType == "GROUP" AND doctorsId == $0 AND doctorsId == $1';
 
 /** The id of the one-to-one room of the two members, or null when they have none. */
 export function getRoomId(memberId: string, shownId: string, db: ObjectDatabase): string | null {
@@ -23,7 +23,9 @@ export function commonGroupsOf(
   shownId: string,
   memberId: string,
 ): CommonGroup[] {
-  return [...db.objects<Room>(RoomSchema).filtered(COMMON_GROUPS, shownId, memberId)].map(
-    (room) => ({ _id: room._id, name: room.name, avatar: room.avatar }),
-  );
+  return [...getChatGroups(db, shownId).filtered('doctorsId == $0', memberId)].map((room) => ({
+    _id: room._id,
+    name: room.name,
+    avatar: room.avatar,
+  }));
 }

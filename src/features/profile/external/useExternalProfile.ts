@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ExternalDoctorProfile } from '../../../api';
 import { useRealm } from '../../../localdb';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { changeCurrentChatRoom, useAppDispatch, useAppSelector } from '../../../store';
 import { changeCarouselPictures, changeStatus } from '../../cases/view';
 import type { ContactFeedEntry } from '../../contacts';
 import { fetchProfile, type ProfileLoad } from './fetchProfile';
@@ -47,8 +47,7 @@ function colleaguesOf(load: ProfileLoad, contacts: readonly ContactFeedEntry[] |
 export function useExternalProfile(
   shownId: string,
   onOwnId: () => void,
-  onNewRun?: () => void,
-): ExternalProfileState & { memberId: string; setFriendStatus: (status: typecontact) => void } {
+): ExternalProfileState & { setFriendStatus: (status: typecontact) => void } {
   const db = useRealm();
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.user.id);
@@ -60,8 +59,6 @@ export function useExternalProfile(
   const contactIds = useMemo(() => contactIdsOf(contacts), [contacts]);
   const onOwnIdRef = useRef(onOwnId);
   onOwnIdRef.current = onOwnId;
-  const onNewRunRef = useRef(onNewRun);
-  onNewRunRef.current = onNewRun;
 
   const load = useCallback(
     async (full: boolean) => {
@@ -84,15 +81,15 @@ export function useExternalProfile(
   );
 
   useEffect(() => {
-    onNewRunRef.current?.();
+    dispatch(changeCurrentChatRoom(null));
     if (own) onOwnIdRef.current();
     else void load(true);
     return () => {
       // A load still running when the screen moves on is not stored.
       latestRun.current += 1;
-      onNewRunRef.current?.();
+      dispatch(changeCurrentChatRoom(null));
     };
-  }, [own, load]);
+  }, [dispatch, own, load]);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,5 +103,5 @@ export function useExternalProfile(
     (friendStatus: typecontact) => setState((was) => ({ ...was, friendStatus })),
     [],
   );
-  return { ...state, memberId, setFriendStatus };
+  return { ...state, setFriendStatus };
 }
