@@ -109,6 +109,7 @@ const checks = [
   ...(await import('./e2e/flows/countryFlags.mjs')).countryFlagsChecks,
   ...(await import('./e2e/flows/assistantPrompts.mjs')).assistantPromptsChecks,
   ...(await import('./e2e/flows/inviteColleagues.mjs')).inviteColleaguesChecks,
+  ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
