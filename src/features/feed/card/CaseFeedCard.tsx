@@ -18,6 +18,7 @@ import {
   UserPicture,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
+import { memberProfileRoute } from '../../../navigation/profileRoute';
 import {
   ChevronRight,
   EllipsisVertical,
@@ -151,14 +152,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
       profileId: authorId,
     });
     buttonHapticFeedback();
-    if (authorId === memberId) {
-      navigation.navigate('BottomTab', {
-        screen: 'ProfileStack',
-        params: { screen: 'ProfileView' },
-      });
-    } else {
-      navigation.navigate('ExternalProfile', { id: authorId });
-    }
+    navigation.navigate(...memberProfileRoute(authorId, memberId));
   };
 
   return (

@@ -5,6 +5,7 @@ import { KorvelScreenIos, Text, TopBar, TopBarType, lightColors } from '../../..
 import { useRealm } from '../../../localdb';
 import { useAppSelector } from '../../../store';
 import type { RootStackParamList } from '../../../navigation';
+import { OWN_PROFILE_ROUTE } from '../../../navigation/profileRoute';
 import { ClipboardList, MessageSquareText } from '../../../platform/ui/icons';
 import { CaseList, ProfileCard, StatsCard, type ProfileCase } from './components';
 import { GROUPS_FOLDED } from './groupList';
@@ -24,11 +25,7 @@ export function Profile({ route, navigation }: ProfileProps) {
   const db = useRealm();
   const [groupsCount, setGroupsCount] = React.useState(GROUPS_FOLDED);
   const openOwnProfile = useCallback(
-    () =>
-      navigation.navigate('BottomTab', {
-        screen: 'ProfileStack',
-        params: { screen: 'ProfileView' },
-      }),
+    () => navigation.navigate('BottomTab', OWN_PROFILE_ROUTE),
     [navigation],
   );
   const shown = useExternalProfile(shownId, openOwnProfile);

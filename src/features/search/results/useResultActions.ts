@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memberProfileRoute } from '../../../navigation/profileRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
 import { dataStore } from '../utils/dataStore';
@@ -23,14 +24,7 @@ export function useResultActions(searchText: string): ResultActions {
       openProfile: (doctorId: string) => {
         // The search home's cards open profiles with nothing typed: no empty search is kept.
         if (searchText.trim() !== '') dataStore(searchText);
-        if (doctorId === memberId) {
-          navigation.navigate('BottomTab', {
-            screen: 'ProfileStack',
-            params: { screen: 'ProfileView' },
-          });
-        } else {
-          navigation.navigate('ExternalProfile', { id: doctorId });
-        }
+        navigation.navigate(...memberProfileRoute(doctorId, memberId));
       },
     }),
     [navigation, searchText, memberId],

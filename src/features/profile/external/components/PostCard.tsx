@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Case } from '../../../../api';
 import { FastVideo, Text, buttonHapticFeedback, lightColors } from '../../../../components';
-import { MessageCircle } from '../../../../platform/ui/icons';
 import { converDateToCaseString, useLanguage } from '../../../../services';
 import { CaseImage } from '../../caseImage/CaseImage';
+import { InterconsultationChip } from '../../InterconsultationChip';
 import { specialtyNameIn } from '../profileTexts';
 
 /** The fields of another member's case that its card draws. */
@@ -58,7 +58,10 @@ export function PostCard({ item, onOpen, width }: PostCardProps) {
       />
       <View style={styles.chips}>
         {item.type === 'INTERCONSULTATION' ? (
-          <InterconsultationChip answered={(item.commentsCount ?? 0) > 0} />
+          <InterconsultationChip
+            answered={(item.commentsCount ?? 0) > 0}
+            label="Interconsultation"
+          />
         ) : null}
         <View style={styles.chip}>
           <Text
@@ -70,18 +73,6 @@ export function PostCard({ item, onOpen, width }: PostCardProps) {
         </View>
       </View>
     </Pressable>
-  );
-}
-
-function InterconsultationChip({ answered }: { answered: boolean }) {
-  const tone = answered
-    ? { background: lightColors.lightPrimary4, color: lightColors.primary }
-    : { background: lightColors.errorLight4, color: lightColors.error };
-  return (
-    <View style={[styles.chip, styles.iconChip, { backgroundColor: tone.background }]}>
-      <MessageCircle size={14} color={tone.color} />
-      <Text translateRoute="Interconsultation" size={12} color={tone.color} />
-    </View>
   );
 }
 
@@ -98,5 +89,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: '100%',
   },
-  iconChip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
