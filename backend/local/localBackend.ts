@@ -16,6 +16,7 @@ import { serveDetectFaces } from './routes/detectFaces';
 import { serveVerificationRequests } from './routes/verificationRequests';
 import { serveContacts } from './routes/contacts';
 import { serveSendInvitationMessage } from './routes/sendInvitationMessage';
+import { serveActivityUserCases } from './routes/activityUserCases';
 import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
@@ -139,6 +140,7 @@ export class LocalBackend {
     serveVerificationRequests(this);
     serveContacts(this);
     serveSendInvitationMessage(this);
+    serveActivityUserCases(this);
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     serveChatActions(this);

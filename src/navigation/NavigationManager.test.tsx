@@ -138,13 +138,13 @@ describe('pending routes', () => {
     await screen.findByTestId('tab-bar');
     fireEvent.press(screen.getByTestId('tab-ProfileStack'));
     act(() => {
-      store.dispatch(setNotificationRoute('/profile/p1'));
+      store.dispatch(setNotificationRoute('/nowhere/p1'));
     });
     expect(await screen.findByTestId('chat-list')).toBeTruthy();
     expect(store.getState().serviceState.notificationRoute).toBeNull();
     const messages = (crash() as RecordingCrashReporter).reports.map((report) => report.message);
     expect(messages.filter((text) => text?.startsWith('Navigation path not found'))).toEqual([
-      'Navigation path not found: /profile/p1',
+      'Navigation path not found: /nowhere/p1',
     ]);
   });
 

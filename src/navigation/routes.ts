@@ -66,11 +66,11 @@ export type RootStackParamList = {
   };
   ChatGroup: { groupID: string; avatar?: string; groupName?: string };
   NewChat: undefined;
-  NewChatGroup: undefined;
+  NewChatGroup: { preselectDoctorId?: string } | undefined;
   ChatMedia: { chatId: string; groupName?: string };
   ChatProfile: { chatRoomID: string; user?: unknown; userName?: string };
   ChatCases: undefined;
-  ChatFeatured: { chatId: string };
+  ChatFeatured: { chatId: string | null };
   ChatSearch: { id: string };
   ChatGroupInfo: { chatGroupId: string };
   ChatCasesList: { roomId: string; chatType?: string };
@@ -88,7 +88,8 @@ export type RootStackParamList = {
   AddMoreMedia: undefined;
   AddFollowing: undefined;
   ExternalProfile: { id: string };
-  UserCasesList: undefined;
+  /** userId comes from the own profile; the screen shows the member's own cases. */
+  UserCasesList: { userId?: string } | undefined;
   EditProfile: undefined;
   AuthorizationForm: undefined;
   AuthorizeByMedicalId: undefined;

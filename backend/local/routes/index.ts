@@ -73,3 +73,8 @@ export {
   SEND_INVITATION_MESSAGE_PATH,
   INVITATION_KIND,
 } from './sendInvitationMessage';
+export {
+  serveActivityUserCases,
+  activityCases,
+  ACTIVITY_USER_CASES_PATH,
+} from './activityUserCases';

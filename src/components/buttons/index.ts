@@ -11,3 +11,4 @@ export {
 } from './buttonSizes';
 export { buttonVariants, iconButtonVariants } from './buttonLooks';
 export type { ButtonVariant, IconButtonVariant } from './buttonLooks';
+export { useOneAtATime } from './useOneAtATime';

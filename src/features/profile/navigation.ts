@@ -35,4 +35,22 @@ export const profileRootScreens: ScreenRegistration<RootStackParamList>[] = [
     name: 'EditProfile',
     component: lazyScreen(() => import('./edit/EditProfile').then((m) => m.EditProfile)),
   },
+  {
+    name: 'ExternalProfile',
+    component: lazyScreen(() => import('./external/Profile').then((m) => m.Profile)),
+  },
+  {
+    name: 'UserActivity',
+    component: lazyScreen(() =>
+      import('./activity/UserActivityScreen').then((m) => m.UserActivityScreen),
+    ),
+  },
+  {
+    name: 'UserCasesList',
+    component: lazyScreen(() => import('./activity/UserCasesList').then((m) => m.UserCasesList)),
+  },
+  {
+    name: 'Help',
+    component: lazyScreen(() => import('./activity/HelpScreen').then((m) => m.HelpScreen)),
+  },
 ];

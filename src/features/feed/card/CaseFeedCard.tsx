@@ -18,6 +18,7 @@ import {
   UserPicture,
 } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
+import { memberProfileRoute } from '../../../navigation/profileRoute';
 import {
   ChevronRight,
   EllipsisVertical,
@@ -141,10 +142,23 @@ export const CaseFeedCard = memo(function CaseFeedCard({
     openAddFollowUp(dispatch, navigation, item.id);
   };
   const viewFollowUps = () => openFollowUpList(dispatch, navigation, item);
+  const viewDoc = () => {
+    const authorId = item.doctor?.id;
+    if (!authorId) return;
+    sendAnalyticEvent('home_view_profile', {
+      caseId: item.id,
+      doctorId: memberId,
+      profileId: authorId,
+    });
+    buttonHapticFeedback();
+    navigation.navigate(...memberProfileRoute(authorId, memberId));
+  };
 
   return (
     <View style={styles.card} testID={`case-card-${item.id}`}>
-      {item.doctor ? <AuthorRow item={item} onOptions={() => setOptionsOpen(true)} /> : null}
+      {item.doctor ? (
+        <AuthorRow item={item} onProfile={viewDoc} onOptions={() => setOptionsOpen(true)} />
+      ) : null}
       <PressArea onPress={openCase} testID="case-card-body">
         <View style={styles.body}>
           <FormattedMedicalRecord medicalText={item.documentation?.title} />
@@ -281,20 +295,34 @@ function FooterButton({
   );
 }
 
-function AuthorRow({ item, onOptions }: { item: CardCase; onOptions: () => void }) {
+function AuthorRow({
+  item,
+  onProfile,
+  onOptions,
+}: {
+  item: CardCase;
+  onProfile: () => void;
+  onOptions: () => void;
+}) {
   const doctor = item.doctor;
-  // The profiles are left out until their screens land; the row only shows who posted.
   return (
     <View style={styles.author} testID="case-card-author">
-      <UserPicture uri={doctor?.userPicture ?? ''} width={40} height={40} borderRadius={20} />
-      <View style={styles.authorText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {doctor?.name || 'Doctor Name'}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          {cardSubtitle(item, i18n.language ?? 'en')}
-        </Text>
-      </View>
+      <Pressable
+        style={styles.authorProfile}
+        onPress={onProfile}
+        accessibilityRole="button"
+        testID="case-card-author-profile"
+      >
+        <UserPicture uri={doctor?.userPicture ?? ''} width={40} height={40} borderRadius={20} />
+        <View style={styles.authorText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {doctor?.name || 'Doctor Name'}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {cardSubtitle(item, i18n.language ?? 'en')}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={onOptions}
         hitSlop={10}
@@ -310,6 +338,7 @@ function AuthorRow({ item, onOptions }: { item: CardCase; onOptions: () => void 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingVertical: 12, gap: 10 },
   author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
+  authorProfile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   authorText: { flex: 1 },
   name: { fontFamily: brandFonts.robotoMedium, fontSize: 15, color: lightColors.neutral9 },
   subtitle: { fontFamily: brandFonts.robotoRegular, fontSize: 13, color: lightColors.neutral7 },

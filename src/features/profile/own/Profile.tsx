@@ -14,7 +14,11 @@ import { CaseListHeader, ProfileCard, StatsCard } from './components';
 import { NewPostButton } from './NewPostButton';
 import { CASES_TAB, casesOfTab, solvedCount, sortNewestFirst, type OwnCasesTab } from './ownCases';
 import { RenderCases } from './RenderCases';
-import { EDIT_PROFILE_REGISTERED, SETTINGS_REGISTERED } from './screenLinks';
+import {
+  EDIT_PROFILE_REGISTERED,
+  SETTINGS_REGISTERED,
+  USER_CASES_LIST_REGISTERED,
+} from './screenLinks';
 
 const PREFIX = 'main_stack.profile_stack.my_profile';
 const OWN_CASES = { query: 'isExternal != true' };
@@ -71,6 +75,9 @@ export function Profile() {
   const openEditProfile = EDIT_PROFILE_REGISTERED
     ? () => navigation.navigate('EditProfile')
     : undefined;
+  const openCaseSearch = USER_CASES_LIST_REGISTERED
+    ? () => navigation.navigate('UserCasesList', { userId: user.id })
+    : undefined;
   const topBar = (
     <TopBar
       type={TopBarType.detail}
@@ -110,7 +117,11 @@ export function Profile() {
                   testID="profile-stat-solved"
                 />
               </View>
-              <CaseListHeader activeTab={activeTab} onChangeActiveTab={setActiveTab} />
+              <CaseListHeader
+                activeTab={activeTab}
+                onChangeActiveTab={setActiveTab}
+                onSearch={openCaseSearch}
+              />
             </View>
           }
           FooterComponent={

@@ -2,4 +2,4 @@
 // the screens land and flip these, so nothing on the profile leads nowhere.
 export const SETTINGS_REGISTERED = true;
 export const EDIT_PROFILE_REGISTERED = true;
-export const USER_CASES_LIST_REGISTERED = false;
+export const USER_CASES_LIST_REGISTERED = true;

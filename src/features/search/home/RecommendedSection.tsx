@@ -8,6 +8,7 @@ import { Groups } from '../suggestions/Groups';
 import { loadHomeSections, type HomeSection } from './homeSections';
 import { RecentSearchItem } from './RecentSearchItem';
 import { RercommendedPromptsList } from './RercommendedPromptsList';
+import { useResultActions } from '../results/useResultActions';
 
 export interface RecommendedSectionProps {
   onChangeSearch: (text: string) => void;
@@ -23,6 +24,8 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
   const [sections, setSections] = useState<HomeSection[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  // Nothing is typed on the search home, so opening a profile saves no search.
+  const { openProfile } = useResultActions('');
 
   const load = useCallback(async () => {
     const loaded = await loadHomeSections();
@@ -69,6 +72,7 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
                 containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
                 headerStyles={{ fontWeight: '700', fontSize: 16 }}
                 random={random}
+                openProfile={openProfile}
               />
               <Groups
                 containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}

@@ -44,7 +44,12 @@ export function SearchResults({
   const renderRow = (section: AllViewSection, item: Row) => {
     switch (section.type) {
       case SectionTypes.DOCTORS_SEARCH:
-        return <UserResultItem item={item as DoctorHit} />;
+        return (
+          <UserResultItem
+            item={item as DoctorHit}
+            onPress={() => actions.openProfile((item as DoctorHit).id)}
+          />
+        );
       case SectionTypes.CASES_SEARCH: {
         const hit = item as CaseHit;
         return (

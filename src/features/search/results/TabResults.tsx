@@ -16,9 +16,9 @@ import {
 import { EmptySearchResults, FailedSearchResults, ListDivider } from './pieces';
 import { asCardCase, roomsShown } from './resultRules';
 import { dataStore } from '../utils/dataStore';
+import { useResultActions } from './useResultActions';
 import { CaseFeedCard } from '../../feed';
 import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
-import { useResultActions } from './useResultActions';
 
 export interface TabResultsProps {
   results: SearchResultsList | null;
@@ -55,7 +55,9 @@ export function UserResults({
   loading,
   limit,
   onRetry,
+  searchText,
 }: TabResultsProps & { limit?: number }) {
+  const actions = useResultActions(searchText);
   if (loading) {
     return (
       <View style={{ gap: 8, paddingTop: 8 }}>
@@ -75,7 +77,9 @@ export function UserResults({
       data={limit === undefined ? doctors : doctors.slice(0, limit)}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       ItemSeparatorComponent={ListDivider}
-      renderItem={({ item }) => <UserResultItem item={item} />}
+      renderItem={({ item }) => (
+        <UserResultItem item={item} onPress={() => actions.openProfile(item.id)} />
+      )}
     />
   );
 }

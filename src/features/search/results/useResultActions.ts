@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { GroupHit } from '../../../api/ownServer';
+import { memberProfileRoute } from '../../../navigation/profileRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
 import { addDoctorToGroupV2 } from '../../chat/engine';
@@ -14,6 +15,8 @@ export interface ResultActions {
   /** Opens a group the member is in; joins any other through a link and opens it a second later. */
   openGroup: (hit: GroupHit) => void;
   openRoom: (roomId: string, room: MatchedRoom | null | undefined) => void;
+  /** A member's profile; the member's own opens the profile tab. */
+  openProfile: (doctorId: string) => void;
 }
 
 export function useResultActions(searchText: string): ResultActions {
@@ -58,6 +61,11 @@ export function useResultActions(searchText: string): ResultActions {
         const route = roomRoute(roomId, room);
         if (route.name === 'ChatGroup') navigation.navigate('ChatGroup', route.params);
         else navigation.navigate('Chat', route.params);
+      },
+      openProfile: (doctorId: string) => {
+        // The search home's cards open profiles with nothing typed: no empty search is kept.
+        if (searchText.trim() !== '') dataStore(searchText);
+        navigation.navigate(...memberProfileRoute(doctorId, memberId));
       },
     }),
     [navigation, searchText, memberId, memberName],

@@ -198,3 +198,23 @@ describe('the comments of the case on screen', () => {
     expect(screen.queryByTestId('case-comments-error')).toBeNull();
   });
 });
+
+describe('the author', () => {
+  it.each([
+    ['another member opens their profile', 'd-author', ['ExternalProfile', { id: 'd-author' }]],
+    [
+      'the member opens the own profile',
+      ME,
+      ['BottomTab', { screen: 'ProfileStack', params: { screen: 'ProfileView' } }],
+    ],
+  ])('%s', (_rule, authorId, opened) => {
+    const { calls } = bodyOf({
+      id: 'c1',
+      caseDoctorId: authorId,
+      doctor: { id: authorId, name: 'Ana Ruiz' },
+      documentation: { title: 'T' },
+    });
+    fireEvent.press(screen.getByTestId('case-author'));
+    expect(calls).toContainEqual(['navigate', ...opened]);
+  });
+});

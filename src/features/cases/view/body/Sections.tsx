@@ -9,6 +9,7 @@ import {
   buttonHapticFeedback,
 } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
+import { memberProfileRoute } from '../../../../navigation/profileRoute';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { CaseBodyPlaceholder } from './CaseBodyPlaceholder';
@@ -78,14 +79,7 @@ export function CaseInfo({ neighbours = caseNeighbours }: CaseInfoProps) {
       profileId: authorId,
     });
     buttonHapticFeedback();
-    if (authorId === memberId) {
-      navigation.navigate('BottomTab', {
-        screen: 'ProfileStack',
-        params: { screen: 'ProfileView' },
-      });
-    } else {
-      navigation.navigate('ExternalProfile', { id: authorId });
-    }
+    navigation.navigate(...memberProfileRoute(authorId, memberId));
   };
   const openCarousel = () => {
     dispatch(changeCarouselPictures(media));

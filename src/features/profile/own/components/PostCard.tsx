@@ -13,7 +13,6 @@ import { ProgressRing } from '../../../../platform/ui';
 import {
   Globe,
   Lock,
-  MessageCircle,
   TriangleAlert,
   Users,
   type IconComponent,
@@ -24,6 +23,7 @@ import { converDateToCaseString, useLanguage } from '../../../../services';
 import { MediaView } from '../../../camera';
 import { isOnDevice } from '../../../../platform/filesystem';
 import { CaseImage } from '../../caseImage/CaseImage';
+import { InterconsultationChip } from '../../InterconsultationChip';
 import { DeleteModalComponent } from '../../discard/DeleteModalComponent';
 import { discardOwnCase } from '../../discard/deleteCaseFromServer';
 import {
@@ -88,7 +88,10 @@ export function PostCard({ item }: PostCardProps) {
         <View style={styles.chips}>
           <View style={[styles.chipsStart, faded]}>
             {isInterconsultation(item) ? (
-              <InterconsultationChip answered={item.commentsCount > 0} />
+              <InterconsultationChip
+                answered={item.commentsCount > 0}
+                label={`${PREFIX}.my_profile.interconsultation`}
+              />
             ) : null}
             <View style={styles.chip}>
               <Text
@@ -151,22 +154,6 @@ function CardMedia({ media }: { media?: { typeFile?: string; srcFile?: string } 
   );
 }
 
-function InterconsultationChip({ answered }: { answered: boolean }) {
-  const tone = answered
-    ? { background: lightColors.lightPrimary4, color: lightColors.primary }
-    : { background: lightColors.errorLight4, color: lightColors.error };
-  return (
-    <View style={[styles.chip, styles.iconChip, { backgroundColor: tone.background }]}>
-      <MessageCircle size={14} color={tone.color} />
-      <Text
-        translateRoute={`${PREFIX}.my_profile.interconsultation`}
-        size={12}
-        color={tone.color}
-      />
-    </View>
-  );
-}
-
 function FailureBox({ onRetry, onDiscard }: { onRetry: () => void; onDiscard: () => void }) {
   return (
     <View style={styles.failure} testID="post-card-failed">
@@ -222,7 +209,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: '100%',
   },
-  iconChip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   failure: {
     backgroundColor: lightColors.warningLight4,
     borderRadius: 12,

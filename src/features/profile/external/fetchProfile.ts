@@ -1,0 +1,54 @@
+import { getFriendList, getInformationByDoctorId, type ExternalDoctorProfile } from '../../../api';
+import type { ObjectDatabase } from '../../../platform/objectdb';
+import {
+  commonFriendIds,
+  friendshipOf,
+  liveRows,
+  typecontact,
+  type FriendshipRow,
+} from './friendship';
+import { commonGroupsOf, type CommonGroup } from './profileRooms';
+
+export interface ProfileLoad {
+  friendRequest: FriendshipRow | null;
+  friendStatus: typecontact;
+  /** False when the friendship rows could not be read: the status is then only a guess. */
+  friendshipKnown: boolean;
+  profile: ExternalDoctorProfile | null;
+  commonFriends: string[];
+  commonGroups: CommonGroup[];
+}
+
+const NOT_AVAILABLE: ProfileLoad = {
+  friendRequest: null,
+  friendStatus: typecontact.none,
+  friendshipKnown: false,
+  profile: null,
+  commonFriends: [],
+  commonGroups: [],
+};
+
+/** Everything the profile shows of another member; never rejects. */
+export async function fetchProfile(
+  db: ObjectDatabase,
+  shownId: string,
+  memberId: string,
+  contactIds: readonly string[],
+): Promise<ProfileLoad> {
+  const friendList = await getFriendList(shownId);
+  const rows = liveRows(friendList.items);
+  const { row, status } = friendshipOf(rows, memberId);
+  try {
+    const profile = await getInformationByDoctorId(shownId);
+    return {
+      friendRequest: row,
+      friendStatus: status,
+      friendshipKnown: friendList.error === null,
+      profile,
+      commonFriends: commonFriendIds(rows, shownId, memberId, contactIds),
+      commonGroups: commonGroupsOf(db, shownId, memberId),
+    };
+  } catch {
+    return NOT_AVAILABLE;
+  }
+}
