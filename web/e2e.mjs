@@ -113,6 +113,7 @@ const checks = [
   ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
   ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
+  ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
