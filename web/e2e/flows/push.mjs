@@ -2,7 +2,6 @@
 // device token (no notification permission given), then leaves his page in the background; Ana,
 // in a browser of her own, likes his case from the feed; Diego's page shows the notification
 // as a banner, and a click on it opens the case.
-import { setTimeout as pause } from 'node:timers/promises';
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
@@ -10,11 +9,10 @@ import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { NotificationBanner } from '../pages/NotificationBanner.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { createCase } from '../ownCases.mjs';
+import { sendToBackground, waitForEndpoint } from '../devicePush.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const TITLE = 'Open bite after thumb-sucking: early appliance or wait?';
-// The token step runs 5 s after the restore; the rest is margin for a busy machine.
-const TOKEN_STEP_TIMEOUT_MS = 30_000;
 
 /** Diego's public case, new and in Ana's specialty, so it is first in her feed. */
 async function diegosCase() {
@@ -27,34 +25,6 @@ async function diegosCase() {
   });
   return { id, authorId: memberId('diego') };
 }
-
-/** Waits until the backend holds the page's device token as the member's push endpoint. */
-async function waitForEndpoint(page, backend, memberId) {
-  const token = await page.evaluate(() => localStorage.getItem('korvel.pushToken'));
-  const deadline = Date.now() + TOKEN_STEP_TIMEOUT_MS;
-  for (;;) {
-    const current = await page.evaluate(() => localStorage.getItem('korvel.pushToken'));
-    const record = backend.records.get('Doctors', memberId);
-    if (
-      current &&
-      record?.pushNotificationDeviceToken === current &&
-      record.pushNotificationDeviceArn
-    ) {
-      return current;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`the device token ${token ? 'was' : 'was never'} registered as the endpoint`);
-    }
-    // A poll of the backend's record, bounded by the deadline above.
-    await pause(250);
-  }
-}
-
-/** The page reads as hidden from now on, as when the member switched to another tab. */
-const sendToBackground = (page) =>
-  page.evaluate(() =>
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
-  );
 
 export const pushChecks = [
   {
