@@ -90,6 +90,7 @@ export {
   dateToEvolution,
   dateToFollowUp,
   convertSecondsToMinutes,
+  MONTHS,
   type Instant,
 } from './dates/dateFormat';
 export { createDateFormatters, type DateEnvironment } from './dates/dateFormat';

@@ -16,7 +16,8 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
-const MONTHS = [
+/** The month keys under `app.months.`, January first. */
+export const MONTHS = [
   'january',
   'february',
   'march',

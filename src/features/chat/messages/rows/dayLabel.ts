@@ -1,6 +1,7 @@
 // The label of a day separator: today, yesterday, or the weekday with the day and month.
 import {
   createDateFormatters,
+  MONTHS,
   translate,
   type DateEnvironment,
   type Instant,
@@ -17,20 +18,8 @@ export const DAYS = [
   'sunday',
 ] as const;
 
-export const MONTHS = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-] as const;
+// The same keys the app's other dates use.
+export { MONTHS };
 
 interface LocalDay {
   weekday: (typeof DAYS)[number];
