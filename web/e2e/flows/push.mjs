@@ -10,6 +10,7 @@ import { NotificationBanner } from '../pages/NotificationBanner.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { createCase } from '../ownCases.mjs';
 import { sendToBackground, waitForEndpoint } from '../devicePush.mjs';
+import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const TITLE = 'Open bite after thumb-sucking: early appliance or wait?';
@@ -45,7 +46,10 @@ export const pushChecks = [
       const ana = await memberPage(page, ANA);
       try {
         // step: Ana likes Diego's case from her feed
-        await ana.page.goto(new URL('external-cases', page.url()).href);
+        // By the feed's tab: an address opened while the session is still being restored can
+        // land on the chat tab (noted as an open fault).
+        await ana.page.goto(new URL('/', page.url()).href);
+        await ana.page.getByTestId('tab-ExternalCasesStack').click({ timeout: SCREEN_TIMEOUT_MS });
         const feed = await new HomeFeedPage(ana.page).waitUntilShown();
         await feed.card(this.case.id).waitFor({ timeout: 15000 });
         await feed.like(this.case.id);
