@@ -108,4 +108,4 @@ export {
   type AlertLook,
 } from './floatingalerts';
 export { Toast, useToast, type ToastAccessor, type ShowKindToast } from './toast';
-export { useOneAtATime } from './buttons';
+export { useOneAtATime, useExclusiveWork } from './buttons';

@@ -11,4 +11,4 @@ export {
 } from './buttonSizes';
 export { buttonVariants, iconButtonVariants } from './buttonLooks';
 export type { ButtonVariant, IconButtonVariant } from './buttonLooks';
-export { useOneAtATime } from './useOneAtATime';
+export { useOneAtATime, useExclusiveWork } from './useOneAtATime';

@@ -11,7 +11,7 @@ import { initialForm, saveDisabled, shownSubSpecialty, type ProfileForm } from '
 import { EditProfileForm } from './EditProfileForm';
 import { getUserPicture } from './getUserPicture';
 import { PhotoLayer } from './PhotoLayer';
-import { useExclusiveWork } from './useExclusiveWork';
+import { useExclusiveWork } from '../../../components';
 import { usePhotoChange } from './usePhotoChange';
 import { useProfileSave } from './useProfileSave';
 import { useSpecialtyLists } from './useSpecialtyLists';

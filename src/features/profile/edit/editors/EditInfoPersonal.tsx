@@ -5,7 +5,7 @@ import { updateDoctorEmailPhone } from '../../../../api/services';
 import { getInstance as getSystemAlert } from '../../../../platform/systemalert';
 import { setUpdateInfo, useAppDispatch, useAppSelector } from '../../../../store';
 import { ValidateEmail } from '../../../accounts';
-import { useExclusiveWork } from '../useExclusiveWork';
+import { useExclusiveWork } from '../../../../components';
 import { EditorHeader } from './EditorHeader';
 import { useEditorNavigation } from './editorNavigation';
 import { CHANGE_PASSWORD, FIELDS_WRONG } from './editorTexts';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Input, InputSize, KorvelSafeAreaView, Text, lightColors } from '../../../../components';
 import { getInstance as getIdentity } from '../../../../platform/identity';
 import { getInstance as getSystemAlert } from '../../../../platform/systemalert';
-import { useExclusiveWork } from '../useExclusiveWork';
+import { useExclusiveWork } from '../../../../components';
 import { EditorHeader } from './EditorHeader';
 import { useEditorNavigation } from './editorNavigation';
 import {
