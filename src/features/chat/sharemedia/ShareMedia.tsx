@@ -38,7 +38,13 @@ function useRoomId(store: AppStore): () => string | undefined {
  * Sends photos and videos into the room from the camera, gallery and editor flow, one
  * message each, or turns them into a private interconsultation. Leaving empties the camera.
  */
-export function ShareMedia({ onClose, mode, chatType, onChangeProgress, unreadId }: ShareMediaProps) {
+export function ShareMedia({
+  onClose,
+  mode,
+  chatType,
+  onChangeProgress,
+  unreadId,
+}: ShareMediaProps) {
   const store = useStore() as AppStore;
   const db = useRealm();
   const insets = useSafeAreaInsets();

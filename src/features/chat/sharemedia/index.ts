@@ -3,10 +3,9 @@
 export { ShareMedia, type ShareMediaProps } from './ShareMedia';
 export { onSubmit, type SubmitRecord, type SubmitResult } from './onSubmit';
 export { shareItemsOf, type ShareMediaItem, type PickedMedium } from './mediaItems';
-export { createInterconsultationFromMedia, type InterconsultationSource } from './interconsultation';
 export {
-  getCaseFormDataTemplate,
-  getSpecialtyId,
-  saveChatMessage,
-} from '../engine/caseFromMedia';
+  createInterconsultationFromMedia,
+  type InterconsultationSource,
+} from './interconsultation';
+export { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine/caseFromMedia';
 export { ShareMediaType, resizeImage, base64ToURL } from '../../camera';
