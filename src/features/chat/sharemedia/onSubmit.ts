@@ -5,6 +5,7 @@ import type { ObjectDatabase } from '../../../platform/objectdb';
 import { sendAnalyticEvent, sendSentryError } from '../../../services';
 import type { ChatMessageRecord, MessageToQueue, SendingFlag } from '../../../store';
 import { resizeImage } from '../../camera/censorship/mediaFiles';
+import { resizedImageMedia } from '../../media/share/sharedMessages';
 import { MessageType } from '../engine/chatConstants';
 import { sendMessages } from '../engine/messageSending';
 import type { MessageInput } from '../engine/newMessage';
@@ -37,14 +38,7 @@ async function mediaOf(item: ShareMediaItem): Promise<Media | null> {
     return { name: item.name, size: item.size, type: item.type, key: item.uri };
   }
   const resized = await resizeImage(item.uri);
-  if (!resized) return null;
-  return {
-    name: item.name.replace('.png', '.jpg'),
-    size: resized.size,
-    type: 'image/jpg',
-    key: resized.uri,
-    metadata: JSON.stringify({ width: resized.width, height: resized.height }),
-  };
+  return resized ? resizedImageMedia(item.name, resized) : null;
 }
 
 /** The reply fields every message of the batch carries in reply mode. */

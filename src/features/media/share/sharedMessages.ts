@@ -21,6 +21,20 @@ export interface BuiltFiles {
 
 const isImage = (item: SharedFileItem) => item.type.includes('image');
 
+/** A resized image as a chat message carries it: a ".jpg" name, its size and dimensions. */
+export function resizedImageMedia(
+  name: string,
+  small: { uri: string; size: number; width: number; height: number },
+): SharedFileItem {
+  return {
+    name: name.replace('.png', '.jpg'),
+    size: small.size,
+    type: 'image/jpg',
+    key: small.uri,
+    metadata: JSON.stringify({ width: small.width, height: small.height }),
+  };
+}
+
 /**
  * The media of each file's message: a video or a document as it is (the chat uploads it once
  * the message is written), an image resized to a small JPEG. An image the resizer cannot read
@@ -34,14 +48,7 @@ export async function buildFileMedia(
     files.map(async (item): Promise<SharedFileItem | LeftOutReason> => {
       if (!isImage(item)) return item;
       try {
-        const small = await resize(item.key, RESIZE_BOX, RESIZE_QUALITY);
-        return {
-          name: item.name.replace('.png', '.jpg'),
-          size: small.size,
-          type: 'image/jpg',
-          key: small.uri,
-          metadata: JSON.stringify({ width: small.width, height: small.height }),
-        };
+        return resizedImageMedia(item.name, await resize(item.key, RESIZE_BOX, RESIZE_QUALITY));
       } catch {
         return 'unreadableImage';
       }
