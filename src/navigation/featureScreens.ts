@@ -19,6 +19,7 @@ import { chatListScreens } from '../features/chat/list/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
+import { sharedMediaScreens } from '../features/media/share/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -56,6 +57,7 @@ export const featureScreens: FeatureScreens = {
     ...inviteScreens,
     ...profileRootScreens,
     ...settingsScreens,
+    ...sharedMediaScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
