@@ -19,6 +19,8 @@ import { chatListScreens } from '../features/chat/list/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
+import { notificationScreens } from '../features/notifications/screens/navigation';
+import { contactScreens } from '../features/contacts/screens/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -56,6 +58,8 @@ export const featureScreens: FeatureScreens = {
     ...inviteScreens,
     ...profileRootScreens,
     ...settingsScreens,
+    ...notificationScreens,
+    ...contactScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],

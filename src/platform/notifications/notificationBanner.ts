@@ -40,7 +40,7 @@ export function pageBanner(document: Document): ShowBanner {
 
 /** Takes down every banner still on the page. */
 export function closePageBanners(document: Document): void {
-  for (const banner of document.querySelectorAll('[data-testid="notification-banner"]')) {
-    banner.remove();
-  }
+  document
+    .querySelectorAll('[data-testid="notification-banner"]')
+    .forEach((banner) => banner.remove());
 }
