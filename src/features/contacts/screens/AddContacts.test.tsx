@@ -41,7 +41,7 @@ describe('the search', () => {
       reads.push(token);
       return pages[String(token)];
     };
-    const hook = renderHook(({ term }) => useDirectorySearch(term, readPage), {
+    const hook = renderHook(({ term }: { term: string }) => useDirectorySearch(term, readPage), {
       initialProps: { term: '' },
       wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
     });

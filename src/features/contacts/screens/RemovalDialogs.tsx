@@ -15,7 +15,7 @@ export interface ConfirmRemovalProps {
 /** "Are you sure…?" over a dimmed screen. */
 export function ConfirmRemoval({ visible, onYes, onNo }: ConfirmRemovalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onNo}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onNo}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="contact-remove-confirm">
           <TriangleAlert size={36} color={brandColors.orange} />
@@ -59,7 +59,7 @@ export function RemovalResultDialog({ result, onClose }: RemovalResultDialogProp
   const failed = result === 'failed';
   const Icon = failed ? CircleAlert : CircleCheck;
   return (
-    <Modal visible={result !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={result !== null} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={[styles.resultBox, failed ? styles.failedBox : null]}

@@ -29,8 +29,8 @@ export function SectionCaseButton({ label, selected, onPress, testID }: SectionC
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
-  label: { fontFamily: KIT_FONT_FAMILY, fontSize: 15, color: brandColors.subduedGray },
+  button: { alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
+  label: { fontFamily: KIT_FONT_FAMILY, fontSize: 14, color: brandColors.subduedGray },
   selected: { color: lightColors.neutral9, fontWeight: '500' },
   dot: { width: 4, height: 4, borderRadius: 2 },
   dotShown: { backgroundColor: lightColors.neutral9 },
