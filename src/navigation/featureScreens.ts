@@ -20,6 +20,8 @@ import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
 import { sharedMediaScreens } from '../features/media/share/navigation';
+import { notificationScreens } from '../features/notifications/screens/navigation';
+import { contactScreens } from '../features/contacts/screens/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -58,6 +60,8 @@ export const featureScreens: FeatureScreens = {
     ...profileRootScreens,
     ...settingsScreens,
     ...sharedMediaScreens,
+    ...notificationScreens,
+    ...contactScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
