@@ -214,4 +214,21 @@ describe('typing marks', () => {
     view.unmount();
     expect([...room().writing]).toEqual(['ana']);
   });
+
+  it('writes nothing late once the room closes while typing', () => {
+    const view = openRoom();
+    type('Hola');
+    wait(400);
+    view.unmount();
+    wait(5000);
+    expect([...room().writing]).toEqual([]);
+    expect(getChatDraft(ROOM)).toBe('Hola');
+    const other = openRoom();
+    type('Otra');
+    wait(100);
+    other.unmount();
+    wait(5000);
+    // The save that was due at 200 ms never ran: the draft is the one before.
+    expect(getChatDraft(ROOM)).toBe('Hola');
+  });
 });
