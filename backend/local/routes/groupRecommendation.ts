@@ -49,6 +49,9 @@ export function recommendedGroups(
     });
 }
 
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 const limitOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0
     ? Math.min(value, MOST_RECOMMENDED_GROUPS)
@@ -70,7 +73,7 @@ export function serveGroupRecommendation(backend: LocalBackend): void {
       const specialty = backend.records.get('Doctors', member)?.doctorsSpecialtyId;
       const namesOf = (id: unknown): SpecialtyNames | undefined => {
         const view = specialtyView(backend.records, id);
-        return view ? { es: view.es, en: view.en, fr: view.fr } : undefined;
+        return view ? { es: textOf(view.es), en: textOf(view.en), fr: textOf(view.fr) } : undefined;
       };
       const groups = recommendedGroups(
         await backend.publicGroups(ROUTE),
