@@ -5,7 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation';
 import { memberProfileRoute } from '../../../../navigation/profileRoute';
 import { useAppSelector } from '../../../../store';
-import { Doctors, Groups } from '../../../search';
+// The suggestion rows themselves: the search's index reaches back into the chat list.
+import { Doctors } from '../../../search/suggestions/Doctors';
+import { Groups } from '../../../search/suggestions/Groups';
 
 /** The suggested colleagues, then the suggested groups, after every room is listed. */
 export function Recommendations() {
