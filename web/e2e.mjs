@@ -117,6 +117,7 @@ const checks = [
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
   ...(await import('./e2e/flows/sharedIntoChat.mjs')).sharedIntoChatChecks,
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
+  ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
