@@ -1,4 +1,6 @@
-import { MessageSchema, subscriptionsOf } from '../../../localdb';
+// The schemas and the session alone, so the device-sync tests can load it.
+import { MessageSchema } from '../../../localdb/schemas/synced';
+import { subscriptionsOf } from '../../../platform/devicesync/openSyncedRealm';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 
 /** The room's messages; the id goes in as an argument, never into the query text. */

@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from 'react';
-import { RoomSchema, syncSessionOf, type Room } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { listsMember, ROOM_DOWNLOAD_MS, transition, type RoomAccessStatus } from './roomAccess';
+import { transition, type RoomAccessStatus } from './roomAccess';
+import { settleRoomAccess } from './settleRoomAccess';
 
 /**
- * The access status of a room the screen is open on. While it is checking, the server's
- * changes are awaited once (at most 10 s); a room still absent then is unavailable.
+ * The access status of the room a screen is open on. While it is checking, the server's
+ * changes are awaited once; a room still absent then is unavailable.
  */
 export function useRoomAccess(
   db: ObjectDatabase,
@@ -20,16 +20,9 @@ export function useRoomAccess(
   useEffect(() => {
     if (status !== 'checking') return undefined;
     let open = true;
-    const settle = () => {
-      if (!open) return;
-      const room = db.find<Room>(RoomSchema, roomId);
-      dispatch({ type: listsMember(room, memberId) ? 'listed' : 'downloaded' });
-    };
-    const session = syncSessionOf(db);
-    (session ? session.downloadAllServerChanges(ROOM_DOWNLOAD_MS) : Promise.resolve()).then(
-      settle,
-      settle,
-    );
+    void settleRoomAccess(db, roomId, memberId).then((event) => {
+      if (open) dispatch(event);
+    });
     return () => {
       open = false;
     };
