@@ -17,6 +17,7 @@ import { useLanguage } from '../../../../../services';
 import { useAppSelector } from '../../../../../store';
 import { markRoomAsRead } from '../../../engine';
 import { listsMember } from '../../access/roomAccess';
+import { InputBox } from '../../composer';
 import { useRoomAccess } from '../../access/useRoomAccess';
 import { createSubscription, ROOM_MESSAGES_QUERY } from '../../createSubscription';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -76,11 +77,20 @@ export function ChatScreen() {
       title={roomTitle(params, other)}
       description={roomDescription(assistant, specialty)}
       avatar={other?.userPicture}
-      onTitlePress={other ? () => navigation.navigate('ExternalProfile', { id: other.id }) : undefined}
+      onTitlePress={
+        other ? () => navigation.navigate('ExternalProfile', { id: other.id }) : undefined
+      }
       messages={messages}
       writing={listed && someoneWriting(room?.writing, memberId)}
       statusBar={statusBar}
       focused={focused}
+      // The assistant's room takes text only.
+      composer={
+        <InputBox
+          chatType="PRIVATE"
+          options={{ disableAudio: assistant, disableAttach: assistant }}
+        />
+      }
     />
   );
 }
