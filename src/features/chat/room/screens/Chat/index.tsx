@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { mirelDoctorId } from '../../../../../config';
@@ -53,11 +53,11 @@ export function ChatScreen() {
   );
 
   // Declared again at each change of the messages; an existing one stays as it is.
-  React.useEffect(() => {
+  useEffect(() => {
     if (access === 'member') createSubscription(db, roomId);
   }, [access, db, roomId, messages]);
 
-  React.useEffect(() => {
+  useEffect(() => {
     if (roomId && memberId && listed) markRoomAsRead(db, roomId, memberId);
   }, [db, roomId, memberId, listed, messages]);
 
