@@ -63,7 +63,10 @@ async function uploadVoice(
       sendAndPushMedia(db, message._id, [item]);
       clearLocalUpload(message._id);
       // The recording is stored now; only a file of our own voice folder is ours to remove.
-      if (isInVoiceFolder(first.key)) void getFileSystem().deleteFile(first.key).catch(() => {});
+      if (isInVoiceFolder(first.key))
+        void getFileSystem()
+          .deleteFile(first.key)
+          .catch(() => {});
     }
     trackButtonPress('send_message');
     return stored;

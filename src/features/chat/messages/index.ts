@@ -48,3 +48,10 @@ export {
 export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
+export {
+  AudioMessage,
+  AudioMessageBase,
+  getAudioPath,
+  type AudioMessageProps,
+  type AudioMessageBaseProps,
+} from './voice';

@@ -2,6 +2,7 @@ import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
 
@@ -45,6 +46,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onSelect={onSelect}
           selectedMode={selectedMode}
           isFeatured={props.isFeatured}
+        />
+      );
+    case 'voice':
+      return (
+        <AudioMessage
+          message={message}
+          isMe={isMe}
+          chatType={chat.chatType}
+          chatID={chat.chatID}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          metadata={metadata}
+          onLongPress={onLongPress}
         />
       );
     default:

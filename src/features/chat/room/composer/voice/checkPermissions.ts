@@ -1,4 +1,7 @@
-import { getInstance as getPermissions, type Permissions } from '../../../../../platform/permissions';
+import {
+  getInstance as getPermissions,
+  type Permissions,
+} from '../../../../../platform/permissions';
 import { Permission, type PermissionsStatus } from '../../../../camera';
 
 /** Whether the microphone may be used now, without asking. */

@@ -16,5 +16,8 @@ export async function keepRecording(recordedUri: string): Promise<string> {
 
 /** Removes a discarded recording; a failure leaves it for the system to clear. */
 export function dropRecording(uri: string | null | undefined): void {
-  if (uri) void getFileSystem().deleteFile(uri).catch(() => {});
+  if (uri)
+    void getFileSystem()
+      .deleteFile(uri)
+      .catch(() => {});
 }

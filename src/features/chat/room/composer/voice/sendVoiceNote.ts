@@ -2,17 +2,12 @@
 // fails, into the synced file as "TO_UPLOAD", so the note is never lost.
 import { MessageSchema, type Message } from '../../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
-import {
-  sendMediaMessageService,
-  sendMediaMessageServiceV2,
-} from '../../../engine/messageSending';
+import { sendMediaMessageService, sendMediaMessageServiceV2 } from '../../../engine/messageSending';
 import { clearLocalUpload, registerLocalUpload } from '../../../engine/uploads';
 import { voiceRecord, type VoiceRecordArgs } from './voiceRecord';
 
 export type VoiceSendResult =
-  | { status: 'sent'; id: string }
-  | { status: 'kept'; id: string }
-  | { status: 'failed' };
+  { status: 'sent'; id: string } | { status: 'kept'; id: string } | { status: 'failed' };
 
 export async function sendVoiceNote(
   db: ObjectDatabase,

@@ -44,8 +44,7 @@ export const VOICE_REST: VoiceState = { status: 'rest', pressedAt: 0 };
 /** A move to the left by more than half of the window's width less 144 cancels the note. */
 export const cancelThreshold = (width: number): number => -(width - 144) / 2;
 
-export const isPastThreshold = (dx: number, width: number): boolean =>
-  dx < cancelThreshold(width);
+export const isPastThreshold = (dx: number, width: number): boolean => dx < cancelThreshold(width);
 
 const stay = (state: VoiceState): VoiceStep => ({ state, effects: [] });
 const toRest = (effects: VoiceEffect[]): VoiceStep => ({ state: VOICE_REST, effects });

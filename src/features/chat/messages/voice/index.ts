@@ -1,0 +1,14 @@
+export { AudioMessage, type AudioMessageProps } from './AudioMessage';
+export { AudioMessageBase, type AudioMessageBaseProps } from './AudioMessageBase';
+export { getAudioPath, noteCacheName, notePublicAddress, type NoteCache } from './getAudioPath';
+export {
+  watchStep,
+  controlOf,
+  progressIndex,
+  noteTime,
+  QUIET_MS,
+  WAVE_HEIGHTS,
+  type WatchStep,
+  type NoteView,
+  type NoteControl,
+} from './voiceWatch';
