@@ -1,6 +1,7 @@
 export { AudioMessage, type AudioMessageProps } from './AudioMessage';
 export { AudioMessageBase, type AudioMessageBaseProps } from './AudioMessageBase';
-export { getAudioPath, noteCacheName, notePublicAddress, type NoteCache } from './getAudioPath';
+export { getAudioPath } from './getAudioPath';
+export { noteFile, noteCacheName, notePublicAddress, type NoteCache } from './noteFile';
 export {
   watchStep,
   controlOf,
