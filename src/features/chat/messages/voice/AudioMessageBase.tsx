@@ -58,7 +58,11 @@ function Control({
         />
       );
     case 'exclamation':
-      return <CircleAlert size={24} color={noteColors.action} testID="voice-unavailable" />;
+      return (
+        <View testID="voice-unavailable">
+          <CircleAlert size={24} color={noteColors.action} />
+        </View>
+      );
     case 'retry':
       return (
         <Pressable onPress={reloadMedia} accessibilityRole="button" testID="voice-retry">

@@ -52,10 +52,16 @@ beforeAll(async () => {
   bruno = await phone(chat, BRUNO, [ROOM]);
   await eventually(() => syncSessionOf(ana)!.isConnected(), 'a connected session');
 });
+let http: ReturnType<typeof installRecordingHttp>;
 beforeEach(() => {
   signInMember(chat.backend, ANA);
-  installTestTransfers(installRecordingHttp().http);
+  http = installRecordingHttp();
+  installTestTransfers(http.http);
 });
+/** The note uploads that went out in this test. */
+const noteUploads = () =>
+  http.requests.filter((request) => request.method === 'PUT' && request.url.includes('.m4a'))
+    .length;
 afterEach(() => {
   restoreTransferLayers();
   serveSendMessageToDb(chat.backend);
@@ -164,10 +170,10 @@ it('completes a note stored while offline with its key, without a second upload'
       connected: true,
     }).step,
   ).toBe('complete');
-  const puts = chat.backend.requests.filter((request) => request.method === 'PUT').length;
+  expect(noteUploads()).toBe(1);
   sendAndPushMedia(ana, 'voice-3', stored.media.map(plainMedia));
   await eventually(() => found(bruno, 'voice-3')?.sendStatus === 'SENDED', 'the note for Bruno');
-  expect(chat.backend.requests.filter((request) => request.method === 'PUT').length).toBe(puts);
+  expect(noteUploads()).toBe(1);
 });
 
 it('caches only a whole download: a 404 caches nothing; a second bubble finds the cache', async () => {
