@@ -72,7 +72,7 @@ export const voiceNotesChecks = [
         await shot(page, 'voice-notes-cancelled');
         other.failIfErrors();
       } catch (error) {
-        await shot(page, 'voice-notes-debug');
+        await shot(page, 'voice-notes-failure');
         throw error;
       } finally {
         await other.context.close();
