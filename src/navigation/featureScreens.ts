@@ -16,6 +16,10 @@ import { interconsultationScreens } from '../features/cases/view/interconsultati
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
+import {
+  newGroupChatScreens,
+  newGroupRootScreens,
+} from '../features/chat/list/newGroup/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -56,8 +60,9 @@ export const featureScreens: FeatureScreens = {
     ...inviteScreens,
     ...profileRootScreens,
     ...settingsScreens,
+    ...newGroupRootScreens,
   ],
-  chatStack: [...chatListScreens],
+  chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>
