@@ -4,7 +4,12 @@ import { Avatar, KIT_BOLD_FAMILY } from '../../../../components';
 import { SnapshotView, type SnapshotHandle } from '../../../../platform/snapshot';
 import { noFocusOutline } from '../../../../platform/ui';
 import { AVATAR_ICONS } from './avatarIcons';
-import { avatarLetters, MAX_AVATAR_LETTERS, type AvatarColorPair, type AvatarIconKey } from './avatarLooks';
+import {
+  avatarLetters,
+  MAX_AVATAR_LETTERS,
+  type AvatarColorPair,
+  type AvatarIconKey,
+} from './avatarLooks';
 
 export type AvatarMode = 'AVATAR' | 'TEXT' | 'CAMERA';
 

@@ -127,7 +127,9 @@ export function CustomAvatarScreen({ onClose, onGetAvatar }: CustomAvatarScreenP
             style={[
               swatch,
               { backgroundColor: colors.light },
-              index === pairIndex ? { borderWidth: 1, borderColor: lightColors.descriptionText } : null,
+              index === pairIndex
+                ? { borderWidth: 1, borderColor: lightColors.descriptionText }
+                : null,
             ]}
           />
         ))}

@@ -25,8 +25,8 @@ const NO_EXCLUDED: readonly string[] = [];
 type Step = 'members' | 'form';
 
 /** The selection both steps share; it lives as long as the screen. */
-export function useMemberSelection() {
-  const [selectedMembers, setSelected] = useState<MemberEntry[]>([]);
+export function useMemberSelection(initial: readonly MemberEntry[] = []) {
+  const [selectedMembers, setSelected] = useState<MemberEntry[]>(() => [...initial]);
   const addMember = useCallback(
     (entry: MemberEntry) => setSelected((before) => [...before, entry]),
     [],

@@ -37,11 +37,7 @@ function stroked(paths: readonly string[], name: string): IconComponent {
 
 // A staff with a snake wound around it.
 const Asclepius = stroked(
-  [
-    'M12 2v20',
-    'M10 4.5c1.3-1 2.7-1 4 0',
-    'M15 8c0 1.7-6 1.7-6 3.5s6 1.8 6 3.5-6 1.8-6 3.5',
-  ],
+  ['M12 2v20', 'M10 4.5c1.3-1 2.7-1 4 0', 'M15 8c0 1.7-6 1.7-6 3.5s6 1.8 6 3.5-6 1.8-6 3.5'],
   'Asclepius',
 );
 

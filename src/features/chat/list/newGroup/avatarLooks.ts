@@ -37,5 +37,4 @@ export type AvatarIconKey = (typeof AVATAR_ICON_KEYS)[number];
 export const MAX_AVATAR_LETTERS = 3;
 
 /** What the letters field keeps of a typed text: upper case, at most three characters. */
-export const avatarLetters = (text: string) =>
-  text.toUpperCase().slice(0, MAX_AVATAR_LETTERS);
+export const avatarLetters = (text: string) => text.toUpperCase().slice(0, MAX_AVATAR_LETTERS);

@@ -42,7 +42,10 @@ export async function createAndSubscribeNotificationTopic(
   roomId: string,
   endpoints: readonly string[],
   senderId: string,
-  deps: Pick<GroupCreationDeps, 'createNotificationTopic' | 'subscribeToNotificationTopic'> = realDeps,
+  deps: Pick<
+    GroupCreationDeps,
+    'createNotificationTopic' | 'subscribeToNotificationTopic'
+  > = realDeps,
 ): Promise<void> {
   try {
     const topicArn = await deps.createNotificationTopic(roomId);

@@ -1,4 +1,8 @@
-import type { ChatStackParamList, RootStackParamList, ScreenRegistration } from '../../../../navigation';
+import type {
+  ChatStackParamList,
+  RootStackParamList,
+  ScreenRegistration,
+} from '../../../../navigation';
 import { lazyScreen } from '../../../../navigation/lazyScreen';
 
 const newGroupChat = lazyScreen(() => import('./NewGroupChat').then((m) => m.NewGroupChat));
