@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { TextInput, View, type TextStyle } from 'react-native';
-import { Avatar, KIT_BOLD_FAMILY } from '../../../../components';
+import { Avatar, avartarType, KIT_BOLD_FAMILY } from '../../../../components';
 import { SnapshotView, type SnapshotHandle } from '../../../../platform/snapshot';
 import { noFocusOutline } from '../../../../platform/ui';
 import { AVATAR_ICONS } from './avatarIcons';
@@ -36,6 +36,7 @@ export function AvatarPreview(props: AvatarPreviewProps) {
         <Avatar
           testID="avatar-preview-avatar"
           size={PREVIEW_SIZE}
+          type={photo ? avartarType.image : avartarType.icon}
           uri={photo ?? undefined}
           icon={AVATAR_ICONS[icon]}
           iconSize={72}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View, type TextStyle } from 'react-native';
 import {
   Avatar,
+  avartarType,
   BottomSheetModal,
   FloatingButton,
   FloatingButtonType,
@@ -57,7 +58,13 @@ export function GroupForm({ onNext, selecterMembers }: GroupFormProps) {
           accessibilityRole="button"
           onPress={() => setMakingAvatar(true)}
         >
-          <Avatar size={72} uri={values.avatar ?? undefined} icon={CameraPlus} iconSize={28} />
+          <Avatar
+            size={72}
+            type={values.avatar ? avartarType.image : avartarType.icon}
+            uri={values.avatar ?? undefined}
+            icon={CameraPlus}
+            iconSize={28}
+          />
         </Pressable>
         <Input
           testID="group-form-name"
