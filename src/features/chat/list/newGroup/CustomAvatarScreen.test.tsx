@@ -1,4 +1,5 @@
 import React from 'react';
+import { phoneMetrics } from './testing';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -15,10 +16,7 @@ import { CustomAvatarScreen } from './CustomAvatarScreen';
 
 let store: AppStore;
 let library: MemoryMediaLibrary;
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = phoneMetrics;
 
 beforeEach(() => {
   store = createAppStore();

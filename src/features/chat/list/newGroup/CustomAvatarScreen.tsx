@@ -3,8 +3,6 @@ import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle } fro
 import { useStore } from 'react-redux';
 import {
   Avatar,
-  FloatingButton,
-  FloatingButtonType,
   IconButton,
   IconButtonSize,
   KIT_FONT_FAMILY,
@@ -22,6 +20,7 @@ import { clearCamera, type AppStore } from '../../../../store';
 import { FlowController, type FlowOptions } from '../../../camera';
 import { AVATAR_ICONS } from './avatarIcons';
 import { AVATAR_COLOR_PAIRS, AVATAR_ICON_KEYS, type AvatarIconKey } from './avatarLooks';
+import { CornerButton } from './CornerButton';
 import { AvatarPreview, type AvatarMode } from './AvatarPreview';
 
 export interface CustomAvatarScreenProps {
@@ -174,16 +173,12 @@ export function CustomAvatarScreen({ onClose, onGetAvatar }: CustomAvatarScreenP
           </Pressable>
         )}
       />
-      <View style={fab}>
-        <FloatingButton
-          type={FloatingButtonType.extended}
-          testID="avatar-done"
-          translateRoute={`${KEY}.done`}
-          RightIcon={CircleCheck}
-          style="normal"
-          onPress={() => void done()}
-        />
-      </View>
+      <CornerButton
+        testID="avatar-done"
+        translateRoute={`${KEY}.done`}
+        RightIcon={CircleCheck}
+        onPress={() => void done()}
+      />
       {mode === 'CAMERA' ? (
         <Modal visible animationType="slide" onRequestClose={leaveCamera}>
           <View
@@ -216,4 +211,3 @@ const sourceLabel: TextStyle = {
 };
 const swatch = { width: 44, height: 44, borderRadius: 22 };
 const iconCell = { borderRadius: 44, borderWidth: 1, borderColor: 'transparent', padding: 2 };
-const fab = { position: 'absolute', right: 16, bottom: 16 } as const;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { phoneMetrics } from './testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { SafeAreaProvider } from '../../../../platform/ui';
@@ -7,10 +8,7 @@ import { renderWithProviders } from '../../../../../test/render';
 import { GroupForm } from './GroupForm';
 import { RadioButtonGroup } from './RadioButtons';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = phoneMetrics;
 const members = [
   { id: 'ana', name: 'Ana Ruiz', userPicture: '' },
   { id: 'bea', name: 'Bea Soto', userPicture: '', doctorsSpecialtyId: 's-card' },

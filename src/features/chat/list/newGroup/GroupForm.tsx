@@ -4,8 +4,6 @@ import {
   Avatar,
   avartarType,
   BottomSheetModal,
-  FloatingButton,
-  FloatingButtonType,
   Input,
   InputSize,
   KIT_FONT_FAMILY,
@@ -16,6 +14,7 @@ import { ChevronDown, CircleCheck } from '../../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../../services';
 import { ChatPreview } from '../ChatPreview';
 import { CameraPlus } from './avatarIcons';
+import { CornerButton } from './CornerButton';
 import { CustomAvatarScreen } from './CustomAvatarScreen';
 import {
   canSubmitGroupForm,
@@ -119,19 +118,15 @@ export function GroupForm({ onNext, selecterMembers }: GroupFormProps) {
           />
         )}
       />
-      <View style={fab}>
-        <FloatingButton
-          type={FloatingButtonType.extended}
-          testID="group-form-done"
-          translateRoute={`${KEY}.done`}
-          RightIcon={CircleCheck}
-          style="normal"
-          disabled={!canSubmitGroupForm(values)}
-          onPress={() => {
-            if (canSubmitGroupForm(values)) onNext(groupFormResult(values));
-          }}
-        />
-      </View>
+      <CornerButton
+        testID="group-form-done"
+        translateRoute={`${KEY}.done`}
+        RightIcon={CircleCheck}
+        disabled={!canSubmitGroupForm(values)}
+        onPress={() => {
+          if (canSubmitGroupForm(values)) onNext(groupFormResult(values));
+        }}
+      />
       {makingAvatar ? (
         <Modal
           visible
@@ -182,4 +177,3 @@ const specialtyText: TextStyle = {
   fontSize: 16,
   color: lightColors.titleText,
 };
-const fab = { position: 'absolute', right: 16, bottom: 16 } as const;

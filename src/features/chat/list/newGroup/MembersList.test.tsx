@@ -1,4 +1,5 @@
 import React from 'react';
+import { activeDoctor, phoneMetrics } from './testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,14 +24,7 @@ let store: AppStore;
 let db: ObjectDatabase;
 let hits: Record<string, object[]>;
 
-const doctor = (id: string, name: string) => ({
-  id,
-  name,
-  email: `${id}@example.test`,
-  phoneNumber: '+34600000000',
-  userPicture: '',
-  state: 'ACTIVE',
-});
+const doctor = activeDoctor;
 const contact = (id: string, name: string): ContactFeedEntry => ({
   status: 'friend',
   friendRequestId: `f-${id}`,
@@ -93,10 +87,7 @@ const typeSearch = (text: string) =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const Stack = createNativeStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const metrics = phoneMetrics;
 
 function open(params?: { preselectDoctorId?: string }, initial: MemberEntry[] = []) {
   function Picker() {

@@ -1,12 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type TextStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import {
-  FloatingButton,
-  FloatingButtonType,
-  KIT_FONT_FAMILY,
-  lightColors,
-} from '../../../../components';
+import { KIT_FONT_FAMILY, lightColors } from '../../../../components';
 import { mirelDoctorId } from '../../../../config';
 import { RoomSchema, useRealm, type Room } from '../../../../localdb';
 import { translate, useLanguage } from '../../../../services';
@@ -15,6 +10,7 @@ import { MEMBER_ROOMS } from '../roomQueries';
 import { SearchInput, type SearchInputHandle } from '../SearchInput';
 import { BottomList } from './BottomList';
 import { ChatItem } from './ChatItem';
+import { CornerButton } from './CornerButton';
 import { ChipsRow } from './ChipsRow';
 import { localSpecialtyName } from './localSpecialty';
 import {
@@ -136,16 +132,12 @@ export function MembersList({
           ListFooterComponent={<BottomList />}
         />
       )}
-      <View style={fab}>
-        <FloatingButton
-          type={FloatingButtonType.extended}
-          testID="members-next"
-          translateRoute={`${KEY}.next`}
-          disabled={selectedMembers.length === 0}
-          onPress={onNext}
-          style="normal"
-        />
-      </View>
+      <CornerButton
+        testID="members-next"
+        translateRoute={`${KEY}.next`}
+        disabled={selectedMembers.length === 0}
+        onPress={onNext}
+      />
     </View>
   );
 }
@@ -167,4 +159,3 @@ const notFound: TextStyle = {
   marginTop: 48,
   paddingHorizontal: 24,
 };
-const fab = { position: 'absolute', right: 16, bottom: 16 } as const;

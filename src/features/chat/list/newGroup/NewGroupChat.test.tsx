@@ -1,4 +1,5 @@
 import React from 'react';
+import { activeDoctor } from './testing';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -29,14 +30,7 @@ let disconnect: () => void;
 let store: AppStore;
 let db: ObjectDatabase;
 
-const doctor = (id: string, name: string) => ({
-  id,
-  name,
-  email: `${id}@example.test`,
-  phoneNumber: '+34600000000',
-  userPicture: '',
-  state: 'ACTIVE',
-});
+const doctor = activeDoctor;
 
 beforeEach(async () => {
   backend = await startBackend();
