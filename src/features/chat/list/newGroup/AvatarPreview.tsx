@@ -1,9 +1,10 @@
 import React, { type Ref } from 'react';
 import { TextInput, View, type TextStyle } from 'react-native';
-import { Avatar, avartarType, KIT_BOLD_FAMILY } from '../../../../components';
+import { Avatar, KIT_BOLD_FAMILY } from '../../../../components';
 import { SnapshotView, type SnapshotHandle } from '../../../../platform/snapshot';
 import { noFocusOutline } from '../../../../platform/ui';
 import { AVATAR_ICONS } from './avatarIcons';
+import { LocalAvatar } from './LocalAvatar';
 import {
   avatarLetters,
   MAX_AVATAR_LETTERS,
@@ -33,16 +34,23 @@ export function AvatarPreview(props: AvatarPreviewProps) {
   return (
     <SnapshotView ref={props.snapshotRef} style={disc} testID="avatar-preview">
       {mode === 'AVATAR' ? (
-        <Avatar
-          testID="avatar-preview-avatar"
-          size={PREVIEW_SIZE}
-          type={photo ? avartarType.image : avartarType.icon}
-          uri={photo ?? undefined}
-          icon={AVATAR_ICONS[icon]}
-          iconSize={72}
-          iconColor={pair.dark}
-          backgroundColor={pair.light}
-        />
+        photo ? (
+          <LocalAvatar
+            testID="avatar-preview-avatar"
+            size={PREVIEW_SIZE}
+            fileUri={photo}
+            backgroundColor={pair.light}
+          />
+        ) : (
+          <Avatar
+            testID="avatar-preview-avatar"
+            size={PREVIEW_SIZE}
+            icon={AVATAR_ICONS[icon]}
+            iconSize={72}
+            iconColor={pair.dark}
+            backgroundColor={pair.light}
+          />
+        )
       ) : (
         <View style={[disc, { backgroundColor: pair.light, justifyContent: 'center' }]}>
           <TextInput

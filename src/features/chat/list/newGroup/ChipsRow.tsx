@@ -27,7 +27,7 @@ export function ChipsRow({
   }, [open, height]);
 
   return (
-    <Animated.View style={{ height, overflow: 'hidden' }}>
+    <Animated.View style={{ height, overflow: 'hidden' }} testID="member-chips">
       <FlatList
         horizontal
         data={entries as MemberEntry[]}

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View, type TextStyle } from 'react-native';
 import {
   Avatar,
-  avartarType,
   BottomSheetModal,
   Input,
   InputSize,
@@ -24,6 +23,7 @@ import {
   type GroupFormResult,
   type GroupFormValues,
 } from './groupFormResult';
+import { LocalAvatar } from './LocalAvatar';
 import { localSpecialtyName } from './localSpecialty';
 import type { SelecterMembers } from './memberListMode';
 import { RadioButtonGroup } from './RadioButtons';
@@ -57,13 +57,11 @@ export function GroupForm({ onNext, selecterMembers }: GroupFormProps) {
           accessibilityRole="button"
           onPress={() => setMakingAvatar(true)}
         >
-          <Avatar
-            size={72}
-            type={values.avatar ? avartarType.image : avartarType.icon}
-            uri={values.avatar ?? undefined}
-            icon={CameraPlus}
-            iconSize={28}
-          />
+          {values.avatar ? (
+            <LocalAvatar testID="group-form-avatar-image" size={72} fileUri={values.avatar} />
+          ) : (
+            <Avatar size={72} icon={CameraPlus} iconSize={28} />
+          )}
         </Pressable>
         <Input
           testID="group-form-name"

@@ -34,7 +34,7 @@ export function SpecialitiesSelector({ onSelect }: SpecialitiesSelectorProps) {
     onSelect ? onSelect(option) : setSelectedId(option.id);
 
   return (
-    <View style={{ gap: 16, flexShrink: 1 }} testID="specialties-selector">
+    <View style={frame} testID="specialties-selector">
       <Input
         size={InputSize.Medium}
         Icon={Search}
@@ -43,7 +43,11 @@ export function SpecialitiesSelector({ onSelect }: SpecialitiesSelectorProps) {
         setValue={setSearch}
         testID="specialties-search"
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 16 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={{ height: LIST_HEIGHT }}
+        contentContainerStyle={{ gap: 16, paddingBottom: 16 }}
+      >
         {matching.map((option) => (
           <CheckBox
             key={option.id}
@@ -58,3 +62,7 @@ export function SpecialitiesSelector({ onSelect }: SpecialitiesSelectorProps) {
     </View>
   );
 }
+
+// Room for about seven options; the rest scroll.
+const LIST_HEIGHT = 320;
+const frame = { gap: 16, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 } as const;
