@@ -23,6 +23,7 @@ let disconnect: () => void;
 let store: AppStore;
 let db: ObjectDatabase;
 let hits: Record<string, object[]>;
+let held: Record<string, Promise<void>>;
 
 const doctor = activeDoctor;
 const contact = (id: string, name: string): ContactFeedEntry => ({
@@ -36,8 +37,10 @@ beforeEach(async () => {
   await backend.ownServer.listen();
   disconnect = connectAppTo(backend);
   hits = {};
+  held = {};
   backend.ownServer.search.routes.on('POST', '/search', async (request) => {
     const { query } = request.body as { query: string };
+    await held[query];
     return { body: { hits: hits[query] ?? [] } };
   });
   for (const [id, name] of [
@@ -145,6 +148,26 @@ it('searches after two characters and a pause, and a blank text brings the first
   await waitFor(() => expect(rows()).toEqual(['ana', 'bea', 'cai']));
   expect(directoryReads()).toBe(1);
   expect(searches()).toHaveLength(1);
+});
+
+it('drops the answer of a search that a newer one replaced', async () => {
+  let release = () => {};
+  held.ca = new Promise((resolve) => (release = resolve));
+  hits.ca = [{ id: 'cai', name: 'Cai Lopez' }];
+  hits.cam = [];
+  open();
+  await waitFor(() => expect(rows()).toEqual(['ana', 'bea', 'cai']));
+  typeSearch('ca');
+  advance(250);
+  await waitFor(() => expect(searches()).toHaveLength(1));
+  typeSearch('cam');
+  advance(250);
+  await waitFor(() => expect(screen.getByTestId('members-not-found')).toBeTruthy());
+  release();
+  await waitFor(() => expect(searches()).toHaveLength(2));
+  await act(async () => {});
+  expect(rows()).toEqual([]);
+  expect(screen.getByTestId('members-not-found')).toHaveTextContent('No results found for "cam"');
 });
 
 it('picks a row, clears the search for it, and a second press drops it', async () => {

@@ -7,6 +7,7 @@ import {
   lightColors,
   TopBar,
   TopBarType,
+  useExclusiveWork,
 } from '../../../../components';
 import { useRealm } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation/routes';
@@ -45,7 +46,6 @@ export function NewGroupChat() {
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const memberName = useAppSelector((state) => state.user.name) ?? '';
   const [step, setStep] = useState<Step>('members');
-  const [creating, setCreating] = useState(false);
   const selection = useMemberSelection();
   const createdId = useRef<string | null>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -76,24 +76,23 @@ export function NewGroupChat() {
     }, OPEN_GROUP_AFTER_MS);
   };
 
-  const create = async (form: GroupFormResult) => {
-    if (creating) return;
-    setCreating(true);
-    try {
-      const groupId = await createGroupFromForm(
-        db,
-        form,
-        selection.selectedMembers,
-        { id: memberId, name: memberName },
-        { createdId: createdId.current, onCreated: (id) => (createdId.current = id) },
-      );
-      setCreating(false);
-      openGroup(groupId, form);
-    } catch {
-      // The form stays as filled; "Done" tries again.
-      setCreating(false);
-    }
-  };
+  // The creating flag: a second "Done" while a creation runs is dropped.
+  const { busy: creating, run } = useExclusiveWork();
+  const create = (form: GroupFormResult) =>
+    run(async () => {
+      try {
+        const groupId = await createGroupFromForm(
+          db,
+          form,
+          selection.selectedMembers,
+          { id: memberId, name: memberName },
+          { createdId: createdId.current, onCreated: (id) => (createdId.current = id) },
+        );
+        openGroup(groupId, form);
+      } catch {
+        // The form stays as filled; "Done" tries again.
+      }
+    });
 
   const goBack = () => (step === 'form' ? setStep('members') : navigation.goBack());
 
