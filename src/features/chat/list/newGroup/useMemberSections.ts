@@ -77,7 +77,8 @@ export function useMemberSections(input: MemberSectionsInput): MemberSectionsSta
       return;
     }
     if (search.length < MEMBER_SEARCH_MIN_CHARS) {
-      // This build replaced any pending search; the lists on screen stay.
+      // This build replaced any pending search; the lists on screen stay, settled.
+      setSections((before) => (before.loading ? { ...before, loading: false } : before));
       return;
     }
     const timer = setTimeout(() => {
