@@ -15,6 +15,7 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
@@ -56,6 +57,7 @@ export const featureScreens: FeatureScreens = {
     ...inviteScreens,
     ...profileRootScreens,
     ...settingsScreens,
+    ...onboardingRootScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
