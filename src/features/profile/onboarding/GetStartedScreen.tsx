@@ -1,13 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { KorvelScreenIos, TopBar, TopBarType, lightColors } from '../../../components';
-import {
-  CirclePlus,
-  CircleUser,
-  Sparkles,
-  UserCheck,
-  Users,
-} from '../../../platform/ui/icons';
+import { CirclePlus, CircleUser, Sparkles, UserCheck, Users } from '../../../platform/ui/icons';
 import { ProgressStrip } from './ProgressStrip';
 import { SelectedCard } from './SelectedCard';
 import { progressOf, type OnboardingStatus } from './onboardingRules';
@@ -23,7 +17,12 @@ export interface GetStartedScreenProps {
 }
 
 /** The first-steps checklist: how far along the member is, and the five steps. */
-export function GetStartedScreen({ status, onPicture, onAskAi, onPublishCase }: GetStartedScreenProps) {
+export function GetStartedScreen({
+  status,
+  onPicture,
+  onAskAi,
+  onPublishCase,
+}: GetStartedScreenProps) {
   return (
     <KorvelScreenIos
       backgroundColor={lightColors.white}

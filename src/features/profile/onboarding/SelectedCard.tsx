@@ -33,12 +33,9 @@ export function SelectedCard({
       testID={testID}
     >
       {isCompleted ? (
-        <CircleCheck
-          size={ICON_SIZE}
-          color={lightColors.white}
-          fill={lightColors.primary}
-          testID={testID ? `${testID}-done` : undefined}
-        />
+        <View testID={testID ? `${testID}-done` : undefined}>
+          <CircleCheck size={ICON_SIZE} color={lightColors.white} fill={lightColors.primary} />
+        </View>
       ) : (
         <Icon size={ICON_SIZE} color={lightColors.neutral9} />
       )}

@@ -1,12 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  BottomSheetModal,
-  Button,
-  NormalButtonSize,
-  Text,
-  lightColors,
-} from '../../../components';
+import { BottomSheetModal, Button, NormalButtonSize, Text, lightColors } from '../../../components';
 import { FinishModal } from './FinishModal';
 import { HeaderSpecialty } from './HeaderSpecialty';
 import { SheetStep } from './sheetSteps';

@@ -29,9 +29,7 @@ export async function loadSheetSpecialties(memberId: string): Promise<SpecialtyI
   }
 }
 
-export type SpecialtyWrite =
-  | { ok: true; specialty: UpdatedDoctor['specialty'] }
-  | { ok: false };
+export type SpecialtyWrite = { ok: true; specialty: UpdatedDoctor['specialty'] } | { ok: false };
 
 /**
  * Writes the member's specialty and answers the record's specialty as stored. A failure is

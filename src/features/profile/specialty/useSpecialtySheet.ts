@@ -85,7 +85,8 @@ function saveLocalSpecialty(memberId: string, specialtyId: string): void {
   try {
     const stored = local.getCurrentUser();
     // The whole stored record goes back, so the update keeps the push token and the rest.
-    if (stored?.id === memberId) local.saveCurrentUser({ ...stored, specialty: { id: specialtyId } });
+    if (stored?.id === memberId)
+      local.saveCurrentUser({ ...stored, specialty: { id: specialtyId } });
   } catch {
     // The local copy is written again with the member's record at the next session restore.
   }

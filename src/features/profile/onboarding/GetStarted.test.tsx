@@ -1,0 +1,157 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { mirelDoctorId } from '../../../config';
+import {
+  LocalDBManager,
+  MessageSchema,
+  RealmProvider,
+  RoomSchema,
+  realmSyncConfig,
+} from '../../../localdb';
+import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
+import { SafeAreaProvider } from '../../../platform/ui';
+import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
+import { changeUserPicture, createAppStore, setId, type AppStore } from '../../../store';
+import { ChatList } from '../../chat/list/screens/ChatList';
+import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
+import { changeContacts, type ContactFeedEntry } from '../../contacts';
+import { GetStarted } from './GetStarted';
+import { ONBOARDING_CHECK_DELAY_MS, useOnboardingCheck } from './useOnboardingCheck';
+
+const ME = 'd-me';
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Stack = createNativeStackNavigator();
+let db: ObjectDatabase;
+let store: AppStore;
+
+beforeEach(() => {
+  db = openDatabase(realmSyncConfig);
+  db.write(() => {
+    db.delete(db.objects(MessageSchema));
+    db.delete(db.objects(RoomSchema));
+  });
+  LocalDBManager.getInstance().clearData();
+  store = createAppStore();
+  store.dispatch(setId(ME));
+});
+
+/** Where a card led, by the route's name and parameters. */
+function Reached() {
+  const route = useRoute();
+  return <Text testID="reached">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function open(first: string, screens: Record<string, React.ComponentType>) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RealmProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RealmProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const checklist = () =>
+  open('GetStarted', { GetStarted, Chat: Reached, EditProfile: Reached, CreateCases: Reached });
+
+const doStep = {
+  picture: () => store.dispatch(changeUserPicture('me.jpg')),
+  group: () => db.write(() => db.create(RoomSchema, groupRoom('g1', 'ana', ['ana', ME]) as never)),
+  colleague: () => store.dispatch(changeContacts([{ id: 'f1' } as unknown as ContactFeedEntry])),
+};
+
+it.each<[string, (keyof typeof doStep)[], string | undefined, string]>([
+  ['nothing done', [], undefined, '0%'],
+  ['a picture', ['picture'], undefined, '20%'],
+  ['a picture and a group', ['picture', 'group'], undefined, '40%'],
+  ['three steps', ['picture', 'group', 'colleague'], undefined, '60%'],
+  ['the stored count says all', [], '5', '100%'],
+])('shows the progress: %s', async (_case, steps, stored, percent) => {
+  if (stored) setOnboardingCheckedNumber(stored);
+  steps.forEach((step) => doStep[step]());
+  checklist();
+  expect(await screen.findByText(percent)).toBeTruthy();
+  expect(screen.getByText('Get started')).toBeTruthy();
+});
+
+it('marks the steps done with a check, the others with their icon', async () => {
+  doStep.picture();
+  checklist();
+  expect(await screen.findByTestId('get-started-picture-done')).toBeTruthy();
+  expect(screen.queryByTestId('get-started-group-done')).toBeNull();
+});
+
+it.each<[string, boolean, string]>([
+  ["the assistant's room", true, 'Chat {"id":"r-mirel"}'],
+  ['an empty id without one', false, 'Chat {"id":""}'],
+])('the assistant card opens the chat with %s', async (_case, withRoom, reached) => {
+  if (withRoom) {
+    db.write(() => db.create(RoomSchema, pairRoom('r-mirel', ME, mirelDoctorId()) as never));
+  }
+  checklist();
+  await screen.findByText('0%');
+  fireEvent.press(screen.getByTestId('get-started-ai'));
+  expect((await screen.findByTestId('reached')).props.children).toBe(reached);
+});
+
+it.each([
+  ['get-started-picture', 'EditProfile {}'],
+  ['get-started-case', 'CreateCases {}'],
+])('%s leads to its screen', async (card, reached) => {
+  checklist();
+  await screen.findByText('0%');
+  fireEvent.press(screen.getByTestId(card));
+  expect((await screen.findByTestId('reached')).props.children).toBe(reached);
+});
+
+describe('the check a second after mounting', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  function Probe() {
+    useOnboardingCheck();
+    return null;
+  }
+  const probe = () => open('Probe', { Probe });
+
+  it('judges the steps once, a second after it mounts', async () => {
+    probe();
+    await act(async () => jest.advanceTimersByTime(ONBOARDING_CHECK_DELAY_MS - 1));
+    expect(getOnboardingCheckedNumber()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(getOnboardingCheckedNumber()).toBe('1');
+    act(() => {
+      doStep.picture();
+    });
+    await act(async () => jest.advanceTimersByTime(10 * ONBOARDING_CHECK_DELAY_MS));
+    expect(getOnboardingCheckedNumber()).toBe('1');
+  });
+
+  it('judges nothing when it unmounts first', async () => {
+    const { unmount } = probe();
+    await act(async () => jest.advanceTimersByTime(ONBOARDING_CHECK_DELAY_MS / 2));
+    act(() => unmount());
+    act(() => jest.advanceTimersByTime(ONBOARDING_CHECK_DELAY_MS));
+    expect(getOnboardingCheckedNumber()).toBeUndefined();
+  });
+});
+
+it('the chat list judges the steps after it mounts, not at once', async () => {
+  open('ChatList', { ChatList, NewChat: Reached });
+  expect(getOnboardingCheckedNumber()).toBeUndefined();
+  await waitFor(() => expect(getOnboardingCheckedNumber()).toBe('1'));
+});
