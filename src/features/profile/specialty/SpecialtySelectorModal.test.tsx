@@ -117,12 +117,14 @@ it('saves the choice, shows nothing for a moment, then the done dialog; the app 
   expect(screen.getByText('Done! Your medical \n specialty has been saved.')).toBeTruthy();
 
   expect(backend.records.get('Doctors', ME)).toMatchObject({ doctorsSpecialtyId: 's-cardio' });
-  expect(store.getState().user.specialty).toMatchObject({ id: 's-cardio', en: 'Cardiology' });
   const local = LocalDBManager.getInstance().getCurrentUser();
   expect(local?.specialty?.id).toBe('s-cardio');
   expect(local?.pushNotificationDeviceToken).toBe('push-1');
+  // The feed keeps the sheet only while the member has no specialty: the store learns it last.
+  expect(store.getState().user.specialty?.id).toBe(NO_SPECIALTY_ID);
 
   fireEvent.press(screen.getByTestId('specialty-finish-continue'));
+  expect(store.getState().user.specialty).toMatchObject({ id: 's-cardio', en: 'Cardiology' });
   expect(getOut).toHaveBeenCalledTimes(1);
 });
 
@@ -133,6 +135,7 @@ it('writes one update for a second Continue pressed during the write', async () 
   fireEvent.press(screen.getByTestId('specialty-continue'));
   await screen.findByTestId('specialty-finish');
   expect(updates()).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('specialty-finish-continue'));
   expect(store.getState().user.specialty).toMatchObject({ id: GENERAL.id, en: 'General Medicine' });
 });
 

@@ -22,7 +22,13 @@ export function SpecialtySelectorModal({ getOut }: SpecialtySelectorModalProps) 
   const { height } = useWindowDimensions();
 
   if (sheet.step === SheetStep.Load) return null;
-  if (sheet.step === SheetStep.Finish) return <FinishModal getOut={getOut} />;
+  if (sheet.step === SheetStep.Finish) {
+    const done = () => {
+      sheet.applySaved();
+      getOut();
+    };
+    return <FinishModal getOut={done} />;
+  }
 
   return (
     <BottomSheetModal title={SHEET_TITLE} useScroll={false} getOut={getOut}>
@@ -76,7 +82,7 @@ export function SpecialtySelectorModal({ getOut }: SpecialtySelectorModalProps) 
 const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
-  body: { gap: 14, paddingBottom: 8 },
+  body: { gap: 14, paddingHorizontal: 16, paddingBottom: 8 },
   placeholders: { gap: 10 },
   separator: { height: 10 },
   foot: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NO_SPECIALTY_ID } from '../../../config';
 import { getInstance as getKeyValueStore } from '../../../platform/keyvalue';
@@ -9,7 +9,7 @@ import type { AppStore } from '../../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
 import { ExternalCasesList } from '../../feed/home/ExternalCasesList';
-import { CARDIOLOGY, memberStore, windowMetrics } from '../../feed/testing/feedFixtures';
+import { CARDIOLOGY, ME, memberStore, windowMetrics } from '../../feed/testing/feedFixtures';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -55,6 +55,25 @@ it.each([
   else await waitFor(() => expect(screen.queryByTestId('specialty-skeleton')).toBeNull());
   expect(screen.queryByTestId('specialty-sheet') !== null).toBe(shown);
   expect(getSpecialtySelectorModalDate()).toBe(TODAY);
+});
+
+it('shows the done dialog over the feed, and afterwards the feed knows the specialty', async () => {
+  backend.records.insert('NewSpecialties', { ...CARDIOLOGY, subSpecials: '' });
+  backend.records.insert('Doctors', {
+    id: ME,
+    name: 'Marta Me',
+    email: 'me@example.test',
+    phoneNumber: '+34600000099',
+    state: 'ACTIVE',
+  });
+  const store = memberStore(noSpecialty);
+  showFeed(store);
+  fireEvent.press(await screen.findByTestId(`specialty-row-${CARDIOLOGY.id}`));
+  fireEvent.press(screen.getByTestId('specialty-continue'));
+  fireEvent.press(await screen.findByTestId('specialty-finish-continue'));
+  await waitFor(() => expect(screen.queryByTestId('specialty-finish')).toBeNull());
+  expect(store.getState().user.specialty?.id).toBe(CARDIOLOGY.id);
+  expect(screen.queryByTestId('specialty-sheet')).toBeNull();
 });
 
 it('does not come back when the feed mounts again the same day', async () => {

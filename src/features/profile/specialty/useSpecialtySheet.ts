@@ -1,22 +1,48 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import type { SpecialtyItem } from '../../../api';
 import { useExclusiveWork } from '../../../components';
 import { generalSpecialtyIds } from '../../../config';
 import { LocalDBManager } from '../../../localdb';
-import { setUpdateInfo, useAppDispatch, useAppSelector, type UserSpecialty } from '../../../store';
+import {
+  setUpdateInfo,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+  type UserSpecialty,
+} from '../../../store';
 import { LOAD_STEP_MS, SheetStep, type SelectedSpecialty } from './sheetSteps';
 import { loadSheetSpecialties, saveSheetSpecialty } from './specialtyService';
 
 /** The sheet's state: the list, the choice, the write and the step. */
 export function useSpecialtySheet() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const memberId = user.id ?? '';
+  const memberId = useAppSelector((state) => state.user.id) ?? '';
   const [list, setList] = useState<SpecialtyItem[]>([]);
   const [listLoading, setListLoading] = useState(true);
   const [selected, setSelected] = useState<SelectedSpecialty>();
   const [step, setStep] = useState<SheetStep>(SheetStep.Specialty);
   const { busy: writing, run } = useExclusiveWork();
+  const appStore = useStore<RootState>();
+  const saved = useRef<UserSpecialty | null>(null);
+
+  // The store learns the choice as the sheet goes: the feed shows the sheet only to a member
+  // without a specialty, so an earlier change would take the done dialog away with it.
+  const applySaved = useCallback(() => {
+    const specialty = saved.current;
+    saved.current = null;
+    const current = appStore.getState().user;
+    if (!specialty || current.id !== memberId) return;
+    dispatch(
+      setUpdateInfo({
+        name: current.name ?? '',
+        email: current.email ?? '',
+        educationBackground: current.educationBackground,
+        specialty,
+      }),
+    );
+  }, [appStore, dispatch, memberId]);
+  useEffect(() => applySaved, [applySaved]);
 
   useEffect(() => {
     let mounted = true;
@@ -43,20 +69,12 @@ export function useSpecialtySheet() {
     void run(async () => {
       const outcome = await saveSheetSpecialty(memberId, selected.id);
       if (!outcome.ok) return;
-      const specialty = chosenRecord(outcome.specialty, list, selected.id);
-      // The app knows the choice at once, so the feed stops treating the member as without one.
-      dispatch(
-        setUpdateInfo({
-          name: user.name ?? '',
-          email: user.email ?? '',
-          educationBackground: user.educationBackground,
-          specialty,
-        }),
-      );
+      // Kept for the store, so the feed stops treating the member as without a specialty.
+      saved.current = chosenRecord(outcome.specialty, list, selected.id);
       saveLocalSpecialty(memberId, selected.id);
       setStep(SheetStep.Load);
     });
-  }, [selected, run, memberId, list, dispatch, user]);
+  }, [selected, run, memberId, list]);
 
   return {
     list,
@@ -66,6 +84,7 @@ export function useSpecialtySheet() {
     writing,
     step,
     onContinue,
+    applySaved,
     generalMedicineId: generalSpecialtyIds().medicine,
   };
 }
