@@ -1,45 +1,25 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { mirelDoctorId } from '../../../config';
-import {
-  LocalDBManager,
-  MessageSchema,
-  RealmProvider,
-  RoomSchema,
-  realmSyncConfig,
-} from '../../../localdb';
-import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
-import { SafeAreaProvider } from '../../../platform/ui';
+import { RoomSchema } from '../../../localdb';
+import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { changeUserPicture, createAppStore, setId, type AppStore } from '../../../store';
+import { changeUserPicture, type AppStore } from '../../../store';
 import { ChatList } from '../../chat/list/screens/ChatList';
+import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
 import { changeContacts, type ContactFeedEntry } from '../../contacts';
 import { GetStarted } from './GetStarted';
+import { ME, freshMember } from './testing';
 import { ONBOARDING_CHECK_DELAY_MS, useOnboardingCheck } from './useOnboardingCheck';
 
-const ME = 'd-me';
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Stack = createNativeStackNavigator();
 let db: ObjectDatabase;
 let store: AppStore;
 
 beforeEach(() => {
-  db = openDatabase(realmSyncConfig);
-  db.write(() => {
-    db.delete(db.objects(MessageSchema));
-    db.delete(db.objects(RoomSchema));
-  });
-  LocalDBManager.getInstance().clearData();
-  store = createAppStore();
-  store.dispatch(setId(ME));
+  ({ db, store } = freshMember());
 });
 
 /** Where a card led, by the route's name and parameters. */
@@ -48,26 +28,12 @@ function Reached() {
   return <Text testID="reached">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function open(first: string, screens: Record<string, React.ComponentType>) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RealmProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RealmProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+function open(screens: Record<string, React.ComponentType>) {
+  renderScreens(store, screens);
 }
 
 const checklist = () =>
-  open('GetStarted', { GetStarted, Chat: Reached, EditProfile: Reached, CreateCases: Reached });
+  open({ GetStarted, Chat: Reached, EditProfile: Reached, CreateCases: Reached });
 
 const doStep = {
   picture: () => store.dispatch(changeUserPicture('me.jpg')),
@@ -126,7 +92,7 @@ describe('the check a second after mounting', () => {
     useOnboardingCheck();
     return null;
   }
-  const probe = () => open('Probe', { Probe });
+  const probe = () => open({ Probe });
 
   it('judges the steps once, a second after it mounts', async () => {
     probe();
@@ -142,16 +108,16 @@ describe('the check a second after mounting', () => {
   });
 
   it('judges nothing when it unmounts first', async () => {
-    const { unmount } = probe();
+    probe();
     await act(async () => jest.advanceTimersByTime(ONBOARDING_CHECK_DELAY_MS / 2));
-    act(() => unmount());
+    act(() => screen.unmount());
     act(() => jest.advanceTimersByTime(ONBOARDING_CHECK_DELAY_MS));
     expect(getOnboardingCheckedNumber()).toBeUndefined();
   });
 });
 
 it('the chat list judges the steps after it mounts, not at once', async () => {
-  open('ChatList', { ChatList, NewChat: Reached });
+  open({ ChatList, NewChat: Reached });
   expect(getOnboardingCheckedNumber()).toBeUndefined();
   await waitFor(() => expect(getOnboardingCheckedNumber()).toBe('1'));
 });

@@ -1,15 +1,15 @@
 import { groupRoom, message, pairRoom } from '../../chat/engine/testing/chatRecords';
 import { mirelDoctorId } from '../../../config';
-import { LocalDBManager, MessageSchema, RoomSchema, realmSyncConfig } from '../../../localdb';
+import { LocalDBManager, MessageSchema, RoomSchema } from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
-import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
+import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { changeUserPicture, createAppStore, setId, type AppStore } from '../../../store';
+import { changeUserPicture, type AppStore } from '../../../store';
 import { changeContacts, type ContactFeedEntry } from '../../contacts';
+import { ME, freshMember } from './testing';
 import { getOnBoardingStatus } from './getOnBoardingStatus';
 import type { OnboardingStatus } from './onboardingRules';
 
-const ME = 'd-me';
 const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const DAY = 86_400_000;
 const ALL = { profilePicture: true, group: true, korvelAi: true, colleague: true, case: true };
@@ -25,14 +25,7 @@ let db: ObjectDatabase;
 let store: AppStore;
 
 beforeEach(() => {
-  db = openDatabase(realmSyncConfig);
-  db.write(() => {
-    db.delete(db.objects(MessageSchema));
-    db.delete(db.objects(RoomSchema));
-  });
-  LocalDBManager.getInstance().clearData();
-  store = createAppStore();
-  store.dispatch(setId(ME));
+  ({ db, store } = freshMember());
   store.dispatch(changeContacts([]));
 });
 
