@@ -15,6 +15,7 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
 import {
@@ -69,6 +70,7 @@ export const featureScreens: FeatureScreens = {
     ...contactScreens,
     ...chatRoomScreens,
     ...newGroupRootScreens,
+    ...onboardingRootScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
