@@ -28,6 +28,7 @@ import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { serveChatActions } from './routes/chatActions';
+import { serveDoctorsByAttribute } from './routes/doctorsByAttribute';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -144,6 +145,7 @@ export class LocalBackend {
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     serveChatActions(this);
+    serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -78,3 +78,8 @@ export {
   activityCases,
   ACTIVITY_USER_CASES_PATH,
 } from './activityUserCases';
+export {
+  serveDoctorsByAttribute,
+  roomMemberRecords,
+  DOCTORS_BY_ATTRIBUTE_PATH,
+} from './doctorsByAttribute';
