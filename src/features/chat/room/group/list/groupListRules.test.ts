@@ -68,7 +68,7 @@ describe('the jump to a quoted message', () => {
       quoteJump({
         targetId,
         rows: rowsOf(shown),
-        messages: all,
+        messageIds: all.map(({ _id }) => _id),
         windowSize: 30,
         jumpWaiting: waiting,
       }),
@@ -78,7 +78,13 @@ describe('the jump to a quoted message', () => {
   it('waits for an unsent message of the window that has no row yet', () => {
     const rows = all.slice(0, 30).filter(({ _id }) => _id !== 'm5');
     expect(
-      quoteJump({ targetId: 'm5', rows, messages: all, windowSize: 30, jumpWaiting: false }),
+      quoteJump({
+        targetId: 'm5',
+        rows,
+        messageIds: all.map(({ _id }) => _id),
+        windowSize: 30,
+        jumpWaiting: false,
+      }),
     ).toEqual({ kind: 'retryLater' });
   });
 });

@@ -47,7 +47,8 @@ export type QuoteJump =
 interface JumpInput {
   targetId: string;
   rows: readonly { _id?: string }[];
-  messages: readonly { _id: string }[];
+  /** The room's message ids, newest first. */
+  messageIds: readonly string[];
   windowSize: number;
   jumpWaiting: boolean;
 }
@@ -56,14 +57,14 @@ interface JumpInput {
 export function quoteJump({
   targetId,
   rows,
-  messages,
+  messageIds,
   windowSize,
   jumpWaiting,
 }: JumpInput): QuoteJump {
   const row = rows.findIndex((item) => item._id === targetId);
   if (row >= 0) return { kind: 'scroll', row };
   if (jumpWaiting) return { kind: 'none' };
-  const index = messages.findIndex((message) => message._id === targetId);
+  const index = messageIds.indexOf(targetId);
   if (index < 0) return { kind: 'clear' };
   // In the window without a row: another member's message not yet sent; it may come.
   if (index < windowSize) return { kind: 'retryLater' };
