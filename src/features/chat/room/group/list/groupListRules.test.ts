@@ -1,5 +1,7 @@
+import { groupMessagesByTime } from '../../../messages/rows/runs';
 import {
   groupCaseCandidates,
+  groupRows,
   groupWindow,
   groupWindowSize,
   hasGroupRow,
@@ -134,4 +136,21 @@ describe('the case candidates', () => {
   ])('%s', (_rule, copies, expected) => {
     expect(groupCaseCandidates(copies, ME, NOW)).toEqual(expected);
   });
+});
+
+it("leaves another member's unsent message out, without splitting the runs around it", () => {
+  const at = (minute: number) => `2026-03-02T10:${String(minute).padStart(2, '0')}:00.000Z`;
+  const window = [
+    { _id: 'mine-2', doctorId: ME, createdAt: at(3), sendStatus: 'SENDED' },
+    { _id: 'hers', doctorId: 'd-ana', createdAt: at(2), sendStatus: 'TO_SEND' },
+    { _id: 'mine-1', doctorId: ME, createdAt: at(1), sendStatus: 'TO_SEND' },
+  ];
+  const rows = groupRows(
+    window,
+    ME,
+    () => 'day',
+    () => 'date-row',
+  );
+  expect(rows.map(({ _id }) => _id)).toEqual(['mine-2', 'mine-1', 'date-row']);
+  expect(groupMessagesByTime(rows)).toEqual({ 'mine-2': 'BOTTOM', 'mine-1': 'TOP' });
 });

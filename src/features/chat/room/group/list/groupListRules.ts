@@ -1,5 +1,6 @@
 // The group list's own rules beside the room list's: larger pages, other members' unsent
 // messages left out, the jump that loads the page holding a quote, and the case candidates.
+import { buildRows, type ListMessage, type ListRow } from '../../list/listRules';
 
 const FIRST_WINDOW = 30;
 export const GROUP_PAGE_SIZE = 200;
@@ -20,7 +21,10 @@ export const groupWindowSize = (page: number): number =>
   page === 0 ? FIRST_WINDOW : page * GROUP_PAGE_SIZE;
 
 /** The window of a page, and whether older messages lie beyond it. */
-export function groupWindow<T>(messages: readonly T[], page: number) {
+export function groupWindow<T>(
+  messages: { length: number; slice(start: number, end: number): T[] },
+  page: number,
+) {
   const window = messages.slice(0, groupWindowSize(page));
   return { window, hasMore: window.length < messages.length };
 }
@@ -101,4 +105,18 @@ export function groupCaseCandidates(
     lastMessageWithMediaID: offered[0]?._id ?? '',
     posibleCaseMedia: offered.flatMap((message) => [...message.media!]),
   };
+}
+
+/** The rows of a group's window: the room list's day layout over the messages that get a row. */
+export function groupRows<M extends ListMessage & GroupListMessage>(
+  window: readonly M[],
+  memberId: string,
+  dayOf: (createdAt: string) => string,
+  newId: () => string,
+): ListRow<M>[] {
+  return buildRows(
+    window.filter((message) => hasGroupRow(message, memberId)),
+    dayOf,
+    newId,
+  );
 }
