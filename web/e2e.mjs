@@ -115,6 +115,7 @@ const checks = [
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
+  ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

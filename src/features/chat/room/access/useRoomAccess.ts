@@ -13,7 +13,10 @@ export function useRoomAccess(
   memberId: string,
   listed: boolean,
 ): RoomAccessStatus {
-  const [status, dispatch] = useReducer(transition, 'checking');
+  // A room already on the phone opens at once, without asking the server.
+  const [status, dispatch] = useReducer(transition, undefined, (): RoomAccessStatus =>
+    listed ? 'member' : 'checking',
+  );
 
   useEffect(() => dispatch({ type: listed ? 'listed' : 'absent' }), [listed]);
 

@@ -53,7 +53,8 @@ export function CircleAudioChat({
   const dispatch = useAppDispatch();
   const db = useRealm();
   const roomId = roomIdOf(chatType, useRoute().params);
-  const member = useAppSelector((state) => state.user);
+  const memberId = useAppSelector((state) => state.user.id);
+  const memberName = useAppSelector((state) => state.user.name);
   const messageToResend = useAppSelector((state) => state.chat.messageToResend);
   const linkData = useAppSelector((state) => state.chat.messageLinkMetadata);
   const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
@@ -69,7 +70,7 @@ export function CircleAudioChat({
   const { onEdit, stopTyping } = useTypingMarks({
     db,
     roomId,
-    memberId: member.id,
+    memberId,
     recording: false,
   });
   useRoomDraft({ roomId, text: value, blank, onLoad: onChangeText });
@@ -88,7 +89,7 @@ export function CircleAudioChat({
       db,
       roomId,
       text: value,
-      author: { id: member.id, name: member.name },
+      author: { id: memberId, name: memberName },
       chatType,
       tags: currentTags,
       replied: replyMode ? messageToResend : null,

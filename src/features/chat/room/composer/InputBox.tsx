@@ -1,5 +1,5 @@
 // The bottom bar of a room: the composer row, or the notice or forward bar in its place.
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -36,7 +36,7 @@ function InputBoxFrame({ chatType, options }: InputBoxProps) {
   const [headerShown, setHeaderShown] = useState(false);
 
   // Leaving the room ends a forward selection.
-  const cancelRef = React.useRef(handleCancel);
+  const cancelRef = useRef(handleCancel);
   cancelRef.current = handleCancel;
   useEffect(() => () => cancelRef.current(), []);
 

@@ -40,23 +40,25 @@ afterAll(async () => {
   await closeChatDatabase();
 });
 
+/** Ana's plain text to Bruno, with the fields given. */
+const fromAna = (fields: Partial<ComposedText>): ComposedText => ({
+  db: ana,
+  roomId: ROOM,
+  text: '',
+  author: { id: ANA, name: 'Ana Ruiz' },
+  chatType: 'PRIVATE',
+  tags: [],
+  replied: null,
+  linkData: null,
+  sentAt: new Date(),
+  ...fields,
+});
+
 let sent = 0;
 /** Sends a text of its own from Ana and answers the message written. */
 function send(fields: Partial<ComposedText> = {}): Message | undefined {
   const text = fields.text ?? `texto ${++sent} @Bruno Díaz`;
-  const result = sendComposedText({
-    db: ana,
-    roomId: ROOM,
-    author: { id: ANA, name: 'Ana Ruiz' },
-    chatType: 'PRIVATE',
-    tags: [],
-    replied: null,
-    linkData: null,
-    sentAt: new Date(),
-    ...fields,
-    text,
-  });
-  expect(result.status).toBe('sent');
+  expect(sendComposedText(fromAna({ ...fields, text })).status).toBe('sent');
   return ana.objects<Message>('Message').filtered('text == $0', text)[0];
 }
 
@@ -159,18 +161,7 @@ it.each([
   ['no member id', { author: { id: '', name: '' } }],
 ])('refuses to send to %s and writes nothing', (_case, fields) => {
   const before = ana.objects<Message>('Message').length;
-  const result = sendComposedText({
-    db: ana,
-    roomId: ROOM,
-    text: 'se queda',
-    author: { id: ANA, name: 'Ana Ruiz' },
-    chatType: 'PRIVATE',
-    tags: [],
-    replied: null,
-    linkData: null,
-    sentAt: new Date(),
-    ...fields,
-  });
+  const result = sendComposedText(fromAna({ text: 'se queda', ...fields }));
   expect(result.status).toBe('unavailable');
   expect(ana.objects<Message>('Message').length).toBe(before);
 });

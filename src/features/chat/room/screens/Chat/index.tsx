@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { mirelDoctorId } from '../../../../../config';
@@ -17,6 +17,7 @@ import { useLanguage } from '../../../../../services';
 import { useAppSelector } from '../../../../../store';
 import { markRoomAsRead } from '../../../engine';
 import { listsMember } from '../../access/roomAccess';
+import { InputBox } from '../../composer';
 import { useRoomAccess } from '../../access/useRoomAccess';
 import { createSubscription, ROOM_MESSAGES_QUERY } from '../../createSubscription';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -52,11 +53,11 @@ export function ChatScreen() {
   );
 
   // Declared again at each change of the messages; an existing one stays as it is.
-  React.useEffect(() => {
+  useEffect(() => {
     if (access === 'member') createSubscription(db, roomId);
   }, [access, db, roomId, messages]);
 
-  React.useEffect(() => {
+  useEffect(() => {
     if (roomId && memberId && listed) markRoomAsRead(db, roomId, memberId);
   }, [db, roomId, memberId, listed, messages]);
 
@@ -76,11 +77,20 @@ export function ChatScreen() {
       title={roomTitle(params, other)}
       description={roomDescription(assistant, specialty)}
       avatar={other?.userPicture}
-      onTitlePress={other ? () => navigation.navigate('ExternalProfile', { id: other.id }) : undefined}
+      onTitlePress={
+        other ? () => navigation.navigate('ExternalProfile', { id: other.id }) : undefined
+      }
       messages={messages}
       writing={listed && someoneWriting(room?.writing, memberId)}
       statusBar={statusBar}
       focused={focused}
+      // The assistant's room takes text only.
+      composer={
+        <InputBox
+          chatType="PRIVATE"
+          options={{ disableAudio: assistant, disableAttach: assistant }}
+        />
+      }
     />
   );
 }

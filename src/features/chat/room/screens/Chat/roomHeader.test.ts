@@ -11,7 +11,12 @@ const bruno = { id: 'bruno', name: 'Bruno' };
 
 describe('the room header', () => {
   it.each([
-    ['the second when the member is the first', { doctorOne: ana, doctorTwo: bruno }, 'ana', 'bruno'],
+    [
+      'the second when the member is the first',
+      { doctorOne: ana, doctorTwo: bruno },
+      'ana',
+      'bruno',
+    ],
     ['the first otherwise', { doctorOne: ana, doctorTwo: bruno }, 'bruno', 'ana'],
     ['nobody without a pair', {}, 'ana', null],
   ])('the other member is %s', (_rule, room, member, other) => {
