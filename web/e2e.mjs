@@ -116,6 +116,7 @@ const checks = [
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
+  ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
