@@ -61,7 +61,7 @@ export function ChatGroupScreen() {
 
   useGroupOpenClose(db, left, focused);
   const statusBar = useStatusBarWindow();
-  const info = useGroupInfo(db, groupId, memberId);
+  const info = useGroupInfo(db, groupId, memberId, listed);
   const shown = openRoom?._id === groupId ? openRoom : null;
 
   return (

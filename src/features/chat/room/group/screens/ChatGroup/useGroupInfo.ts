@@ -30,8 +30,16 @@ export function focusSession() {
 
 type FocusSession = ReturnType<typeof focusSession>;
 
-/** The group loaded at each focus, with the header's names and the list's states. */
-export function useGroupInfo(db: ObjectDatabase, groupId: string, memberId: string) {
+/**
+ * The group loaded at each focus, and again when the group comes to list the member (a link
+ * can open it before it is on the phone), with the header's names and the list's states.
+ */
+export function useGroupInfo(
+  db: ObjectDatabase,
+  groupId: string,
+  memberId: string,
+  listed: boolean,
+) {
   const dispatch = useAppDispatch();
   const [memberNames, setMemberNames] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
@@ -68,6 +76,11 @@ export function useGroupInfo(db: ObjectDatabase, groupId: string, memberId: stri
       return () => current.close();
     }, [load]),
   );
+  const wasListed = useRef(listed);
+  useEffect(() => {
+    if (listed && !wasListed.current) load();
+    wasListed.current = listed;
+  }, [listed, load]);
   useEffect(() => () => session.current?.close(), []);
 
   return { memberNames, loading, error, reload: load };
