@@ -115,6 +115,9 @@ const checks = [
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
+  ...(await import('./e2e/flows/sharedIntoChat.mjs')).sharedIntoChatChecks,
+  ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
+  ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
 ];

@@ -20,6 +20,9 @@ import { chatRoomScreens } from '../features/chat/room/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
+import { sharedMediaScreens } from '../features/media/share/navigation';
+import { notificationScreens } from '../features/notifications/screens/navigation';
+import { contactScreens } from '../features/contacts/screens/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -57,6 +60,9 @@ export const featureScreens: FeatureScreens = {
     ...inviteScreens,
     ...profileRootScreens,
     ...settingsScreens,
+    ...sharedMediaScreens,
+    ...notificationScreens,
+    ...contactScreens,
     ...chatRoomScreens,
   ],
   chatStack: [...chatListScreens],

@@ -79,6 +79,11 @@ export {
   ACTIVITY_USER_CASES_PATH,
 } from './activityUserCases';
 export {
+  serveGroupRecommendation,
+  recommendedGroups,
+  GROUP_RECOMMENDATION_PATH,
+} from './groupRecommendation';
+export {
   serveDoctorsByAttribute,
   roomMemberRecords,
   DOCTORS_BY_ATTRIBUTE_PATH,

@@ -24,7 +24,7 @@ describe('the seeded rooms', () => {
   it('holds the assistant rooms, a conversation and the groups, each group with one administrator', async () => {
     const all = await rooms();
     const groups = all.filter((room) => room.value.roomType === 'GROUP');
-    expect(all.length).toBe(5 + 1 + 3);
+    expect(all.length).toBe(5 + 1 + 4);
     for (const group of groups) {
       expect(group.value.administrators).toHaveLength(1);
       const [row] = await chat.sync.store.db.query<{ n: number }>(

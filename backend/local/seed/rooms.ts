@@ -230,9 +230,14 @@ interface SeedGroup {
 
 function seedGroups(): SeedGroup[] {
   const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
-  const [ana, bruno, camille, diego, elena] = ['ana', 'bruno', 'camille', 'diego', 'elena'].map(
-    byKey,
-  );
+  const [ana, bruno, camille, diego, elena, gael] = [
+    'ana',
+    'bruno',
+    'camille',
+    'diego',
+    'elena',
+    'gael',
+  ].map(byKey);
   return [
     {
       roomId: cardiology.roomId,
@@ -261,6 +266,25 @@ function seedGroups(): SeedGroup[] {
         addDoctorRow('pediatrics:ana', camille, ana, -20),
         addDoctorRow('pediatrics:diego', 'link', diego, -19),
         { key: 'pediatrics:hello', sender: camille, hours: -18, fields: { text: 'Hello all.' } },
+      ],
+    },
+    {
+      // Nobody of the other verified members is in it: one they can be recommended or invited to.
+      roomId: seedId('room:critical-care-group'),
+      name: 'Enfermería crítica',
+      groupType: 'PUBLIC',
+      specialty: 'critical-care',
+      admin: elena,
+      members: [elena, gael],
+      left: [],
+      messages: [
+        addDoctorRow('critical:gael', elena, gael, -9),
+        {
+          key: 'critical:hello',
+          sender: elena,
+          hours: -8,
+          fields: { text: 'Bienvenidas y bienvenidos.' },
+        },
       ],
     },
     {

@@ -23,7 +23,7 @@ import {
   changeSelectedMedia,
 } from '../../../store/slices/cameraSlice';
 import { failureAsJson } from '../../../api/client/failureReport';
-import { preprocessHandler } from '../../media';
+import { preprocessHandler } from '../../media/presigned/preprocessHandler';
 import { readJsonText } from './jsonText';
 import { plainMedia, sendAndPushMedia, setMediaMessageTemporalKey } from './mediaCompletion';
 import {
@@ -367,7 +367,11 @@ export class ChatMediaUploader {
       dispatch(changeMultimediaList([item]));
       dispatch(changeSelectedMedia([item]));
       dispatch(addCellToDrawing(1));
-      this.status = { kind: 'editing', messageId: entry.messageId, objectKey: this.status.objectKey };
+      this.status = {
+        kind: 'editing',
+        messageId: entry.messageId,
+        objectKey: this.status.objectKey,
+      };
       this.setView({ showSensorship: false, showEditor: true });
     }
   };

@@ -4,7 +4,8 @@ import type { Message } from '../../../localdb/schemas/synced';
 import type { Media } from '../../../localdb/schemas/synced/embeddedSchemas';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { sendAnalyticEvent, sendSentryError, trackButtonPress } from '../../../services';
-import { saveDocumentCase, uploadAudio } from '../../media';
+import { saveDocumentCase } from '../../media/single/saveDocumentCase';
+import { uploadAudio } from '../../media/single/uploadAudio';
 import { sendAndPushMedia } from './mediaCompletion';
 
 export const AUDIO_UPLOAD_LIMIT_MS = 30_000;
@@ -19,7 +20,8 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-const causeOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const causeOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
 
 type VoiceMessage = Pick<Message, 'media'> & { _id?: string | null };
 
@@ -73,14 +75,12 @@ async function uploadDocuments(
 ): Promise<void> {
   try {
     const items = await Promise.all(
-      files.map(
-        async (file): Promise<Media> => ({
-          name: file.name ?? '',
-          size: file.size ?? 0,
-          type: file.type ?? '',
-          key: await saveDocumentCase({ uri: file.uri, type: file.type }, memberId),
-        }),
-      ),
+      files.map(async (file): Promise<Media> => ({
+        name: file.name ?? '',
+        size: file.size ?? 0,
+        type: file.type ?? '',
+        key: await saveDocumentCase({ uri: file.uri, type: file.type }, memberId),
+      })),
     );
     sendAnalyticEvent('share_document_message', { chatId: roomId, userId: memberId });
     sendAndPushMedia(db, messageId, items);

@@ -87,10 +87,10 @@ it.each([
     [],
   ],
   [
-    'a document is left out',
+    'a document goes as it is, its upload left to the chat',
     single(`${FOLDER}/report.pdf`),
+    [{ name: 'report.pdf', type: 'application/pdf', size: 1_000, key: `${FOLDER}/report.pdf` }],
     [],
-    [{ name: 'report.pdf', reason: 'document' }],
   ],
   [
     'an image the resizer cannot read is left out',

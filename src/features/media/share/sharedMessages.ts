@@ -10,7 +10,7 @@ export type ImageResizer = (
 export const RESIZE_BOX = { width: 1400, height: 1400 };
 export const RESIZE_QUALITY = 40;
 
-export type LeftOutReason = 'document' | 'unreadableImage';
+export type LeftOutReason = 'unreadableImage';
 
 export interface BuiltFiles {
   /** One media list per file that is sent, in the order of the files. */
@@ -19,13 +19,26 @@ export interface BuiltFiles {
   leftOut: Array<{ name: string; reason: LeftOutReason }>;
 }
 
-const isVideo = (item: SharedFileItem) => item.type.includes('video');
 const isImage = (item: SharedFileItem) => item.type.includes('image');
 
+/** A resized image as a chat message carries it: a ".jpg" name, its size and dimensions. */
+export function resizedImageMedia(
+  name: string,
+  small: { uri: string; size: number; width: number; height: number },
+): SharedFileItem {
+  return {
+    name: name.replace('.png', '.jpg'),
+    size: small.size,
+    type: 'image/jpg',
+    key: small.uri,
+    metadata: JSON.stringify({ width: small.width, height: small.height }),
+  };
+}
+
 /**
- * The media of each file's message: a video as it is, an image resized to a small JPEG. A
- * document is left out until the chat can upload it, and so is an image the resizer cannot
- * read.
+ * The media of each file's message: a video or a document as it is (the chat uploads it once
+ * the message is written), an image resized to a small JPEG. An image the resizer cannot read
+ * is left out.
  */
 export async function buildFileMedia(
   files: readonly SharedFileItem[],
@@ -33,17 +46,9 @@ export async function buildFileMedia(
 ): Promise<BuiltFiles> {
   const built = await Promise.all(
     files.map(async (item): Promise<SharedFileItem | LeftOutReason> => {
-      if (isVideo(item)) return item;
-      if (!isImage(item)) return 'document';
+      if (!isImage(item)) return item;
       try {
-        const small = await resize(item.key, RESIZE_BOX, RESIZE_QUALITY);
-        return {
-          name: item.name.replace('.png', '.jpg'),
-          size: small.size,
-          type: 'image/jpg',
-          key: small.uri,
-          metadata: JSON.stringify({ width: small.width, height: small.height }),
-        };
+        return resizedImageMedia(item.name, await resize(item.key, RESIZE_BOX, RESIZE_QUALITY));
       } catch {
         return 'unreadableImage';
       }

@@ -77,3 +77,21 @@ it('a long press plays the Medium haptic and opens the message menu', () => {
   expect(haptics.played).toContain('Medium');
   expect(store.getState().chat.openMessageMenu).toBe(true);
 });
+
+it("a list's own press wins over selecting in selection mode", () => {
+  const item = seed('a');
+  const onPress = jest.fn();
+  store.dispatch(changeResendMode(true));
+  render(
+    <Provider store={store}>
+      <RealmProvider>
+        <NavigationContainer>
+          <RenderMessage message={item} chatType="PRIVATE" chatID="r1" onPress={onPress} />
+        </NavigationContainer>
+      </RealmProvider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('message-row-a'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(store.getState().chat.resendMessages ?? []).toEqual([]);
+});

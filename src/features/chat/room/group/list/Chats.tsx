@@ -12,11 +12,11 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { brandColors, lightColors, Text } from '../../../../../components';
 import { useRealm, type Message } from '../../../../../localdb';
+import { RefreshControl } from '../../../../../platform/ui';
 import { useAppSelector } from '../../../../../store';
 import { groupMessagesByTime, RenderMessage, useSendingPlaceholder } from '../../../messages';
 import { getMoreMessage } from '../../list/getMoreMessage';
 import { JUMP_BUTTON_OFFSET, JumpToNewest } from '../../list/JumpToNewest';
-import { ListRefresh } from '../../list/ListRefresh';
 import type { ListRow } from '../../list/listRules';
 import type { LiveMessages } from '../../list/liveMessages';
 import { useTimers } from '../../list/useTimers';
@@ -112,7 +112,7 @@ function GroupList({ messages, banner }: Pick<ChatsProps, 'messages' | 'banner'>
         removeClippedSubviews
         onScrollToIndexFailed={onScrollToIndexFailed}
         refreshControl={
-          <ListRefresh
+          <RefreshControl
             refreshing={refreshing}
             onRefresh={() => getMoreMessage(db, setRefreshing)}
           />
