@@ -324,9 +324,14 @@ function groupText(
 
 /** What the groups' members said over the last days, beside how they came in. */
 function groupConversations(): Record<string, SeedMessage[]> {
-  const [ana, bruno, camille, diego, elena] = ['ana', 'bruno', 'camille', 'diego', 'elena'].map(
-    byKey,
-  );
+  const [ana, bruno, camille, diego, elena, gael] = [
+    'ana',
+    'bruno',
+    'camille',
+    'diego',
+    'elena',
+    'gael',
+  ].map(byKey);
   const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
   return {
     [cardiology.roomId]: [
@@ -344,6 +349,10 @@ function groupConversations(): Record<string, SeedMessage[]> {
       groupText('pediatrics:day2-camille', camille, -2.5, '@Diego Torres I will share our guide.', [
         diego,
       ]),
+    ],
+    [seedId('room:critical-care-group')]: [
+      groupText('critical:day1-elena', elena, -33, 'Grupo abierto para enfermería de críticos.'),
+      groupText('critical:day2-gael', gael, -2, '@Elena Pérez gracias por añadirme.', [elena]),
     ],
     [seedId('room:private-group')]: [
       groupText('private:day1-elena', elena, -9, 'Recordad el parte de las 8.'),
