@@ -98,6 +98,12 @@ export class GroupRoomPage extends ScreenPage {
     return span.evaluate((node) => getComputedStyle(node).fontWeight);
   }
 
+  /** Back to the screen below, once the group room is gone. */
+  async goBack() {
+    await this.room().getByTestId('top-bar-back').click();
+    await this.byId(ids.root).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  }
+
   async waitForUnavailable() {
     await this.byId(ids.unavailable).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
