@@ -22,6 +22,7 @@ import { inviteScreens, inviteSheet } from '../features/contacts/invitations/nav
 import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
+import { newChatScreens } from '../features/chat/list/newChat/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -62,6 +63,7 @@ export const featureScreens: FeatureScreens = {
     ...sharedMediaScreens,
     ...notificationScreens,
     ...contactScreens,
+    ...newChatScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],
