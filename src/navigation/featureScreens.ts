@@ -16,6 +16,7 @@ import { interconsultationScreens } from '../features/cases/view/interconsultati
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
+import { chatRoomScreens } from '../features/chat/room/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -63,6 +64,7 @@ export const featureScreens: FeatureScreens = {
     ...sharedMediaScreens,
     ...notificationScreens,
     ...contactScreens,
+    ...chatRoomScreens,
     ...newChatScreens,
   ],
   chatStack: [...chatListScreens],

@@ -44,6 +44,20 @@ describe('the seeded rooms', () => {
     expect(link.n).toBeGreaterThan(0);
   });
 
+  it('spreads the one-to-one conversation over three days', async () => {
+    const [pair] = (await rooms()).filter(
+      (room) =>
+        room.value.roomType === 'SINGLE' &&
+        (room.value.doctorsId as string[]).includes(memberId('bruno')) &&
+        (room.value.doctorsId as string[]).includes(memberId('ana')),
+    );
+    const days = await chat.sync.store.db.query<{ day: string }>(
+      `SELECT DISTINCT substr(value->>'createdAt', 1, 10) AS day FROM sync_objects_message WHERE value->>'chatId' = $1`,
+      [pair.key],
+    );
+    expect(days).toHaveLength(3);
+  });
+
   it('files the public groups in the search index and the recommendation store', async () => {
     for (const { roomId } of DEMO_GROUP_ORGANIZATIONS) {
       expect(chat.backend.ownServer.store.groups.has(roomId)).toBe(true);

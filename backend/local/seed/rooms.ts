@@ -141,7 +141,32 @@ function conversation(): UploadChange[] {
     doctorTwo: participant(bruno),
   });
   const caseId = seedId('case:bruno-fever');
+  // Three days of conversation, so the room shows a date row above each day.
   return roomWithMessages(room, [
+    {
+      key: 'ana-bruno:day1-ana',
+      sender: ana,
+      hours: -48,
+      fields: { text: 'Bruno, te paso el caso del paciente con fiebre cuando lo tenga listo.' },
+    },
+    {
+      key: 'ana-bruno:day1-bruno',
+      sender: bruno,
+      hours: -47.5,
+      fields: { text: 'Perfecto, gracias. Avísame si necesitas algo.' },
+    },
+    {
+      key: 'ana-bruno:day2-bruno',
+      sender: bruno,
+      hours: -24,
+      fields: { text: '¿Cómo sigue el paciente?' },
+    },
+    {
+      key: 'ana-bruno:day2-ana',
+      sender: ana,
+      hours: -23.5,
+      fields: { text: 'Mejor, le bajó la fiebre esta mañana.' },
+    },
     {
       key: 'ana-bruno:hello',
       sender: ana,
