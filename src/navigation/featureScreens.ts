@@ -17,6 +17,10 @@ import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
+import {
+  newGroupChatScreens,
+  newGroupRootScreens,
+} from '../features/chat/list/newGroup/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -65,9 +69,10 @@ export const featureScreens: FeatureScreens = {
     ...notificationScreens,
     ...contactScreens,
     ...chatRoomScreens,
+    ...newGroupRootScreens,
     ...newChatScreens,
   ],
-  chatStack: [...chatListScreens],
+  chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>
