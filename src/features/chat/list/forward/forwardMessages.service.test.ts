@@ -60,7 +60,7 @@ it("gives Camille a room first, and every copy reaches the service with the send
   await phones.watchMessages(camillePhone, NEW_PAIR);
   const received = () =>
     [...camillePhone.objects<Message>('Message').filtered('chatId == $0', NEW_PAIR)].sort((a, b) =>
-      a.text.localeCompare(b.text),
+      (a.text ?? '').localeCompare(b.text ?? ''),
     );
   await eventually(() => received().length === 2, "the copies on Camille's phone");
   expect(

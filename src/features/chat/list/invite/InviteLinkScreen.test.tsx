@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSettingSource, resetSettingSource } from '../../../../config';
 import { realmSyncConfig, RoomSchema } from '../../../../localdb';
@@ -46,8 +46,8 @@ const events = () =>
 /** Opens the link screen with the route parameters group information would pass. */
 function open(params: Record<string, string | undefined>) {
   function Start() {
-    const navigation = useNavigation();
-    React.useEffect(() => navigation.navigate('ChatGroupInviteLink' as never, params as never));
+    const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+    React.useEffect(() => navigation.navigate('ChatGroupInviteLink', params), [navigation]);
     return null;
   }
   renderScreens(store, {
