@@ -47,7 +47,7 @@ export const newChatChecks = [
         await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         await new ChatListPage(page).openTab();
         const newChat = await new NewChatPage(page).openFromChatList();
-        await page.getByText('New group').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId('new-chat-new-group').waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await newChat.find('Camille', camille);
         await shot(page, 'new-chat-new-conversation');
 
