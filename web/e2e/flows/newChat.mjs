@@ -49,6 +49,8 @@ export const newChatChecks = [
         const newChat = await new NewChatPage(page).openFromChatList();
         await page.getByTestId('new-chat-new-group').waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await newChat.find('Camille', camille);
+        // check: the search narrows the contacts to Camille
+        await newChat.waitGone(memberId('elena'));
         await shot(page, 'new-chat-new-conversation');
 
         // step: she picks Camille; check: the pair's room opens
@@ -65,7 +67,10 @@ export const newChatChecks = [
         if (!address?.endsWith(`/chats/g/${groupId}`)) {
           throw new Error(`the invitation shows "${address}"`);
         }
-        await page.getByText('Cardiología clínica').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await invite
+          .byId(invite.rootId)
+          .getByText('Cardiología clínica')
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await shot(page, 'new-chat-invite-link');
 
         // step: the QR code, and back

@@ -31,6 +31,11 @@ export class NewChatPage extends ScreenPage {
     await this.byId(ids.item(memberId)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
+  /** Waits until the row is no longer listed. */
+  async waitGone(memberId) {
+    await this.byId(ids.item(memberId)).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  }
+
   async pick(memberId) {
     await this.byId(ids.item(memberId)).click();
   }
