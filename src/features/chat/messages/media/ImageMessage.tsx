@@ -1,0 +1,173 @@
+import React, { forwardRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageStyle,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type View as ViewType,
+  type ViewStyle,
+} from 'react-native';
+import type { Message } from '../../../../localdb';
+import { lightColors, PersistentImage, toContentDelivery } from '../../../../components';
+import { ImageOff } from '../../../../platform/ui/icons';
+import { LoaderMedia } from './LoaderMedia';
+import {
+  MediaAvatarColumn,
+  MediaSenderHeader,
+  mediaShowsAvatar,
+  mediaShowsName,
+} from './MediaSender';
+import { processUri } from './previewAddress';
+import { phaseLabel, type UploadPhase } from './uploadProgress';
+
+type MediaRecord = Message['media'][number];
+
+export interface ImageMessageProps {
+  message: Pick<Message, 'doctorName' | 'text'>;
+  isMe: boolean;
+  mediaItem: MediaRecord;
+  chatType: string;
+  timeGroupType?: string;
+  userAvatar?: string;
+  time?: string;
+  containsText?: boolean;
+  readMore?: boolean;
+  handleOnTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  openMedia?: () => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  onLoaded?: () => void;
+  persistentImageStyles?: StyleProp<ImageStyle>;
+  containerStyles?: StyleProp<ViewStyle>;
+  headerComponent?: React.ReactNode;
+  isUploading?: boolean;
+  isFailed?: boolean;
+  progress?: number;
+  uploadingStep?: UploadPhase;
+  onCancel?: () => void;
+  onRetry?: () => void;
+}
+
+const LONG_CAPTION = 17;
+
+/** The body of an image bubble, sent or uploading: pill, reply header, picture and caption. */
+export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function ImageMessage(
+  {
+    message,
+    isMe,
+    mediaItem,
+    chatType,
+    timeGroupType,
+    userAvatar,
+    time,
+    containsText,
+    readMore,
+    handleOnTextLayout,
+    openMedia,
+    onLongPress,
+    onLoaded,
+    persistentImageStyles,
+    containerStyles,
+    headerComponent,
+    isUploading,
+    isFailed,
+    progress = 0,
+    uploadingStep = 'uploading',
+    onCancel,
+    onRetry,
+  },
+  ref,
+) {
+  const [broken, setBroken] = useState(false);
+  const key = mediaItem.key ?? '';
+  const showUser = chatType === 'GROUP' && !isMe;
+  const text = message.text ?? '';
+  return (
+    <View>
+      {showUser && message.doctorName && mediaShowsName(timeGroupType, false) ? (
+        <MediaSenderHeader name={message.doctorName} time={time} />
+      ) : null}
+      <View style={styles.row}>
+        {showUser ? (
+          <MediaAvatarColumn avatar={userAvatar} show={mediaShowsAvatar(timeGroupType)} />
+        ) : null}
+        <Pressable
+          ref={ref}
+          onPress={openMedia}
+          onLongPress={onLongPress}
+          style={containerStyles}
+          testID="image-message"
+        >
+          <View style={styles.area}>
+            {isUploading || isFailed ? (
+              <View style={styles.pill}>
+                <LoaderMedia
+                  mode={isFailed ? 'retry' : 'default'}
+                  progress={progress}
+                  onCancel={onCancel}
+                  onRetry={onRetry}
+                  label={phaseLabel(uploadingStep, false)}
+                />
+              </View>
+            ) : null}
+            {headerComponent}
+            <PersistentImage
+              uri={isUploading ? key : processUri(key, 'lq')}
+              fallback={toContentDelivery(key)}
+              originalUri={key}
+              style={persistentImageStyles}
+              resizeMode="cover"
+              zoomComponent
+              onLoad={onLoaded}
+              onFinalError={() => setBroken(true)}
+              testID="image-message-picture"
+            />
+            {broken ? (
+              <View style={styles.broken} testID="image-message-broken">
+                <ImageOff size={32} color={lightColors.neutral7} />
+              </View>
+            ) : null}
+          </View>
+          {containsText && text ? (
+            <Text
+              style={[styles.caption, text.length > LONG_CAPTION ? { marginBottom: 15 } : null]}
+              numberOfLines={readMore ? undefined : 20}
+              onTextLayout={handleOnTextLayout}
+            >
+              {text}
+            </Text>
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  area: { borderRadius: 16, overflow: 'hidden' },
+  pill: { position: 'absolute', top: 8, left: 8, zIndex: 2 },
+  broken: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightColors.neutral4,
+  },
+  caption: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    fontSize: 16,
+    lineHeight: 24,
+    minWidth: 100,
+    color: lightColors.neutral9,
+  },
+});
