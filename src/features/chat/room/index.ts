@@ -2,3 +2,15 @@
 export { PlusIcon, type PlusIconProps } from './PlusIcon';
 export { LisCases, type LisCasesProps, type ListedCase } from './ListCases';
 export { casePicture, type CasePicture } from './casePicture';
+export {
+  OptionsShare,
+  ShareOptionItem,
+  ModalComponent,
+  Poll,
+  pollIcon,
+  interconsultationIcon,
+  shareSections,
+  caseSendStep,
+  type OptionsShareProps,
+  type AttachTargets,
+} from './attach';
