@@ -1,4 +1,4 @@
-import { mediaSettings } from '../../../../config';
+import { mediaSettings, resetSettingSource, setSettingSource } from '../../../../config';
 import { carouselKeyAt, gridShowsTiles, gridTiles, tileCorners, tileSide } from './gridLayout';
 import { mediaBox } from './mediaBoxes';
 import { mediaBubble, showsFastCase, type MediaMessageMarks } from './mediaBubble';
@@ -104,6 +104,12 @@ describe('processUri', () => {
       'lq',
       `https://evil.example/${mediaBucketOrigin}/public/a.jpg`,
     ],
+    [
+      'a lookalike host stays',
+      `${mediaBucketOrigin}.evil.example/public/a.jpg`,
+      'lq',
+      `${mediaBucketOrigin}.evil.example/public/a.jpg`,
+    ],
     ['a local file stays', 'file:///data/a.jpg', 'lq', 'file:///data/a.jpg'],
     [
       'another kind stays',
@@ -114,6 +120,20 @@ describe('processUri', () => {
   ])('%s', (_rule, key, kind, address) => {
     expect(processUri(key, kind)).toBe(address);
   });
+});
+
+it('a bucket whose base address has a path of its own keeps only the object path', () => {
+  setSettingSource({
+    KORVEL_MEDIA_BUCKET_ORIGIN: 'https://storage.localhost/media-bucket',
+    KORVEL_CHAT_PREVIEW_BUCKET_ORIGIN: 'https://cdn.localhost/previews',
+  });
+  expect(processUri('https://storage.localhost/media-bucket/public/r1/abc.def.jpg', 'lq')).toBe(
+    'https://cdn.localhost/previews/public/r1/abc_chat-lq.jpg',
+  );
+  expect(processUri('https://storage.localhost/other/public/r1/a.jpg', 'lq')).toBe(
+    'https://storage.localhost/other/public/r1/a.jpg',
+  );
+  resetSettingSource();
 });
 
 describe('mediaBox', () => {

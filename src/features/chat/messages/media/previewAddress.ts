@@ -11,12 +11,15 @@ const originOf = (address: string): string | null => {
   }
 };
 
-/** The object's path in the media bucket ("public/…"), or null for any other address. */
+/**
+ * The object's path in the media bucket ("public/…"), or null for any other address. The
+ * bucket's base address may carry a path of its own (a bucket on a shared storage host).
+ */
 export function mediaBucketPath(key: string): string | null {
-  const bucket = originOf(mediaSettings().mediaBucketOrigin);
-  if (!bucket || originOf(key) !== bucket) return null;
-  const pathStart = key.indexOf('/', key.indexOf('//') + 2);
-  return pathStart < 0 ? null : key.slice(pathStart + 1);
+  const base = mediaSettings().mediaBucketOrigin.replace(/\/+$/, '');
+  const origin = originOf(base);
+  if (!origin || originOf(key) !== origin || !key.startsWith(`${base}/`)) return null;
+  return key.slice(base.length + 1) || null;
 }
 
 /**
