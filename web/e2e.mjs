@@ -116,6 +116,9 @@ const checks = [
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
   ...(await import('./e2e/flows/sharedIntoChat.mjs')).sharedIntoChatChecks,
+  ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
+  ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
+  ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -28,6 +28,7 @@ import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { serveChatActions } from './routes/chatActions';
+import { serveGroupRecommendation } from './routes/groupRecommendation';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -58,6 +59,8 @@ export interface SyncedObjectReader {
   ): Promise<number>;
   /** The keys of the rooms a member reads now. */
   readableRooms?(q: unknown, member: string): Promise<Set<string>>;
+  /** Every public group room. */
+  publicGroups?(q: unknown): Promise<JsonObject[]>;
   readonly db?: unknown;
 }
 
@@ -144,6 +147,7 @@ export class LocalBackend {
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     serveChatActions(this);
+    serveGroupRecommendation(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 
@@ -187,6 +191,13 @@ export class LocalBackend {
     const keys = [...(await store.readableRooms(store.db, member))];
     const rooms = await this.readSynced(route, 'Room', keys);
     return rooms.filter((room): room is JsonObject => room !== undefined);
+  }
+
+  /** Every public group as the sync service holds it now. */
+  async publicGroups(route: string): Promise<JsonObject[]> {
+    const store = this.sync?.store;
+    if (!store?.publicGroups) throw new SyncUnavailableError(route);
+    return store.publicGroups(store.db);
   }
 
   /** A member's own name, from their profile record. */

@@ -3,6 +3,7 @@ import { useLinkTo } from '@react-navigation/native';
 import { getInstance as incomingLinks } from '../platform/incominglinks';
 import { sendAnalyticEvent, sendSentryError } from '../services';
 import { setNotificationRoute, useAppDispatch, useAppSelector } from '../store';
+import { forgetLaunchingPath, takeLaunchingPath } from './launchingPath';
 import { launchingLinkTarget, pendingRouteStep } from './pendingRoute';
 
 export const LAUNCHING_LINK_DELAY_MS = 3000;
@@ -13,6 +14,7 @@ let launchingLinkRead = false;
 /** Tests start a fresh process. */
 export function forgetLaunchingLinkRead(): void {
   launchingLinkRead = false;
+  forgetLaunchingPath();
 }
 
 function follow(linkTo: (path: string) => void, path: string): void {
@@ -28,6 +30,12 @@ export const DeepLinkHandler = memo(function DeepLinkHandler({ userId }: { userI
   const dispatch = useAppDispatch();
   const pending = useAppSelector((state) => state.serviceState.notificationRoute);
   const linkTo = useLinkTo();
+
+  // The link that started the app, when the sign-in stack was drawn first and dropped it.
+  useEffect(() => {
+    const path = takeLaunchingPath();
+    if (path) follow(linkTo, path);
+  }, [linkTo]);
 
   useEffect(() => {
     if (!pending) return;

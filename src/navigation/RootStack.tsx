@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabsScreen } from './tabs/BottomTabs';
 import { featureScreens } from './featureScreens';
 import { lazyScreen } from './lazyScreen';
 import { NotFoundScreen } from './NotFoundScreen';
+import { noteFirstRootDraw } from './launchingPath';
 import { inRouteOrder, type ScreenRegistration } from './registration';
 import { SIGNED_IN_ROUTES, type RootStackParamList } from './routes';
 
@@ -33,6 +34,8 @@ const signedInScreens: ScreenRegistration<RootStackParamList>[] = inRouteOrder(
 
 /** The root stack: the signed-in routes, or the sign-in stack alone. */
 export function RootStack({ signedIn }: { signedIn: boolean }) {
+  // The container hands its launching state to this first draw only.
+  useState(() => noteFirstRootDraw(signedIn));
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {signedIn ? (

@@ -16,10 +16,13 @@ import { interconsultationScreens } from '../features/cases/view/interconsultati
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
+import { chatRoomScreens } from '../features/chat/room/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
 import { sharedMediaScreens } from '../features/media/share/navigation';
+import { notificationScreens } from '../features/notifications/screens/navigation';
+import { contactScreens } from '../features/contacts/screens/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -58,6 +61,9 @@ export const featureScreens: FeatureScreens = {
     ...profileRootScreens,
     ...settingsScreens,
     ...sharedMediaScreens,
+    ...notificationScreens,
+    ...contactScreens,
+    ...chatRoomScreens,
   ],
   chatStack: [...chatListScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -7,7 +7,13 @@ import type { BottomTabName } from '../store';
 export type ChatStackParamList = {
   /** groupID and name come with a group invitation link. */
   ChatList:
-    | { groupID?: string; name?: string; typeChat?: 'all' | 'group' | 'archived' | 'unread' }
+    | {
+        groupID?: string;
+        name?: string;
+        /** Emptied with `groupID` once the invited group has opened. */
+        groupName?: string;
+        typeChat?: 'all' | 'group' | 'archived' | 'unread';
+      }
     | undefined;
   ChatGroupList: undefined;
   ChatConfiguration: undefined;

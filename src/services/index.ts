@@ -66,6 +66,9 @@ export {
   type ApiErrorOrigin,
 } from './reporting/apiErrors';
 
+// Links
+export { parseLink, type ParsedLink } from './links';
+
 // Translation and constants
 export {
   i18n,

@@ -78,3 +78,8 @@ export {
   activityCases,
   ACTIVITY_USER_CASES_PATH,
 } from './activityUserCases';
+export {
+  serveGroupRecommendation,
+  recommendedGroups,
+  GROUP_RECOMMENDATION_PATH,
+} from './groupRecommendation';

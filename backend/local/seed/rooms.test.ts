@@ -24,7 +24,7 @@ describe('the seeded rooms', () => {
   it('holds the assistant rooms, a conversation and the groups, each group with one administrator', async () => {
     const all = await rooms();
     const groups = all.filter((room) => room.value.roomType === 'GROUP');
-    expect(all.length).toBe(5 + 1 + 3);
+    expect(all.length).toBe(5 + 1 + 4);
     for (const group of groups) {
       expect(group.value.administrators).toHaveLength(1);
       const [row] = await chat.sync.store.db.query<{ n: number }>(
@@ -44,6 +44,7 @@ describe('the seeded rooms', () => {
     expect(link.n).toBeGreaterThan(0);
   });
 
+<<<<<<< HEAD
   it('holds a message of seven pictures from Bruno in a group, each stored with its chat previews', async () => {
     const [cardiology] = DEMO_GROUP_ORGANIZATIONS;
     const [row] = await chat.sync.store.db.query<{
@@ -63,6 +64,20 @@ describe('the seeded rooms', () => {
         expect(storage.store.get(storage.buckets.previews, `${stem}${ending}`)).toBeDefined();
       }
     }
+=======
+  it('spreads the one-to-one conversation over three days', async () => {
+    const [pair] = (await rooms()).filter(
+      (room) =>
+        room.value.roomType === 'SINGLE' &&
+        (room.value.doctorsId as string[]).includes(memberId('bruno')) &&
+        (room.value.doctorsId as string[]).includes(memberId('ana')),
+    );
+    const days = await chat.sync.store.db.query<{ day: string }>(
+      `SELECT DISTINCT substr(value->>'createdAt', 1, 10) AS day FROM sync_objects_message WHERE value->>'chatId' = $1`,
+      [pair.key],
+    );
+    expect(days).toHaveLength(3);
+>>>>>>> main
   });
 
   it('files the public groups in the search index and the recommendation store', async () => {

@@ -144,7 +144,32 @@ function conversation(): UploadChange[] {
     doctorTwo: participant(bruno),
   });
   const caseId = seedId('case:bruno-fever');
+  // Three days of conversation, so the room shows a date row above each day.
   return roomWithMessages(room, [
+    {
+      key: 'ana-bruno:day1-ana',
+      sender: ana,
+      hours: -48,
+      fields: { text: 'Bruno, te paso el caso del paciente con fiebre cuando lo tenga listo.' },
+    },
+    {
+      key: 'ana-bruno:day1-bruno',
+      sender: bruno,
+      hours: -47.5,
+      fields: { text: 'Perfecto, gracias. Avísame si necesitas algo.' },
+    },
+    {
+      key: 'ana-bruno:day2-bruno',
+      sender: bruno,
+      hours: -24,
+      fields: { text: '¿Cómo sigue el paciente?' },
+    },
+    {
+      key: 'ana-bruno:day2-ana',
+      sender: ana,
+      hours: -23.5,
+      fields: { text: 'Mejor, le bajó la fiebre esta mañana.' },
+    },
     {
       key: 'ana-bruno:hello',
       sender: ana,
@@ -278,9 +303,14 @@ interface SeedGroup {
 
 function seedGroups(backend: RunningBackend): SeedGroup[] {
   const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
-  const [ana, bruno, camille, diego, elena] = ['ana', 'bruno', 'camille', 'diego', 'elena'].map(
-    byKey,
-  );
+  const [ana, bruno, camille, diego, elena, gael] = [
+    'ana',
+    'bruno',
+    'camille',
+    'diego',
+    'elena',
+    'gael',
+  ].map(byKey);
   return [
     {
       roomId: cardiology.roomId,
@@ -310,6 +340,25 @@ function seedGroups(backend: RunningBackend): SeedGroup[] {
         addDoctorRow('pediatrics:ana', camille, ana, -20),
         addDoctorRow('pediatrics:diego', 'link', diego, -19),
         { key: 'pediatrics:hello', sender: camille, hours: -18, fields: { text: 'Hello all.' } },
+      ],
+    },
+    {
+      // Nobody of the other verified members is in it: one they can be recommended or invited to.
+      roomId: seedId('room:critical-care-group'),
+      name: 'Enfermería crítica',
+      groupType: 'PUBLIC',
+      specialty: 'critical-care',
+      admin: elena,
+      members: [elena, gael],
+      left: [],
+      messages: [
+        addDoctorRow('critical:gael', elena, gael, -9),
+        {
+          key: 'critical:hello',
+          sender: elena,
+          hours: -8,
+          fields: { text: 'Bienvenidas y bienvenidos.' },
+        },
       ],
     },
     {

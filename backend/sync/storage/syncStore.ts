@@ -547,6 +547,14 @@ export class SyncStore {
     return new Set(rows.map((r) => r.key));
   }
 
+  /** The public groups, for the recommendations; the reader picks what a member may see. */
+  async publicGroups(q: Queryable): Promise<JsonObject[]> {
+    const rows = await q.query<{ value: JsonObject }>(
+      `SELECT value FROM ${objectTable('Room')} WHERE value->>'roomType' = 'GROUP' AND value->>'groupType' = 'PUBLIC' ORDER BY key`,
+    );
+    return rows.map((r) => r.value);
+  }
+
   /** The objects of a type that the member reads and `wanted` asks for, less those `held` asks for. */
   async wantedObjects(
     q: Queryable,

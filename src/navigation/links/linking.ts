@@ -1,5 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { getInstance as incomingLinks, type IncomingLinks } from '../../platform/incominglinks';
+import { keepLaunchingLink } from '../launchingPath';
 import type { RootStackParamList } from '../routes';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { config } from './linkingConfig';
@@ -17,7 +18,11 @@ export function createLinking(
     prefixes: linkPrefixes(),
     config,
     filter: (url) => pathOfLink(url) !== undefined,
-    getInitialURL: async () => canonicalLink(await links().initialUrl()) ?? null,
+    getInitialURL: async () => {
+      const link = canonicalLink(await links().initialUrl()) ?? null;
+      keepLaunchingLink(link);
+      return link;
+    },
     subscribe: (listener) =>
       links().onUrl((url) => {
         const canonical = canonicalLink(url);

@@ -54,4 +54,6 @@ export interface LocalNotifications {
   onPress(listener: (pressed: PressedNotification) => void): () => void;
   /** The tap that started the app, handed over once; null after that or without one. */
   initialPress(): Promise<PressedNotification | null>;
+  /** Removes every notification of the app that is still shown. */
+  cancelAllNotifications(): Promise<void>;
 }

@@ -15,7 +15,8 @@ export interface ShownNotification extends LocalNotification {
 
 /**
  * Notifications in memory. A test sets `permission` and what the permission dialog answers
- * (`dialogAnswer`), reads `shown`, `badge`, `channel(id)` and `prompts`, and taps with `press`.
+ * (`dialogAnswer`), reads `shown`, `badge`, `channel(id)`, `prompts` and `cancelledAll`, and taps
+ * with `press`.
  */
 export class MemoryNotifications implements LocalNotifications {
   permission: NotificationPermission = 'denied';
@@ -73,6 +74,13 @@ export class MemoryNotifications implements LocalNotifications {
     const pressed = this.launchedBy;
     this.launchedBy = null;
     return pressed;
+  }
+
+  /** How many times the shown notifications were cleared. */
+  cancelledAll = 0;
+
+  async cancelAllNotifications(): Promise<void> {
+    this.cancelledAll += 1;
   }
 
   /** The member taps the shown notification `id`. */

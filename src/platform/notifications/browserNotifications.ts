@@ -12,7 +12,13 @@ import { badgeCountOf, ChannelTable, requestUnlessDecided } from './notification
 export interface NotificationApi {
   readonly permission: NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
-  new (title: string, options?: SystemNotificationOptions): { onclick: unknown };
+  new (title: string, options?: SystemNotificationOptions): SystemNotification;
+}
+
+/** A system notification once shown. */
+export interface SystemNotification {
+  onclick: unknown;
+  close?: () => void;
 }
 
 /** Options of a system notification; `vibrate` is left out of the DOM library's types. */
@@ -35,6 +41,8 @@ export interface BrowserNotificationsOptions {
   Notification?: NotificationApi;
   badge: BadgeApi;
   banner: ShowBanner;
+  /** Takes down the banners still on the page. */
+  closeBanners?: () => void;
   /** Brings the page to the front when a system notification is tapped. */
   focus?: () => void;
 }
@@ -72,6 +80,7 @@ export class BrowserNotifications implements LocalNotifications {
   private readonly channels = new ChannelTable();
   private readonly listeners = new Set<(pressed: PressedNotification) => void>();
   private shownCount = 0;
+  private readonly systemShown = new Set<SystemNotification>();
 
   constructor(private readonly api: BrowserNotificationsOptions) {}
 
@@ -105,7 +114,9 @@ export class BrowserNotifications implements LocalNotifications {
     const System = this.api.Notification;
     if (System && (await this.permissionStatus()) === 'granted') {
       const shown = new System(notification.title, systemOptions(notification, channel, id));
+      this.systemShown.add(shown);
       shown.onclick = () => {
+        this.systemShown.delete(shown);
         this.api.focus?.();
         press();
       };
@@ -129,6 +140,12 @@ export class BrowserNotifications implements LocalNotifications {
   // A page opens by its address, never by a tap on a notification.
   async initialPress(): Promise<PressedNotification | null> {
     return null;
+  }
+
+  async cancelAllNotifications(): Promise<void> {
+    for (const shown of this.systemShown) shown.close?.();
+    this.systemShown.clear();
+    this.api.closeBanners?.();
   }
 
   private pressed(pressed: PressedNotification): void {

@@ -69,6 +69,7 @@ export function createDeviceNotifications(): LocalNotifications {
           });
         },
         setBadgeCount: (count) => module.setBadgeCount(badgeCountOf(count)),
+        cancelAllNotifications: () => module.cancelAllNotifications(),
         onPress: (listener) => presses.listen(listener),
         async initialPress() {
           const launching = await module.getInitialNotification();

@@ -37,3 +37,10 @@ export function pageBanner(document: Document): ShowBanner {
     document.body.append(banner);
   };
 }
+
+/** Takes down every banner still on the page. */
+export function closePageBanners(document: Document): void {
+  document
+    .querySelectorAll('[data-testid="notification-banner"]')
+    .forEach((banner) => banner.remove());
+}

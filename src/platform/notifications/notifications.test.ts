@@ -139,3 +139,39 @@ describe('in the browser without permission', () => {
     expect(pressed).toHaveBeenCalledWith({ id, data: { type: 'like' } });
   });
 });
+
+describe('clearing the shown notifications', () => {
+  it('closes every system notification the browser showed, and the banners', async () => {
+    const closeBanners = jest.fn();
+    const shown: Array<{ close: jest.Mock }> = [];
+    class ClosingNotification {
+      static permission = 'granted';
+      onclick: unknown = null;
+      close = jest.fn();
+      constructor() {
+        shown.push(this);
+      }
+    }
+    const notifications = new BrowserNotifications({
+      Notification: ClosingNotification as unknown as NotificationApi,
+      badge: {},
+      banner: () => undefined,
+      closeBanners,
+    });
+    await notifications.createChannel(chatChannel());
+    await notifications.display(message);
+    await notifications.display(message);
+
+    await notifications.cancelAllNotifications();
+    await notifications.cancelAllNotifications();
+
+    expect(shown.map((one) => one.close.mock.calls.length)).toEqual([1, 1]);
+    expect(closeBanners).toHaveBeenCalledTimes(2);
+  });
+
+  it('the memory notifications count the calls', async () => {
+    const memory = new MemoryNotifications();
+    await memory.cancelAllNotifications();
+    expect(memory.cancelledAll).toBe(1);
+  });
+});

@@ -84,6 +84,16 @@ describe('getLastMessageLabel', () => {
       'Bruno Added Carla',
     ],
     [
+      'a join through the invitation link',
+      'GROUP',
+      {
+        doctorId: 'link',
+        media: media('addDoctor'),
+        metadata: '{"userName":"Carla","doctorName":"link"}',
+      },
+      'Carla joined the group',
+    ],
+    [
       'addDoctor with unreadable metadata',
       'GROUP',
       { media: media('addDoctor'), metadata: 'nope' },

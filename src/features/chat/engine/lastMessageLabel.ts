@@ -46,6 +46,9 @@ function systemLabel(last: LastMessage, mine: boolean, t: Translate): string | u
     const names = parseJSON(last.metadata);
     const userName = typeof names.userName === 'string' ? names.userName : '';
     const doctorName = typeof names.doctorName === 'string' ? names.doctorName : '';
+    // A join through the invitation link has no adder to name, as the room's own note says.
+    if (last.doctorId === 'link')
+      return `${userName} ${t('main_stack.chat_stack.messages.add_doctor.join')}`;
     return mine
       ? `${t(`${KEYS}.add_doctor_by_me`)}${userName}`
       : `${doctorName} ${t(`${KEYS}.add_doctor_by_other`)}${userName}`;

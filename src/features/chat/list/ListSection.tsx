@@ -6,6 +6,7 @@ import { useAppSelector } from '../../../store';
 import { EmptySearchResults } from '../../search/results/pieces';
 import { ChatListItem } from './ChatListItem';
 import { ChatType } from './chatListFilter';
+import { Recommendations, WelcomeGroupRecommendations } from './recommendations';
 import { buildRoomRows, type RoomSnapshot } from './roomRows';
 
 type LiveRoom = Room & { toJSON?: () => RoomSnapshot };
@@ -41,6 +42,7 @@ export function ListSection({
   HeaderComponent = null,
   FooterComponent,
   onScroll,
+  hideRecommendations = false,
   searchEmpty = false,
   searching = false,
 }: ListSectionProps) {
@@ -75,8 +77,17 @@ export function ListSection({
   const onEndReached = () => {
     if (built.hasMore) setPage((current) => current + 1);
   };
-  // The group recommendations come after every room once all are loaded; they are not here yet.
-  const footer = useMemo(() => FooterComponent ?? null, [FooterComponent]);
+  const showAll = chatType === ChatType.All && !hideRecommendations && !built.hasMore;
+  const footer = useMemo(
+    () =>
+      FooterComponent ?? (
+        <>
+          <WelcomeGroupRecommendations />
+          {showAll ? <Recommendations /> : null}
+        </>
+      ),
+    [FooterComponent, showAll],
+  );
 
   return (
     <FlatList

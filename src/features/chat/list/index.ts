@@ -13,3 +13,14 @@ export { ListSection, type ListSectionProps } from './ListSection';
 export { useQueryWithUser, syncUserMessages } from './roomQueries';
 export { useSearchRooms, type RoomSearch } from './useSearchRooms';
 export { UserSearchList, type UserSearchListProps } from './UserSearchList';
+export { useGroupRooms } from './roomQueries';
+export {
+  WelcomeGroupRecommendations,
+  Recommendations,
+  GroupCard,
+  Shimmer,
+  type GroupCardProps,
+  type ShimmerProps,
+  type RecommendedGroup,
+} from './recommendations';
+export { GroupInvitationCard, groupIdOfInvitationLink } from './invitation';

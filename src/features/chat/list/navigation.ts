@@ -1,7 +1,7 @@
 import type { ChatStackParamList, ScreenRegistration } from '../../../navigation';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 
-/** The chat tab's first screen and the archive. */
+/** The chat tab's first screen, the archive, the groups and the chat settings. */
 export const chatListScreens: ScreenRegistration<ChatStackParamList>[] = [
   {
     name: 'ChatList',
@@ -11,6 +11,16 @@ export const chatListScreens: ScreenRegistration<ChatStackParamList>[] = [
     name: 'ArchivedChats',
     component: lazyScreen(() =>
       import('./screens/ArchivedChatList').then((m) => m.ArchivedChatList),
+    ),
+  },
+  {
+    name: 'ChatGroupList',
+    component: lazyScreen(() => import('./screens/ChatGroupList').then((m) => m.ChatGroupList)),
+  },
+  {
+    name: 'ChatConfiguration',
+    component: lazyScreen(() =>
+      import('./screens/ChatConfiguration').then((m) => m.ChatConfiguration),
     ),
   },
 ];

@@ -60,3 +60,14 @@ export function useQueryWithUser(memberId: string): Results<Room> {
 export function useArchivedRooms(memberId: string): Results<Room> {
   return useQuery<Room>(RoomSchema, (all) => all.filtered(ARCHIVED_ROOMS, memberId), [memberId]);
 }
+
+export const MEMBER_GROUPS = 'roomType == $0 AND doctorsId == $1';
+
+/** The member's group rooms, newest first, kept current. */
+export function useGroupRooms(memberId: string): Results<Room> {
+  return useQuery<Room>(
+    RoomSchema,
+    (all) => all.filtered(MEMBER_GROUPS, 'GROUP', memberId).sorted('updatedAt', true),
+    [memberId],
+  );
+}

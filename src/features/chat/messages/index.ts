@@ -38,6 +38,7 @@ export { replyMetadata, type ReplyData } from './text/replyData';
 export { ReplyBox, type ReplyBoxProps } from './text/ReplyBox';
 export { MessageReaction } from './text/MessageReaction';
 export { useSelectedMode } from './useSelectedMode';
+export { SoundType, useSound } from './sounds';
 export {
   AudioMessageLoader,
   MediaMessageLoader,

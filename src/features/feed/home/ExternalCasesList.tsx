@@ -32,6 +32,7 @@ import { SpecialtiesModal } from '../filter/SpecialtiesModal';
 import { specialtyDisplayName } from '../specialtyName';
 import { RenderCases } from '../streams/RenderCases';
 import { HEADER_AT_REST, HEADER_HEIGHT, nextHeaderScroll } from './homePieces';
+import { NotificationsBell } from './NotificationsBell';
 import { useSelectorOffer } from './useSelectorOffer';
 
 const KEYS = 'main_stack.external_cases_stack.external_cases_list';
@@ -92,14 +93,17 @@ export function ExternalCasesList() {
               <Text style={styles.titleText}>{translate(`${KEYS}.filters`)}</Text>
               <ChevronDown size={22} color={lightColors.neutral9} />
             </Pressable>
-            <IconButton
-              Icon={Plus}
-              style="transparent"
-              size={IconButtonSize.Large}
-              rounded
-              onPress={() => createCase()}
-              testID="feed-create-case"
-            />
+            <View style={styles.titleActions}>
+              <IconButton
+                Icon={Plus}
+                style="transparent"
+                size={IconButtonSize.Large}
+                rounded
+                onPress={() => createCase()}
+                testID="feed-create-case"
+              />
+              <NotificationsBell colorHex={lightColors.neutral9} />
+            </View>
           </View>
           <Pressable
             style={styles.search}
@@ -168,6 +172,7 @@ const styles = StyleSheet.create({
   content: { height: HEADER_HEIGHT, paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 44 },
+  titleActions: { flexDirection: 'row', alignItems: 'center' },
   titleText: { fontFamily: brandFonts.robotoMedium, fontSize: 24, color: lightColors.neutral9 },
   search: {
     flexDirection: 'row',

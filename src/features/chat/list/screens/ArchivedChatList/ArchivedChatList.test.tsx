@@ -3,6 +3,7 @@ import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
 import { createAppStore, setId, type AppStore } from '../../../../../store';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
+import { WelcomeGroupRecommendations } from '../../recommendations';
 import { atMinute as T, renderScreens, rowIds } from '../screenTesting';
 import { ArchivedChatList } from '.';
 
@@ -60,4 +61,11 @@ it('keeps a room that gets a new message, and lets go of one taken out of the ar
     }),
   );
   await waitFor(() => expect(rowIds()).toEqual(['r-ana']));
+});
+
+it('ends with the welcome groups only, never the colleague and group suggestions', async () => {
+  open();
+  await waitFor(() => expect(rowIds()).toEqual(['g-old', 'r-ana']));
+  expect(screen.UNSAFE_getByType(WelcomeGroupRecommendations)).toBeTruthy();
+  expect(screen.queryByTestId('chat-list-recommendations')).toBeNull();
 });

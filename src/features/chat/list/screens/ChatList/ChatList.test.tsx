@@ -12,6 +12,7 @@ import {
   type AppStore,
 } from '../../../../../store';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
+import { WelcomeGroupRecommendations } from '../../recommendations';
 import { atMinute as T, renderScreens, rowIds } from '../screenTesting';
 import { ChatList } from '.';
 
@@ -99,4 +100,11 @@ it('shows rooms that arrive after the screen opened', async () => {
     for (const room of arriving) db.create(RoomSchema, room as unknown as Record<string, unknown>);
   });
   await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
+});
+
+it('ends the list with the welcome groups and, with every room shown, the suggestions', async () => {
+  open();
+  await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
+  expect(screen.UNSAFE_getByType(WelcomeGroupRecommendations)).toBeTruthy();
+  expect(screen.getByTestId('chat-list-recommendations')).toBeTruthy();
 });

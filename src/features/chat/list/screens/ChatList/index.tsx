@@ -17,6 +17,7 @@ import type { ChatStackParamList, RootStackParamList } from '../../../../../navi
 import { MessageSquarePlus } from '../../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../../store';
 import { ChatType } from '../../chatListFilter';
+import { GroupInvitationCard } from '../../invitation';
 import { ListSection } from '../../ListSection';
 import { useQueryWithUser } from '../../roomQueries';
 import type { RoomSnapshot } from '../../roomRows';
@@ -29,6 +30,7 @@ import { ChatSearchField } from './ChatSearchField';
 export function ChatList() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<ChatStackParamList, 'ChatList'>>();
+  const own = useNavigation<NativeStackNavigationProp<ChatStackParamList, 'ChatList'>>();
   const focused = useIsFocused();
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const keyboardHeight = useKeyboardAvoiding();
@@ -61,6 +63,11 @@ export function ChatList() {
       {focused ? <StatusBar barStyle="dark-content" backgroundColor={lightColors.white} /> : null}
       <ChatStatusBar />
       {searchFocused ? null : <TopBar type={TopBarType.main} shadow={scrolled} />}
+      <GroupInvitationCard
+        params={route.params}
+        onOpenGroup={(params) => navigation.navigate('ChatGroup', params)}
+        onClearParams={() => own.setParams({ groupID: '', groupName: '' })}
+      />
       <ListSection
         rooms={shownRooms}
         chatType={(route.params?.typeChat as ChatType | undefined) ?? ChatType.All}

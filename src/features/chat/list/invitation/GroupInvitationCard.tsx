@@ -1,0 +1,118 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
+import {
+  Button,
+  KIT_FONT_FAMILY,
+  lightColors,
+  NormalButtonSize,
+  Text,
+} from '../../../../components';
+import { Share2 } from '../../../../platform/ui/icons';
+import { translate } from '../../../../services';
+import {
+  useGroupInvitation,
+  type GroupInvitationActions,
+  type InvitationParams,
+} from './useGroupInvitation';
+
+const KEYS = 'main_stack.chat_stack.chat_list.invitation_card';
+
+export interface GroupInvitationCardProps extends GroupInvitationActions {
+  /** The chat list route's parameters, filled by an invitation link. */
+  params?: InvitationParams;
+}
+
+/** An invitation to a group, between the top bar and the rooms: join it or let it go. */
+export function GroupInvitationCard({
+  params,
+  onOpenGroup,
+  onClearParams,
+}: GroupInvitationCardProps) {
+  const { view, joining, join, reject } = useGroupInvitation(params, {
+    onOpenGroup,
+    onClearParams,
+  });
+  if (view.kind === 'hidden') return null;
+  const name = view.group.name ?? '';
+  return (
+    <View style={styles.card} testID="group-invitation-card">
+      <View style={styles.icon}>
+        <Share2 size={40} color={lightColors.neutral7} />
+      </View>
+      {view.kind === 'invitation' ? (
+        <>
+          <RNText style={styles.invitation} testID="group-invitation-text" allowFontScaling={false}>
+            {`${translate(`${KEYS}.invitation_text`)}: `}
+            <RNText style={styles.name}>{name}</RNText>
+          </RNText>
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button
+                translateRoute={`${KEYS}.reject`}
+                style="outline"
+                size={NormalButtonSize.Medium}
+                onPress={reject}
+                disabled={joining}
+                testID="group-invitation-reject"
+              />
+            </View>
+            <View style={styles.button}>
+              {joining ? (
+                <View style={styles.joining} testID="group-invitation-joining">
+                  <ActivityIndicator size="small" color={lightColors.white} />
+                </View>
+              ) : (
+                <Button
+                  translateRoute={`${KEYS}.join`}
+                  style="normal"
+                  size={NormalButtonSize.Medium}
+                  onPress={join}
+                  testID="group-invitation-join"
+                />
+              )}
+            </View>
+          </View>
+        </>
+      ) : (
+        <Text
+          translateRoute={`${translate(`${KEYS}.invitation_text2`)} ${name} ${translate(`${KEYS}.invitation_text3`)}`}
+          size={14}
+          color={lightColors.titleText}
+          styles={styles.line}
+          testID="group-invitation-removed"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    backgroundColor: lightColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: lightColors.neutral3,
+  },
+  icon: { width: 40, height: 40, opacity: 0.6 },
+  line: { textAlign: 'center' },
+  invitation: {
+    fontFamily: KIT_FONT_FAMILY,
+    fontSize: 14,
+    color: lightColors.titleText,
+    textAlign: 'center',
+  },
+  name: { fontWeight: '500' },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1 },
+  joining: {
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightColors.neutral5,
+  },
+});

@@ -1,0 +1,40 @@
+import type { Room } from '../../../../localdb';
+
+/** What the card reads of a group record. */
+export type InvitedGroup = Pick<Room, '_id' | 'name'> & {
+  doctorsId?: readonly string[] | null;
+  disabledDoctors?: readonly { id: string }[] | null;
+};
+
+/** What the card shows. */
+export type InvitationView =
+  | { kind: 'hidden' }
+  | { kind: 'invitation'; group: InvitedGroup }
+  | { kind: 'removed'; group: InvitedGroup };
+
+/** What a check leads to: the group opened at once, or a view. */
+export type CheckOutcome = { kind: 'open'; groupID: string; groupName: string } | InvitationView;
+
+export const HIDDEN: InvitationView = { kind: 'hidden' };
+/** After an active member's group opens, the link's parameters are cleared this much later. */
+export const CLEAR_PARAMS_AFTER_MS = 1_000;
+/** The removal notice hides itself after this long. */
+export const REMOVED_NOTICE_MS = 4_000;
+/** The wait between a successful join and the group opening. */
+export const OPEN_AFTER_JOIN_MS = 1_000;
+
+/**
+ * The outcome of looking a group up for the member: an active member goes in; one removed by
+ * an administrator (off the list, disabled) sees only the notice, since a re-add is theirs
+ * to make; anyone else, a member who left included, is invited.
+ */
+export function checkOutcome(group: InvitedGroup | null, memberId: string): CheckOutcome {
+  if (!group) return HIDDEN;
+  const listed = (group.doctorsId ?? []).includes(memberId);
+  const disabled = (group.disabledDoctors ?? []).some((entry) => entry?.id === memberId);
+  if (listed && !disabled) {
+    return { kind: 'open', groupID: group._id ?? '', groupName: group.name ?? '' };
+  }
+  if (!listed && disabled) return { kind: 'removed', group };
+  return { kind: 'invitation', group };
+}

@@ -1,0 +1,3 @@
+export { SoundType, soundOf } from './soundType';
+export { soundAddress } from './soundFiles';
+export { useSound } from './useSound';

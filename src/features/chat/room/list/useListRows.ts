@@ -1,0 +1,45 @@
+import { useEffect, useMemo } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import type { Message } from '../../../../localdb';
+import {
+  changeLastMessageWithMediaID,
+  changeMedia,
+  changePosibleCaseMedia,
+  useAppDispatch,
+} from '../../../../store';
+import { getMessageLocalDateGroup } from '../../engine';
+import { buildRows, caseCandidates, windowMedia, windowSize, type ListRow } from './listRules';
+import type { LiveMessages } from './liveMessages';
+
+/**
+ * The window's rows, rebuilt when the messages, the page or the member change; each rebuild
+ * publishes the window's media and the recent media that could become a case.
+ */
+export function useListRows(
+  realmMessages: LiveMessages,
+  page: number,
+  memberId: string,
+  rebuilt: () => void,
+): ListRow<Message>[] {
+  const dispatch = useAppDispatch();
+  const built = useMemo(() => {
+    const window = realmMessages.slice(0, windowSize(page)).map((message) => message.toJSON());
+    return {
+      window,
+      rows: buildRows(window, getMessageLocalDateGroup, uuidv4),
+      // The member is part of what a rebuild depends on.
+      memberId,
+    };
+  }, [realmMessages, page, memberId]);
+
+  useEffect(() => {
+    const { window } = built;
+    const candidates = caseCandidates(window, built.memberId, Date.now());
+    dispatch(changeMedia(windowMedia(window)));
+    dispatch(changeLastMessageWithMediaID(candidates.lastMessageWithMediaID));
+    dispatch(changePosibleCaseMedia(candidates.posibleCaseMedia.map((item) => ({ ...item }))));
+    rebuilt();
+  }, [built, dispatch, rebuilt]);
+
+  return built.rows;
+}

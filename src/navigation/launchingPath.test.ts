@@ -1,0 +1,39 @@
+import {
+  forgetLaunchingPath,
+  keepLaunchingLink,
+  launchingPathToFollow,
+  noteFirstRootDraw,
+  takeLaunchingPath,
+} from './launchingPath';
+import { APP_SCHEME as APP } from './links/linkOrigins';
+
+afterEach(forgetLaunchingPath);
+
+it.each<[string, string | null, boolean | undefined, string | undefined]>([
+  [
+    'followed when the sign-in stack was drawn first',
+    `${APP}notificationScr/default`,
+    false,
+    '/notificationScr/default',
+  ],
+  ['followed when no stack was drawn yet', `${APP}profile/d-1`, undefined, '/profile/d-1'],
+  [
+    'left to the container when the signed-in stack was drawn first',
+    `${APP}notificationScr/default`,
+    true,
+    undefined,
+  ],
+  ['nothing for the bare address', `${APP}/`, false, undefined],
+  ['nothing without a link', null, false, undefined],
+  ['case links are left to the deep-link handler', `${APP}case/c-1`, false, undefined],
+])('%s', (_rule, link, signedIn, path) => {
+  expect(launchingPathToFollow(link, signedIn)).toBe(path);
+});
+
+it('hands the path out once, and keeps the first draw of the root stack', () => {
+  keepLaunchingLink(`${APP}notificationScr/default`);
+  noteFirstRootDraw(false);
+  noteFirstRootDraw(true);
+  expect(takeLaunchingPath()).toBe('/notificationScr/default');
+  expect(takeLaunchingPath()).toBeUndefined();
+});

@@ -1,0 +1,44 @@
+import { pathOfLink } from './links/linkOrigins';
+
+/**
+ * The path of the link that started the app, to follow once the signed-in screens are there.
+ * The navigation container opens it by itself only when the signed-in stack is the first one
+ * drawn; while the session is still being restored the sign-in stack comes first and drops it.
+ * Case links are left to the deep-link handler, which follows them on its own.
+ */
+export function launchingPathToFollow(
+  link: string | null | undefined,
+  signedInAtFirstDraw: boolean | undefined,
+): string | undefined {
+  if (signedInAtFirstDraw === true || !link) return undefined;
+  const found = pathOfLink(link);
+  if (!found || found.replace(/[/?]/g, '') === '') return undefined;
+  const path = `/${found.replace(/^\/+/, '')}`;
+  return path.startsWith('/case/') ? undefined : path;
+}
+
+let launchingLink: string | null | undefined;
+let signedInAtFirstDraw: boolean | undefined;
+
+/** The link the navigation container opened the app with. */
+export function keepLaunchingLink(link: string | null): void {
+  launchingLink = link;
+}
+
+/** The root stack's first draw: whether it drew the signed-in screens. */
+export function noteFirstRootDraw(signedIn: boolean): void {
+  if (signedInAtFirstDraw === undefined) signedInAtFirstDraw = signedIn;
+}
+
+/** The launching path still to follow, handed out once. */
+export function takeLaunchingPath(): string | undefined {
+  const path = launchingPathToFollow(launchingLink, signedInAtFirstDraw);
+  launchingLink = undefined;
+  return path;
+}
+
+/** Tests start a fresh process. */
+export function forgetLaunchingPath(): void {
+  launchingLink = undefined;
+  signedInAtFirstDraw = undefined;
+}

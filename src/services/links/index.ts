@@ -1,0 +1,1 @@
+export { parseLink, type ParsedLink } from './parseLink';
