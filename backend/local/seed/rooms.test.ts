@@ -44,7 +44,6 @@ describe('the seeded rooms', () => {
     expect(link.n).toBeGreaterThan(0);
   });
 
-<<<<<<< HEAD
   it('holds a message of seven pictures from Bruno in a group, each stored with its chat previews', async () => {
     const [cardiology] = DEMO_GROUP_ORGANIZATIONS;
     const [row] = await chat.sync.store.db.query<{
@@ -64,7 +63,8 @@ describe('the seeded rooms', () => {
         expect(storage.store.get(storage.buckets.previews, `${stem}${ending}`)).toBeDefined();
       }
     }
-=======
+  });
+
   it('spreads the one-to-one conversation over three days', async () => {
     const [pair] = (await rooms()).filter(
       (room) =>
@@ -77,7 +77,6 @@ describe('the seeded rooms', () => {
       [pair.key],
     );
     expect(days).toHaveLength(3);
->>>>>>> main
   });
 
   it('files the public groups in the search index and the recommendation store', async () => {
