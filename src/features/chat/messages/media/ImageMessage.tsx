@@ -23,6 +23,7 @@ import {
   mediaShowsName,
 } from './MediaSender';
 import { processUri } from './previewAddress';
+import { useShownAddress } from './useShownAddress';
 import { phaseLabel, type UploadPhase } from './uploadProgress';
 
 type MediaRecord = Message['media'][number];
@@ -84,6 +85,8 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
 ) {
   const [broken, setBroken] = useState(false);
   const key = mediaItem.key ?? '';
+  const localFile = useShownAddress(isUploading ? key : '', mediaItem.type ?? 'image/jpeg');
+  const picture = isUploading ? localFile : processUri(key, 'lq');
   const showUser = chatType === 'GROUP' && !isMe;
   const text = message.text ?? '';
   return (
@@ -115,17 +118,22 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
               </View>
             ) : null}
             {headerComponent}
-            <PersistentImage
-              uri={isUploading ? key : processUri(key, 'lq')}
-              fallback={toContentDelivery(key)}
-              originalUri={key}
-              style={persistentImageStyles}
-              resizeMode="cover"
-              zoomComponent
-              onLoad={onLoaded}
-              onFinalError={() => setBroken(true)}
-              testID="image-message-picture"
-            />
+            {picture ? (
+              <PersistentImage
+                uri={picture}
+                fallback={isUploading ? picture : toContentDelivery(key)}
+                // A local file has no previews to ask for.
+                originalUri={isUploading ? undefined : key}
+                style={persistentImageStyles}
+                resizeMode="cover"
+                zoomComponent
+                onLoad={onLoaded}
+                onFinalError={() => setBroken(true)}
+                testID="image-message-picture"
+              />
+            ) : (
+              <View style={persistentImageStyles as StyleProp<ViewStyle>} />
+            )}
             {broken ? (
               <View style={styles.broken} testID="image-message-broken">
                 <ImageOff size={32} color={lightColors.neutral7} />
