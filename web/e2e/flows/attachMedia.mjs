@@ -1,7 +1,7 @@
 // Media from the attach menu, with two members each in a browser of their own: Ana opens the
 // attach menu in her room with Bruno, takes Media, picks two photos in the browser's library
 // and sends; she sees both uploading with their percentage while the uploads are held, and
-// Bruno sees both pictures once they are stored.
+// Bruno sees both pictures from their chat previews once they are stored.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -56,6 +56,7 @@ export const attachMediaChecks = [
         const brunoRoom = await openRoomFromList(other.page, roomId);
         const brunoMedia = new AttachMenuPage(other.page, brunoRoom.room());
         const before = await other.page.getByTestId('image-message-picture').count();
+        const previews = brunoMedia.watchPreviews();
 
         // step: Ana opens the attach menu; check: the Camera and Media tiles over the room
         const menu = await new AttachMenuPage(page, anaRoom.room()).open();
@@ -83,10 +84,11 @@ export const attachMediaChecks = [
           throw new Error(`the uploading pills read ${JSON.stringify(pills)}`);
         await shot(page, 'attach-media-uploading');
 
-        // check: once stored, Bruno sees both pictures
+        // check: once stored, Bruno sees both pictures, from their previews
         release();
         await brunoMedia.waitForPictures(before + 2);
-        await shot(other.page, 'attach-media');
+        if (previews.size < 2) throw new Error(`Bruno loaded ${previews.size} chat previews`);
+        await shot(other.page, 'attach-media-received');
         other.failIfErrors();
       } finally {
         await other.context.close();

@@ -6,6 +6,7 @@ import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 const ids = {
   root: 'options-share',
   button: 'composer-attach',
+  area: 'composer-attach-area',
   camera: 'attach-option-photo',
   media: 'attach-option-gallery',
   shareMedia: 'chat-share-media',
@@ -24,9 +25,18 @@ export class AttachMenuPage extends ScreenPage {
     this.room = room;
   }
 
+  /** Opens the menu and waits until its area has grown to show the tiles. */
   async open() {
     await this.room.getByTestId(ids.button).click();
-    return this.waitUntilShown();
+    await this.waitUntilShown();
+    await this.page.waitForFunction(
+      (id) =>
+        (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) >=
+        272,
+      ids.area,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    return this;
   }
 
   /** Media: the gallery flow over the room, which the picks then go through. */
@@ -60,6 +70,15 @@ export class AttachMenuPage extends ScreenPage {
       [ids.picture, count],
       { timeout: SCREEN_TIMEOUT_MS * 2 },
     );
+  }
+
+  /** Collects the chat previews the page loads, by address. */
+  watchPreviews() {
+    const loaded = new Set();
+    this.page.on('response', (response) => {
+      if (response.ok() && response.url().includes('_chat-lq.jpg')) loaded.add(response.url());
+    });
+    return loaded;
   }
 
   async gridCountText() {
