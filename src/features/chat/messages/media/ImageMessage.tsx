@@ -15,7 +15,8 @@ import {
 import type { Message } from '../../../../localdb';
 import { lightColors, PersistentImage, toContentDelivery } from '../../../../components';
 import { ImageOff } from '../../../../platform/ui/icons';
-import { LoaderMedia } from './LoaderMedia';
+import { MediaUploadPill } from './LoaderMedia';
+import { captionStyle } from './mediaLooks';
 import {
   MediaAvatarColumn,
   MediaSenderHeader,
@@ -24,7 +25,7 @@ import {
 } from './MediaSender';
 import { processUri } from './previewAddress';
 import { useShownAddress } from './useShownAddress';
-import { phaseLabel, type UploadPhase } from './uploadProgress';
+import type { UploadPhase } from './uploadProgress';
 
 type MediaRecord = Message['media'][number];
 
@@ -107,15 +108,14 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
         >
           <View style={styles.area}>
             {isUploading || isFailed ? (
-              <View style={styles.pill}>
-                <LoaderMedia
-                  mode={isFailed ? 'retry' : 'default'}
-                  progress={progress}
-                  onCancel={onCancel}
-                  onRetry={onRetry}
-                  label={phaseLabel(uploadingStep, false)}
-                />
-              </View>
+              <MediaUploadPill
+                isFailed={isFailed}
+                isVideo={false}
+                progress={progress}
+                uploadingStep={uploadingStep}
+                onCancel={onCancel}
+                onRetry={onRetry}
+              />
             ) : null}
             {headerComponent}
             {picture ? (
@@ -142,7 +142,7 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
           </View>
           {containsText && text ? (
             <Text
-              style={[styles.caption, text.length > LONG_CAPTION ? { marginBottom: 15 } : null]}
+              style={[captionStyle, text.length > LONG_CAPTION ? { marginBottom: 15 } : null]}
               numberOfLines={readMore ? undefined : 20}
               onTextLayout={handleOnTextLayout}
             >
@@ -158,7 +158,6 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   area: { borderRadius: 16, overflow: 'hidden' },
-  pill: { position: 'absolute', top: 8, left: 8, zIndex: 2 },
   broken: {
     position: 'absolute',
     top: 0,
@@ -168,14 +167,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: lightColors.neutral4,
-  },
-  caption: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    fontSize: 16,
-    lineHeight: 24,
-    minWidth: 100,
-    color: lightColors.neutral9,
   },
 });

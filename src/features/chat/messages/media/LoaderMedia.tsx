@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text as PlainText } from 'react-native';
+import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 import { lightColors, Text } from '../../../../components';
 import { RotateCw } from '../../../../platform/ui/icons';
 import { CircleProgressLoader } from './CircleProgressLoader';
 import { overlayColors } from './mediaLooks';
+import { phaseLabel, type UploadPhase } from './uploadProgress';
 
 export interface LoaderMediaProps {
   mode?: 'default' | 'retry';
@@ -65,4 +66,34 @@ const styles = StyleSheet.create({
     backgroundColor: overlayColors.pill,
   },
   text: { color: lightColors.white, fontSize: 14 },
+  placed: { position: 'absolute', top: 8, left: 8, zIndex: 2 },
 });
+
+/** The pill over an uploading or failed picture, 8 points from its top-left corner. */
+export function MediaUploadPill({
+  isFailed,
+  isVideo,
+  progress,
+  uploadingStep,
+  onCancel,
+  onRetry,
+}: {
+  isFailed?: boolean;
+  isVideo: boolean;
+  progress: number;
+  uploadingStep: UploadPhase;
+  onCancel?: () => void;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={styles.placed}>
+      <LoaderMedia
+        mode={isFailed ? 'retry' : 'default'}
+        progress={progress}
+        onCancel={onCancel}
+        onRetry={onRetry}
+        label={phaseLabel(uploadingStep, isVideo)}
+      />
+    </View>
+  );
+}

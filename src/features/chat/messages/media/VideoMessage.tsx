@@ -15,16 +15,16 @@ import { VideoPlayer } from '../../../../platform/ui/video';
 import { runCorners } from '../rows/runs';
 import { ReplyBox } from '../text/ReplyBox';
 import { replyMetadata } from '../text/replyData';
-import { LoaderMedia } from './LoaderMedia';
+import { MediaUploadPill } from './LoaderMedia';
 import { mediaBox } from './mediaBoxes';
-import { overlayColors, runSpacing } from './mediaLooks';
+import { captionStyle, overlayColors, runSpacing } from './mediaLooks';
 import {
   MediaAvatarColumn,
   MediaSenderHeader,
   mediaShowsAvatar,
   mediaShowsName,
 } from './MediaSender';
-import { phaseLabel, type UploadPhase } from './uploadProgress';
+import type { UploadPhase } from './uploadProgress';
 import { useOpenCarousel } from './useOpenCarousel';
 
 export interface VideoMessageProps {
@@ -128,18 +128,17 @@ function VideoMessageView({
               <Play size={16} color={lightColors.white} fill={lightColors.white} />
             </View>
             {isUploading || isFailed ? (
-              <View style={styles.pill}>
-                <LoaderMedia
-                  mode={isFailed ? 'retry' : 'default'}
-                  progress={progress}
-                  onCancel={onCancel}
-                  onRetry={onRetry}
-                  label={phaseLabel(uploadingStep, true)}
-                />
-              </View>
+              <MediaUploadPill
+                isFailed={isFailed}
+                isVideo={true}
+                progress={progress}
+                uploadingStep={uploadingStep}
+                onCancel={onCancel}
+                onRetry={onRetry}
+              />
             ) : null}
           </Pressable>
-          {message.text ? <Text style={styles.caption}>{message.text}</Text> : null}
+          {message.text ? <Text style={captionStyle}>{message.text}</Text> : null}
         </Pressable>
       </View>
     </View>
@@ -179,14 +178,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badge: { padding: 8, borderRadius: 999, backgroundColor: overlayColors.playDisc },
-  pill: { position: 'absolute', top: 8, left: 8 },
-  caption: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    fontSize: 16,
-    lineHeight: 24,
-    minWidth: 100,
-    color: lightColors.neutral9,
-  },
 });

@@ -1,5 +1,6 @@
 // Looks shared by the chat media bubbles.
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { lightColors } from '../../../../components';
 
 /** Translucent layers over pictures, which the palette has no entries for. */
 export const overlayColors = {
@@ -22,3 +23,14 @@ export function runSpacing(position: string | undefined): ViewStyle {
       return {};
   }
 }
+
+/** The caption under a picture or a video. */
+export const captionStyle: TextStyle = {
+  marginTop: 8,
+  paddingHorizontal: 12,
+  paddingBottom: 12,
+  fontSize: 16,
+  lineHeight: 24,
+  minWidth: 100,
+  color: lightColors.neutral9,
+};
