@@ -15,8 +15,13 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
+import {
+  newGroupChatScreens,
+  newGroupRootScreens,
+} from '../features/chat/list/newGroup/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -64,8 +69,10 @@ export const featureScreens: FeatureScreens = {
     ...notificationScreens,
     ...contactScreens,
     ...chatRoomScreens,
+    ...newGroupRootScreens,
+    ...onboardingRootScreens,
   ],
-  chatStack: [...chatListScreens],
+  chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>
