@@ -1,18 +1,20 @@
 // Media from the attach menu, with two members each in a browser of their own: Ana opens the
 // attach menu in her room with Bruno, takes Media, picks two photos in the browser's library
 // and sends; she sees both uploading with their percentage while the uploads are held, and
-// Bruno sees both pictures from their chat previews once they are stored.
+// Bruno sees both pictures from their chat previews once they are stored. In the seeded
+// cardiology group, Bruno's message of seven pictures shows five tiles and "+1".
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { AttachMenuPage } from '../pages/AttachMenuPage.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
 import { pickThroughManage, pngFile } from '../pages/GalleryPicks.mjs';
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 
-const { memberId } = await importLocalBackend('seed/index.ts');
+const { memberId, DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend('seed/index.ts');
 const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
 const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
 
@@ -89,6 +91,16 @@ export const attachMediaChecks = [
         await brunoMedia.waitForPictures(before + 2);
         if (previews.size < 2) throw new Error(`Bruno loaded ${previews.size} chat previews`);
         await shot(other.page, 'attach-media-received');
+        // step: Ana opens the cardiology group; check: Bruno's seven pictures show "+1"
+        await anaRoom.goBack();
+        const groupId = DEMO_GROUP_ORGANIZATIONS[0].roomId;
+        const chats = await new ChatListPage(page).waitUntilShown();
+        await chats.row(groupId).click();
+        const group = await (await new GroupRoomPage(page).waitUntilShown()).waitForList();
+        const count = await new AttachMenuPage(page, group.room()).gridCountText();
+        if (count !== '+1') throw new Error(`the seven-picture grid counts "${count}"`);
+        await group.room().getByTestId('media-grid').first().scrollIntoViewIfNeeded();
+        await shot(page, 'attach-media-group-grid');
         other.failIfErrors();
       } finally {
         await other.context.close();
