@@ -17,12 +17,7 @@ import { lightColors, PersistentImage, toContentDelivery } from '../../../../com
 import { ImageOff } from '../../../../platform/ui/icons';
 import { MediaUploadPill } from './LoaderMedia';
 import { captionStyle } from './mediaLooks';
-import {
-  MediaAvatarColumn,
-  MediaSenderHeader,
-  mediaShowsAvatar,
-  mediaShowsName,
-} from './MediaSender';
+import { MediaSenderFrame } from './MediaSender';
 import { processUri } from './previewAddress';
 import { useShownAddress } from './useShownAddress';
 import type { UploadPhase } from './uploadProgress';
@@ -91,72 +86,70 @@ export const ImageMessage = forwardRef<ViewType, ImageMessageProps>(function Ima
   const showUser = chatType === 'GROUP' && !isMe;
   const text = message.text ?? '';
   return (
-    <View>
-      {showUser && message.doctorName && mediaShowsName(timeGroupType, false) ? (
-        <MediaSenderHeader name={message.doctorName} time={time} />
-      ) : null}
-      <View style={styles.row}>
-        {showUser ? (
-          <MediaAvatarColumn avatar={userAvatar} show={mediaShowsAvatar(timeGroupType)} />
-        ) : null}
-        <Pressable
-          ref={ref}
-          onPress={openMedia}
-          onLongPress={onLongPress}
-          style={containerStyles}
-          testID="image-message"
-        >
-          <View style={styles.area}>
-            {isUploading || isFailed ? (
-              <MediaUploadPill
-                isFailed={isFailed}
-                isVideo={false}
-                progress={progress}
-                uploadingStep={uploadingStep}
-                onCancel={onCancel}
-                onRetry={onRetry}
-              />
-            ) : null}
-            {headerComponent}
-            {picture ? (
-              <PersistentImage
-                uri={picture}
-                fallback={isUploading ? picture : toContentDelivery(key)}
-                // A local file has no previews to ask for.
-                originalUri={isUploading ? undefined : key}
-                style={persistentImageStyles}
-                resizeMode="cover"
-                zoomComponent
-                onLoad={onLoaded}
-                onFinalError={() => setBroken(true)}
-                testID="image-message-picture"
-              />
-            ) : (
-              <View style={persistentImageStyles as StyleProp<ViewStyle>} />
-            )}
-            {broken ? (
-              <View style={styles.broken} testID="image-message-broken">
-                <ImageOff size={32} color={lightColors.neutral7} />
-              </View>
-            ) : null}
-          </View>
-          {containsText && text ? (
-            <Text
-              style={[captionStyle, text.length > LONG_CAPTION ? { marginBottom: 15 } : null]}
-              numberOfLines={readMore ? undefined : 20}
-              onTextLayout={handleOnTextLayout}
-            >
-              {text}
-            </Text>
+    <MediaSenderFrame
+      showUser={showUser}
+      name={message.doctorName}
+      time={time}
+      avatar={userAvatar}
+      position={timeGroupType}
+      isVideo={false}
+    >
+      <Pressable
+        ref={ref}
+        onPress={openMedia}
+        onLongPress={onLongPress}
+        style={containerStyles}
+        testID="image-message"
+      >
+        <View style={styles.area}>
+          {isUploading || isFailed ? (
+            <MediaUploadPill
+              isFailed={isFailed}
+              isVideo={false}
+              progress={progress}
+              uploadingStep={uploadingStep}
+              onCancel={onCancel}
+              onRetry={onRetry}
+            />
           ) : null}
-        </Pressable>
-      </View>
-    </View>
+          {headerComponent}
+          {picture ? (
+            <PersistentImage
+              uri={picture}
+              fallback={isUploading ? picture : toContentDelivery(key)}
+              // A local file has no previews to ask for.
+              originalUri={isUploading ? undefined : key}
+              style={persistentImageStyles}
+              resizeMode="cover"
+              zoomComponent
+              onLoad={onLoaded}
+              onFinalError={() => setBroken(true)}
+              testID="image-message-picture"
+            />
+          ) : (
+            <View style={persistentImageStyles as StyleProp<ViewStyle>} />
+          )}
+          {broken ? (
+            <View style={styles.broken} testID="image-message-broken">
+              <ImageOff size={32} color={lightColors.neutral7} />
+            </View>
+          ) : null}
+        </View>
+        {containsText && text ? (
+          <Text
+            style={[captionStyle, text.length > LONG_CAPTION ? { marginBottom: 15 } : null]}
+            numberOfLines={readMore ? undefined : 20}
+            onTextLayout={handleOnTextLayout}
+          >
+            {text}
+          </Text>
+        ) : null}
+      </Pressable>
+    </MediaSenderFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   area: { borderRadius: 16, overflow: 'hidden' },
   broken: {
     position: 'absolute',

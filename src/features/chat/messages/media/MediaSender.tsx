@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, lightColors } from '../../../../components';
 import { User } from '../../../../platform/ui/icons';
 
@@ -30,6 +30,39 @@ export function MediaAvatarColumn({ avatar, show }: { avatar?: string; show: boo
   return (
     <View style={{ marginLeft: 10, alignSelf: 'flex-end' }} testID="media-avatar">
       {avatar ? <Avatar size={14} uri={avatar} /> : <User size={14} color={lightColors.neutral7} />}
+    </View>
+  );
+}
+
+/** The common frame of a media bubble: the sender's header above, the avatar column beside. */
+export function MediaSenderFrame({
+  showUser,
+  name,
+  time,
+  avatar,
+  position,
+  isVideo,
+  style,
+  children,
+}: {
+  showUser: boolean;
+  name?: string | null;
+  time?: string;
+  avatar?: string;
+  position?: string;
+  isVideo: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={style}>
+      {showUser && name && mediaShowsName(position, isVideo) ? (
+        <MediaSenderHeader name={name} time={time} />
+      ) : null}
+      <View style={{ flexDirection: 'row' }}>
+        {showUser ? <MediaAvatarColumn avatar={avatar} show={mediaShowsAvatar(position)} /> : null}
+        {children}
+      </View>
     </View>
   );
 }

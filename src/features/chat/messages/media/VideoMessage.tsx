@@ -18,12 +18,7 @@ import { replyMetadata } from '../text/replyData';
 import { MediaUploadPill } from './LoaderMedia';
 import { mediaBox } from './mediaBoxes';
 import { captionStyle, overlayColors, runSpacing } from './mediaLooks';
-import {
-  MediaAvatarColumn,
-  MediaSenderHeader,
-  mediaShowsAvatar,
-  mediaShowsName,
-} from './MediaSender';
+import { MediaSenderFrame } from './MediaSender';
 import type { UploadPhase } from './uploadProgress';
 import { useOpenCarousel } from './useOpenCarousel';
 
@@ -93,55 +88,55 @@ function VideoMessageView({
   const showUser = chatType === 'GROUP' && !isMe;
   const longPress = (event: GestureResponderEvent) => onLongPress?.(event, area.current);
   return (
-    <View style={[runSpacing(timeGroupType), { maxWidth: '90%' }]}>
-      {showUser && message.doctorName && mediaShowsName(timeGroupType, true) ? (
-        <MediaSenderHeader name={message.doctorName} time={time} />
-      ) : null}
-      <View style={styles.row}>
-        {showUser ? (
-          <MediaAvatarColumn avatar={userAvatar} show={mediaShowsAvatar(timeGroupType)} />
+    <MediaSenderFrame
+      showUser={showUser}
+      name={message.doctorName}
+      time={time}
+      avatar={userAvatar}
+      position={timeGroupType}
+      isVideo={true}
+      style={[runSpacing(timeGroupType), { maxWidth: '90%' }]}
+    >
+      <Pressable onLongPress={longPress} style={styles.bubble} testID="video-message">
+        {reply ? (
+          <ReplyBox
+            isMe={isMe}
+            replyData={reply}
+            id={userId}
+            messageAnswerId={message.messageAnswerId ?? undefined}
+            isResend={Boolean(message.resended)}
+          />
         ) : null}
-        <Pressable onLongPress={longPress} style={styles.bubble} testID="video-message">
-          {reply ? (
-            <ReplyBox
-              isMe={isMe}
-              replyData={reply}
-              id={userId}
-              messageAnswerId={message.messageAnswerId ?? undefined}
-              isResend={Boolean(message.resended)}
+        <Pressable
+          ref={area}
+          onPress={() => (message.sendStatus === 'SENDED' ? openCarousel(key) : undefined)}
+          onLongPress={longPress}
+          style={({ pressed }) => [
+            styles.area,
+            box,
+            runCorners(isMe, timeGroupType),
+            pressed ? { opacity: 0.7 } : null,
+          ]}
+          testID="video-message-area"
+        >
+          <VideoFrame videoKey={key} />
+          <View style={styles.badge}>
+            <Play size={16} color={lightColors.white} fill={lightColors.white} />
+          </View>
+          {isUploading || isFailed ? (
+            <MediaUploadPill
+              isFailed={isFailed}
+              isVideo={true}
+              progress={progress}
+              uploadingStep={uploadingStep}
+              onCancel={onCancel}
+              onRetry={onRetry}
             />
           ) : null}
-          <Pressable
-            ref={area}
-            onPress={() => (message.sendStatus === 'SENDED' ? openCarousel(key) : undefined)}
-            onLongPress={longPress}
-            style={({ pressed }) => [
-              styles.area,
-              box,
-              runCorners(isMe, timeGroupType),
-              pressed ? { opacity: 0.7 } : null,
-            ]}
-            testID="video-message-area"
-          >
-            <VideoFrame videoKey={key} />
-            <View style={styles.badge}>
-              <Play size={16} color={lightColors.white} fill={lightColors.white} />
-            </View>
-            {isUploading || isFailed ? (
-              <MediaUploadPill
-                isFailed={isFailed}
-                isVideo={true}
-                progress={progress}
-                uploadingStep={uploadingStep}
-                onCancel={onCancel}
-                onRetry={onRetry}
-              />
-            ) : null}
-          </Pressable>
-          {message.text ? <Text style={captionStyle}>{message.text}</Text> : null}
         </Pressable>
-      </View>
-    </View>
+        {message.text ? <Text style={captionStyle}>{message.text}</Text> : null}
+      </Pressable>
+    </MediaSenderFrame>
   );
 }
 
@@ -168,7 +163,6 @@ export function sameVideo(prev: Compared, next: Compared): boolean {
 export const VideoMessage = memo(VideoMessageView, sameVideo);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   bubble: { marginHorizontal: 8, marginVertical: 1 },
   area: {
     borderRadius: 16,

@@ -2,6 +2,7 @@ import { mediaSettings, resetSettingSource, setSettingSource } from '../../../..
 import { carouselKeyAt, gridShowsTiles, gridTiles, tileCorners, tileSide } from './gridLayout';
 import { mediaBox } from './mediaBoxes';
 import { mediaBubble, showsFastCase, type MediaMessageMarks } from './mediaBubble';
+import { mediaShowsAvatar, mediaShowsName } from './MediaSender';
 import { processUri } from './previewAddress';
 import { ringGeometry, stopIconSize } from './ringGeometry';
 
@@ -207,5 +208,19 @@ describe('the grid', () => {
     ['sent, still local keys: only the text', 'SENDED', 'file:///a.jpg', false],
   ])('%s', (_rule, sendStatus, key, tiles) => {
     expect(gridShowsTiles({ sendStatus, media: [{ key }, { key }] })).toBe(tiles);
+  });
+});
+
+describe("another member's media in a group", () => {
+  it.each([
+    ['an image at MIDDLE: no header, the space', 'MIDDLE', false, false, false],
+    ['an image at TOP: the header and the space', 'TOP', false, true, false],
+    ['an image at BOTTOM: the avatar, no header', 'BOTTOM', false, false, true],
+    ['an image at SINGLE: header and avatar', 'SINGLE', false, true, true],
+    ['an image without position: no header', undefined, false, false, false],
+    ['a video without position: the header', undefined, true, true, false],
+  ])('%s', (_rule, position, isVideo, header, avatar) => {
+    expect(mediaShowsName(position, isVideo)).toBe(header);
+    expect(mediaShowsAvatar(position)).toBe(avatar);
   });
 });
