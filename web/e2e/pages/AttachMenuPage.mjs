@@ -25,17 +25,25 @@ export class AttachMenuPage extends ScreenPage {
     this.room = room;
   }
 
+  /** Waits until the attach area below the composer is open (272 high) or closed. */
+  async waitForArea(open) {
+    await this.page.waitForFunction(
+      ([id, wanted]) => {
+        const height = document
+          .querySelector(`[data-testid="${id}"]`)
+          ?.getBoundingClientRect().height;
+        return wanted ? height >= 272 : !height;
+      },
+      [ids.area, open],
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+  }
+
   /** Opens the menu and waits until its area has grown to show the tiles. */
   async open() {
     await this.room.getByTestId(ids.button).click();
     await this.waitUntilShown();
-    await this.page.waitForFunction(
-      (id) =>
-        (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0) >=
-        272,
-      ids.area,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    await this.waitForArea(true);
     return this;
   }
 
@@ -50,6 +58,7 @@ export class AttachMenuPage extends ScreenPage {
     await this.byId(ids.editorSend).click();
     await this.byId(ids.shareMedia).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     await this.byId(ids.root).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await this.waitForArea(false);
   }
 
   /** Waits until `count` uploading pills show a percentage; answers their texts. */
