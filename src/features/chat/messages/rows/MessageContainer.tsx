@@ -1,6 +1,7 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
@@ -59,6 +60,22 @@ export function MessageContainer(props: MessageContainerProps) {
           userAvatar={userAvatar}
           metadata={metadata}
           onLongPress={onLongPress}
+        />
+      );
+    case 'media':
+      return (
+        <MediaItem
+          message={message}
+          chatID={chat.chatID}
+          chatType={chat.chatType}
+          chat={chat}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          isFeatured={props.isFeatured}
+          onLongPress={onLongPress}
+          popUpAction={props.popUpAction}
+          loadingCase={props.loadingCase}
         />
       );
     default:
