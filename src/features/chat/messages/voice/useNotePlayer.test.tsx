@@ -2,17 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getInstance as getAudio, MemoryAudio } from '../../../../platform/audio';
 import { useNotePlayer } from './useNotePlayer';
 
-/** A silent note of `ms` on the memory recorder's clock. */
+let notes = 0;
+/** A note of `ms` whose length the memory player knows without reading a file. */
 async function noteOf(ms: number): Promise<string> {
-  const audio = getAudio() as MemoryAudio;
-  const recorder = audio.createRecorder();
-  await recorder.start();
-  audio.advance(ms);
-  return (await recorder.stop())!.uri;
+  const uri = `file:///caches/voice-cache/note-${++notes}.m4a`;
+  (getAudio() as MemoryAudio).setDuration(uri, ms);
+  return uri;
 }
 
 const audio = () => getAudio() as MemoryAudio;
-/** Lets the player read its file (real file work) before the clock moves. */
+/** Lets the player's start resolve before the clock moves. */
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
