@@ -3,6 +3,7 @@ import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
 import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
 
@@ -46,6 +47,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onSelect={onSelect}
           selectedMode={selectedMode}
           isFeatured={props.isFeatured}
+        />
+      );
+    case 'voice':
+      return (
+        <AudioMessage
+          message={message}
+          isMe={isMe}
+          chatType={chat.chatType}
+          chatID={chat.chatID}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          metadata={metadata}
+          onLongPress={onLongPress}
         />
       );
     case 'media':
