@@ -7,3 +7,7 @@ export { menuRows, addToCasePath, isFeatured, isOwnMessage } from './menuRows';
 export type { MenuAction, MenuMessage, MenuRow } from './menuRows';
 export { menuShift, LIST_ROOM, BAR_ROOM } from './placement';
 export { onMarkFeatured, onCommentCase, onAddDocumentToCase } from './menuActions';
+export { ReactionListModal, REACTION_SHEET_HEIGHTS } from './ReactionListModal';
+export { ReactionRow, type ReactionRowProps } from './ReactionRow';
+export { reactionRows, reactionsOf, type ReactionRowData } from './reactionRows';
+export { reactingMembers } from './reactionMembers';
