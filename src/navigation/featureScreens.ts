@@ -17,6 +17,7 @@ import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
+import { messageAsCommentScreens } from '../features/chat/room/comment/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -55,6 +56,7 @@ export const featureScreens: FeatureScreens = {
     ...caseViewScreens,
     ...followUpScreens,
     ...addToCaseScreens,
+    ...messageAsCommentScreens,
     ...caseCreateScreens,
     ...interconsultationScreens,
     ...inviteScreens,
