@@ -1,5 +1,6 @@
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { sendMessages, type MessageInput } from '../../engine';
+import { sendMessages } from '../../engine/messageSending';
+import type { MessageInput } from '../../engine/newMessage';
 import { FEEDBACK_PREFIX, type CarriedMessage } from './commentRules';
 
 export interface FeedbackTarget {
