@@ -30,7 +30,7 @@ const metrics = {
 };
 const Stack = createNativeStackNavigator();
 
-function Landed() {
+function LandedScreen() {
   const route = useRoute();
   return <Text testID={`landed-${route.name}`}>{JSON.stringify(route.params)}</Text>;
 }
@@ -50,7 +50,14 @@ export const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-export async function openMenuRoom(store: AppStore = createAppStore()) {
+export interface StackScreen {
+  name: string;
+  component: React.ComponentType;
+  initialParams?: object;
+}
+
+/** The screens in a stack over a scripted synced file holding the pair's room. */
+export async function renderRoomStack(screens: readonly StackScreen[], store: AppStore) {
   store.dispatch(registerUser({ id: ME, name: 'Ana Ruiz', email: '', phoneNumber: '' }));
   const realm = createRef<ObjectDatabase>();
   const view = render(
@@ -59,9 +66,9 @@ export async function openMenuRoom(store: AppStore = createAppStore()) {
         <RealmProvider sync={{ user, flexible: true }} realmRef={realm}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Room" component={Room} />
-              <Stack.Screen name="MessageAsComment" component={Landed} />
-              <Stack.Screen name="AddDocumentToCase" component={Landed} />
+              {screens.map((screen) => (
+                <Stack.Screen key={screen.name} {...screen} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </RealmProvider>
@@ -76,6 +83,20 @@ export async function openMenuRoom(store: AppStore = createAppStore()) {
     }),
   );
   return { store, view, db };
+}
+
+/** Where the menu's routes land, shown with their parameters. */
+export const Landed = LandedScreen;
+
+export function openMenuRoom(store: AppStore = createAppStore()) {
+  return renderRoomStack(
+    [
+      { name: 'Room', component: Room },
+      { name: 'MessageAsComment', component: Landed },
+      { name: 'AddDocumentToCase', component: Landed },
+    ],
+    store,
+  );
 }
 
 /** Writes a message of the room and answers it as the bubble hands it to the slice. */
