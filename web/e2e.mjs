@@ -119,6 +119,9 @@ const checks = [
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
   ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
+  ...(await import('./e2e/flows/newGroup.mjs')).newGroupChecks,
+  ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
+  ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -15,9 +15,14 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
 import { messageAsCommentScreens } from '../features/chat/room/comment/navigation';
+import {
+  newGroupChatScreens,
+  newGroupRootScreens,
+} from '../features/chat/list/newGroup/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
@@ -66,8 +71,10 @@ export const featureScreens: FeatureScreens = {
     ...notificationScreens,
     ...contactScreens,
     ...chatRoomScreens,
+    ...newGroupRootScreens,
+    ...onboardingRootScreens,
   ],
-  chatStack: [...chatListScreens],
+  chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>
