@@ -122,6 +122,7 @@ const checks = [
   ...(await import('./e2e/flows/newGroup.mjs')).newGroupChecks,
   ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
+  ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
