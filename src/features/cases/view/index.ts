@@ -33,3 +33,4 @@ export { ownCases } from './documents/messageAsComment/ownCases';
 export { readCaseDocumentation } from './documents/messageAsComment/caseDocumentation';
 export type { CaseDocumentationRecord } from './documents/messageAsComment/caseDocumentation';
 export { caseStack } from './documents/messageAsComment/navigateToCase';
+export { writableDocumentation } from './documents/messageAsComment/sendDocument';

@@ -1,10 +1,5 @@
-import {
-  updateCaseFunction,
-  type Documentation,
-  type Documents,
-  type Media,
-} from '../../../../api';
-import { readCaseDocumentation } from '../../../cases/view';
+import { updateCaseFunction, type Documentation, type Media } from '../../../../api';
+import { readCaseDocumentation, writableDocumentation } from '../../../cases/view';
 import { requestCaseImageSizes } from '../../../media';
 import type { CarriedMessage } from './commentRules';
 
@@ -15,33 +10,10 @@ export interface PictureCase {
 
 const NOT_OWN = 'Only your own cases take pictures';
 
-const plainMedia = (media: Documentation['media']): Media[] =>
-  (media ?? [])
-    .filter((item): item is Media => item !== null)
-    .map(({ srcFile, typeFile }) => ({ srcFile: srcFile ?? '', typeFile: typeFile ?? '' }));
-
-const plainDocuments = (documents: Documentation['documents']): Documents[] =>
-  (documents ?? [])
-    .filter((item): item is Documents => !!item)
-    .map(({ name, srcFile, typeFile, size }) => ({ name, srcFile, typeFile, size }));
-
 /** The backend's documentation as it is, with one more picture at the end of its media. */
 export function documentationWithPicture(current: Documentation, picture: Media): Documentation {
-  return {
-    title: current.title,
-    state: current.state,
-    age: current.age,
-    information: current.information,
-    specialty: current.specialty,
-    gender: current.gender,
-    summary: current.summary && {
-      description: current.summary.description,
-      srcAudio: current.summary.srcAudio,
-    },
-    categories: current.categories,
-    media: [...plainMedia(current.media), picture],
-    documents: plainDocuments(current.documents),
-  };
+  const kept = writableDocumentation(current);
+  return { ...kept, media: [...(kept.media ?? []), picture] };
 }
 
 /**
