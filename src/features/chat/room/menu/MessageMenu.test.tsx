@@ -117,3 +117,20 @@ it('forward turns selection mode on with nothing selected, and replies fill the 
   expect(store.getState().chat).toMatchObject({ replyMode: true, openMessageMenu: false });
   expect(store.getState().chat.messageToResend?._id).toBe('m2');
 });
+
+it('where it stays mounted, each opening places the bubble anew', async () => {
+  const { store, db } = await openMenuRoom();
+  const record = writeMessage(db, 'm1', 'bruno');
+  // Near the bottom: the layer moves first, and the bar and list wait for it.
+  await longPress(store, record, 2000);
+  expect(screen.getByTestId('message-menu-placing')).toBeTruthy();
+  await advance(160);
+  expect(screen.getByTestId('message-menu-ready')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('bottom-modal-close'));
+  await advance(0);
+  expect(store.getState().chat.openMessageMenu).toBe(false);
+  // In the middle: nothing to move, ready at once.
+  await longPress(store, record, 300);
+  expect(screen.getByTestId('message-menu-ready')).toBeTruthy();
+});

@@ -152,7 +152,11 @@ export function MessageMenu() {
           ]}
           testID="message-menu"
         >
-          <Animated.View style={[styles.bar, shown]} pointerEvents={ready ? 'auto' : 'none'}>
+          <Animated.View
+            style={[styles.bar, shown]}
+            pointerEvents={ready ? 'auto' : 'none'}
+            testID={ready ? 'message-menu-ready' : 'message-menu-placing'}
+          >
             <ReactionsBar onReact={react} onOpenPicker={() => setPicker(true)} />
           </Animated.View>
           <View pointerEvents="box-none">
