@@ -95,3 +95,25 @@ it('a failing route gives an empty list and 0', async () => {
   expect(screen.getByText('Reactions (0)')).toBeTruthy();
   expect(screen.queryByTestId('reaction-row-ana')).toBeNull();
 });
+
+it('asks again when a reaction comes in while the list is open, keeping the rows meanwhile', async () => {
+  serveMembers();
+  const { store, db } = await openMenuRoom();
+  const record = writeMessage(db, 'm1', 'bruno', { metadata: reactions({ ana: '👍' }) });
+  await showReactions(store, record);
+  await settle();
+  expect(screen.getByText('Reactions (1)')).toBeTruthy();
+
+  act(() =>
+    db.write(() => {
+      db.find<{ metadata: string }>('Message', 'm1')!.metadata = reactions({
+        ana: '👍',
+        bruno: '😢',
+      });
+    }),
+  );
+  expect(screen.getByTestId('reaction-row-ana')).toBeTruthy();
+  await settle();
+  expect(asked()).toHaveLength(2);
+  expect(screen.getByText('Reactions (2)')).toBeTruthy();
+});

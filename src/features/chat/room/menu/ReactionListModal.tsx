@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { BottomSheetModal } from '../../../../components';
+import { MessageSchema, useObject, type Message } from '../../../../localdb';
 import { closeMessageReactions, useAppDispatch, useAppSelector } from '../../../../store';
 import { ReactionRow } from './ReactionRow';
 import { useReactionRows } from './useReactionRows';
@@ -14,7 +15,10 @@ export function ReactionListModal() {
   const open = useAppSelector((state) => state.chat.openMessageReactions);
   const selected = useAppSelector((state) => state.chat.selectedMessage);
   const messageId = typeof selected?._id === 'string' ? selected._id : undefined;
-  const metadata = typeof selected?.metadata === 'string' ? selected.metadata : undefined;
+  // The stored message's own metadata, so a reaction that comes in while the list is open shows.
+  const stored = useObject<Message>(MessageSchema, messageId ?? '');
+  const metadata =
+    stored?.metadata ?? (typeof selected?.metadata === 'string' ? selected.metadata : undefined);
   const rows = useReactionRows(open, messageId, metadata);
 
   if (!open) return null;
