@@ -1,7 +1,8 @@
-// The panel above the composer's field. The mention list, command list, reply box and link
-// preview come with their own work; until then the header only reports whether one is due.
-import { useEffect } from 'react';
+// The panel above the composer's field: the mention list, command list, reply box or link
+// preview, one at a time. The mention list comes with its own work.
+import React, { useEffect, useState } from 'react';
 import { useAppSelector } from '../../../../store';
+import { CommandList, LinkBox, ReplyBox } from './panels';
 
 export interface InputHeaderComponentProps {
   message: string;
@@ -24,15 +25,23 @@ export function headerPanelOf(modes: {
   return null;
 }
 
-export function InputHeaderComponent({ onRenderStateChange }: InputHeaderComponentProps) {
+export function InputHeaderComponent({ message, onRenderStateChange }: InputHeaderComponentProps) {
   const tagMode = useAppSelector((state) => state.chat.tagMode);
   const commandMode = useAppSelector((state) => state.chat.commandMode);
   const replyMode = useAppSelector((state) => state.chat.replyMode);
   const linkMode = useAppSelector((state) => state.chat.linkMode);
 
-  useEffect(() => {
-    onRenderStateChange(headerPanelOf({ tagMode, commandMode, replyMode, linkMode }) !== null);
-  }, [onRenderStateChange, tagMode, commandMode, replyMode, linkMode]);
+  const [linkShown, setLinkShown] = useState(false);
+  const panel = headerPanelOf({ tagMode, commandMode, replyMode, linkMode });
 
+  useEffect(() => {
+    onRenderStateChange(panel !== null && (panel !== 'link' || linkShown));
+  }, [onRenderStateChange, panel, linkShown]);
+
+  if (panel === 'commands') return <CommandList />;
+  if (panel === 'reply') return <ReplyBox style={REPLY_SPACING} />;
+  if (panel === 'link') return <LinkBox text={message} onShownChange={setLinkShown} />;
   return null;
 }
+
+const REPLY_SPACING = { marginHorizontal: 8, marginTop: 8 };
