@@ -123,3 +123,10 @@ it('stays closed, with nothing stored, until the first link changes', async () =
   expect(screen.getByTestId('link-box')).toBeTruthy();
   expect(asked.map((a) => a.url)).toEqual([A, B]);
 });
+
+it('keeps nothing once another panel takes its place', async () => {
+  open(`look ${A}`);
+  await answer(0, 'Page A');
+  act(() => screen.unmount());
+  expect(stored()).toBeNull();
+});

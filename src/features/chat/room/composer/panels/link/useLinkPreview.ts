@@ -22,12 +22,16 @@ export function useLinkPreview(text: string): LinkPreviewState {
   const alive = useRef(true);
   textRef.current = text;
 
+  // While another panel stands in its place the box sees no edits, so it keeps nothing: it
+  // reads the text again the moment it comes back.
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      latestFetch.current = null;
+      dispatch(setMessageLinkMetadata(null));
     };
-  }, []);
+  }, [dispatch]);
 
   // At every change, settled or not: a preview of another link is dropped at once.
   useEffect(() => {
