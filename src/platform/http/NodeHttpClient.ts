@@ -100,22 +100,35 @@ export class NodeHttpClient implements HttpClient {
         }
       };
 
+      const origin = new URL(request.url).origin;
       const hop = (url: URL): void => {
         const transport = url.protocol === 'https:' ? this.https : this.http;
-        const current = transport.request(url, { method: request.method, headers }, (incoming) => {
-          const status = incoming.statusCode ?? 0;
-          const location = incoming.headers.location;
-          if (request.redirects && REDIRECT_STATUSES.has(status) && location) {
-            incoming.resume();
-            current.destroy();
-            follow(url, location);
-            return;
-          }
-          this.read(incoming, request, url.href, (response) => {
-            current.destroy();
-            finish(() => resolve(response));
-          }, (error) => fail(error));
-        });
+        // Credentials meant for one site never follow a redirect to another.
+        const sent = url.origin === origin ? headers : withoutCredentials(headers);
+        const current = transport.request(
+          url,
+          { method: request.method, headers: sent },
+          (incoming) => {
+            const status = incoming.statusCode ?? 0;
+            const location = incoming.headers.location;
+            if (request.redirects && REDIRECT_STATUSES.has(status) && location) {
+              incoming.resume();
+              current.destroy();
+              follow(url, location);
+              return;
+            }
+            this.read(
+              incoming,
+              request,
+              url.href,
+              (response) => {
+                current.destroy();
+                finish(() => resolve(response));
+              },
+              (error) => fail(error),
+            );
+          },
+        );
         outgoing = current;
         current.on('error', (error) => {
           if (current === outgoing) fail(new HttpError('network', error.message));
@@ -185,6 +198,14 @@ async function writeBody(
     request.onUploadProgress?.({ loaded: offset + chunk.length, total: body.length });
   }
   outgoing.end();
+}
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())),
+  );
 }
 
 function flatHeaders(headers: NodeHttp.IncomingHttpHeaders): Record<string, string> {

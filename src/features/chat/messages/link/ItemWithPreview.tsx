@@ -1,7 +1,7 @@
 // A message with a web address: the text bubble's frame with tappable addresses and, when the
 // sender's composer stored one, the page's preview card at its foot.
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type View as ViewType } from 'react-native';
+import { Pressable, useWindowDimensions, View, type View as ViewType } from 'react-native';
 import type { Message } from '../../../../localdb';
 import { convertDateToTime } from '../../../../services';
 import {
@@ -59,6 +59,9 @@ export const ItemWithPreview = memo(function ItemWithPreview({
   const time = useMemo(() => convertDateToTime(message.createdAt, '12-hour'), [message.createdAt]);
   const showUser = chatType === 'GROUP' && !isMe;
   const text = message.text ?? '';
+  // A long address cannot wrap inside a bubble that grows with it, so the item is held to
+  // 80 % of the window, and a bubble with a card to 65 % of that at least.
+  const itemWidth = useWindowDimensions().width * 0.8;
 
   const onPressCommand = useCallback(
     (record: CommandRecord) => {
@@ -75,12 +78,13 @@ export const ItemWithPreview = memo(function ItemWithPreview({
     () => [
       bubbleLook(isMe, linkBaseRadius(lines, Boolean(reply), Boolean(ogData)), timeGroupType),
       { paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' as const },
-      ogData ? { minWidth: '65%' as const } : null,
+      { maxWidth: itemWidth },
+      ogData ? { minWidth: itemWidth * 0.65 } : null,
       reply ? { paddingTop: 8 } : null,
       lines >= 10 ? { paddingBottom: 25 } : null,
       message.sendStatus !== 'SENDED' ? { opacity: 0.5 } : null,
     ],
-    [isMe, lines, reply, ogData, timeGroupType, message.sendStatus],
+    [isMe, lines, reply, ogData, timeGroupType, message.sendStatus, itemWidth],
   );
   const onReactions = () => {
     dispatch(setSelectedMessage({ message: { ...message }, chatType, chatID: message.chatId }));
