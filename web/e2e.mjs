@@ -119,6 +119,7 @@ const checks = [
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
   ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
+  ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
