@@ -29,6 +29,7 @@ import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { serveChatActions } from './routes/chatActions';
 import { serveGroupRecommendation } from './routes/groupRecommendation';
+import { serveDoctorsByAttribute } from './routes/doctorsByAttribute';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -148,6 +149,7 @@ export class LocalBackend {
     serveSendMessageToDb(this);
     serveChatActions(this);
     serveGroupRecommendation(this);
+    serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

@@ -15,14 +15,20 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
+import {
+  newGroupChatScreens,
+  newGroupRootScreens,
+} from '../features/chat/list/newGroup/navigation';
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
 import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
+import { newChatScreens } from '../features/chat/list/newChat/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -64,8 +70,11 @@ export const featureScreens: FeatureScreens = {
     ...notificationScreens,
     ...contactScreens,
     ...chatRoomScreens,
+    ...newGroupRootScreens,
+    ...onboardingRootScreens,
+    ...newChatScreens,
   ],
-  chatStack: [...chatListScreens],
+  chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
   profileStack: [...profileScreens],
   globalSearch: lazyScreen(() =>

@@ -83,3 +83,8 @@ export {
   recommendedGroups,
   GROUP_RECOMMENDATION_PATH,
 } from './groupRecommendation';
+export {
+  serveDoctorsByAttribute,
+  roomMemberRecords,
+  DOCTORS_BY_ATTRIBUTE_PATH,
+} from './doctorsByAttribute';

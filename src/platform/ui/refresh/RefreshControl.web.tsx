@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  StyleSheet,
   View,
   type RefreshControlProps as NativeRefreshControlProps,
 } from 'react-native';
@@ -65,8 +66,11 @@ export function RefreshControl({
     };
   }, []);
 
+  // The scroll view hands its own outer style to this wrapper, an inverted list's flip included;
+  // flipped twice, the list would stand upright with every row upside down.
+  const { transform: _flip, ...outer } = StyleSheet.flatten(style) ?? {};
   return (
-    <View ref={wrapper} style={[style, { position: 'relative' }]}>
+    <View ref={wrapper} style={[outer, { position: 'relative' }]}>
       {children}
       {refreshing ? (
         <ActivityIndicator

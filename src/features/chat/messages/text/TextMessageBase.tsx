@@ -65,7 +65,13 @@ export const TextMessageBase = forwardRef<View, TextMessageBaseProps>(function T
       />
       <View style={{ flexDirection: 'row', alignSelf: isMe ? 'flex-end' : 'flex-start' }}>
         <AvatarColumn showUser={showUser} avatar={senderUserDate.avatar} position={timeGroupType} />
-        <Pressable ref={ref} onPress={onPress} onLongPress={onLongPress} style={customStyles}>
+        {/* Shrinks beside the avatar, so a long text wraps inside the screen. */}
+        <Pressable
+          ref={ref}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={[{ flexShrink: 1 }, customStyles]}
+        >
           {renderHeaderComponent}
           <TaggedText
             text={text}

@@ -1,8 +1,10 @@
 // The panel above the composer's field: the mention list, command list, reply box or link
-// preview, one at a time. The mention list comes with its own work.
+// preview, one at a time.
 import React, { useEffect, useState } from 'react';
 import { useAppSelector } from '../../../../store';
+import { mentionSearchOf } from './composerModes';
 import { CommandList, LinkBox, ReplyBox } from './panels';
+import { TagList } from './panels/tags';
 
 export interface InputHeaderComponentProps {
   message: string;
@@ -38,6 +40,7 @@ export function InputHeaderComponent({ message, onRenderStateChange }: InputHead
     onRenderStateChange(panel !== null && (panel !== 'link' || linkShown));
   }, [onRenderStateChange, panel, linkShown]);
 
+  if (panel === 'tags') return <TagList searchText={mentionSearchOf(message)} />;
   if (panel === 'commands') return <CommandList />;
   if (panel === 'reply') return <ReplyBox style={REPLY_SPACING} />;
   if (panel === 'link') return <LinkBox text={message} onShownChange={setLinkShown} />;

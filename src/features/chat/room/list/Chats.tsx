@@ -10,10 +10,10 @@ import {
 import { useRoute } from '@react-navigation/native';
 import { useRealm, type Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { RefreshControl } from '../../../../platform/ui';
 import { groupMessagesByTime, RenderMessage, useSendingPlaceholder } from '../../messages';
 import { getMoreMessage } from './getMoreMessage';
 import { JUMP_BUTTON_OFFSET, JumpToNewest } from './JumpToNewest';
-import { ListRefresh } from './ListRefresh';
 import type { ListRow } from './listRules';
 import type { LiveMessages } from './liveMessages';
 import { useListPaging } from './useListPaging';
@@ -107,7 +107,7 @@ export function Chats({ realmMessages, scrollToIndex }: ChatsProps) {
         removeClippedSubviews
         onScrollToIndexFailed={onScrollToIndexFailed}
         refreshControl={
-          <ListRefresh
+          <RefreshControl
             refreshing={refreshing}
             onRefresh={() => getMoreMessage(db, setRefreshing)}
           />
