@@ -1,10 +1,9 @@
 // The preview of the first linked page, over the composer's field; what it reads is stored in
 // the chat slice for the message being written.
 import React, { useEffect } from 'react';
-import { Animated, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { brandColors, lightColors, PersistentImage } from '../../../../../../components';
-import { X } from '../../../../../../platform/ui/icons';
-import { translate } from '../../../../../../services';
+import { Animated, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { lightColors, PersistentImage } from '../../../../../../components';
+import { CloseMark } from '../CloseMark';
 import { useOpeningHeight } from '../panelHeight';
 import { useLinkPreview } from './useLinkPreview';
 
@@ -54,16 +53,13 @@ function LinkCard({
             {preview?.link ?? ''}
           </Text>
         </View>
-        <Pressable
+        <CloseMark
           testID="link-box-close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('main_stack.chat_stack.input.close_link')}
-          hitSlop={8}
+          labelKey="main_stack.chat_stack.input.close_link"
+          size={16}
           onPress={onClose}
           style={{ padding: 8, alignSelf: 'flex-start' }}
-        >
-          <X size={16} color={brandColors.subduedGray} />
-        </Pressable>
+        />
       </View>
     </Animated.View>
   );

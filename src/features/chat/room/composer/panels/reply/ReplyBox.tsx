@@ -1,18 +1,10 @@
 // The quotation of the message being answered, over the composer's field.
 import React from 'react';
-import {
-  Animated,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { brandColors, lightColors } from '../../../../../../components';
-import { X } from '../../../../../../platform/ui/icons';
+import { Animated, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { lightColors } from '../../../../../../components';
 import { translate } from '../../../../../../services';
 import { setReplyMode, useAppDispatch, useAppSelector } from '../../../../../../store';
+import { CloseMark } from '../CloseMark';
 import { useOpeningHeight } from '../panelHeight';
 import { replyAuthorOf, replyKindOf, replySummaryOf, type ReplyLine } from './replyKinds';
 import { ReplyPreview } from './ReplyPreview';
@@ -44,15 +36,12 @@ export function ReplyBox({ style }: ReplyBoxProps) {
             {message ? lineText(replySummaryOf(message)) : ''}
           </Text>
         </View>
-        <Pressable
+        <CloseMark
           testID="composer-reply-close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('main_stack.chat_stack.input.close_reply')}
-          hitSlop={8}
+          labelKey="main_stack.chat_stack.input.close_reply"
+          size={18}
           onPress={() => dispatch(setReplyMode(false))}
-        >
-          <X size={18} color={brandColors.subduedGray} />
-        </Pressable>
+        />
       </View>
     </Animated.View>
   );
