@@ -37,6 +37,13 @@ export { TaggedText, HighlightText, HighlightWord } from './text/TaggedText';
 export { replyMetadata, type ReplyData } from './text/replyData';
 export { ReplyBox, type ReplyBoxProps } from './text/ReplyBox';
 export { MessageReaction } from './text/MessageReaction';
+export { ItemWithPreview, type ItemWithPreviewProps } from './link/ItemWithPreview';
+export {
+  isFromMainApps,
+  routeChatLink,
+  MAIN_APP_DOMAINS,
+  type ChatLinkRoute,
+} from './link/chatLinks';
 export { useSelectedMode } from './useSelectedMode';
 export { SoundType, useSound } from './sounds';
 export {
