@@ -24,11 +24,51 @@ const votersOf = (survey: StoredRecord | null) =>
   ]);
 
 it.each<[string, StoredRecord, number, unknown]>([
-  ['a first vote counts', poll(false, [[], []]), 1, [[0, []], [1, ['me']]]],
-  ['a single-choice vote moves', poll(false, [['me', 'x'], []]), 1, [[1, ['x']], [1, ['me']]]],
-  ['a second tap withdraws', poll(false, [['me'], []]), 0, [[0, []], [0, []]]],
-  ['multiple choice keeps the others', poll(true, [['me'], []]), 1, [[1, ['me']], [1, ['me']]]],
-  ['counts follow the voters', { ...poll(true, [['x'], []]), answer: [] }, 1, [[0, []], [1, ['me']]]],
+  [
+    'a first vote counts',
+    poll(false, [[], []]),
+    1,
+    [
+      [0, []],
+      [1, ['me']],
+    ],
+  ],
+  [
+    'a single-choice vote moves',
+    poll(false, [['me', 'x'], []]),
+    1,
+    [
+      [1, ['x']],
+      [1, ['me']],
+    ],
+  ],
+  [
+    'a second tap withdraws',
+    poll(false, [['me'], []]),
+    0,
+    [
+      [0, []],
+      [0, []],
+    ],
+  ],
+  [
+    'multiple choice keeps the others',
+    poll(true, [['me'], []]),
+    1,
+    [
+      [1, ['me']],
+      [1, ['me']],
+    ],
+  ],
+  [
+    'counts follow the voters',
+    { ...poll(true, [['x'], []]), answer: [] },
+    1,
+    [
+      [0, []],
+      [1, ['me']],
+    ],
+  ],
 ])('%s', (_rule, survey, option, voters) => {
   expect(votersOf(castVote(survey, option, voter('me')))).toEqual(voters);
 });
