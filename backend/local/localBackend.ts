@@ -30,6 +30,7 @@ import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { serveChatActions } from './routes/chatActions';
 import { serveChatSurvey } from './routes/chatSurvey';
 import { serveGroupRecommendation } from './routes/groupRecommendation';
+import { serveDoctorsByAttribute } from './routes/doctorsByAttribute';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
 
@@ -152,6 +153,7 @@ export class LocalBackend {
     serveChatActions(this);
     serveChatSurvey(this);
     serveGroupRecommendation(this);
+    serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
   }
 

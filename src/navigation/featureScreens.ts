@@ -15,6 +15,7 @@ import { addToCaseScreens } from '../features/cases/view/followups/addFollowing/
 import { interconsultationScreens } from '../features/cases/view/interconsultation/navigation';
 import { caseCreateScreens } from '../features/cases/create/navigation';
 import { profileRootScreens, profileScreens } from '../features/profile/navigation';
+import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
 import {
@@ -27,6 +28,7 @@ import { inviteScreens, inviteSheet } from '../features/contacts/invitations/nav
 import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
+import { newChatScreens } from '../features/chat/list/newChat/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -69,6 +71,8 @@ export const featureScreens: FeatureScreens = {
     ...contactScreens,
     ...chatRoomScreens,
     ...newGroupRootScreens,
+    ...onboardingRootScreens,
+    ...newChatScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -84,3 +84,8 @@ export {
   GROUP_RECOMMENDATION_PATH,
 } from './groupRecommendation';
 export { serveChatSurvey, castVote, CHAT_SURVEY_PATH, type SurveyVoter } from './chatSurvey';
+export {
+  serveDoctorsByAttribute,
+  roomMemberRecords,
+  DOCTORS_BY_ATTRIBUTE_PATH,
+} from './doctorsByAttribute';

@@ -78,6 +78,17 @@ describe('the seeded rooms', () => {
     });
     expect(reply.body).toEqual({ organizationId: group.organizationId });
   });
+
+  it('gives every group a conversation over several days, newest message as the last', async () => {
+    for (const group of (await rooms()).filter((room) => room.value.roomType === 'GROUP')) {
+      const messages = await chat.sync.store.db.query<{ id: string; day: string }>(
+        `SELECT key AS id, substr(value->>'createdAt', 1, 10) AS day FROM sync_objects_message WHERE value->>'chatId' = $1 ORDER BY value->>'createdAt'`,
+        [group.key],
+      );
+      expect(new Set(messages.map(({ day }) => day)).size).toBeGreaterThan(1);
+      expect((group.value.lastMessage as { id: string }).id).toBe(messages.at(-1)?.id);
+    }
+  });
 });
 
 it('a synced write without a sync service is refused as unavailable', async () => {

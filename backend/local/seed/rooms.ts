@@ -304,6 +304,75 @@ function seedGroups(): SeedGroup[] {
   ];
 }
 
+/** A text of a group's conversation, with the mentions it carries. */
+function groupText(
+  key: string,
+  sender: DemoMember,
+  hours: number,
+  text: string,
+  tags: DemoMember[] = [],
+): SeedMessage {
+  const metadata: JsonObject = tags.length
+    ? {
+        metadata: JSON.stringify({
+          tags: tags.map((m) => ({ tagText: m.name, userId: memberId(m.key) })),
+        }),
+      }
+    : {};
+  return { key, sender, hours, fields: { text, ...metadata } };
+}
+
+/** What the groups' members said over the last days, beside how they came in. */
+function groupConversations(): Record<string, SeedMessage[]> {
+  const [ana, bruno, camille, diego, elena, gael] = [
+    'ana',
+    'bruno',
+    'camille',
+    'diego',
+    'elena',
+    'gael',
+  ].map(byKey);
+  const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
+  return {
+    [cardiology.roomId]: [
+      groupText('cardiology:day1-bruno', bruno, -26, 'Gracias por la invitación.'),
+      groupText('cardiology:day1-elena', elena, -25.5, 'Hola a todos, encantada.'),
+      groupText('cardiology:day2-ana', ana, -6, '¿Alguien ha visto el nuevo protocolo de FA?'),
+      groupText('cardiology:day2-elena', elena, -5.5, 'Sí, lo comento en la sesión. @Ana Ruiz', [
+        ana,
+      ]),
+      groupText('cardiology:day2-bruno', bruno, -2, 'Yo también me apunto a la sesión.'),
+    ],
+    [pediatrics.roomId]: [
+      groupText('pediatrics:day1-ana', ana, -17, 'Hello Camille, thanks for the group.'),
+      groupText('pediatrics:day2-diego', diego, -3, 'Any advice on bronchiolitis this winter?'),
+      groupText('pediatrics:day2-camille', camille, -2.5, '@Diego Torres I will share our guide.', [
+        diego,
+      ]),
+    ],
+    [seedId('room:critical-care-group')]: [
+      groupText('critical:day1-elena', elena, -33, 'Grupo abierto para enfermería de críticos.'),
+      groupText('critical:day2-gael', gael, -2, '@Elena Pérez gracias por añadirme.', [elena]),
+    ],
+    [seedId('room:private-group')]: [
+      groupText('private:day1-elena', elena, -9, 'Recordad el parte de las 8.'),
+      groupText('private:day1-camille', camille, -8.5, 'Hecho. Dejo el grupo, cambio de servicio.'),
+      groupText('private:day2-diego', diego, -3, 'Cama 4 estable esta noche.'),
+    ],
+  };
+}
+
+/** The groups with their conversations, every room's messages in time order. */
+function withGroupHistory(groups: SeedGroup[]): SeedGroup[] {
+  const conversations = groupConversations();
+  return groups.map((group) => ({
+    ...group,
+    messages: [...group.messages, ...(conversations[group.roomId] ?? [])].sort(
+      (a, b) => a.hours - b.hours,
+    ),
+  }));
+}
+
 function groupRoom(group: SeedGroup): JsonObject {
   return roomValues(group.roomId, {
     roomType: 'GROUP',
@@ -349,7 +418,7 @@ function indexPublicGroup(backend: RunningBackend, room: JsonObject): void {
 
 /** Writes the demo rooms through the sync service; answers how many rooms there are. */
 export async function seedRooms(backend: RunningBackend): Promise<number> {
-  const groups = seedGroups();
+  const groups = withGroupHistory(seedGroups());
   const changes = [
     ...assistantRooms(backend),
     ...conversation(),

@@ -8,14 +8,12 @@ import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { GroupInvitationPage, WelcomeGroupsPage } from '../pages/GroupInvitationPage.mjs';
+import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const { seedId } = await importLocalBackend('seed/index.ts');
 const CARDIOLOGY = seedId('room:cardiology-group');
 const CRITICAL_CARE = seedId('room:critical-care-group');
-
-// "ChatGroup" is not registered yet: the join's navigation to it is asked and not handled.
-const GROUP_ROOM_NOT_YET = /'NAVIGATE'.*"ChatGroup".*not handled/s;
 
 /** Ana's chat list shows the group with Diego's join row as its last message. */
 async function anaSeesTheJoin(page) {
@@ -23,7 +21,10 @@ async function anaSeesTheJoin(page) {
   try {
     await ana.page.goto(new URL('/', page.url()).href);
     const chats = await new ChatListPage(ana.page).openTab();
-    await chats.row(CARDIOLOGY).getByText(/Diego Torres/).waitFor({ timeout: 20000 });
+    await chats
+      .row(CARDIOLOGY)
+      .getByText(/Diego Torres/)
+      .waitFor({ timeout: 20000 });
     await shot(ana.page, 'chat-invitations-admin-list');
     ana.failIfErrors();
   } finally {
@@ -35,7 +36,6 @@ export const chatInvitationsChecks = [
   {
     name: 'chat-invitations',
     path: '/',
-    allowedErrors: [GROUP_ROOM_NOT_YET],
     async prepare(page) {
       await startSignedIn(page, await memberSessionStorage(DIEGO.phoneNumber, DIEGO.password));
     },
@@ -54,8 +54,9 @@ export const chatInvitationsChecks = [
       if (!text.includes('Cardiología clínica')) throw new Error(`the card reads "${text}"`);
       await shot(page, 'chat-invitations-card');
 
-      // step: he joins
+      // step: he joins; check: the group's room opens, and he goes back to his list
       await card.join();
+      await (await new GroupRoomPage(page).waitUntilShown()).goBack();
 
       // check: Ana sees his join row in her own browser
       await anaSeesTheJoin(page);
@@ -80,7 +81,8 @@ export const chatInvitationsChecks = [
       await welcome.card(CRITICAL_CARE);
       await shot(page, 'chat-invitations-recommendations');
       await welcome.visit(CRITICAL_CARE);
-      // check: the group is in his list
+      // check: the group's room opens, and the group is in his list
+      await (await new GroupRoomPage(page).waitUntilShown()).goBack();
       await chats.waitForRoom(CRITICAL_CARE, 20000);
       await chats.row(CRITICAL_CARE).scrollIntoViewIfNeeded();
     },

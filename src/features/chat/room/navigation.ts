@@ -7,4 +7,8 @@ export const chatRoomScreens: ScreenRegistration<RootStackParamList>[] = [
     name: 'Chat',
     component: lazyScreen(() => import('./screens/Chat').then((m) => m.ChatScreen)),
   },
+  {
+    name: 'ChatGroup',
+    component: lazyScreen(() => import('./group/screens/ChatGroup').then((m) => m.ChatGroupScreen)),
+  },
 ];

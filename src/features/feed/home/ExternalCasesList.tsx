@@ -28,6 +28,7 @@ import type { RootStackParamList } from '../../../navigation';
 import { translate, useLanguage } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCaseType, type CaseType } from '../../cases/create';
+import { SpecialtySelectorModal } from '../../profile/specialty';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
 import { specialtyDisplayName } from '../specialtyName';
 import { RenderCases } from '../streams/RenderCases';
@@ -47,8 +48,7 @@ export function ExternalCasesList() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [filterSpecialtyId, setFilterSpecialtyId] = useState('');
   const [filterSpecialtyName, setFilterSpecialtyName] = useState('');
-  // The selector sheet itself lands with the profile screens; the daily rule runs already.
-  useSelectorOffer(specialty?.id ?? NO_SPECIALTY_ID, sheetOpen);
+  const selectorOffer = useSelectorOffer(specialty?.id ?? NO_SPECIALTY_ID, sheetOpen);
 
   useEffect(() => {
     if (!specialty?.id || specialty.id === NO_SPECIALTY_ID) return;
@@ -151,6 +151,7 @@ export function ExternalCasesList() {
           />
         </BottomSheetModal>
       ) : null}
+      {selectorOffer.shown ? <SpecialtySelectorModal getOut={selectorOffer.close} /> : null}
     </KorvelSafeAreaView>
   );
 }

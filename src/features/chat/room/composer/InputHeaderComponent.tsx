@@ -1,7 +1,9 @@
 // The panel above the composer's field. The mention list, command list, reply box and link
 // preview come with their own work; until then the header only reports whether one is due.
-import { useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { useAppSelector } from '../../../../store';
+import { mentionSearchOf } from './composerModes';
+import { TagList } from './panels/tags';
 
 export interface InputHeaderComponentProps {
   message: string;
@@ -24,7 +26,7 @@ export function headerPanelOf(modes: {
   return null;
 }
 
-export function InputHeaderComponent({ onRenderStateChange }: InputHeaderComponentProps) {
+export function InputHeaderComponent({ message, onRenderStateChange }: InputHeaderComponentProps) {
   const tagMode = useAppSelector((state) => state.chat.tagMode);
   const commandMode = useAppSelector((state) => state.chat.commandMode);
   const replyMode = useAppSelector((state) => state.chat.replyMode);
@@ -34,5 +36,7 @@ export function InputHeaderComponent({ onRenderStateChange }: InputHeaderCompone
     onRenderStateChange(headerPanelOf({ tagMode, commandMode, replyMode, linkMode }) !== null);
   }, [onRenderStateChange, tagMode, commandMode, replyMode, linkMode]);
 
+  const panel = headerPanelOf({ tagMode, commandMode, replyMode, linkMode });
+  if (panel === 'tags') return <TagList searchText={mentionSearchOf(message)} />;
   return null;
 }

@@ -16,6 +16,7 @@ import {
 import type { ChatStackParamList, RootStackParamList } from '../../../../../navigation';
 import { MessageSquarePlus } from '../../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../../store';
+import { useOnboardingCheck } from '../../../../profile/onboarding';
 import { ChatType } from '../../chatListFilter';
 import { GroupInvitationCard } from '../../invitation';
 import { ListSection } from '../../ListSection';
@@ -37,6 +38,7 @@ export function ChatList() {
   const [scrolled, setScrolled] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   useChatProfileCopy();
+  useOnboardingCheck();
 
   const live = useQueryWithUser(memberId);
   const rooms = useMemo(() => [...live].map((room) => room.toJSON() as RoomSnapshot), [live]);

@@ -1,0 +1,83 @@
+import React, { useEffect } from 'react';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  MessageSchema,
+  RoomSchema,
+  useObject,
+  useQuery,
+  useRealm,
+  type Message,
+  type Room,
+} from '../../../../../../localdb';
+import type { RootStackParamList } from '../../../../../../navigation';
+import { useAppSelector } from '../../../../../../store';
+import { markRoomAsRead } from '../../../../engine/roomMarks';
+import { listsMember } from '../../../access/roomAccess';
+import { useRoomAccess } from '../../../access/useRoomAccess';
+import { InputBox } from '../../../composer';
+import { createSubscription, ROOM_MESSAGES_QUERY } from '../../../createSubscription';
+import { useStatusBarWindow } from '../../../screens/Chat/useRoomLifecycle';
+import { groupAccessOf, hasLeftGroup, keepsMessages } from '../../access/groupAccess';
+import { handleCheckNotificationSubscription } from '../../pushTopicCheck';
+import { GroupRoomScreen } from './GroupRoomScreen';
+import { useGroupInfo } from './useGroupInfo';
+import { useGroupOpenClose } from './useGroupOpenClose';
+
+/** The root-stack screen "ChatGroup": a group room. */
+export function ChatGroupScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ChatGroup'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const groupId = params.groupID ?? '';
+  const memberId = useAppSelector((state) => state.user.id) ?? '';
+  const openRoom = useAppSelector((state) => state.chat.currentChatRoom);
+  const focused = useIsFocused();
+  const db = useRealm();
+
+  const room = useObject<Room>(RoomSchema, groupId);
+  const listed = listsMember(room, memberId);
+  const left = listed && hasLeftGroup(room, memberId);
+  const access = groupAccessOf(useRoomAccess(db, groupId, memberId, listed), left);
+  const messages = useQuery<Message>(
+    MessageSchema,
+    (all) => all.filtered(ROOM_MESSAGES_QUERY, groupId).sorted('createdAt', true),
+    [groupId],
+  );
+
+  // Declared again at each change of the messages; only while the group lists the member.
+  useEffect(() => {
+    if (keepsMessages(access)) createSubscription(db, groupId);
+  }, [access, db, groupId, messages]);
+
+  useEffect(() => {
+    if (groupId && memberId && listed) markRoomAsRead(db, groupId, memberId);
+  }, [db, groupId, memberId, listed, messages]);
+
+  const hasRoom = room !== null;
+  useEffect(() => {
+    const found = hasRoom && !db.isClosed ? db.find<Room>(RoomSchema, groupId) : null;
+    if (found && memberId) void handleCheckNotificationSubscription(found, memberId);
+  }, [db, groupId, memberId, hasRoom]);
+
+  useGroupOpenClose(db, left, focused);
+  const statusBar = useStatusBarWindow();
+  const info = useGroupInfo(db, groupId, memberId, listed);
+  const shown = openRoom?._id === groupId ? openRoom : null;
+
+  return (
+    <GroupRoomScreen
+      access={access}
+      title={typeof shown?.name === 'string' ? shown.name : ''}
+      description={info.memberNames.join(', ')}
+      avatar={params.avatar || (typeof shown?.avatar === 'string' ? shown.avatar : undefined)}
+      onTitlePress={() => navigation.navigate('ChatGroupInfo', { chatGroupId: groupId })}
+      messages={messages}
+      error={info.error}
+      loading={info.loading}
+      getChatGroupInfo={info.reload}
+      statusBar={statusBar}
+      focused={focused}
+      composer={<InputBox chatType="GROUP" />}
+    />
+  );
+}
