@@ -48,7 +48,12 @@ export {
 export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
-export { DoctorProfile, contactCardOf, openColleagueChat, type DoctorProfileProps } from './contact';
+export {
+  DoctorProfile,
+  contactCardOf,
+  openColleagueChat,
+  type DoctorProfileProps,
+} from './contact';
 export {
   SurveyMessage,
   VotesInfo,

@@ -45,4 +45,10 @@ export { useQuoteJump, type Flash } from './list/useQuoteJump';
 export { JumpToNewest } from './list/JumpToNewest';
 export { WritingBubble } from './typing/WritingBubble';
 export { ShareContact, shareContacts, type ShareContactProps } from './attach/contact';
-export { SurveyForm, Switch, CloseIcon, type SurveyFormProps, type SwitchProps } from './attach/poll';
+export {
+  SurveyForm,
+  Switch,
+  CloseIcon,
+  type SurveyFormProps,
+  type SwitchProps,
+} from './attach/poll';
