@@ -52,3 +52,15 @@ export {
   type SurveyFormProps,
   type SwitchProps,
 } from './attach/poll';
+export {
+  OptionsShare,
+  ShareOptionItem,
+  ModalComponent,
+  Poll,
+  pollIcon,
+  interconsultationIcon,
+  shareSections,
+  caseSendStep,
+  type OptionsShareProps,
+  type AttachTargets,
+} from './attach';

@@ -1,7 +1,9 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
 
@@ -45,6 +47,35 @@ export function MessageContainer(props: MessageContainerProps) {
           onSelect={onSelect}
           selectedMode={selectedMode}
           isFeatured={props.isFeatured}
+        />
+      );
+    case 'voice':
+      return (
+        <AudioMessage
+          message={message}
+          isMe={isMe}
+          chatType={chat.chatType}
+          chatID={chat.chatID}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          metadata={metadata}
+          onLongPress={onLongPress}
+        />
+      );
+    case 'media':
+      return (
+        <MediaItem
+          message={message}
+          chatID={chat.chatID}
+          chatType={chat.chatType}
+          chat={chat}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          isFeatured={props.isFeatured}
+          onLongPress={onLongPress}
+          popUpAction={props.popUpAction}
+          loadingCase={props.loadingCase}
         />
       );
     default:
