@@ -49,23 +49,6 @@ export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placehold
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
 export {
-<<<<<<< HEAD
-  DoctorProfile,
-  contactCardOf,
-  openColleagueChat,
-  type DoctorProfileProps,
-} from './contact';
-export {
-  SurveyMessage,
-  VotesInfo,
-  getPercentajes,
-  createSurveyFunc,
-  getSurveyFunc,
-  type SurveyMessageProps,
-  type VotesInfoProps,
-  type SurveyInput,
-} from './poll';
-=======
   AudioMessage,
   AudioMessageBase,
   getAudioPath,
@@ -93,4 +76,19 @@ export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
 export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
 export { MediaGridMessage, type MediaGridMessageProps } from './media/MediaGridMessage';
 export { tileSide, tileCorners, gridTiles, carouselKeyAt } from './media/gridLayout';
->>>>>>> main
+export {
+  DoctorProfile,
+  contactCardOf,
+  openColleagueChat,
+  type DoctorProfileProps,
+} from './contact';
+export {
+  SurveyMessage,
+  VotesInfo,
+  getPercentajes,
+  createSurveyFunc,
+  getSurveyFunc,
+  type SurveyMessageProps,
+  type VotesInfoProps,
+  type SurveyInput,
+} from './poll';
