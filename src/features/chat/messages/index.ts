@@ -67,10 +67,7 @@ export {
   type UploadingMediaMessageProps,
 } from './media/UploadingMediaMessage';
 export { LoaderMedia, type LoaderMediaProps } from './media/LoaderMedia';
-export {
-  CircleProgressLoader,
-  type CircleProgressLoaderProps,
-} from './media/CircleProgressLoader';
+export { CircleProgressLoader, type CircleProgressLoaderProps } from './media/CircleProgressLoader';
 export { ringGeometry } from './media/ringGeometry';
 export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
 export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
