@@ -21,7 +21,7 @@ export function VotesInfo({ survey, getOut }: VotesInfoProps) {
   const answer = survey.answer ?? [];
   const winner = winnerIndex(answer);
   return (
-    <Modal visible animationType="slide" onRequestClose={getOut} testID="poll-votes">
+    <Modal visible animationType="none" onRequestClose={getOut} testID="poll-votes">
       <KorvelSafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <IconButton
