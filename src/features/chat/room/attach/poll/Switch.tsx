@@ -23,7 +23,11 @@ export function Switch({ value, onValueChange, style, trackColor, testID }: Swit
   const knob = useRef(new Animated.Value(value ? KNOB_ON : KNOB_OFF)).current;
 
   useEffect(() => setOn(value), [value]);
+  const shown = useRef(on);
   useEffect(() => {
+    // The knob starts where it belongs; it slides only when the state changes.
+    if (shown.current === on) return undefined;
+    shown.current = on;
     const slide = Animated.timing(knob, {
       toValue: on ? KNOB_ON : KNOB_OFF,
       duration: SLIDE_MS,
