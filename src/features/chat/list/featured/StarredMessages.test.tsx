@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -12,8 +12,14 @@ import { message, pairRoom } from '../../../../../backend/sync/testing/fixtures'
 import { MessageSchema, RealmProvider } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { changeCurrentChatRoom, createAppStore, registerUser } from '../../../../store';
-import { markMessageAsFeatured, unmarkMessageAsFeatured } from '../../engine';
+import {
+  changeCurrentChatRoom,
+  createAppStore,
+  openMessageMenu,
+  registerUser,
+  setSelectedMessage,
+} from '../../../../store';
+import { markMessageAsFeatured } from '../../engine';
 import { featuredRoomOf } from './featuredMessages';
 import { StarredMessages } from './StarredMessages';
 
@@ -95,7 +101,7 @@ async function openFeatured(params: { chatId?: string | null } | undefined, open
     await advance(0);
   };
   await show();
-  return { db, show, leave };
+  return { db, store, show, leave };
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
@@ -122,11 +128,29 @@ it('lists nothing without a room', async () => {
   expect(screen.getByText('There are no featured chats')).toBeTruthy();
 });
 
-it('un-featuring the last message leaves the empty text at the next focus', async () => {
-  const { db, show, leave } = await openFeatured({ chatId: 'room-b' });
+it('un-featuring the last message through the menu leaves the empty text at the next focus', async () => {
+  const { db, store, show, leave } = await openFeatured({ chatId: 'room-b' });
   expect(listed()).toEqual(['in b']);
-  act(() => unmarkMessageAsFeatured(db, 'b1', ME));
+  // What a long press on the bubble does.
+  const record = db.objectForPrimaryKey<{ featuredBy: string[] }>(MessageSchema, 'b1')!;
+  act(() => {
+    store.dispatch(
+      setSelectedMessage({
+        message: { ...(record as object), _id: 'b1' } as never,
+        chatType: 'GROUP',
+        chatID: 'room-b',
+        messagePos: { x: 0, y: 300 },
+        messageHeigth: 60,
+      }),
+    );
+    store.dispatch(openMessageMenu());
+  });
   await advance(0);
+  fireEvent.press(screen.getByText('Unhighlight'));
+  await advance(0);
+  expect(db.objectForPrimaryKey<{ featuredBy: string[] }>(MessageSchema, 'b1')?.featuredBy).toEqual(
+    [],
+  );
   // A snapshot per focus: still listed until the screen is shown again.
   expect(listed()).toEqual(['in b']);
   await leave();

@@ -7,6 +7,7 @@ import type { Message } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
 import { RenderMessage } from '../../messages';
+import { MessageMenu } from '../../room/menu';
 import { featuredRoomOf } from './featuredMessages';
 import { useFeaturedMessages } from './useFeaturedMessages';
 
@@ -66,6 +67,7 @@ export function StarredMessages() {
         testID="maskedText"
         nativeID="maskedText"
       />
+      <MessageMenu />
     </KorvelSafeAreaView>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { MessageSchema, useQuery, useRealm, type Message } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { Chats, ROOM_MESSAGES_QUERY } from '../../room';
+import { MessageMenu } from '../../room/menu';
 import { ROOM_TEXT_QUERY, scrollIndexOf } from './searchRules';
 import { SearchInput } from './SearchInput';
 import { UpRow } from './UpRow';
@@ -79,6 +80,8 @@ export function SearchChat() {
         </View>
       </View>
       <Chats realmMessages={roomMessages} scrollToIndex={scrollToIndex} />
+      {/* A long press on a hit opens the menu here, not in the room below. */}
+      <MessageMenu />
     </KorvelSafeAreaView>
   );
 }
