@@ -14,6 +14,7 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../../../
 import { ChatCasesList } from './ChatCasesList';
 import { InterconsultationsCarousel } from './InterconsultationsCarousel';
 import { ShareCases } from './ShareCases';
+import { linkedCase } from './testing/linkedCase';
 
 const GROUP = 'group-1';
 const metrics = {
@@ -117,24 +118,13 @@ describe('against the local backend', () => {
     await backend.stop();
   });
 
-  const linkedCase = (id: string, hour: number, fields: Record<string, unknown>) =>
-    backend.records.insert('Case', {
-      id,
-      type: 'CASE',
-      caseDoctorId: 'd-ana',
-      language: 'ES',
-      sendPatientMessages: false,
-      documentation: { title: `Title ${id}` },
-      commentsCount: 0,
-      groupId: GROUP,
-      createdAt: `2024-05-01T${String(hour).padStart(2, '0')}:00:00.000Z`,
-      ...fields,
-    });
+  const groupCase = (id: string, hour: number, fields: Record<string, unknown>) =>
+    linkedCase(backend, id, hour, { groupId: GROUP, ...fields });
 
   it('the case list opens on interconsultations, filters titles and shows cases under their tab', async () => {
-    linkedCase('i1', 1, { type: 'INTERCONSULTATION', documentation: { title: 'Chest pain' } });
-    linkedCase('c1', 2, { documentation: { title: 'Knee PAIN' } });
-    linkedCase('c2', 3, { type: null, documentation: { title: 'Rash' } });
+    groupCase('i1', 1, { type: 'INTERCONSULTATION', documentation: { title: 'Chest pain' } });
+    groupCase('c1', 2, { documentation: { title: 'Knee PAIN' } });
+    groupCase('c2', 3, { type: null, documentation: { title: 'Rash' } });
     const db = await open('ChatCasesList', { roomId: GROUP, chatType: 'GROUP' });
     act(() =>
       db.write(() =>
@@ -162,9 +152,9 @@ describe('against the local backend', () => {
   });
 
   it('the carousel shows the newest interconsultations with their tags and opens one', async () => {
-    linkedCase('i1', 1, { type: 'INTERCONSULTATION', commentsCount: 2 });
-    linkedCase('i2', 2, { type: 'INTERCONSULTATION' });
-    linkedCase('c1', 3, {});
+    groupCase('i1', 1, { type: 'INTERCONSULTATION', commentsCount: 2 });
+    groupCase('i2', 2, { type: 'INTERCONSULTATION' });
+    groupCase('c1', 3, {});
     await open('Carousel');
     expect(screen.getAllByTestId('room-case-card-skeleton')).toHaveLength(3);
     await settle();
@@ -179,7 +169,7 @@ describe('against the local backend', () => {
   });
 
   it('the carousel without interconsultations reads "No interconsultations"', async () => {
-    linkedCase('c1', 3, {});
+    groupCase('c1', 3, {});
     await open('Carousel');
     await settle();
     expect(screen.getByText('No interconsultations')).toBeTruthy();

@@ -6,6 +6,7 @@ import {
 } from '../../../../platform/backend';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { getCarouselInterconsultations, getChatCases } from './chatCases';
+import { linkedCase } from './testing/linkedCase';
 
 const GROUP = 'group-1';
 const PAIR = 'pair-1';
@@ -23,28 +24,13 @@ describe('against the local backend', () => {
     await backend.stop();
   });
 
-  /** A case linked to a room, `hour` hours into the day (later is newer). */
-  function linkedCase(id: string, hour: number, fields: Record<string, unknown>) {
-    backend.records.insert('Case', {
-      id,
-      type: 'CASE',
-      caseDoctorId: 'd-ana',
-      language: 'ES',
-      sendPatientMessages: false,
-      documentation: { title: `Case ${id}` },
-      commentsCount: 0,
-      createdAt: `2024-05-01T${String(hour).padStart(2, '0')}:00:00.000Z`,
-      ...fields,
-    });
-  }
-
   const graphqlRequests = () =>
     backend.requests
       .filter((request) => request.path === '/graphql')
       .map((request) => request.body as { query: string; variables: Record<string, unknown> });
 
   it('follows the pages to the end, newest first, and answers nextToken null', async () => {
-    for (let hour = 0; hour < 7; hour++) linkedCase(`g${hour}`, hour, { groupId: GROUP });
+    for (let hour = 0; hour < 7; hour++) linkedCase(backend, `g${hour}`, hour, { groupId: GROUP });
 
     const result = await getChatCases(GROUP, 'GROUP', 3);
 
@@ -61,9 +47,9 @@ describe('against the local backend', () => {
     ['a one-to-one room by its chat id', PAIR, 'PRIVATE', ['in-pair'], 'casesByChatId'],
     ['any other type as a one-to-one room', PAIR, '', ['in-pair'], 'casesByChatId'],
   ])('reads %s', async (_, roomId, type, ids, field) => {
-    linkedCase('in-group', 1, { groupId: GROUP });
-    linkedCase('in-pair', 2, { chatId: PAIR });
-    linkedCase('elsewhere', 3, { groupId: 'other', chatId: 'other' });
+    linkedCase(backend, 'in-group', 1, { groupId: GROUP });
+    linkedCase(backend, 'in-pair', 2, { chatId: PAIR });
+    linkedCase(backend, 'elsewhere', 3, { groupId: 'other', chatId: 'other' });
 
     const result = await getChatCases(roomId, type, 50);
 
@@ -73,9 +59,10 @@ describe('against the local backend', () => {
 
   it('the carousel finds older interconsultations behind pages of cases, and keeps 3', async () => {
     for (let hour = 0; hour < 4; hour++) {
-      linkedCase(`old-${hour}`, hour, { groupId: GROUP, type: 'INTERCONSULTATION' });
+      linkedCase(backend, `old-${hour}`, hour, { groupId: GROUP, type: 'INTERCONSULTATION' });
     }
-    for (let hour = 10; hour < 22; hour++) linkedCase(`case-${hour}`, hour, { groupId: GROUP });
+    for (let hour = 10; hour < 22; hour++)
+      linkedCase(backend, `case-${hour}`, hour, { groupId: GROUP });
 
     const shown = await getCarouselInterconsultations(GROUP, 'GROUP');
 
