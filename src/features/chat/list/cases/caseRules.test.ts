@@ -120,13 +120,20 @@ describe('cases shared in the room', () => {
     expect(sharedCases(messages).map((entry) => entry.id)).toEqual(['c3', 'c2', 'c1']);
   });
 
-  it('skips messages without a case and reads unreadable case data as empty', () => {
+  it('skips messages without a case, and case data that names no case to open', () => {
     const messages = [
-      { _id: 'text', doctorId: 'ana', createdAt: '2024-05-02T00:00:00.000Z' },
-      { ...share('m1', 'c1', '2024-05-01T00:00:00.000Z'), casedata: '{not json' },
+      { _id: 'text', doctorId: 'ana', createdAt: '2024-05-03T00:00:00.000Z' },
+      { ...share('m2', 'c2', '2024-05-02T00:00:00.000Z'), casedata: '{not json' },
+      share('m1', 'c1', '2024-05-01T00:00:00.000Z'),
     ];
     expect(sharedCases(messages)).toEqual([
-      { createdAt: '2024-05-01T00:00:00.000Z', userId: 'ana' },
+      {
+        id: 'c1',
+        name: 'Case c1',
+        mediauris: [],
+        createdAt: '2024-05-01T00:00:00.000Z',
+        userId: 'ana',
+      },
     ]);
   });
 

@@ -26,12 +26,14 @@ const timeOf = (entry: SharedCase): number | undefined => {
 
 /**
  * The room's shared cases from its messages (newest first): one entry per case, its newest
- * share, sorted by share time; two entries of which one has no time keep their order.
+ * share, sorted by share time; two entries of which one has no time keep their order. A message
+ * whose case data names no case is left out.
  */
 export function sharedCases(messages: readonly ListMessage[]): SharedCase[] {
-  const seen = new Set<unknown>();
+  const seen = new Set<string>();
   const entries = (processCases(messages) as JsonRecord[] as SharedCase[]).filter((entry) => {
-    if (seen.has(entry.id)) return false;
+    // Case data that does not read names no case to open.
+    if (typeof entry.id !== 'string' || entry.id === '' || seen.has(entry.id)) return false;
     seen.add(entry.id);
     return true;
   });
