@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { v4 as uuidv4 } from 'uuid';
 import { KorvelSafeAreaView, lightColors, Text, TopBar, TopBarType } from '../../../../components';
 import type { Message } from '../../../../localdb';
@@ -33,6 +33,8 @@ export function StarredMessages() {
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const roomId = featuredRoomOf(params?.chatId, openRoomId);
   const messages = useFeaturedMessages(roomId, memberId);
+  // The menu is a modal: only the screen on top may open one.
+  const focused = useIsFocused();
 
   const renderItem: ListRenderItem<Message> = useCallback(
     ({ item, index }) => (
@@ -67,7 +69,7 @@ export function StarredMessages() {
         testID="maskedText"
         nativeID="maskedText"
       />
-      <MessageMenu />
+      {focused ? <MessageMenu /> : null}
     </KorvelSafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import {
   brandColors,
   DownRow,
@@ -33,6 +33,7 @@ export function SearchChat() {
   );
   const { currentChat, changeMessages, clean, next, prev } = useFilteredMessages();
   const { busy, markBusy } = useBusyFlag();
+  const focused = useIsFocused();
 
   const onSearch = useCallback(
     (text: string) => {
@@ -80,8 +81,8 @@ export function SearchChat() {
         </View>
       </View>
       <Chats realmMessages={roomMessages} scrollToIndex={scrollToIndex} />
-      {/* A long press on a hit opens the menu here, not in the room below. */}
-      <MessageMenu />
+      {/* A long press on a hit opens the menu here; a modal, so only while on top. */}
+      {focused ? <MessageMenu /> : null}
     </KorvelSafeAreaView>
   );
 }
