@@ -76,8 +76,10 @@ export type RootStackParamList = {
   ChatMedia: { chatId: string; groupName?: string };
   ChatProfile: { chatRoomID: string; user?: unknown; userName?: string };
   ChatCases: undefined;
-  ChatFeatured: { chatId: string | null };
-  ChatSearch: { id: string };
+  /** Without `chatId` the screen lists the open room. */
+  ChatFeatured: { chatId?: string | null } | undefined;
+  /** `type` is passed by the chat profile and not read. */
+  ChatSearch: { id: string; type?: string };
   ChatGroupInfo: { chatGroupId: string };
   ChatCasesList: { roomId: string; chatType?: string };
   ChatGroupEdit: undefined;
