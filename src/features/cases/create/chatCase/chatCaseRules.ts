@@ -82,7 +82,8 @@ export interface CreatedChatCase {
   id?: string | null;
   documentation?: {
     title?: string | null;
-    media?: readonly { srcFile?: string | null; typeFile?: string | null }[] | null;
+    media?:
+      readonly ({ srcFile?: string | null; typeFile?: string | null } | null | undefined)[] | null;
   } | null;
 }
 
@@ -92,10 +93,9 @@ export function createdCasedata(caseId: string, created: CreatedChatCase): strin
     id: caseId,
     name: created.documentation?.title ?? '',
     type: 'CASE',
-    mediauris: (created.documentation?.media ?? []).map(({ srcFile, typeFile }) => ({
-      srcFile,
-      typeFile,
-    })),
+    mediauris: (created.documentation?.media ?? []).flatMap((entry) =>
+      entry ? [{ srcFile: entry.srcFile, typeFile: entry.typeFile }] : [],
+    ),
     isCreatedInChat: true,
   });
 }
