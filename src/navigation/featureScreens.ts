@@ -29,6 +29,7 @@ import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
 import { newChatScreens } from '../features/chat/list/newChat/navigation';
+import { roomMediaScreens } from '../features/chat/list/media/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -73,6 +74,7 @@ export const featureScreens: FeatureScreens = {
     ...newGroupRootScreens,
     ...onboardingRootScreens,
     ...newChatScreens,
+    ...roomMediaScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -56,3 +56,16 @@ describe('ChatGroupInviteLink', () => {
     expect(state?.routes[1]).toEqual(params ? { name: 'ChatGroupInviteLink', params } : undefined);
   });
 });
+
+describe('ChatMedia', () => {
+  const mediaRegistered = (name: string) => name === 'ChatMedia';
+  it.each([
+    ['a room id', `?chatId=${ID}`, { chatId: ID }],
+    ['no query', '', undefined],
+    ['an id that is not a uuid', '?chatId=r1', undefined],
+    ['a parameter more', `?chatId=${ID}&groupName=x`, undefined],
+  ])('%s', (_, query, params) => {
+    const state = devOpenState(`/dev/open/ChatMedia${query}`, mediaRegistered);
+    expect(state?.routes[1]).toEqual(params ? { name: 'ChatMedia', params } : undefined);
+  });
+});

@@ -61,8 +61,18 @@ function inviteLinkRoute(query: string): OpenedRoute | undefined {
   return { name: 'ChatGroupInviteLink', params: { chatGroupId: id } };
 }
 
+/** "ChatMedia" takes exactly a uuid `chatId`, for the browser flow. */
+function chatMediaRoute(query: string): OpenedRoute | undefined {
+  const params = new URLSearchParams(query);
+  const keys = [...params.keys()];
+  const id = params.get('chatId') ?? '';
+  if (keys.length !== 1 || keys[0] !== 'chatId' || !CASE_ID.test(id)) return undefined;
+  return { name: 'ChatMedia', params: { chatId: id } };
+}
+
 function openedRoute(route: string, query: string): OpenedRoute | undefined {
   if (route === 'CaseById') return caseByIdRoute(query);
+  if (route === 'ChatMedia') return chatMediaRoute(query);
   if (route === 'ChatGroupInviteLink') return inviteLinkRoute(query);
   return isParamless(route) ? { name: route } : undefined;
 }
