@@ -24,6 +24,7 @@ export const PreviewFlatListItem = memo(function PreviewFlatListItem({
       onPress={() => onPressPreview(index)}
       style={styles.slot}
       testID={`carousel-thumbnail-${index}`}
+      accessibilityState={{ selected: isCurrent }}
     >
       <View style={[styles.plate, isCurrent && styles.current]}>
         <PersistentImage uri={uri} style={styles.thumbnail} resizeMode="cover" />
