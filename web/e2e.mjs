@@ -124,6 +124,7 @@ const checks = [
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
+  ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

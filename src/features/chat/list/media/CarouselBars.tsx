@@ -17,7 +17,10 @@ export interface CarouselTopBarProps {
 /** The carousel's close chevron and title on a black band. */
 export function CarouselTopBar({ title, opacity, topInset, onClose }: CarouselTopBarProps) {
   return (
-    <Animated.View style={[styles.top, { paddingTop: topInset + 8, opacity }]}>
+    <Animated.View
+      style={[styles.top, { paddingTop: topInset + 8, opacity }]}
+      testID="carousel-top-bar"
+    >
       <Pressable onPress={onClose} hitSlop={12} testID="carousel-close" accessibilityRole="button">
         <ChevronLeft color={lightColors.white} size={28} />
       </Pressable>
