@@ -129,6 +129,7 @@ const checks = [
   ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
   ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
+  ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -33,6 +33,7 @@ import { newChatScreens } from '../features/chat/list/newChat/navigation';
 import { roomCaseScreens } from '../features/chat/list/cases/navigation';
 import { featuredScreens } from '../features/chat/list/featured/navigation';
 import { roomSearchScreens } from '../features/chat/list/search/navigation';
+import { roomMediaScreens } from '../features/chat/list/media/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -81,6 +82,7 @@ export const featureScreens: FeatureScreens = {
     ...roomCaseScreens,
     ...featuredScreens,
     ...roomSearchScreens,
+    ...roomMediaScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -96,3 +96,16 @@ describe('the room screens', () => {
     expect(state?.routes[1]).toEqual(params ? { name: route, params } : undefined);
   });
 });
+
+describe('ChatMedia', () => {
+  const mediaRegistered = (name: string) => name === 'ChatMedia';
+  it.each([
+    ['a room id', `?chatId=${ID}`, { chatId: ID }],
+    ['no query', '', undefined],
+    ['an id that is not a uuid', '?chatId=r1', undefined],
+    ['a parameter more', `?chatId=${ID}&groupName=x`, undefined],
+  ])('%s', (_, query, params) => {
+    const state = devOpenState(`/dev/open/ChatMedia${query}`, mediaRegistered);
+    expect(state?.routes[1]).toEqual(params ? { name: 'ChatMedia', params } : undefined);
+  });
+});

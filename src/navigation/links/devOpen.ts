@@ -88,7 +88,7 @@ function roomRoute(route: string, query: string): OpenedRoute | undefined {
 function openedRoute(route: string, query: string): OpenedRoute | undefined {
   if (route === 'CaseById') return caseByIdRoute(query);
   if (route === 'ChatGroupInviteLink') return inviteLinkRoute(query);
-  if (route === 'ChatCasesList' || route === 'ChatSearch' || route === 'ChatFeatured') {
+  if (['ChatCasesList', 'ChatSearch', 'ChatFeatured', 'ChatMedia'].includes(route)) {
     return roomRoute(route, query);
   }
   return isParamless(route) ? { name: route } : undefined;
