@@ -215,18 +215,18 @@ it.each([
 });
 
 it.each([
-  // [how the upload ends, progress afterwards, reported]
-  ['answers true', async () => true, 'success', false],
-  ['answers false', async () => false, 'loading', false],
+  // [how the upload ends, progress afterwards, the upload, reported]
+  ['answers true', 'success', async (): Promise<boolean> => true, false],
+  ['answers false', 'loading', async (): Promise<boolean> => false, false],
   [
     'fails',
-    async () => {
+    'loading',
+    async (): Promise<boolean> => {
       throw new Error('write refused');
     },
-    'loading',
     true,
   ],
-] as const)('an upload of local changes that %s leaves %s', async (_, upload, state, reported) => {
+] as const)('an upload of local changes that %s leaves %s', async (_, state, upload, reported) => {
   const uploadLocalChanges = jest.fn(upload);
   const { session, progress } = await mount({ chat: { uploadLocalChanges } });
   act(() => session.setConnection('connected'));
