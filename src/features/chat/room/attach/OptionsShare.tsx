@@ -6,6 +6,8 @@ import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
+import { casesSection } from './case/CasesSection';
+import { useDocumentsTarget } from './document/useDocumentsTarget';
 import { ModalComponent } from './ModalComponent';
 import { interconsultationIcon, pollIcon } from './Poll';
 import {
@@ -55,7 +57,7 @@ const chatCamera = ({ chatType, cameraFlag, close }: SectionProps) => (
   />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera };
+const LANDED: AttachTargets = { camera: chatCamera, cases: casesSection };
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },
@@ -85,9 +87,11 @@ export function OptionsShare({
   visible,
   setVisible,
   chatType,
-  targets = LANDED,
+  targets: given,
 }: OptionsShareProps) {
   const chatId = useRoomId(chatType);
+  const pickDocuments = useDocumentsTarget();
+  const targets = given ?? { ...LANDED, pickDocuments };
   const [state, setState] = useState<AttachState>(initialAttach);
   if (!visible) return null;
 
