@@ -48,6 +48,13 @@ export {
 export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
+export {
+  AudioMessage,
+  AudioMessageBase,
+  getAudioPath,
+  type AudioMessageProps,
+  type AudioMessageBaseProps,
+} from './voice';
 export { processUri, mediaBucketPath } from './media/previewAddress';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaBubble, showsFastCase, type MediaBubbleKind } from './media/mediaBubble';

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../../store';
 import { CaseChatItem } from '../cases/CaseChatItem';
 import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
 
@@ -59,6 +60,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onSelect={onSelect}
           selectedMode={selectedMode}
           isFeatured={props.isFeatured}
+        />
+      );
+    case 'voice':
+      return (
+        <AudioMessage
+          message={message}
+          isMe={isMe}
+          chatType={chat.chatType}
+          chatID={chat.chatID}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          metadata={metadata}
+          onLongPress={onLongPress}
         />
       );
     case 'media':
