@@ -1,11 +1,13 @@
-// The device's own folder of documents waiting to go up. A bubble uploads a file only from
-// here: a synced record naming some other path never makes this phone read or send it.
+// The device's own folder of documents waiting to go up, noted in the upload registry. A
+// bubble uploads a file only when both say so: a synced record naming some other path never
+// makes this phone read or send it.
 import { getInstance as getFileSystem, toFilePath } from '../../../../platform/filesystem';
+import { localUploadOf, registerLocalUpload } from '../../engine/uploads';
 
-const FOLDER = 'pending-documents';
+export const DOCUMENTS_FOLDER = 'pending-documents';
 
-const folderPath = (): string =>
-  `${getFileSystem().cachesDirectory.replace(/\/+$/, '')}/${FOLDER}/`;
+const documentsFolder = (): string =>
+  `${getFileSystem().cachesDirectory.replace(/\/+$/, '')}/${DOCUMENTS_FOLDER}`;
 
 /** A short extension of letters and digits, or none. */
 function safeExtension(name: string): string {
@@ -16,7 +18,7 @@ function safeExtension(name: string): string {
 
 const SAFE_ID = /^[A-Za-z0-9-]+$/;
 
-/** Copies a picked file into the pending folder; answers the copy's "file://" address. */
+/** Copies a picked file into the documents folder; answers the copy's "file://" address. */
 export async function keepPendingDocument(
   from: string,
   messageId: string,
@@ -24,22 +26,25 @@ export async function keepPendingDocument(
   name: string,
 ): Promise<string> {
   if (!SAFE_ID.test(messageId)) throw new Error('The message id is not usable in a path');
-  const target = `${folderPath()}${messageId}-${index}${safeExtension(name)}`;
+  const target = `${documentsFolder()}/${messageId}-${index}${safeExtension(name)}`;
   await getFileSystem().copyFile(from, target);
   return `file://${target}`;
 }
 
-/** Whether the address is a file this device put in its pending folder and still holds. */
-export async function isPendingDocument(address: string | null | undefined): Promise<boolean> {
-  if (!address?.startsWith('file://')) return false;
-  const path = toFilePath(address);
-  const name = path.slice(folderPath().length);
-  if (!path.startsWith(folderPath()) || !/^[A-Za-z0-9-]+(\.[a-z0-9]{1,8})?$/.test(name)) {
-    return false;
-  }
-  try {
-    return await getFileSystem().exists(path);
-  } catch {
-    return false;
-  }
+/** Notes the message's copies as this device's to upload. */
+export const registerPendingDocuments = (messageId: string, keys: readonly string[]): void =>
+  registerLocalUpload(messageId, keys);
+
+/** Whether the path names a file directly inside the documents folder. */
+export function isInDocumentsFolder(path: string): boolean {
+  const folder = documentsFolder();
+  const plain = toFilePath(path);
+  if (!plain.startsWith(`${folder}/`)) return false;
+  return /^[A-Za-z0-9-]+(\.[a-z0-9]{1,8})?$/.test(plain.slice(folder.length + 1));
+}
+
+/** Whether this device queued every one of the keys for the message. */
+export function ownsDocumentUpload(messageId: string, keys: readonly string[]): boolean {
+  const registered = localUploadOf(messageId) ?? [];
+  return keys.length > 0 && keys.every((key) => isInDocumentsFolder(key) && registered.includes(key));
 }

@@ -6,7 +6,10 @@ import { DocumentPickCancelled } from '../../../../../platform/documentpicker';
 import type { ChatMessageRecord } from '../../../../../store';
 import { pickDocument } from '../../../../media/documents/pickDocument';
 import { sendMediaMessageService } from '../../../engine/messageSending';
-import { keepPendingDocument } from '../../../messages/fileMessage/pendingDocuments';
+import {
+  keepPendingDocument,
+  registerPendingDocuments,
+} from '../../../messages/fileMessage/pendingDocuments';
 import { replyFields } from '../case/addCases';
 import { documentMedia } from './documentMedia';
 import { safeAsync } from './safeAsync';
@@ -40,6 +43,10 @@ async function pickAndWrite(record: ShareDocumentsRecord): Promise<DocumentsOutc
     files.map(async (file, index) =>
       documentMedia(file, await keepPendingDocument(file.uri, messageId, index, file.name)),
     ),
+  );
+  registerPendingDocuments(
+    messageId,
+    media.map((item) => item.key),
   );
   sendMediaMessageService(record.realm, record.chatRoomId!, {
     _id: messageId,
