@@ -19,15 +19,18 @@ export function useDocumentUpload(message: Message, isMe: boolean, enabled: bool
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const [uploading, setUploading] = useState(false);
   const [round, setRound] = useState(0);
+  // A tap on Retry runs a new series of tries on a message that stopped.
+  const [manual, setManual] = useState(false);
   const failures = useRef(0);
   const latest = useRef(message);
   latest.current = message;
   const keys = localKeys(message);
   const owned = ownsDocumentUpload(message._id, keys);
   const state = documentUploadState(message.sendStatus, isMe, owned);
+  const active = enabled && (state === 'upload' || (manual && state === 'retry'));
 
   useEffect(() => {
-    if (!enabled || state !== 'upload') return undefined;
+    if (!active) return undefined;
     let current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = async () => {
@@ -43,11 +46,13 @@ export function useDocumentUpload(message: Message, isMe: boolean, enabled: bool
         await uploadFileMessages(db, shown.chatId, memberId, files, shown._id);
         failures.current = 0;
         clearLocalUpload(shown._id);
+        if (current) setManual(false);
       } catch (error) {
         crashReporter.captureException(error);
         failures.current += 1;
         if (failures.current >= UPLOAD_TRIES) {
           failures.current = 0;
+          if (current) setManual(false);
           updateMessageSendStatus(db, shown._id, MessageSendStatus.FAILED);
         } else if (current) {
           timer = setTimeout(() => setRound((n) => n + 1), pauseAfter(failures.current));
@@ -61,12 +66,13 @@ export function useDocumentUpload(message: Message, isMe: boolean, enabled: bool
       current = false;
       clearTimeout(timer);
     };
-  }, [db, memberId, enabled, state, round]);
+  }, [db, memberId, active, round]);
 
   const retry = useCallback(() => {
     failures.current = 0;
-    updateMessageSendStatus(db, latest.current._id, MessageSendStatus.TO_UPLOAD);
-  }, [db]);
+    setManual(true);
+    setRound((n) => n + 1);
+  }, []);
 
-  return { uploading, canRetry: enabled && state === 'retry', retry };
+  return { uploading, canRetry: enabled && state === 'retry' && !manual, retry };
 }
