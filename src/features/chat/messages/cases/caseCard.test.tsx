@@ -9,23 +9,91 @@ const data = (fields: object) => JSON.stringify({ id: 'c1', name: 'Rash', ...fie
 const image = (srcFile: string) => [{ typeFile: 'image', srcFile }];
 
 it.each([
-  ['empty casedata shows a plain case with nothing else', 'SENDED', '', { type: 'CASE', isVideo: false }],
-  ['a case still to send shows nothing', 'TO_SEND', data({ mediauris: image('file:///a.jpg') }), { type: 'CASE', isVideo: false }],
-  ['the same offline shows title and picture', 'NO_NETWORK', data({ mediauris: image('file:///a.jpg') }), { title: 'Rash', type: 'CASE', mediaSource: 'file:///a.jpg', isVideo: false }],
-  ['an address list shows its standard size', 'SENDED', data({ mediauris: image('["f.jpg","s.jpg","t.jpg"]'), type: 'INTERCONSULTATION' }), { title: 'Rash', type: 'INTERCONSULTATION', mediaSource: 's.jpg', isVideo: false }],
-  ['a list of one address shows no picture', 'SENDED', data({ mediauris: image('["f.jpg"]') }), { title: 'Rash', type: 'CASE', mediaSource: undefined, isVideo: false }],
-  ['a video follows its type, whatever its address', 'SENDED', data({ mediauris: [{ typeFile: 'video', srcFile: 'https://m/clip.jpg.mp4' }] }), { title: 'Rash', type: 'CASE', mediaSource: 'https://m/clip.jpg.mp4', isVideo: true }],
-  ['another kind of media shows none', 'SENDED', data({ mediauris: [{ typeFile: 'audio', srcFile: 'a.m4a' }] }), { title: 'Rash', type: 'CASE', isVideo: false }],
-  ['text that cannot be read shows a plain case', 'SENDED', '{nope', { type: 'CASE', isVideo: false }],
+  [
+    'empty casedata shows a plain case with nothing else',
+    'SENDED',
+    '',
+    { type: 'CASE', isVideo: false },
+  ],
+  [
+    'a case still to send shows nothing',
+    'TO_SEND',
+    data({ mediauris: image('file:///a.jpg') }),
+    { type: 'CASE', isVideo: false },
+  ],
+  [
+    'the same offline shows title and picture',
+    'NO_NETWORK',
+    data({ mediauris: image('file:///a.jpg') }),
+    { title: 'Rash', type: 'CASE', mediaSource: 'file:///a.jpg', isVideo: false },
+  ],
+  [
+    'an address list shows its standard size',
+    'SENDED',
+    data({ mediauris: image('["f.jpg","s.jpg","t.jpg"]'), type: 'INTERCONSULTATION' }),
+    { title: 'Rash', type: 'INTERCONSULTATION', mediaSource: 's.jpg', isVideo: false },
+  ],
+  [
+    'a list of one address shows no picture',
+    'SENDED',
+    data({ mediauris: image('["f.jpg"]') }),
+    { title: 'Rash', type: 'CASE', mediaSource: undefined, isVideo: false },
+  ],
+  [
+    'a video follows its type, whatever its address',
+    'SENDED',
+    data({ mediauris: [{ typeFile: 'video', srcFile: 'https://m/clip.jpg.mp4' }] }),
+    { title: 'Rash', type: 'CASE', mediaSource: 'https://m/clip.jpg.mp4', isVideo: true },
+  ],
+  [
+    'another kind of media shows none',
+    'SENDED',
+    data({ mediauris: [{ typeFile: 'audio', srcFile: 'a.m4a' }] }),
+    { title: 'Rash', type: 'CASE', isVideo: false },
+  ],
+  [
+    'text that cannot be read shows a plain case',
+    'SENDED',
+    '{nope',
+    { type: 'CASE', isVideo: false },
+  ],
 ])('%s', (_rule, sendStatus, casedata, expected) => {
   expect(caseCardData({ caseId: 'c1', casedata, sendStatus })).toEqual(expected);
 });
 
 it.each([
-  ['a solved interconsultation with 3 comments', 'INTERCONSULTATION', { isSolved: true, commentsCount: 3 }, 'Interconsultation solved', '3 answers', true],
-  ['an open interconsultation', 'INTERCONSULTATION', { isSolved: false, commentsCount: 1 }, 'Interconsultation', '1 answers', false],
-  ['a solved plain case keeps its label, in success colours', 'CASE', { isSolved: true }, 'Medical case', 'Without answers', true],
-  ['a missing case reads as unsolved without answers', 'INTERCONSULTATION', null, 'Interconsultation', 'Without answers', false],
+  [
+    'a solved interconsultation with 3 comments',
+    'INTERCONSULTATION',
+    { isSolved: true, commentsCount: 3 },
+    'Interconsultation solved',
+    '3 answers',
+    true,
+  ],
+  [
+    'an open interconsultation',
+    'INTERCONSULTATION',
+    { isSolved: false, commentsCount: 1 },
+    'Interconsultation',
+    '1 answers',
+    false,
+  ],
+  [
+    'a solved plain case keeps its label, in success colours',
+    'CASE',
+    { isSolved: true },
+    'Medical case',
+    'Without answers',
+    true,
+  ],
+  [
+    'a missing case reads as unsolved without answers',
+    'INTERCONSULTATION',
+    null,
+    'Interconsultation',
+    'Without answers',
+    false,
+  ],
 ])('%s', (_rule, type, loaded, typeText, answersText, success) => {
   const { isSolved, answersCount } = liveCaseState(loaded);
   const tag = typeTag(type, isSolved);

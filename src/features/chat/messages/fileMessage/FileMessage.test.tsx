@@ -71,7 +71,10 @@ afterEach(() => {
 
 const DOCUMENTS = [
   { name: 'ecg.pdf', type: 'application/pdf' },
-  { name: 'referral.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+  {
+    name: 'referral.docx',
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
   { name: 'notes.txt', type: 'text/plain' },
 ];
 
@@ -88,7 +91,11 @@ async function documents(id: string, fields: Record<string, unknown> = {}, regis
     const key = await keepPendingDocument(picked, id, index, document.name);
     media.push({ ...document, size: 1_234_567, key });
   }
-  if (registered) registerPendingDocuments(id, media.map((item) => item.key));
+  if (registered)
+    registerPendingDocuments(
+      id,
+      media.map((item) => item.key),
+    );
   db.write(() =>
     db.create(MessageSchema, fixture(id, ROOM, ME, { media, sendStatus: 'TO_UPLOAD', ...fields })),
   );
@@ -133,7 +140,12 @@ it('retries a failing store after 2, 4, 8 and 16 s, then writes FAILED and offer
   const tries = () => new Set(http.sent()).size / 3;
   await until(() => tries() === 1);
   await settle();
-  for (const [pause, after] of [[2_000, 2], [4_000, 3], [8_000, 4], [16_000, 5]]) {
+  for (const [pause, after] of [
+    [2_000, 2],
+    [4_000, 3],
+    [8_000, 4],
+    [16_000, 5],
+  ]) {
     pass(pause - 100);
     await settle();
     expect(tries()).toBe(after - 1);
@@ -152,7 +164,7 @@ it('retries a failing store after 2, 4, 8 and 16 s, then writes FAILED and offer
   await until(() => stored('d2').media.every((item) => item.key.startsWith('http')));
 });
 
-it("never uploads a pending document that another device queued", async () => {
+it('never uploads a pending document that another device queued', async () => {
   await documents('d3', {}, false);
   bubble(copy('d3'));
   pass(120_000);

@@ -50,7 +50,12 @@ function DocumentRow({
   const pdf = checkIsPDF(item.type);
   const Icon = pdf ? FileText : File;
   return (
-    <Pressable onPress={onPress} style={styles.row} testID="document-row" accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      testID="document-row"
+      accessibilityRole="button"
+    >
       <View style={[styles.badge, { backgroundColor: pdf ? PDF_RED : lightColors.primary }]}>
         {uploading ? (
           <ActivityIndicator size={24} color={lightColors.white} testID="document-uploading" />
@@ -91,8 +96,11 @@ export const DocumentItem = memo(function DocumentItem(props: DocumentItemProps)
     );
   };
   const margins = position
-    ? { marginTop: position === 'TOP' || position === 'SINGLE' ? 8 : position === 'MIDDLE' ? 5 : 0,
-        marginBottom: position === 'BOTTOM' || position === 'SINGLE' ? 8 : position === 'MIDDLE' ? 5 : 0 }
+    ? {
+        marginTop: position === 'TOP' || position === 'SINGLE' ? 8 : position === 'MIDDLE' ? 5 : 0,
+        marginBottom:
+          position === 'BOTTOM' || position === 'SINGLE' ? 8 : position === 'MIDDLE' ? 5 : 0,
+      }
     : null;
 
   return (

@@ -1,4 +1,7 @@
-import { FolderPublicDownloads, installPublicDownloads } from '../../../../platform/publicdownloads';
+import {
+  FolderPublicDownloads,
+  installPublicDownloads,
+} from '../../../../platform/publicdownloads';
 import { MemoryFileSystem } from '../../../../platform/filesystem';
 import { documentUploadState, pauseAfter, sizeText } from './documentRules';
 import { downloadAndOpenFile, downloadPlan } from './downloadAndOpenFile';
@@ -6,12 +9,48 @@ import { downloadAndOpenFile, downloadPlan } from './downloadAndOpenFile';
 const MEDIA = 'https://media.localhost/public/ana';
 
 it.each([
-  ['a climbing name is reduced to a safe one', `${MEDIA}/DOC1`, '../../x.pdf', '.._.._x.pdf', 'application/pdf'],
-  ['a Word file keeps its type by its extension', `${MEDIA}/DOC2`, 'Informe final.docx', 'Informe_final.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-  ['the content-delivery host is ours too', 'https://cdn.localhost/public/ana/DOC3', 'notes.txt', 'notes.txt', 'text/plain'],
-  ['an unknown extension downloads as plain bytes', `${MEDIA}/DOC4`, 'scan.dicom', 'scan.dicom', 'application/octet-stream'],
-  ['a foreign host is refused', 'https://media.localhost.evil.test/public/DOC5', 'x.pdf', null, null],
-  ['a look-alike address with our host as user is refused', 'https://media.localhost@evil.test/DOC6', 'x.pdf', null, null],
+  [
+    'a climbing name is reduced to a safe one',
+    `${MEDIA}/DOC1`,
+    '../../x.pdf',
+    '.._.._x.pdf',
+    'application/pdf',
+  ],
+  [
+    'a Word file keeps its type by its extension',
+    `${MEDIA}/DOC2`,
+    'Informe final.docx',
+    'Informe_final.docx',
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  ],
+  [
+    'the content-delivery host is ours too',
+    'https://cdn.localhost/public/ana/DOC3',
+    'notes.txt',
+    'notes.txt',
+    'text/plain',
+  ],
+  [
+    'an unknown extension downloads as plain bytes',
+    `${MEDIA}/DOC4`,
+    'scan.dicom',
+    'scan.dicom',
+    'application/octet-stream',
+  ],
+  [
+    'a foreign host is refused',
+    'https://media.localhost.evil.test/public/DOC5',
+    'x.pdf',
+    null,
+    null,
+  ],
+  [
+    'a look-alike address with our host as user is refused',
+    'https://media.localhost@evil.test/DOC6',
+    'x.pdf',
+    null,
+    null,
+  ],
   ['an app package is refused', `${MEDIA}/DOC7`, 'update.apk', null, null],
   ['a shell script is refused', `${MEDIA}/DOC8`, 'run.SH', null, null],
   ['a local file is no download', 'file:///data/x.pdf', 'x.pdf', null, null],

@@ -6,8 +6,29 @@ import { getExtension, getTypeByExtension } from '../../../media/documents/fileT
 
 // Files that would run as programs when opened are never saved from a chat.
 const REFUSED = new Set([
-  'apk', 'aab', 'exe', 'msi', 'bat', 'cmd', 'com', 'scr', 'ps1', 'sh', 'bash', 'jar', 'js',
-  'vbs', 'app', 'dmg', 'pkg', 'deb', 'rpm', 'run', 'bin', 'ipa', 'xapk',
+  'apk',
+  'aab',
+  'exe',
+  'msi',
+  'bat',
+  'cmd',
+  'com',
+  'scr',
+  'ps1',
+  'sh',
+  'bash',
+  'jar',
+  'js',
+  'vbs',
+  'app',
+  'dmg',
+  'pkg',
+  'deb',
+  'rpm',
+  'run',
+  'bin',
+  'ipa',
+  'xapk',
 ]);
 
 const originOf = (address: string): string | null => {
@@ -33,7 +54,10 @@ export interface DownloadPlan {
 }
 
 /** The safe download of a document, or null when it must not be saved. */
-export function downloadPlan(address: string, name: string | null | undefined): DownloadPlan | null {
+export function downloadPlan(
+  address: string,
+  name: string | null | undefined,
+): DownloadPlan | null {
   if (!isOwnMediaAddress(address)) return null;
   const fileName =
     (name ? downloadFileName(`https://x/${encodeURIComponent(name)}`) : undefined) ??
@@ -44,7 +68,8 @@ export function downloadPlan(address: string, name: string | null | undefined): 
   return {
     fromUrl: address,
     fileName,
-    mimeType: getTypeByExtension(extension === 'txt' ? 'x.plainText' : `x.${extension}`) ||
+    mimeType:
+      getTypeByExtension(extension === 'txt' ? 'x.plainText' : `x.${extension}`) ||
       'application/octet-stream',
   };
 }

@@ -46,5 +46,7 @@ export function isInDocumentsFolder(path: string): boolean {
 /** Whether this device queued every one of the keys for the message. */
 export function ownsDocumentUpload(messageId: string, keys: readonly string[]): boolean {
   const registered = localUploadOf(messageId) ?? [];
-  return keys.length > 0 && keys.every((key) => isInDocumentsFolder(key) && registered.includes(key));
+  return (
+    keys.length > 0 && keys.every((key) => isInDocumentsFolder(key) && registered.includes(key))
+  );
 }

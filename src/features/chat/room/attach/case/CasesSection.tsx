@@ -28,8 +28,7 @@ export function CasesSection({ chatId, chatType, close }: SectionProps) {
       realm,
     };
     void caseSendStep({
-      addCases: () =>
-        addCases(cases, sending.current, (on) => (sending.current = on), context),
+      addCases: () => addCases(cases, sending.current, (on) => (sending.current = on), context),
       setReplyMode: (on) => store.dispatch(setReplyMode(on)),
       // The picker's own close has already closed the menu.
       setVisible: () => undefined,
