@@ -2,6 +2,7 @@ import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
 import { CaseChatItem } from '../cases/CaseChatItem';
+import { ItemWithPreview } from '../link/ItemWithPreview';
 import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { AudioMessage } from '../voice';
@@ -25,8 +26,8 @@ export interface MessageContainerProps {
 }
 
 /**
- * The bubble of an ordinary message. The case card, invitation, voice, media and link bubbles
- * are drawn by their own modules as they come; until then their slot stays empty.
+ * The bubble of an ordinary message. The case card, invitation, voice and media bubbles are
+ * drawn by their own modules as they come; until then their slot stays empty.
  */
 export function MessageContainer(props: MessageContainerProps) {
   const { isMe, message, chat, metadata, timeGroupType, onLongPress, onSelect, selectedMode } =
@@ -89,6 +90,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onLongPress={onLongPress}
           popUpAction={props.popUpAction}
           loadingCase={props.loadingCase}
+        />
+      );
+    case 'link':
+      return (
+        <ItemWithPreview
+          message={message}
+          chatType={chat.chatType}
+          isMe={isMe}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          onLongPress={onLongPress}
+          onPress={selectedMode ? onSelect : undefined}
         />
       );
     default:

@@ -15,6 +15,8 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { parseJSON, readMessage } from '../../engine';
+import { DoctorProfile } from '../contact';
+import { SurveyMessage } from '../poll';
 import { DeletedMessage } from '../system/DeletedMessage';
 import { DoctorAddedMessage, NewGroupMessage, NewRoomMessage } from '../system/SystemRows';
 import type { BubbleLongPress } from '../text/TextMessage';
@@ -147,10 +149,12 @@ function MessageRow({
       return <NewGroupMessage isMe={isMe} doctorName={message.doctorName} />;
     case 'roomStarted':
       return <NewRoomMessage isMe={isMe} doctorName={message.doctorName} />;
-    case 'referralRequest':
     case 'contactCard':
+      return <DoctorProfile message={message} />;
     case 'poll':
-      // Drawn by their own bubbles as they come.
+      return <SurveyMessage message={message} isMe={isMe} onLongPress={onLongPress} />;
+    case 'referralRequest':
+      // Drawn by its own bubble as it comes.
       return null;
     default:
       break;

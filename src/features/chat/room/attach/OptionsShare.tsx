@@ -7,8 +7,9 @@ import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
 import { casesSection } from './case/CasesSection';
-import { useDocumentsTarget } from './document/useDocumentsTarget';
+import { ShareContact } from './contact';
 import { ModalComponent } from './ModalComponent';
+import { SurveyForm } from './poll';
 import { interconsultationIcon, pollIcon } from './Poll';
 import {
   ENTRIES,
@@ -57,7 +58,26 @@ const chatCamera = ({ chatType, cameraFlag, close }: SectionProps) => (
   />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera, cases: casesSection };
+const chatContact = ({ chatType, chatId, close }: SectionProps) => (
+  <ShareContact chatType={chatType} chatId={chatId} onClose={() => close('onClose')} />
+);
+
+const chatSurvey = ({ chatType, chatId, close }: SectionProps) => (
+  <SurveyForm
+    chatType={chatType}
+    chatId={chatId}
+    onClose={() => close('onClose')}
+    closeModal={() => close('closeModal')}
+  />
+);
+
+/** The sections that need nothing more of the room; the room adds the document pick. */
+export const LANDED: AttachTargets = {
+  camera: chatCamera,
+  cases: casesSection,
+  contact: chatContact,
+  survey: chatSurvey,
+};
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },
@@ -87,11 +107,9 @@ export function OptionsShare({
   visible,
   setVisible,
   chatType,
-  targets: given,
+  targets = LANDED,
 }: OptionsShareProps) {
   const chatId = useRoomId(chatType);
-  const pickDocuments = useDocumentsTarget();
-  const targets = given ?? { ...LANDED, pickDocuments };
   const [state, setState] = useState<AttachState>(initialAttach);
   if (!visible) return null;
 
