@@ -84,7 +84,7 @@ const copy = (id: string) => ({ ...stored(id).toJSON() }) as unknown as Message;
 
 /** A document message of this device, or of another one when `registered` is off. */
 async function documents(id: string, fields: Record<string, unknown> = {}, registered = true) {
-  const media = [];
+  const media: { name: string; type: string; size: number; key: string }[] = [];
   for (const [index, document] of DOCUMENTS.entries()) {
     const picked = `${getFileSystem().cachesDirectory}/picked-${id}-${index}`;
     await getFileSystem().writeFileUtf8(picked, `document ${index}`);

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useRealm } from '../../../../../localdb';
 import type { AppStore } from '../../../../../store';
-import type { SectionProps } from '../OptionsShare';
+import { LANDED, type AttachTargets, type SectionProps } from '../OptionsShare';
 import { shareDocuments } from './shareDocuments';
 
 /** The document tile's action: the pick and the write; true once a message was written. */
@@ -27,4 +27,10 @@ export function useDocumentsTarget(): (props: SectionProps) => Promise<boolean> 
     },
     [store, realm],
   );
+}
+
+/** Every tile of a room's menu: the landed sections and the document pick. */
+export function useRoomTargets(): AttachTargets {
+  const pickDocuments = useDocumentsTarget();
+  return useMemo(() => ({ ...LANDED, pickDocuments }), [pickDocuments]);
 }
