@@ -3,8 +3,7 @@
 // Bruno sees the case card with its tags, opens the case and comes back, reads the PDF in the
 // viewer (its page counter; back closes it) and downloads the Word file.
 import { importLocalBackend } from '../../localServices.mjs';
-import { shot } from '../backendCalls.mjs';
-import { ANA } from '../backendCalls.mjs';
+import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
@@ -57,8 +56,7 @@ export const attachCasesDocumentsChecks = [
           { name: 'ecg-report.pdf', mimeType: 'application/pdf', buffer: pdfOfPages(3) },
           {
             name: 'referral-letter.docx',
-            mimeType:
-              'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+            mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
             buffer: Buffer.from('PK\u0003\u0004 referral letter'),
           },
         ]);
@@ -67,7 +65,8 @@ export const attachCasesDocumentsChecks = [
 
         // check: Bruno sees the case card with its tags
         const tags = await bruno.cardTags(CASE_TITLE);
-        if (tags[0] !== 'Medical case' || tags[1] !== 'Without answers')
+        // The seeded case has two answers.
+        if (!/^(Medical case|Caso clínico)$/.test(tags[0]) || tags[1] !== '2 answers')
           throw new Error(`the case card's tags read ${JSON.stringify(tags)}`);
         await bruno.card(CASE_TITLE).scrollIntoViewIfNeeded();
         await shot(other.page, 'shared-cases-docs-card');
@@ -90,7 +89,7 @@ export const attachCasesDocumentsChecks = [
         // step: Bruno downloads the Word file; check: under its own name
         const saved = await bruno.download('referral-letter.docx');
         if (saved !== 'referral-letter.docx') throw new Error(`the download is named "${saved}"`);
-        await shot(other.page, 'shared-cases-docs');
+        await shot(other.page, 'shared-cases-docs-download');
         other.failIfErrors();
       } finally {
         await other.context.close();

@@ -25,7 +25,10 @@ export function pdfOfPages(pages) {
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${Array.from({ length: pages }, (_, i) => `${i + 3} 0 R`).join(' ')}] /Count ${pages} >>`,
-    ...Array.from({ length: pages }, () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 400] >>'),
+    ...Array.from(
+      { length: pages },
+      () => '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 400] >>',
+    ),
   ];
   let body = '%PDF-1.4\n';
   const offsets = objects.map((object, index) => {
@@ -47,6 +50,12 @@ export class SharedCasesDocsPage extends AttachMenuPage {
   async chooseCase() {
     await this.byId(ids.caseTile).click();
     await this.byId(ids.picker).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // It slides up from the bottom; done once it stands at the top of the window.
+    await this.page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top === 0,
+      ids.picker,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
   }
 
   pickerRow(caseId) {

@@ -46,19 +46,20 @@ export function useDocumentUpload(message: Message, isMe: boolean, enabled: bool
         await uploadFileMessages(db, shown.chatId, memberId, files, shown._id);
         failures.current = 0;
         clearLocalUpload(shown._id);
-        if (current) setManual(false);
+        setManual(false);
       } catch (error) {
         crashReporter.captureException(error);
         failures.current += 1;
         if (failures.current >= UPLOAD_TRIES) {
           failures.current = 0;
-          if (current) setManual(false);
+          setManual(false);
           updateMessageSendStatus(db, shown._id, MessageSendStatus.FAILED);
         } else if (current) {
           timer = setTimeout(() => setRound((n) => n + 1), pauseAfter(failures.current));
         }
       } finally {
-        if (current) setUploading(false);
+        // Also after this effect ended: the completed message is drawn by this same bubble.
+        setUploading(false);
       }
     };
     void attempt();
