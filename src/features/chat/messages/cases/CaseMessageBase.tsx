@@ -48,8 +48,7 @@ function TagChip({ tag, testID }: { tag: Tag; testID: string }) {
 }
 
 const atTop = (position?: string) => !position || position === 'TOP' || position === 'SINGLE';
-const atBottom = (position?: string) =>
-  !position || position === 'BOTTOM' || position === 'SINGLE';
+const atBottom = (position?: string) => !position || position === 'BOTTOM' || position === 'SINGLE';
 
 /** The drawn card: tags over the media, the title, and Share on the member's own cards. */
 export const CaseMessageBase = memo(
@@ -97,7 +96,11 @@ export const CaseMessageBase = memo(
             {mediaSource ? (
               <View style={[styles.media, topCorners, props.imageStyle]}>
                 {props.isVideo ? (
-                  <VideoPlayer source={{ uri: mediaSource }} resizeMode="cover" style={styles.fill} />
+                  <VideoPlayer
+                    source={{ uri: mediaSource }}
+                    resizeMode="cover"
+                    style={styles.fill}
+                  />
                 ) : (
                   <PersistentImage uri={mediaSource} resizeMode="cover" style={styles.fill} />
                 )}

@@ -84,8 +84,16 @@ export function typeTag(type: string, isSolved: boolean): Tag {
 
 export function answersTag(answersCount: number): Tag {
   return answersCount
-    ? { text: `${answersCount} answers`, background: lightColors.neutral3, color: lightColors.neutral9 }
-    : { text: 'Without answers', background: lightColors.errorLight4, color: lightColors.darkError };
+    ? {
+        text: `${answersCount} answers`,
+        background: lightColors.neutral3,
+        color: lightColors.neutral9,
+      }
+    : {
+        text: 'Without answers',
+        background: lightColors.errorLight4,
+        color: lightColors.darkError,
+      };
 }
 
 /** The live state a card shows from a loaded case; a missing case shows as unsolved. */

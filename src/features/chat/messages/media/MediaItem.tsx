@@ -129,13 +129,7 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
       break;
     case 'documentUpload':
       bubble = (
-        <DocumentItem
-          message={message}
-          mediaItem={first!}
-          isMe={isMe}
-          onLongPress={onLongPress}
-          uploads={!props.isFeatured}
-        />
+        <DocumentItem message={message} mediaItem={first!} isMe={isMe} onLongPress={onLongPress} />
       );
       break;
     case 'document':
@@ -149,7 +143,6 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
           timeGroupType={timeGroupType}
           userAvatar={userAvatar}
           time={time}
-          uploads={!props.isFeatured}
         />
       );
       break;
