@@ -79,7 +79,7 @@ export function typeTag(type: string, isSolved: boolean): Tag {
         : 'Interconsultation';
   return isSolved
     ? { text, background: lightColors.sucessLight4, color: lightColors.success }
-    : { text, background: lightColors.neutral3, color: lightColors.neutral9 };
+    : { text, background: lightColors.white, color: lightColors.neutral9 };
 }
 
 export function answersTag(answersCount: number): Tag {
