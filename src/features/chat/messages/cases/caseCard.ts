@@ -86,7 +86,7 @@ export function answersTag(answersCount: number): Tag {
   return answersCount
     ? {
         text: `${answersCount} answers`,
-        background: lightColors.neutral3,
+        background: lightColors.white,
         color: lightColors.neutral9,
       }
     : {
