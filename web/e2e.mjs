@@ -125,6 +125,7 @@ const checks = [
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
+  ...(await import('./e2e/flows/attachCasesDocuments.mjs')).attachCasesDocumentsChecks,
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
   ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
