@@ -122,6 +122,8 @@ const checks = [
   ...(await import('./e2e/flows/newGroup.mjs')).newGroupChecks,
   ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
+  ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
+  ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -28,6 +28,7 @@ import { inviteScreens, inviteSheet } from '../features/contacts/invitations/nav
 import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
+import { newChatScreens } from '../features/chat/list/newChat/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -71,6 +72,7 @@ export const featureScreens: FeatureScreens = {
     ...chatRoomScreens,
     ...newGroupRootScreens,
     ...onboardingRootScreens,
+    ...newChatScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -44,6 +44,27 @@ describe('the seeded rooms', () => {
     expect(link.n).toBeGreaterThan(0);
   });
 
+  it('holds a message of seven pictures from Bruno in a group, each stored with its chat previews', async () => {
+    const [cardiology] = DEMO_GROUP_ORGANIZATIONS;
+    const [row] = await chat.sync.store.db.query<{
+      value: { doctorId: string; media: { key: string }[] };
+    }>(
+      `SELECT value FROM sync_objects_message WHERE value->>'chatId' = $1 AND jsonb_array_length(value->'media') = 7`,
+      [cardiology.roomId],
+    );
+    expect(row.value.doctorId).toBe(memberId('bruno'));
+    const { storage } = chat.backend;
+    for (const { key } of row.value.media) {
+      const path = storage.keyAt('media', key);
+      expect(path).toMatch(/^public\//);
+      expect(storage.store.get(storage.buckets.media, path!)).toBeDefined();
+      const stem = path!.split('.')[0];
+      for (const ending of ['_chat-lq.jpg', '_chat-tb.jpg']) {
+        expect(storage.store.get(storage.buckets.previews, `${stem}${ending}`)).toBeDefined();
+      }
+    }
+  });
+
   it('spreads the one-to-one conversation over three days', async () => {
     const [pair] = (await rooms()).filter(
       (room) =>

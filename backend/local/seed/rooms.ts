@@ -6,6 +6,9 @@ import { idNamespaceUuid, mirelDoctorId, NO_SPECIALTY_ID } from '../../../src/co
 import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import { oneToOneRoomId } from '../../sync/rules/roomIds';
 import { specialtyView } from '../ownServer/caseViews';
+import { previewStem } from '../routes/chatImageProcessing';
+import { jpegFitting } from '../routes/imageSizes';
+import { encodeJpegPicture, type Picture } from '../storage/images';
 import type { RunningBackend } from '../server';
 import { DEMO_GROUP_ORGANIZATIONS } from './groupOrganizations';
 import { seedId, seedTime } from './ids';
@@ -216,6 +219,76 @@ function addDoctorRow(key: string, by: DemoMember | 'link', added: DemoMember, h
   } satisfies SeedMessage;
 }
 
+const PICTURE_COUNT = 7;
+
+/** A soft two-colour gradient, different for each index, so the tiles tell apart. */
+function seedPicture(index: number): Picture {
+  const width = 480;
+  const height = 360;
+  const rgba = new Uint8Array(width * height * 4);
+  const hue = [
+    [46, 138, 249],
+    [0, 153, 81],
+    [239, 150, 47],
+    [242, 60, 88],
+    [115, 177, 251],
+    [4, 65, 138],
+    [108, 234, 255],
+  ][index % PICTURE_COUNT];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      const shade = 0.55 + 0.45 * ((x + y) / (width + height));
+      rgba[at] = hue[0] * shade;
+      rgba[at + 1] = hue[1] * shade;
+      rgba[at + 2] = hue[2] * shade;
+      rgba[at + 3] = 255;
+    }
+  }
+  return { width, height, rgba };
+}
+
+/**
+ * Seven pictures Bruno posted in one message to a group, stored in the media bucket with the
+ * chat previews the image-processing route would make, so the grid draws them at once.
+ */
+function groupPictures(backend: RunningBackend, roomId: string, hours: number): SeedMessage {
+  const { storage } = backend;
+  const media = Array.from({ length: PICTURE_COUNT }, (_unused, index) => {
+    const key = `public/${roomId}/IMG${index}-seed.jpg`;
+    const picture = seedPicture(index);
+    const body = encodeJpegPicture(picture, 80);
+    storage.store.put(storage.buckets.media, key, body, {
+      contentType: 'image/jpeg',
+      publicRead: true,
+    });
+    for (const [ending, box, quality] of [
+      ['_chat-tb.jpg', 200, 60],
+      ['_chat-lq.jpg', 720, 30],
+    ] as const) {
+      storage.store.put(
+        storage.buckets.previews,
+        `${previewStem(key)}${ending}`,
+        jpegFitting(picture, box, quality),
+        { contentType: 'image/jpeg', publicRead: true },
+      );
+    }
+    return {
+      name: `IMG${index}.jpg`,
+      size: body.length,
+      type: 'image/jpeg',
+      key: `${storage.bucketUrl('media')}/${key}`,
+      metadata: JSON.stringify({ width: picture.width, height: picture.height }),
+    };
+  });
+  return {
+    key: `pictures:${roomId}`,
+    sender: byKey('bruno'),
+    hours,
+    fields: { text: 'Imágenes del ecocardiograma de ayer.', media },
+  };
+}
+
 interface SeedGroup {
   roomId: string;
   name: string;
@@ -228,7 +301,7 @@ interface SeedGroup {
   messages: SeedMessage[];
 }
 
-function seedGroups(): SeedGroup[] {
+function seedGroups(backend: RunningBackend): SeedGroup[] {
   const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
   const [ana, bruno, camille, diego, elena, gael] = [
     'ana',
@@ -250,6 +323,7 @@ function seedGroups(): SeedGroup[] {
       messages: [
         addDoctorRow('cardiology:bruno', ana, bruno, -30),
         addDoctorRow('cardiology:elena', 'link', elena, -29),
+        groupPictures(backend, cardiology.roomId, -28.5),
         { key: 'cardiology:hello', sender: ana, hours: -28, fields: { text: 'Bienvenidos.' } },
       ],
     },
@@ -418,7 +492,7 @@ function indexPublicGroup(backend: RunningBackend, room: JsonObject): void {
 
 /** Writes the demo rooms through the sync service; answers how many rooms there are. */
 export async function seedRooms(backend: RunningBackend): Promise<number> {
-  const groups = withGroupHistory(seedGroups());
+  const groups = withGroupHistory(seedGroups(backend));
   const changes = [
     ...assistantRooms(backend),
     ...conversation(),

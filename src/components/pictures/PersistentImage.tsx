@@ -16,6 +16,8 @@ export interface PersistentImageProps {
   fallback?: string;
   /** Full-size media whose chat previews the backend builds when `uri` keeps failing. */
   originalUri?: string;
+  /** Called when the last address failed too: nothing more is tried. */
+  onFinalError?: () => void;
   nativeID?: string;
   testID?: string;
   priority?: ImagePriority;
@@ -31,6 +33,7 @@ function PersistentImageView({
   zoomComponent = false,
   fallback,
   originalUri,
+  onFinalError,
   nativeID,
   testID,
   priority = 'normal',
@@ -45,7 +48,10 @@ function PersistentImageView({
     if (reachedFinal && originalUri) requestChatPreviews(originalUri);
   }, [reachedFinal, originalUri]);
 
-  const handleError = useCallback(() => setAttempt(attemptAfterFailure), []);
+  const handleError = useCallback(() => {
+    if (reachedFinal) onFinalError?.();
+    else setAttempt(attemptAfterFailure);
+  }, [reachedFinal, onFinalError]);
   const handleLoad = useCallback(() => {
     setLoading(false);
     onLoad?.();

@@ -42,3 +42,17 @@ describe('CaseById', () => {
     expect(devOpenState(`/dev/open/CaseById?id=${ID}&mode=case`, () => false)).toBeUndefined();
   });
 });
+
+describe('ChatGroupInviteLink', () => {
+  const inviteRegistered = (name: string) => name === 'ChatGroupInviteLink';
+  it.each([
+    ['a group id', `?chatGroupId=${ID}`, { chatGroupId: ID }],
+    ['no query', '', undefined],
+    ['an id that is not a uuid', '?chatGroupId=../x', undefined],
+    ['a parameter more', `?chatGroupId=${ID}&chatGroupName=x`, undefined],
+    ['the id given twice', `?chatGroupId=${ID}&chatGroupId=${ID}`, undefined],
+  ])('%s', (_, query, params) => {
+    const state = devOpenState(`/dev/open/ChatGroupInviteLink${query}`, inviteRegistered);
+    expect(state?.routes[1]).toEqual(params ? { name: 'ChatGroupInviteLink', params } : undefined);
+  });
+});

@@ -52,14 +52,24 @@ function caseByIdRoute(query: string): OpenedRoute | undefined {
   return { name: 'CaseById', params: { id, mode } };
 }
 
+/** "ChatGroupInviteLink" takes exactly a uuid `chatGroupId`, until group information opens it. */
+function inviteLinkRoute(query: string): OpenedRoute | undefined {
+  const params = new URLSearchParams(query);
+  const keys = [...params.keys()];
+  const id = params.get('chatGroupId') ?? '';
+  if (keys.length !== 1 || keys[0] !== 'chatGroupId' || !CASE_ID.test(id)) return undefined;
+  return { name: 'ChatGroupInviteLink', params: { chatGroupId: id } };
+}
+
 function openedRoute(route: string, query: string): OpenedRoute | undefined {
   if (route === 'CaseById') return caseByIdRoute(query);
+  if (route === 'ChatGroupInviteLink') return inviteLinkRoute(query);
   return isParamless(route) ? { name: route } : undefined;
 }
 
 /**
- * The state of "/dev/open/<route>" for a registered route without parameters, or for
- * "CaseById" with a checked id and mode: the route over the tabs, so going back lands on them.
+ * The state of "/dev/open/<route>" for a registered route without parameters, for
+ * "CaseById" with a checked id and mode, or for "ChatGroupInviteLink" with a checked group id: the route over the tabs, so going back lands on them.
  * Undefined for any other path.
  */
 export function devOpenState(

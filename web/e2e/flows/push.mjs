@@ -46,8 +46,7 @@ export const pushChecks = [
       const ana = await memberPage(page, ANA);
       try {
         // step: Ana likes Diego's case from her feed
-        // By the feed's tab: an address opened while the session is still being restored can
-        // land on the chat tab (noted as an open fault).
+        // By the feed's tab, as a member would.
         await ana.page.goto(new URL('/', page.url()).href);
         await ana.page.getByTestId('tab-ExternalCasesStack').click({ timeout: SCREEN_TIMEOUT_MS });
         const feed = await new HomeFeedPage(ana.page).waitUntilShown();

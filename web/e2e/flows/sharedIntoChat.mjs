@@ -1,10 +1,11 @@
 // Content shared into the app, with two members: Ana opens the app through a shared-content
 // link carrying a photo and a PDF, picks her room with Bruno on the shared-media screen and
-// sends; in his own browser, Bruno's chat list shows the room's new last message.
+// sends, and lands in the room; in his own browser, Bruno's chat list shows the room's new last message.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
 import { deliverSharedFiles, SharedMediaPage } from '../pages/SharedMediaPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 import { bandsPng, pdfBytes } from '../testMedia.mjs';
@@ -49,9 +50,9 @@ export const sharedIntoChatChecks = [
         await shared.pick(room);
         await shot(page, 'shared-into-chat-picked');
 
-        // step: Ana sends; check: her app moves on to the chat tab
+        // step: Ana sends; check: her app moves on to the room she sent to
         await shared.send(SEND_TIMEOUT_MS);
-        await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await new ChatRoomPage(page).waitForList();
         await shot(page, 'shared-into-chat-sent');
 
         // check: Bruno's row of the room shows the new last message

@@ -48,3 +48,24 @@ export {
 export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
+export { processUri, mediaBucketPath } from './media/previewAddress';
+export { MediaItem, type MediaItemProps } from './media/MediaItem';
+export { mediaBubble, showsFastCase, type MediaBubbleKind } from './media/mediaBubble';
+export { PopUpFastCase } from './media/PopUpFastCase';
+export { OneMessageImgItem, type OneMessageImgItemProps } from './media/OneMessageImgItem';
+export { ImageMessage, type ImageMessageProps } from './media/ImageMessage';
+export { VideoMessage, sameVideo, type VideoMessageProps } from './media/VideoMessage';
+export {
+  UploadingMediaMessage,
+  type UploadingMediaMessageProps,
+} from './media/UploadingMediaMessage';
+export { LoaderMedia, type LoaderMediaProps } from './media/LoaderMedia';
+export {
+  CircleProgressLoader,
+  type CircleProgressLoaderProps,
+} from './media/CircleProgressLoader';
+export { ringGeometry } from './media/ringGeometry';
+export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
+export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
+export { MediaGridMessage, type MediaGridMessageProps } from './media/MediaGridMessage';
+export { tileSide, tileCorners, gridTiles, carouselKeyAt } from './media/gridLayout';

@@ -44,3 +44,15 @@ export { useListPaging } from './list/useListPaging';
 export { useQuoteJump, type Flash } from './list/useQuoteJump';
 export { JumpToNewest } from './list/JumpToNewest';
 export { WritingBubble } from './typing/WritingBubble';
+export {
+  OptionsShare,
+  ShareOptionItem,
+  ModalComponent,
+  Poll,
+  pollIcon,
+  interconsultationIcon,
+  shareSections,
+  caseSendStep,
+  type OptionsShareProps,
+  type AttachTargets,
+} from './attach';

@@ -90,6 +90,23 @@ export const SwipeView = memo(function SwipeView({
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
+  // In the browser the mouse-up that ends a drag also clicks what lies under it: the row's own
+  // press would run after every swipe.
+  const frame = useRef<View>(null);
+  const swiped = useRef(false);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const swallow = (event: Event) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
+
   const handlers = useMemo(() => {
     const close = () =>
       Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start(() => {
@@ -112,7 +129,9 @@ export const SwipeView = memo(function SwipeView({
     const claims = (event: GestureResponderEvent) => {
       if (busy.current || !touch.current) return false;
       const { x, y } = touchOf(event);
-      return startsSwipe(x - touch.current.x, y - touch.current.y, settings.current.sides);
+      const swipe = startsSwipe(x - touch.current.x, y - touch.current.y, settings.current.sides);
+      if (swipe) swiped.current = true;
+      return swipe;
     };
     const move = (event: GestureResponderEvent) => {
       const current = touch.current;
@@ -146,6 +165,7 @@ export const SwipeView = memo(function SwipeView({
       row: {
         onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
           touch.current = null;
+          swiped.current = false;
           begin(event);
           return false;
         },
@@ -193,7 +213,7 @@ export const SwipeView = memo(function SwipeView({
   );
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       {renderLeftPanel ? panel('left', renderLeftPanel) : null}
       {renderRightPanel ? panel('right', renderRightPanel) : null}
       <Animated.View

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
@@ -45,6 +46,22 @@ export function MessageContainer(props: MessageContainerProps) {
           onSelect={onSelect}
           selectedMode={selectedMode}
           isFeatured={props.isFeatured}
+        />
+      );
+    case 'media':
+      return (
+        <MediaItem
+          message={message}
+          chatID={chat.chatID}
+          chatType={chat.chatType}
+          chat={chat}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          isFeatured={props.isFeatured}
+          onLongPress={onLongPress}
+          popUpAction={props.popUpAction}
+          loadingCase={props.loadingCase}
         />
       );
     default:

@@ -1,16 +1,18 @@
 // The bottom bar of a room: the composer row, or the notice or forward bar in its place.
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { Keyboard, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { useAppSelector } from '../../../../store';
 import { useSelectedMode } from '../../messages';
+import { AttachArea, AttachButton } from '../attach';
 import { barStyles } from './barLooks';
 import { CircleAudioChat } from './CircleAudioChat';
 import { ForwardBar, NotInChatBar } from './ComposerBars';
 import type { ChatType, InputBoxOptions } from './composerTypes';
 import { InputHeaderComponent } from './InputHeaderComponent';
+import { roomIdOf } from './roomIdOf';
 
 export interface InputBoxProps {
   chatType: ChatType;
@@ -34,6 +36,8 @@ function InputBoxFrame({ chatType, options }: InputBoxProps) {
   const { selectedMode, itemsSelected, handleCancel } = useSelectedMode();
   const [text, setText] = useState('');
   const [headerShown, setHeaderShown] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const roomId = roomIdOf(chatType, useRoute().params);
 
   // Leaving the room ends a forward selection.
   const cancelRef = useRef(handleCancel);
@@ -50,26 +54,33 @@ function InputBoxFrame({ chatType, options }: InputBoxProps) {
         onResend={() => navigation.navigate('ResendMessage')}
       />
     );
+  const toggleAttach = () => {
+    if (!attachOpen) Keyboard.dismiss();
+    setAttachOpen(!attachOpen);
+  };
   return (
-    <View testID="composer" style={barStyles.composer}>
-      <CircleAudioChat
-        chatType={chatType}
-        replyMode={replyMode}
-        linkMode={linkMode}
-        value={text}
-        onChangeText={setText}
-        renderHeaderInputContainer={
-          <InputHeaderComponent message={text} onRenderStateChange={setHeaderShown} />
-        }
-        isHeaderRendering={headerShown}
-        onInputFocus={noAttachMenu}
-        disableAudio={options?.disableAudio}
-      />
-    </View>
+    <>
+      <View testID="composer" style={barStyles.composer}>
+        {options?.disableAttach ? null : (
+          <AttachButton open={attachOpen} roomId={roomId} onPress={toggleAttach} />
+        )}
+        <CircleAudioChat
+          chatType={chatType}
+          replyMode={replyMode}
+          linkMode={linkMode}
+          value={text}
+          onChangeText={setText}
+          renderHeaderInputContainer={
+            <InputHeaderComponent message={text} onRenderStateChange={setHeaderShown} />
+          }
+          isHeaderRendering={headerShown}
+          onInputFocus={() => setAttachOpen(false)}
+          disableAudio={options?.disableAudio}
+        />
+      </View>
+      <AttachArea open={attachOpen} setOpen={setAttachOpen} chatType={chatType} />
+    </>
   );
 }
-
-// The attach menu comes with its own work; until then focusing the field has nothing to close.
-const noAttachMenu = () => undefined;
 
 export const InputBox = memo(InputBoxFrame);

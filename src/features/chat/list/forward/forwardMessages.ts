@@ -1,0 +1,115 @@
+// Sending the forwarded copies through the message service, after giving every colleague a room.
+import { v4 as uuidv4 } from 'uuid';
+import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
+import { syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
+import type { ObjectDatabase } from '../../../../platform/objectdb';
+import type { ChatMessageRecord } from '../../../../store/slices/chatSlice';
+import { sendMessages } from '../../engine/messageSending';
+import type { MessageInput } from '../../engine/newMessage';
+import { createChatRoom } from '../../engine/oneToOneRooms';
+import {
+  forwardedCopies,
+  roomOfTarget,
+  sourceMessages,
+  type ForwardRoom,
+  type ForwardSources,
+  type ForwardTarget,
+} from './forwardCopies';
+
+/** The member's rooms; the same query as the chat list's, without its hooks. */
+const MEMBER_ROOMS = 'doctorsId == $0';
+
+/** How long a new room may take to reach the service before its copies go out. */
+export const ROOM_UPLOAD_MS = 10_000;
+
+export interface ForwardMember {
+  id: string;
+  name: string;
+  userPicture?: string | null;
+  specialty?: { id?: string | null } | null;
+}
+
+export type ForwardOutcome =
+  | { kind: 'sent'; rooms: ForwardRoom[]; records: ChatMessageRecord[] }
+  | { kind: 'failed'; records: ChatMessageRecord[] };
+
+const plainRoom = (room: Room): ForwardRoom => ({
+  _id: room._id,
+  roomType: room.roomType,
+  name: room.name,
+  avatar: room.avatar,
+  doctorOne: room.doctorOne ? { id: room.doctorOne.id, name: room.doctorOne.name } : null,
+  doctorTwo: room.doctorTwo ? { id: room.doctorTwo.id, name: room.doctorTwo.name } : null,
+});
+
+/** The member's rooms, newest update first, as plain records. */
+export function memberRooms(db: ObjectDatabase, memberId: string): ForwardRoom[] {
+  return [
+    ...db.objects<Room>(RoomSchema).filtered(MEMBER_ROOMS, memberId).sorted('updatedAt', true),
+  ].map(plainRoom);
+}
+
+/** A colleague without a room gets the pair's one-to-one room, so no copy goes nowhere. */
+async function roomsFor(
+  db: ObjectDatabase,
+  targets: readonly ForwardTarget[],
+  member: ForwardMember,
+): Promise<{ rooms: ForwardRoom[]; created: boolean }> {
+  const known = memberRooms(db, member.id);
+  const rooms: ForwardRoom[] = [];
+  let created = false;
+  for (const target of targets) {
+    const found = roomOfTarget(known, target, member.id);
+    if (found) {
+      rooms.push(found);
+      continue;
+    }
+    const me = { id: member.id, name: member.name, userPicture: member.userPicture ?? '' };
+    const other = { id: target.id, name: target.name, userPicture: target.userPicture ?? '' };
+    const id = await createChatRoom(db, member.id, member.name, target.id, me, other);
+    const room = db.find<Room>(RoomSchema, id);
+    const made = room
+      ? plainRoom(room)
+      : { _id: id, roomType: 'SINGLE', doctorOne: me, doctorTwo: other };
+    known.push(made);
+    rooms.push(made);
+    created = true;
+  }
+  return { rooms, created };
+}
+
+/** Every copy came back with its id: anything less is a failure, never a success. */
+export const allSent = (ids: unknown, count: number): boolean =>
+  Array.isArray(ids) &&
+  ids.length === count &&
+  ids.every((id) => typeof id === 'string' && id !== '');
+
+/**
+ * Sends one copy of each source message to each target, through "send-message-to-db" (which
+ * signs them with the caller's token) with a push per known room. Rejects when a room could
+ * not be made; resolves to "failed" when the service did not take every copy.
+ */
+export async function forwardMessages(
+  db: ObjectDatabase,
+  sources: ForwardSources,
+  targets: readonly ForwardTarget[],
+  member: ForwardMember,
+  now: string = new Date().toISOString(),
+): Promise<ForwardOutcome> {
+  const messages = sourceMessages(sources);
+  const { rooms, created } = await roomsFor(db, targets, member);
+  // The service writes only into rooms it knows: a room made here goes up first.
+  if (created) await syncSessionOf(db)?.uploadAllLocalChanges(ROOM_UPLOAD_MS);
+  const records = forwardedCopies(
+    messages,
+    targets.map((target, at) => ({ target, room: rooms[at] })),
+    { member: { id: member.id, name: member.name }, now, newId: uuidv4 },
+  );
+  const ids = await sendMessages(db, records as MessageInput[], {
+    withPush: true,
+    isExternal: true,
+  });
+  return allSent(ids, records.length)
+    ? { kind: 'sent', rooms, records }
+    : { kind: 'failed', records };
+}

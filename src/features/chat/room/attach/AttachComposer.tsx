@@ -1,0 +1,79 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { lightColors } from '../../../../components';
+import { useAppSelector } from '../../../../store';
+import { PlusIcon } from '../PlusIcon';
+import { areaDuration, attachDisabled, ATTACH_AREA_HEIGHT, OPEN_TURN_DEG } from './attachRules';
+import { OptionsShare } from './OptionsShare';
+import { useReduceMotion } from './useReduceMotion';
+
+const easing = Easing.inOut(Easing.quad);
+
+function useOpening(open: boolean, to: number) {
+  const value = useRef(new Animated.Value(open ? to : 0)).current;
+  const reduceMotion = useReduceMotion();
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: open ? to : 0,
+      duration: areaDuration(reduceMotion),
+      easing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value, open, to, reduceMotion]);
+  return value;
+}
+
+/** The plus left of the input; it turns into a cross while the menu is open. */
+export function AttachButton({
+  open,
+  roomId,
+  onPress,
+}: {
+  open: boolean;
+  roomId: string;
+  onPress: () => void;
+}) {
+  const disabled = useAppSelector((state) =>
+    attachDisabled(state.chat.queueMessagesToSend, roomId),
+  );
+  const turn = useOpening(open, OPEN_TURN_DEG);
+  const rotate = turn.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+  return (
+    <Pressable
+      testID="composer-attach"
+      accessibilityRole="button"
+      accessibilityState={{ disabled, expanded: open }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled ? { opacity: 0.4 } : null]}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <PlusIcon size={22} color={lightColors.primary} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** Under the composer row: the menu while open; the empty area then shrinks away. */
+export function AttachArea({
+  open,
+  setOpen,
+  chatType,
+}: {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  chatType: 'PRIVATE' | 'GROUP';
+}) {
+  const height = useOpening(open, ATTACH_AREA_HEIGHT);
+  return (
+    <Animated.View style={{ height, overflow: 'hidden' }} testID="composer-attach-area">
+      {open ? <OptionsShare visible setVisible={setOpen} chatType={chatType} /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
