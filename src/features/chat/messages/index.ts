@@ -69,3 +69,14 @@ export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
 export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
 export { MediaGridMessage, type MediaGridMessageProps } from './media/MediaGridMessage';
 export { tileSide, tileCorners, gridTiles, carouselKeyAt } from './media/gridLayout';
+export {
+  ReferralAuthorizationMessage,
+  type ReferralAuthorizationMessageProps,
+} from './referral/ReferralAuthorizationMessage';
+export {
+  messageStatusIcon,
+  STATUS_PICTURES,
+  type StatusPicture,
+} from './bigfile/messageStatusIcon';
+export { uploadChunks, PARTS_IN_FLIGHT } from './bigfile/uploadChunks';
+export { installBigFileUploads, type BigFileUploads } from './bigfile/bigFileUploads';

@@ -15,6 +15,7 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { parseJSON, readMessage } from '../../engine';
+import { ReferralAuthorizationMessage } from '../referral/ReferralAuthorizationMessage';
 import { DeletedMessage } from '../system/DeletedMessage';
 import { DoctorAddedMessage, NewGroupMessage, NewRoomMessage } from '../system/SystemRows';
 import type { BubbleLongPress } from '../text/TextMessage';
@@ -148,6 +149,7 @@ function MessageRow({
     case 'roomStarted':
       return <NewRoomMessage isMe={isMe} doctorName={message.doctorName} />;
     case 'referralRequest':
+      return <ReferralAuthorizationMessage message={message} />;
     case 'contactCard':
     case 'poll':
       // Drawn by their own bubbles as they come.
