@@ -80,3 +80,10 @@ export {
 } from './bigfile/messageStatusIcon';
 export { uploadChunks, PARTS_IN_FLIGHT } from './bigfile/uploadChunks';
 export { installBigFileUploads, type BigFileUploads } from './bigfile/bigFileUploads';
+export { GroupMessageItem, type GroupMessageItemProps } from './invitation/GroupMessageItem';
+export {
+  JoinChatGroupModal,
+  type JoinChatGroupModalProps,
+} from './invitation/JoinChatGroupModal';
+export { groupDefaultIcon } from './invitation/groupDefaultIcon';
+export { linkFacade } from './invitation/linkFacade';

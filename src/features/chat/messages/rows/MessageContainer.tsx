@@ -2,6 +2,7 @@ import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
 import { MediaItem } from '../media/MediaItem';
+import { GroupMessageItem } from '../invitation/GroupMessageItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
@@ -48,6 +49,8 @@ export function MessageContainer(props: MessageContainerProps) {
           isFeatured={props.isFeatured}
         />
       );
+    case 'groupInvitation':
+      return <GroupMessageItem message={message} />;
     case 'media':
       return (
         <MediaItem
