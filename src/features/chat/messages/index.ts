@@ -87,3 +87,5 @@ export {
 } from './invitation/JoinChatGroupModal';
 export { groupDefaultIcon } from './invitation/groupDefaultIcon';
 export { linkFacade } from './invitation/linkFacade';
+export { LoaderBigFile, type LoaderBigFileProps } from './bigfile/LoaderBigFile';
+export { BigFile, type BigFileProps } from './bigfile/BigFile';

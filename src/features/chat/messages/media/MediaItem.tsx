@@ -8,6 +8,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../store';
+import { BigFile } from '../bigfile/BigFile';
+import { LoaderBigFile } from '../bigfile/LoaderBigFile';
 import { isReadByOthers } from '../rows/rowKind';
 import { hasReactions, MessageReaction } from '../text/MessageReaction';
 import { ReplyBox } from '../text/ReplyBox';
@@ -126,8 +128,12 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
         />
       );
       break;
+    case 'bigFileUpload':
+      return <LoaderBigFile chatID={chatID} message={message} chatType={chatType} />;
+    case 'bigFile':
+      return <BigFile message={message} isMe={isMe} isUnreaded={isUnreaded} />;
     default:
-      // Big files and documents have bubbles of their own, drawn once they come.
+      // Documents have bubbles of their own, drawn once they come.
       return null;
   }
 

@@ -8,11 +8,7 @@ import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import { createAppStore, setId, setUpdateInfo, type AppStore } from '../../../../store';
 import { message as fixture } from '../../engine/testing/chatRecords';
-import {
-  installRecordingHttp,
-  restoreTransferLayers,
-  signInMember,
-} from '../../../media/testFixtures';
+import { restoreTransferLayers, signInMember } from '../../../media/testFixtures';
 import { RenderMessage } from '../rows/RenderMessage';
 
 jest.setTimeout(30_000);
