@@ -60,10 +60,7 @@ export {
   type UploadingMediaMessageProps,
 } from './media/UploadingMediaMessage';
 export { LoaderMedia, type LoaderMediaProps } from './media/LoaderMedia';
-export {
-  CircleProgressLoader,
-  type CircleProgressLoaderProps,
-} from './media/CircleProgressLoader';
+export { CircleProgressLoader, type CircleProgressLoaderProps } from './media/CircleProgressLoader';
 export { ringGeometry } from './media/ringGeometry';
 export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
 export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
@@ -81,10 +78,7 @@ export {
 export { uploadChunks, PARTS_IN_FLIGHT } from './bigfile/uploadChunks';
 export { installBigFileUploads, type BigFileUploads } from './bigfile/bigFileUploads';
 export { GroupMessageItem, type GroupMessageItemProps } from './invitation/GroupMessageItem';
-export {
-  JoinChatGroupModal,
-  type JoinChatGroupModalProps,
-} from './invitation/JoinChatGroupModal';
+export { JoinChatGroupModal, type JoinChatGroupModalProps } from './invitation/JoinChatGroupModal';
 export { groupDefaultIcon } from './invitation/groupDefaultIcon';
 export { linkFacade } from './invitation/linkFacade';
 export { LoaderBigFile, type LoaderBigFileProps } from './bigfile/LoaderBigFile';
