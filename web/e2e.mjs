@@ -119,11 +119,15 @@ const checks = [
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
   ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
+  ...(await import('./e2e/flows/voiceNotes.mjs')).voiceNotesChecks,
   ...(await import('./e2e/flows/newGroup.mjs')).newGroupChecks,
   ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
+  ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
+  ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
+  ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -18,6 +18,7 @@ import { profileRootScreens, profileScreens } from '../features/profile/navigati
 import { onboardingRootScreens } from '../features/profile/onboarding/navigation';
 import { chatListScreens } from '../features/chat/list/navigation';
 import { chatRoomScreens } from '../features/chat/room/navigation';
+import { messageAsCommentScreens } from '../features/chat/room/comment/navigation';
 import {
   newGroupChatScreens,
   newGroupRootScreens,
@@ -61,6 +62,7 @@ export const featureScreens: FeatureScreens = {
     ...caseViewScreens,
     ...followUpScreens,
     ...addToCaseScreens,
+    ...messageAsCommentScreens,
     ...caseCreateScreens,
     ...interconsultationScreens,
     ...inviteScreens,

@@ -87,7 +87,7 @@ export type RootStackParamList = {
   ResendMessage: undefined;
   Settings: undefined;
   SharedMedia: undefined;
-  MessageAsComment: { message: unknown; chatType?: string };
+  MessageAsComment: { message: unknown; chatType?: string; chatID?: string };
   AddDocumentToCase: { message: unknown };
   CaseById: { id: string; mode?: string; external?: boolean };
   InterconsultationById: { id: string; openKeyboard?: boolean };

@@ -83,6 +83,7 @@ export {
   recommendedGroups,
   GROUP_RECOMMENDATION_PATH,
 } from './groupRecommendation';
+export { serveChatSurvey, castVote, CHAT_SURVEY_PATH, type SurveyVoter } from './chatSurvey';
 export {
   serveDoctorsByAttribute,
   roomMemberRecords,

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { onHardwareBackPress, useSafeAreaInsets } from '../../platform/ui';
 import { translate } from '../../services';
-import { useFling } from '../gestures';
+import type { FlingDirection } from '../gestures';
+import { useSheetFling } from './useSheetFling';
+import { restingStep } from './restingHeights';
 import { SheetCard, type SheetBodyProps } from './SheetCard';
 
 export interface BottomSheetModalProps {
@@ -29,6 +31,11 @@ export interface BottomSheetModalProps {
   withModal?: boolean;
   /** Accepted from callers; the sheet never blurs what lies behind it. */
   withBackgroundBlur?: boolean;
+  /**
+   * Heights the sheet rests at, as parts of the window's height from low to high; it opens at
+   * the first and a fling on the handle moves between them. Without them it fits its body.
+   */
+  restingHeights?: readonly number[];
 }
 
 // The create-case patient form brings its focused field into view itself, so its
@@ -46,6 +53,7 @@ export function BottomSheetModal({
   showDrag = true,
   bottomInset = false,
   withModal = true,
+  restingHeights,
 }: BottomSheetModalProps) {
   const insets = useSafeAreaInsets();
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -80,9 +88,23 @@ export function BottomSheetModal({
     [],
   );
 
-  const dragHandlers = useFling('down', closeStep);
+  const [resting, setResting] = useState(0);
+  const onFling = useCallback(
+    (direction: FlingDirection) => {
+      if (!restingHeights?.length) return direction === 'down' ? closeStep() : undefined;
+      const next = restingStep(restingHeights.length, resting, direction);
+      if (next === 'close') closeStep();
+      else setResting(next);
+    },
+    [restingHeights, resting, closeStep],
+  );
+  const dragHandlers = useSheetFling(onFling);
   const followsKeyboard = behaviorEnabled && title !== translate(PATIENT_SECTION_TITLE_KEY);
-  const maxHeight = Dimensions.get('window').height - insets.top - 40;
+  const windowHeight = Dimensions.get('window').height;
+  const maxHeight = windowHeight - insets.top - 40;
+  const restHeight = restingHeights?.length
+    ? Math.min(maxHeight, windowHeight * restingHeights[resting])
+    : undefined;
 
   const sheet = (
     <KeyboardAvoidingView
@@ -102,6 +124,7 @@ export function BottomSheetModal({
         bottomPadding={insets.bottom}
         style={{
           maxHeight,
+          height: restHeight,
           marginTop: insets.top,
           marginBottom: bottomInset ? insets.bottom : 0,
         }}

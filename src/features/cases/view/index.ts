@@ -28,3 +28,9 @@ export {
   interconsultationScreens,
   type ViewInterconsultationProps,
 } from './interconsultation';
+// What the chat's message-to-case screen reuses.
+export { ownCases } from './documents/messageAsComment/ownCases';
+export { readCaseDocumentation } from './documents/messageAsComment/caseDocumentation';
+export type { CaseDocumentationRecord } from './documents/messageAsComment/caseDocumentation';
+export { caseStack } from './documents/messageAsComment/navigateToCase';
+export { writableDocumentation } from './documents/messageAsComment/sendDocument';

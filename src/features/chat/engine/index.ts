@@ -125,6 +125,21 @@ export {
 } from './mediaCompletion';
 export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
 export {
+  LOCAL_UPLOADS_KEY,
+  VOICE_FOLDER,
+  clearLocalUpload,
+  isInFlight,
+  isInVoiceFolder,
+  isLocalUri,
+  localUploadOf,
+  onceInFlight,
+  ownsVoiceUpload,
+  registerLocalUpload,
+  uploadOwnerOf,
+  voiceFolder,
+  type UploadOwner,
+} from './uploads';
+export {
   getSpecialtyId,
   getCaseFormDataTemplate,
   saveChatMessage,

@@ -40,6 +40,7 @@ import {
   type SensorshipZones,
 } from './mediaUpload';
 import { getUnuploadedMessages, updateMessageSendStatus } from './messageSending';
+import { uploadOwnerOf } from './uploads';
 
 export const MANAGER_UPLOAD_LIMIT_MS = 600_000;
 export const COMPLETION_DELAY_MS = 100;
@@ -142,14 +143,20 @@ export class ChatMediaUploader {
     }
   }
 
-  /** Queues the member's messages still waiting for their upload, once per mount. */
+  /**
+   * Queues the member's photos and videos still waiting for their upload, once per mount. Voice
+   * notes, documents and big files are left to their bubbles, which upload only what this
+   * device recorded or picked.
+   */
   private requeueOnce(): void {
     const memberId = this.memberId;
     if (this.requeued || !memberId) return;
     this.requeued = true;
     let waiting;
     try {
-      waiting = [...getUnuploadedMessages(this.deps.db, memberId)];
+      waiting = [...getUnuploadedMessages(this.deps.db, memberId)].filter(
+        (message) => uploadOwnerOf(message.media[0]?.type) === 'manager',
+      );
     } catch {
       this.requeued = false;
       return;

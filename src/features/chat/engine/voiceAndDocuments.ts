@@ -7,6 +7,8 @@ import { sendAnalyticEvent, sendSentryError, trackButtonPress } from '../../../s
 import { saveDocumentCase } from '../../media/single/saveDocumentCase';
 import { uploadAudio } from '../../media/single/uploadAudio';
 import { sendAndPushMedia } from './mediaCompletion';
+import { getInstance as getFileSystem } from '../../../platform/filesystem';
+import { clearLocalUpload, isInVoiceFolder, onceInFlight } from './uploads';
 
 export const AUDIO_UPLOAD_LIMIT_MS = 30_000;
 export const AUDIO_TIMEOUT_ERROR = '[uploadAudio Timeout error] ';
@@ -25,8 +27,20 @@ const causeOf = (error: unknown): string =>
 
 type VoiceMessage = Pick<Message, 'media'> & { _id?: string | null };
 
-/** Uploads the voice note into the room's folder and completes its message; the stored key. */
-export async function uploadAudioMessage(
+/**
+ * Uploads the voice note into the room's folder and completes its message; the stored key. A
+ * call for a message whose upload is under way waits for that one.
+ */
+export function uploadAudioMessage(
+  db: ObjectDatabase,
+  message: VoiceMessage,
+  roomId: string,
+): Promise<string> {
+  if (!message._id) return uploadVoice(db, message, roomId);
+  return onceInFlight(message._id, () => uploadVoice(db, message, roomId));
+}
+
+async function uploadVoice(
   db: ObjectDatabase,
   message: VoiceMessage,
   roomId: string,
@@ -45,7 +59,15 @@ export async function uploadAudioMessage(
       duration: first.duration,
       metadata: first.metadata ?? undefined,
     };
-    if (message._id) sendAndPushMedia(db, message._id, [item]);
+    if (message._id) {
+      sendAndPushMedia(db, message._id, [item]);
+      clearLocalUpload(message._id);
+      // The recording is stored now; only a file of our own voice folder is ours to remove.
+      if (isInVoiceFolder(first.key))
+        void getFileSystem()
+          .deleteFile(first.key)
+          .catch(() => {});
+    }
     trackButtonPress('send_message');
     return stored;
   };
@@ -62,9 +84,6 @@ export interface DocumentToSend {
   size?: number;
   type?: string;
 }
-
-// A message's documents go up once at a time: the bubble and the shared send may both ask.
-const uploading = new Map<string, Promise<void>>();
 
 async function uploadDocuments(
   db: ObjectDatabase,
@@ -101,11 +120,5 @@ export function uploadFileMessages(
   files: readonly DocumentToSend[],
   messageId: string,
 ): Promise<void> {
-  const running = uploading.get(messageId);
-  if (running) return running;
-  const started = uploadDocuments(db, roomId, memberId, files, messageId).finally(() =>
-    uploading.delete(messageId),
-  );
-  uploading.set(messageId, started);
-  return started;
+  return onceInFlight(messageId, () => uploadDocuments(db, roomId, memberId, files, messageId));
 }

@@ -37,6 +37,13 @@ export { TaggedText, HighlightText, HighlightWord } from './text/TaggedText';
 export { replyMetadata, type ReplyData } from './text/replyData';
 export { ReplyBox, type ReplyBoxProps } from './text/ReplyBox';
 export { MessageReaction } from './text/MessageReaction';
+export { ItemWithPreview, type ItemWithPreviewProps } from './link/ItemWithPreview';
+export {
+  isFromMainApps,
+  routeChatLink,
+  MAIN_APP_DOMAINS,
+  type ChatLinkRoute,
+} from './link/chatLinks';
 export { useSelectedMode } from './useSelectedMode';
 export { SoundType, useSound } from './sounds';
 export {
@@ -48,6 +55,13 @@ export {
 export { placeholderDecision, UNMATCHED_FLAG_MS } from './placeholders/placeholderRule';
 export { useSendingPlaceholder } from './placeholders/useSendingPlaceholder';
 export { imgAspects, dims, returnDims, initialAspect, type Dims } from './media/sizing';
+export {
+  AudioMessage,
+  AudioMessageBase,
+  getAudioPath,
+  type AudioMessageProps,
+  type AudioMessageBaseProps,
+} from './voice';
 export { processUri, mediaBucketPath } from './media/previewAddress';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaBubble, showsFastCase, type MediaBubbleKind } from './media/mediaBubble';
@@ -83,3 +97,19 @@ export { groupDefaultIcon } from './invitation/groupDefaultIcon';
 export { linkFacade } from './invitation/linkFacade';
 export { LoaderBigFile, type LoaderBigFileProps } from './bigfile/LoaderBigFile';
 export { BigFile, type BigFileProps } from './bigfile/BigFile';
+export {
+  DoctorProfile,
+  contactCardOf,
+  openColleagueChat,
+  type DoctorProfileProps,
+} from './contact';
+export {
+  SurveyMessage,
+  VotesInfo,
+  getPercentajes,
+  createSurveyFunc,
+  getSurveyFunc,
+  type SurveyMessageProps,
+  type VotesInfoProps,
+  type SurveyInput,
+} from './poll';

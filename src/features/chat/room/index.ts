@@ -1,6 +1,6 @@
 // The chat room's pieces other features reuse: the plus icon and the case list of its attach menu.
 export { PlusIcon, type PlusIconProps } from './PlusIcon';
-export { LisCases, type LisCasesProps, type ListedCase } from './ListCases';
+export { LisCases, CaseItem, type LisCasesProps, type ListedCase } from './ListCases';
 export { casePicture, type CasePicture } from './casePicture';
 // The room's rules and list, for the room's side screens. The screen itself ("Chat") is
 // reached through navigation.ts only, so its code loads when a room opens.
@@ -44,6 +44,14 @@ export { useListPaging } from './list/useListPaging';
 export { useQuoteJump, type Flash } from './list/useQuoteJump';
 export { JumpToNewest } from './list/JumpToNewest';
 export { WritingBubble } from './typing/WritingBubble';
+export { ShareContact, shareContacts, type ShareContactProps } from './attach/contact';
+export {
+  SurveyForm,
+  Switch,
+  CloseIcon,
+  type SurveyFormProps,
+  type SwitchProps,
+} from './attach/poll';
 export {
   OptionsShare,
   ShareOptionItem,

@@ -19,7 +19,8 @@ import {
   pieceSizes,
   sizeLabel,
 } from './bigFileNames';
-import type { BigFileUploads } from './bigFileUploads';
+import { localUploadOf, registerLocalUpload } from '../../engine';
+import { getBigFileUploads, type BigFileUploads } from './bigFileUploads';
 import { messageStatusIcon, STATUS_PICTURES } from './messageStatusIcon';
 import { uploadBigFile } from './uploadBigFile';
 
@@ -167,5 +168,19 @@ describe('uploadBigFile', () => {
       .catch(() => undefined);
     await expect(run(db, uploads)).resolves.toBe('failed');
     expect(record().sendStatus).toBe(MessageSendStatus.FAILED);
+  });
+
+  it('uploads a message once however often it is asked meanwhile, with the engine’s registry', async () => {
+    await getFileSystem().writeFileBase64(source, bytesToBase64(bytes.subarray(0, 4096)));
+    const recorder = installRecordingHttp();
+    const { db } = setUp();
+    registerLocalUpload('big', [source]);
+    const uploads = getBigFileUploads();
+    await expect(Promise.all([run(db, uploads), run(db, uploads)])).resolves.toEqual([
+      'sent',
+      'sent',
+    ]);
+    expect(recorder.sent().filter((label) => label.startsWith('PUT'))).toHaveLength(1);
+    expect(localUploadOf('big')).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 // What a big-file upload needs of the chat's upload bookkeeping: which file this device queued
-// for a message, and one upload per message at a time. Installed at start-up; until then no
-// file counts as this device's, so nothing is uploaded.
+// for a message, and one upload per message at a time. The engine's registry and guard serve
+// it; tests may put their own in.
+import { clearLocalUpload, localUploadOf, onceInFlight } from '../../engine';
+
 export interface BigFileUploads {
   /** The local file this device queued for the message, or nothing. */
   localFileOf(messageId: string): string | undefined;
@@ -10,16 +12,17 @@ export interface BigFileUploads {
   once<T>(messageId: string, work: () => Promise<T>): Promise<T>;
 }
 
-const nothingQueued: BigFileUploads = {
-  localFileOf: () => undefined,
-  forget: () => undefined,
-  once: (_messageId, work) => work(),
+const engineUploads: BigFileUploads = {
+  localFileOf: (messageId) => localUploadOf(messageId)?.[0],
+  forget: clearLocalUpload,
+  once: onceInFlight,
 };
 
-let installed: BigFileUploads = nothingQueued;
+let installed: BigFileUploads = engineUploads;
 
 export const getBigFileUploads = (): BigFileUploads => installed;
 
+/** Puts other bookkeeping in; none puts the engine's back. */
 export function installBigFileUploads(uploads: BigFileUploads | undefined): void {
-  installed = uploads ?? nothingQueued;
+  installed = uploads ?? engineUploads;
 }

@@ -1,9 +1,11 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { ItemWithPreview } from '../link/ItemWithPreview';
 import { MediaItem } from '../media/MediaItem';
 import { GroupMessageItem } from '../invitation/GroupMessageItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
+import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
 import { senderAvatar } from './senderAvatar';
 
@@ -24,8 +26,8 @@ export interface MessageContainerProps {
 }
 
 /**
- * The bubble of an ordinary message. The case card, invitation, voice, media and link bubbles
- * are drawn by their own modules as they come; until then their slot stays empty.
+ * The bubble of an ordinary message. The case card, invitation, voice and media bubbles are
+ * drawn by their own modules as they come; until then their slot stays empty.
  */
 export function MessageContainer(props: MessageContainerProps) {
   const { isMe, message, chat, metadata, timeGroupType, onLongPress, onSelect, selectedMode } =
@@ -51,6 +53,19 @@ export function MessageContainer(props: MessageContainerProps) {
       );
     case 'groupInvitation':
       return <GroupMessageItem message={message} />;
+    case 'voice':
+      return (
+        <AudioMessage
+          message={message}
+          isMe={isMe}
+          chatType={chat.chatType}
+          chatID={chat.chatID}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          metadata={metadata}
+          onLongPress={onLongPress}
+        />
+      );
     case 'media':
       return (
         <MediaItem
@@ -65,6 +80,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onLongPress={onLongPress}
           popUpAction={props.popUpAction}
           loadingCase={props.loadingCase}
+        />
+      );
+    case 'link':
+      return (
+        <ItemWithPreview
+          message={message}
+          chatType={chat.chatType}
+          isMe={isMe}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          onLongPress={onLongPress}
+          onPress={selectedMode ? onSelect : undefined}
         />
       );
     default:

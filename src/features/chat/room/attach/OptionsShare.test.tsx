@@ -96,11 +96,13 @@ it('a tap on the dimmed backing closes the menu', () => {
   expect(setVisible).toHaveBeenCalledWith(false);
 });
 
-it('only tiles whose target has come are drawn: Camera and Media today', () => {
+it('only tiles whose target has come are drawn: Camera, Media, Contact and Poll today', () => {
   render(<OptionsShare visible setVisible={jest.fn()} chatType="PRIVATE" />);
   expect(screen.getAllByTestId(/^attach-option-/).map((tile) => tile.props.testID)).toEqual([
     'attach-option-photo',
     'attach-option-gallery',
+    'attach-option-contact',
+    'attach-option-survey',
   ]);
   expect(screen.getByText('Camera')).toBeOnTheScreen();
   expect(screen.getByText('Media')).toBeOnTheScreen();

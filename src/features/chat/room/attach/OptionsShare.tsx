@@ -6,7 +6,9 @@ import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
+import { ShareContact } from './contact';
 import { ModalComponent } from './ModalComponent';
+import { SurveyForm } from './poll';
 import { interconsultationIcon, pollIcon } from './Poll';
 import {
   ENTRIES,
@@ -55,7 +57,20 @@ const chatCamera = ({ chatType, cameraFlag, close }: SectionProps) => (
   />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera };
+const chatContact = ({ chatType, chatId, close }: SectionProps) => (
+  <ShareContact chatType={chatType} chatId={chatId} onClose={() => close('onClose')} />
+);
+
+const chatSurvey = ({ chatType, chatId, close }: SectionProps) => (
+  <SurveyForm
+    chatType={chatType}
+    chatId={chatId}
+    onClose={() => close('onClose')}
+    closeModal={() => close('closeModal')}
+  />
+);
+
+const LANDED: AttachTargets = { camera: chatCamera, contact: chatContact, survey: chatSurvey };
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },

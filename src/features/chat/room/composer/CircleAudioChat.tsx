@@ -27,6 +27,7 @@ import { roomIdOf } from './roomIdOf';
 import { useManageModes } from './useManageModes';
 import { useRoomDraft } from './useRoomDraft';
 import { useTypingMarks } from './useTypingMarks';
+import { useVoiceController, VoiceControl, VoiceModals } from './voice';
 
 export interface CircleAudioChatProps {
   chatType: ChatType;
@@ -49,6 +50,7 @@ export function CircleAudioChat({
   renderHeaderInputContainer,
   isHeaderRendering,
   onInputFocus,
+  disableAudio,
 }: CircleAudioChatProps) {
   const dispatch = useAppDispatch();
   const db = useRealm();
@@ -62,6 +64,19 @@ export function CircleAudioChat({
   const multiline = height > FIELD_MIN_HEIGHT;
 
   const { play } = useSound();
+  const voice = useVoiceController({
+    db,
+    dispatch,
+    roomId,
+    chatType,
+    member: { id: memberId, name: memberName },
+    replyMode,
+    replied: messageToResend,
+    playSent: () => void play(SoundType.MESSAGE_SENT_IN_CHAT),
+  });
+  const recording = voice.snapshot.status === 'recording';
+  const sendingVoice = voice.snapshot.status === 'sending';
+  const showMicrophone = blank && !disableAudio;
   const { currentTags, setCurrentTags } = useManageModes({
     message: value,
     chatType,
@@ -71,7 +86,7 @@ export function CircleAudioChat({
     db,
     roomId,
     memberId,
-    recording: false,
+    recording,
   });
   useRoomDraft({ roomId, text: value, blank, onLoad: onChangeText });
 
@@ -84,7 +99,7 @@ export function CircleAudioChat({
   );
 
   const send = () => {
-    if (blank) return;
+    if (blank || sendingVoice) return;
     const sent = sendComposedText({
       db,
       roomId,
@@ -118,6 +133,7 @@ export function CircleAudioChat({
         style={[
           inputStyles.container,
           { borderRadius: containerRadius(multiline, isHeaderRendering) },
+          recording ? { display: 'none' } : null,
         ]}
       >
         {renderHeaderInputContainer}
@@ -134,16 +150,20 @@ export function CircleAudioChat({
           style={[inputStyles.field, { height }]}
         />
       </View>
-      {/* Until voice notes come, the send button also stands where the microphone goes. */}
-      <Pressable
-        testID="composer-send"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: blank }}
-        onPress={send}
-        style={inputStyles.send}
-      >
-        <Send size={24} color={sendColor(blank)} fill={sendColor(blank)} />
-      </Pressable>
+      {showMicrophone ? (
+        <VoiceControl controller={voice.controller} snapshot={voice.snapshot} />
+      ) : (
+        <Pressable
+          testID="composer-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: blank }}
+          onPress={send}
+          style={inputStyles.send}
+        >
+          <Send size={24} color={sendColor(blank)} fill={sendColor(blank)} />
+        </Pressable>
+      )}
+      <VoiceModals controller={voice.controller} snapshot={voice.snapshot} />
     </View>
   );
 }

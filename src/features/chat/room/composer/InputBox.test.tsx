@@ -48,8 +48,8 @@ afterEach(() => jest.useRealTimers());
 
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
 
-function openRoom(roomId = ROOM) {
-  const Room = () => <InputBox chatType="PRIVATE" />;
+function openRoom(roomId = ROOM, options?: { disableAudio?: boolean }) {
+  const Room = () => <InputBox chatType="PRIVATE" options={options} />;
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -128,9 +128,19 @@ describe('sending', () => {
     expect(getChatDraft(ROOM)).toBe('');
   });
 
-  it('ignores a press while the text is blank', () => {
+  it('shows the microphone instead of the send button while the text is blank', () => {
     openRoom();
     type('   ');
+    expect(screen.getByTestId('composer-microphone')).toBeTruthy();
+    expect(screen.queryByTestId('composer-send')).toBeNull();
+    type('Hola');
+    expect(screen.queryByTestId('composer-microphone')).toBeNull();
+  });
+
+  it('ignores a press while the text is blank where voice notes are off', () => {
+    openRoom(ROOM, { disableAudio: true });
+    type('   ');
+    expect(screen.queryByTestId('composer-microphone')).toBeNull();
     fireEvent.press(screen.getByTestId('composer-send'));
     expect(messages()).toEqual([]);
     expect(field()).toBe('   ');

@@ -33,10 +33,10 @@ const hasFile = (document: Documents | null | undefined): document is Documents 
   !!document?.srcFile;
 
 /**
- * The documentation to write: the backend's own (so fields the phone lacks stay), with its
- * media reduced to address and type, and the new document before the existing ones.
+ * The backend's documentation as it can be written back: its own fields (so those the phone
+ * lacks stay), media reduced to address and type, documents without empty entries.
  */
-export function documentationWith(current: Documentation, added: Documents): Documentation {
+export function writableDocumentation(current: Documentation): Documentation {
   return {
     title: current.title,
     state: current.state,
@@ -52,16 +52,16 @@ export function documentationWith(current: Documentation, added: Documents): Doc
     media: (current.media ?? [])
       .filter((item): item is Media => item !== null)
       .map(({ srcFile, typeFile }) => ({ srcFile: srcFile ?? '', typeFile: typeFile ?? '' })),
-    documents: [
-      added,
-      ...(current.documents ?? []).filter(hasFile).map(({ name, srcFile, typeFile, size }) => ({
-        name,
-        srcFile,
-        typeFile,
-        size,
-      })),
-    ],
+    documents: (current.documents ?? [])
+      .filter(hasFile)
+      .map(({ name, srcFile, typeFile, size }) => ({ name, srcFile, typeFile, size })),
   };
+}
+
+/** The documentation to write: the backend's own, with the new document before the others. */
+export function documentationWith(current: Documentation, added: Documents): Documentation {
+  const kept = writableDocumentation(current);
+  return { ...kept, documents: [added, ...(kept.documents ?? [])] };
 }
 
 /**

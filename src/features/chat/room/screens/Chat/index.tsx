@@ -18,6 +18,7 @@ import { useAppSelector } from '../../../../../store';
 import { markRoomAsRead } from '../../../engine';
 import { listsMember } from '../../access/roomAccess';
 import { InputBox } from '../../composer';
+import { MessageMenu, ReactionListModal } from '../../menu';
 import { useRoomAccess } from '../../access/useRoomAccess';
 import { createSubscription, ROOM_MESSAGES_QUERY } from '../../createSubscription';
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -41,6 +42,7 @@ export function ChatScreen() {
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const language = useLanguage();
   const focused = useIsFocused();
+  const menuOpen = useAppSelector((state) => state.chat.openMessageMenu);
   const db = useRealm();
 
   const room = useObject<Room>(RoomSchema, roomId);
@@ -91,6 +93,8 @@ export function ChatScreen() {
           options={{ disableAudio: assistant, disableAttach: assistant }}
         />
       }
+      reactionList={<ReactionListModal />}
+      messageMenu={menuOpen ? <MessageMenu /> : null}
     />
   );
 }

@@ -16,6 +16,7 @@ import { markRoomAsRead } from '../../../../engine/roomMarks';
 import { listsMember } from '../../../access/roomAccess';
 import { useRoomAccess } from '../../../access/useRoomAccess';
 import { InputBox } from '../../../composer';
+import { MessageMenu, ReactionListModal } from '../../../menu';
 import { createSubscription, ROOM_MESSAGES_QUERY } from '../../../createSubscription';
 import { useStatusBarWindow } from '../../../screens/Chat/useRoomLifecycle';
 import { groupAccessOf, hasLeftGroup, keepsMessages } from '../../access/groupAccess';
@@ -78,6 +79,8 @@ export function ChatGroupScreen() {
       statusBar={statusBar}
       focused={focused}
       composer={<InputBox chatType="GROUP" />}
+      messageMenu={<MessageMenu />}
+      reactionList={<ReactionListModal />}
     />
   );
 }
