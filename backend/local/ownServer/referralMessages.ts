@@ -1,10 +1,8 @@
 // The request a colleague sees in their room with the assistant when a new member asks them to
 // vouch: sent by the assistant, so no member can write one in another's name.
-import { randomUUID } from 'node:crypto';
-import { mirelDoctorId } from '../../../src/config';
 import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import { REFERRAL_REQUEST_TYPE } from '../../sync/rules/messageMetadata';
-import { ASSISTANT_NAME, countedInRoom } from '../chat/syncedChat';
+import { assistantReply, countedInRoom } from '../chat/syncedChat';
 import type { LocalBackend } from '../localBackend';
 import { ensureAssistantRoom } from '../routes/assistantChat';
 import { specialtyView } from './caseViews';
@@ -35,25 +33,13 @@ export function requesterMetadata(
 
 /** The assistant's request in a room, sent and counted. */
 export function referralRequest(room: JsonObject, metadata: JsonObject): UploadChange[] {
+  const [sent] = assistantReply(room, '');
   const message: JsonObject = {
-    _id: randomUUID(),
-    chatId: String(room._id),
-    doctorId: mirelDoctorId(),
-    doctorName: ASSISTANT_NAME,
-    createdAt: new Date().toISOString(),
-    text: '',
+    ...(sent as { values: JsonObject }).values,
     media: [{ type: REFERRAL_REQUEST_TYPE, name: '', key: '', size: 0 }],
     metadata: JSON.stringify(metadata),
-    deletedBy: [],
-    featuredBy: [],
-    readedBy: [],
-    sendStatus: 'SENDED',
-    chatType: 'PRIVATE',
   };
-  return [
-    { kind: 'insert', type: 'Message', key: String(message._id), values: message },
-    countedInRoom(room, message),
-  ];
+  return [{ ...sent, values: message } as UploadChange, countedInRoom(room, message)];
 }
 
 /**

@@ -44,7 +44,8 @@ describe('the join rules', () => {
       'Cardiology • 2 members',
     ],
     ['"group" without a specialty', undefined, group(['a']), 'group • 1 members'],
-    ['no count before loading', undefined, null, 'group •  members'],
+    ['no count before loading', undefined, null, 'group'],
+    ['no count when the backend shows no member', 'Cardiology', group([]), 'Cardiology'],
   ])('subtitle: %s', (_rule, specialty, found, text) => {
     expect(groupSubtitle(specialty, found)).toBe(text);
   });

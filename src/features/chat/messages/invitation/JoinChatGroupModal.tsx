@@ -79,6 +79,7 @@ function JoinSheet({ group, joining, onJoin }: JoinSheetProps) {
           loading={joining}
           disabled={joining}
           onPress={onJoin}
+          styles={styles.fullWidth}
         />
       </View>
     </View>
@@ -117,4 +118,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch', marginTop: 8 },
+  fullWidth: { width: '100%' },
 });

@@ -46,8 +46,12 @@ export function enabledMemberCount(group: InvitedGroup): number {
   return new Set((group.doctorsId ?? []).filter((id) => !disabled.has(id))).size;
 }
 
-/** "Cardiology • 3 members"; "group" without a specialty, no count before the group loaded. */
+/**
+ * "Cardiology • 3 members"; "group" without a specialty. The backend shows one outside the group
+ * none of its members, so no count stands there rather than a false "0".
+ */
 export function groupSubtitle(specialty: string | undefined, group: InvitedGroup | null): string {
-  const count = group ? String(enabledMemberCount(group)) : '';
-  return `${specialty || 'group'} • ${count} members`;
+  const count = group ? enabledMemberCount(group) : 0;
+  const name = specialty || 'group';
+  return count > 0 ? `${name} • ${count} members` : name;
 }
