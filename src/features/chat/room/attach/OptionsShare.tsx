@@ -5,6 +5,7 @@ import { lightColors } from '../../../../components';
 import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
+import { InterconsultationForm } from '../../../cases/create/chat';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
 import { ModalComponent } from './ModalComponent';
 import { interconsultationIcon, pollIcon } from './Poll';
@@ -55,7 +56,11 @@ const chatCamera = ({ chatType, cameraFlag, close }: SectionProps) => (
   />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera };
+const interconsultation = ({ chatType, chatId, close }: SectionProps) => (
+  <InterconsultationForm chatRoomId={chatId} chatType={chatType} onClose={() => close('onClose')} />
+);
+
+const LANDED: AttachTargets = { camera: chatCamera, interconsultation };
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },
