@@ -37,5 +37,6 @@ export {
   type CaseCandidate,
   type ChoiceState,
 } from './chatCase/sections';
-export { postChatCase, completeChatCase, type ChatCasePost } from './chatCase/postChatCase';
+export { postChatCase, type ChatCasePost } from './chatCase/postChatCase';
+export { completeChatCase } from './chatCase/chatCaseCompletion';
 export { roomTakesPosts, checkRoomTakesPosts } from './roomCheck';

@@ -1,7 +1,8 @@
 // The room's message that carries a case made from chat media, before and after its upload.
 import type { CaseSource } from '../../../../../localdb';
 import type { ChatType } from '../../../../../localdb/enums';
-import { CASE_MESSAGE_TEXT, type MessageInput } from '../../../../chat/engine';
+import { CASE_MESSAGE_TEXT } from '../../../../chat/engine/caseFromMedia';
+import type { MessageInput } from '../../../../chat/engine/newMessage';
 import type { CaseCandidate } from './sections';
 
 const typeFileOf = (type: string) => (type.includes('video') ? 'video' : 'image');

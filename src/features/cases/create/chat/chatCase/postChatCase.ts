@@ -6,10 +6,11 @@ import { MessageSendStatus, type ChatType } from '../../../../../localdb/enums';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { crashReporter, i18n } from '../../../../../services';
 import type { RootState } from '../../../../../store';
-import { sendMessages, updateCaseInChat } from '../../../../chat/engine';
+import { sendMessages } from '../../../../chat/engine/messageSending';
 import { structureCaseInformationFromChatV2, type CaseFormData } from '../../records';
 import { checkRoomTakesPosts } from '../roomCheck';
-import { chatCaseMessage, createdCasedata } from './chatCaseMessage';
+import { chatCaseMessage } from './chatCaseMessage';
+import { completeChatCase } from './chatCaseCompletion';
 import type { CaseCandidate } from './sections';
 
 export const ACCOUNT_REFUSED = 'The backend holds no record of the member';
@@ -54,18 +55,6 @@ const uploadedMedia = (selected: readonly CaseCandidate[]) =>
     name,
     size,
   }));
-
-/** The created case into its message: SENDED, counted in the room and pushed, once. */
-export function completeChatCase(
-  db: ObjectDatabase,
-  messageId: string,
-  caseId: string,
-  saved: CaseSource,
-  addCaseCount: () => void,
-): void {
-  updateCaseInChat(db, messageId, caseId, createdCasedata(caseId, saved), true);
-  addCaseCount();
-}
 
 async function writeMessage(db: ObjectDatabase, message: ReturnType<typeof chatCaseMessage>) {
   await sendMessages(db, [message], { sendStatus: MessageSendStatus.TO_SEND });
