@@ -126,6 +126,7 @@ const checks = [
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
+  ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
