@@ -70,7 +70,7 @@ export function CreateCaseChatModal({
 
 const styles = StyleSheet.create({
   body: { height: SHEET_HEIGHT },
-  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  header: { alignItems: 'center', justifyContent: 'center', paddingTop: 16, paddingBottom: 10 },
   title: { fontWeight: '700' },
-  button: { position: 'absolute', right: 16 },
+  button: { position: 'absolute', right: 16, top: 10 },
 });

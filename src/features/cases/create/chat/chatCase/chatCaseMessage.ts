@@ -36,6 +36,8 @@ export interface ChatCaseMessageFields {
   caseId: string;
   createdAt: string;
   memberId: string;
+  /** Named so a group's preview reads "Ana: shared a case", not ": shared a case". */
+  memberName: string;
   title: string;
   selected: readonly CaseCandidate[];
   chatRoomId: string;
@@ -48,6 +50,7 @@ export function chatCaseMessage(fields: ChatCaseMessageFields): MessageInput {
     chatId: fields.chatRoomId,
     chatType: fields.chatType,
     doctorId: fields.memberId,
+    doctorName: fields.memberName,
     createdAt: fields.createdAt,
     text: CASE_MESSAGE_TEXT,
     caseId: fields.caseId,

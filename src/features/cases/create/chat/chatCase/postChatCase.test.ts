@@ -79,6 +79,7 @@ it.each([
       caseId,
       chatType,
       doctorId: 'ana',
+      doctorName: 'Ana Ruiz',
     });
     expect(JSON.parse(only.casedata!)).toEqual({
       id: caseId,

@@ -109,6 +109,7 @@ export async function postChatCase(
         caseId,
         createdAt: newCase.createdAt,
         memberId: user.id,
+        memberName: user.name,
         title: titleLocal,
         selected,
         chatRoomId,

@@ -138,6 +138,7 @@ export function InterconsultationInfo({
           style="normal"
           size={NormalButtonSize.ExtraLarge}
           RightIcon={Send}
+          styles={styles.send}
           testID="interconsultation-send"
         />
       </View>
@@ -176,5 +177,6 @@ const styles = StyleSheet.create({
     borderColor: lightColors.neutral4,
   },
   aiRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  footer: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+  send: { alignSelf: 'flex-end' },
 });
