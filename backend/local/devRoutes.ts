@@ -5,9 +5,12 @@ export const DEV_OUTBOX_PATH = '/dev/outbox';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+export const isLoopbackAddress = (address: string | undefined): boolean =>
+  address !== undefined && LOOPBACK.has(address);
+
 /** The outbox holds one-time codes, so it answers only on this machine. */
 export function isLoopback(request: BackendRequest): boolean {
-  return request.remoteAddress !== undefined && LOOPBACK.has(request.remoteAddress);
+  return isLoopbackAddress(request.remoteAddress);
 }
 
 /** `GET /dev/outbox?since=N`: the messages after N, newest last. */

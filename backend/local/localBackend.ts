@@ -28,6 +28,7 @@ import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
 import { serveSendMessageToDb } from './routes/sendMessageToDb';
 import { serveChatActions } from './routes/chatActions';
+import { serveChatSurvey } from './routes/chatSurvey';
 import { serveGroupRecommendation } from './routes/groupRecommendation';
 import { serveDoctorsByAttribute } from './routes/doctorsByAttribute';
 import { buildApiSchema } from './schema';
@@ -62,6 +63,8 @@ export interface SyncedObjectReader {
   readableRooms?(q: unknown, member: string): Promise<Set<string>>;
   /** Every public group room. */
   publicGroups?(q: unknown): Promise<JsonObject[]>;
+  /** The keys of the messages of the rooms. */
+  messageKeysOfRooms?(q: unknown, rooms: readonly string[]): Promise<string[]>;
   readonly db?: unknown;
 }
 
@@ -148,6 +151,7 @@ export class LocalBackend {
     this.assistantNotices = serveAssistantChat(this).notices;
     serveSendMessageToDb(this);
     serveChatActions(this);
+    serveChatSurvey(this);
     serveGroupRecommendation(this);
     serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
@@ -193,6 +197,13 @@ export class LocalBackend {
     const keys = [...(await store.readableRooms(store.db, member))];
     const rooms = await this.readSynced(route, 'Room', keys);
     return rooms.filter((room): room is JsonObject => room !== undefined);
+  }
+
+  /** The keys of the messages of these rooms, as the sync service holds them now. */
+  async messageKeysOfRooms(route: string, rooms: readonly string[]): Promise<string[]> {
+    const store = this.sync?.store;
+    if (!store?.messageKeysOfRooms) throw new SyncUnavailableError(route);
+    return store.messageKeysOfRooms(store.db, rooms);
   }
 
   /** Every public group as the sync service holds it now. */

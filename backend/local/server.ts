@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isDevPageRequest, serveDevPage } from './devPages';
 import { answerJson, GRAPHQL_BODY_LIMIT, REST_BODY_LIMIT } from './httpJson';
 import { GRAPHQL_PATH, LocalBackend, type BackendOptions } from './localBackend';
 import { OwnServer } from './ownServer';
@@ -111,6 +112,10 @@ export class RunningBackend extends LocalBackend {
   private serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // The answer's date comes from the backend's clock, which tests may set.
     response.setHeader('date', this.now().toUTCString());
+    if (isDevPageRequest(request.url ?? '')) {
+      serveDevPage(request, response, this.url);
+      return Promise.resolve();
+    }
     return answerJson(
       request,
       response,

@@ -30,6 +30,10 @@ import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
 import { newChatScreens } from '../features/chat/list/newChat/navigation';
+import { roomCaseScreens } from '../features/chat/list/cases/navigation';
+import { featuredScreens } from '../features/chat/list/featured/navigation';
+import { roomSearchScreens } from '../features/chat/list/search/navigation';
+import { roomMediaScreens } from '../features/chat/list/media/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -75,6 +79,10 @@ export const featureScreens: FeatureScreens = {
     ...newGroupRootScreens,
     ...onboardingRootScreens,
     ...newChatScreens,
+    ...roomCaseScreens,
+    ...featuredScreens,
+    ...roomSearchScreens,
+    ...roomMediaScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

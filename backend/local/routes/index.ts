@@ -83,8 +83,10 @@ export {
   recommendedGroups,
   GROUP_RECOMMENDATION_PATH,
 } from './groupRecommendation';
+export { serveChatSurvey, castVote, CHAT_SURVEY_PATH, type SurveyVoter } from './chatSurvey';
 export {
   serveDoctorsByAttribute,
   roomMemberRecords,
   DOCTORS_BY_ATTRIBUTE_PATH,
 } from './doctorsByAttribute';
+export { serveReferralResponse, answerReferral, REFERRAL_RESPONSE_PATH } from './referralResponse';

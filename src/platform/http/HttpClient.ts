@@ -20,10 +20,26 @@ export interface HttpRequest {
   accept?: 'ok' | 'any';
   onUploadProgress?: (progress: HttpProgress) => void;
   onDownloadProgress?: (progress: HttpProgress) => void;
+  /** The read stops after this many bytes of the body; the answer holds only those. */
+  maxBytes?: number;
+  /**
+   * Redirects the client follows itself, each address checked by `allow` first. Left out, a
+   * redirect is the answer. A browser follows its own; its final address is `response.url`.
+   */
+  redirects?: RedirectPolicy;
+}
+
+export interface RedirectPolicy {
+  max: number;
+  allow(url: string): boolean;
 }
 
 export interface HttpResponse {
   status: number;
+  /** The address that answered, after redirects; empty when the platform does not say. */
+  url: string;
+  /** Whether the body was cut at `maxBytes`. */
+  truncated: boolean;
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: Uint8Array;
@@ -63,11 +79,14 @@ export function makeResponse(
   status: number,
   headers: Record<string, string>,
   body: Uint8Array,
+  where: { url?: string; truncated?: boolean } = {},
 ): HttpResponse {
   let text: string | undefined;
   const readText = (): string => (text ??= new TextDecoder().decode(body));
   return {
     status,
+    url: where.url ?? '',
+    truncated: where.truncated ?? false,
     headers,
     body,
     text: readText,
@@ -95,6 +114,8 @@ export function addressWithoutQuery(url: string): string {
 export function abortedError(): HttpError {
   return new HttpError('aborted', 'The request was aborted');
 }
+
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 export function timeoutError(timeoutMs: number): HttpError {
   return new HttpError('timeout', `The request timed out after ${timeoutMs} ms`);

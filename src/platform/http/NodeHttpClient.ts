@@ -6,6 +6,7 @@ import {
   HttpError,
   judge,
   makeResponse,
+  REDIRECT_STATUSES,
   timeoutError,
   type HttpBody,
   type HttpClient,
@@ -55,8 +56,6 @@ export class NodeHttpClient implements HttpClient {
   }
 
   private send(request: HttpRequest, body: Uint8Array | null): Promise<HttpResponse> {
-    const url = new URL(request.url);
-    const transport = url.protocol === 'https:' ? this.https : this.http;
     const timeoutMs = request.timeoutMs ?? this.defaultTimeoutMs;
     const headers: Record<string, string> = { ...request.headers };
     if (body && !Object.keys(headers).some((name) => name.toLowerCase() === 'content-length')) {
@@ -64,6 +63,8 @@ export class NodeHttpClient implements HttpClient {
     }
     return new Promise((resolve, reject) => {
       let settled = false;
+      let outgoing: NodeHttp.ClientRequest | undefined;
+      let redirects = 0;
       const finish = (outcome: () => void): void => {
         if (settled) return;
         settled = true;
@@ -73,41 +74,110 @@ export class NodeHttpClient implements HttpClient {
       };
       const fail = (error: HttpError): void =>
         finish(() => {
-          outgoing.destroy();
+          outgoing?.destroy();
           reject(error);
         });
       const onAbort = (): void => fail(abortedError());
+      // One time-out for the whole exchange, redirects included.
       const timer = setTimeout(() => fail(timeoutError(timeoutMs)), timeoutMs);
-      const outgoing = transport.request(url, { method: request.method, headers }, (incoming) => {
-        const total = Number(incoming.headers['content-length']);
-        const known = Number.isFinite(total) ? total : null;
-        const chunks: Buffer[] = [];
-        let loaded = 0;
-        incoming.on('data', (chunk: Buffer) => {
-          chunks.push(chunk);
-          loaded += chunk.length;
-          request.onDownloadProgress?.({ loaded, total: known });
-        });
-        incoming.on('error', (error) => fail(new HttpError('network', error.message)));
-        incoming.on('end', () =>
-          finish(() =>
-            resolve(
-              makeResponse(
-                incoming.statusCode ?? 0,
-                flatHeaders(incoming.headers),
-                new Uint8Array(Buffer.concat(chunks)),
-              ),
-            ),
-          ),
+
+      const follow = (from: URL, location: string): void => {
+        let next: URL;
+        try {
+          next = new URL(location, from);
+        } catch {
+          fail(new HttpError('network', 'A redirect gave no address'));
+          return;
+        }
+        redirects += 1;
+        const policy = request.redirects;
+        if (!policy || redirects > policy.max) {
+          fail(new HttpError('network', 'Too many redirects'));
+        } else if (!policy.allow(next.href)) {
+          fail(new HttpError('network', 'A redirect went to an address that is not allowed'));
+        } else {
+          hop(next);
+        }
+      };
+
+      const origin = new URL(request.url).origin;
+      const hop = (url: URL): void => {
+        const transport = url.protocol === 'https:' ? this.https : this.http;
+        // Credentials meant for one site never follow a redirect to another.
+        const sent = url.origin === origin ? headers : withoutCredentials(headers);
+        const current = transport.request(
+          url,
+          { method: request.method, headers: sent },
+          (incoming) => {
+            const status = incoming.statusCode ?? 0;
+            const location = incoming.headers.location;
+            if (request.redirects && REDIRECT_STATUSES.has(status) && location) {
+              incoming.resume();
+              current.destroy();
+              follow(url, location);
+              return;
+            }
+            this.read(
+              incoming,
+              request,
+              url.href,
+              (response) => {
+                current.destroy();
+                finish(() => resolve(response));
+              },
+              (error) => fail(error),
+            );
+          },
         );
-      });
-      outgoing.on('error', (error) => fail(new HttpError('network', error.message)));
+        outgoing = current;
+        current.on('error', (error) => {
+          if (current === outgoing) fail(new HttpError('network', error.message));
+        });
+        void writeBody(current, redirects === 0 ? body : null, request).catch((error: Error) =>
+          fail(new HttpError('network', error.message)),
+        );
+      };
+
       request.signal?.addEventListener('abort', onAbort);
       if (request.signal?.aborted) onAbort();
-      void writeBody(outgoing, body, request).catch((error: Error) =>
-        fail(new HttpError('network', error.message)),
-      );
+      else hop(new URL(request.url));
     });
+  }
+
+  /** Reads the body, stopping at `maxBytes`: nothing past the cap is taken in. */
+  private read(
+    incoming: NodeHttp.IncomingMessage,
+    request: HttpRequest,
+    url: string,
+    done: (response: HttpResponse) => void,
+    fail: (error: HttpError) => void,
+  ): void {
+    const total = Number(incoming.headers['content-length']);
+    const known = Number.isFinite(total) ? total : null;
+    const cap = request.maxBytes ?? Infinity;
+    const chunks: Buffer[] = [];
+    let loaded = 0;
+    const answer = (truncated: boolean): void =>
+      done(
+        makeResponse(
+          incoming.statusCode ?? 0,
+          flatHeaders(incoming.headers),
+          new Uint8Array(Buffer.concat(chunks)),
+          { url, truncated },
+        ),
+      );
+    incoming.on('data', (chunk: Buffer) => {
+      const kept = chunk.length > cap - loaded ? chunk.subarray(0, cap - loaded) : chunk;
+      chunks.push(kept);
+      loaded += kept.length;
+      request.onDownloadProgress?.({ loaded, total: known });
+      if (loaded >= cap && kept.length < chunk.length) {
+        incoming.destroy();
+        answer(true);
+      }
+    });
+    incoming.on('error', (error) => fail(new HttpError('network', error.message)));
+    incoming.on('end', () => answer(false));
   }
 }
 
@@ -128,6 +198,14 @@ async function writeBody(
     request.onUploadProgress?.({ loaded: offset + chunk.length, total: body.length });
   }
   outgoing.end();
+}
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())),
+  );
 }
 
 function flatHeaders(headers: NodeHttp.IncomingHttpHeaders): Record<string, string> {

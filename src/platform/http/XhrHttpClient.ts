@@ -25,8 +25,18 @@ export class XhrHttpClient implements HttpClient {
         outcome();
       };
       xhr.open(request.method, request.url);
-      xhr.responseType = 'arraybuffer';
+      // Cross-origin reads carry no cookies or credentials.
+      xhr.withCredentials = false;
+      const capped = request.maxBytes !== undefined;
+      if (capped) {
+        // Read as one character per byte, so the body can be cut while it arrives.
+        xhr.responseType = 'text';
+        xhr.overrideMimeType('text/plain; charset=x-user-defined');
+      } else {
+        xhr.responseType = 'arraybuffer';
+      }
       xhr.timeout = timeoutMs;
+      let cutBody: Uint8Array | undefined;
       for (const [name, value] of Object.entries(request.headers ?? {})) {
         // The browser sets the length itself and refuses to be told.
         if (name.toLowerCase() !== 'content-length') xhr.setRequestHeader(name, value);
@@ -36,25 +46,43 @@ export class XhrHttpClient implements HttpClient {
         xhr.upload.onprogress = (event) =>
           report({ loaded: event.loaded, total: event.lengthComputable ? event.total : null });
       }
-      if (request.onDownloadProgress) {
-        const report = request.onDownloadProgress;
-        xhr.onprogress = (event) =>
-          report({ loaded: event.loaded, total: event.lengthComputable ? event.total : null });
-      }
-      xhr.onload = () =>
+      const answer = (body: Uint8Array, truncated: boolean): void =>
         done(() => {
-          const body = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
           try {
             resolve(
               judge(
                 request,
-                makeResponse(xhr.status, parseHeaders(xhr.getAllResponseHeaders()), body),
+                makeResponse(xhr.status, parseHeaders(xhr.getAllResponseHeaders()), body, {
+                  url: xhr.responseURL,
+                  truncated,
+                }),
               ),
             );
           } catch (error) {
             reject(error);
           }
         });
+      xhr.onprogress = (event) => {
+        request.onDownloadProgress?.({
+          loaded: event.loaded,
+          total: event.lengthComputable ? event.total : null,
+        });
+        if (!capped || cutBody) return;
+        const max = request.maxBytes ?? 0;
+        const text = xhr.responseText;
+        if (text.length <= max) return;
+        cutBody = bytesOfText(text, max);
+        answer(cutBody, true);
+        xhr.onabort = null;
+        xhr.abort();
+      };
+      xhr.onload = () => {
+        if (cutBody) return;
+        const body = capped
+          ? bytesOfText(xhr.responseText, request.maxBytes ?? 0)
+          : new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+        answer(body, false);
+      };
       xhr.onerror = () =>
         done(() => reject(new HttpError('network', 'The request failed on the network')));
       xhr.ontimeout = () => done(() => reject(timeoutError(timeoutMs)));
@@ -63,6 +91,14 @@ export class XhrHttpClient implements HttpClient {
       xhr.send(request.body ?? null);
     });
   }
+}
+
+/** The bytes of a text read one character per byte, at most `max` of them. */
+function bytesOfText(text: string, max: number): Uint8Array {
+  const length = Math.min(text.length, max);
+  const bytes = new Uint8Array(length);
+  for (let i = 0; i < length; i += 1) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
 }
 
 function parseHeaders(text: string): Record<string, string> {

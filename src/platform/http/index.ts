@@ -12,6 +12,7 @@ export {
   type HttpProgress,
   type HttpRequest,
   type HttpResponse,
+  type RedirectPolicy,
 } from './HttpClient';
 export { downloadToFile, type FileDownload } from './downloadToFile';
 

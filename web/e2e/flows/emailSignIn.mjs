@@ -48,7 +48,7 @@ export const emailSignInChecks = [
   {
     name: 'password-recovery',
     path: SIGN_IN_PATH,
-    async run(page) {
+    async run(page, { services }) {
       const login = await openEmailLogin(page);
       await login.forgotPassword();
       const recovery = await new ForgotPasswordPage(page).waitUntilShown();
@@ -76,6 +76,10 @@ export const emailSignInChecks = [
       await again.type(CAMILLE.email, 'recovered-42');
       await again.submit();
       await new SignedInPage(page).waitUntilShown();
+      // Camille's demo password back, for the checks that sign her in later.
+      const pool = services.backend.identity;
+      const session = pool.passwordSignIn(CAMILLE.phone, 'recovered-42');
+      pool.changePassword(pool.userOfAccessToken(session.AccessToken), 'recovered-42', 'korvel-demo');
     },
   },
 ];

@@ -111,7 +111,10 @@ export const notificationsContactsChecks = [
         await new NotificationsPage(diego.page).waitUntilShown();
         await new NotificationsPage(diego.page).openContacts();
         const diegoContacts = await new ContactsPage(diego.page).waitUntilShown();
-        await diegoContacts.waitForEmpty();
+        // Other checks may have given Diego colleagues of his own: only Bruno must be gone.
+        if (await diegoContacts.listsContact(brunoId)) {
+          throw new Error("Bruno is still in Diego's contacts");
+        }
         if (await diegoContacts.rowIn('mine', brunoId).count()) {
           throw new Error("Bruno is still in Diego's contacts");
         }

@@ -56,6 +56,13 @@ export class ContactsPage extends ScreenPage {
     await this.byId(ids.empty).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
+  /** Once "My contacts" has loaded (rows or the empty picture), whether it lists a member. */
+  async listsContact(doctorId) {
+    const mine = this.byId(ids.list.mine).locator('[data-testid^="contact-"]');
+    await this.byId(ids.empty).or(mine.first()).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return (await this.rowIn('mine', doctorId).count()) > 0;
+  }
+
   /** Drags a friend's row leftwards past the point where its trash area opens. */
   async swipeAway(doctorId) {
     const box = await this.rowIn('mine', doctorId).boundingBox();

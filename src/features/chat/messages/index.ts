@@ -37,6 +37,13 @@ export { TaggedText, HighlightText, HighlightWord } from './text/TaggedText';
 export { replyMetadata, type ReplyData } from './text/replyData';
 export { ReplyBox, type ReplyBoxProps } from './text/ReplyBox';
 export { MessageReaction } from './text/MessageReaction';
+export { ItemWithPreview, type ItemWithPreviewProps } from './link/ItemWithPreview';
+export {
+  isFromMainApps,
+  routeChatLink,
+  MAIN_APP_DOMAINS,
+  type ChatLinkRoute,
+} from './link/chatLinks';
 export { useSelectedMode } from './useSelectedMode';
 export { SoundType, useSound } from './sounds';
 export {
@@ -67,12 +74,42 @@ export {
   type UploadingMediaMessageProps,
 } from './media/UploadingMediaMessage';
 export { LoaderMedia, type LoaderMediaProps } from './media/LoaderMedia';
-export {
-  CircleProgressLoader,
-  type CircleProgressLoaderProps,
-} from './media/CircleProgressLoader';
+export { CircleProgressLoader, type CircleProgressLoaderProps } from './media/CircleProgressLoader';
 export { ringGeometry } from './media/ringGeometry';
 export { mediaBox, uploadingBox, type Box } from './media/mediaBoxes';
 export { MultipleMediaItem, type MultipleMediaItemProps } from './media/MultipleMediaItem';
 export { MediaGridMessage, type MediaGridMessageProps } from './media/MediaGridMessage';
 export { tileSide, tileCorners, gridTiles, carouselKeyAt } from './media/gridLayout';
+export {
+  ReferralAuthorizationMessage,
+  type ReferralAuthorizationMessageProps,
+} from './referral/ReferralAuthorizationMessage';
+export {
+  messageStatusIcon,
+  STATUS_PICTURES,
+  type StatusPicture,
+} from './bigfile/messageStatusIcon';
+export { uploadChunks, PARTS_IN_FLIGHT } from './bigfile/uploadChunks';
+export { installBigFileUploads, type BigFileUploads } from './bigfile/bigFileUploads';
+export { GroupMessageItem, type GroupMessageItemProps } from './invitation/GroupMessageItem';
+export { JoinChatGroupModal, type JoinChatGroupModalProps } from './invitation/JoinChatGroupModal';
+export { groupDefaultIcon } from './invitation/groupDefaultIcon';
+export { linkFacade } from './invitation/linkFacade';
+export { LoaderBigFile, type LoaderBigFileProps } from './bigfile/LoaderBigFile';
+export { BigFile, type BigFileProps } from './bigfile/BigFile';
+export {
+  DoctorProfile,
+  contactCardOf,
+  openColleagueChat,
+  type DoctorProfileProps,
+} from './contact';
+export {
+  SurveyMessage,
+  VotesInfo,
+  getPercentajes,
+  createSurveyFunc,
+  getSurveyFunc,
+  type SurveyMessageProps,
+  type VotesInfoProps,
+  type SurveyInput,
+} from './poll';

@@ -44,6 +44,14 @@ export { useListPaging } from './list/useListPaging';
 export { useQuoteJump, type Flash } from './list/useQuoteJump';
 export { JumpToNewest } from './list/JumpToNewest';
 export { WritingBubble } from './typing/WritingBubble';
+export { ShareContact, shareContacts, type ShareContactProps } from './attach/contact';
+export {
+  SurveyForm,
+  Switch,
+  CloseIcon,
+  type SurveyFormProps,
+  type SwitchProps,
+} from './attach/poll';
 export {
   OptionsShare,
   ShareOptionItem,

@@ -8,6 +8,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../store';
+import { DocumentItem } from '../fileMessage/FileMessage';
+import { BigFile } from '../bigfile/BigFile';
+import { LoaderBigFile } from '../bigfile/LoaderBigFile';
 import { isReadByOthers } from '../rows/rowKind';
 import { hasReactions, MessageReaction } from '../text/MessageReaction';
 import { ReplyBox } from '../text/ReplyBox';
@@ -126,8 +129,30 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
         />
       );
       break;
+    case 'documentUpload':
+      bubble = (
+        <DocumentItem message={message} mediaItem={first!} isMe={isMe} onLongPress={onLongPress} />
+      );
+      break;
+    case 'document':
+      bubble = (
+        <DocumentItem
+          message={message}
+          mediaItem={first!}
+          isMe={isMe}
+          chatType={chatType}
+          onLongPress={onLongPress}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          time={time}
+        />
+      );
+      break;
+    case 'bigFileUpload':
+      return <LoaderBigFile chatID={chatID} message={message} chatType={chatType} />;
+    case 'bigFile':
+      return <BigFile message={message} isMe={isMe} isUnreaded={isUnreaded} />;
     default:
-      // Big files and documents have bubbles of their own, drawn once they come.
       return null;
   }
 

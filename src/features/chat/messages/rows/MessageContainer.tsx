@@ -1,7 +1,10 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { CaseChatItem } from '../cases/CaseChatItem';
+import { ItemWithPreview } from '../link/ItemWithPreview';
 import { MediaItem } from '../media/MediaItem';
+import { GroupMessageItem } from '../invitation/GroupMessageItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
@@ -24,8 +27,8 @@ export interface MessageContainerProps {
 }
 
 /**
- * The bubble of an ordinary message. The case card, invitation, voice, media and link bubbles
- * are drawn by their own modules as they come; until then their slot stays empty.
+ * The bubble of an ordinary message. The case card, invitation, voice and media bubbles are
+ * drawn by their own modules as they come; until then their slot stays empty.
  */
 export function MessageContainer(props: MessageContainerProps) {
   const { isMe, message, chat, metadata, timeGroupType, onLongPress, onSelect, selectedMode } =
@@ -34,6 +37,18 @@ export function MessageContainer(props: MessageContainerProps) {
   const userAvatar =
     chat.chatType === 'GROUP' ? senderAvatar(room?.doctors, message.doctorId) : undefined;
   switch (bubbleKind(message, chat.chatID)) {
+    case 'case':
+      return (
+        <CaseChatItem
+          message={message}
+          chatType={chat.chatType}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          isMe={isMe}
+          metadata={metadata}
+          onLongPress={onLongPress}
+        />
+      );
     case 'text':
       return (
         <TextMessage
@@ -49,6 +64,8 @@ export function MessageContainer(props: MessageContainerProps) {
           isFeatured={props.isFeatured}
         />
       );
+    case 'groupInvitation':
+      return <GroupMessageItem message={message} />;
     case 'voice':
       return (
         <AudioMessage
@@ -76,6 +93,19 @@ export function MessageContainer(props: MessageContainerProps) {
           onLongPress={onLongPress}
           popUpAction={props.popUpAction}
           loadingCase={props.loadingCase}
+        />
+      );
+    case 'link':
+      return (
+        <ItemWithPreview
+          message={message}
+          chatType={chat.chatType}
+          isMe={isMe}
+          metadata={metadata}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          onLongPress={onLongPress}
+          onPress={selectedMode ? onSelect : undefined}
         />
       );
     default:

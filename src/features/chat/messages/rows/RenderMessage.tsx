@@ -15,6 +15,9 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { parseJSON, readMessage } from '../../engine';
+import { ReferralAuthorizationMessage } from '../referral/ReferralAuthorizationMessage';
+import { DoctorProfile } from '../contact';
+import { SurveyMessage } from '../poll';
 import { DeletedMessage } from '../system/DeletedMessage';
 import { DoctorAddedMessage, NewGroupMessage, NewRoomMessage } from '../system/SystemRows';
 import type { BubbleLongPress } from '../text/TextMessage';
@@ -148,10 +151,11 @@ function MessageRow({
     case 'roomStarted':
       return <NewRoomMessage isMe={isMe} doctorName={message.doctorName} />;
     case 'referralRequest':
+      return <ReferralAuthorizationMessage message={message} />;
     case 'contactCard':
+      return <DoctorProfile message={message} />;
     case 'poll':
-      // Drawn by their own bubbles as they come.
-      return null;
+      return <SurveyMessage message={message} isMe={isMe} onLongPress={onLongPress} />;
     default:
       break;
   }

@@ -7,7 +7,10 @@ import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
 import { InterconsultationForm } from '../../../cases/create/chat';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
+import { casesSection } from './case/CasesSection';
+import { ShareContact } from './contact';
 import { ModalComponent } from './ModalComponent';
+import { SurveyForm } from './poll';
 import { interconsultationIcon, pollIcon } from './Poll';
 import {
   ENTRIES,
@@ -56,11 +59,31 @@ const chatCamera = ({ chatType, cameraFlag, close }: SectionProps) => (
   />
 );
 
+const chatContact = ({ chatType, chatId, close }: SectionProps) => (
+  <ShareContact chatType={chatType} chatId={chatId} onClose={() => close('onClose')} />
+);
+
+const chatSurvey = ({ chatType, chatId, close }: SectionProps) => (
+  <SurveyForm
+    chatType={chatType}
+    chatId={chatId}
+    onClose={() => close('onClose')}
+    closeModal={() => close('closeModal')}
+  />
+);
+
 const interconsultation = ({ chatType, chatId, close }: SectionProps) => (
   <InterconsultationForm chatRoomId={chatId} chatType={chatType} onClose={() => close('onClose')} />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera, interconsultation };
+/** The sections that need nothing more of the room; the room adds the document pick. */
+export const LANDED: AttachTargets = {
+  interconsultation,
+  camera: chatCamera,
+  cases: casesSection,
+  contact: chatContact,
+  survey: chatSurvey,
+};
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },

@@ -1,8 +1,9 @@
-// The panel above the composer's field. The mention list, command list, reply box and link
-// preview come with their own work; until then the header only reports whether one is due.
-import React, { useEffect } from 'react';
+// The panel above the composer's field: the mention list, command list, reply box or link
+// preview, one at a time.
+import React, { useEffect, useState } from 'react';
 import { useAppSelector } from '../../../../store';
 import { mentionSearchOf } from './composerModes';
+import { CommandList, LinkBox, ReplyBox } from './panels';
 import { TagList } from './panels/tags';
 
 export interface InputHeaderComponentProps {
@@ -32,11 +33,18 @@ export function InputHeaderComponent({ message, onRenderStateChange }: InputHead
   const replyMode = useAppSelector((state) => state.chat.replyMode);
   const linkMode = useAppSelector((state) => state.chat.linkMode);
 
-  useEffect(() => {
-    onRenderStateChange(headerPanelOf({ tagMode, commandMode, replyMode, linkMode }) !== null);
-  }, [onRenderStateChange, tagMode, commandMode, replyMode, linkMode]);
-
+  const [linkShown, setLinkShown] = useState(false);
   const panel = headerPanelOf({ tagMode, commandMode, replyMode, linkMode });
+
+  useEffect(() => {
+    onRenderStateChange(panel !== null && (panel !== 'link' || linkShown));
+  }, [onRenderStateChange, panel, linkShown]);
+
   if (panel === 'tags') return <TagList searchText={mentionSearchOf(message)} />;
+  if (panel === 'commands') return <CommandList />;
+  if (panel === 'reply') return <ReplyBox style={REPLY_SPACING} />;
+  if (panel === 'link') return <LinkBox text={message} onShownChange={setLinkShown} />;
   return null;
 }
+
+const REPLY_SPACING = { marginHorizontal: 8, marginTop: 8 };
