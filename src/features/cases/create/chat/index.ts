@@ -29,14 +29,7 @@ export { MediaSelector, type MediaSelectorProps } from './chatCase/MediaSelector
 export { Card, type CardProps } from './chatCase/Card';
 export { InformationA, type InformationAProps } from './chatCase/InformationA';
 export { CreateCaseButton, type CreateCaseButtonProps } from './chatCase/CreateCaseButton';
-export {
-  CreateCaseChatSections,
-  handlePress,
-  offeredMedia,
-  MAX_CHAT_CASE_MEDIA,
-  type CaseCandidate,
-  type ChoiceState,
-} from './chatCase/sections';
-export { postChatCase, type ChatCasePost } from './chatCase/postChatCase';
+export { canPost } from './chatCase/sections';
+export { publishChatCase, type ChatCasePublish } from './chatCase/publishChatCase';
 export { completeChatCase } from './chatCase/chatCaseCompletion';
 export { roomTakesPosts, checkRoomTakesPosts } from './roomCheck';

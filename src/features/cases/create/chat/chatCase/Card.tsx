@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KorvelText, lightColors } from '../../../../../components';
 import { CandidateView } from './CandidateView';
-import { choicePosition, type CaseCandidate } from './sections';
+import { badgeOf } from '../../chatCase/chatCaseRules';
+import type { CaseCandidate } from './sections';
 
 export interface CardProps {
   item: CaseCandidate;
@@ -15,7 +16,7 @@ export interface CardProps {
 
 /** A candidate in the grid, with its place in the choice or an empty ring. */
 export function Card({ item, index, handlePress, CARD_SIZE, selectedMedia }: CardProps) {
-  const position = choicePosition(selectedMedia, item.key);
+  const position = badgeOf(selectedMedia, item) ?? 0;
   return (
     <Pressable
       onPress={() => handlePress(item, index)}

@@ -4,7 +4,7 @@ import { KorvelText, lightColors } from '../../../../../components';
 import type { ChatType } from '../../../../../localdb/enums';
 import { ArrowRight } from '../../../../../platform/ui/icons';
 import type { CaseCandidate } from './sections';
-import { usePostChatCase } from './usePostChatCase';
+import { usePublishChatCase } from './usePublishChatCase';
 
 export interface CreateCaseButtonProps {
   disabled: boolean;
@@ -18,7 +18,7 @@ export interface CreateCaseButtonProps {
 
 /** "Post" of the chat-case sheet; a loader while the post runs. */
 export function CreateCaseButton({ disabled, ...args }: CreateCaseButtonProps) {
-  const { posting, post } = usePostChatCase(args);
+  const { posting, post } = usePublishChatCase(args);
   const off = disabled || posting;
   return (
     <Pressable

@@ -6,13 +6,8 @@ import { ArrowRight } from '../../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../../store';
 import { CandidateView } from './CandidateView';
 import { Card } from './Card';
-import {
-  CreateCaseChatSections,
-  handlePress,
-  MAX_CHAT_CASE_MEDIA,
-  offeredMedia,
-  type CaseCandidate,
-} from './sections';
+import { offeredCandidates, pressCandidate } from '../../chatCase/chatCaseRules';
+import { CreateCaseChatSections, MAX_CHAT_CASE_MEDIA, type CaseCandidate } from './sections';
 
 export interface MediaSelectorProps {
   selectedMedia: CaseCandidate[];
@@ -26,12 +21,12 @@ const CARD_SIZE = (window.width - 50) / 4;
 /** The sheet's media section: a large preview, the count and the grid of candidates. */
 export function MediaSelector({ selectedMedia, setSelectedMedia, setSection }: MediaSelectorProps) {
   const candidates = useAppSelector((state) => state.chat.posibleCaseMedia);
-  const offered = offeredMedia(candidates);
+  const offered = offeredCandidates(candidates);
   const [previewed, setPreviewed] = useState(0);
   const shown = offered[previewed] ?? offered[0];
 
-  const press = (item: CaseCandidate, index: number) => {
-    const next = handlePress({ previewed, selected: selectedMedia }, item, index);
+  const handlePress = (item: CaseCandidate, index: number) => {
+    const next = pressCandidate({ previewed, selected: selectedMedia }, item, index);
     setPreviewed(next.previewed);
     if (next.selected !== selectedMedia) setSelectedMedia(next.selected);
   };
@@ -66,7 +61,7 @@ export function MediaSelector({ selectedMedia, setSelectedMedia, setSection }: M
           <Card
             item={item}
             index={index}
-            handlePress={press}
+            handlePress={handlePress}
             CARD_SIZE={CARD_SIZE}
             selectedMedia={selectedMedia}
           />

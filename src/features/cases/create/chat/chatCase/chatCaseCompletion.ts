@@ -2,7 +2,7 @@
 import type { CaseSource } from '../../../../../localdb';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { updateCaseInChat } from '../../../../chat/engine/caseMessage';
-import { createdCasedata } from './chatCaseMessage';
+import { createdCasedata } from '../../chatCase/chatCaseRules';
 
 /**
  * The created case into its message: SENDED, counted in the room and pushed. Only the call

@@ -7,7 +7,7 @@ import { addCaseCount, type AppStore } from '../../../../../store';
 import { checkServer } from '../../services';
 import { changeToInitial } from '../../state';
 import { ROOM_REFUSED } from '../roomCheck';
-import { postChatCase } from './postChatCase';
+import { publishChatCase } from './publishChatCase';
 import type { CaseCandidate } from './sections';
 
 export const POST_ERRORS = {
@@ -25,7 +25,7 @@ export interface PostArgs {
 }
 
 /** The sheet's publish: one at a time, an alert when it fails, the form reset when it went. */
-export function usePostChatCase({
+export function usePublishChatCase({
   selectedMedia,
   chatRoomId,
   chatType,
@@ -40,7 +40,7 @@ export function usePostChatCase({
   const post = () =>
     run(async () => {
       try {
-        await postChatCase({
+        await publishChatCase({
           db,
           chatRoomId,
           chatType,

@@ -4,7 +4,7 @@ import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { createAppStore, initialUser } from '../../../../../store';
 import { groupRoom, pairRoom, syncedFile } from '../../../../chat/engine/testing/chatRecords';
 import { initialCrearCasoInfo } from '../../state';
-import { postChatCase, type ChatCasePost } from './postChatCase';
+import { publishChatCase, type ChatCasePublish } from './publishChatCase';
 
 const AT = new Date('2024-03-01T10:00:00.000Z');
 let counter = 0;
@@ -27,10 +27,10 @@ const state = createAppStore({
   crearCasoInfo: { ...initialCrearCasoInfo, isPrivate: false, categories: ['skin'] },
 }).getState();
 
-function post(db: ObjectDatabase, fields: Partial<ChatCasePost> = {}) {
+function post(db: ObjectDatabase, fields: Partial<ChatCasePublish> = {}) {
   const startUpload = jest.fn(async () => undefined);
   const checkAccount = jest.fn(async () => true);
-  const result = postChatCase({
+  const result = publishChatCase({
     db,
     chatRoomId: 'r1',
     chatType: 'PRIVATE',

@@ -21,7 +21,7 @@ export type StartUpload = (
   onFail: (caseId: string) => void,
 ) => Promise<void>;
 
-export interface ChatCasePost {
+export interface ChatCasePublish {
   db: ObjectDatabase;
   chatRoomId: string;
   chatType: ChatType;
@@ -66,8 +66,8 @@ async function writeMessage(db: ObjectDatabase, message: ReturnType<typeof chatC
  * could not be written is removed again. The upload runs on after this resolves. Throws on
  * any failure, with nothing left behind.
  */
-export async function postChatCase(
-  post: ChatCasePost,
+export async function publishChatCase(
+  post: ChatCasePublish,
 ): Promise<{ caseId: string; messageId: string }> {
   const { db, chatRoomId, chatType, titleLocal, selected, state } = post;
   const { now = () => new Date(), newId = uuidv4, startUpload = defaultUpload } = post;
