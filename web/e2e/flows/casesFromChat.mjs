@@ -1,8 +1,8 @@
 // Cases made in a room, with two members each in a browser of their own. In their one-to-one
 // room Ana asks an interconsultation from the attach menu, with a photo: its message is in
-// the room at once, and Bruno's chat list shows it once the upload has completed it. In the
-// seeded cardiology group Ana sends two photos, answers the prompt under them and posts a
-// case of both; Bruno sees the case message in the group's row.
+// the room at once, and once the upload has completed it Bruno's chat list shows it and his
+// room its case card. In the seeded cardiology group Ana sends two photos, answers the prompt
+// under them and posts a case of both; Bruno sees its case card in the group.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -19,6 +19,9 @@ const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 const { memberId, DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend('seed/index.ts');
 const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
 const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
+
+const QUESTION = 'Chest pain at rest for two days, normal ECG. Troponin worth repeating?';
+const CASE_TEXT = 'Rash on both forearms after a new medication';
 
 const photo = (name, colour) => pngFile(name, [colour, [240, 240, 240]]);
 
@@ -61,7 +64,7 @@ export const casesFromChatChecks = [
         const form = new CaseFromChatPage(page, anaRoom.room());
         const rowsBefore = await form.rowCount();
         await form.openForm();
-        await form.write('Chest pain at rest for two days, normal ECG. Troponin worth repeating?');
+        await form.write(QUESTION);
         await form.addMedia(() => pickThroughManage(page, [photo('ecg.png', [200, 60, 60])]));
         await shot(page, 'cases-from-chat-interconsultation');
 
@@ -69,9 +72,13 @@ export const casesFromChatChecks = [
         await form.send();
         await form.waitForRows(rowsBefore + 1);
 
-        // check: Bruno's chat list shows the interconsultation once its upload completed it
+        // check: once its upload completed it, Bruno's chat list shows it and his room its card
         await waitForPreview(brunoChats, roomId, 'shared an interconsultation');
+        await brunoChats.row(roomId).click();
+        const brunoRoom = await (await new ChatRoomPage(other.page).waitUntilShown()).waitForList();
+        await new CaseFromChatPage(other.page, brunoRoom.room()).waitForCard(QUESTION);
         await shot(other.page, 'cases-from-chat-interconsultation-received');
+        await brunoRoom.goBack();
 
         // step: in the cardiology group, Ana sends two photos from the attach menu
         await anaRoom.goBack();
@@ -92,10 +99,15 @@ export const casesFromChatChecks = [
         const counter = await sheet.choose([0, 1]);
         if (counter !== '2/10') throw new Error(`the sheet counts "${counter}"`);
         await shot(page, 'cases-from-chat-sheet');
-        await sheet.postCase('Rash on both forearms after a new medication');
+        await sheet.postCase(CASE_TEXT);
 
-        // check: Bruno sees the case message in the group's row
-        await waitForPreview(brunoChats, groupId, 'shared a case');
+        // check: Bruno sees the case message in the group's row, and its card in the group
+        await waitForPreview(brunoChats, groupId, 'Ana: shared a case');
+        await (await new ChatListPage(other.page).waitUntilShown()).row(groupId).click();
+        const brunoGroup = await (
+          await new GroupRoomPage(other.page).waitUntilShown()
+        ).waitForList();
+        await new CaseFromChatPage(other.page, brunoGroup.room()).waitForCard(CASE_TEXT);
         await shot(other.page, 'cases-from-chat-case-received');
         other.failIfErrors();
       } finally {

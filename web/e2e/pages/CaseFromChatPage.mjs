@@ -20,6 +20,7 @@ const ids = {
   title: 'chat-case-title',
   post: 'chat-case-post',
   rows: '[data-testid^="message-row-"]',
+  cardTitle: 'case-card-title',
 };
 
 export class CaseFromChatPage extends ScreenPage {
@@ -65,6 +66,15 @@ export class CaseFromChatPage extends ScreenPage {
       [ids.rows, count, await this.room.elementHandle()],
       { timeout: SCREEN_TIMEOUT_MS },
     );
+  }
+
+  /** Waits until the room shows a case card titled `title` (a completed case message). */
+  async waitForCard(title) {
+    await this.room
+      .getByTestId(ids.cardTitle)
+      .filter({ hasText: title })
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS * 2 });
   }
 
   /** The prompt under the media just sent, then the sheet. */
