@@ -132,6 +132,7 @@ const checks = [
   ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
   ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
   ...(await import('./e2e/flows/invitationsReferrals.mjs')).invitationsReferralsChecks,
+  ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
