@@ -124,6 +124,7 @@ const checks = [
   ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
+  ...(await import('./e2e/flows/inviteLinkCopy.mjs')).inviteLinkCopyChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
   ...(await import('./e2e/flows/attachCasesDocuments.mjs')).attachCasesDocumentsChecks,
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
