@@ -1,3 +1,4 @@
+import { backFrom } from './backFrom.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
@@ -68,8 +69,7 @@ export class ExternalProfilePage extends ScreenPage {
 
   /** Goes back from a screen the profile opened (`screenId`) until that screen is gone. */
   async returnFrom(screenId) {
-    await this.page.goBack();
-    await this.byId(screenId).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await backFrom(this.page, screenId);
     return this.waitUntilShown();
   }
 }

@@ -1,3 +1,4 @@
+import { backFrom } from './backFrom.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
@@ -56,8 +57,7 @@ export class SettingsPage extends ScreenPage {
 
   /** Back from a screen Settings opened (`screenId`), until that screen is gone. */
   async returnFrom(screenId) {
-    await this.page.goBack();
-    await this.byId(screenId).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await backFrom(this.page, screenId);
     return this.waitUntilShown();
   }
 
