@@ -114,6 +114,7 @@ const checks = [
   ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
+  ...(await import('./e2e/flows/profileRoomEntries.mjs')).profileRoomEntriesChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
   ...(await import('./e2e/flows/sharedIntoChat.mjs')).sharedIntoChatChecks,
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,

@@ -1,12 +1,14 @@
 // Another member's profile, between Ana (author of a public case) and Diego, who have no
 // friendship yet, each in a browser of their own. Diego opens Ana's profile from her card in his
-// feed and asks to be her colleague; Ana opens Diego's profile by its link and accepts; Ana finds
-// her case in her own case list by part of its title; Diego opens Ana's profile from the search.
+// feed and asks to be her colleague; Ana opens Diego's profile from the request in her
+// notifications and accepts; Ana finds her case in her own case list by part of its title;
+// Diego opens Ana's profile from the search.
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
 import { ExternalProfilePage } from '../pages/ExternalProfilePage.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
+import { NotificationsPage } from '../pages/NotificationsPage.mjs';
 import { ProfilePage } from '../pages/ProfilePage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
@@ -79,9 +81,18 @@ export const externalProfileChecks = [
         }
         await shot(diego.page, 'external-profile-request-sent');
 
-        // step: Ana opens Diego's profile by its link and accepts there
-        await page.goto(new URL(`profile/${diegoId}`, address).href);
+        // step: Ana opens her notifications and taps Diego's request; she accepts on his profile
+        await page.goto(address);
+        await page.getByTestId('tab-ExternalCasesStack').click({ timeout: SCREEN_TIMEOUT_MS });
+        await new HomeFeedPage(page).waitUntilShown();
+        const notifications = await NotificationsPage.fromBell(page);
+        // The request's card goes by the friendship row's id.
+        await notifications.waitForCard(requested.id);
+        await notifications.byId(NotificationsPage.ids.card(requested.id)).click();
         const diegoProfile = await new ExternalProfilePage(page).waitUntilShown();
+        if (!(await diegoProfile.memberName()).startsWith('Diego')) {
+          throw new Error(`the request opened "${await diegoProfile.memberName()}"`);
+        }
         await shot(page, 'external-profile-request-received');
         await diegoProfile.acceptRequest();
         // check: the row is accepted and the message button shows

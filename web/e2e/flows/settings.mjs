@@ -1,8 +1,9 @@
 // The settings in the browser, for a member the flow makes itself (a pool user and a member
 // record), so the seeded members stay as they are for later checks: the member answers Bruno's
-// seeded interconsultation, opens Settings from the profile's menu icon, switches to French and
-// keeps it over a reload, logs out and in again, and deletes the account. The number no longer
-// signs in, and Bruno, in a browser of his own, still sees the answer, as the deletion sheet says.
+// seeded interconsultation, opens Settings from the profile's menu icon, finds that case in "My
+// activity", opens "Help", switches to French and keeps it over a reload, logs out and in again,
+// and deletes the account. The number no longer signs in, and Bruno, in a browser of his own,
+// still sees the answer, as the deletion sheet says.
 import { importLocalBackend } from '../../localServices.mjs';
 import { memberIdToken, shot, signIn, graphql } from '../backendCalls.mjs';
 import { memberPage } from '../memberSession.mjs';
@@ -79,6 +80,15 @@ export const settingsChecks = [
         throw new Error(`the language row reads "${await settings.languageLine()}"`);
       }
       await shot(page, 'settings-screen');
+
+      // step: "My activity"; check: Bruno's case is among the cases the member commented on
+      await settings.openActivity('comments', BRUNO_CASE_ID);
+      await shot(page, 'settings-activity');
+      await settings.returnFrom(SettingsPage.ids.activityCases);
+      // step: "Help"; check: the help screen, then back to Settings
+      await settings.openHelp();
+      await shot(page, 'settings-help');
+      await settings.returnFrom(SettingsPage.ids.helpScreen);
 
       // step: Français; check: the screen speaks French at once, and after a reload
       await settings.chooseLanguage('fr');

@@ -1,7 +1,9 @@
+import { backFrom } from './backFrom.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
-// Another member's profile: the card with the friendship controls, the statistics, the cases.
+// Another member's profile: the card with the friendship controls, the statistics, the cases,
+// and the entries into the one-to-one room: its messages, its media and its starred messages.
 const ids = {
   root: 'external-profile',
   name: 'external-profile-name',
@@ -10,6 +12,11 @@ const ids = {
   accept: 'external-profile-accept',
   message: 'external-profile-message',
   caseCard: (caseId) => `external-post-${caseId}`,
+  media: 'external-media',
+  starred: 'external-starred',
+  room: 'chat-room',
+  roomMedia: 'chat-media',
+  featured: 'featured-messages',
 };
 
 export class ExternalProfilePage extends ScreenPage {
@@ -42,5 +49,27 @@ export class ExternalProfilePage extends ScreenPage {
 
   async showsCase(caseId) {
     return this.byId(ids.caseCard(caseId)).isVisible();
+  }
+
+  /** Presses the message button; waits for the room. */
+  async openRoom() {
+    await this.byId(ids.message).click();
+    await this.byId(ids.room).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async openMedia() {
+    await this.byId(ids.media).click();
+    await this.byId(ids.roomMedia).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async openStarred() {
+    await this.byId(ids.starred).click();
+    await this.byId(ids.featured).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /** Goes back from a screen the profile opened (`screenId`) until that screen is gone. */
+  async returnFrom(screenId) {
+    await backFrom(this.page, screenId);
+    return this.waitUntilShown();
   }
 }

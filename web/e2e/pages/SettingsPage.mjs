@@ -1,3 +1,4 @@
+import { backFrom } from './backFrom.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
@@ -16,6 +17,12 @@ const ids = {
   deleteSheet: 'delete-account-sheet',
   deleteConfirm: 'delete-account-sheet-confirm',
   title: 'top-bar-title',
+  activity: 'settings-activity',
+  activityTab: (tab) => `activity-tab-${tab}`,
+  activityCases: 'activity-cases',
+  caseCard: (caseId) => `case-card-${caseId}`,
+  help: 'settings-help',
+  helpScreen: 'help-screen',
 };
 
 export class SettingsPage extends ScreenPage {
@@ -30,6 +37,27 @@ export class SettingsPage extends ScreenPage {
     await this.byId(ids.profileTab).click();
     await this.byId(ids.menu).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await this.byId(ids.menu).first().click();
+    return this.waitUntilShown();
+  }
+
+  /** "My activity", on the tab given; waits for the case's card in its list. */
+  async openActivity(tab, caseId) {
+    await this.byId(ids.activity).click();
+    await this.byId(ids.activityTab(tab)).click();
+    await this.byId(ids.activityCases)
+      .getByTestId(ids.caseCard(caseId))
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async openHelp() {
+    await this.byId(ids.help).click();
+    await this.byId(ids.helpScreen).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /** Back from a screen Settings opened (`screenId`), until that screen is gone. */
+  async returnFrom(screenId) {
+    await backFrom(this.page, screenId);
     return this.waitUntilShown();
   }
 

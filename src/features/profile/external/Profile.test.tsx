@@ -75,6 +75,14 @@ function failing(operation: string) {
 }
 
 const Stack = createNativeStackNavigator();
+const ROUTES_OPENED = [
+  'BottomTab',
+  'Chat',
+  'NewChatGroup',
+  'ChatMedia',
+  'ChatFeatured',
+  'InterconsultationById',
+];
 const Placeholder = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
 );
@@ -91,11 +99,9 @@ function show(id: string) {
                 component={Profile as React.ComponentType}
                 initialParams={{ id }}
               />
-              {['BottomTab', 'Chat', 'NewChatGroup', 'ChatFeatured', 'InterconsultationById'].map(
-                (name) => (
-                  <Stack.Screen key={name} name={name} component={Placeholder} />
-                ),
-              )}
+              {ROUTES_OPENED.map((name) => (
+                <Stack.Screen key={name} name={name} component={Placeholder} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </RealmProvider>
@@ -242,4 +248,57 @@ it('lists the common groups and colleagues, and opens the room', async () => {
   );
   await act(async () => undefined);
   expect(db.find<Room>(RoomSchema, roomId)?.doctorsId).toEqual([ME, ANA]);
+});
+
+/** The one-to-one room of the member and Ana, as the sync service holds it. */
+function pairRoom(withMember: boolean) {
+  const id = uuid4chat(ME, ANA);
+  db.write(() => {
+    db.create(RoomSchema, {
+      _id: id,
+      roomType: 'SINGLE',
+      createdAt: '2024-05-01T10:00:00.000Z',
+      updatedAt: '2024-05-01T10:00:00.000Z',
+      doctorsId: withMember ? [ME, ANA] : [ANA],
+      doctorOne: { id: ME, name: 'Me' },
+      doctorTwo: { id: ANA, name: 'Ana Ruiz' },
+    } as Partial<Room>);
+  });
+  return id;
+}
+
+it.each<[string, string, 'room' | 'left' | 'none', string | null]>([
+  ['the media of the room', 'external-media', 'room', 'ChatMedia {"chatId":"<room>"}'],
+  ['no media without a room', 'external-media', 'none', null],
+  ['no media of a room the member left', 'external-media', 'left', null],
+  [
+    'the starred messages of the room',
+    'external-starred',
+    'room',
+    'ChatFeatured {"chatId":"<room>"}',
+  ],
+  [
+    'the starred messages without a room',
+    'external-starred',
+    'none',
+    'ChatFeatured {"chatId":null}',
+  ],
+  [
+    'a new group with Ana',
+    'external-create-group',
+    'none',
+    `NewChatGroup {"preselectDoctorId":"${ANA}"}`,
+  ],
+])('opens %s', async (_rule, control, room, opened) => {
+  const roomId = room === 'none' ? '' : pairRoom(room === 'room');
+  show(ANA);
+  fireEvent.press(await screen.findByTestId(control));
+  if (opened === null) {
+    await act(async () => undefined);
+    expect(screen.getByTestId('external-profile')).toBeTruthy();
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+    return;
+  }
+  const [name, params] = opened.replace('<room>', roomId).split(' ');
+  expect(await screen.findByTestId(`screen-${name}`)).toHaveTextContent(params);
 });

@@ -131,6 +131,20 @@ describe('the settings screen', () => {
 });
 
 describe('the drawer beside the tabs', () => {
+  it.each([
+    ['drawer-invite', 'InviteDoctors'],
+    ['drawer-contacts', 'Contacts'],
+  ])('%s slides away and opens %s', async (item, route) => {
+    showSettings('Tabs');
+    act(() => {
+      store.dispatch({ type: 'preferences/changeOpenDrawer', payload: true });
+    });
+    fireEvent.press(await screen.findByTestId(item));
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+    expect(store.getState().preferences.openDrawer).toBe(false);
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+  });
+
   it('is not there until opened; the fourth version tap opens the dedication', async () => {
     showSettings('Tabs');
     await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
