@@ -83,8 +83,7 @@ export class InterconsultationPage extends ScreenPage {
   async waitForBadge(label) {
     await this.page.waitForFunction(
       ([id, wanted]) =>
-        document.querySelector(`[data-testid="${id}"]`)?.innerText.split('\n')[0].trim() ===
-        wanted,
+        document.querySelector(`[data-testid="${id}"]`)?.innerText.split('\n')[0].trim() === wanted,
       [ids.badge, label],
       { timeout: SCREEN_TIMEOUT_MS },
     );
