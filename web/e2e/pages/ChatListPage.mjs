@@ -79,8 +79,8 @@ export class ChatListPage extends ScreenPage {
   }
 
   /**
-   * Taps a member found under "Other users"; their one-to-one room opens. The keyboard goes
-   * first, as on the phone, where the first tap only closes it (the top bar then comes back).
+   * Taps a member found under "Other users"; their one-to-one room opens. The field is left
+   * first: in the browser a press takes its focus, the top bar comes back and the rows move.
    */
   async openFoundMember(memberId) {
     const user = this.byId(ids.user(memberId));
