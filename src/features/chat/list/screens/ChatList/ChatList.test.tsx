@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { mirelDoctorId } from '../../../../../config';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
@@ -112,9 +113,7 @@ it('ends the list with the welcome groups and, with every room shown, the sugges
 });
 
 describe('a member found by the search server', () => {
-  const Chat = ({ route }: { route: { params: object } }) => (
-    <Text testID="chat-params">{JSON.stringify(route.params)}</Text>
-  );
+  const Chat = () => <Text testID="chat-params">{JSON.stringify(useRoute().params)}</Text>;
 
   it.each([
     ['creates the room when there is none', 'bea', false],
