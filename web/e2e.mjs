@@ -111,6 +111,7 @@ const checks = [
   ...(await import('./e2e/flows/inviteColleagues.mjs')).inviteColleaguesChecks,
   ...(await import('./e2e/flows/editProfile.mjs')).editProfileChecks,
   ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
+  ...(await import('./e2e/flows/chatListFoundMember.mjs')).chatListFoundMemberChecks,
   ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,

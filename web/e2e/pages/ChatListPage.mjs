@@ -1,3 +1,4 @@
+import { ChatRoomPage } from './ChatRoomPage.mjs';
 import { ScreenPage } from './ScreenPage.mjs';
 import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 
@@ -7,6 +8,7 @@ const ids = {
   tab: 'tab-ChatStack',
   search: 'chat-list-search',
   users: 'user-search-list',
+  user: (memberId) => `user-search-${memberId}`,
   row: (roomId) => `chat-list-item-${roomId}`,
 };
 
@@ -74,6 +76,19 @@ export class ChatListPage extends ScreenPage {
 
   async waitForOtherUsers() {
     await this.byId(ids.users).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /**
+   * Taps a member found under "Other users"; their one-to-one room opens. The field is left
+   * first: in the browser a press takes its focus, the top bar comes back and the rows move.
+   */
+  async openFoundMember(memberId) {
+    const user = this.byId(ids.user(memberId));
+    await user.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await this.byId(ids.search).blur();
+    await this.byId('top-bar-main').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await user.click();
+    return new ChatRoomPage(this.page).waitUntilShown();
   }
 }
 

@@ -40,7 +40,7 @@ const archivePanel = (reveal: SwipeReveal) => (
 );
 const trashPanel = (reveal: SwipeReveal) => (
   <GrowingIcon reveal={reveal}>
-    <TrashIcon size={ICON.width} fillcolor={ICON_GREY} />
+    <TrashIcon {...ICON} fillcolor={ICON_GREY} bordercolor="transparent" />
   </GrowingIcon>
 );
 

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  SectionList,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { lightColors } from '../../../components';
 import { translate } from '../../../services';
 import { sectionTitle } from '../sectionTitle';
@@ -65,23 +72,23 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
       refreshing={refreshing}
       onRefresh={refresh}
       renderSectionHeader={({ section }) => {
-        if (section.type === 'sugg_users') {
+        if (section.type === 'sugg_users')
           return (
-            <View>
-              <Doctors
-                containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
-                headerStyles={{ fontWeight: '700', fontSize: 16 }}
-                random={random}
-                openProfile={openProfile}
-              />
-              <Groups
-                containerStyles={{ marginHorizontal: 0, paddingTop: 16 }}
-                headerStyles={{ fontWeight: '700', fontSize: 16 }}
-                random={random}
-              />
-            </View>
+            <Doctors
+              containerStyles={suggestionsFrame}
+              headerStyles={suggestionsTitle}
+              random={random}
+              openProfile={openProfile}
+            />
           );
-        }
+        if (section.type === 'sugg_groups')
+          return (
+            <Groups
+              containerStyles={suggestionsFrame}
+              headerStyles={suggestionsTitle}
+              random={random}
+            />
+          );
         return section.data.length > 0 ? (
           <Text style={header} testID="recent-searches-header">
             {translate(section.title)}
@@ -92,6 +99,9 @@ export function RecommendedSection({ onChangeSearch, random }: RecommendedSectio
     />
   );
 }
+
+const suggestionsFrame: ViewStyle = { marginHorizontal: 0, paddingTop: 16 };
+const suggestionsTitle: TextStyle = { fontWeight: '700', fontSize: 16 };
 
 const header: TextStyle = {
   ...sectionTitle,

@@ -184,6 +184,11 @@ describe('the card', () => {
     room = { _id: 'g-5', name: 'Eyes', doctorsId: ['x'], disabledDoctors: [] };
     show({ groupID: 'g-5', name: 'Eyes' });
     await settle();
+    expect(screen.getByTestId('group-invitation-animation').props.style).toMatchObject({
+      width: 40,
+      height: 40,
+      opacity: 0.6,
+    });
     fireEvent.press(screen.getByTestId('group-invitation-reject'));
     await settle();
     expect(screen.queryByTestId('group-invitation-card')).toBeNull();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text as RNText, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text as RNText, View } from 'react-native';
 import {
   Button,
   KIT_FONT_FAMILY,
@@ -7,8 +7,8 @@ import {
   NormalButtonSize,
   Text,
 } from '../../../../components';
-import { Share2 } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
+import { shareOutlinedGray } from './invitationAnimation';
 import {
   useGroupInvitation,
   type GroupInvitationActions,
@@ -36,9 +36,11 @@ export function GroupInvitationCard({
   const name = view.group.name ?? '';
   return (
     <View style={styles.card} testID="group-invitation-card">
-      <View style={styles.icon}>
-        <Share2 size={40} color={lightColors.neutral7} />
-      </View>
+      <Image
+        source={shareOutlinedGray}
+        style={styles.animation}
+        testID="group-invitation-animation"
+      />
       {view.kind === 'invitation' ? (
         <>
           <RNText style={styles.invitation} testID="group-invitation-text" allowFontScaling={false}>
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: lightColors.neutral3,
   },
-  icon: { width: 40, height: 40, opacity: 0.6 },
+  animation: { width: 40, height: 40, opacity: 0.6 },
   line: { textAlign: 'center' },
   invitation: {
     fontFamily: KIT_FONT_FAMILY,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { mirelDoctorId } from '../../../../../config';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
@@ -11,6 +12,8 @@ import {
   setUpdateInfo,
   type AppStore,
 } from '../../../../../store';
+import { connectAppTo, startBackend } from '../../../../../../test/backend';
+import { createChatRoom } from '../../../engine/oneToOneRooms';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
 import { WelcomeGroupRecommendations } from '../../recommendations';
 import { atMinute as T, renderScreens, rowIds } from '../screenTesting';
@@ -107,4 +110,38 @@ it('ends the list with the welcome groups and, with every room shown, the sugges
   await waitFor(() => expect(rowIds()).toEqual(['r-mirel', 'r-ana', 'g-card']));
   expect(screen.UNSAFE_getByType(WelcomeGroupRecommendations)).toBeTruthy();
   expect(screen.getByTestId('chat-list-recommendations')).toBeTruthy();
+});
+
+describe('a member found by the search server', () => {
+  const Chat = () => <Text testID="chat-params">{JSON.stringify(useRoute().params)}</Text>;
+
+  it.each([
+    ['creates the room when there is none', 'bea', false],
+    ['keeps the room there is', 'eva', true],
+  ])('%s, then opens it', async (_rule, id, existing) => {
+    const backend = await startBackend();
+    await backend.ownServer.listen();
+    const disconnect = connectAppTo(backend);
+    backend.ownServer.search.routes.on('POST', '/search', async () => ({
+      body: { hits: [{ id, name: 'Bea Lima', userPicture: null }] },
+    }));
+    try {
+      const side = (who: string) => ({ id: who, name: who, userPicture: '', specialityId: '' });
+      if (existing) await createChatRoom(db, ME, 'Marta Gil', id, side(ME), side(id));
+      const before = db.objects(RoomSchema).length;
+      renderScreens(store, { ChatList, Chat });
+      fireEvent.changeText(await screen.findByTestId('chat-list-search'), 'lima');
+      fireEvent.press(await screen.findByTestId(`user-search-${id}`, {}, { timeout: 3000 }));
+      const params = JSON.parse((await screen.findByTestId('chat-params')).props.children);
+      expect(params).toEqual({ id: expect.any(String), name: 'Bea Lima', unreadId: '' });
+      const room = db.find<Room>(RoomSchema, params.id)!;
+      expect(room.doctorsId).toEqual([ME, id]);
+      expect(db.objects(RoomSchema).length).toBe(before + (existing ? 0 : 1));
+      if (!existing)
+        expect(room.doctorTwo).toMatchObject({ id, name: 'Bea Lima', specialityId: '' });
+    } finally {
+      disconnect();
+      await backend.stop();
+    }
+  });
 });

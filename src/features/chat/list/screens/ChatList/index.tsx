@@ -20,6 +20,7 @@ import { useOnboardingCheck } from '../../../../profile/onboarding';
 import { ChatType } from '../../chatListFilter';
 import { GroupInvitationCard } from '../../invitation';
 import { ListSection } from '../../ListSection';
+import { useOpenFoundMember } from '../../openFoundMember';
 import { useQueryWithUser } from '../../roomQueries';
 import type { RoomSnapshot } from '../../roomRows';
 import { useChatProfileCopy } from '../../useChatProfileCopy';
@@ -39,6 +40,7 @@ export function ChatList() {
   const [searchFocused, setSearchFocused] = useState(false);
   useChatProfileCopy();
   useOnboardingCheck();
+  const openFoundMember = useOpenFoundMember();
 
   const live = useQueryWithUser(memberId);
   const rooms = useMemo(() => [...live].map((room) => room.toJSON() as RoomSnapshot), [live]);
@@ -85,7 +87,11 @@ export function ChatList() {
         }
         FooterComponent={
           usersResults.length > 0 ? (
-            <UserSearchList userList={usersResults} loading={loading} />
+            <UserSearchList
+              userList={usersResults}
+              loading={loading}
+              onPressUser={openFoundMember}
+            />
           ) : undefined
         }
         hideRecommendations={searching || searchFocused}
