@@ -131,6 +131,7 @@ const checks = [
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
   ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
   ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
+  ...(await import('./e2e/flows/addressBar.mjs')).addressBarChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
