@@ -74,6 +74,7 @@ export async function createThumbnailInChat(urls: string[]): Promise<boolean> {
       method: 'POST',
       headers: headersWith(token),
       body: { urls },
+      timeoutMs: FETCH_API_TIMEOUT_MS,
     });
     return true;
   } catch (error) {
@@ -94,6 +95,7 @@ export async function snsPushReactToFriendReq(
       method: 'POST',
       headers: headersWith(token),
       body: { type: 'friend_request', idFriendReq, isRejected },
+      timeoutMs: FETCH_API_TIMEOUT_MS,
     });
   } catch (error) {
     apiReporter().captureException(error);
