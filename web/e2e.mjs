@@ -124,6 +124,7 @@ const checks = [
   ...(await import('./e2e/flows/specialtySheet.mjs')).specialtySheetChecks,
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
+  ...(await import('./e2e/flows/inviteLinkCopy.mjs')).inviteLinkCopyChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
   ...(await import('./e2e/flows/attachCasesDocuments.mjs')).attachCasesDocumentsChecks,
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
@@ -132,6 +133,8 @@ const checks = [
   ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
   ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
   ...(await import('./e2e/flows/addressBar.mjs')).addressBarChecks,
+  ...(await import('./e2e/flows/invitationsReferrals.mjs')).invitationsReferralsChecks,
+  ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -69,7 +69,7 @@ export class OwnServer implements OwnServerState {
     this.main = new JsonServer((request) => this.record('main', request));
     serveSearch(this);
     serveRecommendations(this);
-    serveReferrals(this);
+    serveReferrals(this, backend);
     serveAssistant(this, backend);
     backend.keepBetweenRuns('searchIndexes', this.persistent('searchIndexes', this.indexes));
     backend.keepBetweenRuns('recommendations', this.persistent('recommendations', this.store));

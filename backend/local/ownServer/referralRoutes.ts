@@ -1,6 +1,9 @@
+import { SyncUnavailableError, type LocalBackend } from '../localBackend';
 import type { BackendReply, RestRequest } from '../restRouter';
+import { serveReferralResponse } from '../routes/referralResponse';
 import { badRequest, bodyFields, idText } from './body';
 import { specialtyView } from './caseViews';
+import { referralRequestMessages } from './referralMessages';
 import type { OwnServerState } from './state';
 
 /** A referral request as the own server received it. */
@@ -8,6 +11,8 @@ export interface Referral {
   referredId: string;
   doctorsToAsk: string[];
   receivedAt: string;
+  /** Each asked colleague's answer, once given (true: confirmed). */
+  answers: Record<string, boolean>;
 }
 
 /** A colleague who may vouch, as "doctor-references" answers them. */
@@ -32,7 +37,11 @@ function references(state: OwnServerState, request: RestRequest): BackendReply {
   return { body: { references: found } };
 }
 
-function askForReferral(state: OwnServerState, request: RestRequest): BackendReply {
+async function askForReferral(
+  state: OwnServerState,
+  backend: LocalBackend,
+  request: RestRequest,
+): Promise<BackendReply> {
   const body = bodyFields(request.body);
   const referredId = idText(body.referred_id);
   const asked = body.doctors_to_ask;
@@ -43,18 +52,29 @@ function askForReferral(state: OwnServerState, request: RestRequest): BackendRep
     referredId,
     doctorsToAsk: asked as string[],
     receivedAt: new Date().toISOString(),
+    answers: {},
   });
+  try {
+    await referralRequestMessages(state, backend, referredId, asked as string[]);
+  } catch (error) {
+    // Without a sync service the request is only recorded; it has no rooms to reach.
+    if (!(error instanceof SyncUnavailableError)) throw error;
+  }
   return { body: { referred_id: referredId, doctors_to_ask: asked } };
 }
 
 /**
  * Colleague references: on the recommendation port, who may vouch for a phone number (from
  * the reference table, [] for an unknown number); on the default port, the referral requests,
- * which are recorded.
+ * which are recorded and put as a request into each asked colleague's room with the assistant;
+ * on the backend's REST port, the colleagues' answers.
  */
-export function serveReferrals(state: OwnServerState): void {
+export function serveReferrals(state: OwnServerState, backend: LocalBackend): void {
   state.recommendation.routes.on('POST', '/doctor-references', (request) =>
     references(state, request),
   );
-  state.main.routes.on('POST', '/ask-for-referral', (request) => askForReferral(state, request));
+  state.main.routes.on('POST', '/ask-for-referral', (request) =>
+    askForReferral(state, backend, request),
+  );
+  serveReferralResponse(backend, state.referrals);
 }

@@ -89,3 +89,4 @@ export {
   roomMemberRecords,
   DOCTORS_BY_ATTRIBUTE_PATH,
 } from './doctorsByAttribute';
+export { serveReferralResponse, answerReferral, REFERRAL_RESPONSE_PATH } from './referralResponse';

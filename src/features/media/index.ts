@@ -43,6 +43,7 @@ export {
   type UploadToS3Result,
 } from './transfers/uploadToS3';
 export { customFetchBlob, URI_TO_BLOB_FAILED } from './transfers/customFetchBlob';
+export { completionDocument, PART_TIMEOUT_MS } from './presigned/multipartTransfer';
 
 export {
   uploadImageToS3,

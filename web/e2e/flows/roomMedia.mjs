@@ -129,8 +129,9 @@ export const roomMediaChecks = [
 
         // step: Bruno opens the room's media; check: the two photos in the grid
         const media = await new RoomMediaPage(page).open(roomId);
+        // Earlier checks may have sent pictures into the room too: at least Ana's two.
         const tiles = await media.waitForTiles(2);
-        if (tiles !== 2) throw new Error(`the grid shows ${tiles} tiles`);
+        if (tiles < 2) throw new Error(`the grid shows ${tiles} tiles`);
         await shot(page, 'room-media-grid');
 
         // step: Docs; check: the PDF with its size

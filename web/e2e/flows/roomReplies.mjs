@@ -10,7 +10,8 @@ import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { RoomPanelsPage } from '../pages/RoomPanelsPage.mjs';
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
-const QUESTION = '¿Cómo sigue el paciente?';
+// The flow's own question: what earlier checks wrote in the room does not move it out of sight.
+const QUESTION = `¿Cómo sigue el paciente? (${Date.now()})`;
 const ARTICLE_TITLE = 'ECG & arrhythmias: a practical guide';
 
 const { memberId } = await importLocalBackend('seed/index.ts');
@@ -44,6 +45,8 @@ export const roomRepliesChecks = [
         await other.page.goto(new URL('/', page.url()).href);
         const ana = await openRoom(page, roomId);
         const bruno = await openRoom(other.page, roomId);
+        await bruno.type(QUESTION);
+        await bruno.send();
         await ana.waitForText(QUESTION);
 
         // step: Ana swipes Bruno's question; check: the reply box quotes it

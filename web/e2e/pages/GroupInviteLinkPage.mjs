@@ -7,6 +7,8 @@ const ids = {
   address: 'invite-link-address',
   send: 'invite-link-send',
   qr: 'invite-link-qr',
+  copy: 'invite-link-copy',
+  toast: 'toast-message',
   qrScreen: 'invite-qr-screen',
   qrCode: 'invite-qr-code',
   back: 'top-bar-back',
@@ -29,6 +31,27 @@ export class GroupInviteLinkPage extends ScreenPage {
 
   async address() {
     return this.byId(ids.address).textContent();
+  }
+
+  /** "Copy link": answers the confirmation the member sees. */
+  async copyLink() {
+    await this.byId(ids.copy).click();
+    const toast = this.byId(ids.toast);
+    await toast.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The toast fades and slides in: wait until it stands still, whole, where it rests.
+    await this.page.waitForFunction(
+      (id) => {
+        let node = document.querySelector(`[data-testid="${id}"]`);
+        if (!node || node.getBoundingClientRect().top < 60) return false;
+        for (; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      },
+      ids.toast,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    return (await toast.innerText()).trim();
   }
 
   async openQr() {

@@ -61,6 +61,7 @@ export {
   markMessageAsFeatured,
   unmarkMessageAsFeatured,
   markAuthorizationMessageAsAnswered,
+  type ReferralAnswer,
 } from './messageOperations';
 export {
   changeChatStatus,

@@ -137,6 +137,12 @@ describe('message operations', () => {
       { tags: [{ userId: BRUNO }], reactions: { carla: '👍' }, answered: true },
     ],
     [
+      'a denial is kept beside the answered mark',
+      (db) => markAuthorizationMessageAsAnswered(db, 'tagged', 'denied'),
+      (db) => metadataOf(db, 'tagged'),
+      { tags: [{ userId: BRUNO }], reactions: { carla: '👍' }, answered: true, answer: 'denied' },
+    ],
+    [
       'an operation on a missing message changes nothing',
       (db) => {
         readMessage(db, 'gone', BRUNO);

@@ -123,11 +123,22 @@ export function unmarkMessageAsFeatured(
   );
 }
 
-/** The referral request was answered on the backend; the bubble stops offering the answer. */
-export function markAuthorizationMessageAsAnswered(db: ObjectDatabase, messageId: string): void {
+/** How a referral request was answered, kept beside the answered mark. */
+export type ReferralAnswer = 'confirmed' | 'denied';
+
+/**
+ * The referral request was answered on the backend; the bubble stops offering the answer. The
+ * answer, when given, is kept so the note can tell a denial from a confirmation.
+ */
+export function markAuthorizationMessageAsAnswered(
+  db: ObjectDatabase,
+  messageId: string,
+  answer?: ReferralAnswer,
+): void {
   changeMessage('markAuthorizationMessageAsAnswered', db, messageId, (message) =>
     changeMetadata(message, (metadata) => {
       metadata.answered = true;
+      if (answer) metadata.answer = answer;
     }),
   );
 }

@@ -81,6 +81,23 @@ export { MultipleMediaItem, type MultipleMediaItemProps } from './media/Multiple
 export { MediaGridMessage, type MediaGridMessageProps } from './media/MediaGridMessage';
 export { tileSide, tileCorners, gridTiles, carouselKeyAt } from './media/gridLayout';
 export {
+  ReferralAuthorizationMessage,
+  type ReferralAuthorizationMessageProps,
+} from './referral/ReferralAuthorizationMessage';
+export {
+  messageStatusIcon,
+  STATUS_PICTURES,
+  type StatusPicture,
+} from './bigfile/messageStatusIcon';
+export { uploadChunks, PARTS_IN_FLIGHT } from './bigfile/uploadChunks';
+export { installBigFileUploads, type BigFileUploads } from './bigfile/bigFileUploads';
+export { GroupMessageItem, type GroupMessageItemProps } from './invitation/GroupMessageItem';
+export { JoinChatGroupModal, type JoinChatGroupModalProps } from './invitation/JoinChatGroupModal';
+export { groupDefaultIcon } from './invitation/groupDefaultIcon';
+export { linkFacade } from './invitation/linkFacade';
+export { LoaderBigFile, type LoaderBigFileProps } from './bigfile/LoaderBigFile';
+export { BigFile, type BigFileProps } from './bigfile/BigFile';
+export {
   DoctorProfile,
   contactCardOf,
   openColleagueChat,

@@ -10,4 +10,3 @@ export {
   type MediaChoice,
   type CreatedChatCase,
 } from './chatCaseRules';
-export { postChatCase, type ChatCasePost } from './postChatCase';

@@ -83,6 +83,7 @@ it('without a name sends nothing, but copies, shares and shows the QR code', asy
   fireEvent.press(screen.getByTestId('invite-link-copy'));
   fireEvent.press(screen.getByTestId('invite-link-share'));
   await waitFor(() => expect((getClipboard() as MemoryClipboard).text).toBe(LINK));
+  await waitFor(() => expect(store.getState().toast.message).toBe('Copied'));
   expect((getShareSheet() as MemoryShareSheet).shared).toContainEqual({ url: LINK });
   expect(store.getState().chat.messageToSend).toBeNull();
   expect(events().map((event) => event.name)).toEqual([
@@ -106,4 +107,17 @@ it('takes the name from the room on the phone when the address gave only the id'
   fireEvent.press(screen.getByTestId('invite-link-qr'));
   await screen.findByTestId('invite-qr-screen');
   expect(screen.getByText('Cardio club')).toBeTruthy();
+});
+
+it('confirms a copy only once the clipboard took the link', async () => {
+  const clipboard = getClipboard();
+  const refuse = jest.spyOn(clipboard, 'setText').mockRejectedValueOnce(new Error('refused'));
+  open({ chatGroupId: 'g-1', chatGroupName: 'Cardio club' });
+  fireEvent.press(await screen.findByTestId('invite-link-copy'));
+  await waitFor(() => expect(refuse).toHaveBeenCalledWith(LINK));
+  expect(store.getState().toast.isVisible).toBe(false);
+
+  fireEvent.press(screen.getByTestId('invite-link-copy'));
+  await waitFor(() => expect(store.getState().toast.message).toBe('Copied'));
+  refuse.mockRestore();
 });

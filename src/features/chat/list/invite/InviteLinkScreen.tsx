@@ -10,7 +10,8 @@ import { KorvelScreenIos, lightColors, Text, TopBar, TopBarType } from '../../..
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { getInstance as getShareSheet } from '../../../../platform/share';
 import { Copy, Forward, QrCode, Share2 } from '../../../../platform/ui/icons';
-import { setMessageToSend, useAppDispatch, useAppSelector } from '../../../../store';
+import { translate } from '../../../../services';
+import { setMessageToSend, showToast, useAppDispatch, useAppSelector } from '../../../../store';
 import { GroupAvatar } from './GroupAvatar';
 import { getGroupLink } from './groupLink';
 import { canSendLink, logInviteEvent, qrParams } from './inviteRows';
@@ -49,7 +50,9 @@ export function InviteLinkScreen() {
   };
   const copy = () => {
     if (!link) return;
-    void copyLink(link);
+    void copyLink(link).then((copied) => {
+      if (copied) dispatch(showToast({ message: translate(`${KEY}.copied`), type: 'success' }));
+    });
     logInviteEvent('copy_group_link', chatGroupId, user.id);
   };
   const share = () => {

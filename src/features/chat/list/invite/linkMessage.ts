@@ -66,9 +66,12 @@ export function mapLinkMessage(input: LinkMessageInput): void {
   input.onSucess?.(message);
 }
 
-/** Puts the text on the clipboard; a refused write is no concern of the member's. */
-export function copyLink(text: string): Promise<void> {
+/** Puts the text on the clipboard; answers whether it took it, so only a real copy is confirmed. */
+export function copyLink(text: string): Promise<boolean> {
   return getClipboard()
     .setText(text)
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
 }

@@ -3,7 +3,14 @@ import {
   installPublicDownloads,
 } from '../../../../platform/publicdownloads';
 import { MemoryFileSystem } from '../../../../platform/filesystem';
-import { documentUploadState, pauseAfter, sizeText } from './documentRules';
+import {
+  documentUpload,
+  documentUploadState,
+  INCOMPLETE_MEDIA,
+  NO_ROOM,
+  pauseAfter,
+  sizeText,
+} from './documentRules';
 import { downloadAndOpenFile, downloadPlan } from './downloadAndOpenFile';
 
 const MEDIA = 'https://media.localhost/public/ana';
@@ -113,4 +120,49 @@ it('saves under a unique name in the Downloads folder, then opens it and calls b
   expect(downloads.opened).toEqual([
     { savedAt: '/downloads/report (1).pdf', mimeType: 'application/pdf' },
   ]);
+});
+
+describe('documentUpload', () => {
+  const doc = { key: 'file:///c/pending-documents/m1-0.pdf', type: 'application/pdf' };
+
+  it('sends every file of the message to its room, with the usual defaults', () => {
+    const message = {
+      _id: 'm1',
+      chatId: 'r1',
+      media: [
+        doc,
+        { ...doc, key: 'file:///c/pending-documents/m1-1.docx', name: 'a.docx', size: 9 },
+      ],
+    };
+    expect(documentUpload(message)).toEqual({
+      roomId: 'r1',
+      files: [
+        { uri: doc.key, name: 'doc', size: 0, type: 'application/pdf' },
+        {
+          uri: 'file:///c/pending-documents/m1-1.docx',
+          name: 'a.docx',
+          size: 9,
+          type: 'application/pdf',
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['no room', { _id: 'm1', chatId: '', media: [doc] }, NO_ROOM],
+    ['no message id', { _id: '', chatId: 'r1', media: [doc] }, INCOMPLETE_MEDIA],
+    ['no files', { _id: 'm1', chatId: 'r1', media: [] }, INCOMPLETE_MEDIA],
+    [
+      'a file without address',
+      { _id: 'm1', chatId: 'r1', media: [{ ...doc, key: '' }] },
+      INCOMPLETE_MEDIA,
+    ],
+    [
+      'a file without type',
+      { _id: 'm1', chatId: 'r1', media: [doc, { ...doc, type: '' }] },
+      INCOMPLETE_MEDIA,
+    ],
+  ])('refuses %s', (_rule, message, error) => {
+    expect(() => documentUpload(message)).toThrow(error);
+  });
 });

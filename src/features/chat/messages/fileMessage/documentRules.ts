@@ -1,5 +1,6 @@
 // The pure rules of the document bubble: its size text and the pacing of its uploads.
 import { MessageSendStatus } from '../../../../localdb/enums';
+import type { DocumentToSend } from '../../engine/voiceAndDocuments';
 
 /** Bytes as megabytes with two decimals: 1,234,567 is "1.23 MB". */
 export const sizeText = (size: number | null | undefined): string =>
@@ -30,4 +31,38 @@ export function documentUploadState(
   if (WAITING.has(status)) return 'upload';
   if (STOPPED.has(status)) return 'retry';
   return 'none';
+}
+
+export const NO_ROOM = 'ChatId is not defined';
+export const INCOMPLETE_MEDIA = 'MediaItem is not defined';
+
+interface PendingDocument {
+  _id?: string | null;
+  chatId?: string | null;
+  media?:
+    | readonly ({
+        key?: string | null;
+        name?: string | null;
+        size?: number | null;
+        type?: string | null;
+      } | null)[]
+    | null;
+}
+
+/**
+ * The room and the files of a pending document message. Throws rather than upload a file
+ * without an address or a type, or complete a message without an id.
+ */
+export function documentUpload(message: PendingDocument): {
+  roomId: string;
+  files: DocumentToSend[];
+} {
+  if (!message.chatId) throw new Error(NO_ROOM);
+  const media = message.media ?? [];
+  if (!message._id || media.length === 0) throw new Error(INCOMPLETE_MEDIA);
+  const files = media.map((item) => {
+    if (!item?.key || !item.type) throw new Error(INCOMPLETE_MEDIA);
+    return { uri: item.key, name: item.name || 'doc', size: item.size ?? 0, type: item.type };
+  });
+  return { roomId: message.chatId, files };
 }

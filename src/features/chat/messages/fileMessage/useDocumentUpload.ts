@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../../store';
 import { updateMessageSendStatus } from '../../engine/messageSending';
 import { clearLocalUpload, isLocalUri } from '../../engine/uploads';
 import { uploadFileMessages } from '../../engine/voiceAndDocuments';
-import { documentUploadState, pauseAfter, UPLOAD_TRIES } from './documentRules';
+import { documentUpload, documentUploadState, pauseAfter, UPLOAD_TRIES } from './documentRules';
 import { ownsDocumentUpload } from './pendingDocuments';
 
 const localKeys = (message: Message): string[] =>
@@ -35,15 +35,10 @@ export function useDocumentUpload(message: Message, isMe: boolean, enabled: bool
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = async () => {
       const shown = latest.current;
-      const files = shown.media.map((item) => ({
-        uri: item.key,
-        name: item.name || 'doc',
-        size: item.size ?? 0,
-        type: item.type,
-      }));
       setUploading(true);
       try {
-        await uploadFileMessages(db, shown.chatId, memberId, files, shown._id);
+        const { roomId, files } = documentUpload(shown);
+        await uploadFileMessages(db, roomId, memberId, files, shown._id);
         failures.current = 0;
         clearLocalUpload(shown._id);
         setManual(false);

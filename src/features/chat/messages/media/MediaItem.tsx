@@ -9,6 +9,8 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { DocumentItem } from '../fileMessage/FileMessage';
+import { BigFile } from '../bigfile/BigFile';
+import { LoaderBigFile } from '../bigfile/LoaderBigFile';
 import { isReadByOthers } from '../rows/rowKind';
 import { hasReactions, MessageReaction } from '../text/MessageReaction';
 import { ReplyBox } from '../text/ReplyBox';
@@ -146,8 +148,11 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
         />
       );
       break;
+    case 'bigFileUpload':
+      return <LoaderBigFile chatID={chatID} message={message} chatType={chatType} />;
+    case 'bigFile':
+      return <BigFile message={message} isMe={isMe} isUnreaded={isUnreaded} />;
     default:
-      // Big files have a bubble of their own, drawn once it comes.
       return null;
   }
 

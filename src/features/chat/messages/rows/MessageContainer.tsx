@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../../store';
 import { CaseChatItem } from '../cases/CaseChatItem';
 import { ItemWithPreview } from '../link/ItemWithPreview';
 import { MediaItem } from '../media/MediaItem';
+import { GroupMessageItem } from '../invitation/GroupMessageItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
 import { AudioMessage } from '../voice';
 import { bubbleKind } from './rowKind';
@@ -63,6 +64,8 @@ export function MessageContainer(props: MessageContainerProps) {
           isFeatured={props.isFeatured}
         />
       );
+    case 'groupInvitation':
+      return <GroupMessageItem message={message} />;
     case 'voice':
       return (
         <AudioMessage

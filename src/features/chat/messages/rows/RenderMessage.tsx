@@ -15,6 +15,7 @@ import {
   useAppSelector,
 } from '../../../../store';
 import { parseJSON, readMessage } from '../../engine';
+import { ReferralAuthorizationMessage } from '../referral/ReferralAuthorizationMessage';
 import { DoctorProfile } from '../contact';
 import { SurveyMessage } from '../poll';
 import { DeletedMessage } from '../system/DeletedMessage';
@@ -149,13 +150,12 @@ function MessageRow({
       return <NewGroupMessage isMe={isMe} doctorName={message.doctorName} />;
     case 'roomStarted':
       return <NewRoomMessage isMe={isMe} doctorName={message.doctorName} />;
+    case 'referralRequest':
+      return <ReferralAuthorizationMessage message={message} />;
     case 'contactCard':
       return <DoctorProfile message={message} />;
     case 'poll':
       return <SurveyMessage message={message} isMe={isMe} onLongPress={onLongPress} />;
-    case 'referralRequest':
-      // Drawn by its own bubble as it comes.
-      return null;
     default:
       break;
   }

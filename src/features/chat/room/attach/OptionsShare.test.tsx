@@ -96,9 +96,10 @@ it('a tap on the dimmed backing closes the menu', () => {
   expect(setVisible).toHaveBeenCalledWith(false);
 });
 
-it('only tiles whose target has come are drawn: Camera, Media, Case, Contact and Poll today', () => {
+it('only tiles whose target has come are drawn: Interconsultation, Camera, Media, Case, Contact and Poll today', () => {
   render(<OptionsShare visible setVisible={jest.fn()} chatType="PRIVATE" />);
   expect(screen.getAllByTestId(/^attach-option-/).map((tile) => tile.props.testID)).toEqual([
+    'attach-option-interconsultation',
     'attach-option-photo',
     'attach-option-gallery',
     'attach-option-case',

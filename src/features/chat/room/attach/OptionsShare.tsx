@@ -5,6 +5,7 @@ import { lightColors } from '../../../../components';
 import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
+import { InterconsultationForm } from '../../../cases/create/chat';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
 import { casesSection } from './case/CasesSection';
 import { ShareContact } from './contact';
@@ -71,8 +72,13 @@ const chatSurvey = ({ chatType, chatId, close }: SectionProps) => (
   />
 );
 
+const interconsultation = ({ chatType, chatId, close }: SectionProps) => (
+  <InterconsultationForm chatRoomId={chatId} chatType={chatType} onClose={() => close('onClose')} />
+);
+
 /** The sections that need nothing more of the room; the room adds the document pick. */
 export const LANDED: AttachTargets = {
+  interconsultation,
   camera: chatCamera,
   cases: casesSection,
   contact: chatContact,

@@ -26,6 +26,8 @@ export interface ChatsProps {
   realmMessages: LiveMessages;
   /** A position in `realmMessages` to bring into view; 0 never scrolls. */
   scrollToIndex?: number;
+  /** Opens the sheet that makes a case of the member's recent media. */
+  popUpAction?: () => void;
 }
 
 type Row = ListRow<Message>;
@@ -37,7 +39,7 @@ function useListRoomId(): string {
 }
 
 /** The messages of a one-to-one room, newest at the bottom, with a date row above each day. */
-export function Chats({ realmMessages, scrollToIndex }: ChatsProps) {
+export function Chats({ realmMessages, scrollToIndex, popUpAction }: ChatsProps) {
   const db = useRealm();
   const roomId = useListRoomId();
   const memberId = useAppSelector((state) => state.user.id) ?? '';
@@ -82,6 +84,7 @@ export function Chats({ realmMessages, scrollToIndex }: ChatsProps) {
       chatID={roomId}
       flash={flash.flash && flash.id === item._id}
       timeGroupType={runs[item._id]}
+      popUpAction={popUpAction}
       loadingCase={false}
       onSearch={false}
       searchText=""

@@ -61,7 +61,7 @@ export function SurveyForm({ chatType, chatId, onClose, closeModal }: SurveyForm
   const [multipleOptions, setMultipleOptions] = useState(false);
   const ready = canSendSurvey(question, options);
 
-  const send = useOneAtATime(async () => {
+  const onSend = useOneAtATime(async () => {
     try {
       await sendSurvey(
         db,
@@ -149,14 +149,14 @@ export function SurveyForm({ chatType, chatId, onClose, closeModal }: SurveyForm
         </View>
       </ScrollView>
       <Pressable
-        onPress={send.run}
-        disabled={!ready || send.busy}
+        onPress={onSend.run}
+        disabled={!ready || onSend.busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready || send.busy, busy: send.busy }}
+        accessibilityState={{ disabled: !ready || onSend.busy, busy: onSend.busy }}
         style={[styles.send, { bottom: 20 + insets.bottom }, !ready ? styles.sendOff : null]}
         testID="survey-form-send"
       >
-        {send.busy ? (
+        {onSend.busy ? (
           <ActivityIndicator color={lightColors.white} size="small" />
         ) : (
           <Send size={16} color={lightColors.white} />

@@ -33,6 +33,8 @@ export interface ChatsProps {
   getChatGroupInfo: () => void;
   /** Stands above the oldest message once the whole history is in the window. */
   banner?: React.ReactElement | null;
+  /** Opens the sheet that makes a case of the member's recent media. */
+  popUpAction?: () => void;
 }
 
 type Row = ListRow<Message>;
@@ -43,7 +45,14 @@ function useGroupId(): string {
 }
 
 /** The messages of a group, newest at the bottom, with its loading and error states. */
-export function Chats({ messages, error, loading, getChatGroupInfo, banner }: ChatsProps) {
+export function Chats({
+  messages,
+  error,
+  loading,
+  getChatGroupInfo,
+  banner,
+  popUpAction,
+}: ChatsProps) {
   if (error && messages.length === 0) return <ListError onRetry={getChatGroupInfo} />;
   if (loading && messages.length === 0)
     return (
@@ -51,10 +60,14 @@ export function Chats({ messages, error, loading, getChatGroupInfo, banner }: Ch
         <ActivityIndicator size="large" color={brandColors.mainBlue} />
       </View>
     );
-  return <GroupList messages={messages} banner={banner} />;
+  return <GroupList messages={messages} banner={banner} popUpAction={popUpAction} />;
 }
 
-function GroupList({ messages, banner }: Pick<ChatsProps, 'messages' | 'banner'>) {
+function GroupList({
+  messages,
+  banner,
+  popUpAction,
+}: Pick<ChatsProps, 'messages' | 'banner' | 'popUpAction'>) {
   const db = useRealm();
   const groupId = useGroupId();
   const memberId = useAppSelector((state) => state.user.id) ?? '';
@@ -85,6 +98,7 @@ function GroupList({ messages, banner }: Pick<ChatsProps, 'messages' | 'banner'>
       chatID={groupId}
       flash={flash.flash && flash.id === item._id}
       timeGroupType={runs[item._id]}
+      popUpAction={popUpAction}
       loadingCase={false}
       onSearch={false}
       searchResults={-1}

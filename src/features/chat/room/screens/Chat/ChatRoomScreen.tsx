@@ -30,6 +30,10 @@ export interface ChatRoomScreenProps {
   /** Drawn over the room: the reaction list and the message menu. */
   reactionList?: ReactNode;
   messageMenu?: ReactNode;
+  /** Opens the create-case sheet over the room's recent media. */
+  popUpAction?: () => void;
+  /** The create-case sheet while it is open. */
+  caseSheet?: ReactNode;
 }
 
 /** The one-to-one room: header, messages, typing dots, sync strip and composer. */
@@ -46,6 +50,8 @@ export function ChatRoomScreen({
   composer,
   reactionList,
   messageMenu,
+  popUpAction,
+  caseSheet,
 }: ChatRoomScreenProps) {
   const keyboardHeight = useKeyboardAvoiding();
   return (
@@ -67,7 +73,7 @@ export function ChatRoomScreen({
       />
       {access === 'member' ? (
         <>
-          <Chats realmMessages={messages} />
+          <Chats realmMessages={messages} popUpAction={popUpAction} />
           {writing ? <WritingBubble /> : null}
           {statusBar ? <ChatStatusBar /> : null}
           {composer}
@@ -79,6 +85,7 @@ export function ChatRoomScreen({
       )}
       {reactionList}
       {messageMenu}
+      {caseSheet}
     </KorvelScreenIos>
   );
 }

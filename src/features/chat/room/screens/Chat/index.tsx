@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { mirelDoctorId } from '../../../../../config';
+import { CreateCaseChatModal } from '../../../../cases/create/chat';
 import {
   LocalDBManager,
   MessageSchema,
@@ -44,6 +45,7 @@ export function ChatScreen() {
   const focused = useIsFocused();
   const menuOpen = useAppSelector((state) => state.chat.openMessageMenu);
   const db = useRealm();
+  const [caseSheet, setCaseSheet] = useState(false);
 
   const room = useObject<Room>(RoomSchema, roomId);
   const listed = listsMember(room, memberId);
@@ -95,6 +97,12 @@ export function ChatScreen() {
       }
       reactionList={<ReactionListModal />}
       messageMenu={menuOpen ? <MessageMenu /> : null}
+      popUpAction={() => setCaseSheet(true)}
+      caseSheet={
+        caseSheet ? (
+          <CreateCaseChatModal setVisible={setCaseSheet} chatRoomId={roomId} chatType="PRIVATE" />
+        ) : null
+      }
     />
   );
 }

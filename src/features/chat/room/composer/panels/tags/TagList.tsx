@@ -65,7 +65,7 @@ export function TagList({ searchText }: TagListProps) {
 
   const rows = useMemo(() => shownTagRows(search.source, page), [search, page]);
   const specialties = useSpecialtyNames(rows, language);
-  const { mention, addAssistant } = useTagChoice(roomId);
+  const { onAddTag, addAssistant } = useTagChoice(roomId);
   const adding = useOneAtATime(addAssistant);
   const onEndReached = useCallback(
     () => setPage((current) => nextTagPage(current, search.source.length, false)),
@@ -94,7 +94,7 @@ export function TagList({ searchText }: TagListProps) {
           <TagRow
             member={item}
             specialty={item.doctorsSpecialtyId ? specialties[item.doctorsSpecialtyId] : undefined}
-            onChoose={mention}
+            onChoose={onAddTag}
           />
         )}
         ListFooterComponent={

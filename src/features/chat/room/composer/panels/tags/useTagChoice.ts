@@ -21,7 +21,7 @@ export function useTagChoice(roomId: string) {
   const myId = useAppSelector((state) => state.user.id);
   const myName = useAppSelector((state) => state.user.name);
 
-  const mention = useCallback(
+  const onAddTag = useCallback(
     (member: TagMember) => {
       dispatch(setTagMode(false));
       dispatch(setTagList(withTag(chosen, member) as unknown as Record<string, unknown>[]));
@@ -45,8 +45,8 @@ export function useTagChoice(roomId: string) {
       return;
     }
     dispatch(updateCurrentChatRoomDoctors(withAssistant));
-    mention({ id: mirelDoctorId(), name: MIREL_NAME });
-  }, [dispatch, doctors, mention, roomId, myId, myName]);
+    onAddTag({ id: mirelDoctorId(), name: MIREL_NAME });
+  }, [dispatch, doctors, onAddTag, roomId, myId, myName]);
 
-  return { mention, addAssistant };
+  return { onAddTag, addAssistant };
 }

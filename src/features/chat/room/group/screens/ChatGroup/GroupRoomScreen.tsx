@@ -30,6 +30,10 @@ export interface GroupRoomScreenProps {
   /** Drawn over the room: the message menu and the reaction list. */
   messageMenu?: ReactNode;
   reactionList?: ReactNode;
+  /** Opens the create-case sheet over the group's recent media. */
+  popUpAction?: () => void;
+  /** The create-case sheet while it is open. */
+  caseSheet?: ReactNode;
 }
 
 /** A group room: header with the members' names, messages, sync strip and composer. */
@@ -58,6 +62,7 @@ export function GroupRoomScreen(props: GroupRoomScreenProps) {
       <GroupBody {...props} />
       {props.messageMenu}
       {props.reactionList}
+      {props.caseSheet}
     </KorvelScreenIos>
   );
 }
@@ -70,6 +75,7 @@ function GroupBody({
   getChatGroupInfo,
   statusBar,
   composer,
+  popUpAction,
 }: GroupRoomScreenProps) {
   if (access === 'unavailable') return <RoomUnavailable />;
   if (!keepsMessages(access)) return <RoomLoading />;
@@ -80,6 +86,7 @@ function GroupBody({
         error={error}
         loading={loading}
         getChatGroupInfo={getChatGroupInfo}
+        popUpAction={popUpAction}
       />
       {statusBar ? <ChatStatusBar /> : null}
       {composer}

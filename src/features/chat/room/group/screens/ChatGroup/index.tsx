@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -11,6 +11,7 @@ import {
   type Room,
 } from '../../../../../../localdb';
 import type { RootStackParamList } from '../../../../../../navigation';
+import { CreateCaseChatModal } from '../../../../../cases/create/chat';
 import { useAppSelector } from '../../../../../../store';
 import { markRoomAsRead } from '../../../../engine/roomMarks';
 import { listsMember } from '../../../access/roomAccess';
@@ -34,6 +35,7 @@ export function ChatGroupScreen() {
   const openRoom = useAppSelector((state) => state.chat.currentChatRoom);
   const focused = useIsFocused();
   const db = useRealm();
+  const [caseSheet, setCaseSheet] = useState(false);
 
   const room = useObject<Room>(RoomSchema, groupId);
   const listed = listsMember(room, memberId);
@@ -81,6 +83,12 @@ export function ChatGroupScreen() {
       composer={<InputBox chatType="GROUP" />}
       messageMenu={<MessageMenu />}
       reactionList={<ReactionListModal />}
+      popUpAction={() => setCaseSheet(true)}
+      caseSheet={
+        caseSheet ? (
+          <CreateCaseChatModal setVisible={setCaseSheet} chatRoomId={groupId} chatType="GROUP" />
+        ) : null
+      }
     />
   );
 }

@@ -1,0 +1,146 @@
+// Group invitations and referral requests between members, each in a browser of their own:
+// Elena, administrator of the public critical-care group, sends its invitation to Ana through
+// "Send to"; Ana opens the join sheet from the bubble in their room, joins, and the group shows
+// her join row. Then Inés, in verification, asks two of her references to vouch; Camille finds
+// the request in her room with the assistant, confirms it and sees the thank-you note.
+import { importLocalBackend } from '../../localServices.mjs';
+import { ANA, shot } from '../backendCalls.mjs';
+import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { ColleaguesPage } from '../pages/ColleaguesPage.mjs';
+import { GroupInviteLinkPage, inviteLinkPath } from '../pages/GroupInviteLinkPage.mjs';
+import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
+import { InvitationsReferralsPage } from '../pages/InvitationsReferralsPage.mjs';
+import { Outbox } from '../pages/Outbox.mjs';
+import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
+import { WelcomePage } from '../pages/WelcomePage.mjs';
+
+const ELENA = { phoneNumber: '+525500000005', password: 'korvel-demo' };
+const CAMILLE = { phoneNumber: '+33600000003', password: 'korvel-demo' };
+const INES = { national: '600000009', phone: '+34600000009' };
+const ROOM_TIMEOUT_MS = 20_000;
+
+const { memberId, seedId } = await importLocalBackend('seed/index.ts');
+const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
+const { idNamespaceUuid, mirelDoctorId } = await importLocalBackend('../../src/config/index.ts');
+
+/** Opens an address of the app's own inside the running page, as a tapped link would. */
+async function followLink(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Opens a room from the chat list once it is there. */
+async function openRoom(page, roomId) {
+  const chats = await new ChatListPage(page).openTab();
+  await chats.waitForRoom(roomId, ROOM_TIMEOUT_MS);
+  await chats.row(roomId).click();
+  return new ChatRoomPage(page).waitUntilShown();
+}
+
+/** Signs a seeded member in by phone, with the code from the outbox. */
+async function signInByPhone(page, member) {
+  const welcome = await new WelcomePage(page).waitUntilShown();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  const phone = await welcome.logIn();
+  await phone.waitForDialCode('+34');
+  await phone.typeNumber(member.national);
+  const outbox = new Outbox();
+  const since = await outbox.mark();
+  const code = await phone.continue();
+  const sent = await outbox.next({ to: member.phone, channel: 'sms', since });
+  await code.typeCode(String(sent.data.code));
+  await code.submit();
+}
+
+export const invitationsReferralsChecks = [
+  {
+    name: 'invitations-referrals-join',
+    path: '/',
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ELENA.phoneNumber, ELENA.password));
+    },
+    async run(page) {
+      const [ana, elena] = ['ana', 'elena'].map(memberId);
+      const groupId = seedId('room:critical-care-group');
+      const roomId = oneToOneRoomId(ana, elena, idNamespaceUuid());
+      const other = await memberPage(page, ANA);
+      try {
+        await other.page.goto(new URL('/', page.url()).href);
+
+        // step: Elena opens her group's invitation and sends it to Ana through "Send to"
+        await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+        await followLink(page, inviteLinkPath(groupId));
+        const invite = await new GroupInviteLinkPage(page).waitUntilShown();
+        await invite.openSendTo();
+        await invite.pickTarget('Ana', ana);
+        await invite.sendToPicked();
+        await new ChatRoomPage(page).waitUntilShown();
+
+        // step: Ana opens their room; check: the invitation bubble with the group's own link
+        await openRoom(other.page, roomId);
+        const link = other.page.getByTestId('invitation-link').last();
+        await link.waitFor({ timeout: ROOM_TIMEOUT_MS });
+        if (!(await link.textContent())?.endsWith(`/chats/g/${groupId}`)) {
+          throw new Error(`the bubble shows "${await link.textContent()}"`);
+        }
+        await shot(other.page, 'invitations-referrals-bubble');
+
+        // step: she opens the join sheet; check: the group's name (the backend shows one outside
+        // the group none of its members, so no count)
+        const bubbles = new InvitationsReferralsPage(other.page);
+        await bubbles.openJoinSheet();
+        const sheet = await bubbles.sheetText();
+        if (!sheet.includes('Enfermería crítica') || /members/.test(sheet)) {
+          throw new Error(`the join sheet reads "${sheet}"`);
+        }
+        await shot(other.page, 'invitations-referrals-join-sheet');
+
+        // step: "Join group"; check: the group opens and shows her join row
+        await bubbles.join();
+        const group = await new GroupRoomPage(other.page).waitUntilShown();
+        await group.waitForList();
+        // Ana's app speaks Spanish: "Ana Ruiz se unió al grupo".
+        await group.waitForText(/Ana Ruiz se unió al grupo/, { exact: false });
+        await shot(other.page, 'invitations-referrals-joined');
+        other.failIfErrors();
+      } finally {
+        await other.context.close();
+      }
+    },
+  },
+  {
+    name: 'invitations-referrals-vouch',
+    path: '/',
+    async run(page) {
+      // step: Inés, in verification, asks Ana and Camille to vouch (Diego left out)
+      await signInByPhone(page, INES);
+      const colleagues = await new ColleaguesPage(page).waitUntilShown();
+      await colleagues.toggle('Diego Torres');
+      await colleagues.request();
+      await shot(page, 'invitations-referrals-asked');
+
+      // step: Camille opens her room with the assistant; check: the request with both answers
+      const other = await memberPage(page, CAMILLE);
+      try {
+        await other.page.goto(new URL('/', page.url()).href);
+        const camille = memberId('camille');
+        await openRoom(other.page, oneToOneRoomId(camille, mirelDoctorId(), idNamespaceUuid()));
+        const bubbles = new InvitationsReferralsPage(other.page);
+        await bubbles.waitForReferral('Inés Molina');
+        await shot(other.page, 'invitations-referrals-request');
+
+        // step: she confirms; check: the thank-you note takes the buttons' place
+        await bubbles.confirmReferral();
+        await shot(other.page, 'invitations-referrals-confirmed');
+        other.failIfErrors();
+      } finally {
+        await other.context.close();
+      }
+    },
+  },
+];
