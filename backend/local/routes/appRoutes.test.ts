@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LocalBackend } from '../localBackend';
+import { OwnServer } from '../ownServer';
 
 // Every REST route the app calls, with whether the caller is a signed-in member.
 const memberRoutes: readonly [method: string, path: string][] = [
@@ -34,6 +35,7 @@ const memberRoutes: readonly [method: string, path: string][] = [
   ['POST', '/prod/activity-user-cases'],
   ['POST', '/prod/upload-case-files'],
   ['POST', '/prod/mirel-chat-notifier'],
+  ['POST', '/prod/referral-response-authorization'],
 ];
 
 // Called before sign-in or by any visitor: they carry no member token and check none.
@@ -47,6 +49,8 @@ let backend: LocalBackend;
 
 beforeEach(() => {
   backend = new LocalBackend();
+  // The running backend has its own server beside it, which serves the referral answers.
+  new OwnServer(backend);
   backend.identity.createUser(ANA, 'ana password', { phone_number: ANA });
 });
 
