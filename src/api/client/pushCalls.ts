@@ -5,6 +5,7 @@ import {
   type ChatPushRoom,
   type VideoThumbnailAddress,
 } from './chatPushRequest';
+import { failureAsJson } from './failureReport';
 import { FETCH_API_TIMEOUT_MS } from './fetchApi';
 import { apiReporter } from './reporting';
 import { currentIdentityToken, sendJson, type RestResponse } from './restRequest';
@@ -78,7 +79,9 @@ export async function createThumbnailInChat(urls: string[]): Promise<boolean> {
     });
     return true;
   } catch (error) {
-    apiReporter().captureException(`[createThumbnailInChat] error: ${(error as Error).message}`);
+    apiReporter().captureException('[createThumbnailInChat] error', {
+      error: failureAsJson(error),
+    });
     return false;
   }
 }
