@@ -134,6 +134,7 @@ const checks = [
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
   ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
   ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
+  ...(await import('./e2e/flows/addressBar.mjs')).addressBarChecks,
   ...(await import('./e2e/flows/invitationsReferrals.mjs')).invitationsReferralsChecks,
   ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
 ];

@@ -1,5 +1,6 @@
 import { languages, type Language, type TranslationTree } from '.';
 import { resources } from './allTranslations';
+import { keptOut } from './testing/languageGaps';
 
 // Keys that a language may hold although English does not; no screen reads them.
 const notInEnglish: Record<Exclude<Language, 'en'>, readonly string[]> = {
@@ -33,21 +34,6 @@ const notInEnglish: Record<Exclude<Language, 'en'>, readonly string[]> = {
     'main_stack.chat_stack.modals.fast_case.almost_many',
     'main_stack.chat_stack.modals.fast_case.almost_other',
   ],
-};
-
-// The create-case leave sheet has no Portuguese or French texts: it reads in English there.
-const leaveSheetInEnglish = Object.fromEntries(
-  ['title', 'description', 'leave', 'continue'].map((leaf) => [
-    `main_stack.cases_stack.create_cases.close_modal.${leaf}`,
-    'the leave sheet of the create-case screen is shown in English',
-  ]),
-);
-
-// English keys a language leaves out on purpose, each with its reason; English shows there.
-const keptOut: Record<Exclude<Language, 'en'>, Readonly<Record<string, string>>> = {
-  es: {},
-  pt: leaveSheetInEnglish,
-  fr: leaveSheetInEnglish,
 };
 
 // The only texts that are empty on purpose.

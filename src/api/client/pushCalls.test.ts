@@ -116,13 +116,18 @@ describe('push calls against the local backend', () => {
   let backend: RunningBackend;
   let disconnect: () => void;
   let reports: unknown[];
+  let extras: unknown[];
 
   beforeEach(async () => {
     backend = await startBackend();
     disconnect = connectAppTo(backend);
     reports = [];
+    extras = [];
     installApiReporter({
-      captureException: (error) => reports.push(error),
+      captureException: (error, extra) => {
+        reports.push(error);
+        if (extra) extras.push(extra);
+      },
       captureMessage: (text) => reports.push(text),
     });
     installIdentityProvider({ currentSession: async () => ({ identityToken: 'id-token' }) });
@@ -220,7 +225,8 @@ describe('push calls against the local backend', () => {
       authorization: 'id-token',
       body: { urls: [image.key] },
     });
-    expect(reports).toEqual(['[createThumbnailInChat] error: Request failed with status 403']);
+    expect(reports).toEqual(['[createThumbnailInChat] error']);
+    expect(extras).toEqual([{ error: expect.stringContaining('"status":403') }]);
   });
 
   it('tells the second API about an answered contact request, without a token when signed out', async () => {

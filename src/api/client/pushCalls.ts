@@ -5,6 +5,7 @@ import {
   type ChatPushRoom,
   type VideoThumbnailAddress,
 } from './chatPushRequest';
+import { failureAsJson } from './failureReport';
 import { FETCH_API_TIMEOUT_MS } from './fetchApi';
 import { apiReporter } from './reporting';
 import { currentIdentityToken, sendJson, type RestResponse } from './restRequest';
@@ -74,10 +75,13 @@ export async function createThumbnailInChat(urls: string[]): Promise<boolean> {
       method: 'POST',
       headers: headersWith(token),
       body: { urls },
+      timeoutMs: FETCH_API_TIMEOUT_MS,
     });
     return true;
   } catch (error) {
-    apiReporter().captureException(`[createThumbnailInChat] error: ${(error as Error).message}`);
+    apiReporter().captureException('[createThumbnailInChat] error', {
+      error: failureAsJson(error),
+    });
     return false;
   }
 }
@@ -94,6 +98,7 @@ export async function snsPushReactToFriendReq(
       method: 'POST',
       headers: headersWith(token),
       body: { type: 'friend_request', idFriendReq, isRejected },
+      timeoutMs: FETCH_API_TIMEOUT_MS,
     });
   } catch (error) {
     apiReporter().captureException(error);

@@ -1,6 +1,6 @@
 import { backendSettings } from '../../config';
 import { CaseType } from '../enums';
-import { currentIdentityToken, sendJson } from '../client';
+import { currentIdentityToken, FETCH_API_TIMEOUT_MS, sendJson } from '../client';
 import { deepMutations } from '../generated';
 import { getGraphQLClient } from '../../platform/backend';
 import type { notification } from '../types';
@@ -22,6 +22,7 @@ async function requestPush(body: Record<string, unknown>): Promise<void> {
     method: 'POST',
     headers,
     body,
+    timeoutMs: FETCH_API_TIMEOUT_MS,
   });
 }
 

@@ -1,5 +1,5 @@
 import { backendSettings } from '../../config';
-import { currentIdentityToken, sendJson } from '../client';
+import { currentIdentityToken, FETCH_API_TIMEOUT_MS, sendJson } from '../client';
 
 interface FilesAnswer {
   data?: Array<{ Location?: unknown } | null> | null;
@@ -19,6 +19,7 @@ export async function savePictureImage(doctorId: string, image: string): Promise
     method: 'POST',
     headers,
     body: { idDoctor: doctorId, nameFile: 'picture', type: 'jpg', image },
+    timeoutMs: FETCH_API_TIMEOUT_MS,
   });
   const location = body?.data?.[1]?.Location;
   if (typeof location !== 'string' || location === '') {

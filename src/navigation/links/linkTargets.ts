@@ -8,7 +8,7 @@ import { devOpenState } from './devOpen';
 import { config } from './linkingConfig';
 
 type LinkState = PartialState<NavigationState>;
-type LinkRoute = LinkState['routes'][number];
+export type LinkRoute = LinkState['routes'][number];
 
 /** What the app knows while it turns a path into a screen. */
 export interface LinkContext {

@@ -4,7 +4,7 @@ import { keepFirstOpenedPath, keepLaunchingLink } from '../launchingPath';
 import type { RootStackParamList } from '../routes';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { config } from './linkingConfig';
-import { focusedChain, stateForPath, type LinkContext } from './linkTargets';
+import { focusedChain, stateForPath, type LinkContext, type LinkRoute } from './linkTargets';
 
 /**
  * The deep-link configuration of the navigation container. Links are parsed and checked by
@@ -37,9 +37,19 @@ export function createLinking(
     // The address bar shows a screen's path only when the table leads back to that screen.
     getPathFromState: (state, options) => {
       const path = getPathFromState(state, options);
-      const shown = focusedChain(state as Parameters<typeof focusedChain>[0]).at(-1)?.name;
-      const reached = focusedChain(stateForPath(path, context)).at(-1)?.name;
-      return shown !== undefined && shown === reached ? path : '/';
+      const shown = focusedChain(state as Parameters<typeof focusedChain>[0]).at(-1);
+      const reached = focusedChain(stateForPath(path, context)).at(-1);
+      return leadsBack(shown, reached) ? path : '/';
     },
   };
+}
+
+/**
+ * Whether a path reopens the screen shown: the same route, and no value in the path that the
+ * screen lacks (a chat list without a group would write "chats/g/undefined").
+ */
+export function leadsBack(shown: LinkRoute | undefined, reached: LinkRoute | undefined): boolean {
+  if (shown === undefined || reached === undefined || shown.name !== reached.name) return false;
+  const own = (shown.params ?? {}) as Record<string, unknown>;
+  return Object.keys(reached.params ?? {}).every((name) => own[name] !== undefined);
 }

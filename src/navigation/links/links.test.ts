@@ -1,4 +1,5 @@
 import { resetSettingSource, setSettingSource } from '../../config';
+import { createLinking } from './linking';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { focusedChain, stateForPath, type LinkContext } from './linkTargets';
 
@@ -154,4 +155,31 @@ describe('screens that are not there, or that a link cannot prepare', () => {
 
 it('opens nothing in particular for the bare address', () => {
   expect(stateForPath('/', everythingBuilt)).toBeUndefined();
+});
+
+describe('the address bar', () => {
+  const tab = (stack: string, name: string, params?: object) => ({
+    routes: [
+      {
+        name: 'BottomTab',
+        state: { routes: [{ name: stack, state: { routes: [{ name, params }] } }] },
+      },
+    ],
+  });
+  const root = (name: string, params?: object) => ({ routes: [{ name, params }] });
+
+  it.each<[string, object, string]>([
+    ['a group to join', tab('ChatStack', 'ChatList', { groupID: 'g1' }), '/chats/g/g1'],
+    ['the chat list without a group writes no empty group', tab('ChatStack', 'ChatList'), '/'],
+    ['the own profile tab', tab('ProfileStack', 'ProfileView'), '/profile'],
+    [
+      'a room, its extra values as a query',
+      root('Chat', { id: 'r1', name: 'Ana' }),
+      '/chats/s/r1?name=Ana',
+    ],
+    ['a screen the table does not reach', root('Settings'), '/'],
+  ])('%s', (_rule, state, path) => {
+    const linking = createLinking(everythingBuilt);
+    expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+  });
 });
