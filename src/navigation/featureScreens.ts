@@ -30,6 +30,7 @@ import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
 import { newChatScreens } from '../features/chat/list/newChat/navigation';
+import { groupInfoScreens } from '../features/chat/list/group/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -75,6 +76,7 @@ export const featureScreens: FeatureScreens = {
     ...newGroupRootScreens,
     ...onboardingRootScreens,
     ...newChatScreens,
+    ...groupInfoScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],
