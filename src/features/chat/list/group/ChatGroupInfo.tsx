@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { KorvelScreenIos, lightColors, TopBar, TopBarType } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation/routes';
-import { useLanguage } from '../../../../services';
+import { translate, useLanguage } from '../../../../services';
 import { localSpecialtyName } from '../newGroup/localSpecialty';
 import { AdminOptionsChatGroupModal } from './AdminOptionsChatGroupModal';
 import { EditGroupDescriptionModal } from './EditGroupDescriptionModal';
@@ -34,7 +34,8 @@ export function ChatGroupInfo() {
   const { group, isAdmin } = info;
   const count = memberCount(group);
   const specialtyId = typeof group?.groupSpecialityId === 'string' ? group.groupSpecialityId : '';
-  const specialtyLabel = (specialtyId && localSpecialtyName(specialtyId, language)) || GROUP_KEY;
+  const specialtyLabel =
+    (specialtyId && localSpecialtyName(specialtyId, language)) || translate(GROUP_KEY);
 
   const handleInviteLink = () =>
     navigation.navigate('ChatGroupInviteLink', {
