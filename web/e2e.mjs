@@ -128,6 +128,7 @@ const checks = [
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
   ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
+  ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
