@@ -4,6 +4,7 @@
 // list and the "Admin" chip on his row, switches the group's notifications off and exits it;
 // Elena's group information no longer lists him.
 import { shot } from '../backendCalls.mjs';
+import { waitForEndpoint } from '../devicePush.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { importLocalBackend } from '../../localServices.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
@@ -38,7 +39,7 @@ export const groupInfoChecks = [
     async prepare(page) {
       await startSignedIn(page, await memberSessionStorage(ELENA.phoneNumber, ELENA.password));
     },
-    async run(page) {
+    async run(page, { services }) {
       const diego = memberId('diego');
       const name = `Guardia UCI norte ${Date.now() % 10000}`;
       const other = await memberPage(page, DIEGO);
@@ -65,21 +66,27 @@ export const groupInfoChecks = [
         // step: Diego's chat list; check: the group under its new name
         await other.page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const chats = await new ChatListPage(other.page).openTab();
-        await chats
-          .row(GROUP)
-          .filter({ hasText: name })
-          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await chats.row(GROUP).filter({ hasText: name }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await shot(other.page, 'group-info-diego-list');
 
         // step: Diego opens group information; check: the "Admin" chip on his own row
         const diegoRoom = await openGroup(other.page);
-        const diegoInfo = await openInfo(other.page, diegoRoom);
+        let diegoInfo = await openInfo(other.page, diegoRoom);
         await diegoInfo.waitForAdminChip(diego);
         await diegoInfo.waitForName(name);
 
-        // step: Diego switches notifications off and exits; check: "Off", then the room
-        await diegoInfo.mute();
+        // step: Diego switches notifications off; check: still off when he opens it again
+        await waitForEndpoint(other.page, services.backend, diego);
+        const off = await diegoInfo.mute();
+        await other.page.getByTestId('top-bar-back').last().click();
+        diegoInfo = await openInfo(
+          other.page,
+          await new GroupRoomPage(other.page).waitUntilShown(),
+        );
+        await diegoInfo.waitForMuteLabel(off);
         await shot(other.page, 'group-info-diego-muted');
+
+        // step: Diego exits the group; check: back in the group room
         await diegoInfo.exit();
         await new GroupRoomPage(other.page).waitUntilShown();
         await shot(other.page, 'group-info-diego-left');

@@ -96,12 +96,23 @@ export class GroupInfoPage extends ScreenPage {
       .waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
-  /** Switches notifications off and waits for "Off". */
+  /** Switches notifications off; answers the label the row then shows. */
   async mute() {
+    const state = this.screen().getByTestId(ids.muteState);
+    const before = (await state.textContent()) ?? '';
     await this.screen().getByTestId(ids.mute).click();
+    // Exact: one label may hold the other ("Desactivadas", "Activadas").
+    await state
+      .filter({ hasNotText: new RegExp(`^${before}$`) })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return state.textContent();
+  }
+
+  /** The row reads as silenced, as loaded from the stored group. */
+  async waitForMuteLabel(label) {
     await this.screen()
       .getByTestId(ids.muteState)
-      .filter({ hasText: 'Off' })
+      .filter({ hasText: new RegExp(`^${label}$`) })
       .waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 

@@ -90,7 +90,7 @@ function BannerAction(props: {
 }
 
 const styles = StyleSheet.create({
-  edit: { fontFamily: KIT_FONT_FAMILY, fontSize: 16, fontWeight: '600' },
+  edit: { fontFamily: KIT_FONT_FAMILY, fontSize: 16, fontWeight: '600', paddingRight: 16 },
   banner: {
     alignItems: 'center',
     gap: 8,
