@@ -125,9 +125,12 @@ const checks = [
   ...(await import('./e2e/flows/groupRoom.mjs')).groupRoomChecks,
   ...(await import('./e2e/flows/newChat.mjs')).newChatChecks,
   ...(await import('./e2e/flows/attachMedia.mjs')).attachMediaChecks,
+  ...(await import('./e2e/flows/attachCasesDocuments.mjs')).attachCasesDocumentsChecks,
   ...(await import('./e2e/flows/messageMenu.mjs')).messageMenuChecks,
   ...(await import('./e2e/flows/roomReplies.mjs')).roomRepliesChecks,
   ...(await import('./e2e/flows/contactsPolls.mjs')).contactsPollsChecks,
+  ...(await import('./e2e/flows/roomCases.mjs')).roomCasesChecks,
+  ...(await import('./e2e/flows/roomMedia.mjs')).roomMediaChecks,
   ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
 ];
 

@@ -30,6 +30,10 @@ import { sharedMediaScreens } from '../features/media/share/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
 import { newChatScreens } from '../features/chat/list/newChat/navigation';
+import { roomCaseScreens } from '../features/chat/list/cases/navigation';
+import { featuredScreens } from '../features/chat/list/featured/navigation';
+import { roomSearchScreens } from '../features/chat/list/search/navigation';
+import { roomMediaScreens } from '../features/chat/list/media/navigation';
 import { groupInfoScreens } from '../features/chat/list/group/navigation';
 
 /**
@@ -76,6 +80,10 @@ export const featureScreens: FeatureScreens = {
     ...newGroupRootScreens,
     ...onboardingRootScreens,
     ...newChatScreens,
+    ...roomCaseScreens,
+    ...featuredScreens,
+    ...roomSearchScreens,
+    ...roomMediaScreens,
     ...groupInfoScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],

@@ -19,6 +19,7 @@ export type {
   ProfileStackParamList,
   AuthStackParamList,
   TabRouteName,
+  ChatProfileMember,
 } from './routes';
 export { BottomTabs } from './tabs/BottomTabs';
 export {

@@ -6,6 +6,7 @@ import {
   takeLaunchingPath,
 } from './launchingPath';
 import { APP_SCHEME as APP } from './links/linkOrigins';
+import { createLinking } from './links/linking';
 
 afterEach(forgetLaunchingPath);
 
@@ -35,5 +36,16 @@ it('hands the path out once, and keeps the first draw of the root stack', () => 
   noteFirstRootDraw(false);
   noteFirstRootDraw(true);
   expect(takeLaunchingPath()).toBe('/notificationScr/default');
+  expect(takeLaunchingPath()).toBeUndefined();
+});
+
+it('takes the first path the container opens for the launching link, as in the browser', () => {
+  const linking = createLinking({ isRegistered: () => true, hasSharedContent: () => false });
+  linking.getStateFromPath?.('/external-cases', linking.config);
+  linking.getStateFromPath?.('/chats', linking.config);
+  noteFirstRootDraw(false);
+  expect(takeLaunchingPath()).toBe('/external-cases');
+  // A link read after the path was handed out keeps nothing.
+  keepLaunchingLink(`${APP}notificationScr/default`);
   expect(takeLaunchingPath()).toBeUndefined();
 });

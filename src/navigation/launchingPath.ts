@@ -1,4 +1,4 @@
-import { pathOfLink } from './links/linkOrigins';
+import { APP_SCHEME, pathOfLink } from './links/linkOrigins';
 
 /**
  * The path of the link that started the app, to follow once the signed-in screens are there.
@@ -19,10 +19,16 @@ export function launchingPathToFollow(
 
 let launchingLink: string | null | undefined;
 let signedInAtFirstDraw: boolean | undefined;
+let handedOut = false;
 
-/** The link the navigation container opened the app with. */
+/** The link the app was opened with; once handed out, a late read keeps nothing. */
 export function keepLaunchingLink(link: string | null): void {
-  launchingLink = link;
+  if (!handedOut) launchingLink = link;
+}
+
+/** The first path the container opened, where no launching link was read before it. */
+export function keepFirstOpenedPath(path: string): void {
+  if (!handedOut && !launchingLink) launchingLink = `${APP_SCHEME}${path.replace(/^\/+/, '')}`;
 }
 
 /** The root stack's first draw: whether it drew the signed-in screens. */
@@ -34,6 +40,7 @@ export function noteFirstRootDraw(signedIn: boolean): void {
 export function takeLaunchingPath(): string | undefined {
   const path = launchingPathToFollow(launchingLink, signedInAtFirstDraw);
   launchingLink = undefined;
+  handedOut = true;
   return path;
 }
 
@@ -41,4 +48,5 @@ export function takeLaunchingPath(): string | undefined {
 export function forgetLaunchingPath(): void {
   launchingLink = undefined;
   signedInAtFirstDraw = undefined;
+  handedOut = false;
 }

@@ -50,6 +50,14 @@ export const TAB_ROUTES: readonly TabRouteName[] = [
   'ProfileStack',
 ];
 
+/** What the chat profile reads of the other member's record. */
+export interface ChatProfileMember {
+  id: string;
+  chatState?: string | null;
+  userPicture?: string | null;
+  educationBackground?: { general?: string | null } | null;
+}
+
 export type RootStackParamList = {
   BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
   CreateCases: undefined;
@@ -73,11 +81,13 @@ export type RootStackParamList = {
   ChatGroup: { groupID: string; avatar?: string; groupName?: string };
   NewChat: undefined;
   NewChatGroup: { preselectDoctorId?: string } | undefined;
-  ChatMedia: { chatId: string; groupName?: string };
-  ChatProfile: { chatRoomID: string; user?: unknown; userName?: string };
+  ChatMedia: { chatId?: string; chatGroupId?: string; groupName?: string } | undefined;
+  ChatProfile: { chatRoomID: string; user: ChatProfileMember; userName?: string };
   ChatCases: undefined;
-  ChatFeatured: { chatId: string | null };
-  ChatSearch: { id: string };
+  /** Without `chatId` the screen lists the open room. */
+  ChatFeatured: { chatId?: string | null } | undefined;
+  /** `type` is passed by the chat profile and not read. */
+  ChatSearch: { id: string; type?: string };
   ChatGroupInfo: { chatGroupId: string };
   ChatCasesList: { roomId: string; chatType?: string };
   ChatGroupEdit: undefined;

@@ -3,8 +3,11 @@
 import { tsImport } from 'tsx/esm/api';
 import { memberIdToken } from './backendCalls.mjs';
 
-/** Sends a text as `member` into `roomId` and waits until the sync service has it, completed. */
-export async function sendAsMember(syncUrl, member, memberId, roomId, text) {
+/**
+ * Sends a text as `member` into `roomId` and waits until the sync service has it, completed;
+ * `fields` adds to the message (media, metadata).
+ */
+export async function sendAsMember(syncUrl, member, memberId, roomId, text, fields = {}) {
   const phone = await tsImport('./chatPhone.ts', import.meta.url);
   const devicesync = phone;
   const { Credentials, MemoryKeyValueStore, MemoryStorage, realmSyncConfig, MERGE_RULES } = phone;
@@ -44,6 +47,7 @@ export async function sendAsMember(syncUrl, member, memberId, roomId, text) {
       createdAt: new Date().toISOString(),
       text,
       chatType: 'PRIVATE',
+      ...fields,
     });
     await session.uploadAllLocalChanges(10_000);
     // What the sync driver does once everything went up: the message is completed and counted.

@@ -51,6 +51,22 @@ it.each<[string, string | undefined, boolean]>([
   expect(specialtiesDue(lastUpdate, NOW)).toBe(due);
 });
 
+it('reports a load that throws under its fixed title, never with the error text', async () => {
+  const reports = () => (getCrashReporter() as RecordingCrashReporter).reports;
+  installContactListFirstLoad(async () => {
+    throw new Error('got invalid value "+34600000001"');
+  });
+  try {
+    const results = await startFirstLoads({ id: 'me', name: 'Me' }, ['contactList']);
+    expect(results.contactList).toMatchObject({ status: 'failed' });
+    expect(reports().map((report) => report.exception?.message)).toEqual([
+      '[InitialQueries] Error in initial queries',
+    ]);
+  } finally {
+    installContactListFirstLoad(async () => ({ status: 'skipped' }));
+  }
+});
+
 describe('on the local backend', () => {
   let backend: RunningBackend;
   let disconnect: () => void;

@@ -112,9 +112,9 @@ export const FIRST_LOADS = Object.keys(LOADS) as FirstLoadName[];
 
 export type FirstLoadResults = Partial<Record<FirstLoadName, FirstLoadResult>>;
 
+// The error travels whole in `extra`: its message may echo what the member sent.
 function reportUnexpected(userId: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  crashReporter.captureException(new Error(`[InitialQueries] Error in initial queries ${text}`), {
+  crashReporter.captureException(new Error('[InitialQueries] Error in initial queries'), {
     extra: { userId, error: failureAsJson(error) },
   });
 }

@@ -31,7 +31,15 @@ const user: SyncUser = {
   logOut: async () => undefined,
 };
 
-async function mount(options: { memberId?: string; chat?: ChatSyncCalls } = {}) {
+/** The engine's calls, each a recording stand-in unless the test gives its own. */
+const chatCalls = (given: Partial<ChatSyncCalls> = {}): ChatSyncCalls => ({
+  updateChatProfile: jest.fn(),
+  uploadLocalChanges: jest.fn(async () => true),
+  transferredOp: jest.fn(),
+  ...given,
+});
+
+async function mount(options: { memberId?: string; chat?: Partial<ChatSyncCalls> } = {}) {
   const store = createAppStore();
   const { memberId = 'ana' } = options;
   if (memberId)
@@ -39,7 +47,7 @@ async function mount(options: { memberId?: string; chat?: ChatSyncCalls } = {}) 
   const view = render(
     <Provider store={store}>
       <RealmProvider sync={{ user, flexible: true }}>
-        <RealmSubscriptions chat={options.chat} />
+        <RealmSubscriptions chat={chatCalls(options.chat)} />
       </RealmProvider>
     </Provider>,
   );
@@ -96,6 +104,7 @@ it('reconnects 5,000 ms after a drop, even when connected again meanwhile', asyn
   const { session, progress, store } = await mount();
   act(() => session.setConnection('disconnected'));
   act(() => session.setConnection('connected'));
+  await advance(0);
   expect(progress()).toBe('success');
   act(() => {
     store.dispatch(setProgressNotificationState('success'));
@@ -203,4 +212,26 @@ it.each([
   const seen = [...session.calls.slice(before)];
   if (uploadLocalChanges.mock.calls.length) seen.push('uploadLocalChanges');
   expect(seen).toEqual(calls);
+});
+
+it.each([
+  // [how the upload ends, progress afterwards, the upload, reported]
+  ['answers true', 'success', async (): Promise<boolean> => true, false],
+  ['answers false', 'loading', async (): Promise<boolean> => false, false],
+  [
+    'fails',
+    'loading',
+    async (): Promise<boolean> => {
+      throw new Error('write refused');
+    },
+    true,
+  ],
+] as const)('an upload of local changes that %s leaves %s', async (_, state, upload, reported) => {
+  const uploadLocalChanges = jest.fn(upload);
+  const { session, progress } = await mount({ chat: { uploadLocalChanges } });
+  act(() => session.setConnection('connected'));
+  await advance(0);
+  expect(uploadLocalChanges).toHaveBeenCalledTimes(1);
+  expect(progress()).toBe(state);
+  expect(reports().includes('[SubscriptionManager] Error uploading local changes')).toBe(reported);
 });

@@ -15,15 +15,15 @@ import {
 import { subscriptionsOf, syncSessionOf, useRealm } from '../syncedRealm';
 import { evaluateNetwork, reachabilityOf, uploadProgress } from './sessionRules';
 
-/** The chat engine's calls that the driver makes; each is left out until the engine is there. */
+/** The chat engine's calls that the driver makes. */
 export interface ChatSyncCalls {
-  updateChatProfile?(
+  updateChatProfile(
     database: ObjectDatabase,
     profile: { userId: string; name: string; userPicture: string; specialityId: string },
   ): void | Promise<void>;
   /** Answers false only when the session is not connected. */
-  uploadLocalChanges?(database: ObjectDatabase, memberId: string): Promise<boolean>;
-  transferredOp?(database: ObjectDatabase, memberId: string, transferred: number): void;
+  uploadLocalChanges(database: ObjectDatabase, memberId: string): Promise<boolean>;
+  transferredOp(database: ObjectDatabase, memberId: string, transferred: number): void;
 }
 
 export const RECONNECT_AFTER_DROP_MS = 5_000;
@@ -56,7 +56,7 @@ export function subscribeMemberRooms(realm: ObjectDatabase, memberId: string): v
  * on a returning network and on return to the foreground, uploads pending messages when it
  * connects, and keeps the sync line's progress state. Renders nothing.
  */
-export function RealmSubscriptions({ chat = {} }: { chat?: ChatSyncCalls }) {
+export function RealmSubscriptions({ chat }: { chat: ChatSyncCalls }) {
   const realm = useRealm();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
@@ -93,11 +93,11 @@ export function RealmSubscriptions({ chat = {} }: { chat?: ChatSyncCalls }) {
       const { realm: database, memberId: id, chat: calls } = latest.current;
       if (database && id) {
         progress('loading');
-        const done = calls.uploadLocalChanges ? await calls.uploadLocalChanges(database, id) : true;
-        if (done) progress('success');
+        // Until the messages are uploaded the line keeps saying so; the next connection or
+        // return to the foreground tries again.
+        if (await calls.uploadLocalChanges(database, id)) progress('success');
       }
     } catch (error) {
-      progress('success');
       sendSentryError('[SubscriptionManager] Error uploading local changes', { error });
     } finally {
       uploading.current = false;
@@ -110,7 +110,7 @@ export function RealmSubscriptions({ chat = {} }: { chat?: ChatSyncCalls }) {
   useEffect(() => {
     if (!memberId) return;
     void Promise.resolve(
-      latest.current.chat.updateChatProfile?.(realm, {
+      latest.current.chat.updateChatProfile(realm, {
         userId: memberId,
         name: name ?? '',
         userPicture: userPicture ?? '',
@@ -148,7 +148,7 @@ export function RealmSubscriptions({ chat = {} }: { chat?: ChatSyncCalls }) {
       // Counts only grow within a session, so a repeated count is a repeated report.
       if (complete && id && lastCompleted.current !== transferred) {
         lastCompleted.current = transferred;
-        calls.transferredOp?.(database, id, transferred);
+        calls.transferredOp(database, id, transferred);
       }
       progress(state);
     };

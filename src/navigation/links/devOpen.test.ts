@@ -56,3 +56,56 @@ describe('ChatGroupInviteLink', () => {
     expect(state?.routes[1]).toEqual(params ? { name: 'ChatGroupInviteLink', params } : undefined);
   });
 });
+
+describe('the room screens', () => {
+  const roomRegistered = (name: string) =>
+    ['ChatCasesList', 'ChatSearch', 'ChatFeatured'].includes(name);
+  it.each([
+    [
+      'the case list of a group',
+      'ChatCasesList',
+      `?roomId=${ID}&chatType=GROUP`,
+      { roomId: ID, chatType: 'GROUP' },
+    ],
+    [
+      'the case list of a one-to-one room',
+      'ChatCasesList',
+      `?chatType=PRIVATE&roomId=${ID}`,
+      { roomId: ID, chatType: 'PRIVATE' },
+    ],
+    ['the case list without a type', 'ChatCasesList', `?roomId=${ID}`, undefined],
+    [
+      'the case list of an unknown type',
+      'ChatCasesList',
+      `?roomId=${ID}&chatType=ADMIN`,
+      undefined,
+    ],
+    [
+      'the case list of a room that is no uuid',
+      'ChatCasesList',
+      '?roomId=x&chatType=GROUP',
+      undefined,
+    ],
+    ['the search of a room', 'ChatSearch', `?id=${ID}`, { id: ID }],
+    ['the search with a parameter more', 'ChatSearch', `?id=${ID}&type=PRIVATE`, undefined],
+    ['the search of a room that is no uuid', 'ChatSearch', '?id=../x', undefined],
+    ['the featured messages of a room', 'ChatFeatured', `?chatId=${ID}`, { chatId: ID }],
+    ['the featured messages without a room', 'ChatFeatured', '', undefined],
+  ])('%s', (_, route, query, params) => {
+    const state = devOpenState(`/dev/open/${route}${query}`, roomRegistered);
+    expect(state?.routes[1]).toEqual(params ? { name: route, params } : undefined);
+  });
+});
+
+describe('ChatMedia', () => {
+  const mediaRegistered = (name: string) => name === 'ChatMedia';
+  it.each([
+    ['a room id', `?chatId=${ID}`, { chatId: ID }],
+    ['no query', '', undefined],
+    ['an id that is not a uuid', '?chatId=r1', undefined],
+    ['a parameter more', `?chatId=${ID}&groupName=x`, undefined],
+  ])('%s', (_, query, params) => {
+    const state = devOpenState(`/dev/open/ChatMedia${query}`, mediaRegistered);
+    expect(state?.routes[1]).toEqual(params ? { name: 'ChatMedia', params } : undefined);
+  });
+});

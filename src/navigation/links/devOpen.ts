@@ -61,15 +61,44 @@ function inviteLinkRoute(query: string): OpenedRoute | undefined {
   return { name: 'ChatGroupInviteLink', params: { chatGroupId: id } };
 }
 
+const ROOM_TYPES: readonly string[] = ['GROUP', 'PRIVATE'];
+
+/** Exactly the named parameters, each given once; undefined otherwise. */
+function exactParams(query: string, names: readonly string[]): Record<string, string> | undefined {
+  const params = new URLSearchParams(query);
+  const keys = [...params.keys()];
+  if (keys.length !== names.length || !names.every((name) => keys.includes(name))) return undefined;
+  return Object.fromEntries(names.map((name) => [name, params.get(name) ?? '']));
+}
+
+/** The room screens that group information will open take a uuid room id (and a room type). */
+function roomRoute(route: string, query: string): OpenedRoute | undefined {
+  if (route === 'ChatCasesList') {
+    const params = exactParams(query, ['roomId', 'chatType']);
+    if (!params || !CASE_ID.test(params.roomId) || !ROOM_TYPES.includes(params.chatType)) {
+      return undefined;
+    }
+    return { name: route, params };
+  }
+  const key = route === 'ChatSearch' ? 'id' : 'chatId';
+  const params = exactParams(query, [key]);
+  return params && CASE_ID.test(params[key]) ? { name: route, params } : undefined;
+}
+
 function openedRoute(route: string, query: string): OpenedRoute | undefined {
   if (route === 'CaseById') return caseByIdRoute(query);
   if (route === 'ChatGroupInviteLink') return inviteLinkRoute(query);
+  if (['ChatCasesList', 'ChatSearch', 'ChatFeatured', 'ChatMedia'].includes(route)) {
+    return roomRoute(route, query);
+  }
   return isParamless(route) ? { name: route } : undefined;
 }
 
 /**
  * The state of "/dev/open/<route>" for a registered route without parameters, for
- * "CaseById" with a checked id and mode, or for "ChatGroupInviteLink" with a checked group id: the route over the tabs, so going back lands on them.
+ * "CaseById" with a checked id and mode, for "ChatGroupInviteLink" with a checked group id, or
+ * for "ChatCasesList", "ChatSearch" and "ChatFeatured" with a checked room id: the route over
+ * the tabs, so going back lands on them.
  * Undefined for any other path.
  */
 export function devOpenState(

@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { getInstance as incomingLinks, type IncomingLinks } from '../../platform/incominglinks';
-import { keepLaunchingLink } from '../launchingPath';
+import { keepFirstOpenedPath, keepLaunchingLink } from '../launchingPath';
 import type { RootStackParamList } from '../routes';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { config } from './linkingConfig';
@@ -28,7 +28,12 @@ export function createLinking(
         const canonical = canonicalLink(url);
         if (canonical) listener(canonical);
       }),
-    getStateFromPath: (path) => stateForPath(path, context),
+    getStateFromPath: (path) => {
+      // The browser's container reads the page's address itself, without asking for the
+      // launching link: its first path stands for it.
+      keepFirstOpenedPath(path);
+      return stateForPath(path, context);
+    },
     // The address bar shows a screen's path only when the table leads back to that screen.
     getPathFromState: (state, options) => {
       const path = getPathFromState(state, options);

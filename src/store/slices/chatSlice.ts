@@ -56,6 +56,8 @@ export interface SelectMessagePayload {
 export interface CarouselInfo {
   active: boolean;
   key?: string;
+  /** The room of the tapped file; without it the carousel shows the open room. */
+  roomId?: string;
 }
 
 export interface GroupInvitation {

@@ -1,21 +1,24 @@
 // The long-press message menu between the two members of the seeded one-to-one room, each in a
 // browser of their own: Bruno reacts 👍 to Ana's message and Ana sees the pill and the list with
 // Bruno's name; Ana highlights and unhighlights; Ana deletes her own message and Bruno sees it
-// deleted; Bruno's forward turns selection on and picks two messages; Ana turns Bruno's text into
-// a comment on her case, which opens on its comments, and the room shows the confirmation.
+// deleted; Bruno forwards two messages to Camille through "Send to"; Ana turns Bruno's text into
+// a comment on her case, which opens on its comments, and the room shows the confirmation. The
+// messages are the flow's own, so what earlier checks wrote in the room does not matter.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { GroupInviteLinkPage } from '../pages/GroupInviteLinkPage.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { MessageMenuPage } from '../pages/MessageMenuPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
-const HELLO = 'Hola Bruno, ¿tienes un momento para un caso?';
-const QUESTION = '¿Cómo sigue el paciente?';
-const THANKS = 'Perfecto, gracias. Avísame si necesitas algo.';
+const RUN = Date.now();
+const HELLO = `Hola Bruno, ¿tienes un momento para un caso? (${RUN})`;
+const QUESTION = `¿Cómo sigue el paciente? (${RUN})`;
+const THANKS = `Perfecto, gracias. Avísame si necesitas algo. (${RUN})`;
 const ANA_CASE_TITLE = 'New-onset atrial fibrillation after a long-haul flight';
 
 const { memberId, seedId } = await importLocalBackend('seed/index.ts');
@@ -47,10 +50,19 @@ export const messageMenuChecks = [
       try {
         await other.page.goto(new URL('/', page.url()).href);
         const anaRoom = await openRoomFromList(page, roomId);
-        const brunoRoom = await openRoomFromList(other.page, roomId);
+        let brunoRoom = await openRoomFromList(other.page, roomId);
         const anaMenu = new MessageMenuPage(page);
         const brunoMenu = new MessageMenuPage(other.page);
-        await brunoRoom.waitForText(HELLO);
+        for (const [room, text] of [
+          [anaRoom, HELLO],
+          [brunoRoom, QUESTION],
+          [anaRoom, THANKS],
+        ]) {
+          await room.type(text);
+          await room.send();
+          await brunoRoom.waitForText(text);
+          await anaRoom.waitForText(text);
+        }
 
         // step: Bruno holds Ana's message; check: the bar and the rows
         await brunoMenu.longPress(HELLO);
@@ -83,7 +95,7 @@ export const messageMenuChecks = [
         await brunoRoom.waitForText('Se eliminó este mensaje');
         await shot(other.page, 'message-menu-deleted');
 
-        // step: Bruno forwards; check: selection mode, two messages picked
+        // step: Bruno forwards two messages to Camille; check: both picked, "Send to" sends them
         await brunoMenu.longPress(THANKS);
         await brunoMenu.choose('forward');
         await brunoMenu.waitForSelection();
@@ -92,7 +104,19 @@ export const messageMenuChecks = [
         const picked = await brunoMenu.selectedCount();
         if (picked !== 2) throw new Error(`${picked} messages are selected, not 2`);
         await shot(other.page, 'message-menu-forward');
-        await brunoMenu.cancelSelection();
+        await other.page.getByTestId('composer-forward-resend').click();
+        const sendTo = new GroupInviteLinkPage(other.page);
+        await sendTo.byId(GroupInviteLinkPage.ids.sendTo).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await sendTo.pickTarget('Camille', memberId('camille'));
+        await shot(other.page, 'message-menu-send-to');
+        await sendTo.sendToPicked();
+        // check: the copies reach Camille's room, where Bruno lands; then back to Ana's room
+        const camilleRoom = new ChatRoomPage(other.page);
+        await camilleRoom.waitForText(QUESTION);
+        await camilleRoom.waitForText(THANKS);
+        await shot(other.page, 'message-menu-forwarded');
+        await other.page.goto(new URL('/', page.url()).href);
+        brunoRoom = await openRoomFromList(other.page, roomId);
 
         // step: Ana turns Bruno's question into a comment on her case
         await anaMenu.longPress(QUESTION);

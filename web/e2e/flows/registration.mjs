@@ -82,6 +82,19 @@ export async function register(page, member, { screenshots = false } = {}) {
   await specialties.continue();
 }
 
+/** The ids of the doctors the own server's search finds for a text. */
+async function doctorsFound(text) {
+  const origin = process.env.KORVEL_OWN_SERVER_ORIGIN;
+  const port = process.env.KORVEL_OWN_SERVER_SEARCH_PORT;
+  const response = await fetch(`${origin}:${port}/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: text, index: 'doctors' }),
+  });
+  const { hits } = await response.json();
+  return hits.map((hit) => hit.id);
+}
+
 export const registrationChecks = [
   {
     name: 'registration-new-member',
@@ -111,6 +124,10 @@ export const registrationChecks = [
       const record = await memberRecord(INVITED.phone);
       if (record?.authorizationState !== 'AUTHORIZED') {
         throw new Error(`the record is ${record?.authorizationState}`);
+      }
+      // check: authorised at once, the member is in the doctors' search
+      if (!(await doctorsFound(record.name)).includes(record.id)) {
+        throw new Error('the invited member is not in the search index');
       }
     },
   },

@@ -71,3 +71,4 @@ export * from './editCase';
 export * from './newCase';
 export * from './publish';
 export { caseCreateScreens } from './navigation';
+export * from './chatCase';

@@ -1,3 +1,5 @@
+import { languages, type Language } from '../../../i18n';
+import { resources } from '../../../i18n/allTranslations';
 import {
   getInstance as getDocumentPicker,
   type PickedDocument,
@@ -152,5 +154,19 @@ describe('file types', () => {
     ['a name of the prototype names no kind', () => getTypeByExtension('a.constructor'), ''],
   ])('%s', (_rule, run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('the weight alert', () => {
+  const weightOf = (language: Language): unknown => {
+    const tree = resources[language].translation as Record<string, unknown>;
+    return ['main_stack', 'chat_stack', 'shareMedia', 'alerts', 'weight'].reduce<unknown>(
+      (node, key) => (node as Record<string, unknown> | undefined)?.[key],
+      tree,
+    );
+  };
+
+  it.each(languages)('names the 20 MB limit that picking applies, in %s', (language) => {
+    expect(weightOf(language)).toMatch(/\b20\s?M[Bo]\b/u);
   });
 });

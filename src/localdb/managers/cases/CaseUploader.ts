@@ -188,6 +188,8 @@ export class CaseUploader {
     if (!stored || stored.isUploading || !stored.toSend) return;
     const caseData = fromLocalCaseToAppSync(stored);
     const { mediaAlreadyUploaded } = getMultimediaFromCase(stored);
+    // Claimed before the first wait, so the upload manager leaves this case alone.
+    this.update(caseId, { isUploading: true, failedUpload: false });
     try {
       const media: UploadedMedia[] = await caseUploadPort().processMultimedia(
         caseData.caseDoctorId ?? '',

@@ -10,7 +10,7 @@ import {
 import type { RootStackParamList } from '../../../../navigation';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { SkeletonCard } from '../../../feed';
+import { CaseFeedCardSkeleton } from '../../../chat/list/cases';
 import { BackHeader, Template } from './Template';
 import { useInterconsultation } from './useInterconsultation';
 import { useLiveInterconsultation } from './useLiveInterconsultation';
@@ -52,7 +52,7 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
           <BackHeader goBack={goBack} />
           {load === 'loading' ? (
             <View testID="interconsultation-loading">
-              <SkeletonCard />
+              <CaseFeedCardSkeleton />
             </View>
           ) : (
             <View style={styles.error} testID="interconsultation-error">

@@ -13,6 +13,7 @@ import { getInstance as shareSheet } from '../../../../platform/share';
 import { ArrowRight, Link, Search, Upload } from '../../../../platform/ui/icons';
 import { sendAnalyticEvent, sendSentryError, translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
+import { CommentSkeleton } from '../comments/CommentSkeleton';
 import type { DoctorEntry } from './doctorEntries';
 import { RenderItem, type ShareRow } from './RenderItem';
 import type { ShareRoom } from './shareRooms';
@@ -96,7 +97,7 @@ function PickingList({
       {lists.loading ? (
         <View style={styles.lists} testID="share-loading">
           {[0, 1, 2, 3].map((row) => (
-            <LoadingRow key={row} />
+            <CommentSkeleton key={row} />
           ))}
         </View>
       ) : (
@@ -209,18 +210,6 @@ function RoundAction({
   );
 }
 
-function LoadingRow() {
-  return (
-    <View style={styles.loadingRow}>
-      <View style={styles.loadingPicture} />
-      <View style={styles.loadingLines}>
-        <View style={[styles.loadingLine, { width: '60%' }]} />
-        <View style={[styles.loadingLine, { width: '35%' }]} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   lists: { height: 260, marginTop: 8 },
   failed: {
@@ -258,13 +247,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { fontFamily: brandFonts.robotoRegular, fontSize: 13, color: brandColors.letterGray },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  loadingPicture: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: brandColors.subduedBackground,
-  },
-  loadingLines: { flex: 1, gap: 6 },
-  loadingLine: { height: 10, borderRadius: 5, backgroundColor: brandColors.subduedBackground },
 });

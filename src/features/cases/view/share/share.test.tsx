@@ -204,6 +204,23 @@ describe('the share sheet', () => {
     expect(shownDoctors()).toEqual(['d-bruno']);
   });
 
+  it('shows four comment placeholders and the link actions while a search runs', async () => {
+    let answer: (() => void) | undefined;
+    backend.ownServer.search.routes.on('POST', '/search', (request) => {
+      const query = (request.body as { query: string }).query;
+      if (!query) return { body: { hits: [] } };
+      return new Promise((resolve) => (answer = () => resolve({ body: { hits: [] } })));
+    });
+    open();
+    searchFor('ana');
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('share-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('comment-skeleton')).toHaveLength(4);
+    expect(screen.getByTestId('share-copy')).toBeTruthy();
+    await act(async () => answer?.());
+    await waitFor(() => expect(screen.queryByTestId('share-loading')).toBeNull());
+  });
+
   it('shows "Something went wrong" when the search fails', async () => {
     backend.ownServer.search.routes.on('POST', '/search', () => ({ status: 500, body: {} }));
     open();

@@ -187,7 +187,11 @@ describe('sent media', () => {
     const items = ['a', 'b', 'c', 'd'].map(remote);
     show(seed('m1', { doctorId: 'ana', sendStatus: 'SENDED', media: items }));
     fireEvent.press(screen.getByTestId('media-grid-tile-3'));
-    expect(store.getState().chat.carouselInfo).toEqual({ active: true, key: items[3].key });
+    expect(store.getState().chat.carouselInfo).toEqual({
+      active: true,
+      key: items[3].key,
+      roomId: ROOM,
+    });
     expect(mockNavigate).toHaveBeenCalledWith('ChatCarousel');
   });
 

@@ -8,6 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../store';
+import { DocumentItem } from '../fileMessage/FileMessage';
 import { isReadByOthers } from '../rows/rowKind';
 import { hasReactions, MessageReaction } from '../text/MessageReaction';
 import { ReplyBox } from '../text/ReplyBox';
@@ -126,8 +127,27 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
         />
       );
       break;
+    case 'documentUpload':
+      bubble = (
+        <DocumentItem message={message} mediaItem={first!} isMe={isMe} onLongPress={onLongPress} />
+      );
+      break;
+    case 'document':
+      bubble = (
+        <DocumentItem
+          message={message}
+          mediaItem={first!}
+          isMe={isMe}
+          chatType={chatType}
+          onLongPress={onLongPress}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          time={time}
+        />
+      );
+      break;
     default:
-      // Big files and documents have bubbles of their own, drawn once they come.
+      // Big files have a bubble of their own, drawn once it comes.
       return null;
   }
 

@@ -44,7 +44,7 @@ export const MultipleMediaItem = memo(function MultipleMediaItem({
         showUser={showUser}
         showAvatar={showUser && runStart}
         showName={showUser && runStart}
-        openMedia={(index) => openCarousel(carouselKeyAt(mediaItems, index))}
+        openMedia={(index) => openCarousel(carouselKeyAt(mediaItems, index), message.chatId)}
         onLongPress={(event) => onLongPress?.(event, bubble.current)}
       />
     </View>

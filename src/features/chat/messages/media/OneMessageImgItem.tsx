@@ -72,7 +72,7 @@ export const OneMessageImgItem = memo(function OneMessageImgItem({
         containerStyles={containerStyle}
         onLoaded={() => setLoaded(true)}
         onLongPress={(event) => onLongPress?.(event, bubble.current)}
-        openMedia={() => openCarousel(key)}
+        openMedia={() => openCarousel(key, message.chatId)}
       />
     </View>
   );

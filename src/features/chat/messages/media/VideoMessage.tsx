@@ -109,7 +109,9 @@ function VideoMessageView({
         ) : null}
         <Pressable
           ref={area}
-          onPress={() => (message.sendStatus === 'SENDED' ? openCarousel(key) : undefined)}
+          onPress={() =>
+            message.sendStatus === 'SENDED' ? openCarousel(key, message.chatId) : undefined
+          }
           onLongPress={longPress}
           style={({ pressed }) => [
             styles.area,

@@ -33,6 +33,8 @@ export function mediaBubble(message: MediaMessageMarks, memberId: string): Media
     if (isDocument(type)) return 'documentUpload';
     return 'uploading';
   }
+  // Several documents are one bubble with a row each, not a grid of pictures.
+  if (media.length > 1 && media.every((item) => isDocument(item.type))) return 'document';
   if (media.length > 1) return 'grid';
   if (type.includes('bigFile:')) return 'bigFile';
   if (type.includes('image')) return 'image';

@@ -43,6 +43,16 @@ describe('mediaBubble', () => {
       'grid',
     ],
     [
+      'a sent message of several documents: one document bubble, a row each',
+      msg({ media: [item('application/pdf'), item('application/msword')] }),
+      'document',
+    ],
+    [
+      'documents mixed with a picture: the grid',
+      msg({ media: [item('application/pdf'), item('image/jpeg')] }),
+      'grid',
+    ],
+    [
       'the same message, own and sent: the grid',
       msg({ doctorId: ME, media: [item('image/jpeg'), item('image/jpeg')] }),
       'grid',

@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation';
 import { changeCarouselInfo, useAppDispatch } from '../../../../store';
 
-/** Opens the room's media carousel at the given media address. */
-export function useOpenCarousel(): (key: string | null | undefined) => void {
+/** Opens the media carousel of the message's room at the given media address. */
+export function useOpenCarousel(): (key: string | null | undefined, roomId?: string) => void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback(
-    (key) => {
+    (key, roomId) => {
       if (!key) return;
-      dispatch(changeCarouselInfo({ active: true, key }));
+      dispatch(changeCarouselInfo({ active: true, key, roomId: roomId || undefined }));
       navigation.navigate('ChatCarousel');
     },
     [dispatch, navigation],

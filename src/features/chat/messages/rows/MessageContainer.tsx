@@ -1,6 +1,7 @@
 import React from 'react';
 import type { Message } from '../../../../localdb';
 import { useAppSelector } from '../../../../store';
+import { CaseChatItem } from '../cases/CaseChatItem';
 import { ItemWithPreview } from '../link/ItemWithPreview';
 import { MediaItem } from '../media/MediaItem';
 import { TextMessage, type BubbleLongPress } from '../text/TextMessage';
@@ -35,6 +36,18 @@ export function MessageContainer(props: MessageContainerProps) {
   const userAvatar =
     chat.chatType === 'GROUP' ? senderAvatar(room?.doctors, message.doctorId) : undefined;
   switch (bubbleKind(message, chat.chatID)) {
+    case 'case':
+      return (
+        <CaseChatItem
+          message={message}
+          chatType={chat.chatType}
+          timeGroupType={timeGroupType}
+          userAvatar={userAvatar}
+          isMe={isMe}
+          metadata={metadata}
+          onLongPress={onLongPress}
+        />
+      );
     case 'text':
       return (
         <TextMessage

@@ -4,6 +4,7 @@ import { lightColors } from '../../../../components';
 import { useAppSelector } from '../../../../store';
 import { PlusIcon } from '../PlusIcon';
 import { areaDuration, attachDisabled, ATTACH_AREA_HEIGHT, OPEN_TURN_DEG } from './attachRules';
+import { useRoomTargets } from './document/useDocumentsTarget';
 import { OptionsShare } from './OptionsShare';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -67,9 +68,12 @@ export function AttachArea({
   chatType: 'PRIVATE' | 'GROUP';
 }) {
   const height = useOpening(open, ATTACH_AREA_HEIGHT);
+  const targets = useRoomTargets();
   return (
     <Animated.View style={{ height, overflow: 'hidden' }} testID="composer-attach-area">
-      {open ? <OptionsShare visible setVisible={setOpen} chatType={chatType} /> : null}
+      {open ? (
+        <OptionsShare visible setVisible={setOpen} chatType={chatType} targets={targets} />
+      ) : null}
     </Animated.View>
   );
 }

@@ -96,16 +96,18 @@ it('a tap on the dimmed backing closes the menu', () => {
   expect(setVisible).toHaveBeenCalledWith(false);
 });
 
-it('only tiles whose target has come are drawn: Camera, Media, Contact and Poll today', () => {
+it('only tiles whose target has come are drawn: Camera, Media, Case, Contact and Poll today', () => {
   render(<OptionsShare visible setVisible={jest.fn()} chatType="PRIVATE" />);
   expect(screen.getAllByTestId(/^attach-option-/).map((tile) => tile.props.testID)).toEqual([
     'attach-option-photo',
     'attach-option-gallery',
+    'attach-option-case',
     'attach-option-contact',
     'attach-option-survey',
   ]);
   expect(screen.getByText('Camera')).toBeOnTheScreen();
   expect(screen.getByText('Media')).toBeOnTheScreen();
+  expect(screen.getByText('Case')).toBeOnTheScreen();
 });
 
 it('the case-send step ends the reply and closes the menu without waiting for the batch', async () => {

@@ -6,6 +6,7 @@ import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
+import { casesSection } from './case/CasesSection';
 import { ShareContact } from './contact';
 import { ModalComponent } from './ModalComponent';
 import { SurveyForm } from './poll';
@@ -70,7 +71,13 @@ const chatSurvey = ({ chatType, chatId, close }: SectionProps) => (
   />
 );
 
-const LANDED: AttachTargets = { camera: chatCamera, contact: chatContact, survey: chatSurvey };
+/** The sections that need nothing more of the room; the room adds the document pick. */
+export const LANDED: AttachTargets = {
+  camera: chatCamera,
+  cases: casesSection,
+  contact: chatContact,
+  survey: chatSurvey,
+};
 
 const TILES: Record<AttachEntry, { icon: IconComponent; target: keyof AttachTargets }> = {
   interconsultation: { icon: interconsultationIcon, target: 'interconsultation' },

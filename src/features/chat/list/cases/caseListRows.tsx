@@ -1,0 +1,17 @@
+import React from 'react';
+import type { ListRenderItem } from 'react-native';
+import { CaseFeedCard, type CardCase } from '../../../feed';
+import { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
+import type { ChatCase } from './chatCases';
+import { EmptyComponent } from './EmptyComponent';
+
+/** A room case as a full feed card, which opens the case on a tap. */
+export const RenderItem: ListRenderItem<ChatCase> = ({ item }) => (
+  <CaseFeedCard item={item as CardCase} />
+);
+
+/** One placeholder card. */
+export const RenderSkeleton: ListRenderItem<number> = () => <CaseFeedCardSkeleton />;
+
+/** The list without cases. */
+export const Empty = () => <EmptyComponent />;
