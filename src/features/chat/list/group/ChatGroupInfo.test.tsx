@@ -123,7 +123,7 @@ it('gives an administrator who left the member view', async () => {
 });
 
 it('does not load again after its own load brought back no members', async () => {
-  for (const id of [ME, 'd-bruno', 'd-elena']) backend.records.remove('Doctors', id);
+  backend.records.clear('Doctors');
   writeGroup();
   await open();
   await advance(2000);

@@ -9,6 +9,7 @@ import {
 import { KorvelScreenIos, lightColors, TopBar, TopBarType } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { translate, useLanguage } from '../../../../services';
+import { InterconsultationsCarousel } from '../cases';
 import { localSpecialtyName } from '../newGroup/localSpecialty';
 import { AdminOptionsChatGroupModal } from './AdminOptionsChatGroupModal';
 import { EditGroupDescriptionModal } from './EditGroupDescriptionModal';
@@ -69,6 +70,7 @@ export function ChatGroupInfo() {
             isAdmin={isAdmin}
           />
         ) : null}
+        {chatGroupId ? <InterconsultationsCarousel roomId={chatGroupId} roomType="GROUP" /> : null}
         <ParticipantsSection
           count={count}
           participants={info.participants}
@@ -87,9 +89,9 @@ export function ChatGroupInfo() {
           inviteLink: groupTypeLook(group?.groupType).inviteLink,
           onSwitchMute: () => void info.handleSwitchMute(),
           onMedia: () =>
-            navigation.navigate('ChatMedia', { chatId: chatGroupId, groupName: group?.name ?? '' }),
+            navigation.navigate('ChatMedia', { chatGroupId, groupName: group?.name ?? '' }),
           onCases: () => navigation.navigate('ChatCases'),
-          onFeatured: () => navigation.navigate('ChatFeatured', { chatId: chatGroupId }),
+          onFeatured: () => navigation.navigate('ChatFeatured'),
           onInviteLink: handleInviteLink,
           onLeave: info.onLeaveGroup,
         })}
