@@ -1,5 +1,5 @@
 // Group information's state: the shown copy, its load, and the member's own settings and exit.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useToast } from '../../../../components';
 import { mirelDoctorId } from '../../../../config';
@@ -14,13 +14,13 @@ import {
   type OpenRoom,
 } from '../../../../store/slices/chatSlice';
 import { leaveChatGroup, switchMuteChat } from '../../engine';
-import { fetchGroupMembers } from '../../room/group/groupMembersCall';
+import { fetchGroupMembers } from '../../room/group';
 import type { MemberEntry } from '../newGroup';
 import { isGroupAdmin, isMutedBy, participantsOf, showingStep } from './groupInfoRules';
 import { handleInvite } from './handleInvite';
 import { loadChatGroup, withRecordFields, type FetchMembers } from './loadGroup';
 import type { SheetReport } from './memberSheetRules';
-import { useLaterTimers } from './useLaterTimers';
+import { useTimers } from '../../room/list/useTimers';
 
 export const LEAVE_AFTER_MS = 1000;
 const KEY = 'main_stack.chat_stack.chat_group_info';
@@ -40,7 +40,7 @@ export function useChatGroupInfo(
   const { showErrorToast } = useToast();
   const user = useAppSelector((state) => state.user);
   const current = useAppSelector((state) => state.chat.currentChatRoom);
-  const later = useLaterTimers();
+  const later = useTimers();
 
   const [group, setGroup] = useState<OpenRoom | null>(null);
   const [participants, setParticipants] = useState<ChatMemberRecord[]>([]);
@@ -171,43 +171,23 @@ export function useChatGroupInfo(
     [user.id],
   );
 
-  return useMemo(
-    () => ({
-      group,
-      participants,
-      isAdmin,
-      muted,
-      muting,
-      switchRevision,
-      members,
-      inviting,
-      selected,
-      memberId: user.id,
-      setInviting,
-      openMember,
-      handleSwitchMute,
-      onLeaveGroup,
-      onInvite,
-      onSheetClose,
-      reload: () => void load(),
-    }),
-    [
-      group,
-      participants,
-      isAdmin,
-      muted,
-      muting,
-      switchRevision,
-      members,
-      inviting,
-      selected,
-      user.id,
-      openMember,
-      handleSwitchMute,
-      onLeaveGroup,
-      onInvite,
-      onSheetClose,
-      load,
-    ],
-  );
+  return {
+    group,
+    participants,
+    isAdmin,
+    muted,
+    muting,
+    switchRevision,
+    members,
+    inviting,
+    selected,
+    memberId: user.id,
+    setInviting,
+    openMember,
+    handleSwitchMute,
+    onLeaveGroup,
+    onInvite,
+    onSheetClose,
+    reload: () => void load(),
+  };
 }
