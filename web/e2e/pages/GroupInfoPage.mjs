@@ -105,6 +105,10 @@ export class GroupInfoPage extends ScreenPage {
     await state
       .filter({ hasNotText: new RegExp(`^${before}$`) })
       .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The switch takes no change while the mute is being stored.
+    await this.screen()
+      .locator('[data-testid="group-info-mute-area"]:not([aria-busy="true"])')
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
     return state.textContent();
   }
 

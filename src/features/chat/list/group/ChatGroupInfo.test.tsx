@@ -92,7 +92,11 @@ async function open() {
     return <Text testID="start">start</Text>;
   }
   renderScreens(store, { Start, ChatGroupInfo, Chat: Landed, ExternalProfile: Landed });
-  await settle();
+  // The member records come over HTTP: a loaded machine may need more rounds.
+  for (let round = 0; round < 10; round++) {
+    await settle();
+    if (store.getState().chat.currentChatRoom?.doctors) break;
+  }
 }
 
 it('loads the group and its enabled members, and shows an administrator the controls', async () => {
@@ -140,6 +144,24 @@ it('puts the mute switch back when the member has no push endpoint', async () =>
   expect(screen.getByTestId('group-info-mute').props.accessibilityState).toEqual({ checked: true });
   expect(screen.getByTestId('group-info-mute-state')).toHaveTextContent('On');
   expect(room().mutedby).toEqual([]);
+});
+
+it('mutes the group for a member with a push endpoint', async () => {
+  backend.records.insert('Doctors', {
+    id: ME,
+    name: 'Ana Ruiz',
+    userPicture: '',
+    pushNotificationDeviceArn: 'arn:aws:sns:local:000000000000:endpoint/GCM/korvel/ana',
+  });
+  writeGroup();
+  await open();
+  fireEvent.press(screen.getByTestId('group-info-mute'));
+  // The topic call goes over HTTP: a loaded machine may need more rounds.
+  for (let round = 0; round < 10 && room().mutedby.length === 0; round++) await settle();
+  expect(room().mutedby).toEqual([ME]);
+  expect(screen.getByTestId('group-info-mute-state')).toHaveTextContent('Off');
+  expect(store.getState().chat.currentChatRoom?.mutedby).toEqual([ME]);
+  expect(store.getState().chat.currentChatRoom?.doctors).toHaveLength(3);
 });
 
 it('exits: the disabled entry, the flag, and back after a second', async () => {

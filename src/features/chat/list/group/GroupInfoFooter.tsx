@@ -43,7 +43,11 @@ export function renderFooter(props: FooterProps) {
               {translate(props.muted ? `${KEY}.off` : `${KEY}.on`)}
             </Text>
           </View>
-          <View pointerEvents={props.muting ? 'none' : 'auto'}>
+          <View
+            pointerEvents={props.muting ? 'none' : 'auto'}
+            aria-busy={props.muting}
+            testID="group-info-mute-area"
+          >
             <Switch
               key={props.switchRevision}
               value={!props.muted}

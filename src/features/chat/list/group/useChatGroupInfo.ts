@@ -41,6 +41,8 @@ export function useChatGroupInfo(
   const user = useAppSelector((state) => state.user);
   const current = useAppSelector((state) => state.chat.currentChatRoom);
   const later = useTimers();
+  const currentRef = useRef(current);
+  currentRef.current = current;
 
   const [group, setGroup] = useState<OpenRoom | null>(null);
   const [participants, setParticipants] = useState<ChatMemberRecord[]>([]);
@@ -105,6 +107,12 @@ export function useChatGroupInfo(
     setMuting(true);
     try {
       if ((await switchMuteChat(db, chatGroupId, user.id)) !== true) putBack();
+      else {
+        // Mirrored like every group change, so a copy shown again is not stale.
+        const open = currentRef.current;
+        if (open?._id === chatGroupId)
+          dispatch(changeCurrentChatRoom(withRecordFields(db, chatGroupId, open)));
+      }
     } catch (error) {
       sendSentryError(error, { context: 'MUTED_GROUP_ERROR', groupId: chatGroupId });
       putBack();
@@ -112,7 +120,7 @@ export function useChatGroupInfo(
       mutingNow.current = false;
       if (!gone.current) setMuting(false);
     }
-  }, [muted, group, db, chatGroupId, user.id]);
+  }, [muted, group, db, chatGroupId, user.id, dispatch]);
 
   const onLeaveGroup = useCallback(() => {
     if (!group) return;
