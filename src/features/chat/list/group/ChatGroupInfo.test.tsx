@@ -195,6 +195,19 @@ it('ends the reload after an invitation when the screen goes', async () => {
   expect(memberRequests().length).toBe(before);
 });
 
+it('shows the stored membership over an older copy in the store', async () => {
+  writeGroup();
+  await open();
+  expect(screen.getByTestId('group-info-member-d-bruno')).toBeTruthy();
+  screen.unmount();
+  db.write(() => {
+    room().disabledDoctors = [{ id: 'd-bruno', date: 'now' }];
+  });
+  await open();
+  expect(screen.queryByTestId('group-info-member-d-bruno')).toBeNull();
+  expect(memberRequests()).toHaveLength(1);
+});
+
 describe('the member sheet', () => {
   it('makes a colleague an administrator, and the row shows the chip', async () => {
     writeGroup();

@@ -84,14 +84,16 @@ export function useChatGroupInfo(
   const isAdmin = isGroupAdmin(group, user.id);
   useEffect(() => {
     if (!focused) return;
-    if (showingStep(current, chatGroupId, ownLoadEmpty.current) === 'load') {
+    if (!current || showingStep(current, chatGroupId, ownLoadEmpty.current) === 'load') {
       void load();
       return;
     }
-    setGroup(current);
-    setParticipants(participantsOf(current, mirelDoctorId(), language));
-    setMuted(isMutedBy(current, user.id));
-  }, [focused, current, chatGroupId, load, language, user.id]);
+    // The record's fields over the store's copy: a member who left meanwhile is not listed.
+    const shown = withRecordFields(db, chatGroupId, current) as OpenRoom;
+    setGroup(shown);
+    setParticipants(participantsOf(shown, mirelDoctorId(), language));
+    setMuted(isMutedBy(shown, user.id));
+  }, [focused, current, chatGroupId, load, language, user.id, db]);
 
   const handleSwitchMute = useCallback(async () => {
     if (mutingNow.current) return;
