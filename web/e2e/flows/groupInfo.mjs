@@ -84,6 +84,7 @@ export const groupInfoChecks = [
           await new GroupRoomPage(other.page).waitUntilShown(),
         );
         await diegoInfo.waitForMuteLabel(off);
+        await diegoInfo.screen().getByTestId('group-info-mute').scrollIntoViewIfNeeded();
         await shot(other.page, 'group-info-diego-muted');
 
         // step: Diego exits the group; check: back in the group room
