@@ -137,6 +137,7 @@ const checks = [
   ...(await import('./e2e/flows/addressBar.mjs')).addressBarChecks,
   ...(await import('./e2e/flows/invitationsReferrals.mjs')).invitationsReferralsChecks,
   ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
+  ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -34,6 +34,7 @@ import { roomCaseScreens } from '../features/chat/list/cases/navigation';
 import { featuredScreens } from '../features/chat/list/featured/navigation';
 import { roomSearchScreens } from '../features/chat/list/search/navigation';
 import { roomMediaScreens } from '../features/chat/list/media/navigation';
+import { groupInfoScreens } from '../features/chat/list/group/navigation';
 
 /**
  * What the features register with the navigators. A feature that lands adds its lists here
@@ -83,6 +84,7 @@ export const featureScreens: FeatureScreens = {
     ...featuredScreens,
     ...roomSearchScreens,
     ...roomMediaScreens,
+    ...groupInfoScreens,
   ],
   chatStack: [...chatListScreens, ...newGroupChatScreens],
   externalCasesStack: [...externalCasesScreens],

@@ -12,6 +12,7 @@ import type { LiveMessages } from '../../../list/liveMessages';
 import { RoomLoading, RoomUnavailable } from '../../../screens/Chat/RoomUnavailable';
 import { keepsMessages, type GroupAccessStatus } from '../../access/groupAccess';
 import { Chats } from '../../list/Chats';
+import { ChatBanner } from '../../../../list/group';
 
 export interface GroupRoomScreenProps {
   access: GroupAccessStatus;
@@ -87,6 +88,7 @@ function GroupBody({
         loading={loading}
         getChatGroupInfo={getChatGroupInfo}
         popUpAction={popUpAction}
+        banner={<ChatBanner chatType="GROUP" />}
       />
       {statusBar ? <ChatStatusBar /> : null}
       {composer}

@@ -1,0 +1,125 @@
+// The group edit form against the synced file and the local backend's index servers.
+import React from 'react';
+import { Text } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
+import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
+import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { changeCurrentChatRoom } from '../../../../store/slices/chatSlice';
+import { roomToJSON } from '../../engine';
+import { groupRoom } from '../../engine/testing/chatRecords';
+import { renderScreens } from '../screens/screenTesting';
+import { GroupForm } from './GroupEditForm';
+import { initialEditValues } from './groupEditRules';
+import { saveGroupEdit } from './saveGroupEdit';
+
+let backend: RunningBackend;
+let disconnect: () => void;
+let store: AppStore;
+let db: ObjectDatabase;
+
+beforeEach(async () => {
+  backend = await startBackend();
+  await backend.ownServer.listen();
+  disconnect = connectAppTo(backend);
+  backend.records.insert('NewSpecialties', {
+    id: 'general-medicine',
+    name: 'General Medicine',
+    en: 'General Medicine',
+    es: 'Medicina General',
+    fr: 'Médecine générale',
+    profession: 'medical',
+  });
+  store = createAppStore();
+  store.dispatch(registerUser({ id: 'me', name: 'Marta', email: '', phoneNumber: '' }));
+  db = openDatabase(realmSyncConfig);
+  db.write(() => {
+    for (const room of db.objects(RoomSchema)) db.delete(room);
+  });
+});
+afterEach(async () => {
+  disconnect();
+  await backend.stop();
+});
+
+const sent = () => backend.ownServer.requests.map((r) => `${r.server} ${r.method} ${r.path}`);
+const stored = () => db.find<Room>(RoomSchema, 'g')!;
+
+function publish(fields: Record<string, unknown> = {}) {
+  db.write(() => {
+    db.create(RoomSchema, {
+      ...groupRoom('g', 'me', ['me', 'ana'], { name: 'Cardio', description: 'Hearts' }),
+      ...fields,
+    } as never);
+  });
+  store.dispatch(
+    changeCurrentChatRoom({
+      ...roomToJSON(stored()),
+      doctors: [{ id: 'me' }, { id: 'ana' }],
+    } as never),
+  );
+  return store.getState().chat.currentChatRoom!;
+}
+const save = (values: Partial<ReturnType<typeof initialEditValues>> = {}) => {
+  const room = store.getState().chat.currentChatRoom!;
+  return saveGroupEdit({
+    db,
+    dispatch: store.dispatch,
+    room,
+    values: { ...initialEditValues(room), ...values },
+  });
+};
+
+it.each([
+  ['PUBLIC', {}, 'recommendation POST /add-group'],
+  ['PRIVATE', { isPrivate: true }, 'recommendation DELETE /delete-group/g'],
+])(
+  'a save as %s writes the room and files the index, even unchanged',
+  async (type, values, call) => {
+    publish({ groupType: type });
+    await expect(save({ name: 'Cardio 2', ...values })).resolves.toBe(true);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(stored()).toMatchObject({ name: 'Cardio 2', groupType: type, description: 'Hearts' });
+    expect(sent()).toContain(call);
+    expect(store.getState().chat.currentChatRoom).toMatchObject({ name: 'Cardio 2' });
+    expect(store.getState().chat.currentChatRoom?.doctors).toHaveLength(2);
+  },
+);
+
+it('an index failure keeps the form open, with the room written and the store refreshed', async () => {
+  backend.ownServer.recommendation.routes.on('POST', '/add-group', () => ({
+    status: 503,
+    body: {},
+  }));
+  publish();
+  await expect(save({ name: 'Renamed' })).resolves.toBe(false);
+  expect(stored().name).toBe('Renamed');
+  expect(store.getState().chat.currentChatRoom?.name).toBe('Renamed');
+});
+
+it('an unreadable picture writes nothing', async () => {
+  publish({ avatar: 'file:///nowhere/picture.jpg' });
+  await expect(save({ name: 'Renamed' })).resolves.toBe(false);
+  expect(stored().name).toBe('Cardio');
+  expect(sent()).toEqual([]);
+});
+
+it('"Done" twice saves once and goes back', async () => {
+  publish();
+  function Start() {
+    const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+    React.useEffect(() => navigation.navigate('ChatGroupEdit'), [navigation]);
+    return <Text testID="start">start</Text>;
+  }
+  renderScreens(store, { Start, ChatGroupEdit: GroupForm });
+  fireEvent.changeText(await screen.findByTestId('group-edit-name'), 'Twice');
+  fireEvent.press(screen.getByTestId('group-edit-done'));
+  fireEvent.press(screen.getByTestId('group-edit-done'));
+  expect(await screen.findByTestId('start', {}, { timeout: 5000 })).toBeTruthy();
+  expect(sent().filter((call) => call.endsWith('/add-group'))).toHaveLength(1);
+  expect(stored().name).toBe('Twice');
+});

@@ -1,0 +1,69 @@
+// "Done" on the group edit form: the picture, the synced room, the search index, the store.
+import { v4 as uuidv4 } from 'uuid';
+import { deindexGroup, indexPublicGroup, type IndexableGroup } from '../../../../api/ownServer';
+import { RoomSchema, type Room } from '../../../../localdb';
+import type { ObjectDatabase } from '../../../../platform/objectdb';
+import { sendSentryError } from '../../../../services';
+import type { AppDispatch } from '../../../../store';
+import { changeCurrentChatRoom } from '../../../../store/slices/chatSlice';
+import { roomToJSON, updateChatGroupData } from '../../engine';
+import { uploadAvatar } from '../../../media';
+import type { GroupCopy } from './groupInfoRules';
+import { savedFields, type GroupEditValues } from './groupEditRules';
+
+export interface GroupEditSave {
+  db: ObjectDatabase;
+  dispatch: AppDispatch;
+  room: GroupCopy;
+  values: GroupEditValues;
+}
+
+/** The store's room: the stored record with the saved fields over it, its members kept. */
+function refreshStore({ db, dispatch, room }: GroupEditSave, roomId: string) {
+  const stored = db.isClosed ? null : db.find<Room>(RoomSchema, roomId);
+  dispatch(
+    changeCurrentChatRoom({
+      ...room,
+      ...(stored ? roomToJSON(stored) : {}),
+      doctors: room.doctors,
+    }),
+  );
+}
+
+/**
+ * Saves the form; true when the screen may go back. An unreadable picture writes nothing; a
+ * failed index call keeps the screen open, with the room written and the store refreshed.
+ */
+export async function saveGroupEdit(save: GroupEditSave): Promise<boolean> {
+  const { db, room, values } = save;
+  const roomId = room._id;
+  if (!roomId) return false;
+  let uploaded: string | undefined;
+  try {
+    if (values.avatar) uploaded = await uploadAvatar(values.avatar, uuidv4());
+  } catch (error) {
+    sendSentryError(error, { groupId: roomId });
+    return false;
+  }
+  const fields = savedFields(values, room, uploaded);
+  updateChatGroupData(db, roomId, fields);
+  try {
+    if (fields.groupType === 'PRIVATE') deindexGroup(roomId).catch(() => undefined);
+    else {
+      const stored = db.find<Room>(RoomSchema, roomId);
+      const base = stored ? roomToJSON(stored) : room;
+      await indexPublicGroup({
+        ...base,
+        ...fields,
+        _id: roomId,
+        doctorsId: base.doctorsId ?? [],
+      } as IndexableGroup);
+    }
+  } catch (error) {
+    sendSentryError(error, { groupId: roomId });
+    refreshStore(save, roomId);
+    return false;
+  }
+  refreshStore(save, roomId);
+  return true;
+}
