@@ -52,7 +52,7 @@ function caseByIdRoute(query: string): OpenedRoute | undefined {
   return { name: 'CaseById', params: { id, mode } };
 }
 
-/** "ChatGroupInviteLink" takes exactly a uuid `chatGroupId`, until group information opens it. */
+/** "ChatGroupInviteLink" takes exactly a uuid `chatGroupId`, for the browser flows. */
 function inviteLinkRoute(query: string): OpenedRoute | undefined {
   const params = new URLSearchParams(query);
   const keys = [...params.keys()];
