@@ -155,7 +155,8 @@ export const roomMediaChecks = [
         const carousel = await new CarouselPage(page).waitUntilShown();
         await carousel.star();
         await carousel.waitForBars();
-        if ((await carousel.thumbnails()) !== 2) throw new Error('the strip is not the two photos');
+        // At least Ana's two photos: earlier checks may have sent pictures into the room too.
+        if ((await carousel.thumbnails()) < 2) throw new Error('the strip lacks the two photos');
         await shot(page, 'room-media-carousel');
 
         // step: forward to the cardiology group; check: Bruno lands in the group
