@@ -3,10 +3,14 @@ import { PanResponder, type GestureResponderHandlers } from 'react-native';
 import { isFling, type FlingDirection } from './flingGesture';
 
 /**
- * Touch handlers for a view that recognises a vertical fling. Taps on the view's
- * children still reach them: the view only claims a touch once it moves vertically.
+ * Touch handlers for a view that recognises a vertical fling, one way or either way (told
+ * apart). Taps on the view's children still reach them: the view only claims a touch once it
+ * moves vertically.
  */
-export function useFling(direction: FlingDirection, onFling: () => void): GestureResponderHandlers {
+export function useFling(
+  direction: FlingDirection | 'either',
+  onFling: (direction: FlingDirection) => void,
+): GestureResponderHandlers {
   const latest = useRef(onFling);
   useEffect(() => {
     latest.current = onFling;
@@ -17,7 +21,9 @@ export function useFling(direction: FlingDirection, onFling: () => void): Gestur
         onMoveShouldSetPanResponder: (_event, drag) =>
           Math.abs(drag.dy) > Math.abs(drag.dx) && Math.abs(drag.dy) > 4,
         onPanResponderRelease: (_event, drag) => {
-          if (isFling(drag, direction)) latest.current();
+          const ways: FlingDirection[] = direction === 'either' ? ['down', 'up'] : [direction];
+          const way = ways.find((candidate) => isFling(drag, candidate));
+          if (way) latest.current(way);
         },
       }).panHandlers,
     [direction],

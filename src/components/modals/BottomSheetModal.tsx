@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { onHardwareBackPress, useSafeAreaInsets } from '../../platform/ui';
 import { translate } from '../../services';
-import type { FlingDirection } from '../gestures';
-import { useSheetFling } from './useSheetFling';
+import { useFling, type FlingDirection } from '../gestures';
 import { restingStep } from './restingHeights';
 import { SheetCard, type SheetBodyProps } from './SheetCard';
 
@@ -98,7 +97,7 @@ export function BottomSheetModal({
     },
     [restingHeights, resting, closeStep],
   );
-  const dragHandlers = useSheetFling(onFling);
+  const dragHandlers = useFling('either', onFling);
   const followsKeyboard = behaviorEnabled && title !== translate(PATIENT_SECTION_TITLE_KEY);
   const windowHeight = Dimensions.get('window').height;
   const maxHeight = windowHeight - insets.top - 40;
