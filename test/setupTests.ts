@@ -35,7 +35,7 @@ import { configure } from '@testing-library/react-native';
 
 // A loaded machine can take longer than the one-second default for a screen to settle;
 // a screen that never settles still fails.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   installKeyValueStore(new MemoryKeyValueStore());

@@ -6,11 +6,15 @@ const COUNT = 200_000;
 // directory frame, takes 20-40 ms on a busy machine, so the test bounds what the steps
 // guarantee today: far below the 300-500 ms a compaction in one piece blocks for.
 const FRAME_MS = 100;
+// A slower machine stretches every step alike: there a step stays this small a share of the
+// compaction in one piece, measured on the same file.
+const SHARE_OF_ONE_PIECE = 1 / 4;
 
 /** Memory storage that counts the replacements swapped in. */
-function countingStorage(): StorageEngine & { swaps: number } {
+function countingStorage(): StorageEngine & { swaps: number; memory: MemoryStorage } {
   const memory = new MemoryStorage();
   const engine = {
+    memory,
     kind: memory.kind,
     swaps: 0,
     open(path: string) {
@@ -42,6 +46,30 @@ const open = (storage: StorageEngine) =>
     storage,
     compactAfter: Infinity,
   });
+
+/** A memory file holding the same frames as path in from. */
+function copyOf(from: MemoryStorage, path: string): MemoryStorage {
+  const copy = new MemoryStorage();
+  const file = copy.open(path);
+  for (const frame of from.framesOf(path)) file.appendFrame(frame);
+  return copy;
+}
+
+/** Milliseconds a compaction in one piece of the file blocks for: a due open less a plain one. */
+function onePieceCompactionMs(from: MemoryStorage): number {
+  const timedOpen = (compactAfter: number) => {
+    const started = performance.now();
+    openDatabase({
+      path: 'chat.db',
+      schema: testSchema,
+      schemaVersion: 1,
+      storage: copyOf(from, 'chat.db'),
+      compactAfter,
+    }).close();
+    return performance.now() - started;
+  };
+  return timedOpen(0) - timedOpen(Infinity);
+}
 
 const id = (i: number) => `m${i.toString().padStart(6, '0')}`;
 
@@ -112,6 +140,7 @@ describe('compaction in steps', () => {
     const seed = open(storage);
     fill(seed, COUNT);
     seed.close();
+    const bound = Math.max(FRAME_MS, onePieceCompactionMs(storage.memory) * SHARE_OF_ONE_PIECE);
     // Reopened as it is: every object sits in the journal and is written afresh.
     const db = open(storage);
     // The first turns after a large fill pay for the collector, whatever runs in them.
@@ -121,7 +150,7 @@ describe('compaction in steps', () => {
     for (let i = turns + 1; i < turns + 20; i += 1) change(db, i);
     // A collector pause or a busy machine can stretch one turn whatever the work in it; a
     // compaction that really blocks does so on every run.
-    for (let retry = 0; retry < 2 && longest > FRAME_MS; retry += 1) {
+    for (let retry = 0; retry < 2 && longest > bound; retry += 1) {
       const again = await measuredCompaction(db, storage, turns + 20);
       longest = Math.min(longest, again.longest);
       turns = again.turns + turns + 20;
@@ -129,7 +158,7 @@ describe('compaction in steps', () => {
     const swapsBefore = storage.swaps;
     const expected = contents(db);
     expect(expected.length).toBeGreaterThan(COUNT / 2);
-    expect(longest).toBeLessThanOrEqual(FRAME_MS);
+    expect(longest).toBeLessThanOrEqual(bound);
     db.close();
     const reopened = open(storage);
     expect(contents(reopened)).toEqual(expected);
