@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { generalSpecialtyIds, NO_SPECIALTY_ID } from '../../../config';
 import { LocalDBManager } from '../../../localdb';
 import {
@@ -111,7 +111,7 @@ it('saves the choice, shows nothing for a moment, then the done dialog; the app 
   showSheet();
   fireEvent.press(await screen.findByTestId('specialty-row-s-cardio'));
   fireEvent.press(screen.getByTestId('specialty-continue'));
-  await waitFor(() => expect(screen.queryByTestId('specialty-sheet')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('specialty-sheet'));
   expect(screen.queryByTestId('specialty-finish')).toBeNull();
   await screen.findByTestId('specialty-finish');
   expect(screen.getByText('Done! Your medical \n specialty has been saved.')).toBeTruthy();
