@@ -1,6 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CoreManager, LocalCase, LocalDBManager, type LocalCaseRecord } from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
@@ -199,11 +205,7 @@ describe('a card', () => {
     showProfile();
     fireEvent.press(await screen.findByTestId('post-card-discard'));
     fireEvent.press(await screen.findByTestId('delete-case-confirm'));
-    // The refused delete takes the test renderer tens of seconds to see through; the browser
-    // flow answers at once.
-    await waitFor(() => expect(screen.queryByTestId('post-card-own-0')).toBeNull(), {
-      timeout: 50000,
-    });
+    await waitForElementToBeRemoved(() => screen.queryByTestId('post-card-own-0'));
     expect(LocalDBManager.getInstance().getCaseItem('own-0')).toBeNull();
-  }, 60000);
+  });
 });
