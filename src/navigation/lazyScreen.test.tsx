@@ -32,6 +32,16 @@ function Navigator({ FollowUp, open }: { FollowUp: React.ComponentType; open: bo
   return open ? <FollowUp /> : <CaseScreen />;
 }
 
+class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>could not open</Text> : this.props.children;
+  }
+}
+
 describe('lazyScreen', () => {
   it('shows the loading screen until the code comes, then the screen', async () => {
     const { Screen, arrive } = deferredScreen();
@@ -50,5 +60,26 @@ describe('lazyScreen', () => {
     shell.rerender(<Navigator FollowUp={Screen} open />);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('follow-up of case-1')).toBeTruthy();
+  });
+
+  it('hands a failed fetch to the error boundary, and fetches again for the next mount', async () => {
+    const load = jest
+      .fn<Promise<typeof FollowUpScreen>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(FollowUpScreen);
+    const Screen = lazyScreen(load);
+    // React reports the error the boundary catches.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not open')).toBeTruthy();
+    quiet.mockRestore();
+    first.unmount();
+    render(<Screen />);
+    expect(await screen.findByText('follow-up of nothing')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { lightColors } from '../components/colors';
 
@@ -29,6 +29,9 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & { preload(
  * Once the code is here (shown before, or preloaded), the screen draws in the same render as the
  * navigation that opens it, as an eager one would: a screen that reads what the one it replaces
  * clears on unmount still finds it.
+ *
+ * The code's arrival is an ordinary state update, not a Suspense retry: React never expires a
+ * retry, so on a busy page a stream of other updates could keep the fallback up for good.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -36,22 +39,40 @@ export function lazyScreen<Props extends object>(
   fallback: React.ReactNode = <ScreenLoading />,
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
-  const remember = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
-  loaders.push(remember);
-  const Screen = lazy(() => remember().then((component) => ({ default: component })));
-  function LazyScreen(props: Props) {
-    // Chosen once per mount: switching from the lazy element to the loaded one would remount it.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const remember = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next screen that needs the code.
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+  loaders.push(remember);
+  function LazyScreen(props: Props) {
+    const [Ready, setReady] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      remember().then(
+        (component) => mounted && setReady(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    // The nearest error boundary shows a screen whose code could not be fetched.
+    if (failure) throw failure.error;
+    if (Ready) return <Ready {...props} />;
+    return <>{fallback}</>;
   }
   // A screen that leads here fetches the code before it is opened.
   LazyScreen.preload = () => void remember().catch(() => undefined);
