@@ -33,11 +33,11 @@ function Navigator({ FollowUp, open }: { FollowUp: React.ComponentType; open: bo
 }
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? <Text>could not open</Text> : this.props.children;
   }
 }

@@ -5,6 +5,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { settleUntilRendered } from '../../../../../test/settle';
 import { serveS3Uploading } from '../../../../../backend/local/routes';
 import {
   MessageSchema,
@@ -112,10 +113,8 @@ function bubble(message: Message) {
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-async function until(test: () => boolean) {
-  for (let i = 0; i < 5_000 && !test(); i += 1) await act(tick);
-  expect(test()).toBe(true);
-}
+// Bounded by real time: the upload's file and network work is real.
+const until = (test: () => boolean) => settleUntilRendered(test);
 const settle = async () => {
   for (let i = 0; i < 100; i += 1) await act(tick);
 };

@@ -4,6 +4,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { settleUntilRendered } from '../../../../../test/settle';
 import { serveS3Uploading } from '../../../../../backend/local/routes';
 import {
   MessageSchema,
@@ -104,10 +105,8 @@ function bubbles(message: Message, count = 1) {
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-async function until(test: () => boolean) {
-  for (let i = 0; i < 5_000 && !test(); i += 1) await act(tick);
-  expect(test()).toBe(true);
-}
+// Bounded by real time: the upload's file and network work is real.
+const until = (test: () => boolean) => settleUntilRendered(test);
 
 it('uploads an own note once, 500 ms after the read mark restarted the wait', async () => {
   await note('v1');

@@ -14,9 +14,13 @@ const tick = () => new Promise((resolve) => realImmediate(resolve));
 const flush = async () => {
   for (let i = 0; i < 30; i += 1) await tick();
 };
+// Taken before any test fakes the clocks: fake timers fake `process.hrtime` too.
+const hrtime = process.hrtime.bigint;
+const realMs = () => Number(hrtime() / 1_000_000n);
 /** Waits, on real time, for the control to rest again (the recording's file work is real). */
 async function settled(controller: VoiceController) {
-  for (let i = 0; i < 5_000 && controller.getSnapshot().status !== 'rest'; i += 1) await tick();
+  const deadline = realMs() + 10_000;
+  while (controller.getSnapshot().status !== 'rest' && realMs() < deadline) await tick();
   expect(controller.getSnapshot().status).toBe('rest');
 }
 
