@@ -3,6 +3,7 @@ import { installGraphQLClient, installSubscriptionClient } from '../../src/platf
 import type { LocalBackend, RunningBackend } from '../../backend/local';
 import { ownServerSettingsFor } from '../../backend/local/appSettings';
 import { AI_TEXT_PATH, PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
+import { DEMO_MEMBERS, memberId } from '../../backend/local/seed/members';
 
 export * from '../../backend/local';
 
@@ -54,4 +55,24 @@ export function memberIdentityToken(
   }
   return backend.identity.passwordSignIn(phoneNumber, TEST_MEMBER_PASSWORD).IdToken;
 }
+/** A demo member's second sign-in, under a phone number and password of the tests' own. */
+export function demoMemberToken(backend: LocalBackend, key: string): string {
+  const index = DEMO_MEMBERS.findIndex((member) => member.key === key);
+  return memberIdentityToken(backend, `+3469990000${index}`, memberId(key));
+}
+
+/** Posts JSON to an address, as the member of the token when one is given. */
+export async function postJson<Answer = unknown>(
+  url: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; body: Answer }> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Answer };
+}
+
 export { closeChatDatabase, startChatBackend, type ChatBackend } from './startChatBackend';

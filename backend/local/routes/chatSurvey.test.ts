@@ -1,12 +1,13 @@
 import {
   closeChatDatabase,
-  memberIdentityToken,
+  demoMemberToken,
+  postJson,
   startChatBackend,
   type ChatBackend,
 } from '../../../test/backend';
 import type { StoredRecord } from '../records';
 import { seedId } from '../seed/ids';
-import { DEMO_MEMBERS, memberId } from '../seed/members';
+import { memberId } from '../seed/members';
 import { castVote, CHAT_SURVEY_PATH, type SurveyVoter } from './chatSurvey';
 
 const voter = (id: string): SurveyVoter => ({ id, name: id, userPicture: '', specialtyId: '' });
@@ -110,20 +111,11 @@ describe('the route on the seeded rooms', () => {
     await closeChatDatabase();
   });
 
-  const tokenOf = (key: string) => {
-    const index = DEMO_MEMBERS.findIndex((m) => m.key === key);
-    return memberIdentityToken(chat.backend, `+3469990000${index}`, memberId(key));
-  };
-
-  async function post(body: unknown, token?: string) {
-    const response = await fetch(`${chat.backend.url}${CHAT_SURVEY_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
-  const counts = (answer: { statusCode: number; body: string }) =>
+  const tokenOf = (key: string) => demoMemberToken(chat.backend, key);
+  type Answer = { statusCode: number; body: string };
+  const post = (body: unknown, token?: string) =>
+    postJson<Answer>(`${chat.backend.url}${CHAT_SURVEY_PATH}`, body, token);
+  const counts = (answer: Answer) =>
     (JSON.parse(answer.body).answer as Array<{ count: number }>).map((entry) => entry.count);
 
   // The rows run in order: Bruno's second vote moves his first.

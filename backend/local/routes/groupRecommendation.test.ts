@@ -1,11 +1,12 @@
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import {
   closeChatDatabase,
-  memberIdentityToken,
+  demoMemberToken,
+  postJson,
   startChatBackend,
   type ChatBackend,
 } from '../../../test/backend';
-import { DEMO_MEMBERS, memberId } from '../seed/members';
+import { memberId } from '../seed/members';
 import { seedId } from '../seed/ids';
 import { GROUP_RECOMMENDATION_PATH, recommendedGroups } from './groupRecommendation';
 
@@ -80,20 +81,9 @@ describe('the route on the seeded rooms', () => {
     await closeChatDatabase();
   });
 
-  // A second sign-in of the demo member, with a password of the test's own.
-  const tokenOf = (key: string) => {
-    const index = DEMO_MEMBERS.findIndex((m) => m.key === key);
-    return memberIdentityToken(chat.backend, `+3469990000${index}`, memberId(key));
-  };
-
-  async function post(body: unknown, token?: string) {
-    const response = await fetch(`${chat.backend.url}${GROUP_RECOMMENDATION_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const tokenOf = (key: string) => demoMemberToken(chat.backend, key);
+  const post = (body: unknown, token?: string) =>
+    postJson(`${chat.backend.url}${GROUP_RECOMMENDATION_PATH}`, body, token);
 
   it.each<[string, unknown, () => string | undefined, number, unknown]>([
     [
