@@ -6,7 +6,7 @@ const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 // Fake timers fake `Date`, `performance` and `process.hrtime` too: the clock is taken while
 // this module loads, before any test fakes them, so limits count real time.
 const hrtime = process.hrtime.bigint;
-const realMs = () => Number(hrtime() / 1_000_000n);
+export const realMs = () => Number(hrtime() / 1_000_000n);
 
 // File work on a loaded machine takes what it takes; this stays below a test's own time-out,
 // so a wait that fails says so.

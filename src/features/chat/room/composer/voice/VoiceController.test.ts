@@ -7,6 +7,7 @@ import { MemoryPermissions } from '../../../../../platform/permissions';
 import { isInVoiceFolder } from '../../../engine/uploads';
 import { VoiceController, type RecordedNote } from './VoiceController';
 import { voiceRecord } from './voiceRecord';
+import { realMs } from '../../../../../../test/settle';
 
 const realImmediate: typeof setImmediate = jest.requireActual('timers').setImmediate;
 const tick = () => new Promise((resolve) => realImmediate(resolve));
@@ -14,9 +15,6 @@ const tick = () => new Promise((resolve) => realImmediate(resolve));
 const flush = async () => {
   for (let i = 0; i < 30; i += 1) await tick();
 };
-// Taken before any test fakes the clocks: fake timers fake `process.hrtime` too.
-const hrtime = process.hrtime.bigint;
-const realMs = () => Number(hrtime() / 1_000_000n);
 /** Waits, on real time, for the control to rest again (the recording's file work is real). */
 async function settled(controller: VoiceController) {
   const deadline = realMs() + 10_000;
