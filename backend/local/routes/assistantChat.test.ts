@@ -179,7 +179,9 @@ describe('the chat-started row', () => {
   it('is written once into a one-to-one room a member makes, for the member who made it', async () => {
     await chat.sync.feed.settle();
     const failures: Error[] = [];
-    const rows = writeRoomStartedRows(chat.backend, chat.sync.feed, (error) => failures.push(error));
+    const rows = writeRoomStartedRows(chat.backend, chat.sync.feed, (error) =>
+      failures.push(error),
+    );
     const room = oneToOneRoomId(CAMILLE, BRUNO, idNamespaceUuid());
     const createdAt = '2024-05-02T09:00:00.000Z';
     try {

@@ -15,7 +15,12 @@ afterAll(() => {
 it.each([
   ['a web address', 'https://korvel.example/help', null, true],
   ['a mail address', 'mailto:help@korvel.example', null, true],
-  ["WhatsApp's own scheme", 'whatsapp://send?text=https://korvel.example/profile/1', NoAppForUrlError, false],
+  [
+    "WhatsApp's own scheme",
+    'whatsapp://send?text=https://korvel.example/profile/1',
+    NoAppForUrlError,
+    false,
+  ],
   ['a script', 'javascript:alert(1)', RefusedUrlError, false],
 ])('%s: opened in a tab, or refused with a reason', async (_case, url, error, opens) => {
   const links = createDeviceLinks();

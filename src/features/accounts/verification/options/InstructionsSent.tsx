@@ -26,7 +26,11 @@ export function InstructionsSent({ navigation }: { navigation: NavigationProp<Pa
       </View>
       <View style={styles.bottom}>
         <Text translateRoute={`${T}.trouble`} styles={styles.trouble} />
-        <Pressable onPress={() => openSupportChat(dispatch)} hitSlop={8} testID="instructions-sent-help">
+        <Pressable
+          onPress={() => openSupportChat(dispatch)}
+          hitSlop={8}
+          testID="instructions-sent-help"
+        >
           <Text translateRoute={`${T}.help`} styles={styles.help} />
         </Pressable>
       </View>

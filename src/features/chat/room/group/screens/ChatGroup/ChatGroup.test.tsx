@@ -173,7 +173,10 @@ it("follows the synced room: another member's rename and picture, and a member a
   backend.records.insert('Doctors', { id: 'd-carla', name: 'Carla Vidal', userPicture: '' });
   act(() =>
     db.write(() => {
-      const room = db.find<{ name: string; avatar: string; doctorsId: string[] }>(RoomSchema, GROUP)!;
+      const room = db.find<{ name: string; avatar: string; doctorsId: string[] }>(
+        RoomSchema,
+        GROUP,
+      )!;
       room.name = 'Cardiología';
       room.avatar = 'https://media.example/public/group.jpg';
       room.doctorsId = [ME, 'd-bruno', 'd-elena', 'd-carla'];
