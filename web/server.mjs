@@ -6,6 +6,9 @@ const configFile = fileURLToPath(new URL('./vite.config.mts', import.meta.url));
 
 export const WEB_PORT_SETTING = 'KORVEL_WEB_PORT';
 
+/** The address the bundle is served at, with a trailing slash, as the domain setting takes it. */
+export const webOrigin = (port) => `http://127.0.0.1:${port}/`;
+
 /** Builds with the KORVEL_* settings of this process, then serves the bundle on `port`. */
 export async function buildAndServe({
   port = Number(process.env[WEB_PORT_SETTING] || 8080),
@@ -14,6 +17,8 @@ export async function buildAndServe({
   outDir = undefined,
 } = {}) {
   const output = outDir ? { build: { outDir, emptyOutDir: true } } : {};
+  // The app's links (group invitations, profiles) point at the site that serves it, unless set.
+  process.env.KORVEL_DOMAIN ||= webOrigin(port);
   await build({ configFile, logLevel: quiet ? 'warn' : 'info', ...output });
   let server;
   try {

@@ -48,3 +48,27 @@ export function caseCounterUpdate(
 function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
 }
+
+/** The update input that brings a member's count of published cases in step. */
+export type AuthorCountUpdate = { id: string; casesCount: number; updatedAt?: unknown };
+
+/**
+ * What a created case changes on its author's record: the published-case count one up, as the
+ * cloud keeps it. The app itself writes the lower count when the member deletes a case.
+ */
+export function authorCaseCountUpdate(
+  kind: string,
+  type: string,
+  record: StoredRecord,
+  findDoctor: (id: string) => StoredRecord | undefined,
+): AuthorCountUpdate | undefined {
+  const author = record.caseDoctorId;
+  if (kind !== 'create' || type !== 'Case' || typeof author !== 'string') return undefined;
+  const doctor = findDoctor(author);
+  if (!doctor) return undefined;
+  return {
+    id: author,
+    casesCount: countOf(doctor.casesCount) + 1,
+    updatedAt: doctor.updatedAt,
+  };
+}

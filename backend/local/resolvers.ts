@@ -4,7 +4,7 @@ import {
   type GraphQLFieldResolver,
   type GraphQLSchema,
 } from 'graphql';
-import { caseCounterUpdate } from './caseCounters';
+import { authorCaseCountUpdate, caseCounterUpdate } from './caseCounters';
 import { matchesFilter } from './filters';
 import { indexEntries, readPage, scanEntries, type KeyQuery, type PageRequest } from './paging';
 import type { MutationEvents } from './realtime/mutationEvents';
@@ -52,6 +52,8 @@ export function createFieldResolver(
         events?.emit({ mutation: info.fieldName, record: result as StoredRecord });
         const counted = keepCaseCounter(store, operation, result as StoredRecord);
         if (counted) events?.emit({ mutation: 'updateCase', record: counted });
+        const author = keepAuthorCaseCount(store, operation, result as StoredRecord);
+        if (author) events?.emit({ mutation: 'updateDoctors', record: author });
       }
       return result;
     }
@@ -103,6 +105,17 @@ function keepCaseCounter(
     store.get('Case', id),
   );
   return input ? update(store, 'Case', { input }) : undefined;
+}
+
+function keepAuthorCaseCount(
+  store: RecordStore,
+  operation: RootOperation,
+  written: StoredRecord,
+): StoredRecord | undefined {
+  const input = authorCaseCountUpdate(operation.kind, operation.type, written, (id) =>
+    store.get('Doctors', id),
+  );
+  return input ? update(store, 'Doctors', { input }) : undefined;
 }
 
 function queryIndex(store: RecordStore, type: string, args: Args, query: KeyQuery): unknown {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } from '../sync';
+import { writeRoomStartedRows, type RoomStartedRows } from './chat/roomStarted';
 import { JWKS_PATH } from './identity';
 import { OwnServerPortError } from './ownServer';
 import { DataFile, DataFileError } from './persistence';
@@ -89,11 +90,19 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   }
   await listenOwnServer(backend, options);
   let sync: SyncService | undefined;
+  let startedRows: RoomStartedRows | undefined;
   if (options.sync) {
     try {
       sync = await startSync(backend, options.sync, options.dataFolder, options.fresh === true);
       backend.attachSync(sync);
       if (origin.kind === 'seed') await seedRooms(backend);
+      // The seeded rooms hold their history already: only rooms made from now on get the row.
+      await sync.feed.settle();
+      startedRows = writeRoomStartedRows(
+        backend,
+        sync.feed,
+        options.sync.onError ?? ((error) => process.emitWarning(error)),
+      );
     } catch (error) {
       backend.attachSync(undefined);
       await sync?.stop();
@@ -113,6 +122,8 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     save,
     async stop() {
       if (timer) clearInterval(timer);
+      startedRows?.stop();
+      await startedRows?.settled();
       save();
       backend.attachSync(undefined);
       await sync?.stop();

@@ -107,5 +107,15 @@ export {
   type RaiseAlert,
   type AlertLook,
 } from './floatingalerts';
-export { Toast, useToast, type ToastAccessor, type ShowKindToast } from './toast';
+export {
+  Toast,
+  useToast,
+  type ToastAccessor,
+  type ShowKindToast,
+  openSettingsOrTell,
+  openUrlOrTell,
+  useOpenElsewhere,
+  CANNOT_OPEN_KEY,
+  SETTINGS_UNAVAILABLE_KEY,
+} from './toast';
 export { useOneAtATime, useExclusiveWork } from './buttons';

@@ -7,6 +7,7 @@ import { tokenOf } from '../../sync/testing/members';
 import { callPort } from '../ownServer/testBackend';
 import { seedId } from '../seed/ids';
 import { memberId } from '../seed/members';
+import { writeRoomStartedRows } from '../chat/roomStarted';
 import { assistantRoomId } from '../chat/syncedChat';
 import { ASSISTANT_CHAT_CHECK_PATH, MIREL_CHAT_NOTIFIER_PATH, WELCOME_TEXT } from './assistantChat';
 import { SEND_MESSAGE_TO_DB_PATH } from './sendMessageToDb';
@@ -171,5 +172,58 @@ describe('the assistant stand-in', () => {
   it('answers a term', async () => {
     const reply = await callPort(chat.backend, 'main', 'POST', 'find-term', { text: 'gout' });
     expect(reply.body.response).toMatch(/^\[Mirel stand-in\] gout:/);
+  });
+});
+
+describe('the chat-started row', () => {
+  it('is written once into a one-to-one room a member makes, for the member who made it', async () => {
+    await chat.sync.feed.settle();
+    const failures: Error[] = [];
+    const rows = writeRoomStartedRows(chat.backend, chat.sync.feed, (error) =>
+      failures.push(error),
+    );
+    const room = oneToOneRoomId(CAMILLE, BRUNO, idNamespaceUuid());
+    const createdAt = '2024-05-02T09:00:00.000Z';
+    try {
+      await chat.backend.writeSynced('test', [
+        {
+          kind: 'insert',
+          type: 'Room',
+          key: room,
+          values: {
+            _id: room,
+            roomType: 'SINGLE',
+            doctorsId: [CAMILLE, BRUNO],
+            doctorOne: { id: CAMILLE, name: 'Camille Laurent' },
+            doctorTwo: { id: BRUNO, name: 'Bruno Costa' },
+            createdAt,
+            updatedAt: createdAt,
+            metadata: { messages: 0 },
+          },
+        },
+      ]);
+      // A later change of the same room is no new room.
+      await chat.backend.writeSynced('test', [
+        { kind: 'update', type: 'Room', key: room, values: { updatedAt: createdAt } },
+      ]);
+      await chat.sync.feed.settle();
+      await rows.settled();
+    } finally {
+      rows.stop();
+    }
+    const keys = await chat.backend.messageKeysOfRooms('test', [room]);
+    const messages = await chat.backend.readSynced('test', 'Message', keys);
+    expect(failures).toEqual([]);
+    expect(messages).toMatchObject([
+      {
+        chatId: room,
+        doctorId: CAMILLE,
+        doctorName: 'Camille Laurent',
+        createdAt,
+        media: [{ type: 'newRoom' }],
+        sendStatus: 'SENDED',
+      },
+    ]);
+    expect((await synced('Room', room))?.metadata).toEqual({ messages: 0 });
   });
 });

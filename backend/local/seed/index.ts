@@ -1,4 +1,5 @@
 import type { LocalBackend } from '../localBackend';
+import { seedAssistantPicture } from './assistantPicture';
 import { seedCases } from './cases';
 import { seedFriendships } from './friendships';
 import { seedInvitations } from './invitations';
@@ -27,7 +28,7 @@ export interface SeedSummary {
   notifications: number;
 }
 
-/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation, notifications. */
+/** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation, notifications, the assistant's picture. */
 export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const writer = new SeedWriter(backend);
   const specialties = await seedSpecialties(writer);
@@ -37,5 +38,6 @@ export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
   const friendships = await seedFriendships(writer);
   const invitations = await seedInvitations(writer);
   const notifications = await seedNotifications(writer);
+  seedAssistantPicture(backend);
   return { specialties, members, cases, friendships, invitations, notifications };
 }

@@ -1,4 +1,6 @@
 import { uuid4like } from '../../../src/api/ids';
+import { MIREL_PICTURE_KEY } from '../../../src/config';
+import { decodePicture } from '../storage/images';
 import { LocalBackend } from '../localBackend';
 import { DEMO_MEMBERS, memberId, seedDemo, seedId } from '.';
 
@@ -71,5 +73,27 @@ describe('the demo seed', () => {
     await seedDemo(a);
     await seedDemo(b);
     expect(a.records.all('Case')).toEqual(b.records.all('Case'));
+  });
+
+  it("stores the assistant's picture, a public JPEG, where its member record points", async () => {
+    const backend = new LocalBackend();
+    await seedDemo(backend);
+    const { storage } = backend;
+    const stored = storage.store.get(storage.buckets.media, MIREL_PICTURE_KEY);
+    expect(stored?.contentType).toBe('image/jpeg');
+    expect(storage.isPublic(storage.buckets.media, MIREL_PICTURE_KEY)).toBe(true);
+    const picture = decodePicture(stored!.body);
+    expect([picture.width, picture.height]).toEqual([96, 96]);
+  });
+
+  it("counts each member's published cases, interconsultations included, on their record", async () => {
+    const backend = new LocalBackend();
+    await seedDemo(backend);
+    const { records } = backend;
+    for (const doctor of records.all('Doctors')) {
+      const own = records.all('Case').filter((record) => record.caseDoctorId === doctor.id);
+      expect([doctor.id, doctor.casesCount]).toEqual([doctor.id, own.length]);
+    }
+    expect(records.get('Doctors', memberId('diego'))?.casesCount).toBe(1);
   });
 });

@@ -20,7 +20,10 @@ export function getDoctorsAddContact(nextToken: string | null): Promise<Director
   return directoryPage(listDoctorsAdd, { nextToken });
 }
 
-/** A page of active doctors whose name contains `nameContains`, without `excludedId`. */
+/**
+ * A page of active doctors whose name contains `nameContains`, without `excludedId`; the record
+ * of an unfinished phone sign-in (REGISTERING) is no member yet.
+ */
 export function getDoctors(
   nextToken: string | null,
   excludedId: string,
@@ -32,6 +35,7 @@ export function getDoctors(
       state: { eq: 'ACTIVE' },
       id: { ne: excludedId },
       name: { contains: nameContains },
+      authorizationState: { ne: 'REGISTERING' },
     },
   });
 }

@@ -18,7 +18,7 @@ const ROOM_TIMEOUT_MS = 20_000;
 const { memberId } = await importLocalBackend('seed/index.ts');
 
 /** Waits for the group of that name, as the sync service holds it. */
-async function groupNamed(services, name) {
+export async function groupNamed(services, name) {
   const deadline = Date.now() + ROOM_TIMEOUT_MS;
   for (;;) {
     const [row] = await services.sync.store.db.query(
@@ -33,7 +33,7 @@ async function groupNamed(services, name) {
 }
 
 /** Ana makes the group with Bruno; answers the specialty she picked. */
-async function anaCreatesGroup(ana, name) {
+export async function anaCreatesGroup(ana, name) {
   await ana.page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await new ChatListPage(ana.page).openTab();
   const flow = await new NewGroupPage(ana.page).openFromChatList();

@@ -150,11 +150,14 @@ export const listDoctorsQuery = /* GraphQL */ `
   }
 `;
 
-/** Pages of 20 active members, to add as contacts. */
+/**
+ * Pages of 20 active members, to add as contacts. The record of a phone sign-in that was never
+ * finished (REGISTERING) is no member yet, and is left out.
+ */
 export const listDoctorsAdd = /* GraphQL */ `
   query listDoctorsAdd($nextToken: String) {
     listDoctors(
-      filter: { state: { eq: ACTIVE }, id: { ne: "0" } }
+      filter: { state: { eq: ACTIVE }, id: { ne: "0" }, authorizationState: { ne: REGISTERING } }
       limit: 20
       nextToken: $nextToken
     ) {

@@ -20,6 +20,8 @@ describe('formatNumber', () => {
     ],
     ['a deleted digit regroups', '(123) 4', '(123) 4'],
     ['anything but digits goes', 'a1-2 3+', '123'],
+    ['a leading "+" stays, before the digits alone', '+1 (555) 010-0000', '+15550100000'],
+    ['a "+" alone stays to be typed after', ' +', '+'],
   ])('%s: %j -> %j', (_, typed, shown) => {
     expect(formatNumber(typed)).toBe(shown);
   });
@@ -41,6 +43,13 @@ describe('phoneForCountry', () => {
       '0123456789',
       '+770123456789',
       '+7 7 0123456789',
+    ],
+    [
+      'a number typed whole with "+", in another country than the selected one',
+      'ES',
+      formatNumber('+1 555 010 0000'),
+      '+15550100000',
+      '+15550100000',
     ],
   ])('%s: canonical %s, kept as %j', (_, code, typed, canonical, display) => {
     expect(phoneForCountry(country(code), typed)).toEqual({ canonical, display });

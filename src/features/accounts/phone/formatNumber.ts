@@ -6,9 +6,12 @@ export function cleanNumber(text: string): string {
 /**
  * A typed number grouped for display by its count of digits: "123", "(123) 456",
  * "(123) 456-7890", and from 11 digits "(12) 34567-8901" with any further digits appended.
+ * A number typed whole, starting with "+", keeps the "+" before its digits, ungrouped: it is
+ * international, and the sign-in takes it as it is.
  */
 export function formatNumber(text: string): string {
   const digits = cleanNumber(text);
+  if (text.trimStart().startsWith('+')) return `+${digits}`;
   const n = digits.length;
   if (n <= 3) return digits;
   if (n <= 6) return `(${digits.slice(0, 3)}) ${digits.slice(3)}`;

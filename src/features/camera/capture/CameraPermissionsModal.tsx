@@ -27,7 +27,7 @@ export function CameraPermissionsModal() {
       />
       <Button
         translateRoute={cameraTexts.goSettings}
-        onPress={() => openAppSettings('CameraPermissionsModal')}
+        onPress={openAppSettings}
         style="normal"
         size={NormalButtonSize.Medium}
         styles={styles.button}

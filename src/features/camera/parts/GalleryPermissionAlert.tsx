@@ -15,7 +15,7 @@ export function handleManagePermissions(): void {
   getMediaLibrary()
     .chooseLimitedSelection()
     .then((chosen) => {
-      if (!chosen) openAppSettings('GalleryPermissionAlert');
+      if (!chosen) openAppSettings();
     })
     .catch((error: unknown) =>
       sendSentryError(error, { context: '[GalleryPermissionAlert] chooseLimitedSelection' }),

@@ -1,9 +1,7 @@
-import { getInstance as getLinks } from '../../../platform/linking';
-import { sendSentryError } from '../../../services';
+import { openSettingsOrTell } from '../../../components';
+import { store } from '../../../store';
 
-/** Opens the app's page in the system settings; where none can be opened, says so in a report. */
-export function openAppSettings(from: string): void {
-  getLinks()
-    .openSettings()
-    .catch((error: unknown) => sendSentryError(error, { context: `[${from}] openSettings` }));
+/** Opens the app's page in the system settings; where none can be opened, tells the member. */
+export function openAppSettings(): void {
+  void openSettingsOrTell(store.dispatch);
 }

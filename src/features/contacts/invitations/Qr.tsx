@@ -1,24 +1,17 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { failureAsJson } from '../../../api/client';
-import { Button, lightColors, NormalButtonSize, Text } from '../../../components';
-import { getInstance as getLinks } from '../../../platform/linking';
+import { Button, lightColors, NormalButtonSize, openUrlOrTell, Text } from '../../../components';
 import { getInstance as getShareSheet } from '../../../platform/share';
 import { QrCode } from '../../../platform/ui';
 import { MessageCircle, Share2 } from '../../../platform/ui/icons';
-import { sendSentryError } from '../../../services';
-import { useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
 import { korvelBall } from './invitationImages';
 import { inviteLooks } from './inviteLooks';
 import { profileLink, whatsappInvitation } from './profileLink';
 
-/** Opens WhatsApp with the link; a phone without it gets a report, and the member nothing. */
-export function onShareWhatsapp(link: string): Promise<void> {
-  return getLinks()
-    .openUrl(whatsappInvitation(link))
-    .catch((error: unknown) =>
-      sendSentryError('Error sharing invitation link on whatsapp', { error: failureAsJson(error) }),
-    );
+/** Opens WhatsApp with the link; where WhatsApp cannot open, the member is told so. */
+export function onShareWhatsapp(link: string, dispatch: AppDispatch): Promise<boolean> {
+  return openUrlOrTell(whatsappInvitation(link), dispatch);
 }
 
 /** Opens the system share sheet with the link; cancelling or failing is no news. */
@@ -35,7 +28,8 @@ export function onShare(link: string): Promise<void> {
 export function Qr() {
   const id = useAppSelector((state) => state.user.id);
   const link = profileLink(id);
-  const whatsapp = useCallback(() => void onShareWhatsapp(link), [link]);
+  const dispatch = useAppDispatch();
+  const whatsapp = useCallback(() => void onShareWhatsapp(link, dispatch), [link, dispatch]);
   const share = useCallback(() => void onShare(link), [link]);
   return (
     <View style={styles.section}>

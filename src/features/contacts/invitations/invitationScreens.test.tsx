@@ -4,10 +4,15 @@ import { renderWithProviders } from '../../../../test/render';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
 import { getInstance as getClipboard, type MemoryClipboard } from '../../../platform/clipboard';
 import { getInstance as getContacts, type MemoryContacts } from '../../../platform/contacts';
+import {
+  getInstance as crashReporter,
+  type RecordingCrashReporter,
+} from '../../../platform/crashreporter';
 import { getInstance as getLinks, type MemoryExternalLinks } from '../../../platform/linking';
 import { createAppStore, setId } from '../../../store';
 import { ALERT_BOX_MS, type AlertBox } from './alertBox';
 import { ContactsSection } from './ContactsSection';
+import { Qr } from './Qr';
 import { Share } from './Share';
 import { deviceContact } from './testing/contacts';
 import { useResettingState } from './useResettingState';
@@ -64,6 +69,31 @@ describe('the alert box', () => {
   });
 });
 
+describe('"Invitar por WhatsApp"', () => {
+  it.each([
+    ['opens WhatsApp with the profile link', false, ''],
+    [
+      'tells the member when WhatsApp cannot open, and reports nothing',
+      true,
+      "This can't be opened on this device",
+    ],
+  ])('%s', async (_case, missing, told) => {
+    const links = getLinks() as MemoryExternalLinks;
+    if (missing) links.missingApps.add('whatsapp');
+    const store = memberStore();
+    const reportsBefore = (crashReporter() as RecordingCrashReporter).reports.length;
+    renderWithProviders(<Qr />, { store });
+    await act(async () => fireEvent.press(screen.getByTestId('invite-whatsapp')));
+    expect(links.opened).toEqual(
+      missing ? [] : [expect.stringMatching(/^whatsapp:\/\/send\?text=.*profile%2Fd-ana$/)],
+    );
+    expect(store.getState().toast).toMatchObject(
+      missing ? { isVisible: true, message: told, type: 'error' } : { isVisible: false },
+    );
+    expect((crashReporter() as RecordingCrashReporter).reports).toHaveLength(reportsBefore);
+  });
+});
+
 describe('the contacts section', () => {
   it('loads again on return to the foreground after the permission was granted', async () => {
     contacts().contacts = [deviceContact('c', 'Carla', ['+34600000077'])];
@@ -97,5 +127,23 @@ describe('the contacts section', () => {
 
     expect((getLinks() as MemoryExternalLinks).settingsOpened).toBe(settings ? 1 : 0);
     expect(screen.queryByTestId('contact-+34600000077') !== null).toBe(listed);
+  });
+
+  it('"no permission" where no settings page opens tells the member so', async () => {
+    const links = getLinks() as MemoryExternalLinks;
+    links.openSettings = async () => {
+      throw new Error('The browser has no settings page the app can open');
+    };
+    contacts().dialogAnswer = 'denied';
+    const store = memberStore();
+    renderWithProviders(<ContactsSection setAlertBox={() => undefined} />, { store });
+    await screen.findByTestId('contacts-no-permission');
+    contacts().permission = 'blocked';
+    contacts().dialogAnswer = 'blocked';
+    await act(async () => fireEvent.press(screen.getByTestId('contacts-no-permission')));
+    expect(store.getState().toast).toMatchObject({
+      isVisible: true,
+      message: 'The settings could not be opened',
+    });
   });
 });

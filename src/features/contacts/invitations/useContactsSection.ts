@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getInvitedDoctorsById } from '../../../api/services';
+import { openSettingsOrTell } from '../../../components';
 import { getInstance as getAppState } from '../../../platform/appstate';
 import { getInstance as getContacts } from '../../../platform/contacts';
-import { getInstance as getLinks } from '../../../platform/linking';
+import { useAppDispatch } from '../../../store';
 import { uploadContactsS3 } from '../../media';
 import { alertAfterSend, type SetAlertBox } from './alertBox';
 import { readContactList, type InvitableContact } from './contactList';
@@ -51,6 +52,7 @@ export function useContactsSection(
   const sendingNow = useRef(false);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { id: memberId } = inviter;
+  const dispatch = useAppDispatch();
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -93,15 +95,13 @@ export function useContactsSection(
         .requestPermission()
         .catch(() => 'denied' as const);
       if (answer === 'blocked') {
-        // Coming back from the settings reloads the section.
-        await getLinks()
-          .openSettings()
-          .catch(() => undefined);
+        // Coming back from the settings reloads the section; where none open, the member is told.
+        await openSettingsOrTell(dispatch);
         return;
       }
       if (answer === 'granted' && mounted.current) await load();
     })();
-  }, [load]);
+  }, [load, dispatch]);
 
   const onPress = useCallback((contact: InvitableContact) => {
     setSelected((current) => toggleSelected(current, contact));

@@ -8,23 +8,23 @@ import {
   TopBar,
   TopBarType,
   lightColors,
+  openUrlOrTell,
 } from '../../../components';
 import { verificationHelpUrl } from '../../../config';
-import { getInstance as externalLinks } from '../../../platform/linking';
 import { Info } from '../../../platform/ui/icons';
+import { useAppDispatch, type AppDispatch } from '../../../store';
 import { Alert } from './Alert';
 
 const PREFIX = 'main_stack.profile_stack.help';
 
-/** Opens the support chat in the messenger; a link that cannot open shows nothing. */
-export function onSupportPress(): void {
-  externalLinks()
-    .openUrl(verificationHelpUrl())
-    .catch(() => undefined);
+/** Opens the support chat in the messenger; where it cannot open, the member is told so. */
+export function onSupportPress(dispatch: AppDispatch): void {
+  void openUrlOrTell(verificationHelpUrl(), dispatch);
 }
 
 /** A short help text and the button to the support chat. */
 export function HelpScreen() {
+  const dispatch = useAppDispatch();
   return (
     <KorvelScreenIos backgroundColor={lightColors.white} containerStyle={styles.frame}>
       <TopBar type={TopBarType.detail} translateTitleRoute="Help" />
@@ -43,7 +43,7 @@ export function HelpScreen() {
           translateRoute={`${PREFIX}.action_label`}
           style="normal"
           size={NormalButtonSize.ExtraLarge}
-          onPress={onSupportPress}
+          onPress={() => onSupportPress(dispatch)}
           styles={styles.button}
           testID="help-support"
         />

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
-import { Text, brandColors, korvelLogoBlue, lightColors } from '../../../components';
+import { Text, brandColors, korvelLogoBlue, lightColors, openUrlOrTell } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
-import { getInstance as externalLinks } from '../../../platform/linking';
 import { BlurView } from '../../../platform/ui/blur';
 import { User, UserPlus, X, type IconComponent } from '../../../platform/ui/icons';
-import { APP_VERSION, sendSentryError } from '../../../services';
+import { APP_VERSION } from '../../../services';
 import {
   changeOpenDrawer,
   changeOpenEasterEgg,
@@ -14,7 +13,6 @@ import {
   useAppSelector,
 } from '../../../store';
 import { supportChatUrl } from '../../accounts';
-import { failureAsJson } from '../../../api/client';
 import { versionTap } from './drawerTaps';
 
 const SLIDE_MS = 300;
@@ -86,13 +84,7 @@ export function Drawer({ navigation, setModal }: DrawerProps) {
       navigation.navigate(route);
     });
 
-  const openSupport = () => {
-    externalLinks()
-      .openUrl(supportChatUrl())
-      .catch((error: unknown) =>
-        sendSentryError('[Drawer] Error opening the support chat', { error: failureAsJson(error) }),
-      );
-  };
+  const openSupport = () => void openUrlOrTell(supportChatUrl(), dispatch);
 
   const onVersionTap = () => {
     const next = versionTap(taps.current);

@@ -61,7 +61,7 @@ function NoPermission() {
       />
       <Button
         translateRoute="Open settings"
-        onPress={() => openAppSettings('CameraScreen')}
+        onPress={openAppSettings}
         style="normal"
         size={NormalButtonSize.Medium}
         testID="medical-id-camera-settings"

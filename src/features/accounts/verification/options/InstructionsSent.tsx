@@ -4,12 +4,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { KIT_BOLD_FAMILY, KorvelScreenIos, lightColors, Text } from '../../../../components';
 import { Send } from '../../../../platform/ui/icons';
 import { BackCaret } from '../../components/BackCaret';
+import { useAppDispatch } from '../../../../store';
 import { openSupportChat } from './supportChat';
 
 const T = 'auth_stack.new_register.instructions';
 
 /** Confirms that the verification instructions went out, with a way to ask support. */
 export function InstructionsSent({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useAppDispatch();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('AccountVerification');
@@ -24,7 +26,11 @@ export function InstructionsSent({ navigation }: { navigation: NavigationProp<Pa
       </View>
       <View style={styles.bottom}>
         <Text translateRoute={`${T}.trouble`} styles={styles.trouble} />
-        <Pressable onPress={openSupportChat} hitSlop={8} testID="instructions-sent-help">
+        <Pressable
+          onPress={() => openSupportChat(dispatch)}
+          hitSlop={8}
+          testID="instructions-sent-help"
+        >
           <Text translateRoute={`${T}.help`} styles={styles.help} />
         </Pressable>
       </View>

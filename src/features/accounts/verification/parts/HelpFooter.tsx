@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, lightColors, NormalButtonSize, Text } from '../../../../components';
 import { CircleQuestionMark } from '../../../../platform/ui/icons';
+import { useAppDispatch } from '../../../../store';
 import { getHelp } from './getHelp';
 
 export interface HelpFooterProps {
@@ -13,12 +14,13 @@ export interface HelpFooterProps {
 
 /** The foot of a verification screen: a question, and the button that opens the support chat. */
 export function HelpFooter({ question, label, testID }: HelpFooterProps) {
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.bottom}>
       <Text translateRoute={question} styles={styles.question} />
       <Button
         translateRoute={label}
-        onPress={getHelp}
+        onPress={() => getHelp(dispatch)}
         style="transparent"
         size={NormalButtonSize.Large}
         RightIcon={CircleQuestionMark}

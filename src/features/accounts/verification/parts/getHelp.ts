@@ -1,13 +1,8 @@
-import { failureAsJson } from '../../../../api/client';
+import { openUrlOrTell } from '../../../../components';
 import { verificationHelpUrl } from '../../../../config';
-import { getInstance as externalLinks } from '../../../../platform/linking';
-import { sendSentryError } from '../../../../services';
+import type { AppDispatch } from '../../../../store';
 
-/** Opens the support chat in the app that handles its link; a refusal is reported. */
-export function getHelp(): void {
-  externalLinks()
-    .openUrl(verificationHelpUrl())
-    .catch((error: unknown) =>
-      sendSentryError('[AccountVerification] getHelp', { error: failureAsJson(error) }),
-    );
+/** Opens the support chat in the app that handles its link; where none does, says so. */
+export function getHelp(dispatch: AppDispatch): void {
+  void openUrlOrTell(verificationHelpUrl(), dispatch);
 }

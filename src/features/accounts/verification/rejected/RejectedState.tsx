@@ -100,7 +100,7 @@ export function RejectedState() {
         <View style={styles.help}>
           <Button
             translateRoute={`${T}.need_help`}
-            onPress={getHelp}
+            onPress={() => getHelp(dispatch)}
             style="outline"
             size={NormalButtonSize.Medium}
             RightIcon={CircleQuestionMark}

@@ -84,7 +84,7 @@ export function CameraScreen({ goNext, getOut }: CameraScreenProps) {
         />
         <Button
           translateRoute="Open settings"
-          onPress={() => openAppSettings('CameraScreen')}
+          onPress={openAppSettings}
           style="normal"
           size={NormalButtonSize.Medium}
           testID="add-more-open-settings"

@@ -1,16 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../components';
-import { getInstance as getExternalLinks } from '../../../../platform/linking';
-import { sendSentryError } from '../../../../services';
-
-function openSettings(): void {
-  getExternalLinks()
-    .openSettings()
-    .catch((error: unknown) => {
-      sendSentryError(error, { context: '[NoPermissionsModal] opening the settings' });
-    });
-}
+import { openAppSettings } from '../../../camera';
 
 /** The microphone was refused: only the system settings can allow it now. */
 export function NoPermissionsModal() {
@@ -22,7 +13,7 @@ export function NoPermissionsModal() {
           translateRoute="Por favor, otorga acceso al micrófono en la configuración de tu dispositivo."
           styles={styles.text}
         />
-        <Pressable onPress={openSettings} accessibilityRole="link" testID="audio-open-settings">
+        <Pressable onPress={openAppSettings} accessibilityRole="link" testID="audio-open-settings">
           <Text translateRoute="Abrir configuración" styles={styles.link} />
         </Pressable>
       </View>

@@ -208,6 +208,36 @@ it('shows the stored membership over an older copy in the store', async () => {
   expect(memberRequests()).toHaveLength(1);
 });
 
+it('follows the synced room while open: a new administrator, a member added and one removed', async () => {
+  backend.records.insert('Doctors', { id: 'd-carla', name: 'Carla Vidal', userPicture: '' });
+  writeGroup({ administrators: ['d-bruno'] });
+  await open();
+  expect(screen.queryByTestId('group-info-edit')).toBeNull();
+  // Changes another member's phone made, as the sync client applies them.
+  await act(async () =>
+    db.write(() => {
+      room().administrators = ['d-bruno', ME];
+    }),
+  );
+  await settle();
+  expect(screen.getByTestId('group-info-edit')).toBeTruthy();
+  await act(async () =>
+    db.write(() => {
+      room().doctorsId = [ME, 'd-bruno', 'd-carla'];
+    }),
+  );
+  for (let round = 0; round < 10 && !screen.queryByTestId('group-info-member-d-carla'); round++) {
+    await settle();
+  }
+  expect(screen.getByTestId('group-info-member-d-carla')).toBeTruthy();
+  expect(screen.queryByTestId('group-info-member-d-elena')).toBeNull();
+  expect(screen.getByTestId('group-info-line')).toHaveTextContent('Group • 2 members');
+  expect(memberRequests().map((r) => r.body)).toEqual([
+    { doctorsIdList: [ME, 'd-bruno', 'd-elena'], attribute: 'id' },
+    { doctorsIdList: [ME, 'd-bruno', 'd-carla'], attribute: 'id' },
+  ]);
+});
+
 describe('the member sheet', () => {
   it('makes a colleague an administrator, and the row shows the chip', async () => {
     writeGroup();

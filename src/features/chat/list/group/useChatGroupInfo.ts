@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useToast } from '../../../../components';
 import { mirelDoctorId } from '../../../../config';
-import { useRealm } from '../../../../localdb';
+import { RoomSchema, useObject, useRealm, type Room } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { sendSentryError, translate, useLanguage } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
@@ -13,10 +13,16 @@ import {
   type ChatMemberRecord,
   type OpenRoom,
 } from '../../../../store/slices/chatSlice';
-import { leaveChatGroup, switchMuteChat } from '../../engine';
+import { leaveChatGroup, roomToJSON, switchMuteChat } from '../../engine';
 import { fetchGroupMembers } from '../../room/group';
 import type { MemberEntry } from '../newGroup';
-import { isGroupAdmin, isMutedBy, participantsOf, showingStep } from './groupInfoRules';
+import {
+  enabledMemberIds,
+  isGroupAdmin,
+  isMutedBy,
+  participantsOf,
+  showingStep,
+} from './groupInfoRules';
 import { handleInvite } from './handleInvite';
 import { loadChatGroup, withRecordFields, type FetchMembers } from './loadGroup';
 import type { SheetReport } from './memberSheetRules';
@@ -81,6 +87,20 @@ export function useChatGroupInfo(
     }
   }, [chatGroupId, db, dispatch, fetchMembers]);
 
+  // The synced record, live: changes by other members (a new administrator, a member added or
+  // removed) show while the screen is open.
+  const room = useObject<Room>(RoomSchema, chatGroupId);
+  const membersKey = enabledMemberIds(room ? roomToJSON(room) : null).join(',');
+  const loadedKey = useRef(membersKey);
+  useEffect(() => {
+    if (!focused) return;
+    const before = loadedKey.current;
+    loadedKey.current = membersKey;
+    // The member records come from the server: someone new needs theirs. A record that only
+    // now reached the phone is loaded by the showing step.
+    if (before && membersKey !== before) void load();
+  }, [membersKey, focused, load]);
+
   const isAdmin = isGroupAdmin(group, user.id);
   useEffect(() => {
     if (!focused) return;
@@ -93,7 +113,7 @@ export function useChatGroupInfo(
     setGroup(shown);
     setParticipants(participantsOf(shown, mirelDoctorId(), language));
     setMuted(isMutedBy(shown, user.id));
-  }, [focused, current, chatGroupId, load, language, user.id, db]);
+  }, [focused, current, chatGroupId, load, language, user.id, db, room]);
 
   const handleSwitchMute = useCallback(async () => {
     if (mutingNow.current) return;

@@ -140,10 +140,12 @@ describe('the card', () => {
     expect(cleared).toBe(1);
   });
 
-  it('runs no check for route parameters without a name', async () => {
-    show({ groupID: 'g-1' });
+  it("shows a link without a name with the group's own name", async () => {
+    room = { _id: 'g-8', name: 'Kidneys', doctorsId: ['x'], disabledDoctors: [] };
+    show({ groupID: 'g-8' });
     await settle();
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual(['FIND_CHATROOM']);
+    expect(screen.getByText('Kidneys')).toBeTruthy();
   });
 
   it('consumes an invitation from a chat once, without an event', async () => {

@@ -94,14 +94,14 @@ export function useGroupInvitation(
     });
   }, [memberId, check]);
 
-  // The route's parameters of an invitation link; one without a name runs no check.
+  // The route's parameters of an invitation link. The card names the group as the server has
+  // it, so a link without a name (a bare "chats/g/<id>" opened in the browser) shows it too.
   const groupID = params?.groupID ?? '';
-  const linkName = params?.name ?? '';
   useEffect(() => {
-    if (!memberId || !groupID || !linkName) return;
+    if (!memberId || !groupID) return;
     sendAnalyticEvent(INVITATION_EVENT, { groupID, userID: memberId });
     void check(groupID);
-  }, [memberId, groupID, linkName, check]);
+  }, [memberId, groupID, check]);
 
   // An invitation tapped in a chat, consumed once.
   useEffect(() => {

@@ -9,7 +9,7 @@ import {
   TopBarType,
   useExclusiveWork,
 } from '../../../../components';
-import { useRealm } from '../../../../localdb';
+import { RoomSchema, useRealm, type Room } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
@@ -58,6 +58,10 @@ export function NewGroupChat() {
   );
 
   const openGroup = (groupId: string, form: GroupFormResult) => {
+    // The uploaded picture as the room holds it: the form's local capture is no address the
+    // room's top bar can load.
+    const room = db.isClosed ? null : db.find<Room>(RoomSchema, groupId);
+    const avatar = room?.avatar;
     openTimer.current = setTimeout(() => {
       navigation.reset({
         index: 1,
@@ -68,7 +72,7 @@ export function NewGroupChat() {
             params: {
               groupID: groupId,
               groupName: form.name || '',
-              ...(form.avatar ? { avatar: form.avatar } : {}),
+              ...(avatar ? { avatar } : {}),
             },
           },
         ],

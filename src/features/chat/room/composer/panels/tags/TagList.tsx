@@ -16,6 +16,7 @@ import {
   showsAssistantRow,
   tagMembersOf,
   tagPanelHeight,
+  TAG_ROW_HEIGHT,
   type TagMember,
 } from './tagListRules';
 import { useSpecialtyNames } from './useSpecialtyNames';
@@ -135,6 +136,7 @@ const TagRow = React.memo(function TagRow({
       subtitleStyle={subtitleText}
       avatarUri={member.userPicture}
       avatarSize={36}
+      containerStyle={rowFrame}
       onPress={() => onChoose(member)}
     />
   );
@@ -147,5 +149,8 @@ function Separator() {
 const panel = { marginBottom: 10, overflow: 'hidden', backgroundColor: lightColors.white } as const;
 const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
 const separator = { height: 1, backgroundColor: lightColors.neutral10 } as const;
-const titleText: TextStyle = { fontSize: 14 };
+// A row fits the height the panel grows by for it, its line included, so the panel shows whole
+// rows and none half under the composer.
+const rowFrame = { height: TAG_ROW_HEIGHT - 1, paddingVertical: 4 } as const;
+const titleText: TextStyle = { fontSize: 14, lineHeight: 17 };
 const subtitleText: TextStyle = { fontSize: 12, lineHeight: 14 };

@@ -3,7 +3,9 @@
 import { MIREL_NAME } from '../../../../engine/chatConstants';
 
 export const TAG_PAGE_SIZE = 10;
-const ROW_HEIGHT = 45;
+/** One row with the line under it: the panel grows by this much a row. */
+export const TAG_ROW_HEIGHT = 45;
+const ROW_HEIGHT = TAG_ROW_HEIGHT;
 const MAX_HEIGHT = 230;
 
 /** What the list reads of a member record. */

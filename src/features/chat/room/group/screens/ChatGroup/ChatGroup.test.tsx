@@ -166,6 +166,30 @@ it("opens a member's group: history, subscription, header names, members in the 
   expect(store.getState().chat.currentChatRoom?._id).toBe(GROUP);
 });
 
+it("follows the synced room: another member's rename and picture, and a member added", async () => {
+  const { db } = await openGroup();
+  writeGroup(db);
+  await settle();
+  backend.records.insert('Doctors', { id: 'd-carla', name: 'Carla Vidal', userPicture: '' });
+  act(() =>
+    db.write(() => {
+      const room = db.find<{ name: string; avatar: string; doctorsId: string[] }>(
+        RoomSchema,
+        GROUP,
+      )!;
+      room.name = 'Cardiología';
+      room.avatar = 'https://media.example/public/group.jpg';
+      room.doctorsId = [ME, 'd-bruno', 'd-elena', 'd-carla'];
+    }),
+  );
+  await settle();
+  expect(screen.getByTestId('top-bar-name')).toHaveTextContent('Cardiología');
+  expect(screen.getByTestId('top-bar-description')).toHaveTextContent('Ana, Bruno, Elena, Carla');
+  expect(screen.getByTestId('top-bar-avatar-picture').props.source).toEqual({
+    uri: 'https://media.example/public/group.jpg',
+  });
+});
+
 it('a member who left keeps the history and the subscription, with the notice for a composer', async () => {
   const { store, session, db } = await openGroup();
   writeGroup(db, { disabledDoctors: [{ id: ME, date: '2024-05-03T10:00:00.000Z' }] });

@@ -19,6 +19,10 @@ export const MEMBERS_MS = 500;
 /** The ids without repeats, in order. */
 export const memberIdsOf = (doctorsId: readonly string[]): string[] => [...new Set(doctorsId)];
 
+/** Who the group lists, as one text: a change means the header's names are read again. */
+export const membersKeyOf = (room: Pick<Room, 'doctorsId'> | null | undefined): string =>
+  memberIdsOf(room?.doctorsId ?? []).join(',');
+
 /** The first word of each of the first ten names, in the answer's order. */
 export const memberNamesOf = (records: readonly ChatMemberRecord[]): string[] =>
   records

@@ -23,8 +23,13 @@ import { useStatusBarWindow } from '../../../screens/Chat/useRoomLifecycle';
 import { groupAccessOf, hasLeftGroup, keepsMessages } from '../../access/groupAccess';
 import { handleCheckNotificationSubscription } from '../../pushTopicCheck';
 import { GroupRoomScreen } from './GroupRoomScreen';
+import { membersKeyOf } from './groupInfo';
 import { useGroupInfo } from './useGroupInfo';
 import { useGroupOpenClose } from './useGroupOpenClose';
+
+/** The first filled text: the synced room's own, live, before the copies an opener passed. */
+const headerText = (...texts: unknown[]): string =>
+  (texts.find((text) => typeof text === 'string' && text !== '') as string | undefined) ?? '';
 
 /** The root-stack screen "ChatGroup": a group room. */
 export function ChatGroupScreen() {
@@ -64,15 +69,15 @@ export function ChatGroupScreen() {
 
   useGroupOpenClose(db, left, focused);
   const statusBar = useStatusBarWindow();
-  const info = useGroupInfo(db, groupId, memberId, listed);
+  const info = useGroupInfo(db, groupId, memberId, listed, membersKeyOf(room));
   const shown = openRoom?._id === groupId ? openRoom : null;
 
   return (
     <GroupRoomScreen
       access={access}
-      title={typeof shown?.name === 'string' ? shown.name : ''}
+      title={headerText(room?.name, shown?.name, params.groupName)}
       description={info.memberNames.join(', ')}
-      avatar={params.avatar || (typeof shown?.avatar === 'string' ? shown.avatar : undefined)}
+      avatar={headerText(room?.avatar, params.avatar, shown?.avatar) || undefined}
       onTitlePress={() => navigation.navigate('ChatGroupInfo', { chatGroupId: groupId })}
       messages={messages}
       error={info.error}

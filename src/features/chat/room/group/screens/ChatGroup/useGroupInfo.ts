@@ -31,14 +31,16 @@ export function focusSession() {
 type FocusSession = ReturnType<typeof focusSession>;
 
 /**
- * The group loaded at each focus, and again when the group comes to list the member (a link
- * can open it before it is on the phone), with the header's names and the list's states.
+ * The group loaded at each focus, again when the group comes to list the member (a link can
+ * open it before it is on the phone) and whenever who it lists changes (`membersKey`, live
+ * from the synced room), with the header's names and the list's states.
  */
 export function useGroupInfo(
   db: ObjectDatabase,
   groupId: string,
   memberId: string,
   listed: boolean,
+  membersKey = '',
 ) {
   const dispatch = useAppDispatch();
   const [memberNames, setMemberNames] = useState<string[]>([]);
@@ -81,6 +83,13 @@ export function useGroupInfo(
     if (listed && !wasListed.current) load();
     wasListed.current = listed;
   }, [listed, load]);
+  const loadedKey = useRef(membersKey);
+  useEffect(() => {
+    const before = loadedKey.current;
+    loadedKey.current = membersKey;
+    // A room that only now reached the phone is loaded by its focus or its listing.
+    if (before && membersKey !== before) load();
+  }, [membersKey, load]);
   useEffect(() => () => session.current?.close(), []);
 
   return { memberNames, loading, error, reload: load };
