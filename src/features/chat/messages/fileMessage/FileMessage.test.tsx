@@ -24,6 +24,7 @@ import {
   signInMember,
 } from '../../../media/testFixtures';
 import { message as fixture, pairRoom } from '../../engine/testing/chatRecords';
+import { MessageContainer } from '../rows/MessageContainer';
 import { DocumentItem } from './FileMessage';
 import { keepPendingDocument, registerPendingDocuments } from './pendingDocuments';
 
@@ -171,4 +172,26 @@ it('never uploads a pending document that another device queued', async () => {
   expect(puts()).toBe(0);
   expect(screen.queryByTestId('document-retry')).toBeNull();
   expect(stored('d3').sendStatus).toBe('TO_UPLOAD');
+});
+
+it('a copy shown outside the room list never uploads this device\'s pending document', async () => {
+  await documents('d4');
+  render(
+    <Provider store={store}>
+      <RealmProvider>
+        <MessageContainer
+          message={copy('d4')}
+          isMe
+          isFeatured={false}
+          chat={{ chatID: ROOM, chatType: 'PRIVATE' }}
+          readOnly
+        />
+      </RealmProvider>
+    </Provider>,
+  );
+  pass(120_000);
+  await settle();
+  expect(screen.getAllByTestId('document-row')).toHaveLength(DOCUMENTS.length);
+  expect(puts()).toBe(0);
+  expect(stored('d4').sendStatus).toBe('TO_UPLOAD');
 });
