@@ -5,7 +5,8 @@
 //   npm run bench:room-scroll            (KORVEL_BENCH_RUNS=3, KORVEL_E2E_PORT for the page)
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { importLocalBackend } from '../localServices.mjs';
@@ -20,6 +21,9 @@ const BACK = 500;
 const LONG_FRAME_MS = 100;
 const WHEEL_STEP_PX = 400;
 const RUNS = Number(process.env.KORVEL_BENCH_RUNS ?? 3);
+// About ten times what the 500 messages take.
+const MAX_STEPS = 2_000;
+const ARTIFACTS = fileURLToPath(new URL('../../artifacts/', import.meta.url));
 
 const { memberId, seedId, seedTime, DEMO_MEMBERS } = await importLocalBackend('seed/index.ts');
 const { SEED_ROUTE } = await importLocalBackend('seed/rooms.ts');
@@ -115,7 +119,11 @@ async function scrollBack(page, room, targetText) {
     await page.mouse.wheel(0, -WHEEL_STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
     steps += 1;
-    if (steps > 20_000) throw new Error('the target never came into sight');
+    if (steps > MAX_STEPS) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: `${ARTIFACTS}bench-room-scroll-lost.png` });
+      throw new Error(`the target was not in sight after ${steps} steps`);
+    }
   }
   const wallMs = Date.now() - started;
   const gaps = await page.evaluate(() => {
