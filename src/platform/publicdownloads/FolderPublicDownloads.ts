@@ -1,9 +1,18 @@
-import type { FileSystem } from '../filesystem';
-import { numberedName, type PublicDownloadRequest, type PublicDownloads } from './PublicDownloads';
+import { getInstance as getFileSystem, type FileSystem } from '../filesystem';
+import {
+  freeName,
+  NoAppToOpenError,
+  type PublicDownloadRequest,
+  type PublicDownloads,
+} from './PublicDownloads';
 
-/** Downloads into one folder of a file system; what was opened is kept in `opened`. */
+/**
+ * Downloads into one folder of a file system; what was opened is kept in `opened`. No app
+ * opens the types listed in `noAppFor`.
+ */
 export class FolderPublicDownloads implements PublicDownloads {
   readonly opened: { savedAt: string; mimeType: string }[] = [];
+  readonly noAppFor = new Set<string>();
 
   constructor(
     private readonly fileSystem: FileSystem,
@@ -11,18 +20,24 @@ export class FolderPublicDownloads implements PublicDownloads {
   ) {}
 
   async download({ fromUrl, fileName }: PublicDownloadRequest): Promise<string> {
-    let copy = 0;
-    while (await this.fileSystem.exists(`${this.folder}/${numberedName(fileName, copy)}`)) {
-      copy += 1;
-    }
-    const target = `${this.folder}/${numberedName(fileName, copy)}`;
+    const target = await freeName(this.folder, fileName, (path) => this.fileSystem.exists(path));
     const { statusCode } = await this.fileSystem.downloadFile({ fromUrl, toFile: target });
     if (statusCode < 200 || statusCode >= 300) throw new Error(`Download answered ${statusCode}`);
     return target;
   }
 
   open(savedAt: string, mimeType: string): Promise<void> {
+    if (this.noAppFor.has(mimeType)) return Promise.reject(new NoAppToOpenError(mimeType));
     this.opened.push({ savedAt, mimeType });
     return Promise.resolve();
   }
+}
+
+/** A Downloads folder in the file system's temporary place. */
+export function cacheFolderDownloads(): FolderPublicDownloads {
+  const fileSystem = getFileSystem();
+  return new FolderPublicDownloads(
+    fileSystem,
+    `${fileSystem.cachesDirectory.replace(/\/+$/, '')}/Downloads`,
+  );
 }

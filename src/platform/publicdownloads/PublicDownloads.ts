@@ -13,7 +13,10 @@ export interface PublicDownloadRequest {
 export interface PublicDownloads {
   /** Downloads the file; answers where it was saved. Rejects when the download failed. */
   download(request: PublicDownloadRequest): Promise<string>;
-  /** Offers the saved file to the apps that open its type. Rejects when none could. */
+  /**
+   * Offers the saved file to the apps that open its type. Rejects with `NoAppToOpenError`
+   * when no app opens it, with another error when the offer failed.
+   */
   open(savedAt: string, mimeType: string): Promise<void>;
 }
 
@@ -24,4 +27,23 @@ export function numberedName(fileName: string, copy: number): string {
   return dot > 0
     ? `${fileName.slice(0, dot)} (${copy})${fileName.slice(dot)}`
     : `${fileName} (${copy})`;
+}
+
+/** No app on the device opens a file of this type. */
+export class NoAppToOpenError extends Error {
+  constructor(readonly mimeType: string) {
+    super(`No app opens ${mimeType}`);
+    this.name = 'NoAppToOpenError';
+  }
+}
+
+/** The first free name in a folder: "report.pdf", else "report (1).pdf", and so on. */
+export async function freeName(
+  folder: string,
+  fileName: string,
+  exists: (path: string) => Promise<boolean>,
+): Promise<string> {
+  let copy = 0;
+  while (await exists(`${folder}/${numberedName(fileName, copy)}`)) copy += 1;
+  return `${folder}/${numberedName(fileName, copy)}`;
 }

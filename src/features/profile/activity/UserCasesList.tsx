@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Input, InputSize, KorvelScreenIos, Text, lightColors } from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { ChevronLeft } from '../../../platform/ui/icons';
-import { CaseFeedCard, SkeletonCard, type CardCase } from '../../feed';
+import { CaseFeedCardSkeleton } from '../../chat/list/cases';
+import { CaseFeedCard, type CardCase } from '../../feed';
 import { casesByType, ownCasesTitled, type OwnCaseType } from './ownCaseGroups';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
@@ -58,7 +59,7 @@ export function UserCasesList() {
       {shown.length === 0 ? (
         <View testID="user-cases-placeholders">
           {PLACEHOLDERS.map((key) => (
-            <SkeletonCard key={key} />
+            <CaseFeedCardSkeleton key={key} />
           ))}
         </View>
       ) : (

@@ -129,7 +129,7 @@ describe('the own case list', () => {
     ]);
     show(UserCasesList);
     expect(screen.getByTestId('user-cases-type-INTERCONSULTATION')).toBeSelected();
-    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(5);
+    expect(screen.getAllByTestId('case-feed-card-skeleton')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('user-cases-type-CASE'));
     await waitFor(() => expect(ownIds().sort()).toEqual(['k', 'q']));
     fireEvent.changeText(screen.getByTestId('user-cases-search'), '"pain" OR');

@@ -2,7 +2,15 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
 import type { VideoPlayerProps } from './VideoPlayer.types';
-import { toMs, toVideoStatus, videoErrorMessage } from './videoEvents';
+import {
+  nextNativeStatus,
+  playbackStatusReporter,
+  STOPPED,
+  toMs,
+  toVideoStatus,
+  videoErrorMessage,
+  type NativePlaybackEvent,
+} from './videoEvents';
 
 const uriOf = (source: VideoPlayerProps['posterSource']) =>
   source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source
@@ -27,12 +35,21 @@ export function VideoPlayer({
   onLoad,
   onStatus,
   statusIntervalMs = 500,
+  onPlaybackStatus,
   ref,
   onError,
   nativeID,
   testID,
 }: VideoPlayerProps) {
   const player = useRef<VideoRef>(null);
+  const playbackListener = useRef(onPlaybackStatus);
+  playbackListener.current = onPlaybackStatus;
+  const [report] = useState(() => playbackStatusReporter(() => playbackListener.current));
+  const status = useRef(STOPPED);
+  const tell = (event: NativePlaybackEvent) => {
+    status.current = nextNativeStatus(status.current, event);
+    report(status.current);
+  };
   const [playing, setPlaying] = useState(shouldPlay);
   const [shownFor, setShownFor] = useState({ uri: source.uri, shouldPlay });
   if (shownFor.uri !== source.uri || shownFor.shouldPlay !== shouldPlay) {
@@ -68,11 +85,21 @@ export function VideoPlayer({
         volume={Math.min(1, Math.max(0, volume))}
         poster={poster ? { source: { uri: poster }, resizeMode } : undefined}
         progressUpdateInterval={statusIntervalMs}
-        onLoadStart={() => onLoadStart?.()}
-        onLoad={({ duration }) => onLoad?.({ durationMs: toMs(duration) ?? 0 })}
+        onLoadStart={() => {
+          tell({ kind: 'loadStart' });
+          onLoadStart?.();
+        }}
+        onLoad={({ duration }) => {
+          tell({ kind: 'load' });
+          onLoad?.({ durationMs: toMs(duration) ?? 0 });
+        }}
         onProgress={(progress) => onStatus?.(toVideoStatus(progress))}
+        onBuffer={({ isBuffering }) => tell({ kind: 'buffer', isBuffering })}
+        onPlaybackStateChanged={({ isPlaying }) => tell({ kind: 'playbackState', isPlaying })}
         onEnd={() => {
-          if (!isLooping) setPlaying(false);
+          if (isLooping) return;
+          setPlaying(false);
+          tell({ kind: 'end' });
         }}
         onError={(event) => onError?.(videoErrorMessage(event))}
       />

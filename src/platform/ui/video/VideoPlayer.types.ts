@@ -27,11 +27,23 @@ export interface VideoPlayerProps {
   /** Reports the position (and length) every `statusIntervalMs` while mounted. */
   onStatus?: (status: { positionMs: number; durationMs?: number }) => void;
   statusIntervalMs?: number;
+  /** Reports whether the video plays, pauses or waits for data, each time that changes. */
+  onPlaybackStatus?: (status: VideoPlaybackStatus) => void;
   /** Commands for players with their own controls. */
   ref?: Ref<VideoPlayerHandle>;
   onError?: (message: string) => void;
   nativeID?: string;
   testID?: string;
+}
+
+/** What the player is doing. */
+export interface VideoPlaybackStatus {
+  /** It can show a frame. */
+  isLoaded: boolean;
+  /** It is set to play: not paused by the member, its caller or the end of the video. */
+  isPlaying: boolean;
+  /** It waits for data to go on. */
+  isBuffering: boolean;
 }
 
 /** What a caller with its own controls tells the player. */

@@ -1,6 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import type { VideoFit, VideoPlayerProps } from './VideoPlayer.types';
+import { elementPlaybackStatus, playbackStatusReporter } from './videoEvents';
 
 const OBJECT_FIT: Record<VideoFit, 'contain' | 'cover' | 'fill'> = {
   contain: 'contain',
@@ -32,6 +33,7 @@ export function VideoPlayer({
   onError,
   onStatus,
   statusIntervalMs = 500,
+  onPlaybackStatus,
   ref,
   nativeID,
   testID,
@@ -39,6 +41,12 @@ export function VideoPlayer({
   const video = useRef<HTMLVideoElement>(null);
   const statusListener = useRef(onStatus);
   statusListener.current = onStatus;
+  const playbackListener = useRef(onPlaybackStatus);
+  playbackListener.current = onPlaybackStatus;
+  const [report] = useState(() => playbackStatusReporter(() => playbackListener.current));
+  const tell = () => {
+    if (video.current) report(elementPlaybackStatus(video.current));
+  };
 
   useImperativeHandle(ref, () => ({
     play: () => void video.current?.play()?.catch(() => undefined),
@@ -100,8 +108,18 @@ export function VideoPlayer({
           objectFit: OBJECT_FIT[resizeMode],
           display: 'block',
         }}
-        onLoadStart={onLoadStart}
+        onLoadStart={() => {
+          tell();
+          onLoadStart?.();
+        }}
+        onPlay={tell}
+        onPlaying={tell}
+        onPause={tell}
+        onWaiting={tell}
+        onCanPlay={tell}
+        onEnded={tell}
         onLoadedData={() => {
+          tell();
           const duration = video.current?.duration;
           onLoad?.(
             duration !== undefined && Number.isFinite(duration)

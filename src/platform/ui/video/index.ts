@@ -1,3 +1,8 @@
 export { VideoPlayer } from './VideoPlayer';
-export type { VideoPlayerProps, VideoFit, VideoPlayerHandle } from './VideoPlayer.types';
+export type {
+  VideoPlayerProps,
+  VideoFit,
+  VideoPlayerHandle,
+  VideoPlaybackStatus,
+} from './VideoPlayer.types';
 export { setPlaysInSilentMode } from './audioMode';

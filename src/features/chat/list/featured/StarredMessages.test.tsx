@@ -20,6 +20,7 @@ import {
   setSelectedMessage,
 } from '../../../../store';
 import { markMessageAsFeatured } from '../../engine';
+import { MessageContainer } from '../../messages';
 import { featuredRoomOf } from './featuredMessages';
 import { StarredMessages } from './StarredMessages';
 
@@ -115,6 +116,11 @@ const listed = () =>
 it("lists the member's featured messages of the room asked for, newest first", async () => {
   await openFeatured({ chatId: 'room-a' }, 'room-b');
   expect(listed()).toEqual(['second in a', 'first in a']);
+  // A listed copy never uploads what is pending.
+  expect(screen.UNSAFE_getAllByType(MessageContainer).map((row) => row.props.readOnly)).toEqual([
+    true,
+    true,
+  ]);
 });
 
 it('falls back to the open room when the room asked for is null', async () => {

@@ -49,6 +49,7 @@ export function StarredMessages() {
         loadingCase={false}
         popUpAction={doNothing}
         gesturesEnabled={false}
+        readOnly
       />
     ),
     [roomId],

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { MessageSchema, realmSyncConfig, RoomSchema, type Message } from '../../../../localdb';
 import { installFileSystem, MemoryFileSystem } from '../../../../platform/filesystem';
 import { openDatabase } from '../../../../platform/objectdb';
+import { VideoPlayer, type VideoPlaybackStatus } from '../../../../platform/ui/video';
 import {
   changeCarouselInfo,
   changeCurrentChatRoom,
@@ -15,6 +16,7 @@ import {
 import { message, pairRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { ChatCarousel } from './ChatCarousel';
+import { ImageItem } from './ImageItem';
 
 const ME = 'me';
 const ROOM = 'room-1';
@@ -183,6 +185,82 @@ it('reads "Url no valida" for an http video', async () => {
   await laidOut();
   expect(await screen.findByText('Url no valida')).toBeTruthy();
   expect(screen.queryByTestId('carousel-edit')).toBeNull();
+});
+
+describe('a playing video', () => {
+  const VIDEO = 'https://m/clip.mp4';
+  const paused = { isLoaded: true, isPlaying: false, isBuffering: false };
+  const playing = { ...paused, isPlaying: true };
+  const waiting = { ...playing, isBuffering: true };
+
+  beforeEach(() => {
+    const file = db();
+    file.write(() => {
+      file.create(
+        MessageSchema,
+        message('clip', ROOM, 'ana', {
+          createdAt: at(9),
+          media: [{ name: 'clip.mp4', size: 1, type: 'video/mp4', key: VIDEO }],
+        }) as Record<string, unknown>,
+      );
+    });
+  });
+
+  const player = () => screen.UNSAFE_getByType(VideoPlayer);
+  const status = (next: VideoPlaybackStatus) => act(() => player().props.onPlaybackStatus(next));
+  const barsShown = () => screen.queryByTestId('carousel-top-bar') !== null;
+  const spinning = () => screen.queryByTestId('carousel-video-loading') !== null;
+
+  it('hides the bars while it plays and shows them when paused', async () => {
+    open(VIDEO);
+    await laidOut();
+    await screen.findByTestId('carousel-video');
+    expect(barsShown()).toBe(true);
+    status(playing);
+    expect(barsShown()).toBe(false);
+    status(paused);
+    expect(barsShown()).toBe(true);
+    status(playing);
+    expect(barsShown()).toBe(false);
+  });
+
+  it('keeps the still as poster until the first loaded status, and spins while it buffers', async () => {
+    open(VIDEO);
+    await laidOut();
+    await screen.findByTestId('carousel-video');
+    expect(player().props.usePoster).toBe(true);
+    expect(spinning()).toBe(true);
+    status({ isLoaded: false, isPlaying: false, isBuffering: false });
+    expect(player().props.usePoster).toBe(true);
+    status(playing);
+    expect(player().props.usePoster).toBe(false);
+    expect(spinning()).toBe(false);
+    status(waiting);
+    expect(spinning()).toBe(true);
+    expect(barsShown()).toBe(false);
+    status(playing);
+    expect(spinning()).toBe(false);
+    expect(player().props.usePoster).toBe(false);
+  });
+
+  it('takes no status while the page should not play', async () => {
+    const onPaused = jest.fn();
+    render(
+      <ImageItem
+        item={{ srcFile: VIDEO, key: VIDEO, typeFile: 'video', createdAt: at(9) }}
+        isOnFocus
+        setAllowScroll={() => undefined}
+        videoOptions={{ shouldPlay: false, onPaused }}
+        onTapCallback={() => undefined}
+        width={390}
+        height={774}
+      />,
+    );
+    await screen.findByTestId('carousel-video');
+    status(playing);
+    expect(onPaused).not.toHaveBeenCalled();
+    expect(player().props.usePoster).toBe(true);
+  });
 });
 
 describe('every way out clears carouselInfo', () => {

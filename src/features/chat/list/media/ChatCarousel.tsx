@@ -120,7 +120,7 @@ export function ChatCarousel() {
               item={page}
               isOnFocus={index === current}
               setAllowScroll={switchPaging}
-              videoOptions={{ shouldPlay: index === current }}
+              videoOptions={{ shouldPlay: index === current, onPaused: setBarsVisible }}
               onTapCallback={() => setBarsVisible((visible) => !visible)}
               width={width}
               height={pageHeight}

@@ -2,9 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { parsingVideoThumbnails } from '../../../../api/helpers/media';
 import { FastVideo, PersistentImage, Text, lightColors } from '../../../../components';
+import type { VideoPlaybackStatus } from '../../../../platform/ui/video';
 import { ZoomableImage } from '../../../cases/view';
 import type { RoomMediaItem } from './mediaItems';
-import { addressError, VIDEO_ERROR_TEXT, type VideoError } from './videoPage';
+import {
+  addressError,
+  nextVideoPage,
+  OPENED_PAGE,
+  VIDEO_ERROR_TEXT,
+  type VideoError,
+} from './videoPage';
 
 export interface ImageItemProps {
   item: RoomMediaItem;
@@ -20,12 +27,19 @@ export interface ImageItemProps {
 const BOTTOM_ALLOWANCE = 50;
 
 function VideoPage({ item, isOnFocus, videoOptions, width, height }: ImageItemProps) {
-  const [loaded, setLoaded] = useState(false);
+  const [page, setPage] = useState(OPENED_PAGE);
   const [error, setError] = useState<VideoError>(() => addressError(item.srcFile));
   useEffect(() => setError(addressError(item.srcFile)), [item.srcFile]);
   const still = parsingVideoThumbnails(item.srcFile);
   const box = { width, height };
   const playing = isOnFocus && error === 'none';
+  const { shouldPlay, onPaused } = videoOptions;
+  const onPlaybackStatus = (status: VideoPlaybackStatus) => {
+    if (!shouldPlay || error !== 'none') return;
+    setPage((shown) => nextVideoPage(shown, status));
+    // A paused video shows the carousel's bars, a playing one hides them.
+    onPaused?.(!status.isPlaying);
+  };
 
   return (
     <View style={[styles.centre, box]}>
@@ -37,19 +51,25 @@ function VideoPage({ item, isOnFocus, videoOptions, width, height }: ImageItemPr
           isMuted
           isLooping
           useNativeControls
-          shouldPlay={videoOptions.shouldPlay}
-          usePoster
+          shouldPlay={shouldPlay}
+          usePoster={page.posterShown}
           posterSource={{ uri: still }}
-          onLoadStart={() => setLoaded(false)}
-          onLoad={() => setLoaded(true)}
+          onLoadStart={() => setPage((shown) => ({ ...shown, loaded: false }))}
+          onLoad={() => setPage((shown) => ({ ...shown, loaded: true }))}
+          onPlaybackStatus={onPlaybackStatus}
           onError={() => setError('unknown')}
           testID="carousel-video"
         />
       ) : (
         <PersistentImage uri={still} style={box} resizeMode="contain" />
       )}
-      {!loaded && error === 'none' ? (
-        <ActivityIndicator size="large" color={lightColors.white} style={styles.over} />
+      {!page.loaded && error === 'none' ? (
+        <ActivityIndicator
+          size="large"
+          color={lightColors.white}
+          style={styles.over}
+          testID="carousel-video-loading"
+        />
       ) : null}
       {error !== 'none' ? (
         <View style={styles.errorPanel} testID="carousel-video-error">

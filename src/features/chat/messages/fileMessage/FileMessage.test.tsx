@@ -14,7 +14,7 @@ import {
   RoomSchema,
   type Message,
 } from '../../../../localdb';
-import { getInstance as getFileSystem } from '../../../../platform/filesystem';
+import { getInstance as getFileSystem, MemoryFileSystem } from '../../../../platform/filesystem';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import { createAppStore, setId, type AppStore } from '../../../../store';
 import {
@@ -24,7 +24,13 @@ import {
   signInMember,
 } from '../../../media/testFixtures';
 import { message as fixture, pairRoom } from '../../engine/testing/chatRecords';
+import { MessageContainer } from '../rows/MessageContainer';
 import { DocumentItem } from './FileMessage';
+import { mediaSettings } from '../../../../config';
+import {
+  FolderPublicDownloads,
+  installPublicDownloads,
+} from '../../../../platform/publicdownloads';
 import { keepPendingDocument, registerPendingDocuments } from './pendingDocuments';
 
 jest.setTimeout(60_000);
@@ -171,4 +177,71 @@ it('never uploads a pending document that another device queued', async () => {
   expect(puts()).toBe(0);
   expect(screen.queryByTestId('document-retry')).toBeNull();
   expect(stored('d3').sendStatus).toBe('TO_UPLOAD');
+});
+
+it("a copy shown outside the room list never uploads this device's pending document", async () => {
+  await documents('d4');
+  render(
+    <Provider store={store}>
+      <RealmProvider>
+        <MessageContainer
+          message={copy('d4')}
+          isMe
+          isFeatured={false}
+          chat={{ chatID: ROOM, chatType: 'PRIVATE' }}
+          readOnly
+        />
+      </RealmProvider>
+    </Provider>,
+  );
+  pass(120_000);
+  await settle();
+  expect(screen.getAllByTestId('document-row')).toHaveLength(DOCUMENTS.length);
+  expect(puts()).toBe(0);
+  expect(stored('d4').sendStatus).toBe('TO_UPLOAD');
+});
+
+describe('a tap on a document that is not a PDF', () => {
+  const WORD = DOCUMENTS[1].type;
+  let downloads: FolderPublicDownloads;
+  beforeEach(() => {
+    const files = new MemoryFileSystem({ fetch: async () => new Response('bytes') });
+    downloads = new FolderPublicDownloads(files, '/downloads');
+    installPublicDownloads(downloads);
+  });
+
+  function sentWord() {
+    const key = `${mediaSettings().mediaBucketOrigin}/public/bruno/DOC1`;
+    const media = [{ name: 'referral.docx', type: WORD, size: 10, key }];
+    db.write(() =>
+      db.create(MessageSchema, fixture('w1', ROOM, 'bruno', { media, sendStatus: 'SENDED' })),
+    );
+    render(
+      <Provider store={store}>
+        <RealmProvider>
+          <DocumentItem message={copy('w1')} mediaItem={copy('w1').media[0]} isMe={false} />
+        </RealmProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('document-row'));
+  }
+
+  it('says "Downloading" once an app took it', async () => {
+    sentWord();
+    await until(() => store.getState().snackBar.snack !== null);
+    expect(store.getState().snackBar.snack?.type).toBe('downloading');
+    expect(downloads.opened).toEqual([{ savedAt: '/downloads/referral.docx', mimeType: WORD }]);
+    expect(store.getState().toast.isVisible).toBe(false);
+  });
+
+  it('says that no app opens it, and never "Downloading"', async () => {
+    downloads.noAppFor.add(WORD);
+    sentWord();
+    await until(() => store.getState().toast.isVisible);
+    expect(store.getState().toast).toMatchObject({
+      type: 'error',
+      message: 'The document is in Downloads, but no app here opens it',
+    });
+    expect(store.getState().snackBar.snack).toBeNull();
+  });
 });

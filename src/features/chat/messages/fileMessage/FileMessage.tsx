@@ -13,11 +13,12 @@ import { Avatar, lightColors } from '../../../../components';
 import type { Message } from '../../../../localdb';
 import type { Media } from '../../../../localdb/schemas/synced/embeddedSchemas';
 import { File, FileText, RotateCw, User } from '../../../../platform/ui/icons';
-import { setSnack, SnackItemType, useAppDispatch } from '../../../../store';
+import { setSnack, showToast, SnackItemType, useAppDispatch } from '../../../../store';
 import { checkIsPDF } from '../../../media/documents/fileTypes';
 import { DocumentModal } from '../documents/DocumentModal';
 import { runCorners, showsAvatar, showsName } from '../rows/runs';
-import { downloadAndOpenFile } from './downloadAndOpenFile';
+import { translate } from '../../../../services';
+import { downloadAndOpenFile, type DocumentOpenFailure } from './downloadAndOpenFile';
 import { sizeText } from './documentRules';
 import { useDocumentUpload } from './useDocumentUpload';
 
@@ -35,6 +36,12 @@ export interface DocumentItemProps {
 }
 
 const PDF_RED = '#EB3831';
+
+const FAILURE_TEXT: Record<DocumentOpenFailure, string> = {
+  notSaved: 'main_stack.chat_stack.document_not_saved',
+  noApp: 'main_stack.chat_stack.document_no_app',
+  notOpened: 'main_stack.chat_stack.document_not_opened',
+};
 
 function DocumentRow({
   item,
@@ -91,8 +98,13 @@ export const DocumentItem = memo(function DocumentItem(props: DocumentItemProps)
 
   const open = (item: Media) => {
     if (checkIsPDF(item.type)) return setDocument(item.key);
-    downloadAndOpenFile(item.key, item.name, item.type, () =>
-      dispatch(setSnack({ type: SnackItemType.dowloading, id: uuidv4(), withTiming: true })),
+    downloadAndOpenFile(
+      item.key,
+      item.name,
+      item.type,
+      () => dispatch(setSnack({ type: SnackItemType.dowloading, id: uuidv4(), withTiming: true })),
+      (failure) =>
+        dispatch(showToast({ message: translate(FAILURE_TEXT[failure]), type: 'error' })),
     );
   };
   const margins = position

@@ -122,6 +122,39 @@ it('saves under a unique name in the Downloads folder, then opens it and calls b
   ]);
 });
 
+describe('a document that is not opened', () => {
+  const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  let downloads: FolderPublicDownloads;
+  beforeEach(() => {
+    const fileSystem = new MemoryFileSystem({
+      fetch: async (url) => new Response('bytes', { status: url.endsWith('GONE') ? 404 : 200 }),
+    });
+    downloads = new FolderPublicDownloads(fileSystem, '/downloads');
+    downloads.noAppFor.add(WORD);
+    installPublicDownloads(downloads);
+  });
+
+  const outcome = (address: string, name: string) =>
+    new Promise<string>((resolve) =>
+      downloadAndOpenFile(address, name, null, () => resolve('opened'), resolve),
+    );
+
+  it.each([
+    ['a refused address', 'notSaved', 'https://elsewhere.example/DOC1', 'a.pdf'],
+    ['a refused kind', 'notSaved', `${MEDIA}/DOC1`, 'setup.exe'],
+    ['a failed download', 'notSaved', `${MEDIA}/GONE`, 'a.pdf'],
+    ['a type that no app opens', 'noApp', `${MEDIA}/DOC2`, 'referral.docx'],
+    ['one that opens', 'opened', `${MEDIA}/DOC3`, 'report.pdf'],
+  ])('%s ends as %s', async (_, expected, address, name) => {
+    expect(await outcome(address, name)).toBe(expected);
+  });
+
+  it('a failed hand-over is no success either', async () => {
+    downloads.open = () => Promise.reject(new Error('the viewer went away'));
+    expect(await outcome(`${MEDIA}/DOC4`, 'report.pdf')).toBe('notOpened');
+  });
+});
+
 describe('documentUpload', () => {
   const doc = { key: 'file:///c/pending-documents/m1-0.pdf', type: 'application/pdf' };
 

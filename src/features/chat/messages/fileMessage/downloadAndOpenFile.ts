@@ -1,7 +1,10 @@
 // Downloading a chat document into the public downloads and handing it to another app.
 import { mediaSettings } from '../../../../config';
 import { downloadFileName } from '../../../../localdb/reDownloadFile';
-import { getInstance as getPublicDownloads } from '../../../../platform/publicdownloads';
+import {
+  getInstance as getPublicDownloads,
+  NoAppToOpenError,
+} from '../../../../platform/publicdownloads';
 import { getExtension, getTypeByExtension } from '../../../media/documents/fileTypes';
 
 // Files that would run as programs when opened are never saved from a chat.
@@ -74,22 +77,33 @@ export function downloadPlan(
   };
 }
 
+/** Why a document was not opened: not saved (refused or failed), saved but no app opens its type, or saved but the hand-over failed. */
+export type DocumentOpenFailure = 'notSaved' | 'noApp' | 'notOpened';
+
 /**
- * Starts the download and returns at once; `onOpened` runs once the file was handed on. A
- * refused or failed download ends silently.
+ * Starts the download and returns at once; `onOpened` runs once the file was handed on, and
+ * `onFailed` when it was refused, the download failed or nothing opened it.
  */
 export function downloadAndOpenFile(
   address: string,
   name: string | null | undefined,
   _type: string | null | undefined,
   onOpened: () => void,
+  onFailed: (failure: DocumentOpenFailure) => void = () => undefined,
 ): void {
   const plan = downloadPlan(address, name);
-  if (!plan) return;
+  if (!plan) {
+    onFailed('notSaved');
+    return;
+  }
   const downloads = getPublicDownloads();
-  void downloads
-    .download(plan)
-    .then((savedAt) => downloads.open(savedAt, plan.mimeType))
-    .then(onOpened)
-    .catch(() => undefined);
+  void downloads.download(plan).then(
+    (savedAt) =>
+      downloads
+        .open(savedAt, plan.mimeType)
+        .then(onOpened, (error: unknown) =>
+          onFailed(error instanceof NoAppToOpenError ? 'noApp' : 'notOpened'),
+        ),
+    () => onFailed('notSaved'),
+  );
 }

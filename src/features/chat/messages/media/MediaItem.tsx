@@ -35,6 +35,8 @@ export interface MediaItemProps {
   onLongPress?: (event: GestureResponderEvent, bubble: ViewType | null) => void;
   popUpAction?: () => void;
   loadingCase?: boolean;
+  /** Shown outside the room's list: a document bubble uploads nothing. */
+  readOnly?: boolean;
 }
 
 function useIsUnreaded(message: Message, chatType: string, memberId: string): boolean {
@@ -131,7 +133,13 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
       break;
     case 'documentUpload':
       bubble = (
-        <DocumentItem message={message} mediaItem={first!} isMe={isMe} onLongPress={onLongPress} />
+        <DocumentItem
+          message={message}
+          mediaItem={first!}
+          isMe={isMe}
+          onLongPress={onLongPress}
+          uploads={!props.readOnly}
+        />
       );
       break;
     case 'document':
@@ -145,6 +153,7 @@ export const MediaItem = memo(function MediaItem(props: MediaItemProps) {
           timeGroupType={timeGroupType}
           userAvatar={userAvatar}
           time={time}
+          uploads={!props.readOnly}
         />
       );
       break;

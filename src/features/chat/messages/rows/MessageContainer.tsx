@@ -24,6 +24,8 @@ export interface MessageContainerProps {
   timeGroupType?: string;
   onLongPress?: BubbleLongPress;
   onResend?: (mediaItem?: Message['media'][number]) => void;
+  /** Shown outside the room's list: the voice and document bubbles upload nothing. */
+  readOnly?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export function MessageContainer(props: MessageContainerProps) {
           userAvatar={userAvatar}
           metadata={metadata}
           onLongPress={onLongPress}
+          readOnly={props.readOnly}
         />
       );
     case 'media':
@@ -93,6 +96,7 @@ export function MessageContainer(props: MessageContainerProps) {
           onLongPress={onLongPress}
           popUpAction={props.popUpAction}
           loadingCase={props.loadingCase}
+          readOnly={props.readOnly}
         />
       );
     case 'link':

@@ -45,6 +45,8 @@ export interface RenderMessageProps {
   searchResults?: number;
   onSearch?: boolean;
   index?: number;
+  /** A copy outside the room's list (the menu's preview, the featured list): it never uploads. */
+  readOnly?: boolean;
 }
 
 const FORWARD_WHOLE_MS = 10;
@@ -60,6 +62,7 @@ function MessageRow({
   loadingCase,
   gesturesEnabled = true,
   onPress,
+  readOnly = false,
 }: RenderMessageProps) {
   const dispatch = useAppDispatch();
   const db = useRealm();
@@ -197,6 +200,7 @@ function MessageRow({
             timeGroupType={timeGroupType}
             onLongPress={onLongPress}
             onResend={onResend}
+            readOnly={readOnly}
           />
         </View>
       </Pressable>

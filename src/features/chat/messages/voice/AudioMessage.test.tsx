@@ -26,6 +26,7 @@ import {
 import { ChatMediaUploader } from '../../engine/mediaUploader';
 import { message as fixture, pairRoom } from '../../engine/testing/chatRecords';
 import { isInFlight, registerLocalUpload, voiceFolder } from '../../engine/uploads';
+import { MessageContainer } from '../rows/MessageContainer';
 import { AudioMessage } from './AudioMessage';
 
 jest.setTimeout(60_000);
@@ -147,6 +148,29 @@ it('never uploads a pending note this device did not record', async () => {
   expect(screen.queryByTestId('voice-retry')).toBeNull();
   expect(uploads()).toBe(0);
   expect(stored('v3').sendStatus).toBe('TO_UPLOAD');
+});
+
+it('a copy shown outside the room list never uploads an own note', async () => {
+  await note('v5');
+  render(
+    <Provider store={store}>
+      <RealmProvider>
+        <MessageContainer
+          message={copy('v5')}
+          isMe
+          isFeatured={false}
+          chat={{ chatID: ROOM, chatType: 'PRIVATE' }}
+          readOnly
+        />
+      </RealmProvider>
+    </Provider>,
+  );
+  pass(600);
+  for (let i = 0; i < 50; i += 1) await act(tick);
+  expect(screen.getByTestId('voice-message')).toBeTruthy();
+  expect(isInFlight('v5')).toBe(false);
+  expect(uploads()).toBe(0);
+  expect(stored('v5').sendStatus).toBe('TO_UPLOAD');
 });
 
 it('offers the retry arrow for a failed note, and a tap uploads it', async () => {

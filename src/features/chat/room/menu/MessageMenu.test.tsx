@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { MessageSchema, type Message } from '../../../../localdb';
 import { getInstance as getClipboard, type MemoryClipboard } from '../../../../platform/clipboard';
 import {
   getInstance as getSystemAlert,
   type RecordingSystemAlert,
 } from '../../../../platform/systemalert';
+import { MessageContainer } from '../../messages';
 import { advance, longPress, ME, openMenuRoom, ROOM, writeMessage } from '../testing/menuHarness';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
@@ -22,6 +23,9 @@ it("shows the bar and the rows for another member's text, and highlights it", as
   expect(screen.getByText('Add to case')).toBeTruthy();
   expect(screen.getByText('Copy')).toBeTruthy();
   expect(screen.queryByText('Delete to all')).toBeNull();
+  // The menu's copy of the bubble never uploads what is pending.
+  const inMenu = within(screen.getByTestId('message-menu'));
+  expect(inMenu.UNSAFE_getByType(MessageContainer).props.readOnly).toBe(true);
 
   fireEvent.press(screen.getByText('Highlight'));
   await advance(0);

@@ -172,6 +172,7 @@ export function MessageMenu() {
               chatID={chatID ?? ''}
               gesturesEnabled={false}
               onPress={close}
+              readOnly
             />
           </View>
           <Animated.View style={shown} pointerEvents={ready ? 'auto' : 'none'}>

@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { brandColors, lightColors, Text } from '../../../../../components';
-import { ProgressRing } from '../../../../../platform/ui';
+import { LinearGradient, ProgressRing } from '../../../../../platform/ui';
 import { ChevronLeft, Mic } from '../../../../../platform/ui/icons';
 import type { VoiceController, VoiceSnapshot } from './VoiceController';
 import { elapsedTime } from './elapsedTime';
@@ -12,6 +12,12 @@ export interface VoiceControlProps {
   controller: VoiceController;
   snapshot: VoiceSnapshot;
 }
+
+// The strip lies over the cancel bar's way: the bar slides left beneath it and fades out.
+const STRIP_FADE = [lightColors.white, lightColors.white, 'rgba(255, 255, 255, 0)'];
+const STRIP_STOPS = [0, 0.6, 1];
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
 
 export function VoiceControl({ controller, snapshot }: VoiceControlProps) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -48,14 +54,6 @@ export function VoiceControl({ controller, snapshot }: VoiceControlProps) {
     >
       {recording ? (
         <>
-          <View style={styles.strip} testID="voice-recording">
-            <Mic size={24} color={lightColors.supportError} />
-            <Text
-              translateRoute={elapsedTime(snapshot.positionMs)}
-              styles={styles.elapsed}
-              testID="voice-elapsed"
-            />
-          </View>
           <Animated.View style={[styles.bar, { transform: [{ translateX: offset }] }]}>
             <ChevronLeft size={20} color={lightColors.disabled} />
             <Text translateRoute="main_stack.chat_stack.swipe_cancel" styles={styles.cancel} />
@@ -63,6 +61,22 @@ export function VoiceControl({ controller, snapshot }: VoiceControlProps) {
               <Mic size={24 * 1.7} color={lightColors.white} />
             </View>
           </Animated.View>
+          <LinearGradient
+            colors={STRIP_FADE}
+            locations={STRIP_STOPS}
+            start={LEFT}
+            end={RIGHT}
+            style={styles.strip}
+            pointerEvents="none"
+            testID="voice-recording"
+          >
+            <Mic size={24} color={lightColors.supportError} />
+            <Text
+              translateRoute={elapsedTime(snapshot.positionMs)}
+              styles={styles.elapsed}
+              testID="voice-elapsed"
+            />
+          </LinearGradient>
         </>
       ) : snapshot.status === 'sending' ? (
         <ProgressRing
@@ -86,9 +100,19 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
   },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 12 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 12,
+    paddingRight: 64,
+  },
   elapsed: { fontSize: 16, color: lightColors.titleText, fontVariant: ['tabular-nums'] },
   bar: {
     flexDirection: 'row',
