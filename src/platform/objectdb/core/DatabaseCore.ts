@@ -439,6 +439,11 @@ export class DatabaseCore implements ResultsHost {
     return this.journalSize > Math.max(this.compactAfter, this.snapshotSize);
   }
 
+  /** A compaction in steps is under way (or due to begin at the next turn). */
+  get compacting(): boolean {
+    return this.compactor.active;
+  }
+
   /** Begins a rewrite in steps now, not when the journal has grown: deleted rows go soon. */
   compactSoon(): void {
     this.assertOpen();
