@@ -635,7 +635,7 @@ async function main(): Promise<void> {
     memoryRow(reopenRow(Database, twoHundredThousand, 600), twoHundredThousand);
   }
   if (wanted('compaction')) await compactionRows(twoHundredThousand);
-  if (sink <= 0) throw new Error('The bench read nothing');
+  if (sink <= 0 && (wanted('reads') || wanted('reopen'))) throw new Error('The bench read nothing');
 }
 
 main()
