@@ -3,8 +3,9 @@ import * as os from 'os';
 import * as path from 'path';
 import { FileStorage, MemoryStorage, openDatabase, type ObjectDatabase } from '.';
 import { coreOf } from './ObjectDatabase';
+import { KEYS_PER_PART } from './core/snapshot';
 import { FORMAT } from './storage/journal';
-import { testSchema, type Message, type Room } from './testSchema';
+import { message, testSchema, type Message, type Room } from './testSchema';
 
 // A file of format 2 as the app wrote it before directories were split over frames: a
 // snapshot of two rooms and 520 messages in two rooms (two chunks, media on every 50th, room
@@ -103,5 +104,33 @@ describe('a file written by an earlier format', () => {
     });
     expect(contents(db)).toEqual(expected);
     db.close();
+  });
+});
+
+describe('a directory split over parts', () => {
+  it('gives back every key, slot and indexed value after a reopen', () => {
+    const memory = new MemoryStorage();
+    const config = { path: 'big.db', schema: testSchema, schemaVersion: 1, storage: memory };
+    const count = KEYS_PER_PART * 2 + 17;
+    const db = openDatabase(config);
+    db.write(() => {
+      for (let i = 0; i < count; i += 1)
+        db.create('Message', message(`m${i}`, { chatId: `r${i % 3}`, text: `t${i}` }));
+    });
+    db.write(() => db.delete(db.find('Message', `m${KEYS_PER_PART}`)!));
+    coreOf(db).compact();
+    db.close();
+    const parts = memory.framesOf('big.db').filter((frame) => frame.includes('"kind":"keys"'));
+    expect(parts).toHaveLength(3);
+    const again = openDatabase(config);
+    const all = again.objects<Message>('Message');
+    expect(all.length).toBe(count - 1);
+    for (const room of ['r0', 'r1', 'r2']) {
+      const expectedKeys = all.filter((m) => m.chatId === room).map((m) => m._id);
+      expect(all.filtered('chatId == $0', room).map((m) => m._id)).toEqual(expectedKeys);
+      expect(expectedKeys.length).toBeGreaterThan(KEYS_PER_PART / 2);
+    }
+    expect(again.find<Message>('Message', `m${count - 1}`)!.text).toBe(`t${count - 1}`);
+    again.close();
   });
 });

@@ -280,13 +280,17 @@ export class Table {
       this.snapshotValues.set(property, values);
       const postings = directory.index[property];
       if (postings) {
+        // A value's positions can come in several pieces (one per directory part), in order.
         for (const [value, positions] of postings) {
-          const holders = new Set<string>();
+          let holders = index.get(value);
+          if (!holders) {
+            holders = new Set<string>();
+            index.set(value, holders);
+          }
           for (const position of positions) {
             holders.add(keys[position]);
             values[position] = value;
           }
-          index.set(value, holders);
         }
       } else {
         // A property indexed since the snapshot was written: read every row once.
