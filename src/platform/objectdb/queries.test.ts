@@ -211,3 +211,44 @@ describe('sorted', () => {
     expect([newest.length, newest[0]._id]).toEqual([3, 'm5']);
   });
 });
+
+describe('an unindexed query after writes of every kind', () => {
+  const doctorsOf = (db: ObjectDatabase, doctor: string) =>
+    db
+      .objects<Message>('Message')
+      .filtered('doctorId == $0', doctor)
+      .map((m) => m._id);
+  const expected = (db: ObjectDatabase, doctor: string) =>
+    db
+      .objects<Message>('Message')
+      .filter((m) => m.doctorId === doctor)
+      .map((m) => m._id);
+
+  it.each<[string, (db: ObjectDatabase) => void]>([
+    ['a changed value', (db) => (db.find<Message>('Message', 'm1')!.doctorId = 'd9')],
+    ['a delete', (db) => db.delete(db.find('Message', 'm2')!)],
+    ['a new object', (db) => db.create('Message', message('m-new', { doctorId: 'd9' }))],
+    [
+      'a delete and a new object of the same key',
+      (db) => {
+        db.delete(db.find('Message', 'm1')!);
+        db.create('Message', message('m1', { doctorId: 'd9' }));
+      },
+    ],
+  ])('finds what a plain filter finds after %s, and after its rollback', (_, change) => {
+    const db = seeded();
+    const before = doctorsOf(db, 'd9');
+    expect(before).toEqual(expected(db, 'd9'));
+    expect(() =>
+      db.write(() => {
+        change(db);
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect(doctorsOf(db, 'd9')).toEqual(before);
+    expect(doctorsOf(db, 'd1')).toEqual(expected(db, 'd1'));
+    db.write(() => change(db));
+    for (const doctor of ['d1', 'd2', 'd9'])
+      expect(doctorsOf(db, doctor)).toEqual(expected(db, doctor));
+  });
+});

@@ -230,6 +230,21 @@ export class DatabaseCore implements ResultsHost {
         if (keys.length >= enough) break;
         keys.push(key);
       }
+    } else if (filters.some((filter) => filter.column)) {
+      // A column of the compared property is walked instead of the rows; the other filters
+      // read the rows that pass it.
+      const first = filters.find((filter) => filter.column)!;
+      const { property, test } = first.column!;
+      const rest = filters.filter((filter) => filter !== first);
+      const others = rest.length > 0 ? allOf(rest.map((filter) => filter.matches)) : undefined;
+      const column = table.column(property);
+      const { values } = column;
+      const held = column.keys;
+      for (let order = 0; order < held.length && keys.length < enough; order += 1) {
+        const key = held[order];
+        if (key === undefined || !test(values[order])) continue;
+        if (others === undefined || others(table.get(key)!)) keys.push(key);
+      }
     } else {
       // One pass over the rows, without a look-up by key, stopping at the limit.
       table.scan((key, row) => {

@@ -8,6 +8,11 @@ export type RowPredicate = (row: StoredRecord) => boolean;
 export interface CompiledQuery {
   matches: RowPredicate;
   indexHint?: { property: string; value: string | number | boolean };
+  /**
+   * When the whole query compares one top-level scalar property: the test of its value, so
+   * a scan can read a column of that property instead of every row.
+   */
+  column?: { property: string; test: (value: StoredValue | undefined) => boolean };
 }
 
 /** What a key path leads to: a scalar (maybe one per list element) or an object that can only be null-tested. */
@@ -149,13 +154,19 @@ export function checkValue(
   return value as Value;
 }
 
+interface CompiledCompare {
+  matches: RowPredicate;
+  /** The test of the value, for a top-level scalar property. */
+  test?: (value: StoredValue | undefined) => boolean;
+}
+
 function compileCompare(
   schema: Schema,
   type: TypeSchema,
   node: Extract<QueryNode, { kind: 'compare' }>,
   args: readonly unknown[],
   fail: Fail,
-): RowPredicate {
+): CompiledCompare {
   const path = resolvePath(schema, type, node.path, fail);
   const { operator, caseInsensitive } = node;
   const raw = node.operand.kind === 'literal' ? node.operand.value : args[node.operand.index];
@@ -218,9 +229,17 @@ function compileCompare(
   // "!=" is the negation of "==": it holds for an unset value, and for a list when no element equals.
   const negate = operator === '!=';
   if (path.many) {
-    return negate ? (row) => !path.readAll(row).some(test) : (row) => path.readAll(row).some(test);
+    return {
+      matches: negate
+        ? (row) => !path.readAll(row).some(test)
+        : (row) => path.readAll(row).some(test),
+    };
   }
-  return negate ? (row) => !test(path.read(row)) : (row) => test(path.read(row));
+  const valueTest = negate ? (v: StoredValue | undefined) => !test(v) : test;
+  return {
+    matches: (row) => valueTest(path.read(row)),
+    test: node.path.length === 1 && path.target !== 'object' ? valueTest : undefined,
+  };
 }
 
 function findIndexHint(
@@ -309,10 +328,18 @@ export function compileQuery(
         return (row) => !operand(row);
       }
       case 'compare':
-        return compileCompare(schema, type, node, args, (detail) =>
-          queryError(text, detail, node.position),
-        );
+        return compare(node).matches;
     }
   };
+  const compare = (node: Extract<QueryNode, { kind: 'compare' }>) =>
+    compileCompare(schema, type, node, args, (detail) => queryError(text, detail, node.position));
+  if (tree.kind === 'compare') {
+    const { matches, test } = compare(tree);
+    return {
+      matches,
+      indexHint: findIndexHint(tree, type, args),
+      column: test && { property: tree.path[0], test },
+    };
+  }
   return { matches: build(tree), indexHint: findIndexHint(tree, type, args) };
 }
