@@ -210,12 +210,16 @@ export class DatabaseCore implements ResultsHost {
     const passes = allOf(filters.map((filter) => filter.matches));
     const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
-    const hint = filters.find((filter) => filter.indexHint)?.indexHint;
+    const hinted = filters.find((filter) => filter.indexHint);
+    const hint = hinted?.indexHint;
+    // Rows an index gives for a query that is only that equality pass without being read.
+    const onlyHint = filters.length === 1 && hinted?.hintIsWhole === true;
     // A sorted query on an indexed equality walks that value's keys in the sort's order,
     // and stops at the limit.
     const sortedHits =
       hint && spec.sort ? table.sortedLookup(hint.property, hint.value, spec.sort) : undefined;
     if (sortedHits) {
+      if (onlyHint) return sortedHits.slice(0, limit);
       for (const key of sortedHits) {
         if (keys.length >= limit) break;
         if (passes(table.get(key)!)) keys.push(key);
@@ -224,7 +228,8 @@ export class DatabaseCore implements ResultsHost {
     }
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
-      keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
+      keys = table.inOrder(hits);
+      if (!onlyHint) keys = keys.filter((key) => passes(table.get(key)!));
     } else if (filters.length === 0) {
       for (const key of table.keys()) {
         if (keys.length >= enough) break;

@@ -8,6 +8,8 @@ export type RowPredicate = (row: StoredRecord) => boolean;
 export interface CompiledQuery {
   matches: RowPredicate;
   indexHint?: { property: string; value: string | number | boolean };
+  /** The index hint is the whole query: every row the index gives passes it. */
+  hintIsWhole?: true;
   /**
    * When the whole query compares one top-level scalar property: the test of its value, so
    * a scan can read a column of that property instead of every row.
@@ -335,9 +337,11 @@ export function compileQuery(
     compileCompare(schema, type, node, args, (detail) => queryError(text, detail, node.position));
   if (tree.kind === 'compare') {
     const { matches, test } = compare(tree);
+    const indexHint = findIndexHint(tree, type, args);
     return {
       matches,
-      indexHint: findIndexHint(tree, type, args),
+      indexHint,
+      ...(indexHint ? { hintIsWhole: true as const } : {}),
       column: test && { property: tree.path[0], test },
     };
   }
