@@ -254,10 +254,8 @@ export class FileStorage implements StorageEngine {
       appendFrame: (frame) => {
         const size = fs.fstatSync(handle.fd).size;
         try {
-          const text = `${lineOpen ? '\n' : ''}${frame}\n`;
-          if (fs.writeSync(handle.fd, text) !== Buffer.byteLength(text)) {
-            throw new StorageError(`"${file}": the disk took only part of a write`);
-          }
+          // Encoded once: a large commit's text is not measured and converted again.
+          writeAll(handle.fd, Buffer.from(`${lineOpen ? '\n' : ''}${frame}\n`));
           fs.fsyncSync(handle.fd);
         } catch (error) {
           // The caller rolls the transaction back, so the file must not keep any of it:
