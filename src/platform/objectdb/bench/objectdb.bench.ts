@@ -8,6 +8,7 @@ import * as fs from 'fs';
 import { createRequire } from 'module';
 import * as os from 'os';
 import * as path from 'path';
+import { PerformanceObserver, performance } from 'perf_hooks';
 import * as v8 from 'v8';
 import * as vm from 'vm';
 import { coreOf, openDatabase, type ObjectDatabase } from '../ObjectDatabase';
@@ -509,11 +510,20 @@ function counting(engine: StorageEngine): StorageEngine & { swaps: number } {
 interface CompactionRun {
   /** The longest turn of the event loop while it ran. */
   longest: number;
+  /** The same, less the collector's pauses inside each turn. */
+  longestLessCollector: number;
   /** The turn in which the new file was swapped in. */
   handOver: number;
   longestWrite: number;
   whole: number;
 }
+
+/** Pauses of the garbage collector, as [start, end] on the performance clock. */
+const collectorPauses: Array<[number, number]> = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    collectorPauses.push([entry.startTime, entry.startTime + entry.duration]);
+}).observe({ entryTypes: ['gc'] });
 
 /**
  * Compacts a file of 200,000 objects, all in its journal, in steps, writing between turns;
@@ -525,7 +535,14 @@ async function compactionRun(storage: StorageEngine, file: string): Promise<Comp
   const db = open(file, Infinity, engine);
   for (let i = 0; i < 10; i += 1) await turn();
   db.compactSoon();
-  const run: CompactionRun = { longest: 0, handOver: 0, longestWrite: 0, whole: 0 };
+  const run: CompactionRun = {
+    longest: 0,
+    longestLessCollector: 0,
+    handOver: 0,
+    longestWrite: 0,
+    whole: 0,
+  };
+  const turns: Array<{ start: number; end: number; ms: number }> = [];
   const started = process.hrtime.bigint();
   for (let i = 0; i === 0 || coreOf(db).compacting; i += 1) {
     const write = time(() =>
@@ -533,20 +550,28 @@ async function compactionRun(storage: StorageEngine, file: string): Promise<Comp
     );
     run.longestWrite = Math.max(run.longestWrite, write);
     const swaps = engine.swaps;
-    const wall = process.hrtime.bigint();
+    const start = performance.now();
     const cpu = process.cpuUsage();
     await turn();
     const used = process.cpuUsage(cpu);
-    const ms = Math.min(
-      Number(process.hrtime.bigint() - wall) / 1e6,
-      (used.user + used.system) / 1000,
-    );
+    const end = performance.now();
+    const ms = Math.min(end - start, (used.user + used.system) / 1000);
+    turns.push({ start, end, ms });
     run.longest = Math.max(run.longest, ms);
     if (engine.swaps > swaps) run.handOver = ms;
     if (i > 100_000) throw new Error('The compaction never ended');
   }
   run.whole = Number(process.hrtime.bigint() - started) / 1e6;
   db.close();
+  // The observer hears of pauses a little later.
+  await turn();
+  for (const { start, end, ms } of turns) {
+    let paused = 0;
+    for (const [from, to] of collectorPauses)
+      paused += Math.max(0, Math.min(end, to) - Math.max(start, from));
+    run.longestLessCollector = Math.max(run.longestLessCollector, ms - paused);
+  }
+  collectorPauses.length = 0;
   return run;
 }
 
@@ -589,6 +614,11 @@ async function compactionRows(messages: readonly Stored[]): Promise<void> {
       reason: stepReason,
     },
     {
+      name: 'compaction of 200,000, file: longest step less GC',
+      unit: 'ms',
+      objectdb: fileRuns.map((r) => r.longestLessCollector),
+    },
+    {
       name: 'compaction of 200,000, file: hand-over turn',
       unit: 'ms',
       objectdb: fileRuns.map((r) => r.handOver),
@@ -610,6 +640,11 @@ async function compactionRows(messages: readonly Stored[]): Promise<void> {
       objectdb: memoryRuns.map((r) => r.longest),
       goal: { on: 'value', limit: 16 },
       reason: stepReason,
+    },
+    {
+      name: 'compaction of 200,000, memory: longest step less GC',
+      unit: 'ms',
+      objectdb: memoryRuns.map((r) => r.longestLessCollector),
     },
     {
       name: 'compaction of 200,000, memory: hand-over turn',
