@@ -252,3 +252,34 @@ describe('an unindexed query after writes of every kind', () => {
       expect(doctorsOf(db, doctor)).toEqual(expected(db, doctor));
   });
 });
+
+describe('a query run again with other arguments', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['score == $0', [null], [Number.NaN]],
+    ['sendStatus IN $0', [['SENDED,TO_SEND']], [['SENDED', 'TO_SEND']]],
+    ['doctorId == $0', ['d1'], ['d2']],
+  ])('%s is compiled for each: %j, then %j', (query, first, second) => {
+    const db = seeded();
+    const run = (args: unknown[]) =>
+      db
+        .objects<Message>('Message')
+        .filtered(query, ...args)
+        .map((m) => m._id);
+    const fresh = (args: unknown[]) => {
+      const other = seeded();
+      return other
+        .objects<Message>('Message')
+        .filtered(query, ...args)
+        .map((m) => m._id);
+    };
+    expect(run(first)).toEqual(fresh(first));
+    expect(run(second)).toEqual(fresh(second));
+    expect(run(first)).not.toEqual(run(second));
+  });
+
+  it('checks each argument list, also after the same text ran with a fitting one', () => {
+    const db = seeded();
+    expect(db.objects('Message').filtered('text == $0', '1').length).toBe(0);
+    expect(() => db.objects('Message').filtered('text == $0', 1)).toThrow(QueryError);
+  });
+});

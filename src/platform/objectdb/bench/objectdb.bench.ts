@@ -277,8 +277,9 @@ function insertRows(Database: SqliteConstructor | undefined): void {
 }
 
 const INSERT_REASON =
-  'a commit is one frame of every new row; what is left is a live object and a touch per ' +
-  'object, and the frame (its text, checksum, write and flush); SQLite binds columns in C';
+  'of the transaction, about a third is making the objects (the compiled checks, a touch and ' +
+  'a live object each), a quarter the commit frame as text (JSON.stringify of 3 MB) and its ' +
+  'checksum, a sixth its write and flush; SQLite binds columns in C';
 
 function readAndQueryRows(Database: SqliteConstructor | undefined): void {
   const messages = Array.from({ length: 50_000 }, (_, i) => makeMessage(i));
@@ -350,6 +351,31 @@ function readAndQueryRows(Database: SqliteConstructor | undefined): void {
   const newest = sqlite?.prepare(
     'SELECT * FROM message WHERE chatId = ? ORDER BY createdAt DESC LIMIT 50',
   );
+  const roomReason =
+    "the room's keys are kept in createdAt order and the walk stops at 50; what is left is " +
+    'reading the 50 objects through their live objects, and each query compiling its filter ' +
+    'and sort and building its results';
+  const newestIds = sqlite?.prepare(
+    'SELECT _id FROM message WHERE chatId = ? ORDER BY createdAt DESC LIMIT 50',
+  );
+  const roomKeys = measure(
+    RUNS,
+    perQuery(CHATS, (c) => {
+      for (const m of roomQuery(db, c)) sink += m._id.length;
+    }),
+    newestIds &&
+      perQuery(CHATS, (c) => {
+        for (const m of newestIds.all(`chat-${c}`)) sink += (m._id as string).length;
+      }),
+  );
+  rows.push({
+    name: 'room query, newest 50 (one property), per query',
+    unit: 'ms',
+    ...roomKeys,
+    baselineName: 'SQLite',
+    goal: { on: 'ratio', limit: 0.3 },
+    reason: roomReason,
+  });
   const room = measure(
     RUNS,
     perQuery(CHATS, (c) => {
@@ -366,9 +392,7 @@ function readAndQueryRows(Database: SqliteConstructor | undefined): void {
     ...room,
     baselineName: 'SQLite',
     goal: { on: 'ratio', limit: 0.3 },
-    reason:
-      "the room's keys are kept in createdAt order and the walk stops at 50; each query " +
-      'still compiles its filter and sort and builds its results',
+    reason: roomReason,
   });
 
   const all = db.objects<Message>('Message');

@@ -311,8 +311,54 @@ function parseCached(text: string): QueryNode {
   return tree;
 }
 
+// A screen runs the same query with the same arguments again and again; a compiled query
+// depends on nothing else, so the latest ones are kept per type.
+const compiled = new WeakMap<TypeSchema, Map<string, CompiledQuery>>();
+const COMPILED_KEPT = 256;
+
+/** A key telling argument lists apart exactly, or undefined for one that is not plain values. */
+function argumentsKey(values: readonly unknown[]): string | undefined {
+  let key = '';
+  for (const value of values) {
+    let part: string | undefined;
+    if (typeof value === 'string') part = JSON.stringify(value);
+    else if (typeof value === 'number') part = Object.is(value, -0) ? 'n-0' : `n${value}`;
+    else if (typeof value === 'boolean') part = value ? 't' : 'f';
+    else if (value === null) part = 'z';
+    else if (Array.isArray(value)) {
+      const inner = argumentsKey(value);
+      part = inner === undefined ? undefined : `[${inner}]`;
+    }
+    if (part === undefined) return undefined;
+    key += `${part},`;
+  }
+  return key;
+}
+
 /** Compiles a query text with its $n arguments against a type; throws a QueryError when invalid. */
 export function compileQuery(
+  schema: Schema,
+  type: TypeSchema,
+  text: string,
+  args: readonly unknown[],
+): CompiledQuery {
+  const argsKey = argumentsKey(args);
+  if (argsKey === undefined) return compileFresh(schema, type, text, args);
+  const key = `${text}\u0000${argsKey}`;
+  let kept = compiled.get(type);
+  const held = kept?.get(key);
+  if (held) return held;
+  const query = compileFresh(schema, type, text, args);
+  if (!kept) {
+    kept = new Map();
+    compiled.set(type, kept);
+  }
+  if (kept.size >= COMPILED_KEPT) kept.clear();
+  kept.set(key, query);
+  return query;
+}
+
+function compileFresh(
   schema: Schema,
   type: TypeSchema,
   text: string,
