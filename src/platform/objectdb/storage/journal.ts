@@ -241,14 +241,10 @@ export function loadFile(
 
 /** A directory of format 3, its parts joined: the same as format 2 held in one frame. */
 function joinParts(head: TableHead, parts: readonly DirectoryPart[]): TableDirectory {
-  const keys: string[] = [];
-  const slots: number[] = [];
+  const keys = ([] as string[]).concat(...parts.map((part) => part.keys));
+  const slots = ([] as number[]).concat(...parts.map((part) => part.slots));
   const index: TableDirectory['index'] = {};
   for (const part of parts) {
-    for (let i = 0; i < part.keys.length; i += 1) {
-      keys.push(part.keys[i]);
-      slots.push(part.slots[i]);
-    }
     for (const [property, postings] of Object.entries(part.index)) {
       const joined = (index[property] ??= []);
       for (const posting of postings) joined.push(posting);
