@@ -321,8 +321,8 @@ function readAndQueryRows(Database: SqliteConstructor | undefined): void {
   };
   const keyReason =
     'find() hands back the live object held for the row, but each property read goes ' +
-    'through the live object (its row is looked up again once anything changed), where the ' +
-    'Map hands back the plain object itself';
+    "through the live object's proxy trap, which the engine cannot inline, and reaches one " +
+    'more object (its state) than a Map of plain objects does';
   for (const [label, reads] of [
     ['10,000 key reads, one property', oneProperty],
     ['10,000 key reads, whole object (7 properties)', wholeObject],
@@ -353,8 +353,8 @@ function readAndQueryRows(Database: SqliteConstructor | undefined): void {
   );
   const roomReason =
     "the room's keys are kept in createdAt order and the walk stops at 50; what is left is " +
-    'reading the 50 objects through their live objects, and each query compiling its filter ' +
-    'and sort and building its results';
+    'reading the 50 objects through their live objects, and building three results objects ' +
+    'and a sort per query';
   const newestIds = sqlite?.prepare(
     'SELECT _id FROM message WHERE chatId = ? ORDER BY createdAt DESC LIMIT 50',
   );
