@@ -211,3 +211,75 @@ describe('sorted', () => {
     expect([newest.length, newest[0]._id]).toEqual([3, 'm5']);
   });
 });
+
+describe('an unindexed query after writes of every kind', () => {
+  const doctorsOf = (db: ObjectDatabase, doctor: string) =>
+    db
+      .objects<Message>('Message')
+      .filtered('doctorId == $0', doctor)
+      .map((m) => m._id);
+  const expected = (db: ObjectDatabase, doctor: string) =>
+    db
+      .objects<Message>('Message')
+      .filter((m) => m.doctorId === doctor)
+      .map((m) => m._id);
+
+  it.each<[string, (db: ObjectDatabase) => void]>([
+    ['a changed value', (db) => (db.find<Message>('Message', 'm1')!.doctorId = 'd9')],
+    ['a delete', (db) => db.delete(db.find('Message', 'm2')!)],
+    ['a new object', (db) => db.create('Message', message('m-new', { doctorId: 'd9' }))],
+    [
+      'a delete and a new object of the same key',
+      (db) => {
+        db.delete(db.find('Message', 'm1')!);
+        db.create('Message', message('m1', { doctorId: 'd9' }));
+      },
+    ],
+  ])('finds what a plain filter finds after %s, and after its rollback', (_, change) => {
+    const db = seeded();
+    const before = doctorsOf(db, 'd9');
+    expect(before).toEqual(expected(db, 'd9'));
+    expect(() =>
+      db.write(() => {
+        change(db);
+        throw new Error('rolled back');
+      }),
+    ).toThrow('rolled back');
+    expect(doctorsOf(db, 'd9')).toEqual(before);
+    expect(doctorsOf(db, 'd1')).toEqual(expected(db, 'd1'));
+    db.write(() => change(db));
+    for (const doctor of ['d1', 'd2', 'd9'])
+      expect(doctorsOf(db, doctor)).toEqual(expected(db, doctor));
+  });
+});
+
+describe('a query run again with other arguments', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['score == $0', [null], [Number.NaN]],
+    ['sendStatus IN $0', [['SENDED,TO_SEND']], [['SENDED', 'TO_SEND']]],
+    ['doctorId == $0', ['d1'], ['d2']],
+  ])('%s is compiled for each: %j, then %j', (query, first, second) => {
+    const db = seeded();
+    const run = (args: unknown[]) =>
+      db
+        .objects<Message>('Message')
+        .filtered(query, ...args)
+        .map((m) => m._id);
+    const fresh = (args: unknown[]) => {
+      const other = seeded();
+      return other
+        .objects<Message>('Message')
+        .filtered(query, ...args)
+        .map((m) => m._id);
+    };
+    expect(run(first)).toEqual(fresh(first));
+    expect(run(second)).toEqual(fresh(second));
+    expect(run(first)).not.toEqual(run(second));
+  });
+
+  it('checks each argument list, also after the same text ran with a fitting one', () => {
+    const db = seeded();
+    expect(db.objects('Message').filtered('text == $0', '1').length).toBe(0);
+    expect(() => db.objects('Message').filtered('text == $0', 1)).toThrow(QueryError);
+  });
+});

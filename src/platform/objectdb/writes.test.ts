@@ -286,6 +286,47 @@ describe('live objects', () => {
     expect(() => room.updatedAt).toThrow(/was deleted/);
   });
 
+  it('hand out the same embedded views until the property changes, and show only their properties', () => {
+    const db = open();
+    const m = db.write(() =>
+      db.create<Message>(
+        'Message',
+        message('m1', { media: [{ type: 'image', key: 'k1', size: 1 }] }),
+      ),
+    );
+    const media = m.media;
+    expect(m.media).toBe(media);
+    db.write(() => {
+      m.text = 'other property';
+    });
+    expect(m.media).toBe(media);
+    db.write(() => {
+      m.media[0].key = 'k2';
+    });
+    expect(m.media).not.toBe(media);
+    // A view handed out before still reads the object where it stands.
+    expect(media[0].key).toBe('k2');
+    expect(m.media.map((item) => ({ ...item }))).toEqual([{ type: 'image', key: 'k2', size: 1 }]);
+    // Nothing of the object's own bookkeeping shows through its names.
+    const object = m as unknown as Record<string, unknown>;
+    expect(
+      ['host', 'key', 'row', 'version', 'type', 'name'].map((n) => [n in m, object[n]]),
+    ).toEqual(Array.from({ length: 6 }, () => [false, undefined]));
+    expect(Object.keys(m)).toEqual([
+      '_id',
+      'chatId',
+      'doctorId',
+      'text',
+      'createdAt',
+      'sendStatus',
+      'media',
+      'deletedByOwner',
+      'score',
+    ]);
+    expect(Object.getOwnPropertyDescriptor(m, 'host')).toBeUndefined();
+    expect(String(m)).toBe('[object Object]');
+  });
+
   it('empties a link and a list of links once the target is deleted, even if the key comes back', () => {
     const db = open();
     const { surgery, item } = db.write(() => {

@@ -210,12 +210,16 @@ export class DatabaseCore implements ResultsHost {
     const passes = allOf(filters.map((filter) => filter.matches));
     const enough = spec.sort ? Infinity : limit;
     let keys: string[] = [];
-    const hint = filters.find((filter) => filter.indexHint)?.indexHint;
+    const hinted = filters.find((filter) => filter.indexHint);
+    const hint = hinted?.indexHint;
+    // Rows an index gives for a query that is only that equality pass without being read.
+    const onlyHint = filters.length === 1 && hinted?.hintIsWhole === true;
     // A sorted query on an indexed equality walks that value's keys in the sort's order,
     // and stops at the limit.
     const sortedHits =
       hint && spec.sort ? table.sortedLookup(hint.property, hint.value, spec.sort) : undefined;
     if (sortedHits) {
+      if (onlyHint) return sortedHits.slice(0, limit);
       for (const key of sortedHits) {
         if (keys.length >= limit) break;
         if (passes(table.get(key)!)) keys.push(key);
@@ -224,11 +228,27 @@ export class DatabaseCore implements ResultsHost {
     }
     const hits = hint ? table.lookup(hint.property, hint.value) : undefined;
     if (hits) {
-      keys = table.inOrder(hits).filter((key) => passes(table.get(key)!));
+      keys = table.inOrder(hits);
+      if (!onlyHint) keys = keys.filter((key) => passes(table.get(key)!));
     } else if (filters.length === 0) {
       for (const key of table.keys()) {
         if (keys.length >= enough) break;
         keys.push(key);
+      }
+    } else if (filters.some((filter) => filter.column)) {
+      // A column of the compared property is walked instead of the rows; the other filters
+      // read the rows that pass it.
+      const first = filters.find((filter) => filter.column)!;
+      const { property, test } = first.column!;
+      const rest = filters.filter((filter) => filter !== first);
+      const others = rest.length > 0 ? allOf(rest.map((filter) => filter.matches)) : undefined;
+      const column = table.column(property);
+      const { values } = column;
+      const held = column.keys;
+      for (let order = 0; order < held.length && keys.length < enough; order += 1) {
+        const key = held[order];
+        if (key === undefined || !test(values[order])) continue;
+        if (others === undefined || others(table.get(key)!)) keys.push(key);
       }
     } else {
       // One pass over the rows, without a look-up by key, stopping at the limit.
@@ -437,6 +457,11 @@ export class DatabaseCore implements ResultsHost {
 
   private compactionDue(): boolean {
     return this.journalSize > Math.max(this.compactAfter, this.snapshotSize);
+  }
+
+  /** A compaction in steps is under way (or due to begin at the next turn). */
+  get compacting(): boolean {
+    return this.compactor.active;
   }
 
   /** Begins a rewrite in steps now, not when the journal has grown: deleted rows go soon. */

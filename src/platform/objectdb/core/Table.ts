@@ -96,6 +96,13 @@ export class Table {
   private readonly live = new LiveObjectCache();
   /** By indexed property and sort: its values' keys in that sort's order, built when asked for. */
   private readonly ordered = new Map<string, OrderedIndex>();
+  /**
+   * Columns of properties that unindexed queries compare: each row's value by insertion
+   * number, beside the key of each number (undefined once removed). Made when first asked
+   * for, then kept up to date by every write.
+   */
+  private columnKeys: Array<string | undefined> | undefined;
+  private readonly columns = new Map<string, Array<StoredValue | undefined>>();
 
   constructor(
     readonly name: string,
@@ -172,8 +179,10 @@ export class Table {
     // A key the table does not hold has no live object to drop.
     this.noteChange(key);
     this.written.set(key, row);
-    this.orders.set(key, this.nextOrder++);
+    const order = this.nextOrder++;
+    this.orders.set(key, order);
     if (this.indexNames.length > 0) this.unindexed.push(key);
+    if (this.columnKeys) this.toColumns(key, order, row);
   }
 
   /** Puts the keys inserted since the last time into the indexes, one index at a time. */
@@ -198,8 +207,14 @@ export class Table {
     const before = this.indexNames.length > 0 ? this.get(key) : undefined;
     this.changed(key);
     this.written.set(key, row);
+    const previous = this.orders.get(key);
     if (order !== undefined) this.orders.set(key, order);
-    else if (!this.orders.has(key)) this.orders.set(key, this.nextOrder++);
+    else if (previous === undefined) this.orders.set(key, this.nextOrder++);
+    if (this.columnKeys) {
+      const now = this.orders.get(key)!;
+      if (previous !== undefined && previous !== now) this.columnKeys[previous] = undefined;
+      this.toColumns(key, now, row);
+    }
     // A value that stays keeps its place in its index, which then stays in table order.
     for (let p = 0; p < this.indexNames.length; p += 1) {
       const value = row[this.indexNames[p]];
@@ -216,8 +231,41 @@ export class Table {
     if (!before) return;
     this.unindex(key, before);
     this.changed(key);
+    if (this.columnKeys) this.columnKeys[this.orders.get(key)!] = undefined;
     this.written.delete(key);
     this.orders.delete(key);
+  }
+
+  /**
+   * A property's column: by insertion number, the key (undefined where removed) and the
+   * property's value; the table's order is that of the numbers.
+   */
+  column(property: string): {
+    keys: ReadonlyArray<string | undefined>;
+    values: ReadonlyArray<StoredValue | undefined>;
+  } {
+    let keys = this.columnKeys;
+    if (!keys) {
+      keys = new Array<string | undefined>(this.nextOrder);
+      for (const [key, order] of this.orders) keys[order] = key;
+      this.columnKeys = keys;
+    }
+    let values = this.columns.get(property);
+    if (!values) {
+      const column = new Array<StoredValue | undefined>(this.nextOrder);
+      this.scan((key, row) => {
+        column[this.orders.get(key)!] = row[property];
+        return true;
+      });
+      values = column;
+      this.columns.set(property, values);
+    }
+    return { keys, values };
+  }
+
+  private toColumns(key: string, order: number, row: StoredRecord): void {
+    this.columnKeys![order] = key;
+    for (const [property, values] of this.columns) values[order] = row[property];
   }
 
   /** Keys of rows whose indexed property equals value, or undefined when the property has no index. */
@@ -275,18 +323,24 @@ export class Table {
     this.written = new Map();
     this.snapshotValues = new Map();
     this.unindexed = [];
+    this.columnKeys = undefined;
+    this.columns.clear();
     for (const [property, index] of this.indexes) {
       const values = new Array<StoredValue | undefined>(keys.length);
       this.snapshotValues.set(property, values);
       const postings = directory.index[property];
       if (postings) {
+        // A value's positions can come in several pieces (one per directory part), in order.
         for (const [value, positions] of postings) {
-          const holders = new Set<string>();
+          let holders = index.get(value);
+          if (!holders) {
+            holders = new Set<string>();
+            index.set(value, holders);
+          }
           for (const position of positions) {
             holders.add(keys[position]);
             values[position] = value;
           }
-          index.set(value, holders);
         }
       } else {
         // A property indexed since the snapshot was written: read every row once.

@@ -7,7 +7,9 @@ import type { Touch } from './Transaction';
 /** Marks live top-level objects, so a link assignment can tell which object it is given. */
 export const LIVE = Symbol('objectdb.live');
 
+/** A live object's state, which is also the target of its proxy. */
 export interface LiveState extends Owner {
+  [LIVE]: LiveState;
   type: TypeSchema;
   proxy?: object;
   methods?: Record<PropertyKey, unknown>;
@@ -39,6 +41,9 @@ export type LiveObject<T> = T & ObjectMethods<T>;
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
+/** What a live object answers for a name that is none of its own: what a plain object would. */
+const PLAIN = Object.freeze({});
+
 /**
  * The top-level object a value lives in, with the row last read for it: the host's version
  * moves with every change, so the row is good while the version is the same.
@@ -49,6 +54,12 @@ interface Owner {
   key: string;
   row?: StoredRecord;
   version?: number;
+  /**
+   * The embedded objects and dictionaries last handed out for top-level properties, with the
+   * stored value they stand for: rows are never changed in place, so while a property holds
+   * the same stored value its live view is the same too (each reads through the owner anyway).
+   */
+  presented?: Map<string, { stored: StoredValue; value: unknown }>;
 }
 
 function isRecord(value: StoredValue | undefined): value is StoredRecord {
@@ -81,6 +92,27 @@ function resolveAt(owner: Owner, path: readonly PathSegment[], what: string): St
 
 /** The value of one property as callers see it: live objects for embedded ones and links. */
 function present(
+  owner: Owner,
+  path: readonly PathSegment[],
+  property: Property,
+  value: StoredValue | undefined,
+): unknown {
+  const reusable =
+    path.length === 1 &&
+    value !== undefined &&
+    (property.kind === 'object' ||
+      property.kind === 'dictionary' ||
+      (property.kind === 'list' && property.items.kind === 'object'));
+  if (!reusable) return presentAfresh(owner, path, property, value);
+  const name = path[0] as string;
+  const held = owner.presented?.get(name);
+  if (held !== undefined && held.stored === value) return held.value;
+  const presented = presentAfresh(owner, path, property, value);
+  (owner.presented ??= new Map()).set(name, { stored: value, value: presented });
+  return presented;
+}
+
+function presentAfresh(
   owner: Owner,
   path: readonly PathSegment[],
   property: Property,
@@ -161,7 +193,8 @@ function propertyHandler<T extends object>(type: TypeSchema, reach: Reach<T>): P
         const methods = reach.methods(target);
         if (Object.prototype.hasOwnProperty.call(methods, name)) return methods[name];
       }
-      return Reflect.get(target, name);
+      // A target holds only its own state, under symbols; names fall to a plain object.
+      return typeof name === 'symbol' ? Reflect.get(target, name) : Reflect.get(PLAIN, name);
     },
     set(target, name, value) {
       const property = typeof name === 'string' ? type.properties.get(name) : undefined;
@@ -175,14 +208,16 @@ function propertyHandler<T extends object>(type: TypeSchema, reach: Reach<T>): P
       return true;
     },
     has: (target, name) =>
-      (typeof name === 'string' && type.properties.has(name)) || Reflect.has(target, name),
+      typeof name === 'symbol'
+        ? Reflect.has(target, name)
+        : type.properties.has(name) || Reflect.has(PLAIN, name),
     ownKeys: () => stored,
     getOwnPropertyDescriptor(target, name) {
       if (typeof name === 'string' && stored.includes(name)) {
         const value = read(target, name, type.properties.get(name)!);
         return { value, writable: true, enumerable: true, configurable: true };
       }
-      return Reflect.getOwnPropertyDescriptor(target, name);
+      return typeof name === 'symbol' ? Reflect.getOwnPropertyDescriptor(target, name) : undefined;
     },
     deleteProperty(_target, name) {
       throw new SchemaError(
@@ -248,18 +283,37 @@ export function plainCopy(
   return copy;
 }
 
-function embeddedObject(owner: Owner, path: readonly PathSegment[], type: TypeSchema): object {
-  const resolve = () => resolveAt(owner, path, type.name);
-  const methods = { toJSON: () => plainCopy(owner.host, type, resolve()) };
-  return new Proxy(
-    {},
-    propertyHandler(type, {
-      owner: () => owner,
-      base: () => path,
+/** Where an embedded object lives: its top-level owner and the path to it. */
+const PLACE = Symbol('objectdb.embedded');
+
+interface EmbeddedTarget {
+  [PLACE]: { owner: Owner; path: readonly PathSegment[]; methods?: Record<PropertyKey, unknown> };
+}
+
+// Like top-level objects, every embedded object of a type shares one handler.
+const embeddedHandlers = new WeakMap<TypeSchema, ProxyHandler<EmbeddedTarget>>();
+
+function embeddedHandler(type: TypeSchema): ProxyHandler<EmbeddedTarget> {
+  let handler = embeddedHandlers.get(type);
+  if (!handler) {
+    const resolve = (target: EmbeddedTarget) =>
+      resolveAt(target[PLACE].owner, target[PLACE].path, type.name);
+    handler = propertyHandler<EmbeddedTarget>(type, {
+      owner: (target) => target[PLACE].owner,
+      base: (target) => target[PLACE].path,
       resolve,
-      methods: () => methods,
-    }),
-  );
+      methods: (target) =>
+        (target[PLACE].methods ??= {
+          toJSON: () => plainCopy(target[PLACE].owner.host, type, resolve(target)),
+        }),
+    });
+    embeddedHandlers.set(type, handler);
+  }
+  return handler;
+}
+
+function embeddedObject(owner: Owner, path: readonly PathSegment[], type: TypeSchema): object {
+  return new Proxy({ [PLACE]: { owner, path } }, embeddedHandler(type));
 }
 
 function dictionary(
@@ -314,14 +368,9 @@ function objectChangeSet(touch: Touch, type: TypeSchema): ObjectChangeSet {
   };
 }
 
-interface LiveTarget {
-  [LIVE]: LiveState;
-}
-
 const NO_PATH: readonly PathSegment[] = Object.freeze([]);
 
-function liveMethods(target: LiveTarget): Record<PropertyKey, unknown> {
-  const owner = target[LIVE];
+function liveMethods(owner: LiveState): Record<PropertyKey, unknown> {
   const { host, type, key } = owner;
   const proxy = owner.proxy!;
   const listeners = new Map<ObjectListener<object>, KeyListener>();
@@ -353,16 +402,16 @@ function liveMethods(target: LiveTarget): Record<PropertyKey, unknown> {
 
 // Reading objects is the hot path: every object of a type shares one handler, and an
 // object's methods are made when first asked for.
-const handlers = new WeakMap<TypeSchema, ProxyHandler<LiveTarget>>();
+const handlers = new WeakMap<TypeSchema, ProxyHandler<LiveState>>();
 
-function topLevelHandler(type: TypeSchema): ProxyHandler<LiveTarget> {
+function topLevelHandler(type: TypeSchema): ProxyHandler<LiveState> {
   let handler = handlers.get(type);
   if (!handler) {
-    handler = propertyHandler<LiveTarget>(type, {
-      owner: (target) => target[LIVE],
+    handler = propertyHandler<LiveState>(type, {
+      owner: (state) => state,
       base: () => NO_PATH,
-      resolve: (target) => ownerRow(target[LIVE]),
-      methods: (target) => (target[LIVE].methods ??= liveMethods(target)),
+      resolve: ownerRow,
+      methods: (state) => (state.methods ??= liveMethods(state)),
     });
     handlers.set(type, handler);
   }
@@ -371,17 +420,19 @@ function topLevelHandler(type: TypeSchema): ProxyHandler<LiveTarget> {
 
 /** A live top-level object over the stored row with this key. */
 export function liveObject(host: Host, type: TypeSchema, key: string, row?: StoredRecord): object {
-  const state: LiveState = {
+  const state = {
     host,
     type,
     name: type.name,
     key,
     row,
     version: row ? host.version : undefined,
+    presented: undefined,
     proxy: undefined,
     methods: undefined,
-  };
-  const proxy = new Proxy({ [LIVE]: state }, topLevelHandler(type));
+  } as Omit<LiveState, typeof LIVE> as LiveState;
+  state[LIVE] = state;
+  const proxy = new Proxy(state, topLevelHandler(type));
   state.proxy = proxy;
   return proxy;
 }

@@ -1,5 +1,5 @@
 import { encodeFrame, frameOf } from '../storage/frames';
-import type { ChangeRecord, FileHeader } from '../storage/journal';
+import type { ChangeRecord, DirectoryPart, FileHeader, TableHead } from '../storage/journal';
 import type { StoredFrame } from '../storage/StorageEngine';
 import type { StoredRecord, StoredValue } from '../values';
 import {
@@ -9,7 +9,6 @@ import {
   type Adoption,
   type Chunk,
   type TableCapture,
-  type TableDirectory,
   type TableImage,
 } from './Table';
 
@@ -21,7 +20,6 @@ type PlannedChunk = { copy: Chunk } | { entries: number[] };
 
 interface TablePlan {
   image: TableImage;
-  directory: TableDirectory;
   slots: Int32Array;
   chunks: PlannedChunk[];
 }
@@ -85,67 +83,52 @@ function* planTable(image: TableImage): Generator<null, TablePlan, void> {
     yield null;
   }
   close();
-  const index: TableDirectory['index'] = {};
-  for (const [property, column] of values) {
-    const postings = new Map<StoredValue, number[]>();
-    for (let i = 0; i < column.length; i += 1) {
-      if (i % BATCH === BATCH - 1) yield null;
-      const value = column[i];
-      if (value === undefined) continue;
-      const positions = postings.get(value);
-      if (positions) positions.push(i);
-      else postings.set(value, [i]);
-    }
-    index[property] = [...postings];
-  }
-  const directory: TableDirectory = {
-    kind: 'table',
-    type: image.table.name,
-    keys,
-    slots: [],
-    chunks: planned.length,
-    index,
-  };
-  return { image, directory, slots, chunks: planned };
+  return { image, slots, chunks: planned };
 }
 
-// The items of a list as JSON, without the brackets, a batch per pause.
-function* jsonItems(items: ArrayLike<unknown>, out: string[]): Generator<null, void, void> {
-  for (let start = 0; start < items.length; start += BATCH) {
-    const end = Math.min(items.length, start + BATCH);
-    const batch = Array.prototype.slice.call(items, start, end) as unknown[];
-    const text = JSON.stringify(batch);
-    out.push(start === 0 ? text.slice(1, -1) : `,${text.slice(1, -1)}`);
-    yield null;
-  }
-}
+/** Keys per directory part frame: a part is written in one step, well under a millisecond. */
+export const KEYS_PER_PART = 4_096;
 
 /**
- * The directory frame, written out a piece per pause: one JSON.stringify of every key of a
- * large table would hold the event loop for tens of milliseconds. The text is the same JSON.
+ * The directory of a table: a head frame, then its keys in parts, each part with the slots of
+ * its keys and the indexed values of its rows (value, then the positions holding it). One
+ * frame of every key of a large table would hold the event loop for tens of milliseconds.
  */
-function* directoryFrame(plan: TablePlan): Generator<null, string, void> {
-  const { directory, slots } = plan;
-  const out: string[] = [`{"kind":"table","type":${JSON.stringify(directory.type)},"keys":[`];
-  yield* jsonItems(directory.keys, out);
-  out.push('],"slots":[');
-  yield* jsonItems(slots, out);
-  out.push(`],"chunks":${directory.chunks},"index":{`);
-  let first = true;
-  for (const [property, postings] of Object.entries(directory.index)) {
-    out.push(`${first ? '' : ','}${JSON.stringify(property)}:[`);
-    first = false;
-    for (let i = 0; i < postings.length; i += 1) {
-      out.push(`${i === 0 ? '' : ','}${JSON.stringify(postings[i])}`);
-      if (postings[i][1].length > BATCH / 4) yield null;
+function* directoryFrames(plan: TablePlan): Generator<string, void, void> {
+  const { image, slots } = plan;
+  const { keys, values } = image;
+  const parts = Math.ceil(keys.length / KEYS_PER_PART);
+  const head: TableHead = {
+    kind: 'table',
+    type: image.table.name,
+    count: keys.length,
+    parts,
+    chunks: plan.chunks.length,
+  };
+  yield encodeFrame(head);
+  for (let part = 0; part < parts; part += 1) {
+    const start = part * KEYS_PER_PART;
+    const end = Math.min(keys.length, start + KEYS_PER_PART);
+    const index: DirectoryPart['index'] = {};
+    for (const [property, column] of values) {
+      const postings = new Map<StoredValue, number[]>();
+      for (let i = start; i < end; i += 1) {
+        const value = column[i];
+        if (value === undefined) continue;
+        const positions = postings.get(value);
+        if (positions) positions.push(i);
+        else postings.set(value, [i]);
+      }
+      index[property] = [...postings];
     }
-    out.push(']');
-    yield null;
+    const body: DirectoryPart = {
+      kind: 'keys',
+      keys: keys.slice(start, end),
+      slots: Array.from(slots.subarray(start, end)),
+      index,
+    };
+    yield encodeFrame(body);
   }
-  out.push('}}');
-  const json = out.join('');
-  yield null;
-  return frameOf(json);
 }
 
 /** The snapshot being written, table by table, then the records still to upload and the end mark. */
@@ -190,8 +173,10 @@ export function snapshotWriter(
         firstChunk.push(-1);
         continue;
       }
-      yield yield* directoryFrame(plan);
-      position += 1;
+      for (const frame of directoryFrames(plan)) {
+        yield frame;
+        position += 1;
+      }
       firstChunk.push(position);
       const parsed = new Map<Chunk, StoredRecord[]>();
       const rowOf = (ref: StoredRecord | number): StoredRecord => {

@@ -8,6 +8,13 @@ export type RowPredicate = (row: StoredRecord) => boolean;
 export interface CompiledQuery {
   matches: RowPredicate;
   indexHint?: { property: string; value: string | number | boolean };
+  /** The index hint is the whole query: every row the index gives passes it. */
+  hintIsWhole?: true;
+  /**
+   * When the whole query compares one top-level scalar property: the test of its value, so
+   * a scan can read a column of that property instead of every row.
+   */
+  column?: { property: string; test: (value: StoredValue | undefined) => boolean };
 }
 
 /** What a key path leads to: a scalar (maybe one per list element) or an object that can only be null-tested. */
@@ -149,13 +156,19 @@ export function checkValue(
   return value as Value;
 }
 
+interface CompiledCompare {
+  matches: RowPredicate;
+  /** The test of the value, for a top-level scalar property. */
+  test?: (value: StoredValue | undefined) => boolean;
+}
+
 function compileCompare(
   schema: Schema,
   type: TypeSchema,
   node: Extract<QueryNode, { kind: 'compare' }>,
   args: readonly unknown[],
   fail: Fail,
-): RowPredicate {
+): CompiledCompare {
   const path = resolvePath(schema, type, node.path, fail);
   const { operator, caseInsensitive } = node;
   const raw = node.operand.kind === 'literal' ? node.operand.value : args[node.operand.index];
@@ -218,9 +231,17 @@ function compileCompare(
   // "!=" is the negation of "==": it holds for an unset value, and for a list when no element equals.
   const negate = operator === '!=';
   if (path.many) {
-    return negate ? (row) => !path.readAll(row).some(test) : (row) => path.readAll(row).some(test);
+    return {
+      matches: negate
+        ? (row) => !path.readAll(row).some(test)
+        : (row) => path.readAll(row).some(test),
+    };
   }
-  return negate ? (row) => !test(path.read(row)) : (row) => test(path.read(row));
+  const valueTest = negate ? (v: StoredValue | undefined) => !test(v) : test;
+  return {
+    matches: (row) => valueTest(path.read(row)),
+    test: node.path.length === 1 && path.target !== 'object' ? valueTest : undefined,
+  };
 }
 
 function findIndexHint(
@@ -290,8 +311,54 @@ function parseCached(text: string): QueryNode {
   return tree;
 }
 
+// A screen runs the same query with the same arguments again and again; a compiled query
+// depends on nothing else, so the latest ones are kept per type.
+const compiled = new WeakMap<TypeSchema, Map<string, CompiledQuery>>();
+const COMPILED_KEPT = 256;
+
+/** A key telling argument lists apart exactly, or undefined for one that is not plain values. */
+function argumentsKey(values: readonly unknown[]): string | undefined {
+  let key = '';
+  for (const value of values) {
+    let part: string | undefined;
+    if (typeof value === 'string') part = JSON.stringify(value);
+    else if (typeof value === 'number') part = Object.is(value, -0) ? 'n-0' : `n${value}`;
+    else if (typeof value === 'boolean') part = value ? 't' : 'f';
+    else if (value === null) part = 'z';
+    else if (Array.isArray(value)) {
+      const inner = argumentsKey(value);
+      part = inner === undefined ? undefined : `[${inner}]`;
+    }
+    if (part === undefined) return undefined;
+    key += `${part},`;
+  }
+  return key;
+}
+
 /** Compiles a query text with its $n arguments against a type; throws a QueryError when invalid. */
 export function compileQuery(
+  schema: Schema,
+  type: TypeSchema,
+  text: string,
+  args: readonly unknown[],
+): CompiledQuery {
+  const argsKey = argumentsKey(args);
+  if (argsKey === undefined) return compileFresh(schema, type, text, args);
+  const key = `${text}\u0000${argsKey}`;
+  let kept = compiled.get(type);
+  const held = kept?.get(key);
+  if (held) return held;
+  const query = compileFresh(schema, type, text, args);
+  if (!kept) {
+    kept = new Map();
+    compiled.set(type, kept);
+  }
+  if (kept.size >= COMPILED_KEPT) kept.clear();
+  kept.set(key, query);
+  return query;
+}
+
+function compileFresh(
   schema: Schema,
   type: TypeSchema,
   text: string,
@@ -309,10 +376,20 @@ export function compileQuery(
         return (row) => !operand(row);
       }
       case 'compare':
-        return compileCompare(schema, type, node, args, (detail) =>
-          queryError(text, detail, node.position),
-        );
+        return compare(node).matches;
     }
   };
+  const compare = (node: Extract<QueryNode, { kind: 'compare' }>) =>
+    compileCompare(schema, type, node, args, (detail) => queryError(text, detail, node.position));
+  if (tree.kind === 'compare') {
+    const { matches, test } = compare(tree);
+    const indexHint = findIndexHint(tree, type, args);
+    return {
+      matches,
+      indexHint,
+      ...(indexHint ? { hintIsWhole: true as const } : {}),
+      column: test && { property: tree.path[0], test },
+    };
+  }
   return { matches: build(tree), indexHint: findIndexHint(tree, type, args) };
 }

@@ -18,8 +18,9 @@ export function isFileStorageAvailable(): boolean {
 }
 
 const NEWLINE = 0x0a;
-const FLUSH_EVERY = 2 * 1024 * 1024;
+const FLUSH_EVERY = 1024 * 1024;
 const READ_PIECE = 4 * 1024 * 1024;
+const RELEASE_PIECE = 4 * 1024 * 1024;
 
 /** Where the file is now: frames read from an older file (before a swap) are refused. */
 interface Handle {
@@ -121,6 +122,27 @@ export class FileStorage implements StorageEngine {
       }
     };
 
+    // Closing the last descriptor of a replaced file frees all its blocks at once, which for
+    // a large file holds the thread (and the disk's journal) for tens of milliseconds; it is
+    // shortened a piece per turn first. Its frames are refused from the swap on, and
+    // everything in it is in the new file.
+    const letGo = (fd: number): void => {
+      const shorten = () => {
+        try {
+          const size = fs.fstatSync(fd).size;
+          if (size > RELEASE_PIECE) {
+            fs.ftruncateSync(fd, size - RELEASE_PIECE);
+            (setTimeout(shorten, 0) as { unref?: () => void }).unref?.();
+            return;
+          }
+        } catch {
+          // Shortening is only a courtesy to the other writes; the close frees it all.
+        }
+        fs.closeSync(fd);
+      };
+      shorten();
+    };
+
     const beginReplacement = (): Replacement => {
       if (replacing) throw new StorageError(`"${file}" is already being replaced`);
       replacing = true;
@@ -165,8 +187,9 @@ export class FileStorage implements StorageEngine {
           }
           replacing = false;
           syncDirectory();
-          fs.closeSync(handle.fd);
+          const replaced = handle.fd;
           handle.fd = fs.openSync(file, 'a+');
+          letGo(replaced);
           handle.generation += 1;
           lineOpen = false;
           return placed.map(
@@ -231,10 +254,8 @@ export class FileStorage implements StorageEngine {
       appendFrame: (frame) => {
         const size = fs.fstatSync(handle.fd).size;
         try {
-          const text = `${lineOpen ? '\n' : ''}${frame}\n`;
-          if (fs.writeSync(handle.fd, text) !== Buffer.byteLength(text)) {
-            throw new StorageError(`"${file}": the disk took only part of a write`);
-          }
+          // Encoded once: a large commit's text is not measured and converted again.
+          writeAll(handle.fd, Buffer.from(`${lineOpen ? '\n' : ''}${frame}\n`));
           fs.fsyncSync(handle.fd);
         } catch (error) {
           // The caller rolls the transaction back, so the file must not keep any of it:

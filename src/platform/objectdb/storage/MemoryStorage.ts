@@ -7,12 +7,32 @@ import {
   type StoredFrame,
 } from './StorageEngine';
 
-const textFrame = (text: string): StoredFrame => ({
-  intact: isIntactText(text),
-  torn: false,
-  size: text.length,
-  text: () => text,
-});
+// The checksum is checked when asked for: a replacement's frames were written whole here,
+// and checking every frame of a large file at its swap would hold that turn for long.
+class TextFrame implements StoredFrame {
+  private checked: boolean | undefined;
+
+  constructor(private readonly body: string) {}
+
+  get intact(): boolean {
+    this.checked ??= isIntactText(this.body);
+    return this.checked;
+  }
+
+  get torn(): boolean {
+    return false;
+  }
+
+  get size(): number {
+    return this.body.length;
+  }
+
+  text(): string {
+    return this.body;
+  }
+}
+
+const textFrame = (text: string): StoredFrame => new TextFrame(text);
 
 /**
  * Files kept in memory, for tests. Opening a path again on the same instance finds

@@ -32,18 +32,45 @@ export interface ChangeRecord {
   changes: Change[];
 }
 
-export const FORMAT = 2;
+/**
+ * The format files are written in. Format 2 held a table's whole directory in one frame;
+ * format 3 splits it over a head and parts. Files of format 2 are read, and written in
+ * format 3 at their next compaction (appends are the same in both).
+ */
+export const FORMAT = 3;
+const READ_FORMATS: readonly number[] = [2, FORMAT];
 
 export interface FileHeader {
   kind: 'header';
-  format: typeof FORMAT;
+  format: number;
   schemaVersion: number;
   schema: string;
+}
+
+/** Format 3: a table's directory begins with its head, followed by its parts, then its chunks. */
+export interface TableHead {
+  kind: 'table';
+  type: string;
+  /** Keys in all parts. */
+  count: number;
+  parts: number;
+  chunks: number;
+}
+
+/** Some keys of a table's directory, in insertion order, with their slots and indexed values. */
+export interface DirectoryPart {
+  kind: 'keys';
+  keys: string[];
+  slots: number[];
+  /** For each indexed property: each value with the positions (in the whole table) holding it. */
+  index: Record<string, Array<[StoredValue, number[]]>>;
 }
 
 type Frame =
   | FileHeader
   | TableDirectory
+  | TableHead
+  | DirectoryPart
   | { kind: 'pending'; record: ChangeRecord }
   | { kind: 'snapshot'; sequence: number; acknowledged: number }
   /** `rewrite`: the commit deleted objects that must not outlive it in the file. */
@@ -137,8 +164,9 @@ export function loadFile(
   };
 
   const header = whole > 0 && frames[0].intact ? read(0) : undefined;
-  if (header?.kind !== 'header' || header.format !== FORMAT)
+  if (header?.kind !== 'header' || !READ_FORMATS.includes(header.format))
     throw new StorageError(`"${path}" is not an object database file; ${left}`);
+  const split = header.format >= 3;
   loaded.header = header;
   loaded.snapshotSize += frames[0].size;
 
@@ -150,13 +178,30 @@ export function loadFile(
     i += 1;
     switch (frame.kind) {
       case 'table': {
+        let directory: TableDirectory;
+        if (split) {
+          if (!('parts' in frame)) throw damaged(i - 1);
+          const parts: DirectoryPart[] = [];
+          for (let p = 0; p < frame.parts && i < whole; p += 1, i += 1) {
+            const part = read(i);
+            if (part.kind !== 'keys') throw damaged(i);
+            loaded.snapshotSize += frames[i].size;
+            parts.push(part);
+          }
+          if (parts.length < frame.parts) break;
+          directory = joinParts(frame, parts);
+          if (directory.keys.length !== frame.count) throw damaged(i - 1);
+        } else {
+          if (!('keys' in frame)) throw damaged(i - 1);
+          directory = frame;
+        }
         const chunks = frames.slice(i, i + frame.chunks);
         chunks.forEach((chunk, c) => {
           if (!chunk.intact || i + c >= whole) throw damaged(i + c);
           loaded.snapshotSize += chunk.size;
         });
         if (chunks.length < frame.chunks) break;
-        tableFor(tables, frame.type).loadSnapshot(frame, chunks);
+        tableFor(tables, frame.type).loadSnapshot(directory, chunks);
         i += frame.chunks;
         break;
       }
@@ -192,6 +237,20 @@ export function loadFile(
     }
   }
   return loaded;
+}
+
+/** A directory of format 3, its parts joined: the same as format 2 held in one frame. */
+function joinParts(head: TableHead, parts: readonly DirectoryPart[]): TableDirectory {
+  const keys = ([] as string[]).concat(...parts.map((part) => part.keys));
+  const slots = ([] as number[]).concat(...parts.map((part) => part.slots));
+  const index: TableDirectory['index'] = {};
+  for (const part of parts) {
+    for (const [property, postings] of Object.entries(part.index)) {
+      const joined = (index[property] ??= []);
+      for (const posting of postings) joined.push(posting);
+    }
+  }
+  return { kind: 'table', type: head.type, keys, slots, chunks: head.chunks, index };
 }
 
 export function headerFor(schemaVersion: number, schema: string): FileHeader {
