@@ -26,7 +26,7 @@ describe('SyncStateFile', () => {
       largest = Math.max(largest, stored(storage));
     }
     const oneSet = JSON.stringify(roomSet(400)).length;
-    expect(largest).toBeLessThan(3 * oneSet);
+    expect(largest).toBeLessThan(2.5 * oneSet);
     state.close();
     const again = new SyncStateFile(PATH, storage, () => 'client-2');
     expect(again.values).toEqual({

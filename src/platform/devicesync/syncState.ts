@@ -86,6 +86,10 @@ export class SyncStateFile {
     const { clientId, checkpoint, held, wanted } = this.current;
     const heldText = JSON.stringify(held);
     const wantedText = wanted === held ? heldText : JSON.stringify(wanted);
+    const stored = this.database.find<StateRow>('SyncState', STATE_KEY);
+    const setsChanged =
+      stored?.held !== heldText ||
+      stored.wanted !== (wantedText === heldText ? SAME_AS_HELD : wantedText);
     this.database.write(() =>
       this.database.upsert('SyncState', {
         id: STATE_KEY,
@@ -95,6 +99,13 @@ export class SyncStateFile {
         wanted: wantedText === heldText ? SAME_AS_HELD : wantedText,
       }),
     );
+    // A changed set is as large as the file: the file holds it once, never a journal of them.
+    if (!setsChanged) return;
+    try {
+      this.database.compact();
+    } catch {
+      // The save is stored in the journal already; the next changed set compacts again.
+    }
   }
 
   close(): void {
