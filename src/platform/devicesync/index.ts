@@ -15,6 +15,7 @@ export {
   syncedPath,
 } from './openSyncedRealm';
 export { ScriptedDeviceSync, ScriptedSyncSession } from './ScriptedDeviceSync';
+export { finishOwedRemovals, flushStorage, removeSyncedFile } from './syncedFileRemoval';
 export { SYNC_PATH } from './protocol';
 
 let instance: DeviceSyncPlatform | undefined;

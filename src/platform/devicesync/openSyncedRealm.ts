@@ -9,9 +9,16 @@ import {
   type StorageEngine,
 } from '../objectdb';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
-import type { OpenBehavior, SyncConfiguration, SyncSession, SyncSubscriptions } from './DeviceSync';
+import {
+  DeviceSyncError,
+  type OpenBehavior,
+  type SyncConfiguration,
+  type SyncSession,
+  type SyncSubscriptions,
+} from './DeviceSync';
 import { SyncClient } from './SyncClient';
 import { SyncStateFile } from './syncState';
+import { finishOwedRemovals } from './syncedFileRemoval';
 
 export interface SyncTransport {
   url: string;
@@ -39,6 +46,13 @@ export function pauseSessionsOf(userId: string): void {
 
 /** Where each synced file is kept, so the file of a deleted account can be erased. */
 const places = new WeakMap<ObjectDatabase, { path: string; storage: StorageEngine }>();
+
+/** Where a synced file is kept, if it was opened with sync. */
+export function placeOf(
+  database: ObjectDatabase,
+): { path: string; storage: StorageEngine } | undefined {
+  return places.get(database);
+}
 
 /** Notes where a synced file is kept (the scripted sync of tests opens its own). */
 export function rememberPlace(
@@ -77,6 +91,12 @@ export async function openSyncedRealm(
   transport: SyncTransport,
 ): Promise<ObjectDatabase> {
   const storage = config.storage ?? getObjectStorage();
+  // Nobody's file opens over a removal a crash cut short: the member who left must be gone.
+  if (!finishOwedRemovals(storage))
+    throw new DeviceSyncError(
+      'SyncError',
+      'a synced file of a member who left could not be removed',
+    );
   const path = syncedPath(config, sync.user.id);
   const database = openDatabase({ ...config, path, storage, recordChanges: true });
   const running = sessions.get(database);
