@@ -39,6 +39,11 @@ function trackSession(userId: string, session: SessionOfFile): void {
   sessionsOfUser.set(userId, held);
 }
 
+/** Pauses every open session, of every member (the device cannot store what comes). */
+export function pauseAllSessions(): void {
+  for (const held of sessionsOfUser.values()) for (const session of held) session.pause();
+}
+
 /** Pauses every session opened for the user; opening their file again resumes it. */
 export function pauseSessionsOf(userId: string): void {
   for (const session of sessionsOfUser.get(userId) ?? []) session.pause();
