@@ -16,6 +16,7 @@ import {
   sendSentryError,
 } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
+import { markSessionSignedOut } from './signedOutSessions';
 
 /** How a sign-out or an account deletion ended; these never reject. */
 export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
@@ -72,6 +73,11 @@ export async function signOutUser(
   await identity()
     .getCurrentUser()
     .catch(() => undefined);
+  // Noted first, where it is on disk before the answer: the session's own store may not be.
+  const unmarked = await markSessionSignedOut().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
   let failure = await wipeFailure(async () => {
     await pauseSync(syncedDb);
     // A removal cut short by a crash is recorded, and finished before anyone opens a file.
@@ -93,6 +99,7 @@ export async function signOutUser(
   } catch (error) {
     failure = error;
   }
+  failure ??= unmarked;
   return failure === undefined ? DONE : failed('Error signing out', failure);
 }
 
