@@ -60,6 +60,11 @@ export const chatStorageScaleChecks = [
         if (filled.largestState > STATE_LIMIT)
           throw new Error(`${input.name}: the state file reached ${filled.largestState} chars`);
       }
+      // check: a second window on the same files is refused its writes, the first keeps them
+      await page.reload();
+      const windows = await inPage(page, 'secondWindow', runs[0]);
+      if (windows.firstRefused || !windows.secondRefused)
+        throw new Error(`two windows on one set of files: ${JSON.stringify(windows)}`);
       // For the record: the same chat in localStorage, the engine the browser build had.
       for (const rooms of [300, 1000]) {
         const input = { engine: 'localStorage', rooms, messages: rooms === 300 ? 5000 : 20000, name: `ls-${rooms}` };

@@ -162,3 +162,21 @@ export async function verify(input: ScaleInput) {
   db.close();
   return result;
 }
+
+/** A second engine on the same files, as a second window would open: it may not write. */
+export async function secondWindow(input: ScaleInput) {
+  const first = await IndexedDbStorage.load(indexedDB, input.name);
+  const second = await IndexedDbStorage.load(indexedDB, input.name);
+  const refused = (engine: IndexedDbStorage) => {
+    try {
+      engine.open('probe').appendFrame('x');
+      return false;
+    } catch {
+      return true;
+    }
+  };
+  const result = { firstRefused: refused(first), secondRefused: refused(second) };
+  first.open('probe').truncate(0);
+  await first.flush();
+  return result;
+}

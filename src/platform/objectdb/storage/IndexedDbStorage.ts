@@ -81,10 +81,16 @@ export class IndexedDbStorage implements StorageEngine {
   private constructor(
     private readonly db: IDBDatabase,
     private readonly files: Map<string, string[]>,
+    /** Another window holds the files: this one reads them as they were and writes nothing. */
+    private readonly elsewhere: boolean,
   ) {}
 
-  /** Reads every file of the database into memory. */
+  /**
+   * Reads every file of the database into memory. Only one window writes them: a second one
+   * would write over the first one's frames, so it is refused its writes.
+   */
   static async load(factory: IDBFactory, name = OBJECT_DATABASE_IDB): Promise<IndexedDbStorage> {
+    const elsewhere = !(await holdWriterLock(name));
     const db = await openFrameDatabase(factory, name);
     const tx = db.transaction(FRAMES, 'readonly');
     const store = tx.objectStore(FRAMES);
@@ -100,7 +106,7 @@ export class IndexedDbStorage implements StorageEngine {
       if (index === frames.length) frames.push(texts[i]);
       files.set(path, frames);
     });
-    return new IndexedDbStorage(db, files);
+    return new IndexedDbStorage(db, files, elsewhere);
   }
 
   /** Every path that holds frames. */
@@ -185,6 +191,8 @@ export class IndexedDbStorage implements StorageEngine {
   }
 
   private assertWritable(path: string): void {
+    if (this.elsewhere)
+      throw new StorageError(`"${path}" is open in another window; close it and reload to go on`);
     if (this.failure !== null)
       throw new StorageError(`"${path}" cannot be written: the browser's storage is full`);
   }
@@ -243,6 +251,35 @@ export class IndexedDbStorage implements StorageEngine {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.db.close();
   }
+}
+
+interface LockManager {
+  request(
+    name: string,
+    options: { signal: AbortSignal },
+    callback: (lock: unknown) => Promise<void>,
+  ): Promise<void>;
+}
+
+/** How long a window waits for the files: the page it replaces lets them go as it unloads. */
+const WRITER_WAIT_MS = 3000;
+
+/**
+ * Takes the window's lock on the files for the page's life; false when another window keeps
+ * it. Without Web Locks (an old browser) every window writes, as before.
+ */
+function holdWriterLock(name: string): Promise<boolean> {
+  const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+  if (!locks || typeof AbortSignal.timeout !== 'function') return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(`${name}:writer`, { signal: AbortSignal.timeout(WRITER_WAIT_MS) }, () => {
+        resolve(true);
+        // Held until the page goes.
+        return new Promise<void>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
 }
 
 /** How long a failed write waits before it is tried again. */
