@@ -65,6 +65,10 @@ export const chatStorageScaleChecks = [
       const windows = await inPage(page, 'secondWindow', runs[0]);
       if (windows.firstRefused || !windows.secondRefused)
         throw new Error(`two windows on one set of files: ${JSON.stringify(windows)}`);
+      // check: a file of an older build moves from localStorage into IndexedDB
+      const moved = await inPage(page, 'migration', { name: 'scale-migration' });
+      if (moved.text !== 'kept across the move' || moved.left.length > 0)
+        throw new Error(`the move from localStorage: ${JSON.stringify(moved)}`);
       // For the record: the same chat in localStorage, the engine the browser build had.
       for (const rooms of [300, 1000]) {
         const input = { engine: 'localStorage', rooms, messages: rooms === 300 ? 5000 : 20000, name: `ls-${rooms}` };

@@ -8,6 +8,7 @@ import {
   openDatabase,
   type StorageEngine,
 } from '../../../src/platform/objectdb';
+import { moveFromLocalStorage } from '../../../src/platform/objectdb/storage/defaultEngine';
 
 export interface ScaleInput {
   engine: 'IndexedDB' | 'localStorage';
@@ -180,3 +181,29 @@ export async function secondWindow(input: ScaleInput) {
   await first.flush();
   return result;
 }
+
+/** A file an older build kept in localStorage moves into IndexedDB whole, and leaves it. */
+export async function migration(input: ScaleInput) {
+  const path = `${input.name}/old-build.realm`;
+  const old = openDatabase({
+    path,
+    schemaVersion: 0,
+    schema: [Note],
+    storage: new LocalStorageStorage(localStorage),
+  });
+  old.write(() => old.create('Note', { id: 'n1', text: 'kept across the move' }));
+  old.close();
+  const engine = await IndexedDbStorage.load(indexedDB, `${input.name}-migration`);
+  await moveFromLocalStorage(localStorage, engine);
+  const moved = openDatabase({ path, schemaVersion: 0, schema: [Note], storage: engine });
+  const text = moved.find<{ text: string }>('Note', 'n1')?.text;
+  moved.close();
+  const left = Object.keys(localStorage).filter((key) => key.includes(path));
+  return { text, left };
+}
+
+const Note = {
+  name: 'Note',
+  primaryKey: 'id',
+  properties: { id: 'text', text: 'text' },
+} as const;
