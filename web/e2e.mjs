@@ -140,6 +140,9 @@ const checks = [
   ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
   ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
   ...(await import('./e2e/flows/membersFollowChanges.mjs')).membersFollowChangesChecks,
+  ...(await import('./e2e/flows/chatStorageScale.mjs')).chatStorageScaleChecks,
+  ...(await import('./e2e/flows/signOutWipe.mjs')).signOutWipeChecks,
+  ...(await import('./e2e/flows/removedMember.mjs')).removedMemberChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -3,11 +3,15 @@ import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
 import { preloadLazyScreens } from '../src/navigation/lazyScreen';
+import { prepareObjectStorage } from '../src/platform/objectdb';
+import { watchStorageFailures } from '../src/app/deviceSync/storageFull';
 import { prefetchTranslations } from '../src/services';
 // The font files ship with the bundle, as they ship inside the app's package on the phone.
 import './fonts.css';
 
 async function start(): Promise<void> {
+  // The database files are read from IndexedDB before anything opens one.
+  watchStorageFailures(await prepareObjectStorage());
   // A page opened with a shared-content link hands it over as the phone's share does: as start
   // properties of the root component.
   const shared = await getShareModule()

@@ -13,6 +13,7 @@ export {
   syncSessionOf,
   subscriptionsOf,
   deleteSyncedFile,
+  removeSyncedFile,
   type SyncedRealmProviderProps,
 } from './syncedRealm';
 export * from './mappers';

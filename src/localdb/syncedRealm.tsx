@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import {
   deleteSyncedFile,
   getInstance as getDeviceSync,
+  removeSyncedFile,
   subscriptionsOf,
   syncSessionOf,
   type SyncConfiguration,
@@ -30,4 +31,4 @@ export function RealmProvider({ sync, ...props }: SyncedRealmProviderProps) {
   return <context.RealmProvider {...props} open={open} />;
 }
 
-export { syncSessionOf, subscriptionsOf, deleteSyncedFile };
+export { syncSessionOf, subscriptionsOf, deleteSyncedFile, removeSyncedFile };

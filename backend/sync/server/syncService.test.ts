@@ -204,8 +204,14 @@ describeEachDatabase('the sync service', (kind) => {
     it.each([
       [
         'taken out of the group',
-        update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }),
-        update('Room', 'g1', { lists: { doctorsId: { add: ['bruno'] } } }),
+        update('Room', 'g1', {
+          lists: { doctorsId: { remove: ['bruno'] } },
+          values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] },
+        }),
+        update('Room', 'g1', {
+          lists: { doctorsId: { add: ['bruno'] } },
+          values: { disabledDoctors: [] },
+        }),
       ],
       [
         'disabled by the administrator',
@@ -227,11 +233,9 @@ describeEachDatabase('the sync service', (kind) => {
 
         const leftRoom = (): JsonObject | undefined => bruno.get('Room', 'g1');
         await write(ana, leave);
-        await bruno.waitFor(
-          () =>
-            !(leftRoom()?.doctorsId as string[]).includes('bruno') ||
-            (leftRoom()?.disabledDoctors as JsonObject[]).length > 0,
-        );
+        await bruno.waitFor(() => (leftRoom()?.disabledDoctors as JsonObject[]).length > 0);
+        // His copy still lists him, so the group stays in his chat list with its notice.
+        expect(leftRoom()?.doctorsId).toEqual(['ana', 'bruno']);
         await write(
           ana,
           insert('Message', message('m2', 'g1', 'ana')),
@@ -371,7 +375,7 @@ describeEachDatabase('the sync service', (kind) => {
   });
 
   describe('checkpoints and client reset', () => {
-    it('a client back from a checkpoint gets what changed meanwhile, and keeps a room it was taken out of as the removal left it', async () => {
+    it('a client back from a checkpoint gets what changed meanwhile, and keeps a room it was taken out of with the notice, still listed on its copy', async () => {
       const bruno = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
         clientId: 'tablet',
       });
@@ -387,7 +391,13 @@ describeEachDatabase('the sync service', (kind) => {
 
       await write(ana, insert('Message', message('m2', 'g1', 'ana')));
       await write(ana, insert('Room', pairRoom(R1, 'ana', 'bruno')));
-      await write(ana, update('Room', 'g1', { lists: { doctorsId: { remove: ['bruno'] } } }));
+      await write(
+        ana,
+        update('Room', 'g1', {
+          lists: { doctorsId: { remove: ['bruno'] } },
+          values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] },
+        }),
+      );
 
       const back = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
         clientId: 'tablet',
@@ -399,7 +409,9 @@ describeEachDatabase('the sync service', (kind) => {
         'put g1',
         'put m2',
       ]);
-      expect(changes.find((c) => c.key === 'g1')).toMatchObject({ value: { doctorsId: ['ana'] } });
+      expect(changes.find((c) => c.key === 'g1')).toMatchObject({
+        value: { doctorsId: ['ana', 'bruno'], disabledDoctors: [{ id: 'bruno' }] },
+      });
     });
 
     /** Ana's phone comes back from the checkpoint and is told to download afresh. */

@@ -22,6 +22,7 @@ import type { LogEntry, SyncStore } from '../storage/syncStore';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
 import { catchUp, followEntries } from '../view/viewSync';
+import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
 
 /** The part of a WebSocket a session uses. */
@@ -376,9 +377,15 @@ export class SyncSession {
         (type === 'Room'
           ? canReadRoom(value, ready.member)
           : ready.rooms.has(String(value.chatId)));
+      // A room the member was taken out of stays on their copy as their leave left it.
+      const kept = readable
+        ? value
+        : type === 'Room' && value
+          ? roomAsLeftBy(value, ready.member)
+          : undefined;
       out.push(
-        readable && ready.subscriptions.matches(type, value)
-          ? { op: 'put', type, key, value }
+        kept && ready.subscriptions.matches(type, kept)
+          ? { op: 'put', type, key, value: kept }
           : { op: 'remove', type, key },
       );
     }

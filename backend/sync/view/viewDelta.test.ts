@@ -99,9 +99,31 @@ describe('what a client is sent for new log entries', () => {
     },
   );
 
-  it('a member taken out of a room gets the room as the removal left it, and keeps its messages', async () => {
-    const changes = await changesFor([entry('Room', g1, g1Without)], ['g1'], { g1: ['m1', 'm2'] });
-    expect(changes).toEqual(['put Room g1']);
+  it.each([
+    [
+      'with the notice: as a leave, still listed on their copy',
+      { ...g1Without, disabledDoctors: [{ id: 'bruno', date: 'now' }] },
+      [{ doctorsId: ['ana', 'bruno'], disabledDoctors: [{ id: 'bruno', date: 'now' }] }],
+    ],
+    ['without a notice: nothing newer than their copy', g1Without, []],
+  ])('a member taken out of a room %s, and keeps its messages', async (_case, removed, sent) => {
+    const before = new Set(['g1']);
+    const entries = [
+      entry('Room', g1, removed),
+      entry('Message', undefined, message('m9', 'g1', 'ana')),
+      entry('Room', removed, { ...removed, name: 'Renamed' }),
+    ];
+    const delta = new ViewDelta(
+      'bruno',
+      subscriptions,
+      before,
+      roomsAfter('bruno', before, entries),
+    );
+    delta.add(entries);
+    const changes = (await delta.finish(lookups({ g1: ['m1', 'm2'] }))).list();
+    expect(changes.map((c) => (c.op === 'put' ? c.value : c))).toEqual(
+      sent.map((fields) => expect.objectContaining({ ...fields, name: g1.name })),
+    );
   });
 
   it('a member who left hears their leave, then nothing more of the room', async () => {

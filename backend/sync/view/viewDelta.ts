@@ -2,7 +2,7 @@
 // exactly the objects its subscriptions ask for and its member may read.
 import type { DownloadChange, JsonObject } from '../../../src/platform/devicesync/protocol';
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
-import { canReadRoom } from '../rules/accessRules';
+import { canReadRoom, isActiveMember, isListed } from '../rules/accessRules';
 import type { LogEntry } from '../storage/syncStore';
 
 /** The database reads a delta needs once its entries are seen, at the state of the moment. */
@@ -31,6 +31,17 @@ export class DownloadBuffer {
   list(): DownloadChange[] {
     return [...this.changes.values()];
   }
+}
+
+/**
+ * The room as a leave would leave it for a member taken out of it: still listed, as their copy
+ * lists them, with the removal's notice. Undefined when the room holds no notice of them.
+ */
+export function roomAsLeftBy(room: JsonObject, member: string): JsonObject | undefined {
+  const listed = isListed(room, member)
+    ? room
+    : { ...room, doctorsId: [...(Array.isArray(room.doctorsId) ? room.doctorsId : []), member] };
+  return isActiveMember(listed, member) ? undefined : listed;
 }
 
 /** The member's readable rooms after the entries, from those before them. */
@@ -64,8 +75,8 @@ export function roomsBefore(
 
 /**
  * The changes for one run of entries, between two known sets of readable rooms. A room's
- * entries and its messages' are followed in their order: a member who leaves gets the room as
- * their leave left it and nothing after, and keeps what they hold; messages of a room they
+ * entries and its messages' are followed in their order: a member who leaves, or is removed,
+ * gets the room as their leave left it and nothing after, and keeps what they hold; messages of a room they
  * joined in between are sent whole, at the state of the moment.
  */
 export class ViewDelta {
@@ -94,9 +105,16 @@ export class ViewDelta {
       if (this.matches('Room', entry.after)) this.buffer.put('Room', entry.key, entry.after);
       else if (could && this.matches('Room', entry.before)) this.buffer.remove('Room', entry.key);
     } else if (could && entry.after && this.matches('Room', entry.before)) {
-      // The leave itself is the last the member hears of the room.
-      this.buffer.put('Room', entry.key, entry.after);
+      // The leave itself is the last the member hears of the room. Taken off its list, the
+      // member keeps the room as their copy lists it, with the removal's notice, so it stays
+      // in their chat list with its history; without a notice nothing newer is sent.
+      const last = this.asLeft(entry.after);
+      if (last && this.matches('Room', last)) this.buffer.put('Room', entry.key, last);
     }
+  }
+
+  private asLeft(room: JsonObject): JsonObject | undefined {
+    return roomAsLeftBy(room, this.member);
   }
 
   add(entries: readonly LogEntry[]): void {

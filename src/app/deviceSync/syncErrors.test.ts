@@ -7,10 +7,15 @@ import {
 import {
   DeviceSyncError,
   getInstance as getDeviceSync,
+  STORAGE_FULL,
   type ScriptedDeviceSync,
   type SyncUser,
 } from '../../platform/devicesync';
 import { MemoryStorage, openDatabase } from '../../platform/objectdb';
+import {
+  getInstance as getSystemAlert,
+  type RecordingSystemAlert,
+} from '../../platform/systemalert';
 import { makeErrorCallback, onAfter, syncErrorAction } from './syncErrors';
 
 const user: SyncUser = {
@@ -72,4 +77,27 @@ it('carries the waiting messages into the new file as they were, and uploads the
     ['waiting', 'TO_SEND'],
   ]);
   expect(sync.session.calls).toEqual(['uploadAllLocalChanges']);
+});
+
+it('a download the device cannot store is reported whole, told once, and starts no pass', () => {
+  const requestPass = jest.fn();
+  const callback = makeErrorCallback({
+    connected: () => true,
+    active: () => true,
+    logIn: async () => undefined,
+    requestPass,
+  });
+  const cause = new Error('The quota has been exceeded');
+  const full = () =>
+    Object.assign(new DeviceSyncError('SyncError', 'could not be stored', STORAGE_FULL), { cause });
+  const session = getDeviceSync() as ScriptedDeviceSync;
+  callback(session as never, full());
+  callback(session as never, full());
+  expect(requestPass).not.toHaveBeenCalled();
+  expect((getSystemAlert() as RecordingSystemAlert).shown).toEqual([
+    { title: "The device's storage is full", message: expect.stringContaining('stopped syncing') },
+  ]);
+  const reports = (getCrashReporter() as RecordingCrashReporter).reports;
+  expect(reports).toHaveLength(2);
+  expect(reports[0].extra).toMatchObject({ error: expect.stringContaining('quota') });
 });

@@ -1,9 +1,10 @@
-import type { DeviceSyncError, SyncSession } from '../../platform/devicesync';
+import { STORAGE_FULL, type DeviceSyncError, type SyncSession } from '../../platform/devicesync';
 import { syncSessionOf, type Message } from '../../localdb';
 import { MessageSendStatus } from '../../localdb';
 import type { ObjectDatabase } from '../../platform/objectdb';
 import { sendSentryError } from '../../services';
 import { safeAsyncOperation } from './safeAsyncOperation';
+import { onStorageFull } from './storageFull';
 import { STEP_TIMEOUT_MS, within } from './syncPasses';
 
 const IGNORED_REASONS = ['Premature end of input', 'Host not found'];
@@ -30,6 +31,11 @@ export interface ErrorCallbackDeps {
 
 export function makeErrorCallback(deps: ErrorCallbackDeps) {
   return (_session: SyncSession, error: DeviceSyncError): void => {
+    // The session paused itself; no pass may start it again while the storage is full.
+    if (error.code === STORAGE_FULL) {
+      onStorageFull((error as { cause?: unknown }).cause ?? error);
+      return;
+    }
     void safeAsyncOperation(async () => {
       const action = syncErrorAction(error, deps.connected());
       if (action === 'ignore') return;

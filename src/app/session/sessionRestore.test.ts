@@ -9,6 +9,7 @@ import {
 } from '../../platform/network';
 import { createAppStore } from '../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import { markSessionSignedOut } from '../../features/accounts/signOut/signedOutSessions';
 import { createSessionRestore } from './sessionRestore';
 import type { AccountSteps } from './sessionSteps';
 
@@ -36,6 +37,8 @@ interface Row {
   stored: 'none' | 'same phone' | 'other phone';
   storedState?: string;
   lookup: Lookup;
+  /** The session is one the device signed out of, brought back by a crash. */
+  signedOutBefore?: boolean;
 }
 
 interface Outcome {
@@ -45,7 +48,14 @@ interface Outcome {
   signedOut: boolean;
 }
 
-async function restoreWith({ connected, session, stored, storedState, lookup }: Row) {
+async function restoreWith({
+  connected,
+  session,
+  stored,
+  storedState,
+  lookup,
+  signedOutBefore,
+}: Row) {
   // A failed look-up: the API refuses the key the app sends.
   disconnect = connectAppTo(
     lookup === 'failure'
@@ -74,6 +84,7 @@ async function restoreWith({ connected, session, stored, storedState, lookup }: 
       password: PASSWORD,
       options: { authFlowType: 'USER_PASSWORD_AUTH' },
     });
+    if (signedOutBefore) await markSessionSignedOut();
   }
   if (stored !== 'none') {
     LocalDBManager.getInstance().saveCurrentUser({
@@ -145,6 +156,18 @@ it.each<[string, Row, Outcome]>([
     'offline, a stored member without a state: "REJECTED"',
     { connected: false, session: true, stored: 'same phone', lookup: '-' },
     signedIn('REJECTED', true),
+  ],
+  [
+    'offline with a stored member, over a session the device signed out of: signed out again',
+    {
+      connected: false,
+      session: true,
+      stored: 'same phone',
+      storedState: 'AUTHORIZED',
+      lookup: '-',
+      signedOutBefore: true,
+    },
+    notSignedIn(true),
   ],
   [
     'offline, nobody stored',

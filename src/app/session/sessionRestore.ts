@@ -1,5 +1,7 @@
 import { lookUpDoctorByPhone, type DoctorLookup } from '../../api';
 import { authorizationStateOf, LocalDBManager } from '../../localdb';
+import { isSignedOutSession } from '../../features/accounts';
+import { finishOwedRemovals } from '../../platform/devicesync';
 import { getInstance as identity, type CurrentUser } from '../../platform/identity';
 import { getInstance as network } from '../../platform/network';
 import {
@@ -121,6 +123,18 @@ export function createSessionRestore({
   };
 
   const restore = async () => {
+    // A member's synced file that a crash left half-removed goes before anyone is signed in.
+    if (!finishOwedRemovals()) {
+      sendSentryError('[restore] a synced file owed for removal could not be removed', {});
+      dispatch(setLogin(false));
+      return;
+    }
+    // A session this device signed out of, brought back by a crash: signed out again.
+    if (isSignedOutSession()) {
+      account.signOutUser();
+      dispatch(setLogin(false));
+      return;
+    }
     const stored = storedMember();
     // Fetched while the session is checked.
     if (stored) void translationsReady(interfaceLanguageOf(stored));

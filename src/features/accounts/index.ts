@@ -95,6 +95,7 @@ export {
 } from './identity/sessionFunctions';
 
 export { signOutUser, deleteCognitoAccount, type AccountExitResult } from './signOut/signOutUser';
+export { isSignedOutSession } from './signOut/signedOutSessions';
 
 export { validateSessionOtp, deleteOtpCode } from './signIn/otpCodes';
 export {

@@ -77,6 +77,9 @@ export type SyncErrorKind =
   | 'AuthError'
   | 'SyncError';
 
+/** The code of a sync error raised because the device could not store what came. */
+export const STORAGE_FULL = 'STORAGE_FULL';
+
 export class DeviceSyncError extends Error {
   constructor(
     override readonly name: SyncErrorKind,

@@ -14,6 +14,7 @@ import {
 import { replayOnTop, toStored, toUploadChange, type MergeRules } from './changeRecords';
 import {
   DeviceSyncError,
+  STORAGE_FULL,
   type ClientResetOptions,
   type ConnectionListener,
   type ConnectionState,
@@ -409,7 +410,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'download':
         // One at a time: a spread of a very long list overflows the stack.
         for (const change of message.changes) this.batch.push(change);
-        if (message.end) this.applyBatch(message.end.checkpoint, message.end.subscriptionVersion);
+        if (message.end) this.applyOrPause(message.end.checkpoint, message.end.subscriptionVersion);
         return;
       case 'uploadAck':
         return this.uploaded(message.sequence);
@@ -567,6 +568,25 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   }
 
   // ---- downloads ------------------------------------------------------------------------
+
+  /**
+   * A batch the device cannot store (a full storage) rolls back whole: the session pauses and
+   * says so, and the batch comes again from the last checkpoint once it resumes.
+   */
+  private applyOrPause(checkpoint: number, subscriptionVersion: number): void {
+    try {
+      this.applyBatch(checkpoint, subscriptionVersion);
+    } catch (cause) {
+      this.batch = [];
+      this.pause();
+      const error = new DeviceSyncError(
+        'SyncError',
+        'the downloaded changes could not be stored on the device',
+        STORAGE_FULL,
+      );
+      this.report(Object.assign(error, { cause }));
+    }
+  }
 
   private applyBatch(checkpoint: number, subscriptionVersion: number): void {
     const changes = this.batch;

@@ -13,12 +13,13 @@ import { MERGE_RULES, type Message, type Room } from '../../localdb/schemas/sync
 import { createDefaultSocketFactory } from '../backend/defaultRealtimeSocket';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
 import { MemoryKeyValueStore } from '../keyvalue';
-import { MemoryStorage, type ObjectDatabase } from '../objectdb';
+import { MemoryStorage, StorageError, type ObjectDatabase, type StorageFile } from '../objectdb';
 import {
   closeSyncedRealm,
   Credentials,
   DeviceSyncError,
   ServiceDeviceSync,
+  STORAGE_FULL,
   subscriptionsOf,
   syncSessionOf,
   type ClientResetOptions,
@@ -386,4 +387,44 @@ it('pauses the member’s session at log-out, and resumes it when the file opens
   expect(await start(ana)).toBe(file);
   await eventually(() => session.isConnected(), 'the session to resume');
   expect(ana.errors).toEqual([]);
+});
+
+/** Memory storage that refuses every write while it is full, as a browser's full quota does. */
+class FillableStorage extends MemoryStorage {
+  full = false;
+
+  override open(path: string): StorageFile {
+    const file = super.open(path);
+    const refuse = () => {
+      if (this.full) throw new StorageError('The quota has been exceeded');
+    };
+    return {
+      ...file,
+      appendFrame: (frame) => (refuse(), file.appendFrame(frame)),
+      replaceFrames: (frames) => (refuse(), file.replaceFrames(frames)),
+    };
+  }
+}
+
+it('pauses and says so when the device cannot store a download, keeping all it held', async () => {
+  const ana = device('ana');
+  const storage = new FillableStorage();
+  const bruno = { ...device('bruno'), storage };
+  const anaFile = await start(ana);
+  const brunoFile = await start(bruno);
+  write(anaFile, pairRoom(ROOM, 'ana', 'bruno'), 'Room');
+  write(anaFile, message('m1', ROOM, 'ana'));
+  await eventually(() => messageIds(brunoFile).includes('m1'), "ana's first message at bruno's");
+
+  storage.full = true;
+  write(anaFile, message('m2', ROOM, 'ana'));
+  await eventually(() => bruno.errors.length > 0, 'the refused download reported');
+  expect(bruno.errors).toEqual([expect.objectContaining({ code: STORAGE_FULL })]);
+  expect(bruno.errors[0]).toHaveProperty('cause', expect.any(StorageError));
+  expect(syncSessionOf(brunoFile)!.connectionState).toBe('disconnected');
+  expect(messageIds(brunoFile)).toEqual(['m1']);
+
+  storage.full = false;
+  syncSessionOf(brunoFile)!.resume();
+  await eventually(() => messageIds(brunoFile).includes('m2'), 'the message once there is room');
 });

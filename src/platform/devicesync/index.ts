@@ -10,11 +10,13 @@ export { ServiceDeviceSync, type ServiceDeviceSyncOptions } from './ServiceDevic
 export {
   closeSyncedRealm,
   deleteSyncedFile,
+  pauseAllSessions,
   subscriptionsOf,
   syncSessionOf,
   syncedPath,
 } from './openSyncedRealm';
 export { ScriptedDeviceSync, ScriptedSyncSession } from './ScriptedDeviceSync';
+export { finishOwedRemovals, flushStorage, removeSyncedFile } from './syncedFileRemoval';
 export { SYNC_PATH } from './protocol';
 
 let instance: DeviceSyncPlatform | undefined;

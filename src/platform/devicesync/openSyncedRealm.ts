@@ -9,9 +9,16 @@ import {
   type StorageEngine,
 } from '../objectdb';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
-import type { OpenBehavior, SyncConfiguration, SyncSession, SyncSubscriptions } from './DeviceSync';
+import {
+  DeviceSyncError,
+  type OpenBehavior,
+  type SyncConfiguration,
+  type SyncSession,
+  type SyncSubscriptions,
+} from './DeviceSync';
 import { SyncClient } from './SyncClient';
 import { SyncStateFile } from './syncState';
+import { finishOwedRemovals } from './syncedFileRemoval';
 
 export interface SyncTransport {
   url: string;
@@ -32,6 +39,11 @@ function trackSession(userId: string, session: SessionOfFile): void {
   sessionsOfUser.set(userId, held);
 }
 
+/** Pauses every open session, of every member (the device cannot store what comes). */
+export function pauseAllSessions(): void {
+  for (const held of sessionsOfUser.values()) for (const session of held) session.pause();
+}
+
 /** Pauses every session opened for the user; opening their file again resumes it. */
 export function pauseSessionsOf(userId: string): void {
   for (const session of sessionsOfUser.get(userId) ?? []) session.pause();
@@ -39,6 +51,13 @@ export function pauseSessionsOf(userId: string): void {
 
 /** Where each synced file is kept, so the file of a deleted account can be erased. */
 const places = new WeakMap<ObjectDatabase, { path: string; storage: StorageEngine }>();
+
+/** Where a synced file is kept, if it was opened with sync. */
+export function placeOf(
+  database: ObjectDatabase,
+): { path: string; storage: StorageEngine } | undefined {
+  return places.get(database);
+}
 
 /** Notes where a synced file is kept (the scripted sync of tests opens its own). */
 export function rememberPlace(
@@ -77,6 +96,12 @@ export async function openSyncedRealm(
   transport: SyncTransport,
 ): Promise<ObjectDatabase> {
   const storage = config.storage ?? getObjectStorage();
+  // Nobody's file opens over a removal a crash cut short: the member who left must be gone.
+  if (!finishOwedRemovals(storage))
+    throw new DeviceSyncError(
+      'SyncError',
+      'a synced file of a member who left could not be removed',
+    );
   const path = syncedPath(config, sync.user.id);
   const database = openDatabase({ ...config, path, storage, recordChanges: true });
   const running = sessions.get(database);

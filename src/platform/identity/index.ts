@@ -31,6 +31,7 @@ export {
 } from './UserPoolIdentity';
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
 export { tokenClaims } from './tokenClaims';
+export { readStoredSession } from './storedSession';
 
 let instance: IdentityClient | undefined;
 

@@ -293,6 +293,12 @@ export class ObjectDatabase {
     return this.core.finishOwedRewrite();
   }
 
+  /** Rewrites the file as one snapshot now, for small files that must stay small. */
+  compact(): void {
+    this.core.assertOpen();
+    this.core.compact();
+  }
+
   /** Rewrites the file in steps from the next turn on, so deleted objects leave it soon. */
   compactSoon(): void {
     this.core.compactSoon();

@@ -1,18 +1,19 @@
-import { createDefaultEngine } from './storage/defaultEngine';
+import { createDefaultEngine, loadDefaultEngine } from './storage/defaultEngine';
 import type { StorageEngine } from './storage/StorageEngine';
 
 let instance: StorageEngine | undefined;
 
 /**
- * The process-wide storage for database files: MMKV on the phone, localStorage in the
- * browser, the file system in Node. Elsewhere an engine must be installed first.
+ * The process-wide storage for database files: MMKV on the phone, IndexedDB in the browser
+ * (prepareObjectStorage() first), the file system in Node. Elsewhere an engine must be
+ * installed first.
  */
 export function getObjectStorage(): StorageEngine {
   if (!instance) {
     instance = createDefaultEngine();
     if (!instance)
       throw new Error(
-        'No storage for database files here; install one with installObjectStorage()',
+        'No storage for database files here; prepare one with prepareObjectStorage() or install one with installObjectStorage()',
       );
   }
   return instance;
@@ -21,4 +22,10 @@ export function getObjectStorage(): StorageEngine {
 /** Installs the process-wide storage (tests install a MemoryStorage). */
 export function installObjectStorage(storage: StorageEngine): void {
   instance = storage;
+}
+
+/** Loads the process-wide storage where it loads asynchronously (the browser's IndexedDB). */
+export async function prepareObjectStorage(): Promise<StorageEngine> {
+  if (!instance) instance = await loadDefaultEngine();
+  return getObjectStorage();
 }

@@ -18,10 +18,12 @@ import {
 } from '../../../services';
 import {
   signedInMember,
+  signInByCode,
   startAccountsBackend,
   type AccountsBackend,
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
+import { isSignedOutSession } from './signedOutSessions';
 import { deleteCognitoAccount, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
@@ -122,6 +124,17 @@ describe('signOutUser', () => {
       expect(reports()).toEqual([]);
     },
   );
+
+  it('knows the session it signed out of when a crash brings it back, and no later one', async () => {
+    const session = MMKVmanager.getInstance().getString('identitySession')!;
+    expect(isSignedOutSession()).toBe(false);
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    // The browser's batched storage comes back as it stood before the log-out.
+    MMKVmanager.getInstance().set('identitySession', session);
+    expect(isSignedOutSession()).toBe(true);
+    await signInByCode(backend(), ANA);
+    expect(isSignedOutSession()).toBe(false);
+  });
 
   it("with the member's id disables the push endpoint before it signs out", async () => {
     await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });

@@ -1,5 +1,12 @@
 import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import { cancelFirstLoads, LocalDBManager, syncSessionOf } from '../../../localdb';
+import {
+  cancelFirstLoads,
+  LocalDBManager,
+  removeSyncedFile,
+  syncSessionOf,
+} from '../../../localdb';
+import { flushStorage } from '../../../platform/devicesync';
+import { getObjectStorage } from '../../../platform/objectdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
 import {
@@ -9,6 +16,7 @@ import {
   sendSentryError,
 } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
+import { markSessionSignedOut } from './signedOutSessions';
 
 /** How a sign-out or an account deletion ended; these never reject. */
 export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
@@ -17,7 +25,7 @@ const DONE: AccountExitResult = { status: 'done' };
 
 class LocalDataNotCleared extends Error {
   constructor() {
-    super('The local database could not be cleared');
+    super('The local data could not be cleared');
     this.name = 'LocalDataNotCleared';
   }
 }
@@ -49,10 +57,11 @@ async function pauseSync(syncedDb: ObjectDatabase | undefined): Promise<void> {
 }
 
 /**
- * Logs the member out: pauses the synced chat database's sync (when given), wipes the member's
- * local data and settings (keeping the device's three flags), switches the member's push
- * endpoint off and ends the identity session, also when a wipe step failed. The result says
- * whether every step succeeded.
+ * Logs the member out: pauses the synced chat database's sync (when given) and removes that
+ * file from the device, wipes the member's local data and settings (keeping the device's
+ * three flags), switches the member's push endpoint off and ends the identity session, also
+ * when a wipe step failed. The wipes are on disk before it answers, where the storage writes
+ * behind. The result says whether every step succeeded.
  */
 export async function signOutUser(
   memberId?: string,
@@ -64,19 +73,33 @@ export async function signOutUser(
   await identity()
     .getCurrentUser()
     .catch(() => undefined);
+  // Noted first, where it is on disk before the answer: the session's own store may not be.
+  const unmarked = await markSessionSignedOut().then(
+    () => undefined,
+    (error: unknown) => error,
+  );
   let failure = await wipeFailure(async () => {
     await pauseSync(syncedDb);
+    // A removal cut short by a crash is recorded, and finished before anyone opens a file.
+    const removed = syncedDb
+      ? await removeSyncedFile(syncedDb).then(
+          () => true,
+          () => false,
+        )
+      : true;
     const cleared = LocalDBManager.getInstance().clearData();
     if (memberId) await disableArnEndpoint(memberId);
     await deleteAllData();
     deleteAllMKDataForSignOut();
-    return cleared;
+    await flushStorage(getObjectStorage());
+    return cleared && removed;
   });
   try {
     await identity().signOut();
   } catch (error) {
     failure = error;
   }
+  failure ??= unmarked;
   return failure === undefined ? DONE : failed('Error signing out', failure);
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
@@ -28,7 +28,7 @@ import { MenuItem } from '../MenuItem';
 import { deleteMemberAccount, logOutMember, type LeavingMember } from './accountExit';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { LangModal } from './LangModal';
-import { LogOutModal } from './LogOutModal';
+import { LogOutModal, UnsentChangesModal } from './LogOutModal';
 import { ModalEasterEgg } from './ModalEasterEgg';
 import { SETTINGS_PREFIX, languageNameKey, updateIdTail } from './settingsTexts';
 
@@ -61,10 +61,21 @@ export function SettingsScreen() {
 
   // Captured now: the store is reset and this screen gone before the exits finish.
   const leaving = (): LeavingMember => ({ id, phoneNumber, syncedDb });
+  // The log-out's question about unsent changes, answered through the sheet.
+  const [unsent, setUnsent] = useState(0);
+  const answerUnsent = useRef<(discard: boolean) => void>(() => undefined);
+  const confirmDiscard = (count: number) =>
+    new Promise<boolean>((resolve) => {
+      answerUnsent.current = (discard) => {
+        setUnsent(0);
+        resolve(discard);
+      };
+      setUnsent(count);
+    });
   const onLogout = () => {
     const member = leaving();
     closeSheet();
-    void logOutMember(dispatch, member);
+    void logOutMember(dispatch, member, confirmDiscard);
   };
   const onDelete = () => {
     const member = leaving();
@@ -155,6 +166,9 @@ export function SettingsScreen() {
       </ScrollView>
       {sheet === 'language' ? <LangModal onClose={closeSheet} /> : null}
       {sheet === 'logout' ? <LogOutModal closeModal={closeSheet} onLogout={onLogout} /> : null}
+      {unsent > 0 ? (
+        <UnsentChangesModal unsent={unsent} onAnswer={(discard) => answerUnsent.current(discard)} />
+      ) : null}
       {sheet === 'delete' ? (
         <DeleteAccountModal closeModal={closeSheet} onDelete={onDelete} />
       ) : null}

@@ -115,6 +115,40 @@ describe('logOutMember', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it.each([
+    ['all uploaded: nobody is asked', true, undefined, []],
+    ['unsent, the member goes on: they are discarded', false, true, [1]],
+    ['unsent, the member stays: nothing is wiped', false, false, [1]],
+  ] as const)(
+    'removes the synced file, after the upload had its time; %s',
+    async (_case, uploaded, answer, asked) => {
+      const synced = await openSyncedFile();
+      const path = synced.path;
+      const session = (getDeviceSync() as ScriptedDeviceSync).session;
+      session.uploadAnswer = async () => {
+        if (uploaded) synced.acknowledgeChanges(synced.pendingChanges().at(-1)!.sequence);
+      };
+      const counts: number[] = [];
+      const confirm = async (unsent: number) => (counts.push(unsent), answer ?? true);
+
+      const left = await logOutMember(store.dispatch, ana(synced), confirm);
+
+      expect(counts).toEqual(asked);
+      expect(session.calls[0]).toBe('uploadAllLocalChanges');
+      expect(left).toBe(answer !== false);
+      if (answer === false) {
+        expect(synced.isClosed).toBe(false);
+        expect(localUser()).toMatchObject({ id: ANA_ID });
+        expect(analyticsEvents().map(({ name }) => name)).not.toContain('sign_out');
+      } else {
+        expect(synced.isClosed).toBe(true);
+        expect(syncedFramesOf(path)).toEqual([]);
+        expect(syncedFramesOf(`${path}.sync`)).toEqual([]);
+        expect(localUser()).toBeUndefined();
+      }
+    },
+  );
+
   it('still logs "sign_out" and signs out of the screens when the clean-up fails', async () => {
     backend().routes.on('POST', '/', () => ({ status: 503 }));
     await logOutMember(store.dispatch, ana());

@@ -1,12 +1,18 @@
 import { DoctorState } from '../../../api';
-import { disableArnEndpoint, executeQuery, graphApiErrorHandler } from '../../../api/client';
+import {
+  disableArnEndpoint,
+  executeQuery,
+  failureAsJson,
+  graphApiErrorHandler,
+  toFailure,
+} from '../../../api/client';
 import { deepMutations } from '../../../api/generated';
 import { deleteDoctor } from '../../../api/services';
-import { deleteSyncedFile } from '../../../localdb';
+import { removeSyncedFile, syncSessionOf } from '../../../localdb';
 import { getInstance as identity } from '../../../platform/identity';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as systemAlert } from '../../../platform/systemalert';
-import { sendAnalyticEvent } from '../../../services';
+import { sendAnalyticEvent, sendSentryError } from '../../../services';
 import { resetUser, setLogin, type AppDispatch } from '../../../store';
 import { deleteCognitoAccount, signOutUser } from '../../accounts';
 import { checkArnEndpoint } from '../../notifications';
@@ -31,12 +37,48 @@ export const DELETE_FAILED = {
 /** Time for the signed-out screens to draw, so nothing reads the synced file while it goes. */
 export const LEAVE_FILE_MS = 100;
 
+/** How long a log-out waits for the member's changes still to be uploaded. */
+export const UPLOAD_WAIT_MS = 5000;
+
+/** The objects whose changes the synced file holds and the service has not acknowledged. */
+export function countUnsent(syncedDb: ObjectDatabase | undefined): number {
+  if (!syncedDb || syncedDb.isClosed) return 0;
+  const objects = new Set<string>();
+  for (const record of syncedDb.pendingChanges())
+    for (const change of record.changes) objects.add(`${change.type}\u0000${change.key}`);
+  return objects.size;
+}
+
+/** Gives the upload a bounded time, then answers how many changes are still unsent. */
+export async function unsentAfterUpload(
+  syncedDb: ObjectDatabase | undefined,
+  waitMs = UPLOAD_WAIT_MS,
+): Promise<number> {
+  if (countUnsent(syncedDb) === 0) return 0;
+  const session = syncSessionOf(syncedDb!);
+  // A time-out or a failed upload leaves the changes counted below.
+  await session?.uploadAllLocalChanges(waitMs).catch(() => undefined);
+  return countUnsent(syncedDb);
+}
+
+/** Asks the member whether to log out and discard the unsent changes; true to go on. */
+export type ConfirmDiscard = (unsent: number) => Promise<boolean>;
+
 /**
- * Logs the member out: the signed-in screens go at once, then the device is wiped and the
- * identity session ends. "sign_out" is logged whether or not every clean-up step succeeded.
+ * Logs the member out: first the unsent changes get a bounded time to upload, and when some
+ * are still unsent the member is asked, with their count, before they are discarded; then the
+ * signed-in screens go, the device is wiped (the synced file too) and the identity session
+ * ends. "sign_out" is logged whether or not every clean-up step succeeded. Answers false when
+ * the member chose to stay.
  */
-export async function logOutMember(dispatch: AppDispatch, member: LeavingMember): Promise<void> {
+export async function logOutMember(
+  dispatch: AppDispatch,
+  member: LeavingMember,
+  confirmDiscard: ConfirmDiscard = async () => true,
+): Promise<boolean> {
   const { id, phoneNumber, syncedDb } = member;
+  const unsent = await unsentAfterUpload(syncedDb);
+  if (unsent > 0 && !(await confirmDiscard(unsent))) return false;
   try {
     dispatch(resetUser());
     await signOutUser(id, syncedDb);
@@ -45,6 +87,7 @@ export async function logOutMember(dispatch: AppDispatch, member: LeavingMember)
   } catch {
     systemAlert().show(LOGOUT_FAILED.title, LOGOUT_FAILED.message);
   }
+  return true;
 }
 
 const stillSignedIn = (): Promise<boolean> =>
@@ -94,5 +137,8 @@ export async function deleteMemberAccount(member: LeavingMember): Promise<void> 
   }
   if (!syncedDb) return;
   await new Promise((resolve) => setTimeout(resolve, LEAVE_FILE_MS));
-  deleteSyncedFile(syncedDb);
+  // Nothing of the member stays on the device; a removal cut short is finished at the next start.
+  await removeSyncedFile(syncedDb).catch((error: unknown) =>
+    sendSentryError('Error removing the synced file', { error: failureAsJson(toFailure(error)) }),
+  );
 }

@@ -13,7 +13,9 @@ import type { WebStorage as FullWebStorage } from '../../webstorage';
 /** The subset of the Web Storage API the engine needs. */
 export type WebStorage = Pick<FullWebStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
-const PREFIX = 'korvel.objectdb:';
+/** Every item of a file kept in localStorage starts with this. */
+export const LOCAL_STORAGE_PREFIX = 'korvel.objectdb:';
+const PREFIX = LOCAL_STORAGE_PREFIX;
 
 const samePointer = (a: Pointer, b: Pointer) =>
   a.generation === b.generation && a.count === b.count;

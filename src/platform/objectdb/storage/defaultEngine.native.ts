@@ -15,3 +15,8 @@ export function createDefaultEngine(): StorageEngine {
     () => new MemoryStorage(),
   );
 }
+
+/** The phone's engine answers at once; this is the same one, for the browser's signature. */
+export async function loadDefaultEngine(): Promise<StorageEngine> {
+  return createDefaultEngine();
+}

@@ -1,0 +1,111 @@
+// Signing out leaves nothing of the member's chat in the page's storage. Ana writes a message
+// in her room with Bruno while the browser is offline and logs out: she is told how many
+// changes are still unsent and stays; back online she logs out again, the message goes up
+// first, and afterwards neither localStorage nor IndexedDB holds a text of her chat.
+import { importLocalBackend } from '../../localServices.mjs';
+import { ANA, shot } from '../backendCalls.mjs';
+import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { SettingsPage } from '../pages/SettingsPage.mjs';
+import { WelcomePage } from '../pages/WelcomePage.mjs';
+import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
+import { backFrom } from '../pages/backFrom.mjs';
+
+const { memberId } = await importLocalBackend('seed/index.ts');
+const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
+const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
+
+const SEEDED = 'Perfecto, gracias. Avísame si necesitas algo.';
+/** The upload wait of the log-out and the time the sheet takes to come. */
+const UNSENT_SHEET_MS = 20_000;
+
+/** Every text kept in the page's storage: localStorage items and the database's frames. */
+async function pageStorage(page) {
+  return page.evaluate(async () => {
+    const items = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+    const frames = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('korvel.objectdb');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const all = open.result.transaction('frames').objectStore('frames').getAll();
+        all.onsuccess = () => resolve(all.result);
+        all.onerror = () => reject(all.error);
+      };
+    });
+    return [...items, ...frames].join('\n');
+  });
+}
+
+async function logOutOnce(page) {
+  const settings = await new SettingsPage(page).open();
+  await settings.logOut();
+  const unsent = page.getByTestId('unsent-sheet');
+  const welcome = page.getByTestId(WelcomePage.ids.root);
+  await unsent.or(welcome).first().waitFor({ timeout: UNSENT_SHEET_MS });
+  return (await unsent.count()) > 0 ? unsent : null;
+}
+
+export const signOutWipeChecks = [
+  {
+    name: 'sign-out-wipe',
+    path: '/',
+    // The requests the app makes while the browser is offline fail, as they should.
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    },
+    async run(page, { services }) {
+      const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+      const offlineText = `Escrito sin conexión ${Date.now() % 100000}`;
+
+      // step: Ana opens her room with Bruno; check: its history is on the device
+      await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Settings is opened once first, so its code is loaded while the browser is offline.
+      await new SettingsPage(page).open();
+      await backFrom(page, SettingsPage.ids.root);
+      const chats = await new ChatListPage(page).openTab();
+      await chats.waitForRoom(roomId);
+      await chats.row(roomId).click();
+      const room = await (await new ChatRoomPage(page).waitUntilShown()).waitForList();
+      await room.waitForText(SEEDED);
+      if (!(await pageStorage(page)).includes(SEEDED)) throw new Error('the history is not stored');
+
+      // step: offline, Ana writes a message and logs out; check: she is told the count and stays
+      await page.context().setOffline(true);
+      await room.type(offlineText);
+      await room.send();
+      await room.waitForText(offlineText);
+      await room.goBack();
+      const sheet = await logOutOnce(page);
+      if (!sheet) throw new Error('logged out offline without a word of the unsent message');
+      const told = await sheet.innerText();
+      if (!/\d/.test(told)) throw new Error(`the sheet names no count: "${told}"`);
+      await shot(page, 'sign-out-unsent');
+      await page.getByTestId('unsent-sheet-cancel').click();
+      await sheet.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await new SettingsPage(page).waitUntilShown();
+      // step: back online, Ana logs out again; check: no question this time
+      await page.context().setOffline(false);
+      await backFrom(page, SettingsPage.ids.root);
+      const again = await logOutOnce(page);
+      if (again) throw new Error('asked again once the message could go up');
+      await new WelcomePage(page).waitUntilShown();
+      await shot(page, 'sign-out-done');
+
+      // check: the message reached the service before the device let it go
+      const rows = await services.sync.store.db.query(
+        "SELECT key FROM sync_objects_message WHERE value->>'text' = $1",
+        [offlineText],
+      );
+      if (rows.length !== 1)
+        throw new Error(`the offline message is ${rows.length} times on the service`);
+
+      // check: nothing of Ana's chat is left in the page's storage
+      const kept = await pageStorage(page);
+      for (const text of [SEEDED, offlineText, roomId]) {
+        if (kept.includes(text)) throw new Error(`"${text}" is still in the page's storage`);
+      }
+    },
+  },
+];
