@@ -39,12 +39,43 @@ export const CHAT_TAB_STATE: LinkState = {
   routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
 };
 
+// The screens that belong to another tab than the chats.
+const OWNER_TABS: Readonly<Record<string, string>> = {
+  InterconsultationById: 'ExternalCasesStack',
+  CaseById: 'ExternalCasesStack',
+  AddFollowing: 'ExternalCasesStack',
+  Notifications: 'ExternalCasesStack',
+};
+
+/** The tab a root-stack screen opened by a path stands over. */
+export function ownerTab(routeName: string): string {
+  return OWNER_TABS[routeName] ?? 'ChatStack';
+}
+
+/**
+ * The state with the tabs under its screen opened on the tab that owns that screen, so that
+ * going back from it leads there (a reload inside a room lands on the chat list beneath it).
+ * A state whose tabs say where they stand already is kept.
+ */
+export function overOwnerTab(state: LinkState): LinkState {
+  const [tabs, screen] = state.routes;
+  if (state.routes.length !== 2 || tabs.name !== 'BottomTab' || tabs.state) return state;
+  const owner: LinkRoute = { ...tabs, state: { routes: [{ name: ownerTab(screen.name) }] } };
+  return { ...state, routes: [owner, screen], index: 1 };
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
 // Screens that need what their own callers prepare; a link cannot bring it.
 function isBare(route: LinkRoute, context: LinkContext): boolean {
   const params = route.params as Record<string, unknown> | undefined;
   switch (route.name) {
     case 'ChatMedia':
-      return typeof params?.chatId !== 'string' || params.chatId === '';
+      return !hasText(params?.chatId) && !hasText(params?.chatGroupId);
+    case 'ChatFeatured':
+      return !hasText(params?.chatId);
+    case 'ChatCarousel':
+      return !hasText(params?.roomId);
     case 'AddMoreMedia':
       return true;
     case 'SharedMedia':
@@ -55,15 +86,16 @@ function isBare(route: LinkRoute, context: LinkContext): boolean {
 }
 
 /**
- * The state a path opens: as the path table says, except that a screen not registered here
- * leads to NotFound, and a screen a link cannot prepare leads to the chat list.
+ * The state a path opens: as the path table says, over the tab that owns its screen, except
+ * that a screen not registered here leads to NotFound, and a screen a link cannot prepare
+ * leads to the chat list.
  */
 export function stateForPath(path: string, context: LinkContext): LinkState | undefined {
   // The bare address opens the app where it opens anyway.
   if (path.replace(/[/?]/g, '') === '') return undefined;
   if (DEV_OPEN_ROUTES) {
     const opened = devOpenState(path, (name) => context.isRegistered(name, []));
-    if (opened) return opened;
+    if (opened) return overOwnerTab(opened);
   }
   const state = getStateFromPath(path, config) as LinkState | undefined;
   const chain = focusedChain(state);
@@ -73,5 +105,5 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   if (leaf.name === 'NotFound') return notFound(path);
   if (isBare(leaf, context)) return CHAT_TAB_STATE;
   const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
-  return missing ? notFound(path) : state;
+  return missing ? notFound(path) : overOwnerTab(state);
 }
