@@ -139,6 +139,7 @@ const checks = [
   ...(await import('./e2e/flows/invitationsReferrals.mjs')).invitationsReferralsChecks,
   ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
   ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
+  ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
