@@ -140,6 +140,7 @@ const checks = [
   ...(await import('./e2e/flows/casesFromChat.mjs')).casesFromChatChecks,
   ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
   ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
+  ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
