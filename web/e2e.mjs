@@ -141,6 +141,7 @@ const checks = [
   ...(await import('./e2e/flows/groupInfo.mjs')).groupInfoChecks,
   ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
   ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,
+  ...(await import('./e2e/flows/textGroupIcon.mjs')).textGroupIconChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -18,7 +18,7 @@ const ROOM_TIMEOUT_MS = 20_000;
 const { memberId } = await importLocalBackend('seed/index.ts');
 
 /** Waits for the group of that name, as the sync service holds it. */
-async function groupNamed(services, name) {
+export async function groupNamed(services, name) {
   const deadline = Date.now() + ROOM_TIMEOUT_MS;
   for (;;) {
     const [row] = await services.sync.store.db.query(
