@@ -48,7 +48,7 @@ const OWNER_TABS: Readonly<Record<string, string>> = {
 };
 
 /** The tab a root-stack screen opened by a path stands over. */
-export function ownerTab(routeName: string): string {
+function ownerTab(routeName: string): string {
   return OWNER_TABS[routeName] ?? 'ChatStack';
 }
 
