@@ -39,29 +39,17 @@ export const CHAT_TAB_STATE: LinkState = {
   routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
 };
 
-// The screens that belong to another tab than the chats.
-const OWNER_TABS: Readonly<Record<string, string>> = {
-  InterconsultationById: 'ExternalCasesStack',
-  CaseById: 'ExternalCasesStack',
-  AddFollowing: 'ExternalCasesStack',
-  Notifications: 'ExternalCasesStack',
-};
-
-/** The tab a root-stack screen opened by a path stands over. */
-function ownerTab(routeName: string): string {
-  return OWNER_TABS[routeName] ?? 'ChatStack';
-}
-
 /**
- * The state with the tabs under its screen opened on the tab that owns that screen, so that
- * going back from it leads there (a reload inside a room lands on the chat list beneath it).
- * A state whose tabs say where they stand already is kept.
+ * The state with the tabs under its screen opened on the chat tab, the app's home, so that
+ * going back from it leads to the chat list (a reload inside a room lands on the list beneath
+ * it). Not the last tab pressed: a tab beneath that was never shown (the feed) would offer its
+ * sheets over the screen. A state whose tabs say where they stand already is kept.
  */
-export function overOwnerTab(state: LinkState): LinkState {
+export function overChatTab(state: LinkState): LinkState {
   const [tabs, screen] = state.routes;
   if (state.routes.length !== 2 || tabs.name !== 'BottomTab' || tabs.state) return state;
-  const owner: LinkRoute = { ...tabs, state: { routes: [{ name: ownerTab(screen.name) }] } };
-  return { ...state, routes: [owner, screen], index: 1 };
+  const chats: LinkRoute = { ...tabs, state: { routes: [{ name: 'ChatStack' }] } };
+  return { ...state, routes: [chats, screen], index: 1 };
 }
 
 const hasText = (value: unknown) => typeof value === 'string' && value !== '';
@@ -86,7 +74,7 @@ function isBare(route: LinkRoute, context: LinkContext): boolean {
 }
 
 /**
- * The state a path opens: as the path table says, over the tab that owns its screen, except
+ * The state a path opens: as the path table says, over the chat tab, except
  * that a screen not registered here leads to NotFound, and a screen a link cannot prepare
  * leads to the chat list.
  */
@@ -95,7 +83,7 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   if (path.replace(/[/?]/g, '') === '') return undefined;
   if (DEV_OPEN_ROUTES) {
     const opened = devOpenState(path, (name) => context.isRegistered(name, []));
-    if (opened) return overOwnerTab(opened);
+    if (opened) return overChatTab(opened);
   }
   const state = getStateFromPath(path, config) as LinkState | undefined;
   const chain = focusedChain(state);
@@ -105,5 +93,5 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   if (leaf.name === 'NotFound') return notFound(path);
   if (isBare(leaf, context)) return CHAT_TAB_STATE;
   const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
-  return missing ? notFound(path) : overOwnerTab(state);
+  return missing ? notFound(path) : overChatTab(state);
 }

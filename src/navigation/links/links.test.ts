@@ -154,7 +154,7 @@ describe('screens that are not there, or that a link cannot prepare', () => {
   });
 });
 
-describe('a screen opened by a path stands over the tab that owns it', () => {
+describe('a screen opened by a path stands over the chat tab', () => {
   /** The tab under the screen a link opens, or none. */
   const tabBelow = (link: string) => {
     const state = stateForPath(pathOfLink(link) ?? '', everythingBuilt);
@@ -170,8 +170,8 @@ describe('a screen opened by a path stands over the tab that owns it', () => {
     ['the featured messages of a room', 'notifComments://chatFeatured?chatId=r1', ['ChatStack']],
     ['the carousel of a room', 'notifComments://chatCarousel?roomId=r1&key=k1', ['ChatStack']],
     ['the media of a group', 'notifComments://chatMedia?chatGroupId=g1', ['ChatStack']],
-    ['a case', 'notifComments://case/c1', ['ExternalCasesStack']],
-    ['the notifications', 'notifComments://notificationScr/push', ['ExternalCasesStack']],
+    ['a case', 'notifComments://case/c1', ['ChatStack']],
+    ['the notifications', 'notifComments://notificationScr/push', ['ChatStack']],
     ['a tab screen itself has nothing under it', 'notifComments://profile', undefined],
   ])('%s: %s', (_, link, tabs) => {
     expect(tabBelow(link)).toEqual(tabs);
