@@ -143,6 +143,10 @@ const checks = [
   ...(await import('./e2e/flows/chatStorageScale.mjs')).chatStorageScaleChecks,
   ...(await import('./e2e/flows/signOutWipe.mjs')).signOutWipeChecks,
   ...(await import('./e2e/flows/removedMember.mjs')).removedMemberChecks,
+  ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
+  ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,
+  ...(await import('./e2e/flows/textGroupIcon.mjs')).textGroupIconChecks,
+  ...(await import('./e2e/flows/pollCounts.mjs')).pollCountsChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -93,7 +93,8 @@ export type RootStackParamList = {
   ChatGroupEdit: undefined;
   ChatGroupInviteLink: { chatGroupId: string; chatGroupName?: string; chatGroupAvatar?: string };
   ChatGroupInviteQr: { chatGroupId: string; chatGroupName?: string; chatGroupAvatar?: string };
-  ChatCarousel: undefined;
+  /** The room and the file to start at; openers also set them in the carousel state. */
+  ChatCarousel: { roomId?: string; key?: string } | undefined;
   ResendMessage: undefined;
   Settings: undefined;
   SharedMedia: undefined;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { IconComponent } from '../../platform/ui';
-import { translate } from '../../services';
+import { translate, useLanguage } from '../../services';
 import { lightColors } from '../colors';
 import { KIT_FONT_FAMILY } from '../text/fonts';
 import { NO_FONT_SCALING } from '../text/Text';
@@ -70,6 +70,8 @@ export function Input({
   containerStyles,
   testID,
 }: InputProps) {
+  // The placeholder follows a language switch.
+  useLanguage();
   const [focused, setFocused] = useState(false);
   const ownRef = useRef<TextInput>(null);
   const ref = inRef ?? ownRef;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as PlatformText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { translate } from '../../services';
+import { translate, useLanguage } from '../../services';
 import { KIT_FONT_FAMILY } from './fonts';
 
 export interface KorvelTextProps extends TextProps {
@@ -20,9 +20,11 @@ export const NO_FONT_SCALING = { allowFontScaling: false } as const;
 
 /**
  * One translated text in the kit font, not scaled by the system's font size. Children are
- * never shown; an own `style` replaces the kit style altogether (font, size and colour).
+ * never shown; an own `style` replaces the kit style altogether (font, size and colour). It
+ * follows a language switch at once, inside memoised rows and list headers too.
  */
 export function Text({ translateRoute, size, color, styles, ...rest }: KorvelTextProps) {
+  useLanguage();
   const style: StyleProp<TextStyle> = [
     { fontFamily: KIT_FONT_FAMILY },
     { fontSize: size, color },

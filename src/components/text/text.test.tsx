@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { setAppLanguage } from '../../services';
+import { Input, InputSize } from '../input';
 import { KorvelText } from './Text';
 
 const shown = () => screen.getByTestId('text');
@@ -57,5 +59,37 @@ describe('Text', () => {
   it('is not scaled by the system font size', () => {
     render(<KorvelText translateRoute="Ana" testID="text" />);
     expect(shown().props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('a language switch', () => {
+  afterEach(() => act(() => setAppLanguage('en')));
+
+  // Memoised with nothing that changes: only the texts' own following can redraw them.
+  const Frozen = memo(function Frozen() {
+    return (
+      <>
+        <KorvelText translateRoute="app.yes" testID="text" />
+        <Input
+          value=""
+          setValue={() => undefined}
+          size={InputSize.Medium}
+          placeholderRoute="app.no"
+          testID="field"
+        />
+      </>
+    );
+  });
+
+  it.each([
+    ['fr', 'Oui', 'Non'],
+    ['pt', 'Sim', 'Não'],
+  ])('to %s redraws a mounted text and placeholder at once', (language, yes, no) => {
+    act(() => setAppLanguage('es'));
+    render(<Frozen />);
+    expect(shown()).toHaveTextContent('Sí');
+    act(() => setAppLanguage(language));
+    expect(shown()).toHaveTextContent(yes);
+    expect(screen.getByTestId('field').props.placeholder).toBe(no);
   });
 });

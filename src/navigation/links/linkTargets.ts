@@ -39,12 +39,31 @@ export const CHAT_TAB_STATE: LinkState = {
   routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
 };
 
+/**
+ * The state with the tabs under its screen opened on the chat tab, the app's home, so that
+ * going back from it leads to the chat list (a reload inside a room lands on the list beneath
+ * it). Not the last tab pressed: a tab beneath that was never shown (the feed) would offer its
+ * sheets over the screen. A state whose tabs say where they stand already is kept.
+ */
+export function overChatTab(state: LinkState): LinkState {
+  const [tabs, screen] = state.routes;
+  if (state.routes.length !== 2 || tabs.name !== 'BottomTab' || tabs.state) return state;
+  const chats: LinkRoute = { ...tabs, state: { routes: [{ name: 'ChatStack' }] } };
+  return { ...state, routes: [chats, screen], index: 1 };
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value !== '';
+
 // Screens that need what their own callers prepare; a link cannot bring it.
 function isBare(route: LinkRoute, context: LinkContext): boolean {
   const params = route.params as Record<string, unknown> | undefined;
   switch (route.name) {
     case 'ChatMedia':
-      return typeof params?.chatId !== 'string' || params.chatId === '';
+      return !hasText(params?.chatId) && !hasText(params?.chatGroupId);
+    case 'ChatFeatured':
+      return !hasText(params?.chatId);
+    case 'ChatCarousel':
+      return !hasText(params?.roomId);
     case 'AddMoreMedia':
       return true;
     case 'SharedMedia':
@@ -55,15 +74,16 @@ function isBare(route: LinkRoute, context: LinkContext): boolean {
 }
 
 /**
- * The state a path opens: as the path table says, except that a screen not registered here
- * leads to NotFound, and a screen a link cannot prepare leads to the chat list.
+ * The state a path opens: as the path table says, over the chat tab, except
+ * that a screen not registered here leads to NotFound, and a screen a link cannot prepare
+ * leads to the chat list.
  */
 export function stateForPath(path: string, context: LinkContext): LinkState | undefined {
   // The bare address opens the app where it opens anyway.
   if (path.replace(/[/?]/g, '') === '') return undefined;
   if (DEV_OPEN_ROUTES) {
     const opened = devOpenState(path, (name) => context.isRegistered(name, []));
-    if (opened) return opened;
+    if (opened) return overChatTab(opened);
   }
   const state = getStateFromPath(path, config) as LinkState | undefined;
   const chain = focusedChain(state);
@@ -73,5 +93,5 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   if (leaf.name === 'NotFound') return notFound(path);
   if (isBare(leaf, context)) return CHAT_TAB_STATE;
   const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
-  return missing ? notFound(path) : state;
+  return missing ? notFound(path) : overChatTab(state);
 }

@@ -1,3 +1,4 @@
+import { getActionFromState } from '@react-navigation/native';
 import { resetSettingSource, setSettingSource } from '../../config';
 import { createLinking } from './linking';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
@@ -153,6 +154,46 @@ describe('screens that are not there, or that a link cannot prepare', () => {
   });
 });
 
+describe('a screen opened by a path stands over the chat tab', () => {
+  /** The tab under the screen a link opens, or none. */
+  const tabBelow = (link: string) => {
+    const state = stateForPath(pathOfLink(link) ?? '', everythingBuilt);
+    if (!state || (state.index ?? state.routes.length - 1) !== 1) return undefined;
+    const [tabs] = state.routes;
+    return tabs.name === 'BottomTab' ? tabs.state?.routes.map((route) => route.name) : undefined;
+  };
+
+  it.each([
+    ['a room', 'notifComments://chats/s/r1', ['ChatStack']],
+    ['a group room', 'notifComments://chatGroup/g1', ['ChatStack']],
+    ["another member's profile", 'notifComments://profile/m2', ['ChatStack']],
+    ['the featured messages of a room', 'notifComments://chatFeatured?chatId=r1', ['ChatStack']],
+    ['the carousel of a room', 'notifComments://chatCarousel?roomId=r1&key=k1', ['ChatStack']],
+    ['the media of a group', 'notifComments://chatMedia?chatGroupId=g1', ['ChatStack']],
+    ['a case', 'notifComments://case/c1', ['ChatStack']],
+    ['the notifications', 'notifComments://notificationScr/push', ['ChatStack']],
+    ['a tab screen itself has nothing under it', 'notifComments://profile', undefined],
+  ])('%s: %s', (_, link, tabs) => {
+    expect(tabBelow(link)).toEqual(tabs);
+  });
+
+  it.each([
+    ['featured messages without a room', 'notifComments://chatFeatured'],
+    ['a carousel without a room', 'notifComments://chatCarousel?key=k1'],
+  ])('%s opens the chat list', (_, link) => {
+    expect(target(link)?.chain).toEqual(['BottomTab', 'ChatStack']);
+  });
+
+  it('a link that comes while the app runs opens the screen over the stack there is', () => {
+    const linking = createLinking(everythingBuilt);
+    const state = linking.getStateFromPath?.('chats/s/r1', linking.config);
+    expect(getActionFromState(state as never, linking.config)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Chat', params: { id: 'r1' } },
+    });
+  });
+});
+
 it('opens nothing in particular for the bare address', () => {
   expect(stateForPath('/', everythingBuilt)).toBeUndefined();
 });
@@ -178,6 +219,12 @@ describe('the address bar', () => {
       '/chats/s/r1?name=Ana',
     ],
     ['a screen the table does not reach', root('Settings'), '/'],
+    ['the featured messages', root('ChatFeatured', { chatId: 'r1' }), '/chatFeatured?chatId=r1'],
+    [
+      'the carousel',
+      root('ChatCarousel', { roomId: 'r1', key: 'chat/a.jpg' }),
+      '/chatCarousel?roomId=r1&key=chat%2Fa.jpg',
+    ],
   ])('%s', (_rule, state, path) => {
     const linking = createLinking(everythingBuilt);
     expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);

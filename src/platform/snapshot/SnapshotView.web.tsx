@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { canvasBytes } from '../imageprocessing/canvasImages';
 import { writeCacheFile } from '../mediafiles';
+import { fieldsAsText } from './fieldsAsText';
 import type { CaptureOptions, SnapshotViewProps } from './SnapshotView.types';
 
 /** A view that can be captured as an image: the browser draws its element to a canvas. */
@@ -18,6 +19,7 @@ export function SnapshotView({ ref, style, children, testID }: SnapshotViewProps
           backgroundColor: format === 'png' ? null : '#FFFFFF',
           scale: 1,
           logging: false,
+          onclone: (_document, copy) => fieldsAsText(node, copy),
         });
         const type = format === 'png' ? 'image/png' : 'image/jpeg';
         const bytes = await canvasBytes(canvas, type, quality);

@@ -4,7 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { buttonHapticFeedback } from '../../../components';
 import { useRealm } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation';
-import { convertDateToTimeExtended, sendAnalyticEvent, translate } from '../../../services';
+import {
+  convertDateToTimeExtended,
+  sendAnalyticEvent,
+  translate,
+  useLanguage,
+} from '../../../services';
 import { useAppSelector } from '../../../store';
 import { archiveChat, unarchiveChat } from '../engine';
 import { ChatPreview } from './ChatPreview';
@@ -16,6 +21,8 @@ export const ChatListItem = memo(function ChatListItem({ chat }: { chat: RoomSna
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const realm = useRealm();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The preview and the time are texts of the language: the row follows a switch.
+  useLanguage();
   const view = chatRowView(chat, {
     memberId,
     now: Date.now(),

@@ -66,6 +66,7 @@ export { processUri, mediaBucketPath } from './media/previewAddress';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaBubble, showsFastCase, type MediaBubbleKind } from './media/mediaBubble';
 export { PopUpFastCase } from './media/PopUpFastCase';
+export { useOpenCarousel } from './media/useOpenCarousel';
 export { OneMessageImgItem, type OneMessageImgItemProps } from './media/OneMessageImgItem';
 export { ImageMessage, type ImageMessageProps } from './media/ImageMessage';
 export { VideoMessage, sameVideo, type VideoMessageProps } from './media/VideoMessage';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { brandFonts, lightColors } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { checkGif, arrowGif } from '../images/feedGifs';
 import { showsAllCasesCard } from './homePieces';
@@ -31,6 +31,7 @@ export function AllCasesCard({
   specialtiesCases,
   specialityToken,
 }: AllCasesCardProps) {
+  useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const ownSpecialtyId = useAppSelector((state) => state.user.specialty?.id);
   const shown = showsAllCasesCard({

@@ -5,7 +5,7 @@ import { KorvelScreenIos, TopBar, TopBarType, lightColors } from '../../../compo
 import { useCasesSync } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation';
 import { CircleCheck, ClipboardList, Menu, Settings } from '../../../platform/ui/icons';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCarouselPictures, changeStatus } from '../../cases/view';
 import { MenuItem } from '../MenuItem';
@@ -32,6 +32,7 @@ const interpolated = (
 
 /** The member's own profile: card, statistics, and the own cases with their upload states. */
 export function Profile() {
+  useLanguage();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lightColors } from '../../../components';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { sectionTitle } from '../sectionTitle';
 import { Doctors } from '../suggestions/Doctors';
 import { Groups } from '../suggestions/Groups';
@@ -28,6 +28,7 @@ export interface RecommendedSectionProps {
  * time it is shown.
  */
 export function RecommendedSection({ onChangeSearch, random }: RecommendedSectionProps) {
+  useLanguage();
   const [sections, setSections] = useState<HomeSection[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Chip } from '../../../components';
 import { useRealm } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { sectionTitle } from '../sectionTitle';
 import { useAppSelector } from '../../../store';
 import { askKorvelAi, RECOMMENDED_PROMPTS } from './askKorvelAi';
@@ -15,6 +15,7 @@ const COLUMNS = [0, 2, 4].map((start) => RECOMMENDED_PROMPTS.slice(start, start 
 
 /** Ready-made questions for the assistant; a press asks it and opens its room. */
 export function RercommendedPromptsList() {
+  useLanguage();
   const database = useRealm();
   const doctorId = useAppSelector((state) => state.user.id);
   const doctorName = useAppSelector((state) => state.user.name);

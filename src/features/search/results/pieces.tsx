@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { KIT_FONT_FAMILY, lightColors } from '../../../components';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import { CloudOff, Frown } from '../../../platform/ui/icons';
 
 const UNAVAILABLE_KEY = 'main_stack.global_search.search_unavailable';
@@ -17,6 +17,7 @@ export function SectionHeader({
   onPressAll?: () => void;
   testID?: string;
 }) {
+  useLanguage();
   return (
     <View style={header} testID={testID}>
       <Text style={headerTitle}>{translate(title)}</Text>
@@ -62,6 +63,7 @@ export function FailedSearchResults({
   compact?: boolean;
   testID?: string;
 }) {
+  useLanguage();
   return (
     <View style={compact ? failedRow : empty} testID={testID}>
       {compact ? null : <CloudOff size={48} color={lightColors.primary} />}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, type TextStyle } from 'react-native';
 import { KIT_FONT_FAMILY, lightColors } from '../../../components';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 
 export const SEARCH_TABS = [
   'main_stack.global_search.tabs.all',
@@ -22,6 +22,7 @@ export function TabButton({
   onPress: () => void;
   testID?: string;
 }) {
+  useLanguage();
   return (
     <Pressable
       onPress={onPress}

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { searchGroups } from '../../../api/ownServer';
 import { GeneralModal, lightColors } from '../../../components';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { translate } from '../../../services';
+import { translate, useLanguage } from '../../../services';
 import {
   changeSuggestedGroups,
   shiftSuggestedGroup,
@@ -33,6 +33,7 @@ export function Groups({
   headerStyles,
   random = Math.random,
 }: Omit<SuggestionRowProps, 'openProfile'>) {
+  useLanguage();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandColors, brandFonts } from '../../../../components';
 import { Heart } from '../../../../platform/ui/icons';
-import { translate } from '../../../../services';
+import { translate, useLanguage } from '../../../../services';
 import { ShareSvg } from '../detail';
 import { likeLabelCount } from './likeLabel';
 import type { CaseLike } from './useCaseLike';
@@ -19,6 +19,7 @@ export interface LikeShareRowProps {
 
 /** The heart with its count on one side, the share arrow on the other. */
 export function LikeShareRow({ like, likesCount, canShare, onShare }: LikeShareRowProps) {
+  useLanguage();
   const count = likeLabelCount(likesCount, like.liked, like.toggled);
   return (
     <View style={styles.row}>

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { buttonHapticFeedback, lightColors, Text } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
 import { ClipboardList } from '../../../../platform/ui/icons';
-import { translate } from '../../../../services';
+import { translate, useLanguage } from '../../../../services';
 import { withoutAnswers } from './caseTags';
 import { EMPTY_BLOCK_HEIGHT } from './cardLooks';
 import { RenderItem, RenderSkeleton } from './carouselRows';
@@ -25,6 +25,7 @@ export interface InterconsultationsCarouselProps {
 
 /** A group's three latest interconsultations, with a link to all of the room's cases. */
 export function InterconsultationsCarousel({ roomId, roomType }: InterconsultationsCarouselProps) {
+  useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { state, retry } = useInterconsultations(roomId, roomType);
   const cases = state.status === 'loaded' ? state.cases : NO_CASES;

@@ -91,7 +91,7 @@ export function ChatGroupInfo() {
           onMedia: () =>
             navigation.navigate('ChatMedia', { chatGroupId, groupName: group?.name ?? '' }),
           onCases: () => navigation.navigate('ChatCases'),
-          onFeatured: () => navigation.navigate('ChatFeatured'),
+          onFeatured: () => navigation.navigate('ChatFeatured', { chatId: chatGroupId }),
           onInviteLink: handleInviteLink,
           onLeave: info.onLeaveGroup,
         })}

@@ -7,7 +7,7 @@ import {
   NormalButtonSize,
   Text,
 } from '../../../../components';
-import { translate } from '../../../../services';
+import { translate, useLanguage } from '../../../../services';
 import { shareOutlinedGray } from './invitationAnimation';
 import {
   useGroupInvitation,
@@ -28,6 +28,7 @@ export function GroupInvitationCard({
   onOpenGroup,
   onClearParams,
 }: GroupInvitationCardProps) {
+  useLanguage();
   const { view, joining, join, reject } = useGroupInvitation(params, {
     onOpenGroup,
     onClearParams,

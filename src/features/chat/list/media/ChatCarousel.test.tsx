@@ -109,6 +109,25 @@ describe('the start', () => {
     expect(screen.getByText('Ana Ruiz')).toBeTruthy();
   });
 
+  it('opened by its address, takes the room and the file from the route', async () => {
+    function Room() {
+      const navigation = useNavigation<NavigationProp<Record<string, object>>>();
+      React.useEffect(
+        () => navigation.navigate('ChatCarousel', { roomId: ROOM, key: 'https://m/2.jpg' }),
+        [navigation],
+      );
+      return <Text>the room</Text>;
+    }
+    renderScreens(store, { Room, ChatCarousel });
+    await laidOut();
+    expect(currentThumbnail()).toBe(1);
+    expect(store.getState().chat.carouselInfo).toEqual({
+      active: true,
+      key: 'https://m/2.jpg',
+      roomId: ROOM,
+    });
+  });
+
   it('falls back to the open room', async () => {
     store.dispatch(changeCurrentChatRoom(db().objectForPrimaryKey(RoomSchema, ROOM)));
     open(undefined, undefined);

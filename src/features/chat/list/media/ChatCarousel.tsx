@@ -1,11 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewToken } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation';
 import { useSafeAreaInsets } from '../../../../platform/ui';
-import { cleanCarouselInfo, useAppDispatch, useAppSelector } from '../../../../store';
+import {
+  changeCarouselInfo,
+  cleanCarouselInfo,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../../store';
 import { CarouselBottomBar, CarouselTopBar } from './CarouselBars';
 import { carouselTitle, chatTypeOfRoom } from './carouselRoom';
 import { ImageItem } from './ImageItem';
@@ -19,6 +24,18 @@ import { useRoomMessages } from './useRoomMessages';
 const PAGE_VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 
 type Viewable = { viewableItems: ViewToken[] };
+
+/** Opened by its address (a reload there), the carousel takes its room and file from the route. */
+function useCarouselOfRoute(active: boolean) {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ChatCarousel'>>();
+  const opened = useRef(active);
+  useEffect(() => {
+    if (opened.current || !params?.roomId) return;
+    opened.current = true;
+    dispatch(changeCarouselInfo({ active: true, key: params.key, roomId: params.roomId }));
+  }, [dispatch, params]);
+}
 
 /** The root-stack screen "ChatCarousel": a room's pictures and videos, full screen. */
 export function ChatCarousel() {
@@ -56,6 +73,7 @@ export function ChatCarousel() {
     onForwarded: () => navigation.navigate('ResendMessage'),
   });
 
+  useCarouselOfRoute(carouselInfo.active);
   useEffect(() => () => void dispatch(cleanCarouselInfo()), [dispatch]);
   useEffect(
     () => navigation.setOptions({ gestureEnabled: !carouselInfo.active }),

@@ -1,10 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { KorvelScreenIos, TopBar, TopBarType, lightColors } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
-import { changeCarouselInfo, useAppDispatch } from '../../../../store';
+import { useOpenCarousel } from '../../messages';
 import { ChatDocuments } from './ChatDocuments';
 import { ChatEnlaces } from './ChatEnlaces';
 import { ChatPicVideo } from './ChatPicVideo';
@@ -17,19 +16,13 @@ const TABS = [{ title: 'Media' }, { title: 'Docs' }, { title: 'Links' }];
 /** The root-stack screen "ChatMedia": a room's pictures and videos, documents and links. */
 export function ChatMedia() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ChatMedia'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
   const roomId = useChosenRoom(params?.chatId || params?.chatGroupId);
   const [activeTab, setActiveTab] = useState(0);
 
+  const openAt = useOpenCarousel();
   const openCarousel = useCallback(
-    (item: RoomMediaItem) => {
-      dispatch(
-        changeCarouselInfo({ active: true, key: item.srcFile, roomId: roomId || undefined }),
-      );
-      navigation.navigate('ChatCarousel');
-    },
-    [dispatch, navigation, roomId],
+    (item: RoomMediaItem) => openAt(item.srcFile, roomId),
+    [openAt, roomId],
   );
 
   return (

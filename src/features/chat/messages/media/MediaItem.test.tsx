@@ -192,7 +192,7 @@ describe('sent media', () => {
       key: items[3].key,
       roomId: ROOM,
     });
-    expect(mockNavigate).toHaveBeenCalledWith('ChatCarousel');
+    expect(mockNavigate).toHaveBeenCalledWith('ChatCarousel', { roomId: ROOM, key: items[3].key });
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe('sent media', () => {
     const image = remote('one');
     show(seed('m1', { doctorId: 'ana', sendStatus: 'SENDED', media: [image] }));
     fireEvent.press(screen.getByTestId('image-message'));
-    expect(mockNavigate).toHaveBeenCalledWith('ChatCarousel');
+    expect(mockNavigate).toHaveBeenCalledWith('ChatCarousel', { roomId: ROOM, key: image.key });
     expect(store.getState().chat.carouselInfo.key).toBe(image.key);
   });
 

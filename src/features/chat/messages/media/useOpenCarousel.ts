@@ -12,7 +12,8 @@ export function useOpenCarousel(): (key: string | null | undefined, roomId?: str
     (key, roomId) => {
       if (!key) return;
       dispatch(changeCarouselInfo({ active: true, key, roomId: roomId || undefined }));
-      navigation.navigate('ChatCarousel');
+      // The route carries them too, so that the address reopens the same carousel.
+      navigation.navigate('ChatCarousel', roomId ? { roomId, key } : undefined);
     },
     [dispatch, navigation],
   );

@@ -189,19 +189,29 @@ it('a vote the backend does not count changes nothing', async () => {
   expect(screen.getByTestId('poll-count-1')).toHaveTextContent('0 votes');
 });
 
-it('a read mark on another message does not reload the poll; a focus does', async () => {
+it("a fresh copy of its message reloads the poll, with others' votes; so does a focus", async () => {
   const message = await pollInGroup(false);
   const key = message.media[0].key;
   const { rerender } = show(message);
   await screen.findByText('Which dose?');
   expect(loadsOf(key)).toBe(1);
-  // The room list hands every row a fresh copy when any message changes.
-  rerender({ ...message, readedBy: [BRUNO] } as Message);
+  // A redraw with the same copy asks nothing.
+  rerender(message);
   await act(async () => {});
   expect(loadsOf(key)).toBe(1);
+  // Another member votes; the room list then hands every row a fresh copy of its message.
+  const survey = backend.records.get('Survey', key)!;
+  const voter = { id: 'member-ana', name: 'Ana', userPicture: '', specialtyId: '' };
+  backend.records.insert('Survey', {
+    ...survey,
+    answer: [{ count: 0, users: [] }, { count: 1, users: [voter] }, { count: 0, users: [] }],
+  });
+  rerender({ ...message, media: message.media.map((item) => ({ ...item })) } as Message);
+  await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));
+  expect(loadsOf(key)).toBe(2);
   await act(async () => navigation.navigate('Elsewhere'));
   await act(async () => navigation.goBack());
-  await waitFor(() => expect(loadsOf(key)).toBe(2));
+  await waitFor(() => expect(loadsOf(key)).toBe(3));
 });
 
 it('"View votes" lists the voters and stars the winner', async () => {

@@ -29,8 +29,7 @@ function useVoter(): AnswerDoctor {
 }
 
 function SurveyBubble({ message, onLongPress }: SurveyMessageProps) {
-  const key = message.media?.[0]?.key || undefined;
-  const { survey, selection, voting, vote } = useSurvey(key, useVoter());
+  const { survey, selection, voting, vote } = useSurvey(message.media, useVoter());
   const [votesOpen, setVotesOpen] = useState(false);
   const bubble = useRef<ViewType>(null);
 
@@ -115,7 +114,7 @@ function PollPlaceholder() {
   );
 }
 
-/** A poll in the room, centred whoever sent it; redrawn only for new inputs. */
+/** A poll in the room, centred whoever sent it; redrawn (and reloaded) only for new inputs. */
 export const SurveyMessage = memo(SurveyBubble);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-// The poll bubble's record, selection and vote. The record is loaded when the poll key
-// changes, when the room gains focus and through the member's own vote, never for a change of
-// another message of the room.
+// The poll bubble's record, selection and vote. Nothing tells the bubble of other members'
+// votes: the record is loaded again whenever the bubble is handed its message's media anew
+// (the room lists hand every row a fresh copy at each change of the room's messages), when
+// the room gains focus, and it comes back with the member's own vote.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AnswerDoctor, Survey } from '../../../../api';
@@ -16,7 +17,13 @@ export interface SurveyState {
   vote: (option: number) => void;
 }
 
-export function useSurvey(key: string | undefined, voter: AnswerDoctor): SurveyState {
+type PollMedia = readonly { key?: string | null }[] | null | undefined;
+
+/** The poll's id: the key of the message's first media item. */
+const pollKeyOf = (media: PollMedia): string | undefined => media?.[0]?.key || undefined;
+
+export function useSurvey(media: PollMedia, voter: AnswerDoctor): SurveyState {
+  const key = pollKeyOf(media);
   const [survey, setSurvey] = useState<Survey | null>(null);
   const [selection, setSelection] = useState<number[]>([]);
   const { busy, run } = useExclusiveWork();
@@ -40,9 +47,10 @@ export function useSurvey(key: string | undefined, voter: AnswerDoctor): SurveyS
 
   useFocusEffect(
     useCallback(() => {
-      if (!key) return undefined;
+      const asked = pollKeyOf(media);
+      if (!asked) return undefined;
       const load = ++loads.current;
-      getSurveyFunc(key).then(
+      getSurveyFunc(asked).then(
         (record) => {
           if (record && mounted.current && load === loads.current) show(record);
         },
@@ -51,7 +59,7 @@ export function useSurvey(key: string | undefined, voter: AnswerDoctor): SurveyS
         },
       );
       return undefined;
-    }, [key, show]),
+    }, [media, show]),
   );
 
   const vote = useCallback(
