@@ -155,6 +155,16 @@ export class LocalBackend {
     serveGroupRecommendation(this);
     serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
+    this.graphql.events.listen(({ mutation, record, idGivenByApi }) => {
+      // The app's sign-up makes the member record first; only such a record may be signed up as.
+      if (
+        mutation === 'createDoctors' &&
+        idGivenByApi &&
+        record.authorizationState === 'REGISTERING' &&
+        typeof record.phoneNumber === 'string'
+      )
+        this.identity.notePlaceholder(record.id, record.phoneNumber);
+    });
   }
 
   /** Hands the backend the sync service's trusted write (undefined: it stopped). */
