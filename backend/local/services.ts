@@ -164,6 +164,9 @@ async function startSync(
       },
       onError: options.onError ?? ((error) => process.emitWarning(error)),
       memberNames: async (member) => backend.memberName(member),
+      // A token whose sign-in ended (GlobalSignOut) opens no session.
+      signInLive: async (check) =>
+        check.signIn !== undefined && backend.identity.signInIsLive(check.signIn),
     });
   } catch (error) {
     if (error instanceof SyncPortInUseError)

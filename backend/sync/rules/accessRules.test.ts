@@ -35,6 +35,7 @@ const messageOf = async (id: string) => messages[id];
 const lastOf = (fields: JsonObject = {}): JsonObject => ({
   id: 'm1',
   createdAt: String(sent.createdAt),
+  text: String(sent.text),
   media: [],
   doctorId: 'ana',
   doctorName: 'Ana',
@@ -433,6 +434,7 @@ const CASES: Case[] = [
       lastMessage: lastOf({
         id: 'n1',
         doctorId: 'bruno',
+        doctorName: 'Bruno',
         media: [{ type: 'newGroup', size: 0, name: '', key: '' }],
       }),
     }),
