@@ -167,6 +167,11 @@ export class LocalBackend {
     });
   }
 
+  /** Whether a sync service runs beside the backend now. */
+  get syncAttached(): boolean {
+    return this.sync?.store !== undefined;
+  }
+
   /** Hands the backend the sync service's trusted write (undefined: it stopped). */
   attachSync(sync: TrustedSync | undefined): void {
     this.sync = sync;

@@ -63,6 +63,8 @@ export class StorageService implements S3Context {
   origin = '';
   cdnOrigin = '';
   private readonly servers: Server[] = [];
+  /** Who each member upload was presigned for, by bucket and key; the backend's own have none. */
+  private readonly uploaders = new Map<string, string>();
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
@@ -82,6 +84,16 @@ export class StorageService implements S3Context {
 
   now(): Date {
     return this.clock();
+  }
+
+  /** Notes the member an upload of the object is presigned for. */
+  noteUploader(bucket: string, key: string, member: string): void {
+    this.uploaders.set(`${bucket}\u0000${key}`, member);
+  }
+
+  /** The member the object was last presigned for; undefined for the backend's own objects. */
+  uploaderOf(bucket: string, key: string): string | undefined {
+    return this.uploaders.get(`${bucket}\u0000${key}`);
   }
 
   /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */
