@@ -75,6 +75,7 @@ describeOnServer(title, () => {
       KORVEL_SYNC_TOKEN_ISSUER: tokens.issuer,
       KORVEL_SYNC_TOKEN_AUDIENCE: tokens.audience,
       KORVEL_GRAPHQL_ENDPOINT: identity.graphqlEndpoint,
+      KORVEL_GRAPHQL_API_KEY: identity.apiKey,
     });
     // A long poll, so that only the notice can bring the change over in time.
     service = await SyncService.start({
