@@ -19,6 +19,8 @@ const T = '2024-05-01T00:00:00.000Z';
 /** An object text nested `levels` deep. */
 const deepText = (levels: number): string =>
   '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+/** A list text nested `levels` deep: 100,000 levels in 200 KB. */
+const deepList = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
 
 /** Two phones change the same object from the same copy; the server applies them in turn. */
 function concurrently(base: JsonObject, first: UploadChange, second: UploadChange): JsonObject {
@@ -189,7 +191,7 @@ describe('merge rules', () => {
     ['a date that is no date', onRoom({ values: { updatedAt: 'yesterday' } })],
     ['a room type of no value', onRoom({ values: { groupType: 'SECRET' } })],
     ['a send state of no value', onMessage({ values: { sendStatus: 'SENT' } })],
-    ['metadata text nested 100,000 levels', onMessage({ values: { metadata: deepText(100_000) } })],
+    ['metadata text nested 100,000 levels', onMessage({ values: { metadata: deepList(100_000) } })],
     ['metadata text nested 17 levels', onMessage({ values: { metadata: deepText(17) } })],
     [
       'casedata text longer than the limit',
@@ -215,7 +217,7 @@ describe('merge rules', () => {
       onMessage({ values: { metadata: deepText(16) } }),
     );
     expect(within?.metadata).toBe(deepText(16));
-    const held = { ...base, metadata: deepText(100_000) };
+    const held = { ...base, metadata: deepList(100_000) };
     const reaction = onMessage({
       keys: { metadata: [{ path: ['reactions', 'bruno'], value: '👍' }] },
     });

@@ -767,8 +767,8 @@ describeEachDatabase('the sync service', (kind) => {
       doctorId: 'ana',
       doctorName: '',
     };
-    const deepText = (levels: number): string =>
-      '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+    /** A list text nested `levels` deep: 100,000 levels in 200 KB. */
+    const deepList = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
     const madeUp = (n: number): string[] => Array.from({ length: n }, (_, i) => `made-up-${i}`);
     const inGroup = (id: string, sender: string, fields: JsonObject = {}) =>
       message(id, G, sender, { chatType: 'GROUP', ...fields });
@@ -794,7 +794,7 @@ describeEachDatabase('the sync service', (kind) => {
     it.each([
       [
         'a message whose metadata text nests 100,000 levels',
-        insert('Message', inGroup('m9', 'bruno', { metadata: deepText(100_000) })),
+        insert('Message', inGroup('m9', 'bruno', { metadata: deepList(100_000) })),
       ],
       [
         "the new group's last message rewritten under its item",
@@ -856,7 +856,7 @@ describeEachDatabase('the sync service', (kind) => {
       await write(ana, insert('Message', inGroup('deep', 'ana')));
       await db.query(
         `UPDATE sync_objects_message SET value = jsonb_set(value, '{metadata}', to_jsonb($1::text)) WHERE key = 'deep'`,
-        [deepText(100_000)],
+        [deepList(100_000)],
       );
       await write(
         bruno,
