@@ -15,7 +15,8 @@ export type JournalEntry =
       object: { bucket: string; key: string; body: string } & Record<string, unknown>;
     }
   /** The user pool whole: it is small, and changes only at sign-ups and sign-ins. */
-  | { part: 'identity'; dump: unknown };
+  | { part: 'identity'; dump: unknown }
+  | { part: 'uploaders'; bucket: string; key: string; member: string };
 
 export class Journal {
   readonly path: string;

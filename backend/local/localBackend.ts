@@ -134,6 +134,7 @@ export class LocalBackend {
     this.keepBetweenRuns('records', store);
     this.storage = new StorageService({ ...options.storage, clock: this.clock });
     this.keepBetweenRuns('storage', this.storage.store);
+    this.keepBetweenRuns('uploaders', this.storage.uploaders);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);
@@ -265,6 +266,9 @@ export class LocalBackend {
   journalTo(journal: Journal): void {
     this.journal = journal;
     this.recordStore.onChange((change) => journal.append({ part: 'records', ...change }));
+    this.storage.uploaders.onNoted((bucket, key, member) =>
+      journal.append({ part: 'uploaders', bucket, key, member }),
+    );
     this.storage.store.onStored((bucket, key, object) => {
       // Objects are stored by the storage's own server, which answers once this returns.
       journal.append({ part: 'storage', object: ObjectStore.dumped(bucket, key, object) });
@@ -281,6 +285,8 @@ export class LocalBackend {
         this.recordStore.remove(entry.type, entry.id);
       else if (entry.part === 'storage') this.storage.store.restoreObject(entry.object);
       else if (entry.part === 'identity') this.identity.load(entry.dump);
+      else if (entry.part === 'uploaders')
+        this.storage.uploaders.note(entry.bucket, entry.key, entry.member);
     }
   }
 

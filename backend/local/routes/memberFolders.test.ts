@@ -39,12 +39,20 @@ beforeEach(async () => {
   });
   // The assistant's picture, a seed file, and an object B uploaded into a folder of no one.
   const media = backend.storage.buckets.media;
-  for (const key of ['public/mirel/mirel-profile.jpeg', 'public/demo/ecg.jpg', 'public/AV_b/1.jpg'])
+  const stored = [
+    'public/mirel/mirel-profile.jpeg',
+    'public/demo/ecg.jpg',
+    'public/AV_b/1.jpg',
+    'public/room-of-a/seed.jpg',
+    'public/room-of-a/by-a.jpg',
+  ];
+  for (const key of stored)
     backend.storage.store.put(media, key, Buffer.from([1]), {
       contentType: 'image/jpeg',
       publicRead: true,
     });
   backend.storage.noteUploader(media, 'public/AV_b/1.jpg', B.id);
+  backend.storage.noteUploader(media, 'public/room-of-a/by-a.jpg', A.id);
 });
 
 afterEach(() => backend.stop());
@@ -72,6 +80,8 @@ describe("A member reaches no other member's storage", () => {
     ["another member's folder", `${B.id}/VID1.mp4`, 403],
     ["another member's ID photo", `CI/${B.id}/card.jpg`, 403],
     ['a room they take part in', 'room-of-a/IMG1.jpg', 200],
+    ["a member's upload in a room they take part in", 'room-of-a/by-a.jpg', 200],
+    ['a seed picture in a room they take part in', 'room-of-a/seed.jpg', 403],
     ['a private room they are not in', 'room-of-b/IMG1.jpg', 403],
     ["the assistant's picture", 'mirel/mirel-profile.jpeg', 403],
     ['a seed file', 'demo/ecg.jpg', 403],

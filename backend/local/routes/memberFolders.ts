@@ -59,8 +59,8 @@ async function roomOfFolder(backend: LocalBackend, folder: string) {
  * Whether the member may write the object at `key` (under "public/", without it): their own
  * folder, their case's, a room's folder when they take part in the room, or a new object in
  * a folder of no one (a group's avatar, a member still registering). Never another member's
- * case, folder or professional-ID photos, the backend's own folders, a room's they are not
- * in, or an object another member uploaded.
+ * case, folder or professional-ID photos, the backend's own folders or objects, a room's
+ * they are not in, or an object another member uploaded outside a room they share.
  */
 export async function mayWriteObject(
   backend: LocalBackend,
@@ -71,10 +71,13 @@ export async function mayWriteObject(
   if (ownsFolder(backend, member, folder)) return true;
   if (!mayWriteByRecords(backend, member, key) || BACKEND_FOLDERS.has(folder)) return false;
   const room = await roomOfFolder(backend, folder);
-  if (room) return isActiveMember(room, memberIdOf(member) ?? '');
+  if (room && !isActiveMember(room, memberIdOf(member) ?? '')) return false;
   const bucket = backend.storage.buckets.media;
   if (!backend.storage.store.get(bucket, `public/${key}`)) return true;
-  return backend.storage.uploaderOf(bucket, `public/${key}`) === memberIdOf(member);
+  // An existing object: its uploader's, or in a room's folder any member's upload; never one
+  // the backend stored itself.
+  const uploader = backend.storage.uploaderOf(bucket, `public/${key}`);
+  return uploader !== undefined && (room !== undefined || uploader === memberIdOf(member));
 }
 
 /**

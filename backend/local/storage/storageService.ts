@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { Uploaders } from './uploaders';
 import type { AddressInfo } from 'node:net';
 import { ObjectStore } from './objectStore';
 import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
@@ -63,8 +64,8 @@ export class StorageService implements S3Context {
   origin = '';
   cdnOrigin = '';
   private readonly servers: Server[] = [];
-  /** Who each member upload was presigned for, by bucket and key; the backend's own have none. */
-  private readonly uploaders = new Map<string, string>();
+  /** Who each member upload was presigned for; the backend's own objects have none. */
+  readonly uploaders = new Uploaders();
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
@@ -88,12 +89,12 @@ export class StorageService implements S3Context {
 
   /** Notes the member an upload of the object is presigned for. */
   noteUploader(bucket: string, key: string, member: string): void {
-    this.uploaders.set(`${bucket}\u0000${key}`, member);
+    this.uploaders.note(bucket, key, member);
   }
 
   /** The member the object was last presigned for; undefined for the backend's own objects. */
   uploaderOf(bucket: string, key: string): string | undefined {
-    return this.uploaders.get(`${bucket}\u0000${key}`);
+    return this.uploaders.of(bucket, key);
   }
 
   /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */
