@@ -199,7 +199,8 @@ export class UserPool {
     const profile = attributes.profile;
     if (profile !== undefined) {
       const taken = [...this.users.values()].some((user) => user.attributes.profile === profile);
-      if (this.placeholders.get(profile) !== username || taken) {
+      const record = this.options.records.get('Doctors', profile);
+      if (!record || this.placeholders.get(profile) !== username || taken) {
         throw new UserPoolError(
           'UserLambdaValidationException',
           'PreSignUp failed with error the profile is not the member record of this phone number.',
