@@ -451,6 +451,22 @@ const CASES: Case[] = [
     'not-the-sender',
   ],
   [
+    'a new group counting unread messages of a stranger',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], { unreadTable: { stranger: 1 } }),
+    'invalid',
+  ],
+  [
+    'a new group mentioning a stranger',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], { mentions: ['stranger'] }),
+    'invalid',
+  ],
+  [
     'a new room with a forged last message',
     'bruno',
     'Room',
