@@ -263,7 +263,10 @@ async function checkLastMessage(
     message!.createdAt !== copy.createdAt ||
     orderFreeText(message!.media ?? []) !== orderFreeText(copy.media ?? [])
   )
-    refuse('invalid', "a room's last message has the text, media and time of the message it copies");
+    refuse(
+      'invalid',
+      "a room's last message has the text, media and time of the message it copies",
+    );
 }
 
 /**
@@ -289,7 +292,11 @@ function checkNewRoom(member: string, room: JsonObject, namespace: string): void
     refuse('field-not-writable', 'a new room has no members who left');
   checkMembersOnly('mentions', ids(room.mentions), room);
   const unread = room.unreadTable;
-  checkMembersOnly('unreadTable', unread && typeof unread === 'object' ? Object.keys(unread) : [], room);
+  checkMembersOnly(
+    'unreadTable',
+    unread && typeof unread === 'object' ? Object.keys(unread) : [],
+    room,
+  );
   if (room.roomType === 'GROUP') {
     const admins = ids(room.administrators);
     if (admins.length !== 1 || admins[0] !== member)
@@ -397,7 +404,12 @@ function checkRoomField(
     case 'unread':
     case 'counter': {
       const changes = countChanges(before[name], after[name]);
-      if (rule === 'unread') checkMembersOnly(name, changes.map(({ key }) => key), after);
+      if (rule === 'unread')
+        checkMembersOnly(
+          name,
+          changes.map(({ key }) => key),
+          after,
+        );
       for (const { key, was, now } of changes) {
         if (rule === 'unread' && key === member) continue;
         if (now < was) refuse('field-not-writable', `${name} of others only grows`);
