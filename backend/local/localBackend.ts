@@ -23,6 +23,9 @@ import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
 import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
+import type { Journal, JournalEntry } from './journal';
+import { ObjectStore } from './storage/objectStore';
+import { USER_POOL_PATH } from './identity/serveUserPool';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
@@ -117,6 +120,8 @@ export class LocalBackend {
   private readonly clock: () => Date;
   private readonly persistentParts = new Map<string, PersistentPart>();
   private sync: TrustedSync | undefined;
+  private readonly recordStore: RecordStore;
+  private journal: Journal | undefined;
   /** What the assistant's notifier received, oldest first. */
   readonly assistantNotices: AssistantNotice[];
 
@@ -125,9 +130,11 @@ export class LocalBackend {
     this.apiKey = options.apiKey ?? LOCAL_API_KEY;
     const store = new RecordStore(this.clock);
     this.records = store;
+    this.recordStore = store;
     this.keepBetweenRuns('records', store);
     this.storage = new StorageService({ ...options.storage, clock: this.clock });
     this.keepBetweenRuns('storage', this.storage.store);
+    this.keepBetweenRuns('uploaders', this.storage.uploaders);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
     this.identity = serveUserPool(this, this.clock);
@@ -155,6 +162,21 @@ export class LocalBackend {
     serveGroupRecommendation(this);
     serveDoctorsByAttribute(this);
     this.graphql = new GraphQLEndpoint(options.schema ?? buildApiSchema(), store, this.apiKey);
+    this.graphql.events.listen(({ mutation, record, idGivenByApi }) => {
+      // The app's sign-up makes the member record first; only such a record may be signed up as.
+      if (
+        mutation === 'createDoctors' &&
+        idGivenByApi &&
+        record.authorizationState === 'REGISTERING' &&
+        typeof record.phoneNumber === 'string'
+      )
+        this.identity.notePlaceholder(record.id, record.phoneNumber);
+    });
+  }
+
+  /** Whether a sync service runs beside the backend now. */
+  get syncAttached(): boolean {
+    return this.sync?.store !== undefined;
   }
 
   /** Hands the backend the sync service's trusted write (undefined: it stopped). */
@@ -237,6 +259,37 @@ export class LocalBackend {
     }
   }
 
+  /**
+   * From now on every change of the records, the stored objects and the user pool goes to the
+   * journal, flushed before the request that made it is answered.
+   */
+  journalTo(journal: Journal): void {
+    this.journal = journal;
+    this.recordStore.onChange((change) => journal.append({ part: 'records', ...change }));
+    this.storage.uploaders.onNoted((bucket, key, member) =>
+      journal.append({ part: 'uploaders', bucket, key, member }),
+    );
+    this.storage.store.onStored((bucket, key, object) => {
+      // Objects are stored by the storage's own server, which answers once this returns.
+      journal.append({ part: 'storage', object: ObjectStore.dumped(bucket, key, object) });
+      journal.flush();
+    });
+  }
+
+  /** Plays journal entries on top of the restored snapshot, oldest first. */
+  replay(entries: readonly JournalEntry[]): void {
+    for (const entry of entries) {
+      if (entry.part === 'records' && entry.op === 'put')
+        this.recordStore.write(entry.type, entry.record);
+      else if (entry.part === 'records' && entry.op === 'remove')
+        this.recordStore.remove(entry.type, entry.id);
+      else if (entry.part === 'storage') this.storage.store.restoreObject(entry.object);
+      else if (entry.part === 'identity') this.identity.load(entry.dump);
+      else if (entry.part === 'uploaders')
+        this.storage.uploaders.note(entry.bucket, entry.key, entry.member);
+    }
+  }
+
   /** Every request received since start (or since `clearRequests`), oldest first. */
   get requests(): readonly RecordedRequest[] {
     return this.recorded;
@@ -247,6 +300,16 @@ export class LocalBackend {
   }
 
   async handle(request: BackendRequest): Promise<BackendReply> {
+    const reply = await this.answer(request);
+    if (this.journal) {
+      if (request.method === 'POST' && request.path === USER_POOL_PATH)
+        this.journal.append({ part: 'identity', dump: this.identity.dump() });
+      this.journal.flush();
+    }
+    return reply;
+  }
+
+  private async answer(request: BackendRequest): Promise<BackendReply> {
     this.recorded.push({ ...request, receivedAt: this.clock().toISOString() });
     if (request.path === GRAPHQL_PATH) return this.graphql.handle(request);
     try {

@@ -30,9 +30,14 @@ function copy<T>(value: T): T {
 }
 
 /** The in-memory tables. Every read and write copies, so no caller holds a live record. */
+/** A record written or removed. */
+export type RecordChange =
+  { op: 'put'; type: string; record: StoredRecord } | { op: 'remove'; type: string; id: string };
+
 export class RecordStore implements BackendRecords {
   private readonly tables = new Map<string, Map<string, Row>>();
   private nextSeq = 0;
+  private readonly changeListeners: Array<(change: RecordChange) => void> = [];
 
   constructor(private readonly clock: () => Date) {}
 
@@ -90,11 +95,19 @@ export class RecordStore implements BackendRecords {
   write(type: string, record: StoredRecord): void {
     const table = this.table(type);
     const seq = table.get(record.id)?.seq ?? this.nextSeq++;
-    table.set(record.id, { seq, record: copy(record) });
+    const stored = copy(record);
+    table.set(record.id, { seq, record: stored });
+    for (const listener of this.changeListeners) listener({ op: 'put', type, record: stored });
   }
 
   remove(type: string, id: string): void {
     this.table(type).delete(id);
+    for (const listener of this.changeListeners) listener({ op: 'remove', type, id });
+  }
+
+  /** Calls `listener` with every later write and removal (loads included). */
+  onChange(listener: (change: RecordChange) => void): void {
+    this.changeListeners.push(listener);
   }
 
   private table(type: string): Map<string, Row> {

@@ -49,7 +49,13 @@ export function createFieldResolver(
       }
       const result = runRootOperation(store, operation, args);
       if (isMutation) {
-        events?.emit({ mutation: info.fieldName, record: result as StoredRecord });
+        const idGivenByApi =
+          operation.kind === 'create' && typeof (args.input as Args | undefined)?.id !== 'string';
+        events?.emit({
+          mutation: info.fieldName,
+          record: result as StoredRecord,
+          ...(idGivenByApi ? { idGivenByApi } : {}),
+        });
         const counted = keepCaseCounter(store, operation, result as StoredRecord);
         if (counted) events?.emit({ mutation: 'updateCase', record: counted });
         const author = keepAuthorCaseCount(store, operation, result as StoredRecord);

@@ -4,6 +4,7 @@ import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } fr
 import { writeRoomStartedRows, type RoomStartedRows } from './chat/roomStarted';
 import { JWKS_PATH } from './identity';
 import { OwnServerPortError } from './ownServer';
+import { Journal } from './journal';
 import { DataFile, DataFileError } from './persistence';
 import { seedDemo, seedRooms, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
@@ -62,11 +63,14 @@ export class PortInUseError extends Error {
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const backend = new RunningBackend();
   const dataFile = options.dataFolder === undefined ? undefined : new DataFile(options.dataFolder);
+  const journal = options.dataFolder === undefined ? undefined : new Journal(options.dataFolder);
   const saved = options.fresh ? undefined : dataFile?.load();
   let origin: LocalServices['origin'];
   if (saved && dataFile) {
     try {
       backend.restore(saved);
+      // What was answered for after the last save.
+      backend.replay(journal?.read() ?? []);
     } catch (error) {
       throw new DataFileError(dataFile.path, (error as Error).message);
     }
@@ -110,8 +114,14 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       throw error;
     }
   }
-  const save = (): void => dataFile?.save(backend.snapshot());
+  // The journal's entries are in the data file once it is saved, so it starts again empty.
+  const save = (): void => {
+    if (!dataFile) return;
+    dataFile.save(backend.snapshot());
+    journal?.clear();
+  };
   if (dataFile) save();
+  if (journal) backend.journalTo(journal);
   const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
   // Node's timer: the global's type is the phone's (a number) when its declarations load last.
   (timer as unknown as { unref(): void } | undefined)?.unref();
@@ -125,6 +135,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       startedRows?.stop();
       await startedRows?.settled();
       save();
+      journal?.close();
       backend.attachSync(undefined);
       await sync?.stop();
       await backend.stop();
@@ -175,6 +186,9 @@ async function startSync(
       },
       onError: options.onError ?? ((error) => process.emitWarning(error)),
       memberNames: async (member) => backend.memberName(member),
+      // A token whose sign-in ended (GlobalSignOut) opens no session.
+      signInLive: async (check) =>
+        check.signIn !== undefined && backend.identity.signInIsLive(check.signIn),
     });
   } catch (error) {
     if (error instanceof SyncPortInUseError)

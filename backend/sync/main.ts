@@ -1,6 +1,7 @@
 // `npm run sync-server`: the sync service alone, on PostgreSQL when its URL is set, else on
 // PGlite in the data folder.
 import { mkdirSync } from 'node:fs';
+import { graphqlMemberNames } from './identity/memberNames';
 import { SyncPortInUseError, SyncService } from './server/syncService';
 import { SYNC_PORT_SETTING, syncSettings } from './settings';
 import { openDatabase } from './storage/database';
@@ -17,6 +18,7 @@ export async function runSyncServer(env: NodeJS.ProcessEnv = process.env): Promi
       port: settings.port,
       host: settings.host,
       historyDays: settings.historyDays,
+      memberNames: graphqlMemberNames(settings.memberNames),
       onError,
     });
   } catch (error) {

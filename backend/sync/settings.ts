@@ -6,6 +6,7 @@ import {
   LOCAL_USER_POOL_ID,
 } from '../local/identity';
 import { readPort } from '../local/settings';
+import type { MemberNamesSettings } from './identity/memberNames';
 import type { TokenSettings } from './identity/memberTokens';
 
 export const SYNC_PORT_SETTING = 'KORVEL_SYNC_PORT';
@@ -19,6 +20,8 @@ export interface SyncSettings {
   dataFolder: string;
   tokens: TokenSettings;
   historyDays: number;
+  /** Where members' names are read, the app's own GraphQL settings. */
+  memberNames: MemberNamesSettings;
 }
 
 export const DEFAULT_SYNC_PORT = 4043;
@@ -51,5 +54,9 @@ export function syncSettings(env: NodeJS.ProcessEnv = process.env): SyncSettings
     dataFolder: `${env.KORVEL_DATA_DIR || '.data'}/sync`,
     tokens: tokenSettings(env),
     historyDays: readDays(env, 'KORVEL_SYNC_HISTORY_DAYS', 30),
+    memberNames: {
+      endpoint: env.KORVEL_GRAPHQL_ENDPOINT || `${DEFAULT_POOL_ORIGIN}/graphql`,
+      apiKey: env.KORVEL_GRAPHQL_API_KEY || 'local-api-key',
+    },
   };
 }

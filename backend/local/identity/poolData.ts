@@ -31,6 +31,11 @@ export interface PoolDump {
   sessions: AuthSession[];
   /** The key the pool signs with; absent in data folders saved before it was kept. */
   signingKey?: SavedSigningKey | null;
+  /**
+   * Member records the app's sign-up made and no user has claimed yet: id to phone number.
+   * Absent in data folders saved before it was kept.
+   */
+  placeholders?: Record<string, string>;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -73,5 +78,13 @@ export function readPoolDump(data: unknown): PoolDump {
   if (signingKey !== null && !isSavedSigningKey(signingKey)) {
     throw new Error('the user pool holds a signing key of the wrong shape');
   }
-  return { users: dump.users, sessions: dump.sessions, signingKey };
+  const placeholders = dump.placeholders ?? {};
+  if (
+    typeof placeholders !== 'object' ||
+    placeholders === null ||
+    !Object.values(placeholders).every(isText)
+  ) {
+    throw new Error('the user pool holds sign-up placeholders of the wrong shape');
+  }
+  return { users: dump.users, sessions: dump.sessions, signingKey, placeholders };
 }

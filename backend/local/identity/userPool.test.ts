@@ -13,9 +13,38 @@ let backend: LocalBackend;
 beforeEach(() => {
   now = Date.parse('2026-12-01T09:00:00.000Z');
   backend = new LocalBackend({ clock: () => new Date(now) });
-  // The placeholder member record the app makes before it signs a new number up.
+  // The placeholder member record the app's sign-up makes before it signs a new number up.
   backend.records.insert('Doctors', { id: 'd-ana', phoneNumber: ANA });
+  backend.identity.notePlaceholder('d-ana', ANA);
 });
+
+/** A `createDoctors` or `updateDoctors` with the shared API key, as any client may send it. */
+async function writeDoctor(
+  mutation: 'createDoctors' | 'updateDoctors',
+  input: Record<string, unknown>,
+): Promise<string> {
+  const response = await backend.fetch('http://127.0.0.1/graphql', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': backend.apiKey },
+    body: JSON.stringify({
+      query: `mutation ($input: ${mutation === 'createDoctors' ? 'Create' : 'Update'}DoctorsInput!) { ${mutation}(input: $input) { id } }`,
+      variables: { input },
+    }),
+  });
+  const body = (await response.json()) as Body;
+  expect(body.errors).toBeUndefined();
+  return body.data[mutation].id;
+}
+
+/** The placeholder the app's sign-up makes for a phone number. */
+const placeholderFor = (phoneNumber: string) =>
+  writeDoctor('createDoctors', {
+    name: 'example',
+    email: 'new@example.com',
+    phoneNumber,
+    state: 'ACTIVE',
+    authorizationState: 'REGISTERING',
+  });
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers read ad hoc
 
@@ -115,10 +144,61 @@ describe('the user-pool API', () => {
         return signUp('+34600000002');
       },
     ],
+    [
+      "the assistant's id, written with the API key",
+      async () => {
+        await writeDoctor('createDoctors', {
+          id: 'mirel-assistant',
+          name: 'x',
+          email: 'x@example.com',
+          phoneNumber: '+34600000009',
+          state: 'ACTIVE',
+          authorizationState: 'REGISTERING',
+        });
+        return signUp('+34600000009', PASSWORD, { profile: 'mirel-assistant' });
+      },
+    ],
+    [
+      'a record written with the API key under an id of its writer',
+      async () => {
+        const id = await writeDoctor('createDoctors', {
+          id: 'd-unclaimed',
+          name: 'x',
+          email: 'x@example.com',
+          phoneNumber: '+34600000009',
+          state: 'ACTIVE',
+          authorizationState: 'REGISTERING',
+        });
+        return signUp('+34600000009', PASSWORD, { profile: id });
+      },
+    ],
+    [
+      "another number's placeholder whose phone number was changed to the caller's",
+      async () => {
+        const id = await placeholderFor('+34600000008');
+        await writeDoctor('updateDoctors', { id, phoneNumber: '+34600000009' });
+        return signUp('+34600000009', PASSWORD, { profile: id });
+      },
+    ],
+    [
+      'the "link" inviter id',
+      async () => {
+        backend.identity.notePlaceholder('link', '+34600000009');
+        return signUp('+34600000009', PASSWORD, { profile: 'link' });
+      },
+    ],
   ])('refuses a sign-up whose profile is %s', async (_, request) => {
     const answer = await request();
     expect(answer.status).toBe(400);
     expect(answer.body.__type).toBe('UserLambdaValidationException');
+  });
+
+  it("signs a new number up as the placeholder the app's sign-up made for it, once", async () => {
+    const id = await placeholderFor('+34600000009');
+    expect((await signUp('+34600000009', PASSWORD, { profile: id })).status).toBe(200);
+    const claims = part((await passwordTokens('+34600000009')).IdToken, 1);
+    expect(claims.profile).toBe(id);
+    expect(await placeholderFor('+34600000007')).not.toBe(id);
   });
 
   it('lets a signed-in user change a name but never the member id or the phone number', async () => {

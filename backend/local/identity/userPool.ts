@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DevOutbox } from '../outbox';
 import type { BackendRecords } from '../records';
+import { isReservedMemberId } from '../../sync/identity/reservedIds';
 import { notAuthorized, UserPoolError } from './errors';
 import { checkToken, TokenSigner, type JsonWebKeySet, type TokenCheck } from './jwt';
 import {
@@ -86,6 +87,11 @@ export class UserPool {
   private origin = DEFAULT_POOL_ORIGIN;
   private users = new Map<string, PoolUser>();
   private sessions = new Map<string, AuthSession>();
+  /**
+   * Member records made by the app's own sign-up (the API gave their ids) and not yet claimed,
+   * with the phone number each was made for: the only ids a public sign-up may take.
+   */
+  private placeholders = new Map<string, string>();
   /** Open custom challenges by the session handle the client holds. */
   private readonly challenges = new Map<string, OpenChallenge>();
   private readonly resets = new Map<string, PasswordReset>();
@@ -160,6 +166,12 @@ export class UserPool {
     if (attributes.email !== undefined && !EMAIL.test(attributes.email)) {
       throw new UserPoolError('InvalidParameterException', 'Invalid email address format.');
     }
+    if (attributes.profile !== undefined && isReservedMemberId(attributes.profile)) {
+      throw new UserPoolError(
+        'UserLambdaValidationException',
+        'PreSignUp failed with error the profile is a reserved id.',
+      );
+    }
     checkPolicy(password);
     if (this.users.has(username)) {
       throw new UserPoolError('UsernameExistsException', 'User already exists');
@@ -167,26 +179,37 @@ export class UserPool {
   }
 
   /**
+   * Notes a member record that the app's sign-up made for a phone number, through the API with
+   * an id the API gave: what a real pool's pre-sign-up trigger looks up.
+   */
+  notePlaceholder(memberId: string, phoneNumber: string): void {
+    if (isReservedMemberId(memberId)) return;
+    if ([...this.users.values()].some((user) => user.attributes.profile === memberId)) return;
+    this.placeholders.set(memberId, phoneNumber);
+  }
+
+  /**
    * The public sign-up, with the check a real pool runs as its pre-sign-up trigger: the member
-   * id (`profile`) is the placeholder member record made for this phone number, and no other
-   * user holds it. Without it anyone could sign up as another member.
+   * id (`profile`) is a placeholder the app's sign-up made for this very phone number, still
+   * unclaimed. A record anyone writes with the API key, or whose phone number was changed
+   * afterwards, never qualifies, so nobody signs up as another member or as the assistant.
    */
   signUp(username: string, password: string, attributes: UserAttributes): PoolUserView {
     this.checkNewUser(username, password, attributes);
     const profile = attributes.profile;
     if (profile !== undefined) {
+      const taken = [...this.users.values()].some((user) => user.attributes.profile === profile);
       const record = this.options.records.get('Doctors', profile);
-      const taken = [...this.users.values()].some(
-        (user) => user.username !== username && user.attributes.profile === profile,
-      );
-      if (!record || record.phoneNumber !== username || taken) {
+      if (!record || this.placeholders.get(profile) !== username || taken) {
         throw new UserPoolError(
           'UserLambdaValidationException',
           'PreSignUp failed with error the profile is not the member record of this phone number.',
         );
       }
     }
-    return this.createUser(username, password, attributes);
+    const made = this.createUser(username, password, attributes);
+    if (profile !== undefined) this.placeholders.delete(profile);
+    return made;
   }
 
   /** The attributes a signed-in user may change; the member id and the phone number stay. */
@@ -409,6 +432,12 @@ export class UserPool {
     return this.findUser(session.username);
   }
 
+  /** Whether the sign-in a token was issued under is still open (not signed out, not expired). */
+  signInIsLive(sessionId: string): boolean {
+    const session = this.sessions.get(sessionId);
+    return session !== undefined && this.now() < session.expiresAt;
+  }
+
   /** Ends every sign-in of the user: their refresh tokens and access tokens stop working. */
   signOutEverywhere(user: PoolUser): void {
     for (const [id, session] of this.sessions) {
@@ -446,6 +475,7 @@ export class UserPool {
       users: [...this.users.values()],
       sessions: [...this.sessions.values()].filter((session) => session.expiresAt > now),
       signingKey: this.signer.dump(),
+      placeholders: Object.fromEntries(this.placeholders),
     });
   }
 
@@ -453,6 +483,7 @@ export class UserPool {
     const dump = structuredClone(readPoolDump(data));
     this.users = new Map(dump.users.map((user) => [user.username, user]));
     this.sessions = new Map(dump.sessions.map((session) => [session.id, session]));
+    this.placeholders = new Map(Object.entries(dump.placeholders ?? {}));
     // An older data folder has no key: its tokens cannot be checked, and a new key is made.
     this.signer.load(dump.signingKey ?? null);
   }

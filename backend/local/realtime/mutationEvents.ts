@@ -6,6 +6,8 @@ export interface MutationEvent {
   mutation: string;
   /** The record as the mutation returned it. */
   record: StoredRecord;
+  /** A create whose id the API gave, not the caller. */
+  idGivenByApi?: boolean;
 }
 
 export type MutationListener = (event: MutationEvent) => void;

@@ -3,7 +3,7 @@ import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing } from './bodyFields';
 import { decodeImage } from './imageSizes';
-import { forbidden, mayWriteObject } from './memberFolders';
+import { forbidden, mayWriteByRecords } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const MEDICAL_ID_VERIFICATION_PATH = '/prod/medical-id-verification';
@@ -26,7 +26,7 @@ const ID_PHOTOS = 'public/CI/';
 const isOwnPhoto = (backend: LocalBackend, member: TokenClaims, key: string): boolean =>
   key.startsWith(ID_PHOTOS) &&
   key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..') &&
-  mayWriteObject(backend, member, key.slice('public/'.length));
+  mayWriteByRecords(backend, member, key.slice('public/'.length));
 
 const isJpeg = (bytes: Uint8Array): boolean =>
   bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;

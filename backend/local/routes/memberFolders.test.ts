@@ -1,3 +1,5 @@
+import type { JsonObject } from '../../../src/platform/devicesync/protocol';
+import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
 import { MEDICAL_ID_VERIFICATION_PATH } from './medicalIdVerification';
 import { S3_DOWNLOADING_PATH } from './s3Downloading';
@@ -21,6 +23,36 @@ beforeEach(async () => {
   backend.records.insert('Case', { id: 'b-private', caseDoctorId: B.id, visibility: 'private' });
   backend.records.insert('Case', { id: 'b-public', caseDoctorId: B.id, visibility: 'public' });
   backend.records.insert('Case', { id: 'a-private', caseDoctorId: A.id, visibility: 'private' });
+  // The synced rooms, as the sync service would hand them to the backend.
+  const rooms: Record<string, JsonObject> = {
+    'room-of-a': groupRoom('room-of-a', A.id, [A.id], { groupType: 'PRIVATE' }),
+    'room-of-b': groupRoom('room-of-b', B.id, [B.id], { groupType: 'PRIVATE' }),
+  };
+  backend.attachSync({
+    writeTrusted: async () => 0,
+    store: {
+      commitWith: async (_writer, work) => {
+        await work({ get: async (_type, key) => rooms[key] });
+        return 0;
+      },
+    },
+  });
+  // The assistant's picture, a seed file, and an object B uploaded into a folder of no one.
+  const media = backend.storage.buckets.media;
+  const stored = [
+    'public/mirel/mirel-profile.jpeg',
+    'public/demo/ecg.jpg',
+    'public/AV_b/1.jpg',
+    'public/room-of-a/seed.jpg',
+    'public/room-of-a/by-a.jpg',
+  ];
+  for (const key of stored)
+    backend.storage.store.put(media, key, Buffer.from([1]), {
+      contentType: 'image/jpeg',
+      publicRead: true,
+    });
+  backend.storage.noteUploader(media, 'public/AV_b/1.jpg', B.id);
+  backend.storage.noteUploader(media, 'public/room-of-a/by-a.jpg', A.id);
 });
 
 afterEach(() => backend.stop());
@@ -47,6 +79,13 @@ describe("A member reaches no other member's storage", () => {
     ["another member's public case", 'b-public/IMG0-1.jpg', 403],
     ["another member's folder", `${B.id}/VID1.mp4`, 403],
     ["another member's ID photo", `CI/${B.id}/card.jpg`, 403],
+    ['a room they take part in', 'room-of-a/IMG1.jpg', 200],
+    ["a member's upload in a room they take part in", 'room-of-a/by-a.jpg', 200],
+    ['a seed picture in a room they take part in', 'room-of-a/seed.jpg', 403],
+    ['a private room they are not in', 'room-of-b/IMG1.jpg', 403],
+    ["the assistant's picture", 'mirel/mirel-profile.jpeg', 403],
+    ['a seed file', 'demo/ecg.jpg', 403],
+    ['an object another member uploaded', 'AV_b/1.jpg', 403],
   ])('uploads into %s (%s): %i', async (_, key, status) => {
     expect(await post(S3_UPLOADING_PATH, { keys: [key], contentType: 'image/jpeg' })).toBe(status);
     expect(

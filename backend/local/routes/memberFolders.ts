@@ -1,3 +1,5 @@
+import { MIREL_PICTURE_KEY } from '../../../src/config';
+import { isActiveMember } from '../../sync/rules/accessRules';
 import type { TokenClaims } from '../identity';
 import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
@@ -30,15 +32,52 @@ const isMemberFolder = (backend: LocalBackend, folder: string) =>
   backend.records.get('Member', folder) !== undefined;
 
 /**
- * Whether the member may write the object at `key` (under "public/", without it): not into a
- * case another member wrote, another member's own folder or their professional-ID photos.
- * Folders of no one yet (a group's avatar, a chat room's notes, a member still registering)
- * stay open to every member.
+ * The rule by member records alone: their own folder or case, or a folder that is no member's
+ * and no case's.
  */
-export function mayWriteObject(backend: LocalBackend, member: TokenClaims, key: string): boolean {
+export function mayWriteByRecords(
+  backend: LocalBackend,
+  member: TokenClaims,
+  key: string,
+): boolean {
   const { folder } = folderOf(key);
   if (ownsFolder(backend, member, folder)) return true;
   return backend.records.get('Case', folder) === undefined && !isMemberFolder(backend, folder);
+}
+
+/** Folders only the backend writes: the assistant's picture and the seed's demo files. */
+const BACKEND_FOLDERS: ReadonlySet<string> = new Set([MIREL_PICTURE_KEY.split('/')[1], 'demo']);
+
+/** The synced room a folder is named after, as the sync service holds it; undefined if none. */
+async function roomOfFolder(backend: LocalBackend, folder: string) {
+  if (!backend.syncAttached) return undefined;
+  const [room] = await backend.readSynced('storage-folders', 'Room', [folder]);
+  return room;
+}
+
+/**
+ * Whether the member may write the object at `key` (under "public/", without it): their own
+ * folder, their case's, a room's folder when they take part in the room, or a new object in
+ * a folder of no one (a group's avatar, a member still registering). Never another member's
+ * case, folder or professional-ID photos, the backend's own folders or objects, a room's
+ * they are not in, or an object another member uploaded outside a room they share.
+ */
+export async function mayWriteObject(
+  backend: LocalBackend,
+  member: TokenClaims,
+  key: string,
+): Promise<boolean> {
+  const { folder } = folderOf(key);
+  if (ownsFolder(backend, member, folder)) return true;
+  if (!mayWriteByRecords(backend, member, key) || BACKEND_FOLDERS.has(folder)) return false;
+  const room = await roomOfFolder(backend, folder);
+  if (room && !isActiveMember(room, memberIdOf(member) ?? '')) return false;
+  const bucket = backend.storage.buckets.media;
+  if (!backend.storage.store.get(bucket, `public/${key}`)) return true;
+  // An existing object: its uploader's, or in a room's folder any member's upload; never one
+  // the backend stored itself.
+  const uploader = backend.storage.uploaderOf(bucket, `public/${key}`);
+  return uploader !== undefined && (room !== undefined || uploader === memberIdOf(member));
 }
 
 /**
@@ -48,7 +87,7 @@ export function mayWriteObject(backend: LocalBackend, member: TokenClaims, key: 
  */
 export function mayReadObject(backend: LocalBackend, member: TokenClaims, key: string): boolean {
   const { folder, idPhoto } = folderOf(key);
-  if (idPhoto) return mayWriteObject(backend, member, key);
+  if (idPhoto) return mayWriteByRecords(backend, member, key);
   const stored = backend.records.get('Case', folder);
   if (stored === undefined || ownsFolder(backend, member, folder)) return true;
   if (stored.visibility !== 'private') return true;

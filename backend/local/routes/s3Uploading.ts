@@ -4,7 +4,7 @@ import type { LocalBackend } from '../localBackend';
 import type { BackendReply } from '../restRouter';
 import type { ObjectPresigner } from '../storage';
 import { fieldsOf } from './bodyFields';
-import { forbidden, mayWriteObject } from './memberFolders';
+import { forbidden, mayWriteObject, memberIdOf } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const S3_UPLOADING_PATH = '/prod/s3-uploading-route';
@@ -103,9 +103,11 @@ export function serveS3Uploading(
         ...(Array.isArray(body.keys) ? body.keys : []),
         ...(Array.isArray(body.files) ? body.files.map((file: MultipartFile) => file?.key) : []),
       ].filter(isSafeKey);
-      if (asked.some((key) => !mayWriteObject(backend, member, key))) {
-        return forbidden("Not the member's own folder");
-      }
+      const allowed = await Promise.all(asked.map((key) => mayWriteObject(backend, member, key)));
+      if (allowed.includes(false)) return forbidden("Not the member's own folder");
+      const uploader = memberIdOf(member);
+      if (uploader)
+        for (const key of asked) backend.storage.noteUploader(bucket(), `public/${key}`, uploader);
       if (body.useMultipart === true) {
         return multipart(Array.isArray(body.files) ? (body.files as MultipartFile[]) : []);
       }

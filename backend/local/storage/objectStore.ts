@@ -195,21 +195,34 @@ export class ObjectStore {
   load(data: unknown): void {
     const objects = (data as Partial<ObjectsDump> | null)?.objects;
     if (!Array.isArray(objects)) throw new Error('the storage has no object list');
-    const loaded = new Map<string, StoredObject>();
-    for (const entry of objects) {
-      if (
-        typeof entry?.bucket !== 'string' ||
-        typeof entry.key !== 'string' ||
-        typeof entry.body !== 'string'
-      ) {
-        throw new Error('a stored object has no bucket, key or body');
-      }
-      const { bucket, key, body, ...rest } = entry;
-      loaded.set(objectId(bucket, key), { ...rest, body: Buffer.from(body, 'base64') });
-    }
+    const loaded = new Map(objects.map((entry) => readDumped(entry)));
     this.objects.clear();
     for (const [id, object] of loaded) this.objects.set(id, object);
   }
+
+  /** One object as `dump` gives it, stored again (a journal's replay); no listener is told. */
+  restoreObject(entry: unknown): void {
+    const [id, object] = readDumped(entry);
+    this.objects.set(id, object);
+  }
+
+  /** One object as `dump` gives it. */
+  static dumped(bucket: string, key: string, object: StoredObject): ObjectsDump['objects'][number] {
+    return { ...object, bucket, key, body: object.body.toString('base64') };
+  }
+}
+
+function readDumped(value: unknown): [string, StoredObject] {
+  const entry = value as Partial<ObjectsDump['objects'][number]> | null;
+  if (
+    typeof entry?.bucket !== 'string' ||
+    typeof entry.key !== 'string' ||
+    typeof entry.body !== 'string'
+  ) {
+    throw new Error('a stored object has no bucket, key or body');
+  }
+  const { bucket, key, body, ...rest } = entry as ObjectsDump['objects'][number];
+  return [objectId(bucket, key), { ...rest, body: Buffer.from(body, 'base64') }];
 }
 
 function objectId(bucket: string, key: string): string {

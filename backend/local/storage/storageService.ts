@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { Uploaders } from './uploaders';
 import type { AddressInfo } from 'node:net';
 import { ObjectStore } from './objectStore';
 import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
@@ -63,6 +64,8 @@ export class StorageService implements S3Context {
   origin = '';
   cdnOrigin = '';
   private readonly servers: Server[] = [];
+  /** Who each member upload was presigned for; the backend's own objects have none. */
+  readonly uploaders = new Uploaders();
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
@@ -82,6 +85,16 @@ export class StorageService implements S3Context {
 
   now(): Date {
     return this.clock();
+  }
+
+  /** Notes the member an upload of the object is presigned for. */
+  noteUploader(bucket: string, key: string, member: string): void {
+    this.uploaders.note(bucket, key, member);
+  }
+
+  /** The member the object was last presigned for; undefined for the backend's own objects. */
+  uploaderOf(bucket: string, key: string): string | undefined {
+    return this.uploaders.of(bucket, key);
   }
 
   /** The media bucket's "public/" area and the thumbnail and preview buckets are world-readable. */

@@ -5,7 +5,8 @@
 // open-loop bench (a fixed rate, the service in one and in two processes of its own, at 10, 50
 // and 200 members), uploads across rooms at saturation (one and four processes, then four with
 // 1,000 idle members connected) and a room's first download, and prints the goals, met or
-// missed by how much. Everything runs on 127.0.0.1.
+// missed by how much. Each section is printed as it finishes; a phase that fails (a time-out
+// on a loaded machine) is shown "not measured" and the run goes on. Everything runs on 127.0.0.1.
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
@@ -131,39 +132,75 @@ async function run(database: SqlDatabase, identity: RunningBackend): Promise<Res
 
 const fixed = (value: number): string => (Number.isFinite(value) ? value.toFixed(1) : '-');
 
-function printOpenLoop(results: OpenLoopResult[]): void {
+/** Why a phase gave no figures, in a line. */
+const reasonOf = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+/** Runs one phase; one that fails (a time-out on a loaded machine) is shown as not measured. */
+async function phase<T>(name: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    console.log(`${name}: not measured (${reasonOf(error)})`);
+    return undefined;
+  }
+}
+
+function printClosedLoopHeader(): void {
+  console.log(`\n${CLIENTS} clients in one room, ${MESSAGES} messages each`);
+  console.log(
+    'database                           p50 ms   p99 ms   max ms   messages/s   deliveries/s',
+  );
+}
+
+function printClosedLoop(r: Result): void {
+  console.log(
+    [
+      r.database.slice(0, 33).padEnd(33),
+      r.p50.toFixed(1).padStart(8),
+      r.p99.toFixed(1).padStart(8),
+      r.max.toFixed(1).padStart(8),
+      (r.sent / r.seconds).toFixed(0).padStart(12),
+      (r.delivered / r.seconds).toFixed(0).padStart(14),
+    ].join(' '),
+  );
+}
+
+function printOpenLoopHeader(): void {
   console.log(
     `\nOpen loop: one room, ${OPEN_RATE} messages/s asked for, ${OPEN_SECONDS} s, PostgreSQL`,
   );
   console.log('members  processes   sent/s    p50 ms    p99 ms   not delivered');
-  for (const r of results) {
-    console.log(
-      [
-        String(r.members).padStart(7),
-        String(r.processes).padStart(10),
-        r.achieved.toFixed(0).padStart(8),
-        fixed(r.p50).padStart(9),
-        fixed(r.p99).padStart(9),
-        String(r.missing).padStart(15),
-      ].join(' '),
-    );
-  }
 }
 
-function printAcrossRooms(results: AcrossRoomsResult[]): void {
+function printOpenLoop(r: OpenLoopResult): void {
+  console.log(
+    [
+      String(r.members).padStart(7),
+      String(r.processes).padStart(10),
+      r.achieved.toFixed(0).padStart(8),
+      fixed(r.p50).padStart(9),
+      fixed(r.p99).padStart(9),
+      String(r.missing).padStart(15),
+    ].join(' '),
+  );
+}
+
+function printAcrossRoomsHeader(): void {
   console.log(`\nAcross rooms: ${ROOM_WRITERS} writers, each in a room of its own, PostgreSQL`);
   console.log('processes   uploads/s   idle members   uploads/s with them   after they left');
-  for (const r of results) {
-    console.log(
-      [
-        String(r.processes).padStart(9),
-        r.uploadsPerSecond.toFixed(0).padStart(11),
-        String(r.idle).padStart(14),
-        (r.withIdlePerSecond === undefined ? '-' : r.withIdlePerSecond.toFixed(0)).padStart(21),
-        (r.afterIdlePerSecond === undefined ? '-' : r.afterIdlePerSecond.toFixed(0)).padStart(17),
-      ].join(' '),
-    );
-  }
+}
+
+function printAcrossRooms(r: AcrossRoomsResult): void {
+  console.log(
+    [
+      String(r.processes).padStart(9),
+      r.uploadsPerSecond.toFixed(0).padStart(11),
+      String(r.idle).padStart(14),
+      (r.withIdlePerSecond === undefined ? '-' : r.withIdlePerSecond.toFixed(0)).padStart(21),
+      (r.afterIdlePerSecond === undefined ? '-' : r.afterIdlePerSecond.toFixed(0)).padStart(17),
+    ].join(' '),
+  );
 }
 
 function uploadsGoal(four: AcrossRoomsResult | undefined): string {
@@ -222,50 +259,70 @@ function printGoals(
   for (const [goal, outcome] of rows) console.log(`${goal.padEnd(58)} ${outcome}`);
 }
 
+/** The phases on PostgreSQL; each prints its figures as it finishes. */
+async function onPostgres(
+  url: string,
+  identity: RunningBackend,
+): Promise<{ open: OpenLoopResult[]; rooms: AcrossRoomsResult[]; firstDownloadMs?: number }> {
+  const closed = await phase('PostgreSQL, one room', async () => {
+    const postgres = new PostgresDatabase(url);
+    try {
+      return await run(postgres, identity);
+    } finally {
+      await postgres.close();
+    }
+  });
+  if (closed) printClosedLoop(closed);
+  const open: OpenLoopResult[] = [];
+  printOpenLoopHeader();
+  for (const members of OPEN_MEMBERS) {
+    for (const processes of OPEN_PROCESSES) {
+      const options = { members, processes, rate: OPEN_RATE, seconds: OPEN_SECONDS };
+      const result = await phase(`${members} members, ${processes} processes`, () =>
+        openLoop(url, identity, options),
+      );
+      if (result) {
+        open.push(result);
+        printOpenLoop(result);
+      }
+    }
+  }
+  const rooms: AcrossRoomsResult[] = [];
+  printAcrossRoomsHeader();
+  for (const processes of [1, 4]) {
+    const idle = processes === 4 ? IDLE_MEMBERS : 0;
+    const result = await phase(`${processes} processes across rooms`, () =>
+      acrossRooms(url, identity, { processes, writers: ROOM_WRITERS, idle, seconds: OPEN_SECONDS }),
+    );
+    if (result) {
+      rooms.push(result);
+      printAcrossRooms(result);
+    }
+  }
+  console.log("\nA room's first download");
+  const firstDownloadMs = (await phase("a room's first download", () => firstDownloadTimes(url)))
+    ?.p50;
+  if (firstDownloadMs !== undefined) console.log(`p50 ${fixed(firstDownloadMs)} ms`);
+  return { open, rooms, firstDownloadMs };
+}
+
 async function main(): Promise<void> {
   const identity = await startBackend();
-  const results: Result[] = [];
-  const open: OpenLoopResult[] = [];
-  const rooms: AcrossRoomsResult[] = [];
-  let firstDownloadMs: number | undefined;
+  let figures: Awaited<ReturnType<typeof onPostgres>> = { open: [], rooms: [] };
   try {
-    const pglite = await PgliteDatabase.open();
-    try {
-      results.push(await run(pglite, identity));
-    } finally {
-      await pglite.close();
-    }
+    printClosedLoopHeader();
+    const closed = await phase('PGlite, one room', async () => {
+      const pglite = await PgliteDatabase.open();
+      try {
+        return await run(pglite, identity);
+      } finally {
+        await pglite.close();
+      }
+    });
+    if (closed) printClosedLoop(closed);
     const url = testDatabaseUrl();
     if (url) {
-      const postgres = new PostgresDatabase(url);
-      try {
-        results.push(await run(postgres, identity));
-      } finally {
-        await postgres.close();
-      }
-      for (const members of OPEN_MEMBERS) {
-        for (const processes of OPEN_PROCESSES) {
-          open.push(
-            await openLoop(url, identity, {
-              members,
-              processes,
-              rate: OPEN_RATE,
-              seconds: OPEN_SECONDS,
-            }),
-          );
-        }
-      }
-      for (const processes of [1, 4]) {
-        rooms.push(
-          await acrossRooms(url, identity, {
-            processes,
-            writers: ROOM_WRITERS,
-            idle: processes === 4 ? IDLE_MEMBERS : 0,
-            seconds: OPEN_SECONDS,
-          }),
-        );
-      }
-      firstDownloadMs = (await firstDownloadTimes(url)).p50;
+      figures = await onPostgres(url, identity);
     } else {
       console.log(
         `PostgreSQL: not measured; set ${TEST_DATABASE_URL_SETTING} to a database the benchmark may empty.`,
@@ -274,25 +331,7 @@ async function main(): Promise<void> {
   } finally {
     await identity.stop();
   }
-  console.log(`\n${CLIENTS} clients in one room, ${MESSAGES} messages each`);
-  console.log(
-    'database                           p50 ms   p99 ms   max ms   messages/s   deliveries/s',
-  );
-  for (const r of results) {
-    console.log(
-      [
-        r.database.slice(0, 33).padEnd(33),
-        r.p50.toFixed(1).padStart(8),
-        r.p99.toFixed(1).padStart(8),
-        r.max.toFixed(1).padStart(8),
-        (r.sent / r.seconds).toFixed(0).padStart(12),
-        (r.delivered / r.seconds).toFixed(0).padStart(14),
-      ].join(' '),
-    );
-  }
-  if (open.length > 0) printOpenLoop(open);
-  if (rooms.length > 0) printAcrossRooms(rooms);
-  printGoals(open, rooms, firstDownloadMs);
+  printGoals(figures.open, figures.rooms, figures.firstDownloadMs);
 }
 
 main().catch((error: Error) => {

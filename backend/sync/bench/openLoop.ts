@@ -59,6 +59,8 @@ export function startProcess(
       KORVEL_SYNC_JWKS_URL: `${identity.url}${JWKS_PATH}`,
       KORVEL_SYNC_TOKEN_ISSUER: identity.identity.issuer,
       KORVEL_SYNC_TOKEN_AUDIENCE: identity.identity.clientId,
+      KORVEL_GRAPHQL_ENDPOINT: identity.graphqlEndpoint,
+      KORVEL_GRAPHQL_API_KEY: identity.apiKey,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

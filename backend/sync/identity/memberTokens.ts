@@ -10,7 +10,15 @@ export interface TokenSettings {
 }
 
 export type MemberCheck =
-  | { ok: true; memberId: string; sub: string; expiresAt: number; name?: string }
+  | {
+      ok: true;
+      memberId: string;
+      sub: string;
+      expiresAt: number;
+      name?: string;
+      /** The provider's sign-in the token was issued under, when the token names it. */
+      signIn?: string;
+    }
   | { ok: false; reason: string };
 
 /** The member id travels in the identity token's `profile` attribute, as the app signs up. */
@@ -64,13 +72,14 @@ export class MemberTokens {
     const sub = check.claims.sub;
     if (typeof memberId !== 'string' || memberId === '' || typeof sub !== 'string' || sub === '')
       return { ok: false, reason: 'claims' };
-    const name = check.claims.name;
+    const { name, origin_jti: signIn } = check.claims;
     return {
       ok: true,
       memberId,
       sub,
       expiresAt: check.claims.exp * 1000,
       ...(typeof name === 'string' && name !== '' ? { name } : {}),
+      ...(typeof signIn === 'string' && signIn !== '' ? { signIn } : {}),
     };
   }
 

@@ -35,6 +35,7 @@ const messageOf = async (id: string) => messages[id];
 const lastOf = (fields: JsonObject = {}): JsonObject => ({
   id: 'm1',
   createdAt: String(sent.createdAt),
+  text: String(sent.text),
   media: [],
   doctorId: 'ana',
   doctorName: 'Ana',
@@ -433,6 +434,7 @@ const CASES: Case[] = [
       lastMessage: lastOf({
         id: 'n1',
         doctorId: 'bruno',
+        doctorName: 'Bruno',
         media: [{ type: 'newGroup', size: 0, name: '', key: '' }],
       }),
     }),
@@ -447,6 +449,22 @@ const CASES: Case[] = [
       lastMessage: lastOf({ id: 'n1', media: [{ type: 'newGroup', size: 0, name: '', key: '' }] }),
     }),
     'not-the-sender',
+  ],
+  [
+    'a new group counting unread messages of a stranger',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], { unreadTable: { stranger: 1 } }),
+    'invalid',
+  ],
+  [
+    'a new group mentioning a stranger',
+    'bruno',
+    'Room',
+    undefined,
+    groupRoom('g2', 'bruno', ['bruno'], { mentions: ['stranger'] }),
+    'invalid',
   ],
   [
     'a new room with a forged last message',

@@ -100,8 +100,10 @@ export interface WriteContext {
   messageOf: RoomLookup;
   /** The deployment's namespace of one-to-one room ids. */
   roomIdNamespace: string;
-  /** A member's own name, as their profile or identity holds it; undefined when unknown. */
+  /** A member's own name, as their profile holds it; undefined when unknown. */
   nameOf?: (member: string) => Promise<string | undefined>;
+  /** Message changes in the member's record (transaction) being applied; 1 when unknown. */
+  messagesInRecord?: number;
 }
 
 function ids(value: JsonValue | undefined): string[] {
@@ -233,7 +235,13 @@ function checkPairSpace(
     refuse('not-a-member', 'a one-to-one id is taken only by the room of its two participants');
 }
 
-/** A room's last-message copy names its writer, under the name of the message it copies. */
+/** Text as the app compares it: an absent text reads as empty. */
+const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A room's last-message copy names its writer, and copies a message of theirs in the room:
+ * its name, text, media and time.
+ */
 async function checkLastMessage(
   { member, messageOf }: WriteContext,
   room: JsonObject,
@@ -250,6 +258,15 @@ async function checkLastMessage(
     (message.doctorName ?? '') !== copy.doctorName
   )
     refuse('not-the-sender', "a room's last message copies a message of its sender in the room");
+  if (
+    textOf(message!.text) !== textOf(copy.text) ||
+    message!.createdAt !== copy.createdAt ||
+    orderFreeText(message!.media ?? []) !== orderFreeText(copy.media ?? [])
+  )
+    refuse(
+      'invalid',
+      "a room's last message has the text, media and time of the message it copies",
+    );
 }
 
 /**
@@ -273,6 +290,13 @@ function checkNewRoom(member: string, room: JsonObject, namespace: string): void
   if (room.verified !== undefined) refuse('field-not-writable', 'verified is not set by members');
   if (disabledIds(room).length > 0)
     refuse('field-not-writable', 'a new room has no members who left');
+  checkMembersOnly('mentions', ids(room.mentions), room);
+  const unread = room.unreadTable;
+  checkMembersOnly(
+    'unreadTable',
+    unread && typeof unread === 'object' ? Object.keys(unread) : [],
+    room,
+  );
   if (room.roomType === 'GROUP') {
     const admins = ids(room.administrators);
     if (admins.length !== 1 || admins[0] !== member)
@@ -331,12 +355,22 @@ function checkAdministrators(before: JsonObject, after: JsonObject, isAdmin: boo
     refuse('invalid', 'an administrator is a member of the group');
 }
 
+/** Keys of per-member maps and lists name members of the room. */
+function checkMembersOnly(name: string, keys: readonly string[], room: JsonObject): void {
+  const members = new Set(ids(room.doctorsId));
+  const stranger = keys.find((key) => !members.has(key));
+  if (stranger !== undefined)
+    refuse('invalid', `${name} names only members of the room, not ${JSON.stringify(stranger)}`);
+}
+
 function checkRoomField(
   rule: RoomFieldRule,
   name: string,
   member: string,
   before: JsonObject,
   after: JsonObject,
+  /** The most another member's count may grow by in this change. */
+  growth: number,
 ): void {
   const active = isActiveMember(before, member);
   const isGroup = before.roomType === 'GROUP';
@@ -360,18 +394,31 @@ function checkRoomField(
     case 'own-id':
       if (listDelta(before[name], after[name]).some((id) => id !== member)) notYours();
       return;
-    case 'mentions':
-      if (added(before[name], after[name]).length > 0 && !active) notActive();
+    case 'mentions': {
+      const mentioned = added(before[name], after[name]);
+      if (mentioned.length > 0 && !active) notActive();
       if (removed(before[name], after[name]).some((id) => id !== member)) notYours();
+      checkMembersOnly(name, mentioned, after);
       return;
+    }
     case 'unread':
-    case 'counter':
-      for (const { key, was, now } of countChanges(before[name], after[name])) {
+    case 'counter': {
+      const changes = countChanges(before[name], after[name]);
+      if (rule === 'unread')
+        checkMembersOnly(
+          name,
+          changes.map(({ key }) => key),
+          after,
+        );
+      for (const { key, was, now } of changes) {
         if (rule === 'unread' && key === member) continue;
         if (now < was) refuse('field-not-writable', `${name} of others only grows`);
         if (!active) notActive();
+        if (now - was > growth)
+          refuse('field-not-writable', `${name} of others grows by what the messages sent add`);
       }
       return;
+    }
     case 'own-entry': {
       const was = (before[name] as JsonObject | undefined)?.id;
       const now = (after[name] as JsonObject | undefined)?.id;
@@ -398,27 +445,28 @@ async function checkRoom(
   checkPairSpace(member, before, after, roomIdNamespace);
   if (!before) {
     checkNewRoom(member, after, roomIdNamespace);
-    if (isNewGroupItem(member, after)) return;
-    return checkLastMessage(context, after);
+    if (!isNewGroupItem(member, after)) return checkLastMessage(context, after);
+    // The "newGroup" item goes under its creator's name, or none ("").
+    const item = after.lastMessage as JsonObject;
+    return item.doctorName === '' ? undefined : checkSenderName(context, item);
   }
   if (!isListed(before, member)) refuse('not-a-member', 'a member changes only rooms they are in');
   const changed = changedProperties(before, after);
+  const growth = Math.max(1, context.messagesInRecord ?? 1);
   for (const name of changed) {
-    checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after);
+    checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after, growth);
   }
   if (changed.includes('lastMessage') && !keepsNewGroupItem(before, after))
     await checkLastMessage(context, after);
 }
 
-/** The group's "newGroup" item still stands as its last message, as its phones copy it. */
+/** The group's "newGroup" item still stands, whole, as its last message, as its phones copy it. */
 function keepsNewGroupItem(before: JsonObject, after: JsonObject): boolean {
   const was = before.lastMessage as JsonObject | undefined;
-  const now = after.lastMessage as JsonObject | undefined;
   return (
     was !== undefined &&
-    now?.id === was.id &&
-    now?.doctorId === was.doctorId &&
-    isNewGroupItem(String(was.doctorId), before)
+    isNewGroupItem(String(was.doctorId), before) &&
+    orderFreeText(was) === orderFreeText(after.lastMessage)
   );
 }
 

@@ -15,6 +15,12 @@ const update = (
 });
 const onMessage = (fields: Parameters<typeof update>[2]) => update('Message', 'm1', fields);
 const onRoom = (fields: Parameters<typeof update>[2]) => update('Room', 'r1', fields);
+const T = '2024-05-01T00:00:00.000Z';
+/** An object text nested `levels` deep. */
+const deepText = (levels: number): string =>
+  '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+/** A list text nested `levels` deep: 100,000 levels in 200 KB. */
+const deepList = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
 
 /** Two phones change the same object from the same copy; the server applies them in turn. */
 function concurrently(base: JsonObject, first: UploadChange, second: UploadChange): JsonObject {
@@ -96,12 +102,12 @@ describe('merge rules', () => {
       onRoom({ values: { updatedAt: '2024-05-01T00:00:00.000Z' } }),
       onRoom({
         values: {
-          lastMessage: { id: 'm1', createdAt: 'x', media: [], doctorId: 'ana', doctorName: '' },
+          lastMessage: { id: 'm1', createdAt: T, media: [], doctorId: 'ana', doctorName: '' },
         },
       }),
       {
         updatedAt: '2024-05-01T00:00:00.000Z',
-        lastMessage: { id: 'm1', createdAt: 'x', media: [], doctorId: 'ana', doctorName: '' },
+        lastMessage: { id: 'm1', createdAt: T, media: [], doctorId: 'ana', doctorName: '' },
       },
     ],
     [
@@ -164,12 +170,6 @@ describe('merge rules', () => {
       onMessage({ keys: { metadata: [{ path: ['answered'], value: true }] } }),
       { tags: [], reactions: {}, answered: true },
     ],
-    [
-      'a key naming the prototype changes nothing',
-      onMessage({ keys: { metadata: [{ path: ['__proto__', 'polluted'], value: true }] } }),
-      onMessage({ keys: { metadata: [{ path: ['tags'], value: ['x'] }] } }),
-      { tags: ['x'], reactions: { camille: '😮' } },
-    ],
   ])('metadata keys: %s', (_what, first, second, expected) => {
     const merged = concurrently(said, first, second);
     expect(JSON.parse(String(merged.metadata))).toEqual(expected);
@@ -179,9 +179,63 @@ describe('merge rules', () => {
   it.each([
     ['counters on a list', onRoom({ counters: { mentions: { a: 1 } } })],
     ['keys on a plain text', onMessage({ keys: { text: [{ path: ['a'], value: 1 }] } })],
+    [
+      'a metadata key naming the prototype',
+      onMessage({ keys: { metadata: [{ path: ['__proto__', 'polluted'], value: true }] } }),
+    ],
+    ['a constructor key of a counter', onRoom({ counters: { unreadTable: { constructor: 1 } } })],
+    [
+      'a prototype key in a value',
+      onRoom({ values: { unreadTable: JSON.parse('{"__proto__":1}') } }),
+    ],
+    ['a date that is no date', onRoom({ values: { updatedAt: 'yesterday' } })],
+    ['a room type of no value', onRoom({ values: { groupType: 'SECRET' } })],
+    ['a send state of no value', onMessage({ values: { sendStatus: 'SENT' } })],
+    ['metadata text nested 100,000 levels', onMessage({ values: { metadata: deepList(100_000) } })],
+    ['metadata text nested 17 levels', onMessage({ values: { metadata: deepText(17) } })],
+    [
+      'casedata text longer than the limit',
+      onMessage({ values: { casedata: `"${'a'.repeat(300_000)}"` } }),
+    ],
+    [
+      'a media item whose metadata nests too deep',
+      onMessage({
+        values: {
+          media: [{ name: 'a', size: 1, type: 'image/jpeg', key: 'k', metadata: deepText(40) }],
+        },
+      }),
+    ],
   ])('refuses %s', (_what, change) => {
     const start = change.type === 'Room' ? room : base;
     expect(() => mergeChange(syncedSchema, start, change)).toThrow(Refusal);
+  });
+
+  it('takes JSON text up to the depth limit, and merges no key into a held text past it', () => {
+    const within = mergeChange(
+      syncedSchema,
+      base,
+      onMessage({ values: { metadata: deepText(16) } }),
+    );
+    expect(within?.metadata).toBe(deepText(16));
+    const held = { ...base, metadata: deepList(100_000) };
+    const reaction = onMessage({
+      keys: { metadata: [{ path: ['reactions', 'bruno'], value: '👍' }] },
+    });
+    expect(() => mergeChange(syncedSchema, held, reaction)).toThrow(/past the limits/);
+    // Other properties of such a message still change.
+    expect(
+      mergeChange(syncedSchema, held, onMessage({ lists: { readedBy: { add: ['bruno'] } } })),
+    ).toMatchObject({ readedBy: ['bruno'] });
+  });
+
+  it('refuses an object grown past its stored size, and lets one past it shrink', () => {
+    const big = { ...base, text: 'a'.repeat(1024 * 1024) };
+    expect(() =>
+      mergeChange(syncedSchema, base, onMessage({ values: { text: big.text } })),
+    ).toThrow(/stored up to/);
+    expect(mergeChange(syncedSchema, big, onMessage({ values: { text: 'short' } }))?.text).toBe(
+      'short',
+    );
   });
 
   it('an insert of an object that exists merges into it', () => {

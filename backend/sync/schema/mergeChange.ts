@@ -7,6 +7,12 @@ import type {
 import { checkScalar as fileCheckScalar } from '../../../src/platform/objectdb';
 import { applyJsonKeys, parseJsonObject } from '../../../src/platform/devicesync/jsonKeys';
 import {
+  MAX_JSON_DEPTH,
+  readJsonText,
+  valueDepth,
+} from '../../../src/platform/devicesync/boundedJson';
+import { checkNoPrototypeKeys, checkStoredValue, ValueProblem } from './valueChecks';
+import {
   mergeRuleOf,
   type PropertyModel,
   type ScalarKind,
@@ -57,20 +63,31 @@ function checkScalar(kind: ScalarKind | 'any', value: unknown, where: string): J
 }
 
 /** Deeper than any synced type nests; a deeper value is refused before it is walked. */
-export const MAX_VALUE_DEPTH = 16;
+export const MAX_VALUE_DEPTH = MAX_JSON_DEPTH;
 
-/** Refuses a value nested deeper than MAX_VALUE_DEPTH, without recursion. */
-function checkDepth(value: unknown, where: string): void {
-  const stack: Array<[unknown, number]> = [[value, 0]];
-  while (stack.length > 0) {
-    const [item, depth] = stack.pop()!;
-    if (typeof item !== 'object' || item === null) continue;
-    if (depth >= MAX_VALUE_DEPTH)
-      throw invalid(`${where} nests deeper than ${MAX_VALUE_DEPTH} levels`);
-    for (const inner of Array.isArray(item) ? item : Object.values(item)) {
-      stack.push([inner, depth + 1]);
-    }
+/**
+ * Refuses a change nested deeper than MAX_VALUE_DEPTH, or with a key that would reach a
+ * prototype, without recursion.
+ */
+function checkShape(change: UploadChange, where: string): void {
+  if (valueDepth(change, MAX_VALUE_DEPTH) > MAX_VALUE_DEPTH)
+    throw invalid(`${where} nests deeper than ${MAX_VALUE_DEPTH} levels`);
+  try {
+    checkNoPrototypeKeys(change, where);
+  } catch (error) {
+    throw invalid((error as Error).message);
   }
+}
+
+/** The object a held JSON text holds for a key merge; a text past the limits is not merged. */
+function heldJsonObject(text: JsonValue | undefined, where: string): JsonObject {
+  if (typeof text === 'string' && text !== '') {
+    const reading = readJsonText(text);
+    if (!reading.ok && reading.problem !== 'not-json')
+      throw invalid(`${where} is held past the limits of JSON text; its keys are not merged`);
+  }
+  // A text that holds no object is taken as {} by the key merge; its writer is told by the rules.
+  return parseJsonObject(text) ?? {};
 }
 
 /** A property's value checked against the schema; undefined means unset. */
@@ -244,8 +261,9 @@ function applyUpdate(
     checkNames(type, [name], where);
     if (typeof mergeRuleOf(type.name, name) !== 'object')
       throw invalid(`${where}.${name} is not a text that merges by key`);
-    // A text that holds no object is taken as {} by the key merge; its writer is told by the rules.
-    after[name] = JSON.stringify(applyJsonKeys(parseJsonObject(after[name]) ?? {}, parts));
+    after[name] = JSON.stringify(
+      applyJsonKeys(heldJsonObject(after[name], `${where}.${name}`), parts),
+    );
   }
   // Checked as a whole, so a bad element of a list change is refused like a bad value.
   return completeObject(schema, type, after, where);
@@ -253,16 +271,39 @@ function applyUpdate(
 
 /**
  * The object after the change: undefined when it is deleted. Throws a Refusal (reason
- * 'invalid') for a change that does not fit the schema or names an unknown object.
+ * 'invalid') for a change that does not fit the schema, names an unknown object, breaks a
+ * value check, or cannot be merged at all.
  */
 export function mergeChange(
   schema: SyncedSchema,
   before: JsonObject | undefined,
   change: UploadChange,
 ): JsonObject | undefined {
-  const type = schema.topLevel(change.type);
   const where = `${change.type} ${JSON.stringify(change.key)}`;
-  checkDepth(change, where);
+  checkShape(change, where);
+  let after: JsonObject | undefined;
+  try {
+    after = mergeChecked(schema, before, change, where);
+    if (after) checkStoredValue(change.type, before, after, where);
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
+    // Whatever else fails in a merge fails this change alone, never the session.
+    throw invalid(
+      error instanceof ValueProblem
+        ? error.message
+        : `${where} could not be merged (${(error as Error).message})`,
+    );
+  }
+  return after;
+}
+
+function mergeChecked(
+  schema: SyncedSchema,
+  before: JsonObject | undefined,
+  change: UploadChange,
+  where: string,
+): JsonObject | undefined {
+  const type = schema.topLevel(change.type);
   if (!type || !type.primaryKey) throw invalid(`${change.type} is not a synced type`);
   const primaryKey = type.primaryKey;
   switch (change.kind) {

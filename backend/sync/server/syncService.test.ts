@@ -10,9 +10,10 @@ import { syncedSchema } from '../schema/syncedSchema';
 import { EngineReopenedError, type SqlDatabase } from '../storage/database';
 import { SyncStore } from '../storage/syncStore';
 import { groupRoom, message, pairRoom, pairRoomId } from '../testing/fixtures';
-import { tokenOf, tokenSettingsFor } from '../testing/members';
+import { signIn, tokenOf, tokenSettingsFor } from '../testing/members';
+import { mirelDoctorId } from '../../../src/config';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
-import { SyncService } from './syncService';
+import { SyncService, type SyncServiceOptions } from './syncService';
 
 const R1 = pairRoomId('ana', 'bruno');
 
@@ -56,7 +57,9 @@ describeEachDatabase('the sync service', (kind) => {
     await db.close();
   });
 
-  async function startService(options: { helloTimeoutMs?: number } = {}): Promise<SyncService> {
+  async function startService(
+    options: Pick<SyncServiceOptions, 'helloTimeoutMs' | 'memberNames' | 'signInLive'> = {},
+  ): Promise<SyncService> {
     const started = await SyncService.start({
       ...options,
       database: db,
@@ -215,7 +218,9 @@ describeEachDatabase('the sync service', (kind) => {
       ],
       [
         'disabled by the administrator',
-        update('Room', 'g1', { values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] } }),
+        update('Room', 'g1', {
+          values: { disabledDoctors: [{ id: 'bruno', date: '2024-03-02T10:00:00.000Z' }] },
+        }),
         update('Room', 'g1', { values: { disabledDoctors: [] } }),
       ],
     ])(
@@ -586,9 +591,9 @@ describeEachDatabase('the sync service', (kind) => {
           key: R1,
         });
         // The service goes on: a good write after the refused one lands.
-        await write(bruno, update('Room', R1, { entries: { unreadTable: { set: { ana: 2 } } } }));
-        await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 2);
-        expect(JSON.parse(before).unreadTable).not.toEqual({ ana: 2 });
+        await write(bruno, update('Room', R1, { entries: { unreadTable: { set: { ana: 1 } } } }));
+        await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+        expect(JSON.parse(before).unreadTable).not.toEqual({ ana: 1 });
       },
     );
 
@@ -613,7 +618,14 @@ describeEachDatabase('the sync service', (kind) => {
 
     it('a forged last message is refused; the sender’s own copy goes in', async () => {
       const [ana, bruno] = await roomWithMessage();
-      const last = { id: 'm1', createdAt: 'now', media: [], doctorId: 'ana', doctorName: '' };
+      const last = {
+        id: 'm1',
+        createdAt: '2024-03-01T10:05:00.000Z',
+        text: 'text of m1',
+        media: [],
+        doctorId: 'ana',
+        doctorName: '',
+      };
       await write(bruno, update('Room', R1, { values: { lastMessage: last } }));
       expect(bruno.errors.at(-1)).toMatchObject({
         code: 'REFUSED_WRITE',
@@ -686,7 +698,8 @@ describeEachDatabase('the sync service', (kind) => {
           values: {
             lastMessage: {
               id: `m${i}`,
-              createdAt: 'now',
+              createdAt: '2024-03-01T10:05:00.000Z',
+              text: `Hola ${i}`,
               media: [],
               doctorId: 'ana',
               doctorName: '',
@@ -754,5 +767,248 @@ describeEachDatabase('the sync service', (kind) => {
       insert('Message', message('m1', R1, 'ana')),
     );
     await bruno.waitFor(() => bruno.get('Message', 'm1') !== undefined);
+  });
+
+  describe('attacks of a hostile signed-in member', () => {
+    const G = 'g-attack';
+    const T = '2024-03-01T10:00:00.000Z';
+    const NEW_GROUP_ITEM: JsonObject = {
+      id: 'item',
+      createdAt: T,
+      media: [{ type: 'newGroup', size: 0, name: '', key: '' }],
+      doctorId: 'ana',
+      doctorName: '',
+    };
+    /** A list text nested `levels` deep: 100,000 levels in 200 KB. */
+    const deepList = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels);
+    const madeUp = (n: number): string[] => Array.from({ length: n }, (_, i) => `made-up-${i}`);
+    const inGroup = (id: string, sender: string, fields: JsonObject = {}) =>
+      message(id, G, sender, { chatType: 'GROUP', ...fields });
+
+    /** Ana's group with Bruno, as its creation writes it, both subscribed to it. */
+    async function group(on?: SyncService): Promise<[ProtocolClient, ProtocolClient]> {
+      const ana = await connect('ana', [rooms('ana'), messagesOf(G)], { on });
+      await write(
+        ana,
+        insert('Room', groupRoom(G, 'ana', ['ana', 'bruno'], { lastMessage: NEW_GROUP_ITEM })),
+      );
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)], { on });
+      return [ana, bruno];
+    }
+
+    /** Bruno's next message reaches Ana: his session went on. */
+    async function nextMessageLands(ana: ProtocolClient, bruno: ProtocolClient): Promise<void> {
+      await write(bruno, insert('Message', inGroup('next', 'bruno')));
+      await ana.waitFor(() => ana.get('Message', 'next') !== undefined);
+      expect(bruno.closedWith).toBeUndefined();
+    }
+
+    it.each([
+      [
+        'a message whose metadata text nests 100,000 levels',
+        insert('Message', inGroup('m9', 'bruno', { metadata: deepList(100_000) })),
+      ],
+      [
+        "the new group's last message rewritten under its item",
+        update('Room', G, { values: { lastMessage: { ...NEW_GROUP_ITEM, text: 'forged' } } }),
+      ],
+      [
+        'an unreadTable set of 90 made-up members',
+        update('Room', G, {
+          entries: { unreadTable: { set: Object.fromEntries(madeUp(90).map((id) => [id, 1])) } },
+        }),
+      ],
+      [
+        '1,000 made-up mentions',
+        update('Room', G, { lists: { mentions: { add: madeUp(1_000) } } }),
+      ],
+      [
+        "another member's unread count raised by 50",
+        update('Room', G, { counters: { unreadTable: { ana: 50 } } }),
+      ],
+      [
+        'the message counter raised by 50',
+        update('Room', G, { counters: { metadata: { messages: 50 } } }),
+      ],
+      [
+        'a key naming the prototype',
+        update('Room', G, { entries: { unreadTable: { set: JSON.parse('{"__proto__":1}') } } }),
+      ],
+      [
+        'a metadata key path through the prototype',
+        update('Message', 'ana-1', {
+          keys: { metadata: [{ path: ['constructor', 'polluted'], value: true }] },
+        }),
+      ],
+      [
+        'a send state of no value',
+        insert('Message', inGroup('m9', 'bruno', { sendStatus: 'SENT' })),
+      ],
+      ['a room time that is no time', update('Room', G, { values: { updatedAt: 'soon' } })],
+    ] as Array<[string, UploadChange]>)(
+      '%s is refused alone; the session and the next message go on',
+      async (_what, change) => {
+        const [ana, bruno] = await group();
+        await write(ana, insert('Message', inGroup('ana-1', 'ana')));
+        await bruno.waitFor(() => bruno.get('Message', 'ana-1') !== undefined);
+        const before = JSON.stringify(ana.get('Room', G));
+        await write(bruno, change);
+        expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.object).toEqual({
+          type: change.type,
+          key: change.key,
+        });
+        await nextMessageLands(ana, bruno);
+        expect(JSON.stringify(ana.get('Room', G))).toBe(before);
+        expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      },
+    );
+
+    it('a reaction to a deep text stored before the limits is refused alone', async () => {
+      const [ana, bruno] = await group();
+      await write(ana, insert('Message', inGroup('deep', 'ana')));
+      await db.query(
+        `UPDATE sync_objects_message SET value = jsonb_set(value, '{metadata}', to_jsonb($1::text)) WHERE key = 'deep'`,
+        [deepList(100_000)],
+      );
+      await write(
+        bruno,
+        update('Message', 'deep', {
+          keys: { metadata: [{ path: ['reactions', 'bruno'], value: '👍' }] },
+        }),
+      );
+      expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.message).toContain(
+        'past the limits',
+      );
+      await nextMessageLands(ana, bruno);
+    });
+
+    it("a room's last-message copy with another text than its message is refused", async () => {
+      const [ana, bruno] = await group();
+      const sent = inGroup('b-1', 'bruno', { text: 'what I said' });
+      await write(
+        bruno,
+        insert('Message', sent),
+        update('Room', G, {
+          values: {
+            lastMessage: {
+              id: 'b-1',
+              createdAt: sent.createdAt,
+              media: [],
+              doctorId: 'bruno',
+              doctorName: '',
+              text: 'what I did not say',
+            },
+          },
+        }),
+      );
+      expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.object).toEqual({
+        type: 'Room',
+        key: G,
+      });
+      await nextMessageLands(ana, bruno);
+      expect(ana.get('Room', G)?.lastMessage).toMatchObject({ id: 'item' });
+    });
+
+    it('names come from the member records: a message without one gets its sender’s', async () => {
+      const named = await startService({
+        memberNames: async (member) => ({ ana: 'Ana Ruiz', bruno: 'Bruno Díaz' })[member],
+      });
+      const [ana, bruno] = await group(named);
+      await write(bruno, insert('Message', inGroup('unnamed', 'bruno')));
+      await write(
+        bruno,
+        insert('Message', inGroup('misnamed', 'bruno', { doctorName: 'Ana Ruiz' })),
+      );
+      await ana.waitFor(() => ana.get('Message', 'unnamed') !== undefined);
+      expect(ana.get('Message', 'unnamed')?.doctorName).toBe('Bruno Díaz');
+      expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.object?.key).toBe('misnamed');
+    });
+
+    async function poolCall(
+      operation: string,
+      body: unknown,
+    ): Promise<{ status: number; body: JsonObject }> {
+      const response = await fetch(`${identity.url}/`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as JsonObject };
+    }
+
+    async function helloRefused(token: string, why: string): Promise<void> {
+      const client = await ProtocolClient.connect(service.url);
+      clients.push(client);
+      const answer = await client.hello({ token, clientId: 'x' });
+      expect(answer).toMatchObject({ code: 'AUTH_FAILED', message: expect.stringContaining(why) });
+    }
+
+    it.each([
+      ['the assistant', mirelDoctorId()],
+      ['an unclaimed member', 'd-unclaimed'],
+    ])('nobody signs up as %s through the API key and the public sign-up', async (_who, id) => {
+      const phoneNumber = '+34709999991';
+      const created = await fetch(identity.graphqlEndpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-api-key': identity.apiKey },
+        body: JSON.stringify({
+          query: 'mutation ($input: CreateDoctorsInput!) { createDoctors(input: $input) { id } }',
+          variables: {
+            input: {
+              id,
+              name: 'x',
+              email: 'x@example.com',
+              phoneNumber,
+              state: 'ACTIVE',
+              authorizationState: 'REGISTERING',
+            },
+          },
+        }),
+      });
+      expect(created.status).toBe(200);
+      const answer = await poolCall('SignUp', {
+        ClientId: identity.identity.clientId,
+        Username: phoneNumber,
+        Password: 'hostile-password',
+        UserAttributes: [
+          { Name: 'phone_number', Value: phoneNumber },
+          { Name: 'profile', Value: id },
+        ],
+      });
+      expect(answer.body.__type).toBe('UserLambdaValidationException');
+    });
+
+    it('a token naming the assistant, from a pool that once let it in, opens no session', async () => {
+      identity.identity.createUser('+34709999992', 'hostile-password', { profile: 'someone' });
+      const dump = identity.identity.dump();
+      const user = dump.users.find((u) => u.username === '+34709999992')!;
+      user.attributes.profile = mirelDoctorId();
+      identity.identity.load(dump);
+      const { IdToken } = identity.identity.passwordSignIn('+34709999992', 'hostile-password');
+      await helloRefused(IdToken, 'not one a sign-in may take');
+    });
+
+    it('after GlobalSignOut the member’s tokens open no session', async () => {
+      const guarded = await startService({
+        signInLive: async (check) =>
+          check.signIn !== undefined && identity.identity.signInIsLive(check.signIn),
+      });
+      const tokens = signIn(identity, 'ana');
+      const before = await ProtocolClient.connect(guarded.url);
+      clients.push(before);
+      expect((await before.hello({ token: tokens.IdToken, clientId: 'a' })).type).toBe('welcome');
+      expect((await poolCall('GlobalSignOut', { AccessToken: tokens.AccessToken })).status).toBe(
+        200,
+      );
+      const after = await ProtocolClient.connect(guarded.url);
+      clients.push(after);
+      expect(await after.hello({ token: tokens.IdToken, clientId: 'b' })).toMatchObject({
+        code: 'AUTH_FAILED',
+        message: expect.stringContaining('sign-in of this token has ended'),
+      });
+    });
   });
 });

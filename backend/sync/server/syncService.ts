@@ -14,7 +14,7 @@ import { syncedSchema, type SyncedSchema } from '../schema/syncedSchema';
 import { PgliteDatabase, type SqlDatabase } from '../storage/database';
 import { SyncStore, type MemberNames } from '../storage/syncStore';
 import { ChangeFeed } from './changeFeed';
-import { SyncSession } from './syncSession';
+import { SyncSession, type SignInLive } from './syncSession';
 import { unref } from '../timers';
 
 export interface SyncServiceOptions {
@@ -37,6 +37,8 @@ export interface SyncServiceOptions {
   onError?: (error: Error) => void;
   /** Members' own names from their profiles, against which a message's sender name is held. */
   memberNames?: MemberNames;
+  /** Asks the identity provider whether a token's sign-in is still open. */
+  signInLive?: SignInLive;
 }
 
 /** 1009, "message too big", as the WebSocket protocol numbers it. */
@@ -161,6 +163,7 @@ export class SyncService {
       onError: this.onError,
       downloadChunk: this.options.downloadChunk,
       helloTimeoutMs: this.options.helloTimeoutMs,
+      signInLive: this.options.signInLive,
     });
     this.sessions.set(ws, session);
     this.alive.add(ws);

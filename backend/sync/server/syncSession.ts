@@ -1,6 +1,7 @@
 // One client's WebSocket session: hello, then subscription sets, uploads and downloads, each
 // handled in the order it came, one at a time.
-import type { MemberTokens } from '../identity/memberTokens';
+import type { MemberCheck, MemberTokens } from '../identity/memberTokens';
+import { isReservedMemberId } from '../identity/reservedIds';
 import {
   CLOSE_CODES,
   decodeClientMessage,
@@ -41,7 +42,12 @@ export interface SessionOptions {
   /** Changes per download message; a batch longer than this spans several messages. */
   downloadChunk?: number;
   helloTimeoutMs?: number;
+  /** Whether the identity provider's sign-in of a checked token is still open; none: not asked. */
+  signInLive?: SignInLive;
 }
+
+/** False once the member signed out everywhere (or the sign-in ended otherwise). */
+export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<boolean>;
 
 const DOWNLOAD_CHUNK = 500;
 /** A session whose client reads slower than this much is queued is closed. */
@@ -54,8 +60,6 @@ export const HELLO_TIMEOUT_MS = 10_000;
 
 interface Ready {
   member: string;
-  /** The name the identity token gives the member, if any. */
-  name?: string;
   clientId: string;
   checkpoint: number;
   subscriptions: CompiledSubscriptions;
@@ -190,6 +194,10 @@ export class SyncSession {
     if (!check.ok)
       return this.fail('AUTH_FAILED', `the identity token was refused (${check.reason})`);
     const member = check.memberId;
+    if (isReservedMemberId(member))
+      return this.fail('AUTH_FAILED', 'this member id is not one a sign-in may take');
+    if (this.options.signInLive && !(await this.options.signInLive(check)))
+      return this.fail('AUTH_FAILED', 'the sign-in of this token has ended; sign in again');
     if (!(await store.pinMember(member, check.sub)))
       return this.fail(
         'AUTH_FAILED',
@@ -234,7 +242,6 @@ export class SyncSession {
     });
     this.ready = {
       member,
-      name: check.name,
       clientId: message.clientId,
       checkpoint: result.checkpoint,
       subscriptions: held,
@@ -327,7 +334,7 @@ export class SyncSession {
     const ready = this.ready;
     if (!ready) return;
     const { store, feed } = this.options;
-    const outcome = await store.applyUpload(ready.member, ready.clientId, records, ready.name);
+    const outcome = await store.applyUpload(ready.member, ready.clientId, records);
     const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
       const { type, key } = refusal;

@@ -74,6 +74,8 @@ describeOnServer(title, () => {
       KORVEL_SYNC_JWKS_URL: tokens.jwksUrl,
       KORVEL_SYNC_TOKEN_ISSUER: tokens.issuer,
       KORVEL_SYNC_TOKEN_AUDIENCE: tokens.audience,
+      KORVEL_GRAPHQL_ENDPOINT: identity.graphqlEndpoint,
+      KORVEL_GRAPHQL_API_KEY: identity.apiKey,
     });
     // A long poll, so that only the notice can bring the change over in time.
     service = await SyncService.start({

@@ -323,11 +323,9 @@ export class SyncStore {
     member: string,
     clientId: string,
     records: readonly UploadRecord[],
-    /** The name the member's identity token gives, when it gives one. */
-    tokenName?: string,
   ): Promise<UploadOutcome> {
-    const nameOf = async (id: string): Promise<string | undefined> =>
-      (await this.memberNames?.(id)) ?? tokenName;
+    // Names come from the members' profiles only: a token's name claim is the member's to change.
+    const nameOf = async (id: string): Promise<string | undefined> => this.memberNames?.(id);
     return withRetry(() =>
       this.db.transaction(async (tx) => {
         const [client] = await tx.query<{ last_upload_sequence: unknown }>(
@@ -352,12 +350,13 @@ export class SyncStore {
             last = record.sequence;
             continue;
           }
+          const messagesInRecord = record.changes.filter((c) => c.type === 'Message').length;
           for (const change of record.changes) {
             try {
               if (!this.schema.topLevel(change.type))
                 throw new Refusal('invalid', `${change.type} is not a synced type`);
               const before = await cache.get(change.type, change.key);
-              const after = mergeChange(this.schema, before, change);
+              let after = mergeChange(this.schema, before, change);
               await checkWrite(
                 {
                   member,
@@ -365,11 +364,17 @@ export class SyncStore {
                   messageOf: (id) => cache.get('Message', id),
                   roomIdNamespace: this.roomIdNamespace,
                   nameOf,
+                  messagesInRecord,
                 },
                 change.type,
                 before,
                 after,
               );
+              if (change.type === 'Message' && !before && after && after.doctorName === undefined) {
+                // A message without a sender name goes under the sender's own.
+                const name = await nameOf(member);
+                if (name !== undefined) after = { ...after, doctorName: name };
+              }
               cache.set(change.type, change.key, after);
             } catch (error) {
               if (!(error instanceof Refusal)) throw error;

@@ -122,7 +122,7 @@ describeEachDatabase('writes to the store', (kind) => {
   it('a trusted write passes the rules, is logged under its route, and writes nothing when it does not fit', async () => {
     // Bruno is let back into a group he left, which he could not do himself.
     const left = groupRoom('g1', 'ana', ['ana', 'bruno'], {
-      disabledDoctors: [{ id: 'bruno', date: 'then' }],
+      disabledDoctors: [{ id: 'bruno', date: '2024-03-02T10:00:00.000Z' }],
     });
     await store.writeTrusted('chat-actions', [insert('Room', left)]);
     sequences.clear();

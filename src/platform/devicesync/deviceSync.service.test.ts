@@ -335,7 +335,8 @@ it('serves a subscription made while the first hello is answered, as the other m
           anaFile.create('Message', message('m1', ROOM, 'ana', { text: 'Hola', doctorName: '' }));
           anaFile.find<Room>('Room', ROOM)!.lastMessage = {
             id: 'm1',
-            createdAt: 'now',
+            createdAt: '2024-03-01T10:05:00.000Z',
+            text: 'Hola',
             media: [],
             doctorId: 'ana',
             doctorName: '',

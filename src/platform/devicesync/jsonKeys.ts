@@ -1,7 +1,17 @@
 // A JSON text merged key by key: the object it holds is split into parts (top-level keys, and
 // below the keys the nesting names, their own keys), and a change is the parts it set or
-// removed. Shared with the sync service, so it imports nothing but the protocol's types.
+// removed. Shared with the sync service, so it imports nothing but the protocol's types and
+// the bounded reading of JSON text.
+import { MAX_JSON_DEPTH, PROTOTYPE_KEYS, readJsonText, valueDepth } from './boundedJson';
 import type { JsonObject, JsonValue } from './protocol';
+
+/** A key change that would nest past the limits or reach a prototype; nothing was applied. */
+export class JsonKeysError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonKeysError';
+  }
+}
 
 /** Which keys split one level further; a key with {} splits into its own keys, each whole. */
 export interface JsonKeyNesting {
@@ -17,16 +27,15 @@ export interface JsonKeyChange {
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The object a JSON text holds; absent or empty text is {}; undefined when it holds no object. */
+/**
+ * The object a JSON text holds; absent or empty text is {}; undefined when it holds no object,
+ * or one nested or sized past the limits of JSON values.
+ */
 export function parseJsonObject(text: unknown): JsonObject | undefined {
   if (text === undefined || text === null || text === '') return {};
   if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const reading = readJsonText(text);
+  return reading.ok && isObject(reading.value) ? reading.value : undefined;
 }
 
 /** The parts of an object by their path (as JSON text of the path). */
@@ -64,12 +73,26 @@ export function jsonKeysDelta(
   return out;
 }
 
-/** The object with the changes applied in their order; objects on the way are made as needed. */
+/** Throws a JsonKeysError for a change that reaches the prototype or nests past the limit. */
+function checkKeyChange({ path, value }: JsonKeyChange): void {
+  // A key that names the prototype would change every object, not this one.
+  const key = path.find((part) => PROTOTYPE_KEYS.has(part));
+  if (key !== undefined) throw new JsonKeysError(`the key ${key} is not taken`);
+  if (path.length + valueDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)
+    throw new JsonKeysError(`the change nests deeper than ${MAX_JSON_DEPTH} levels`);
+}
+
+/**
+ * The object with the changes applied in their order; objects on the way are made as needed.
+ * Throws a JsonKeysError, applying nothing, when the object or a change is past the limits.
+ */
 export function applyJsonKeys(value: JsonObject, changes: readonly JsonKeyChange[]): JsonObject {
+  if (valueDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH)
+    throw new JsonKeysError(`the object nests deeper than ${MAX_JSON_DEPTH} levels`);
+  changes.forEach(checkKeyChange);
   const root: JsonObject = structuredClone(value);
   for (const { path, value: next } of changes) {
-    // A key that names the prototype would change every object, not this one.
-    if (path.length === 0 || path.includes('__proto__')) continue;
+    if (path.length === 0) continue;
     let at: JsonObject | undefined = root;
     for (const key of path.slice(0, -1)) {
       if (!isObject(at[key])) {
