@@ -1,6 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createLocalServer } from './localHttpServer';
 import { isDevPageRequest, serveDevPage } from './devPages';
 import { answerJson, GRAPHQL_BODY_LIMIT, REST_BODY_LIMIT } from './httpJson';
 import { GRAPHQL_PATH, LocalBackend, type BackendOptions } from './localBackend';
@@ -46,7 +45,7 @@ export class RunningBackend extends LocalBackend {
   /** The app's own search and recommendation server, on ports of its own (`ownServer.listen`). */
   readonly ownServer: OwnServer;
 
-  private readonly server = createLocalServer((request, response) => {
+  private readonly server = createServer((request, response) => {
     void this.serve(request, response);
   });
 

@@ -31,7 +31,7 @@ import {
 /** The phone's private file: cases, the current user, specialties and the file cache. */
 export const realmLocalConfig: DatabaseConfig = {
   path: 'ridaruz2.realm',
-  schemaVersion: 13,
+  schemaVersion: 12,
   schema: [
     MediaCaseSchema,
     DocumentationSchema,

@@ -1,6 +1,5 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createLocalServer } from '../localHttpServer';
 import { ObjectStore } from './objectStore';
 import { serveS3, STORAGE_CORS_HEADERS, writeObject, type S3Context } from './s3Server';
 import { storageCredentials } from '../settings';
@@ -205,7 +204,7 @@ export class StorageService implements S3Context {
     port: number,
     handler: (request: IncomingMessage, response: ServerResponse) => void,
   ): Promise<string> {
-    const server = createLocalServer(handler);
+    const server = createServer(handler);
     this.servers.push(server);
     return new Promise((resolve, reject) => {
       server.once('error', reject);

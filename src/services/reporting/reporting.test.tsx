@@ -201,8 +201,6 @@ describe('secrets never leave in a report or an event', () => {
     'options',
     'surveyOptions',
     'dni',
-    'document',
-    'typeDocument',
     'age',
     'gender',
     'sex',

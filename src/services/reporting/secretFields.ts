@@ -79,14 +79,13 @@ const SECRET_WORDS = new Set([
   'session',
   'pass',
   // clinical and personal data kept under plain words: a case's summary, a survey, the
-  // patient's national id and document, age and gender, a note, a reply, an AI suggestion
+  // patient's national id, age and gender, a note, a reply, an AI suggestion
   'summary',
   'question',
   'questions',
   'option',
   'options',
   'dni',
-  'document',
   'age',
   'gender',
   'sex',
