@@ -24,8 +24,13 @@ const pushTypes = () =>
     .requests.filter((request) => request.path === CHAT_PUSH_PATH)
     .map((request) => (request.body as { type: string }).type);
 
-/** A restore on the app's own steps, then the delayed token step run to its end. */
-async function restoreAndRunTokenStep(): Promise<void> {
+const recordedToken = () => backend().records.get('Doctors', BRUNO_ID)?.pushNotificationDeviceToken;
+
+/**
+ * A restore on the app's own steps, then the delayed token step run until `done` holds (each
+ * call reaches the backend over a connection of its own, so no count of turns is enough).
+ */
+async function restoreAndRunTokenStep(done: () => boolean): Promise<void> {
   const store = createAppStore();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await createSessionRestore({
@@ -37,7 +42,8 @@ async function restoreAndRunTokenStep(): Promise<void> {
   const permissionAsked = () =>
     (notifications() as MemoryNotifications).prompts > 0 ||
     (notifications() as MemoryNotifications).permission === 'blocked';
-  while (!pushTypes().length || !permissionAsked()) await settle();
+  while (!done() || !permissionAsked()) await settle();
+  // Room for a call that should not come.
   for (const _turn of [1, 2, 3, 4, 5]) await settle();
 }
 
@@ -63,7 +69,9 @@ describe('the token step after a restore', () => {
     (notifications() as MemoryNotifications).permission = permission;
     const { token } = pushMessaging() as MemoryPushMessaging;
 
-    await restoreAndRunTokenStep();
+    await restoreAndRunTokenStep(
+      () => recordedToken() === token && pushTypes().length >= calls.length,
+    );
 
     const record = backend().records.get('Doctors', BRUNO_ID);
     const arn = String(record?.pushNotificationDeviceArn);
@@ -73,7 +81,7 @@ describe('the token step after a restore', () => {
   });
 
   it("makes a like by another member reach this device's token", async () => {
-    await restoreAndRunTokenStep();
+    await restoreAndRunTokenStep(() => recordedToken() !== undefined);
     jest.useRealTimers();
 
     const response = await fetch(`${backend().url}${NOTIFY_PATH}`, {

@@ -64,6 +64,10 @@ export class LocalDBManager {
     }
   }
 
+  markCaseToSend(caseId: string): void {
+    this.managers().cases.markCaseToSend(caseId);
+  }
+
   changeFailedCasesToUpload(): void {
     this.managers().cases.changeFailedCasesToUpload();
   }

@@ -1,5 +1,6 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createLocalServer } from '../localHttpServer';
 import { answerJson } from '../httpJson';
 import { RestRouter, type BackendRequest } from '../restRouter';
 
@@ -15,7 +16,7 @@ const CORS_HEADERS = {
 export class JsonServer {
   url = '';
   readonly routes = new RestRouter();
-  private readonly server = createServer((request, response) => {
+  private readonly server = createLocalServer((request, response) => {
     void this.serve(request, response);
   });
 

@@ -105,6 +105,7 @@ export type LocalCaseFields = Omit<
   | 'failedUpload'
   | 'progress'
   | 'caseCreated'
+  | 'createSent'
   | 'status'
 >;
 

@@ -178,6 +178,38 @@ describe('secrets never leave in a report or an event', () => {
     'idDocument',
     'deviceTokenId',
     'medicalDevice',
+    // clinical and personal texts, as a probe of the case, survey and contact fields found them
+    'diagnosis',
+    'diagnosisRow',
+    'symptoms',
+    'treatment',
+    'allergies',
+    'medications',
+    'birthDate',
+    'dateOfBirth',
+    'ocupation',
+    'patientOccupation',
+    'fullName',
+    'firstName',
+    'lastName',
+    'surname',
+    'givenName',
+    'familyName',
+    'displayName',
+    'summary',
+    'question',
+    'options',
+    'surveyOptions',
+    'dni',
+    'age',
+    'gender',
+    'sex',
+    'history',
+    'note',
+    'voiceNote',
+    'reply',
+    'suggestion',
+    'prompt',
   ])('the key %s is filtered', (key) => {
     expect(redact({ [key]: 'value-1234' })).toEqual({ [key]: FILTERED });
   });
@@ -193,6 +225,14 @@ describe('secrets never leave in a report or an event', () => {
     ['the id of a message', { messageId: 'm-1' }],
     ['a content type', { contentType: 'image/jpeg' }],
     ['a described failure', { name: 'TypeError', message: 'x is undefined' }],
+    [
+      'the ids and counts of clinical fields',
+      { questionId: 'q-1', documentsCount: 2, replyId: 'm-2' },
+    ],
+    [
+      'words that only hold those letters',
+      { page: 2, usage: 'low', image: 'a.jpg', storage: 'disk' },
+    ],
   ])('%s passes', (_, given) => {
     expect(redact(given)).toEqual(given);
   });

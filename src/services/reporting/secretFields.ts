@@ -35,6 +35,22 @@ const SECRET_ROOTS = [
   'medicaldevice',
   'transcript',
   'documentnumber',
+  'diagnos',
+  'symptom',
+  'treatment',
+  'allerg',
+  'medication',
+  'birth',
+  'ocupation',
+  'occupation',
+  // a person's name in its parts: patients, and the contacts read from the phone
+  'fullname',
+  'firstname',
+  'lastname',
+  'surname',
+  'givenname',
+  'familyname',
+  'displayname',
 ];
 
 /** In events and tags only: the member's phone and e-mail, which the user context carries. */
@@ -62,6 +78,24 @@ const SECRET_WORDS = new Set([
   'answer',
   'session',
   'pass',
+  // clinical and personal data kept under plain words: a case's summary, a survey, the
+  // patient's national id, age and gender, a note, a reply, an AI suggestion
+  'summary',
+  'question',
+  'questions',
+  'option',
+  'options',
+  'dni',
+  'age',
+  'gender',
+  'sex',
+  'history',
+  'note',
+  'notes',
+  'reply',
+  'suggestion',
+  'suggestions',
+  'prompt',
 ]);
 
 /** Words that make a following "code", "key" or "answer" a secret one. */

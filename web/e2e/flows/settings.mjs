@@ -76,9 +76,8 @@ export const settingsChecks = [
 
       // step: Settings from the profile's menu icon; check: the language row names English
       let settings = await new SettingsPage(page).open();
-      if (!(await settings.languageLine()).includes('English')) {
-        throw new Error(`the language row reads "${await settings.languageLine()}"`);
-      }
+      const first = await settings.languageLineNaming('English');
+      if (!first.includes('English')) throw new Error(`the language row reads "${first}"`);
       await shot(page, 'settings-screen');
 
       // step: "My activity"; check: Bruno's case is among the cases the member commented on
@@ -92,14 +91,14 @@ export const settingsChecks = [
 
       // step: Français; check: the screen speaks French at once, and after a reload
       await settings.chooseLanguage('fr');
-      if (!(await settings.languageLine()).includes('Français')) {
-        throw new Error(`after the choice the row reads "${await settings.languageLine()}"`);
-      }
+      const chosen = await settings.languageLineNaming('Français');
+      if (!chosen.includes('Français'))
+        throw new Error(`after the choice the row reads "${chosen}"`);
       await shot(page, 'settings-french');
       await page.reload();
       await new SignedInPage(page).waitUntilShown();
       settings = await new SettingsPage(page).open();
-      const afterReload = await settings.languageLine();
+      const afterReload = await settings.languageLineNaming('Langue', 'Français');
       if (!afterReload.includes('Langue') || !afterReload.includes('Français')) {
         throw new Error(`after a reload the row reads "${afterReload}"`);
       }

@@ -69,6 +69,20 @@ export class SettingsPage extends ScreenPage {
     return (await this.byId(ids.language).innerText()).trim();
   }
 
+  /**
+   * The language row once it names every word given: a new language reaches the row in a
+   * render of its own, which may come after the sheet has gone. On time-out, the row as it
+   * reads then, for the caller's message.
+   */
+  async languageLineNaming(...words) {
+    const row = words.reduce(
+      (found, word) => found.filter({ hasText: word }),
+      this.byId(ids.language),
+    );
+    await row.waitFor({ timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
+    return this.languageLine();
+  }
+
   async chooseLanguage(code) {
     await this.byId(ids.language).click();
     await this.byId(ids.languageOption(code)).click();

@@ -18,13 +18,14 @@ import {
   leaveChatGroup,
 } from './groupMembers';
 import { createChatGroup } from './groups';
-import { createChatRoom } from './oneToOneRooms';
+import { checkDeletedDoctorAndJoinAgain, createChatRoom } from './oneToOneRooms';
 import {
   createGroupNotificationTopic,
   ensureGroupSubscription,
   notificationTopicArn,
 } from './pushTopics';
 import { switchMuteChat } from './roomMarks';
+import { pairRoom, syncedFile } from './testing/chatRecords';
 import { chatPhonesPerTest, eventually, type ChatPhones } from './testing/chatPhones';
 
 jest.setTimeout(90_000);
@@ -278,6 +279,44 @@ describe('"chat-actions" ADD_DOCTOR_TO_GROUP', () => {
     expect(last.media).toEqual([expect.objectContaining({ type: 'addDoctor', key: doctorId })]);
     expect(last.doctorId).toBe(doctorId === caller ? 'link' : caller);
     expect(last.metadata).not.toContain('forged');
+  });
+});
+
+describe('"chat-actions" ADD_DOCTOR_TO_ROOM and the rejoin check', () => {
+  // Bruno removed the chat with Ana: the backend's copy lists Ana only.
+  beforeEach(() =>
+    chat.backend.writeSynced('test', [
+      { kind: 'update', type: 'Room', key: ANA_BRUNO, lists: { doctorsId: { remove: [BRUNO] } } },
+    ]),
+  );
+  const listed = async (roomId: string) =>
+    ((await chat.backend.readSynced('test', 'Room', [roomId]))[0]!.doctorsId as string[]).sort();
+
+  it.each([
+    ['a participant puts the other back', ANA, ANA_BRUNO, BRUNO, 200],
+    ['a stranger puts nobody back', CAMILLE, ANA_BRUNO, BRUNO, 403],
+    ['a participant puts no stranger in', ANA, ANA_BRUNO, CAMILLE, 403],
+    ['a group is no one-to-one room', ANA, CARDIOLOGY, HANA, 403],
+  ])('%s', async (_rule, caller, chatId, doctorId, status) => {
+    const before = await listed(chatId);
+    const answer = await post(CHAT_ACTIONS_PATH, caller, {
+      type: 'ADD_DOCTOR_TO_ROOM',
+      chatId,
+      doctorId,
+    });
+    expect(answer.status).toBe(status);
+    expect(await listed(chatId)).toEqual(status === 200 ? [...before, doctorId].sort() : before);
+  });
+
+  it.each([
+    ['the phone copy lacks the member: the missing participant is put back', [BRUNO], 1],
+    ['the phone copy lists the member: nothing is asked', [ANA, BRUNO], 0],
+  ])('%s', async (_rule, onThePhone, adds) => {
+    const db = syncedFile({ Room: [pairRoom(ANA_BRUNO, ANA, BRUNO, { doctorsId: onThePhone })] });
+    phones.actAs(ANA);
+    await checkDeletedDoctorAndJoinAgain(db, ANA_BRUNO, ANA);
+    expect(requestsTo(CHAT_ACTIONS_PATH, 'ADD_DOCTOR_TO_ROOM')).toHaveLength(adds);
+    expect(await listed(ANA_BRUNO)).toEqual(adds ? [ANA, BRUNO].sort() : [ANA]);
   });
 });
 

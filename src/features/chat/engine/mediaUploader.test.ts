@@ -81,3 +81,60 @@ it('keeps a photo with a face waiting on the member, then puts the hidden one in
   uploader.stop();
   void getFileSystem;
 });
+
+describe('the censorship dialog', () => {
+  /** A photo with a face, uploaded once and waiting on the member's decision. */
+  async function waitingOnTheMember() {
+    const detections = serveDetectFaces(backend()).requests;
+    detectionZonesOf(backend()).register(`public/${FACE_KEY}`, {
+      faces: [{ left: 0, top: 0, width: 4, height: 4 }],
+    });
+    const setup = await setUp(['f'], JSON.stringify({ uploadKey: FACE_KEY }));
+    setup.uploader.start();
+    await until(() => setup.uploader.getSnapshot().showSensorship);
+    return { ...setup, detections };
+  }
+  const statusOf = (db: Db, id: string) => db.find<Message>('Message', id)!.sendStatus;
+
+  it('accepting the hidden version sends it without a second check', async () => {
+    const { db, uploader, media, detections } = await waitingOnTheMember();
+    uploader.accept({ ...media[0], key: await storePhoto('hidden.jpg') });
+    await until(() => keyOf(db, 'f').startsWith('http'));
+    expect(detections.all).toHaveLength(1);
+    uploader.stop();
+  });
+
+  it('accepting without a hidden version fails the message', async () => {
+    const { db, store, uploader } = await waitingOnTheMember();
+    uploader.accept(null);
+    expect(statusOf(db, 'f')).toBe('FAILED');
+    expect(store.getState().chat.queueMessagesToSend).toEqual([]);
+    expect(uploader.getSnapshot()).toMatchObject({ showSensorship: false, showEditor: false });
+    uploader.stop();
+  });
+
+  it('editing opens the editor on the unedited local image', async () => {
+    const { store, uploader, media } = await waitingOnTheMember();
+    uploader.edit();
+    const item = { type: 'image', uri: media[0].key };
+    expect(store.getState().camera).toMatchObject({
+      multimediaList: [item],
+      selectedMedia: [item],
+    });
+    expect(store.getState().camera.drawingMatrix).toHaveLength(1);
+    expect(uploader.getSnapshot()).toMatchObject({ showSensorship: false, showEditor: true });
+    uploader.stop();
+  });
+
+  it('closing the editor sends the unedited image without a second check', async () => {
+    const { db, uploader, detections } = await waitingOnTheMember();
+    uploader.edit();
+    uploader.closeEditor();
+    expect(uploader.getSnapshot().showEditor).toBe(true);
+    await until(() => !uploader.getSnapshot().showEditor);
+    await until(() => keyOf(db, 'f').startsWith('http'));
+    expect(keyOf(db, 'f')).toMatch(/public\/room-1\/face\.jpg$/);
+    expect(detections.all).toHaveLength(1);
+    uploader.stop();
+  });
+});

@@ -48,7 +48,10 @@ describe('handleRoom', () => {
     ],
   ])('%s', (_what, roomValues, fields, expected) => {
     const room = bookkeep(roomValues, fields);
-    expect(room.toJSON()).toMatchObject(expected);
+    const stored = room.toJSON() as unknown as Record<string, unknown>;
+    expect(stored).toMatchObject(expected);
+    // The whole table: an entry for a member who left must not slip in beside the others.
+    if ('unreadTable' in expected) expect(stored.unreadTable).toEqual(expected.unreadTable);
     expect(room.metadata?.messages).toBe(1);
     expect(room.lastMessage?.id).toBe('m1');
     expect(sendChatPushNotificationV2).toHaveBeenCalledTimes(1);

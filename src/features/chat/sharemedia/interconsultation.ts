@@ -62,7 +62,7 @@ export async function createInterconsultationFromMedia({
   const messageId = newId();
   const link = chatType === 'GROUP' ? { groupId: roomId } : { chatId: roomId };
   const local = LocalDBManager.getInstance();
-  if (!local.writeCase({ ...record, messageId, ...link }, true)) {
+  if (!local.writeCase({ ...record, messageId, ...link }, false)) {
     throw new Error('The case was not written');
   }
   sendAnalyticEvent('create_local_interconsultation', { userId: user.id, caseId });
@@ -83,5 +83,7 @@ export async function createInterconsultationFromMedia({
     local.deleteCaseItem(caseId);
     throw error;
   }
+  // Ready only now: the upload must not take a case whose message may still be rolled back.
+  local.markCaseToSend(caseId);
   return { caseId, messageId };
 }

@@ -205,4 +205,24 @@ describe('the interconsultation from chat media', () => {
     ).rejects.toThrow();
     expect(LocalDBManager.getInstance().getCaseItem('id-1')).toBeNull();
   });
+
+  it('holds the case back from the upload while its message is written, and removes it when that failed', async () => {
+    const db = syncedFile({ Room: [groupRoom('g1', 'ana', ['bruno'])] });
+    const readyDuringWrite: unknown[] = [];
+    jest.spyOn(db, 'write').mockImplementation(() => {
+      readyDuringWrite.push(LocalDBManager.getInstance().getCaseById('id-1')?.toSend);
+      throw new Error('disk full');
+    });
+    await expect(
+      createInterconsultationFromMedia({
+        db,
+        roomId: 'g1',
+        chatType: 'GROUP',
+        state: stateFor(null),
+        newId,
+      }),
+    ).rejects.toThrow();
+    expect(readyDuringWrite).toEqual([false]);
+    expect(LocalDBManager.getInstance().getCaseItem('id-1')).toBeNull();
+  });
 });

@@ -109,6 +109,7 @@ const flags = () => {
     toSend: stored?.toSend,
     isUploading: stored?.isUploading,
     caseCreated: stored?.caseCreated,
+    createSent: stored?.createSent ?? false,
     failedUpload: stored?.failedUpload ?? false,
   };
 };
@@ -151,6 +152,7 @@ it('sends a new case with its media and document, indexes it and announces it', 
     toSend: false,
     isUploading: false,
     caseCreated: true,
+    createSent: true,
     failedUpload: false,
   });
   // The local copy now points at storage.
@@ -171,7 +173,12 @@ it('sends no create when the look-up fails: the case is failed, then goes again'
 
   expect(heard.failed).toBe(CASE);
   expect(mutations('createCase')).toHaveLength(0);
-  expect(flags()).toMatchObject({ toSend: true, isUploading: false, failedUpload: true });
+  expect(flags()).toMatchObject({
+    toSend: true,
+    isUploading: false,
+    createSent: false,
+    failedUpload: true,
+  });
   expect(crashReports().map((report) => report.text)).toContain(
     '[syncLocalCasesV2] getOneCase error',
   );
@@ -206,7 +213,7 @@ it('keeps a case whose document failed to upload to send, documents and all, and
   ]);
 });
 
-it('leaves caseCreated unset when the create fails', async () => {
+it('leaves caseCreated unset when the create fails, and records that it went out', async () => {
   await writeCaseToSend();
   const restore = failGraphQL('createCase');
   const heard = await sync();
@@ -217,6 +224,7 @@ it('leaves caseCreated unset when the create fails', async () => {
     toSend: true,
     isUploading: false,
     caseCreated: false,
+    createSent: true,
     failedUpload: true,
   });
 });

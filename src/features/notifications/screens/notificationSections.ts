@@ -48,11 +48,13 @@ export function groupNotificationsByTime(
   const grouped = new Map<timekeys, NotificationListItem[]>();
   for (const item of items) {
     const key = sectionOfDays(calendarDaysAgo(item.createdAt));
-    grouped.set(key, [...(grouped.get(key) ?? []), item]);
+    const section = grouped.get(key);
+    if (section) section.push(item);
+    else grouped.set(key, [item]);
   }
   return SECTION_ORDER.filter((key) => grouped.has(key)).map((key) => ({
     key,
     title: translate(`app.${key}`),
-    data: [...(grouped.get(key) ?? [])].sort(newestFirst),
+    data: (grouped.get(key) ?? []).sort(newestFirst),
   }));
 }

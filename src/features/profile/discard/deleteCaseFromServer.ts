@@ -20,14 +20,18 @@ export function isMissingOnBackend(error: unknown): boolean {
 
 /**
  * Discards an own case whose upload failed: the backend copy first, then the local one. A case
- * the backend never got (never marked created, or missing when asked) goes locally whatever the
- * backend answered; any other failure keeps it, and rejects.
+ * whose create never went out, or that the backend says it does not hold, goes locally whatever
+ * the backend answered; any other failure keeps it (a create whose answer was lost may have
+ * reached the backend), and rejects.
  */
-export async function discardOwnCase(item: Pick<OwnCase, 'id' | 'caseCreated'>): Promise<void> {
+export async function discardOwnCase(
+  item: Pick<OwnCase, 'id' | 'caseCreated' | 'createSent'>,
+): Promise<void> {
   try {
     await deleteCaseFromServer(item.id);
   } catch (error) {
-    if (item.caseCreated === true && !isMissingOnBackend(error)) throw error;
+    const neverSent = item.caseCreated !== true && item.createSent !== true;
+    if (!neverSent && !isMissingOnBackend(error)) throw error;
   }
   LocalDBManager.getInstance().deleteCaseItem(item.id);
 }

@@ -25,30 +25,52 @@ afterEach(async () => {
 });
 
 const manager = () => LocalDBManager.getInstance();
-const storeLocally = (id: string, caseCreated: boolean) =>
-  manager().writeCase({ ...localCase(id, { caseCreated }), id }, true);
+const storeLocally = (id: string, sent: Sent) =>
+  manager().writeCase({ ...localCase(id, sent), id }, true);
 const isLocal = (id: string) => manager().getCaseItem(id) !== null;
+type Sent = { caseCreated: boolean; createSent?: boolean };
 
 describe('discarding an own case', () => {
   it('deletes it on the backend, then here', async () => {
     backend.records.insert('Case', { id: 'c1', caseDoctorId: 'me' });
-    storeLocally('c1', true);
+    storeLocally('c1', { caseCreated: true });
     await discardOwnCase({ id: 'c1', caseCreated: true });
     expect(backend.records.get('Case', 'c1')).toBeUndefined();
     expect(isLocal('c1')).toBe(false);
   });
 
-  it.each([
-    ['created, and missing on the backend: deleted here all the same', true, false, false],
-    ['never created, backend unreachable: deleted here all the same', false, true, false],
-    ['created, backend unreachable: kept, and the discard fails', true, true, true],
-  ])('%s', async (_rule, caseCreated, unreachable, kept) => {
-    storeLocally('c2', caseCreated);
+  it.each<[string, Sent, boolean, boolean]>([
+    [
+      'created, and missing on the backend: deleted here all the same',
+      { caseCreated: true },
+      false,
+      false,
+    ],
+    [
+      'never sent, backend unreachable: deleted here all the same',
+      { caseCreated: false },
+      true,
+      false,
+    ],
+    [
+      'created, backend unreachable: kept, and the discard fails',
+      { caseCreated: true },
+      true,
+      true,
+    ],
+    [
+      'sent without an answer, backend unreachable: kept, and the discard fails',
+      { caseCreated: false, createSent: true },
+      true,
+      true,
+    ],
+  ])('%s', async (_rule, sent, unreachable, kept) => {
+    storeLocally('c2', sent);
     if (unreachable) {
       await backend.stop();
       stopped = true;
     }
-    const outcome = discardOwnCase({ id: 'c2', caseCreated });
+    const outcome = discardOwnCase({ id: 'c2', ...sent });
     if (kept) await expect(outcome).rejects.toThrow();
     else await expect(outcome).resolves.toBeUndefined();
     expect(isLocal('c2')).toBe(kept);

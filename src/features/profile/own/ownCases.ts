@@ -16,6 +16,7 @@ export type OwnCase = Pick<
   | 'isUploading'
   | 'failedUpload'
   | 'caseCreated'
+  | 'createSent'
 >;
 
 /** The two tabs of the own case list. */

@@ -157,6 +157,11 @@ export class CaseStore {
     }
   }
 
+  /** A case written not ready (its message still to come) is handed to the upload. */
+  markCaseToSend(caseId: string): void {
+    this.update(caseId, { toSend: true });
+  }
+
   deleteCaseItem(caseId: string): void {
     const stored = this.find(caseId);
     if (!stored) return;

@@ -161,6 +161,8 @@ export class CaseUploader {
       this.update(caseId, { isUploading: true, failedUpload: false });
       const groupId = input.groupId;
       const orgId = groupId ? await caseUploadPort().getCaseOrganization(groupId) : '';
+      // Recorded before the call: an answer lost on the way leaves a case the backend may hold.
+      this.update(caseId, { createSent: true });
       const { data, error } = await executeQuery<CaseSource>(caseMutations.createCase, {
         input: orgId ? { ...input, orgId } : input,
       });

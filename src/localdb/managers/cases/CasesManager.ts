@@ -185,6 +185,10 @@ export class CasesManager {
     return this.store.writeCase(record, toSend);
   }
 
+  markCaseToSend(caseId: string): void {
+    this.store.markCaseToSend(caseId);
+  }
+
   deleteCaseItem(caseId: string): void {
     this.store.deleteCaseItem(caseId);
   }

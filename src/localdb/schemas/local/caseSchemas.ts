@@ -135,6 +135,7 @@ export class LocalCase {
       toSend: 'bool?',
       progress: 'double?',
       caseCreated: 'bool?',
+      createSent: 'bool?',
       status: 'text?',
       isLiked: 'bool?',
     },
@@ -259,6 +260,8 @@ export interface LocalCaseRecord {
   /** Share of the upload done, 0 to 1. */
   progress?: number;
   caseCreated?: boolean;
+  /** The create went out at least once: the backend may hold the case though no answer said so. */
+  createSent?: boolean;
   /** A CreateCaseStatus value. */
   status?: string;
   isLiked?: boolean;

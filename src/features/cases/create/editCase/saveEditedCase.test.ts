@@ -79,6 +79,7 @@ describe('the update input', () => {
       "a drawn copy of a stored photo takes that photo's place",
       {
         selectedMedia: [
+          fromAws('https://m/v.mp4', 'video/mp4'),
           {
             uri: 'file:///drawn-b.jpg',
             type: 'image/jpeg',
@@ -87,7 +88,7 @@ describe('the update input', () => {
           fromAws('https://m/a_full.jpg'),
         ],
       },
-      [storedA, ...uploaded],
+      [storedA, ...uploaded, storedV],
     ],
     [
       'a drawn copy whose photo is not stored goes with the new ones',
@@ -162,11 +163,17 @@ describe('saving an edited case', () => {
     );
   });
 
-  it('keeps both photos when one stored photo was drawn on, the drawn one in its place', async () => {
+  it('keeps every medium when one stored photo was drawn on, the drawn one in its place', async () => {
     const uri = await storeFile('drawn-b.jpg', photoBytes(64, 48));
     const drawnB = { uri, type: 'image', isFromAws: false, replacesStored: 'https://m/b_full.jpg' };
     const outcome = await saveEditedCase(
-      form({ selectedMedia: [fromAws('https://m/a_full.jpg'), drawnB] }),
+      form({
+        selectedMedia: [
+          fromAws('https://m/v.mp4', 'video/mp4'),
+          fromAws('https://m/a_full.jpg'),
+          drawnB,
+        ],
+      }),
       MEMBER,
     );
     expect(outcome.status).toBe('saved');
@@ -175,10 +182,11 @@ describe('saving an edited case', () => {
         documentation: { media: { srcFile: string }[] };
       }
     ).documentation;
-    expect(media).toHaveLength(2);
+    expect(media).toHaveLength(3);
     expect(media[0]).toMatchObject(storedA);
     expect(media[1].srcFile).not.toBe(storedB.srcFile);
     expect(JSON.parse(media[1].srcFile)).toHaveLength(3);
+    expect(media[2]).toMatchObject(storedV);
   });
 
   describe('the search index', () => {

@@ -6,7 +6,7 @@ import {
   getInstance as getPicker,
   type QueuedDocumentPicker,
 } from '../../../../platform/documentpicker';
-import { addSelectedMedia } from '../../../../store';
+import { addSelectedMedia, changeSelectedMedia } from '../../../../store';
 import { storeFile, storePhoto } from '../../../media/testFixtures';
 import type { ViewedCaseRecord } from '../../view';
 import { changeAbortMediaUpload, changePatientEmail, changePatientPhone } from '../state';
@@ -205,4 +205,34 @@ it('uploads again with a live signal on the save after one that was told to post
   const media = (updates()[1].documentation as { media: { typeFile: string }[] }).media;
   expect(media).toHaveLength(3);
   expect(media[2].typeFile).toBe('image/jpg');
+});
+
+it("sends a drawn copy of a stored photo in that photo's place", async () => {
+  const photo = {
+    srcFile: JSON.stringify(['https://cdn.test/a-full.jpg', 'https://cdn.test/a-std.jpg']),
+    typeFile: 'image/jpg',
+  };
+  const video = { srcFile: 'https://cdn.test/two.mp4', typeFile: 'video' };
+  const record = caseRecord({
+    documentation: { ...caseRecord().documentation, media: [photo, video] },
+  });
+  seedCase(record);
+  const { calls, store } = startEditing(record);
+  store.dispatch(
+    changeSelectedMedia([
+      { uri: video.srcFile, type: 'video', isFromAws: true },
+      {
+        uri: await storePhoto('drawn.jpg'),
+        type: 'image/jpeg',
+        replacesStored: 'https://cdn.test/a-full.jpg',
+      },
+    ]),
+  );
+  await save();
+  await waitFor(() => expect(calls.closed).toBe(1));
+  const media = (updates()[0].documentation as { media: { srcFile: string }[] }).media;
+  expect(media).toHaveLength(2);
+  expect(media[0].srcFile).not.toBe(photo.srcFile);
+  expect(media[0]).toMatchObject({ typeFile: 'image/jpg' });
+  expect(media[1]).toEqual(video);
 });

@@ -8,7 +8,10 @@ import type { Message } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { createAppStore, setId } from '../../../../store';
 import { message, pairRoom, syncedFile } from '../testing/chatRecords';
-import { OPEN_ROOM_AFTER_MS, PathologyModal } from './PathologyModal';
+import { PathologyModal } from './PathologyModal';
+
+// The assistant's room opens this long after "Know more".
+const OPEN_ROOM_AFTER = 500;
 import { DOT_CYCLE_MS, DOT_STARTS_MS, TypingIndicator } from './TypingIndicator';
 
 const mockNavigate = jest.fn();
@@ -77,7 +80,7 @@ describe('PathologyModal', () => {
     expect(written[0].text).toBe('Give me complete information about gout');
     expect(written[0].doctorId).toBe('ana');
 
-    act(() => jest.advanceTimersByTime(OPEN_ROOM_AFTER_MS - 1));
+    act(() => jest.advanceTimersByTime(OPEN_ROOM_AFTER - 1));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -94,7 +97,7 @@ describe('PathologyModal', () => {
     await screen.findByText('Cached answer');
     fireEvent.press(screen.getByTestId('pathology-more'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(OPEN_ROOM_AFTER_MS * 2));
+    act(() => jest.advanceTimersByTime(OPEN_ROOM_AFTER * 2));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(mockDb.objects<Message>('Message')).toHaveLength(1);
   });

@@ -6,9 +6,11 @@ import {
   newChatSections,
   nothingFound,
   searchDelay,
-  SEARCH_WAIT_MS,
   type NewChatItem,
 } from './newChatSections';
+
+// The search service is asked once per pause this long in typing.
+const SEARCH_PAUSE = 500;
 
 const ME = 'me';
 const person = (id: string, name: string, specialty?: Record<string, string>) => ({
@@ -87,7 +89,7 @@ it.each<[string, string, number | undefined]>([
   ['a blank text searches at once', '', 0],
   ['spaces only are blank', '   ', 0],
   ['one character searches nothing', 'a', undefined],
-  ['two characters wait for the pause', 'an', SEARCH_WAIT_MS],
+  ['two characters wait for the pause', 'an', SEARCH_PAUSE],
 ])('%s', (_rule, query, delay) => {
   expect(searchDelay(query)).toBe(delay);
 });

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SEARCH_WAIT_MS } from './newChatSections';
 import { useMemberSearch, type DoctorSearch } from './useMemberSearch';
+
+// The search service is asked once per pause this long in typing.
+const SEARCH_PAUSE = 500;
 
 const CONTACTS = [{ doctor: { id: 'ana', name: 'Ana Ruiz' } }];
 
@@ -42,12 +44,12 @@ it('searches a blank text at once, one character never, two after the pause', as
   const { rerender } = render(search);
   expect(calls.map((call) => call.query)).toEqual(['']);
   rerender({ query: 'a' });
-  act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS * 2));
+  act(() => jest.advanceTimersByTime(SEARCH_PAUSE * 2));
   expect(calls).toHaveLength(1);
   rerender({ query: 'an' });
-  act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 1));
+  act(() => jest.advanceTimersByTime(SEARCH_PAUSE - 1));
   rerender({ query: 'ana' });
-  act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS - 1));
+  act(() => jest.advanceTimersByTime(SEARCH_PAUSE - 1));
   expect(calls).toHaveLength(1);
   act(() => jest.advanceTimersByTime(1));
   expect(calls.map((call) => call.query)).toEqual(['', 'ana']);
@@ -68,7 +70,7 @@ it('drops the answer of a superseded search, whenever it comes', async () => {
   const { calls, search } = scriptedSearch();
   const { result, rerender } = render(search);
   rerender({ query: 'le' });
-  act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+  act(() => jest.advanceTimersByTime(SEARCH_PAUSE));
   await act(async () => calls[1].answer(['leo']));
   await act(async () => calls[0].answer(['old']));
   expect(doctorIds(result.current)).toEqual(['leo']);
@@ -80,7 +82,7 @@ it('keeps the last doctors when a search fails, and still filters the contacts',
   const { result, rerender } = render(search);
   await act(async () => calls[0].answer(['leo']));
   rerender({ query: 'zz' });
-  act(() => jest.advanceTimersByTime(SEARCH_WAIT_MS));
+  act(() => jest.advanceTimersByTime(SEARCH_PAUSE));
   await act(async () => calls[1].fail());
   expect(doctorIds(result.current)).toEqual(['leo']);
   expect(result.current.contacts).toEqual([]);

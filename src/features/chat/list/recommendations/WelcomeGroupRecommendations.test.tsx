@@ -84,7 +84,9 @@ describe('the welcome groups', () => {
     fireEvent.press(screen.getByTestId('group-card-g-1-visit'));
     await settle();
     expect(screen.queryByTestId('welcome-groups')).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(2_000));
+    await act(async () => void jest.advanceTimersByTime(1_999));
+    expect(screen.queryByTestId('welcome-groups')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.getByTestId('welcome-groups')).toBeTruthy();
     expect(count(ROUTE)).toBe(1);
   });

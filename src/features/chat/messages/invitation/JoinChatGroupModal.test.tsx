@@ -11,7 +11,7 @@ import { createAppStore, setId, setUpdateInfo, type AppStore } from '../../../..
 import { restoreTransferLayers, signInMember } from '../../../media/testFixtures';
 import { renderScreens } from '../../list/screens/screenTesting';
 import { GroupMessageItem } from './GroupMessageItem';
-import { enabledMemberCount, groupSubtitle, joinStep } from './joinRules';
+import { memberCount, groupSubtitle, joinStep } from './joinRules';
 
 jest.setTimeout(30_000);
 
@@ -38,20 +38,20 @@ describe('the join rules', () => {
 
   it.each<[string, string | undefined, ReturnType<typeof group> | null, string]>([
     [
-      'counts only enabled members',
+      'counts those who left too',
       'Cardiology',
       group(['a', 'b', 'c'], ['c']),
-      'Cardiology • 2 members',
+      'Cardiology • 3 members',
     ],
     ['"group" without a specialty', undefined, group(['a']), 'group • 1 members'],
-    ['no count before loading', undefined, null, 'group'],
-    ['no count when the backend shows no member', 'Cardiology', group([]), 'Cardiology'],
+    ['no count before loading', undefined, null, 'group •  members'],
+    ['no count when the backend shows no member', 'Cardiology', group([]), 'Cardiology •  members'],
   ])('subtitle: %s', (_rule, specialty, found, text) => {
     expect(groupSubtitle(specialty, found)).toBe(text);
   });
 
   it('does not count one id twice', () => {
-    expect(enabledMemberCount(group(['a', 'a', 'b']))).toBe(2);
+    expect(memberCount(group(['a', 'a', 'b']))).toBe(2);
   });
 });
 
@@ -146,7 +146,7 @@ describe('the bubble and its modal', () => {
     room = group([ME, 'x', 'y'], ['y']);
     show(ME);
     await settle();
-    expect(screen.getByTestId('join-group-subtitle').props.children).toBe('group • 2 members');
+    expect(screen.getByTestId('join-group-subtitle').props.children).toBe('group • 3 members');
     expect(screen.getByText('For cardiologists.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('join-group-confirm'));
     await settle();

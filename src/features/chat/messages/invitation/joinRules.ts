@@ -40,18 +40,17 @@ export function joinStep(group: InvitedGroup | null | undefined, memberId: strin
   };
 }
 
-/** The members who are in the group now: those who left or were removed are not counted. */
-export function enabledMemberCount(group: InvitedGroup): number {
-  const disabled = new Set((group.disabledDoctors ?? []).map((entry) => entry?.id));
-  return new Set((group.doctorsId ?? []).filter((id) => !disabled.has(id))).size;
+/** Every member id the group lists, those who left or were removed included; each once. */
+export function memberCount(group: InvitedGroup): number {
+  return new Set(group.doctorsId ?? []).size;
 }
 
 /**
- * "Cardiology • 3 members"; "group" without a specialty. The backend shows one outside the group
- * none of its members, so no count stands there rather than a false "0".
+ * "Cardiology • 3 members"; "group" without a specialty. Until a group is loaded, and for the
+ * copy the backend shows outside a group, which lists no member, no count stands between the
+ * two parts rather than a false "0".
  */
 export function groupSubtitle(specialty: string | undefined, group: InvitedGroup | null): string {
-  const count = group ? enabledMemberCount(group) : 0;
-  const name = specialty || 'group';
-  return count > 0 ? `${name} • ${count} members` : name;
+  const count = group ? memberCount(group) : 0;
+  return `${specialty || 'group'} • ${count > 0 ? count : ''} members`;
 }

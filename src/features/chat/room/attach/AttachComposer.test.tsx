@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
@@ -10,6 +11,7 @@ import { SafeAreaProvider } from '../../../../platform/ui';
 import { createAppStore, enqueueMessageToSend, setId, type AppStore } from '../../../../store';
 import { pairRoom } from '../../engine/testing/chatRecords';
 import { InputBox } from '../composer/InputBox';
+import { lightColors } from '../../../../components';
 import { areaDuration, attachDisabled } from './attachRules';
 
 const ME = 'me-1';
@@ -62,6 +64,8 @@ const queueIn = (chatRoomId: string) =>
   });
 const areaHeight = () =>
   StyleSheet.flatten(screen.getByTestId('composer-attach-area').props.style).height;
+const turn = () =>
+  StyleSheet.flatten(screen.getByTestId('composer-attach-turn').props.style).transform?.[0];
 
 it.each([
   ['an empty queue', [], false],
@@ -86,6 +90,22 @@ it('the attach button opens the menu in a 272-high area; a tap on the text field
   expect(screen.queryByTestId('options-share')).toBeNull();
   act(() => void jest.advanceTimersByTime(400));
   expect(areaHeight()).toBe(0);
+});
+
+it('draws a greyed plus of 24 that turns to a cross over 500 ms, and back', () => {
+  openRoom();
+  const icon = screen.getByTestId('composer-attach-turn').children[0] as ReactTestInstance;
+  expect([icon.props.size, icon.props.color]).toEqual([24, lightColors.disabled]);
+  fireEvent.press(screen.getByTestId('composer-attach'));
+  act(() => void jest.advanceTimersByTime(400));
+  expect(turn()).not.toEqual({ rotate: '45deg' });
+  act(() => void jest.advanceTimersByTime(150));
+  expect(turn()).toEqual({ rotate: '45deg' });
+  fireEvent(screen.getByTestId('composer-input'), 'focus');
+  act(() => void jest.advanceTimersByTime(400));
+  expect(turn()).not.toEqual({ rotate: '0deg' });
+  act(() => void jest.advanceTimersByTime(150));
+  expect(turn()).toEqual({ rotate: '0deg' });
 });
 
 it("waits for this room's upload only", () => {

@@ -3,26 +3,31 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { lightColors } from '../../../../components';
 import { useAppSelector } from '../../../../store';
 import { PlusIcon } from '../PlusIcon';
-import { areaDuration, attachDisabled, ATTACH_AREA_HEIGHT, OPEN_TURN_DEG } from './attachRules';
+import {
+  areaDuration,
+  attachDisabled,
+  ATTACH_AREA_HEIGHT,
+  OPEN_TURN_DEG,
+  TURN_MS,
+} from './attachRules';
 import { useRoomTargets } from './document/useDocumentsTarget';
 import { OptionsShare } from './OptionsShare';
 import { useReduceMotion } from './useReduceMotion';
 
 const easing = Easing.inOut(Easing.quad);
 
-function useOpening(open: boolean, to: number) {
+function useOpening(open: boolean, to: number, duration: number) {
   const value = useRef(new Animated.Value(open ? to : 0)).current;
-  const reduceMotion = useReduceMotion();
   useEffect(() => {
     const animation = Animated.timing(value, {
       toValue: open ? to : 0,
-      duration: areaDuration(reduceMotion),
+      duration,
       easing,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [value, open, to, reduceMotion]);
+  }, [value, open, to, duration]);
   return value;
 }
 
@@ -39,7 +44,7 @@ export function AttachButton({
   const disabled = useAppSelector((state) =>
     attachDisabled(state.chat.queueMessagesToSend, roomId),
   );
-  const turn = useOpening(open, OPEN_TURN_DEG);
+  const turn = useOpening(open, OPEN_TURN_DEG, TURN_MS);
   const rotate = turn.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   return (
     <Pressable
@@ -50,8 +55,8 @@ export function AttachButton({
       onPress={onPress}
       style={[styles.button, disabled ? { opacity: 0.4 } : null]}
     >
-      <Animated.View style={{ transform: [{ rotate }] }}>
-        <PlusIcon size={22} color={lightColors.primary} />
+      <Animated.View style={{ transform: [{ rotate }] }} testID="composer-attach-turn">
+        <PlusIcon size={24} color={lightColors.disabled} />
       </Animated.View>
     </Pressable>
   );
@@ -67,7 +72,7 @@ export function AttachArea({
   setOpen: (open: boolean) => void;
   chatType: 'PRIVATE' | 'GROUP';
 }) {
-  const height = useOpening(open, ATTACH_AREA_HEIGHT);
+  const height = useOpening(open, ATTACH_AREA_HEIGHT, areaDuration(useReduceMotion()));
   const targets = useRoomTargets();
   return (
     <Animated.View style={{ height, overflow: 'hidden' }} testID="composer-attach-area">

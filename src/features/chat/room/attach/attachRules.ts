@@ -2,8 +2,9 @@
 
 export const ATTACH_AREA_HEIGHT = 272;
 export const ATTACH_AREA_MS = 300;
-/** The plus turns into a cross while the menu is open. */
+/** The plus turns into a cross while the menu is open, more slowly than the area opens. */
 export const OPEN_TURN_DEG = 45;
+export const TURN_MS = 500;
 
 /**
  * The button waits only for this room's uploads: a photo stuck in another room's queue does

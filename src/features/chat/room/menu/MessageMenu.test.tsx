@@ -122,6 +122,18 @@ it('forward turns selection mode on with nothing selected, and replies fill the 
   expect(store.getState().chat.messageToResend?._id).toBe('m2');
 });
 
+it('a swipe on the lifted bubble replies to it and closes the menu', async () => {
+  const { store, db } = await openMenuRoom();
+  await longPress(store, writeMessage(db, 'm1', 'bruno'));
+  const lifted = within(screen.getByTestId('message-menu')).getByTestId('message-swipe-m1-row');
+  fireEvent(lifted, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 0, timestamp: 0 } });
+  fireEvent(lifted, 'responderMove', { nativeEvent: { pageX: 260, pageY: 0, timestamp: 300 } });
+  fireEvent(lifted, 'responderRelease', { nativeEvent: { pageX: 260, pageY: 0, timestamp: 400 } });
+  await advance(2000);
+  expect(store.getState().chat).toMatchObject({ replyMode: true, openMessageMenu: false });
+  expect(store.getState().chat.messageToResend?._id).toBe('m1');
+});
+
 it('where it stays mounted, each opening places the bubble anew', async () => {
   const { store, db } = await openMenuRoom();
   const record = writeMessage(db, 'm1', 'bruno');

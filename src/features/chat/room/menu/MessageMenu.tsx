@@ -170,7 +170,6 @@ export function MessageMenu() {
               popUpAction={() => undefined}
               chatType={chatType ?? ''}
               chatID={chatID ?? ''}
-              gesturesEnabled={false}
               onPress={close}
               readOnly
             />

@@ -109,13 +109,17 @@ it.each([
   expect(startUpload).not.toHaveBeenCalled();
 });
 
-it('removes the local case again when its message could not be written', async () => {
+it('holds the case back from the upload while its message is written, and removes it when that failed', async () => {
   const db = syncedFile({ Room: [pairRoom('r1', 'ana', 'bruno')] });
+  const stored = () => LocalDBManager.getInstance().getCaseById('id-1');
+  const readyDuringWrite: unknown[] = [];
   jest.spyOn(db, 'write').mockImplementation(() => {
+    readyDuringWrite.push(stored()?.toSend);
     throw new Error('disk full');
   });
   const { result, startUpload } = post(db);
   await expect(result).rejects.toThrow();
-  expect(LocalDBManager.getInstance().getCaseById('id-1')).toBeUndefined();
+  expect(readyDuringWrite).toEqual([false]);
+  expect(stored()).toBeUndefined();
   expect(startUpload).not.toHaveBeenCalled();
 });

@@ -62,8 +62,9 @@ async function writeMessage(db: ObjectDatabase, message: ReturnType<typeof chatC
 }
 
 /**
- * Checks the room and the member's account before anything is written; a case whose message
- * could not be written is removed again. The upload runs on after this resolves. Throws on
+ * Checks the room and the member's account before anything is written. The case is written
+ * not ready and marked ready once its message is in the room, so a case whose message could
+ * not be written is removed before the upload could take it. The upload runs on after this resolves. Throws on
  * any failure, with nothing left behind.
  */
 export async function publishChatCase(
@@ -98,7 +99,7 @@ export async function publishChatCase(
   );
   const messageId = newId();
   const local = LocalDBManager.getInstance();
-  if (!local.writeCase({ ...newCase, messageId } as never, true)) {
+  if (!local.writeCase({ ...newCase, messageId } as never, false)) {
     throw new Error('The case was not written');
   }
   try {
@@ -120,6 +121,7 @@ export async function publishChatCase(
     local.deleteCaseItem(caseId);
     throw error;
   }
+  local.markCaseToSend(caseId);
   startUpload(
     caseId,
     (saved) => completeChatCase(db, messageId, caseId, saved, post.addCaseCount),

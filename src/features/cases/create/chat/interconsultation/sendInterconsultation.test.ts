@@ -132,12 +132,15 @@ it.each([
   expect(LocalDBManager.getInstance().getCasesList()).toHaveLength(before);
 });
 
-it('removes the local case again when the message could not be written', async () => {
+it('holds the case back from the upload while its message is written, and removes it when that failed', async () => {
   const db = syncedFile({ Room: [pairRoom('r1', 'ana', 'bruno')] });
+  const readyDuringWrite: unknown[] = [];
   const write = jest.spyOn(db, 'write').mockImplementation(() => {
+    readyDuringWrite.push(stored('id-1')?.toSend);
     throw new Error('disk full');
   });
   await expect(send(db)).rejects.toThrow();
   write.mockRestore();
+  expect(readyDuringWrite).toEqual([false]);
   expect(stored('id-1')).toBeUndefined();
 });

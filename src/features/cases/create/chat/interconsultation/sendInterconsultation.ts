@@ -38,9 +38,10 @@ export async function saveChatMessage(db: ObjectDatabase, fields: MessageFields)
 }
 
 /**
- * Checks the room first, so nothing is written for a room the member cannot post in. A case
- * whose message could not be written is removed again: it would be uploaded with nothing
- * pointing at it. Throws on any failure.
+ * Checks the room first, so nothing is written for a room the member cannot post in. The case
+ * is written not ready and handed to the upload only once its message is in the room, so a
+ * case whose message could not be written is removed before anything could take it. Throws on
+ * any failure.
  */
 export async function onSubmit({
   db,
@@ -63,7 +64,7 @@ export async function onSubmit({
     { now: () => new Date(createdAt) },
   );
   const local = LocalDBManager.getInstance();
-  if (!local.writeCase(record, true)) throw new Error('The case was not written');
+  if (!local.writeCase(record, false)) throw new Error('The case was not written');
   sendAnalyticEvent('create_local_interconsultation', { userId: user.id, caseId });
   try {
     await saveChatMessage(db, {
@@ -80,5 +81,6 @@ export async function onSubmit({
     local.deleteCaseItem(caseId);
     throw error;
   }
+  local.markCaseToSend(caseId);
   return { caseId, messageId };
 }

@@ -1,5 +1,5 @@
 import { consentPhone } from './consent';
-import { keptMedia, newMediaOf } from './editInput';
+import { editedMedia, keptMedia, newMediaOf } from './editInput';
 
 const stored = [
   { srcFile: '["https://cdn.test/a-full","https://cdn.test/a-std"]', typeFile: 'image/jpg' },
@@ -25,6 +25,34 @@ describe('the media an edit sends', () => {
     ['a new medium keeps no stored entry', [picked('https://cdn.test/a-full')], []],
   ])('%s', (_rule, selected, expected) => {
     expect(keptMedia(stored, selected).map((entry) => entry.srcFile)).toEqual(expected);
+  });
+
+  const drawnA = { srcFile: '["https://cdn.test/a2-full"]', typeFile: 'image/jpeg' };
+  const fresh = { srcFile: '["https://cdn.test/n-full"]', typeFile: 'image/jpeg' };
+  const drawnOn = (address: string) => ({ ...drawnA, replacesStored: address });
+  it.each([
+    [
+      "a drawn copy of a stored photo takes that photo's place",
+      [fromAws('https://cdn.test/b-full'), fromAws('https://cdn.test/v.mp4')],
+      [drawnOn('https://cdn.test/a-full')],
+      [drawnA.srcFile, stored[1].srcFile, stored[2].srcFile],
+    ],
+    [
+      'new media come after the kept ones',
+      [fromAws('https://cdn.test/b-full'), fromAws('https://cdn.test/a-full')],
+      [fresh],
+      [stored[0].srcFile, stored[2].srcFile, fresh.srcFile],
+    ],
+    [
+      'a drawn copy whose photo the case no longer holds goes with the new ones',
+      [fromAws('https://cdn.test/v.mp4')],
+      [fresh, drawnOn('https://cdn.test/gone-full')],
+      [stored[1].srcFile, fresh.srcFile, drawnA.srcFile],
+    ],
+  ])('%s', (_rule, selected, uploaded, expected) => {
+    const media = editedMedia(stored, selected, uploaded);
+    expect(media.map((entry) => entry.srcFile)).toEqual(expected);
+    expect(media.every((entry) => !('replacesStored' in entry))).toBe(true);
   });
 
   it('names only the new media, by their place among them', () => {

@@ -50,6 +50,39 @@ export function keptMedia(
     .map((entry) => ({ srcFile: entry.srcFile as string, typeFile: entry.typeFile ?? '' }));
 }
 
+/** A medium this edit uploaded; a drawn copy names the stored medium it was drawn on. */
+export type UploadedMedium = SentMedium & { replacesStored?: string };
+
+const asSent = ({ srcFile, typeFile }: SentMedium): SentMedium => ({ srcFile, typeFile });
+
+/**
+ * The media of the update: the kept stored entries in the case's order, a stored photo that
+ * was drawn on replaced in its place by its uploaded drawn copy, then the other new media.
+ */
+export function editedMedia(
+  stored: readonly (StoredMedium | null | undefined)[] | null | undefined,
+  selectedMedia: readonly MediaItem[],
+  uploaded: readonly UploadedMedium[],
+): SentMedium[] {
+  const kept = new Set(keptMedia(stored, selectedMedia).map((entry) => entry.srcFile));
+  const placed = new Set<number>();
+  const fromStored = (stored ?? []).flatMap((entry): SentMedium[] => {
+    const srcFile = entry?.srcFile;
+    if (!srcFile) return [];
+    if (kept.has(srcFile)) return [{ srcFile, typeFile: entry.typeFile ?? '' }];
+    const at = uploaded.findIndex(
+      (medium, i) =>
+        !placed.has(i) && !!medium.replacesStored && srcFile.includes(medium.replacesStored),
+    );
+    if (at < 0) return [];
+    placed.add(at);
+    return [asSent(uploaded[at])];
+  });
+  // A drawn copy whose photo the case no longer holds is still a new medium, never dropped.
+  const fresh = uploaded.filter((_medium, at) => !placed.has(at)).map(asSent);
+  return [...fromStored, ...fresh];
+}
+
 /** A document the case keeps, as the update writes it. */
 export function keptDocument(document: CaseDocumentItem): SentDocument {
   return {

@@ -13,7 +13,7 @@ import {
   newMediaOf,
   type CaseUpdateInput,
   type SentDocument,
-  type SentMedium,
+  type UploadedMedium,
 } from './editInput';
 
 /** What an upload step gives: what is stored, and whether anything failed to be. */
@@ -33,7 +33,7 @@ export async function saveLocalMultimedia(
   userId: string,
   selectedMedia: readonly MediaItem[],
   signal: AbortSignal,
-): Promise<UploadOutcome<SentMedium>> {
+): Promise<UploadOutcome<UploadedMedium>> {
   const items = newMediaOf(selectedMedia);
   if (items.length === 0) return { saved: [], complete: true };
   const entries = await saveCaseMultimediaV2({
@@ -48,7 +48,17 @@ export async function saveLocalMultimedia(
   const saved = entries
     .filter((entry) => !!entry?.srcFile)
     .map((entry) => ({ srcFile: entry?.srcFile ?? '', typeFile: entry?.typeFile ?? '' }));
-  return { saved, complete: saved.length === items.length };
+  const complete = saved.length === items.length;
+  // Only a whole upload lines its records up with the items, so only then can a drawn copy
+  // be told from the rest and go in its photo's place.
+  if (!complete) return { saved, complete };
+  return {
+    saved: saved.map((entry, at) => {
+      const replacesStored = items[at]?.replacesStored;
+      return typeof replacesStored === 'string' ? { ...entry, replacesStored } : entry;
+    }),
+    complete,
+  };
 }
 
 /**

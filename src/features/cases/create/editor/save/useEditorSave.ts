@@ -10,7 +10,7 @@ import { deviceDialCode } from '../../../../accounts';
 import { changeViewCaseInfo } from '../../../view';
 import { changeAbortMediaUpload, changeToInitial } from '../../state';
 import { consentRequestFor } from './consent';
-import { buildUpdateInput, caseOnScreen, keptMedia, type CaseUpdateInput } from './editInput';
+import { buildUpdateInput, caseOnScreen, editedMedia, type CaseUpdateInput } from './editInput';
 import {
   caseAuthorization,
   saveLocalDocuments,
@@ -72,7 +72,7 @@ export function useEditorSave(title: string, getOut: () => void): EditorSave {
       return buildUpdateInput(viewed, composed, {
         title,
         language: state.preferences.language,
-        media: [...keptMedia(viewed.documentation?.media, camera.selectedMedia), ...media.saved],
+        media: editedMedia(viewed.documentation?.media, camera.selectedMedia, media.saved),
         documents: documents.saved,
       });
     },

@@ -4,6 +4,7 @@ import {
   getInstance as getDeviceSync,
   type ScriptedDeviceSync,
 } from '../../../../../platform/devicesync';
+import { mirelDoctorId } from '../../../../../config';
 import { createAppStore, setTagList } from '../../../../../store';
 import { advance, ME, OTHERS, openRoom, ROOM, writeRoom } from '../../testing/roomScreen';
 
@@ -85,6 +86,27 @@ describe('the one-to-one room', () => {
     writeRoom(db, ROOM, ME, 'bruno', { writing });
     await advance(0);
     expect(screen.queryByTestId('writing-bubble') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['a colleague: attach and microphone', () => 'bruno', true],
+    ['the assistant: neither attach nor microphone', mirelDoctorId, false],
+  ])('the composer with %s', async (_rule, other, shown) => {
+    const { db } = await openRoom(ROOM);
+    writeRoom(db, ROOM, ME, other());
+    await advance(0);
+    expect(screen.getByTestId('composer-input')).toBeTruthy();
+    expect(screen.queryByTestId('composer-attach') !== null).toBe(shown);
+    expect(screen.queryByTestId('composer-microphone') !== null).toBe(shown);
+  });
+
+  it('draws the sync strip for the first 5,000 ms only', async () => {
+    const { db } = await openRoom(ROOM);
+    writeRoom(db, ROOM, ME, 'bruno');
+    await advance(4_999);
+    expect(screen.getByTestId('chat-status-bar')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('chat-status-bar')).toBeNull();
   });
 
   it('closing the room clears the open room, its reply mode and chosen mentions', async () => {
