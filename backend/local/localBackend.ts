@@ -129,7 +129,7 @@ export class LocalBackend {
     this.clock = options.clock ?? (() => new Date());
     this.apiKey = options.apiKey ?? LOCAL_API_KEY;
     const store = new RecordStore(this.clock);
-    this.records = store;
+    this.records = this.trustedRecords(store);
     this.recordStore = store;
     this.keepBetweenRuns('records', store);
     this.storage = new StorageService({ ...options.storage, clock: this.clock });
@@ -172,6 +172,25 @@ export class LocalBackend {
       )
         this.identity.notePlaceholder(record.id, record.phoneNumber);
     });
+  }
+
+  /**
+   * The records as code in this process writes them (the seed, the backend's own routes, tests):
+   * the trusted path, so a member record written here may be signed up as, like the placeholder
+   * the app's sign-up makes. Writes through the API never come this way.
+   */
+  private trustedRecords(store: RecordStore): BackendRecords {
+    return {
+      insert: (type, record) => {
+        const stored = store.insert(type, record);
+        if (type === 'Doctors' && typeof stored.phoneNumber === 'string')
+          this.identity.notePlaceholder(String(stored.id), stored.phoneNumber);
+        return stored;
+      },
+      get: (type, id) => store.get(type, id),
+      all: (type) => store.all(type),
+      clear: (type) => store.clear(type),
+    };
   }
 
   /** Whether a sync service runs beside the backend now. */
