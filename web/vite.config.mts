@@ -99,6 +99,8 @@ export default defineConfig({
     // Pictures stay files of their own: inlined, the small ones would ride in the first chunk as
     // base64, which gzip barely shrinks, and load before the first screen whether shown or not.
     assetsInlineLimit: 0,
+    // A profile of the bench reads better with the code's own names.
+    minify: process.env.KORVEL_BUILD_UNMINIFIED !== 'true',
     rollupOptions: {
       treeshake: { moduleSideEffects },
       onwarn(warning, warn) {
