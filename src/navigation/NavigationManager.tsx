@@ -7,6 +7,7 @@ import { featureScreens } from './featureScreens';
 import { RootStack } from './RootStack';
 import { ShellNotice } from './ShellNotice';
 import { useSplashHide } from './useSplashHide';
+import { useFirstScreenDrawn } from './firstScreen';
 
 function VerificationUnavailable() {
   return (
@@ -27,6 +28,8 @@ export const NavigationManager = memo(function NavigationManager() {
   useSplashHide(isLoggedIn, memberId);
 
   const branch = navigatorBranch(isLoggedIn, authorizationState);
+  // A decided start that is not the tabs draws its first screen here; the tabs say their own.
+  useFirstScreenDrawn(isLoggedIn !== undefined && branch !== 'signedIn');
   if (branch === 'verification') {
     const AccountVerification = featureScreens.accountVerification ?? VerificationUnavailable;
     return (

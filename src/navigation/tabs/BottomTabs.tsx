@@ -6,6 +6,7 @@ import type { BottomTabParamList } from '../routes';
 import { featureScreens } from '../featureScreens';
 import { TabBar } from '../tabbar/TabBar';
 import { initialTab, pressedTabName, saveLastTab } from './lastTab';
+import { useFirstScreenDrawn } from '../firstScreen';
 import {
   ChatStackNavigator,
   ExternalCasesStackNavigator,
@@ -24,6 +25,8 @@ export function BottomTabs({ initialRouteName }: { initialRouteName?: string }) 
   member.current = memberId;
   // Read when the tabs are first shown; a later change does not switch tabs.
   const [firstTab] = useState(() => initialTab(initialRouteName));
+  // The feed says when its first cards are drawn; any other first tab is drawn with the tabs.
+  useFirstScreenDrawn(firstTab !== 'ExternalCasesStack');
   const screenListeners = useMemo(
     () => ({
       tabPress: (event: { target?: string }) => {

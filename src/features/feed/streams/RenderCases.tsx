@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { lightColors } from '../../../components';
 import { RefreshControl, useSafeAreaInsets } from '../../../platform/ui';
+import { useFirstScreenDrawn } from '../../../navigation';
 import { useAppSelector } from '../../../store';
 import { CaseFeedCard } from '../card/CaseFeedCard';
 import type { CardCase } from '../card/cardCase';
@@ -64,6 +65,7 @@ export function RenderCases({
   const skeleton = filterSpecialtyId
     ? loaders.fetchingSpecialties
     : loaders.fetchingExternalCases && cases.length === 0;
+  useFirstScreenDrawn(!skeleton);
   if (skeleton) {
     return (
       <View style={{ paddingTop: LIST_TOP - 80 }}>

@@ -1,0 +1,27 @@
+// The moment the member first has something to look at: the feed's first cards (or its empty
+// list), or the first screen of any other start. Work that no first screen needs (the chat's
+// managers and their code) waits for it.
+import { useEffect } from 'react';
+
+let drawn = false;
+const waiting: (() => void)[] = [];
+
+/** Says the first screen is drawn; only the first call counts. */
+export function markFirstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const run of waiting.splice(0)) run();
+}
+
+/** Runs `work` once the first screen is drawn (at once when it already is). */
+export function afterFirstScreen(work: () => void): void {
+  if (drawn) work();
+  else waiting.push(work);
+}
+
+/** Marks the first screen drawn once `ready` holds, after the draw that shows it. */
+export function useFirstScreenDrawn(ready: boolean): void {
+  useEffect(() => {
+    if (ready) markFirstScreenDrawn();
+  }, [ready]);
+}
