@@ -30,10 +30,10 @@ import {
 import { i18n, sendAnalyticEvent, translate } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
-  CardMoreOptions,
+  CardMoreOptionsSheet,
   CaseDocuments,
   Carousel,
-  CaseShareSheet,
+  CaseShareSheetLater,
   changeCarouselPictures,
   changeCurrentUrl,
   changeStatus,
@@ -213,7 +213,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         </View>
       </PressArea>
       {optionsOpen ? (
-        <CardMoreOptions
+        <CardMoreOptionsSheet
           getOut={() => setOptionsOpen(false)}
           caseId={item.id}
           doctorId={item.caseDoctorId ?? ''}
@@ -226,7 +226,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         />
       ) : null}
       {shareOpen ? (
-        <CaseShareSheet
+        <CaseShareSheetLater
           shared={{
             id: item.id,
             title: item.documentation?.title,
