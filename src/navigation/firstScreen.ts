@@ -1,7 +1,7 @@
 // The moment the member first has something to look at: the feed's first cards (or its empty
 // list), or the first screen of any other start. Work that no first screen needs (the chat's
 // managers and their code) waits for it.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 let drawn = false;
 const waiting: (() => void)[] = [];
@@ -24,4 +24,18 @@ export function useFirstScreenDrawn(ready: boolean): void {
   useEffect(() => {
     if (ready) markFirstScreenDrawn();
   }, [ready]);
+}
+
+/** False until the first screen is drawn: what stands beside it (overlays, sheets) waits. */
+export function useFirstScreenDone(): boolean {
+  const [done, setDone] = useState(drawn);
+  useEffect(() => {
+    if (done) return;
+    let mounted = true;
+    afterFirstScreen(() => mounted && setDone(true));
+    return () => {
+      mounted = false;
+    };
+  }, [done]);
+  return done;
 }
