@@ -492,10 +492,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     if (record.origin !== 'local') return;
     if (tracing()) traceMark('sync.commit', traceKeys(record.sequence, record.changes));
     this.transferable += 1;
-    this.progress();
-    // At once: a microtask would run after the screen's own redraw for this commit, which the
-    // commit's live queries have queued first.
+    // At once, and before the progress listeners: a microtask would run after the screen's own
+    // redraw for this commit, which the commit's live queries have queued first.
     this.flush();
+    this.progress();
   }
 
   private flush(): void {
