@@ -11,7 +11,8 @@ export function LateRootManagers() {
     afterFirstScreen(() => {
       import('./rootManagers').then(
         (loaded) => mounted && setManagers(loaded.rootManagers),
-        (error: unknown) => sendSentryError('[LateRootManagers] the managers did not load', { error }),
+        (error: unknown) =>
+          sendSentryError('[LateRootManagers] the managers did not load', { error }),
       );
     });
     return () => {

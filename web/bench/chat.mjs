@@ -282,7 +282,12 @@ async function main() {
   const { memberId } = await importLocalBackend('seed/index.ts');
   const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
   const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
-  const services = await startLocalServices({ port: 0, dataFolder, fresh: true, sync: { port: 0 } });
+  const services = await startLocalServices({
+    port: 0,
+    dataFolder,
+    fresh: true,
+    sync: { port: 0 },
+  });
   Object.assign(process.env, settingsFor(services.backend, services.sync));
   const port = Number(process.env.KORVEL_BENCH_PORT || (await freePort()));
   const { server, address } = await buildAndServe({ port, quiet: true, outDir: 'dist-bench' });
@@ -315,7 +320,10 @@ async function main() {
     const paths = [...one.paths, ...two.paths];
     printSummary('text', texts);
     for (const step of STEPS) {
-      printSummary(`  ${step}`, paths.map((p) => p[step]).filter((v) => v !== undefined));
+      printSummary(
+        `  ${step}`,
+        paths.map((p) => p[step]).filter((v) => v !== undefined),
+      );
     }
 
     // Each reacts to the other's texts, so every text gets one reaction.

@@ -50,8 +50,7 @@ export function textPath(pressed, sender, receiver, shown) {
     times.uploadSent = after(sender, 'sync.uploadSent', commit[2], (d) => d >= seq)?.[2];
     const ack = after(sender, 'sync.acknowledged', commit[2], (d) => d >= seq);
     times.acknowledged = ack?.[2];
-    const completed =
-      ack && after(sender, 'sync.commit', ack[2], (d) => d.messages.includes(id));
+    const completed = ack && after(sender, 'sync.commit', ack[2], (d) => d.messages.includes(id));
     times.completed = completed?.[2];
     if (completed) {
       const seq2 = completed[1].at;
@@ -59,7 +58,10 @@ export function textPath(pressed, sender, receiver, shown) {
       times.ack2at = after(sender, 'sync.acknowledged', completed[2], (d) => d >= seq2)?.[2];
     }
     const applied = receiver
-      .filter(([mark, d, when]) => mark === 'sync.applied' && when <= shown.dom && d.messages.includes(id))
+      .filter(
+        ([mark, d, when]) =>
+          mark === 'sync.applied' && when <= shown.dom && d.messages.includes(id),
+      )
       .at(-1);
     times.applied = applied?.[2];
     if (applied) times.notified = after(receiver, 'db.notified', applied[2])?.[2];
@@ -69,7 +71,10 @@ export function textPath(pressed, sender, receiver, shown) {
   const chain = ['pressed', ...STEPS.slice(0, -1)];
   const path = {};
   for (let i = 1; i < chain.length; i += 1) {
-    const prior = chain.slice(0, i).reverse().find((step) => times[step] !== undefined);
+    const prior = chain
+      .slice(0, i)
+      .reverse()
+      .find((step) => times[step] !== undefined);
     if (times[chain[i]] !== undefined && prior) path[chain[i]] = times[chain[i]] - times[prior];
   }
   if (times.ack2at !== undefined && times.uploadSent2 !== undefined)

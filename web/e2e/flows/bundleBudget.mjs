@@ -89,7 +89,9 @@ export const bundleBudgetChecks = [
           `the JavaScript before the first card is ${(kb - INITIAL_JS_BUDGET_KB).toFixed(1)} KB over its budget`,
         );
       if (beforeCard.length > CHUNKS_BEFORE_FIRST_CARD)
-        faults.push(`${beforeCard.length} scripts load before the first card: ${beforeCard.join(', ')}`);
+        faults.push(
+          `${beforeCard.length} scripts load before the first card: ${beforeCard.join(', ')}`,
+        );
       if (faults.length) throw new Error(`bundle: ${faults.join('; ')}`);
     },
   },
