@@ -4,18 +4,27 @@
 import { useEffect, useState } from 'react';
 
 let drawn = false;
+let painted = false;
 const waiting: (() => void)[] = [];
 
-/** Says the first screen is drawn; only the first call counts. */
+/** Runs `work` once the frame being drawn is on the screen: after its paint, not before. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** Says the first screen is drawn; what waits for it runs once that frame is painted. */
 export function markFirstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
-  for (const run of waiting.splice(0)) run();
+  afterPaint(() => {
+    painted = true;
+    for (const run of waiting.splice(0)) run();
+  });
 }
 
-/** Runs `work` once the first screen is drawn (at once when it already is). */
+/** Runs `work` once the first screen is painted (at once when it already was). */
 export function afterFirstScreen(work: () => void): void {
-  if (drawn) work();
+  if (painted) work();
   else waiting.push(work);
 }
 
@@ -26,9 +35,9 @@ export function useFirstScreenDrawn(ready: boolean): void {
   }, [ready]);
 }
 
-/** False until the first screen is drawn: what stands beside it (overlays, sheets) waits. */
+/** False until the first screen is painted: what stands beside it (overlays, sheets) waits. */
 export function useFirstScreenDone(): boolean {
-  const [done, setDone] = useState(drawn);
+  const [done, setDone] = useState(painted);
   useEffect(() => {
     if (done) return;
     let mounted = true;

@@ -30,14 +30,27 @@ function initialScripts() {
 const gzipKb = (files) =>
   files.reduce((total, file) => total + gzipSync(readFileSync(`${dist}${file}`)).length, 0) / 1024;
 
-/** The bundle's scripts the page asks for from now on, by their path under the bundle. */
-function watchScripts(page) {
-  const files = new Set();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/^\/assets\/.+\.js$/.test(path)) files.add(path.slice(1));
+/** Marks, in the page itself, when the first card enters the DOM. */
+async function watchFirstCard(page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="case-card-"]')) return;
+      window.__firstCardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
   });
-  return files;
+}
+
+/** The bundle's scripts the page asked for before its first card, by path under the bundle. */
+async function scriptsBeforeFirstCard(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.__firstCardAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /^\/assets\/.+\.js$/.test(path))
+      .map((path) => path.slice(1)),
+  );
 }
 
 /** Milliseconds from the page's start to its first feed card, read in the page itself. */
@@ -52,20 +65,20 @@ async function firstCardMs(page) {
 
 const against = (ms, goal) => `${ms.toFixed(0)} ms (goal ${goal} ms${ms > goal ? ', missed' : ''})`;
 
-let fetched = new Set();
-
 export const bundleBudgetChecks = [
   {
     name: 'bundle-budget',
     path: '/external-cases',
     async prepare(page) {
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
-      fetched = watchScripts(page);
+      await watchFirstCard(page);
     },
     async run(page) {
       const fromNetwork = await firstCardMs(page);
       // A cold first visit: what came before the first card, not the screens preloaded after.
-      const beforeCard = [...new Set([...initialScripts(), ...fetched])];
+      const beforeCard = [
+        ...new Set([...initialScripts(), ...(await scriptsBeforeFirstCard(page))]),
+      ];
       const kb = gzipKb(beforeCard);
       // The feed cache holds the first page now: a new start draws from it.
       await page.waitForTimeout(500);

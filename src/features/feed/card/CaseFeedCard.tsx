@@ -17,7 +17,7 @@ import {
   useFloatingAlert,
   UserPicture,
 } from '../../../components';
-import type { RootStackParamList } from '../../../navigation';
+import { useFirstScreenDrawn, type RootStackParamList } from '../../../navigation';
 import { memberProfileRoute } from '../../../navigation/profileRoute';
 import {
   ChevronRight,
@@ -73,6 +73,8 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);
+  // The first card drawn is the start's first screen: the chat's work may come after it.
+  useFirstScreenDrawn(true);
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
