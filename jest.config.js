@@ -34,6 +34,18 @@ const app = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
+  // The web build's own modules in TypeScript are .mts, as the bundler's config loads them.
+  moduleFileExtensions: ['ts', 'tsx', 'mts', 'js', 'jsx', 'json', 'node'],
+  transform: {
+    '\\.mts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        plugins: ['@babel/plugin-transform-typescript', '@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   // Tests against the sync service run in plain Node (below): PGlite takes the React Native
   // set-up's window for a browser's.
   testPathIgnorePatterns: ['/node_modules/', '\\.service\\.test\\.ts$'],

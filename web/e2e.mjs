@@ -1,30 +1,18 @@
 // End-to-end check of the browser build: serve it, open it in headless Chromium, screenshot it.
 import { chromium } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { importLocalBackend } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { watchPageErrors } from './e2e/pageErrors.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
 import { startsSignedOut, unknownPathSignedIn } from './e2e/appShell.mjs';
 import { cameraFlow } from './e2e/cameraFlow.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
-
-function findChromium() {
-  if (process.env.KORVEL_CHROMIUM) return process.env.KORVEL_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set KORVEL_CHROMIUM to its full path.');
-}
 
 const viewport = { width: 412, height: 915 };
 
@@ -174,18 +162,7 @@ async function main() {
   Object.assign(process.env, settingsFor(services.backend, services.sync));
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
   const { server, address } = await buildAndServe({ port, quiet: true, outDir: 'dist-e2e' });
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // A fake camera and microphone, allowed without a prompt.
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const args = chromiumArgs();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   let failed = 0;
   try {

@@ -1,7 +1,9 @@
 import compression from 'compression';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompressFolder, servePrecompressed } from './precompressed.mts';
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -44,13 +46,17 @@ function moduleSideEffects(id: string): boolean {
   }
 }
 
-/** What the server of `npm start` adds: compressed answers, and hashed assets cached for good. */
+/**
+ * What the build and the server of `npm start` add: compressed copies made at build time and
+ * served first, compression on the fly for the rest, and hashed assets cached for good.
+ */
 function servingPlugin(): Plugin {
   return {
     name: 'korvel-serving',
+    writeBundle(options) {
+      if (options.dir) precompressFolder(options.dir);
+    },
     configurePreviewServer(server) {
-      // The middleware is typed for Express; it works on any Node request and answer.
-      server.middlewares.use(compression() as unknown as Connect.NextHandleFunction);
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0];
         if (HASHED_ASSET.test(path)) {
@@ -60,6 +66,10 @@ function servingPlugin(): Plugin {
         }
         next();
       });
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(servePrecompressed(outDir));
+      // The middleware is typed for Express; it works on any Node request and answer.
+      server.middlewares.use(compression() as unknown as Connect.NextHandleFunction);
     },
   };
 }
@@ -99,6 +109,8 @@ export default defineConfig({
     // Pictures stay files of their own: inlined, the small ones would ride in the first chunk as
     // base64, which gzip barely shrinks, and load before the first screen whether shown or not.
     assetsInlineLimit: 0,
+    // A profile of the bench reads better with the code's own names.
+    minify: process.env.KORVEL_BUILD_UNMINIFIED !== 'true',
     rollupOptions: {
       treeshake: { moduleSideEffects },
       onwarn(warning, warn) {

@@ -26,7 +26,7 @@ import { isTabRoute } from '../navigation/tabs/lastTab';
 import { AppWrapper } from './AppWrapper';
 import { NewBuild } from './newBuild/NewBuild';
 import { newBuildAvailable } from './newBuild/versionCheck';
-import { rootManagers } from './rootManagers';
+import { LateRootManagers } from './LateRootManagers';
 import { screenViewEvent } from './screenViews';
 import { ServiceLayer } from './session/ServiceLayer';
 import type { StartupSharedContent } from './session/sharedIntake';
@@ -106,9 +106,7 @@ export function RestOfApp(shared: StartupSharedContent) {
       <NavigationContainer ref={navigation} linking={linking} onStateChange={onStateChange}>
         <View style={styles.root} testID="app-root">
           <AppWrapper>
-            {rootManagers.map((Manager, at) => (
-              <Manager key={at} />
-            ))}
+            <LateRootManagers />
             <NavigationManager />
           </AppWrapper>
         </View>

@@ -7,6 +7,7 @@ import { featureScreens } from './featureScreens';
 import { RootStack } from './RootStack';
 import { ShellNotice } from './ShellNotice';
 import { useSplashHide } from './useSplashHide';
+import { useFirstScreenDone, useFirstScreenDrawn } from './firstScreen';
 
 function VerificationUnavailable() {
   return (
@@ -27,6 +28,9 @@ export const NavigationManager = memo(function NavigationManager() {
   useSplashHide(isLoggedIn, memberId);
 
   const branch = navigatorBranch(isLoggedIn, authorizationState);
+  // A decided start that is not the tabs draws its first screen here; the tabs say their own.
+  useFirstScreenDrawn(isLoggedIn !== undefined && branch !== 'signedIn');
+  const firstDone = useFirstScreenDone();
   if (branch === 'verification') {
     const AccountVerification = featureScreens.accountVerification ?? VerificationUnavailable;
     return (
@@ -44,7 +48,7 @@ export const NavigationManager = memo(function NavigationManager() {
       {signedIn && memberId ? (
         <>
           <DeepLinkHandler userId={memberId} />
-          {Beside ? <Beside /> : null}
+          {Beside && firstDone ? <Beside /> : null}
         </>
       ) : null}
       <SnackBar />

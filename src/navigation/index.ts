@@ -2,6 +2,7 @@
 // table, and the routes of opened push messages. Features import the route types and the
 // registration type from here.
 export { NavigationManager } from './NavigationManager';
+export { afterFirstScreen, markFirstScreenDrawn, useFirstScreenDrawn } from './firstScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { DeepLinkHandler, LAUNCHING_LINK_DELAY_MS } from './DeepLinkHandler';
 export { createLinking } from './links/linking';

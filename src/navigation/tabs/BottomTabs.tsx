@@ -6,6 +6,7 @@ import type { BottomTabParamList } from '../routes';
 import { featureScreens } from '../featureScreens';
 import { TabBar } from '../tabbar/TabBar';
 import { initialTab, pressedTabName, saveLastTab } from './lastTab';
+import { markFirstScreenDrawn, useFirstScreenDone } from '../firstScreen';
 import {
   ChatStackNavigator,
   ExternalCasesStackNavigator,
@@ -24,12 +25,17 @@ export function BottomTabs({ initialRouteName }: { initialRouteName?: string }) 
   member.current = memberId;
   // Read when the tabs are first shown; a later change does not switch tabs.
   const [firstTab] = useState(() => initialTab(initialRouteName));
+  const firstDone = useFirstScreenDone();
   const screenListeners = useMemo(
     () => ({
       tabPress: (event: { target?: string }) => {
         const tab = pressedTabName(event.target);
         saveLastTab(tab);
         sendAnalyticEvent('tab_press', { tab, user_id: member.current });
+      },
+      // The feed says when its first cards are drawn; any other tab, once it shows.
+      focus: (event: { target?: string }) => {
+        if (pressedTabName(event.target) !== 'ExternalCasesStack') markFirstScreenDrawn();
       },
     }),
     [],
@@ -48,7 +54,7 @@ export function BottomTabs({ initialRouteName }: { initialRouteName?: string }) 
         <Tab.Screen name="GlobalSearch" component={GlobalSearchTab} />
         <Tab.Screen name="ProfileStack" component={ProfileStackNavigator} />
       </Tab.Navigator>
-      {Beside ? <Beside /> : null}
+      {Beside && firstDone ? <Beside /> : null}
     </>
   );
 }

@@ -8,6 +8,7 @@ import { DeviceSyncError } from './DeviceSync';
 import { jsonBytes, MAX_UPLOAD_BYTES, type ClientMessage } from './protocol';
 import { SyncClient } from './SyncClient';
 import { SyncStateFile } from './syncState';
+import type { TraceEntry } from '../tracing';
 
 const ROOM = {
   _id: 'r1',
@@ -172,6 +173,27 @@ describe('frames the service should never send', () => {
 });
 
 describe('the upload queue', () => {
+  it('puts a commit on the socket before the write returns, and marks the path when traced', async () => {
+    const { database, sent, frame } = await harness();
+    const trace: TraceEntry[] = [];
+    (globalThis as { __korvelTrace?: TraceEntry[] }).__korvelTrace = trace;
+    try {
+      database.write(() => database.create('Room', ROOM));
+      const uploads = sent.filter((m) => m.type === 'upload');
+      expect(uploads).toHaveLength(1);
+      frame('{"type":"uploadAck","sequence":1,"serverVersion":1}');
+      frame(download([put({ ...ROOM, _id: 'r2' }, 'r2')], 2));
+    } finally {
+      delete (globalThis as { __korvelTrace?: TraceEntry[] }).__korvelTrace;
+    }
+    expect(trace.map(([name]) => name)).toEqual([
+      'sync.commit',
+      'sync.uploadSent',
+      'sync.acknowledged',
+      'sync.applied',
+    ]);
+  });
+
   it('sends a 10 MB offline queue in messages under the byte limit, and reports a record too large', async () => {
     const { database, sent, errors } = await harness();
     const text = 'x'.repeat(100_000);

@@ -42,6 +42,7 @@ import {
   type UploadRecord,
 } from './protocol';
 import type { SyncStateFile } from './syncState';
+import { traceMark, tracing } from '../tracing';
 
 export interface SyncClientOptions {
   database: ObjectDatabase;
@@ -76,6 +77,14 @@ function timeoutError(what: string, ms: number): DeviceSyncError {
   return new DeviceSyncError('SyncError', `${what} took longer than ${ms} ms`, 'TIMEOUT');
 }
 
+/** A mark's detail: the sequence or checkpoint and the keys of the messages changed. */
+function traceKeys(
+  at: number,
+  changes: ReadonlyArray<{ type: string; key: unknown }>,
+): { at: number; messages: unknown[] } {
+  return { at, messages: changes.filter((c) => c.type === 'Message').map((c) => c.key) };
+}
+
 export class SyncClient implements SyncSession, SyncSubscriptions {
   private state: ConnectionState = 'disconnected';
   private paused = false;
@@ -99,7 +108,6 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   private readonly connectionListeners = new Set<ConnectionListener>();
   private readonly progressListeners = new Set<ProgressListener>();
   private waiters: Waiter[] = [];
-  private flushQueued = false;
   /** When the server said welcome on the open socket. */
   private welcomedAt: number | undefined;
   /**
@@ -483,15 +491,12 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
 
   private committed(record: ChangeRecord): void {
     if (record.origin !== 'local') return;
+    if (tracing()) traceMark('sync.commit', traceKeys(record.sequence, record.changes));
     this.transferable += 1;
+    // At once, and before the progress listeners: a microtask would run after the screen's own
+    // redraw for this commit, which the commit's live queries have queued first.
+    this.flush();
     this.progress();
-    if (this.flushQueued) return;
-    this.flushQueued = true;
-    // Several commits in one turn go up in one message.
-    Promise.resolve().then(() => {
-      this.flushQueued = false;
-      this.flush();
-    });
   }
 
   private flush(): void {
@@ -500,7 +505,10 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
     let bytes = 0;
     let changes = 0;
     const sendBatch = (): void => {
-      if (batch.length) this.send({ type: 'upload', records: batch });
+      if (batch.length) {
+        this.send({ type: 'upload', records: batch });
+        traceMark('sync.uploadSent', batch[batch.length - 1].sequence);
+      }
       batch = [];
       bytes = 0;
       changes = 0;
@@ -548,6 +556,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   }
 
   private uploaded(sequence: number): void {
+    traceMark('sync.acknowledged', sequence);
     this.refusedObjects.clear();
     if (sequence <= this.acknowledged) return;
     const done = this.options.database
@@ -591,6 +600,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   private applyBatch(checkpoint: number, subscriptionVersion: number): void {
     const changes = this.batch;
     this.batch = [];
+    if (tracing()) traceMark('sync.applied', traceKeys(checkpoint, changes));
     const { database, state } = this.options;
     if (this.resetting) this.recover(changes);
     else {

@@ -13,6 +13,7 @@ export * from './byId';
 export * from './own';
 export * from './body';
 export * from './likeshare';
+export { CardMoreOptionsSheet, CaseShareSheetLater } from './cardSheets';
 export * from './followups';
 // Adding to a case: a follow-up from the link or the card, a chat document.
 export { AddFollowing } from './followups/addFollowing';

@@ -17,7 +17,7 @@ import {
   useFloatingAlert,
   UserPicture,
 } from '../../../components';
-import type { RootStackParamList } from '../../../navigation';
+import { useFirstScreenDrawn, type RootStackParamList } from '../../../navigation';
 import { memberProfileRoute } from '../../../navigation/profileRoute';
 import {
   ChevronRight,
@@ -30,10 +30,10 @@ import {
 import { i18n, sendAnalyticEvent, translate } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
-  CardMoreOptions,
+  CardMoreOptionsSheet,
   CaseDocuments,
   Carousel,
-  CaseShareSheet,
+  CaseShareSheetLater,
   changeCarouselPictures,
   changeCurrentUrl,
   changeStatus,
@@ -73,6 +73,8 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);
+  // The first card drawn is the start's first screen: the chat's work may come after it.
+  useFirstScreenDrawn(true);
   const { liked, count, handleLike } = useCaseLike(item);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
@@ -213,7 +215,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         </View>
       </PressArea>
       {optionsOpen ? (
-        <CardMoreOptions
+        <CardMoreOptionsSheet
           getOut={() => setOptionsOpen(false)}
           caseId={item.id}
           doctorId={item.caseDoctorId ?? ''}
@@ -226,7 +228,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
         />
       ) : null}
       {shareOpen ? (
-        <CaseShareSheet
+        <CaseShareSheetLater
           shared={{
             id: item.id,
             title: item.documentation?.title,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { lightColors } from '../../../components';
 import { RefreshControl, useSafeAreaInsets } from '../../../platform/ui';
+import { useFirstScreenDrawn } from '../../../navigation';
 import { useAppSelector } from '../../../store';
 import { CaseFeedCard } from '../card/CaseFeedCard';
 import type { CardCase } from '../card/cardCase';
@@ -61,9 +62,16 @@ export function RenderCases({
     ];
   }, [casesBySpeciality, cases, tokens.specialtiesFeedNextToken]);
 
-  const skeleton = filterSpecialtyId
-    ? loaders.fetchingSpecialties
-    : loaders.fetchingExternalCases && cases.length === 0;
+  const fetching = filterSpecialtyId ? loaders.fetchingSpecialties : loaders.fetchingExternalCases;
+  const skeleton = filterSpecialtyId ? fetching : fetching && cases.length === 0;
+  // The first card says when it is drawn; an empty feed is drawn once a fetch ended with
+  // nothing (not with the list drawn before the first fetch has begun).
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => {
+    if (fetching) setFetched(true);
+  }, [fetching]);
+  const nothing = fetched && !fetching && cases.length === 0 && casesBySpeciality.length === 0;
+  useFirstScreenDrawn(!skeleton && nothing);
   if (skeleton) {
     return (
       <View style={{ paddingTop: LIST_TOP - 80 }}>

@@ -13,6 +13,7 @@ import type { LiveObject } from '../core/liveObject';
 import type { Results } from '../core/Results';
 import { coreOf, openDatabase, type DatabaseConfig, type ObjectDatabase } from '../ObjectDatabase';
 import { typeNameOf, type TypeRef } from '../schema';
+import { traceMark } from '../../tracing';
 
 export interface RealmProviderProps {
   children?: ReactNode;
@@ -137,6 +138,7 @@ export function createRealmContext(config: DatabaseConfig): RealmContext {
         subscribe(onChange: () => void) {
           const listener = (_: Results<T>, changes: { initial: boolean }) => {
             if (changes.initial) return;
+            traceMark('db.notified', typeName);
             current = current.fresh();
             onChange();
           };
@@ -150,7 +152,7 @@ export function createRealmContext(config: DatabaseConfig): RealmContext {
         },
         get: () => current,
       };
-    }, [database, base]);
+    }, [database, base, typeName]);
     return useSyncExternalStore(store.subscribe, store.get);
   }
 

@@ -208,11 +208,16 @@ function MessageRow({
   );
 }
 
-/** One row of a message list: a list redraws it only for a new copy, a flash or a search. */
+/**
+ * One row of a message list: a list redraws it only for a new copy, a new place in its run of
+ * messages, a flash or a search.
+ */
 export const RenderMessage = memo(
   MessageRow,
   (before, after) =>
     before.message === after.message &&
+    before.timeGroupType === after.timeGroupType &&
+    before.chatID === after.chatID &&
     before.flash === after.flash &&
     before.searchText === after.searchText &&
     before.searchResults === after.searchResults,

@@ -27,13 +27,25 @@ interface LocalDay {
   month: number;
 }
 
+// Making a formatter costs far more than using one, and every date row of a room asks.
+const formats = new Map<string | undefined, Intl.DateTimeFormat>();
+
+function dayFormat(timeZone: string | undefined): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      weekday: 'long',
+      day: 'numeric',
+      month: 'numeric',
+    });
+    formats.set(timeZone, format);
+  }
+  return format;
+}
+
 function localDay(date: Date, timeZone: string | undefined): LocalDay {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    weekday: 'long',
-    day: 'numeric',
-    month: 'numeric',
-  }).formatToParts(date);
+  const parts = dayFormat(timeZone).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((entry) => entry.type === type)?.value ?? '';
   return {

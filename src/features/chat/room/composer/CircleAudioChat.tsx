@@ -98,6 +98,14 @@ export function CircleAudioChat({
     [onChangeText, onEdit],
   );
 
+  // Kept the same across draws: the browser's field measures itself again (a forced layout of
+  // the whole page) whenever this handler changes.
+  const onContentSize = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setHeight(fieldHeight(event.nativeEvent.contentSize.height)),
+    [],
+  );
+
   const send = () => {
     if (blank || sendingVoice) return;
     const sent = sendComposedText({
@@ -144,9 +152,7 @@ export function CircleAudioChat({
           onChangeText={edit}
           onFocus={onInputFocus}
           placeholder={translate('main_stack.chat_stack.input.placeholder')}
-          onContentSizeChange={(event) =>
-            setHeight(fieldHeight(event.nativeEvent.contentSize.height))
-          }
+          onContentSizeChange={onContentSize}
           style={[inputStyles.field, { height }]}
         />
       </View>

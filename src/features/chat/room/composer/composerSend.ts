@@ -1,6 +1,7 @@
 // Hands a composed text to the chat engine, refusing when there is no room or member to send as.
 import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
+import { traceMark } from '../../../../platform/tracing';
 import { askToMirel, checkMirel } from '../../engine/assistant';
 import { clearChatStatus } from '../../engine/chatPresence';
 import { checkTags } from '../../engine/mentions';
@@ -55,6 +56,7 @@ export function composedRecord(input: Omit<ComposedText, 'db'>): {
  */
 export function sendComposedText(input: ComposedText): SendResult {
   const { db, roomId, text, author } = input;
+  traceMark('composer.send');
   if (text === '') return { status: 'empty' };
   if (!author.id || !roomId || !db.find<Room>(RoomSchema, roomId)) return { status: 'unavailable' };
   const { record, mentionsMirel } = composedRecord(input);

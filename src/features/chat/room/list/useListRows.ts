@@ -10,6 +10,7 @@ import {
 import { getMessageLocalDateGroup } from '../../engine';
 import { buildRows, caseCandidates, windowMedia, windowSize, type ListRow } from './listRules';
 import type { LiveMessages } from './liveMessages';
+import { useStableCopies } from './stableCopies';
 
 /**
  * The window's rows, rebuilt when the messages, the page or the member change; each rebuild
@@ -22,15 +23,16 @@ export function useListRows(
   rebuilt: () => void,
 ): ListRow<Message>[] {
   const dispatch = useAppDispatch();
+  const copies = useStableCopies<Message>();
   const built = useMemo(() => {
-    const window = realmMessages.slice(0, windowSize(page)).map((message) => message.toJSON());
+    const window = copies.copy(realmMessages.slice(0, windowSize(page)));
     return {
       window,
       rows: buildRows(window, getMessageLocalDateGroup, uuidv4),
       // The member is part of what a rebuild depends on.
       memberId,
     };
-  }, [realmMessages, page, memberId]);
+  }, [realmMessages, page, memberId, copies]);
 
   useEffect(() => {
     const { window } = built;

@@ -11,6 +11,7 @@ import {
 import { getMessageLocalDateGroup } from '../../../engine';
 import { processMedia, type ListRow } from '../../list/listRules';
 import type { LiveMessages } from '../../list/liveMessages';
+import { useStableCopies } from '../../list/stableCopies';
 import { groupCaseCandidates, groupRows, groupWindow } from './groupListRules';
 
 /**
@@ -24,16 +25,17 @@ export function useGroupRows(
   rebuilt: () => void,
 ): { rows: ListRow<Message>[]; hasMore: boolean } {
   const dispatch = useAppDispatch();
+  const stable = useStableCopies<Message>();
   const built = useMemo(() => {
     const { window, hasMore } = groupWindow(messages, page);
-    const copies = window.map((message) => message.toJSON());
+    const copies = stable.copy(window);
     return {
       copies,
       hasMore,
       rows: groupRows(copies, memberId, getMessageLocalDateGroup, uuidv4),
       memberId,
     };
-  }, [messages, page, memberId]);
+  }, [messages, page, memberId, stable]);
 
   useEffect(() => {
     try {
