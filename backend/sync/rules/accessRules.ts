@@ -270,6 +270,27 @@ async function checkLastMessage(
 }
 
 /**
+ * A last-message copy that names no sender ("" or none) takes the name its message is stored
+ * under: a message written without a name gets its sender's, and the copy written with it in
+ * the same transaction still reads "". Only a copy that changed, of a message in the room.
+ */
+export async function withCopyNamed(
+  before: JsonObject | undefined,
+  after: JsonObject,
+  messageOf: RoomLookup,
+): Promise<JsonObject> {
+  const copy = after.lastMessage as JsonObject | undefined;
+  if (!copy || typeof copy !== 'object' || Array.isArray(copy)) return after;
+  if ((copy.doctorName ?? '') !== '') return after;
+  if (orderFreeText(before?.lastMessage) === orderFreeText(copy)) return after;
+  const message = await messageOf(String(copy.id));
+  if (!message || message.chatId !== after._id || message.doctorId !== copy.doctorId) return after;
+  const name = message.doctorName;
+  if (typeof name !== 'string' || name === '') return after;
+  return { ...after, lastMessage: { ...copy, doctorName: name } };
+}
+
+/**
  * A new group's last message is the "newGroup" item of its creator, which no message record
  * stands behind.
  */

@@ -209,7 +209,7 @@ describeEachDatabase('the sync service', (kind) => {
         'taken out of the group',
         update('Room', 'g1', {
           lists: { doctorsId: { remove: ['bruno'] } },
-          values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] },
+          values: { disabledDoctors: [{ id: 'bruno', date: '2024-03-02T10:00:00.000Z' }] },
         }),
         update('Room', 'g1', {
           lists: { doctorsId: { add: ['bruno'] } },
@@ -238,6 +238,7 @@ describeEachDatabase('the sync service', (kind) => {
 
         const leftRoom = (): JsonObject | undefined => bruno.get('Room', 'g1');
         await write(ana, leave);
+        expect(ana.errors).toEqual([]);
         await bruno.waitFor(() => (leftRoom()?.disabledDoctors as JsonObject[]).length > 0);
         // His copy still lists him, so the group stays in his chat list with its notice.
         expect(leftRoom()?.doctorsId).toEqual(['ana', 'bruno']);
@@ -400,9 +401,10 @@ describeEachDatabase('the sync service', (kind) => {
         ana,
         update('Room', 'g1', {
           lists: { doctorsId: { remove: ['bruno'] } },
-          values: { disabledDoctors: [{ id: 'bruno', date: 'now' }] },
+          values: { disabledDoctors: [{ id: 'bruno', date: '2024-03-02T10:00:00.000Z' }] },
         }),
       );
+      expect(ana.errors).toEqual([]);
 
       const back = await connect('bruno', [rooms('bruno'), messagesOf('g1')], {
         clientId: 'tablet',
@@ -923,6 +925,53 @@ describeEachDatabase('the sync service', (kind) => {
       expect(ana.get('Message', 'unnamed')?.doctorName).toBe('Bruno Díaz');
       expect(bruno.errors.find((e) => e.code === 'REFUSED_WRITE')?.object?.key).toBe('misnamed');
     });
+
+    it.each([
+      ['written with its message', 'bruno', true, 'Bruno Díaz'],
+      ['written after its message', 'bruno', false, 'Bruno Díaz'],
+      ['of another member’s message', 'ana', false, undefined],
+    ])(
+      'a last-message copy under no name, %s, takes the name its message got, or is refused',
+      async (_when, sender, together, named) => {
+        const names = await startService({
+          memberNames: async (member) => ({ ana: 'Ana Ruiz', bruno: 'Bruno Díaz' })[member],
+        });
+        const [ana, bruno] = await group(names);
+        const sent = inGroup('unnamed', sender);
+        const copy = update('Room', G, {
+          values: {
+            lastMessage: {
+              id: 'unnamed',
+              createdAt: sent.createdAt,
+              text: sent.text,
+              media: [],
+              doctorId: sender,
+              doctorName: '',
+            },
+          },
+        });
+        const author = sender === 'ana' ? ana : bruno;
+        if (together) await write(author, insert('Message', sent), copy);
+        else {
+          await write(author, insert('Message', sent));
+          await bruno.waitFor(() => bruno.get('Message', 'unnamed') !== undefined);
+          await write(bruno, copy);
+        }
+        const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
+        if (named === undefined) {
+          expect(refusal?.object).toEqual({ type: 'Room', key: G });
+          await nextMessageLands(ana, bruno);
+          expect(ana.get('Room', G)?.lastMessage).toEqual(NEW_GROUP_ITEM);
+        } else {
+          expect(refusal).toBeUndefined();
+          await ana.waitFor(
+            () => (ana.get('Room', G)?.lastMessage as JsonObject | undefined)?.id === 'unnamed',
+          );
+          expect(ana.get('Room', G)?.lastMessage).toMatchObject({ doctorName: named });
+          expect(ana.get('Message', 'unnamed')?.doctorName).toBe(named);
+        }
+      },
+    );
 
     async function poolCall(
       operation: string,

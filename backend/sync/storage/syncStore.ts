@@ -19,7 +19,7 @@ import {
 import type { CompiledSubscriptions } from '../query/subscriptionSet';
 import { SqlParams } from '../query/sqlParams';
 import { readableSql } from '../rules/readAccess';
-import { checkWrite } from '../rules/accessRules';
+import { checkWrite, withCopyNamed } from '../rules/accessRules';
 import { mergeChange, Refusal, type RefusalReason } from '../schema/mergeChange';
 import type { SyncedSchema } from '../schema/syncedSchema';
 import { writeTrusted } from './trustedWrite';
@@ -357,6 +357,8 @@ export class SyncStore {
                 throw new Refusal('invalid', `${change.type} is not a synced type`);
               const before = await cache.get(change.type, change.key);
               let after = mergeChange(this.schema, before, change);
+              if (change.type === 'Room' && after)
+                after = await withCopyNamed(before, after, (id) => cache.get('Message', id));
               await checkWrite(
                 {
                   member,
