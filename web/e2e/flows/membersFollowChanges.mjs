@@ -143,13 +143,15 @@ export const membersFollowChangesChecks = [
       await chats.waitForRoom(assistantRoom, SCREEN_TIMEOUT_MS);
       await loadedPicture(page, chats.row(assistantRoom));
 
-      // step: Bruno follows a group's invitation link without a name
-      const pediatrics = seedId('room:pediatrics-group');
-      await page.goto(new URL(`/chats/g/${pediatrics}`, page.url()).href);
+      // step: Bruno follows a group's invitation link without a name. The critical-care group:
+      // no check adds him to it (he joins the pediatrics one in another), and a member's own
+      // group opens at once instead of the card.
+      const criticalCare = seedId('room:critical-care-group');
+      await page.goto(new URL(`/chats/g/${criticalCare}`, page.url()).href);
       // check: the card names the group as the server has it
       const card = await new GroupInvitationPage(page).waitUntilShown();
       const text = await card.invitationText();
-      if (!text.includes('Pediatrics network')) throw new Error(`the card reads "${text}"`);
+      if (!text.includes('Enfermería crítica')) throw new Error(`the card reads "${text}"`);
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       await shot(page, 'members-follow-bare-invitation');
 

@@ -2,6 +2,7 @@
 // in her room with Bruno while the browser is offline and logs out: she is told how many
 // changes are still unsent and stays; back online she logs out again, the message goes up
 // first, and afterwards neither localStorage nor IndexedDB holds a text of her chat.
+import { setTimeout as pause } from 'node:timers/promises';
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -37,6 +38,16 @@ async function pageStorage(page) {
   });
 }
 
+/** Waits until the page's storage holds the text. */
+async function storedOnDevice(page, text) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (!(await pageStorage(page)).includes(text)) {
+    if (Date.now() > deadline) throw new Error(`"${text}" is not stored on the device`);
+    // A poll of the page's storage, bounded by the deadline above.
+    await pause(250);
+  }
+}
+
 async function logOutOnce(page) {
   const settings = await new SettingsPage(page).open();
   await settings.logOut();
@@ -68,8 +79,9 @@ export const signOutWipeChecks = [
       await chats.waitForRoom(roomId);
       await chats.row(roomId).click();
       const room = await (await new ChatRoomPage(page).waitUntilShown()).waitForList();
-      await room.waitForText(SEEDED);
-      if (!(await pageStorage(page)).includes(SEEDED)) throw new Error('the history is not stored');
+      // The seeded message is the room's second: after the checks that write to this room it
+      // lies beyond the rows first drawn, so the device's storage is what shows it is there.
+      await storedOnDevice(page, SEEDED);
 
       // step: offline, Ana writes a message and logs out; check: she is told the count and stays
       await page.context().setOffline(true);
