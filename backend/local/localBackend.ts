@@ -21,6 +21,13 @@ import { GraphQLEndpoint } from './graphqlEndpoint';
 import { serveUserPool, type UserPool } from './identity';
 import { DevOutbox } from './outbox';
 import type { BackendSnapshot } from './persistence';
+import {
+  SyncUnavailableError,
+  type Backend,
+  type PersistentPart,
+  type RecordedRequest,
+  type TrustedSync,
+} from './backend';
 import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
 import type { Journal, JournalEntry } from './journal';
@@ -36,6 +43,15 @@ import { serveGroupRecommendation } from './routes/groupRecommendation';
 import { serveDoctorsByAttribute } from './routes/doctorsByAttribute';
 import { buildApiSchema } from './schema';
 import { StorageService, type StorageOptions } from './storage';
+
+export {
+  SyncUnavailableError,
+  type Backend,
+  type PersistentPart,
+  type RecordedRequest,
+  type SyncedObjectReader,
+  type TrustedSync,
+} from './backend';
 
 /** The key the app's local settings send by default. */
 export const LOCAL_API_KEY = 'local-api-key';
@@ -54,58 +70,13 @@ export interface BackendOptions {
   storage?: Omit<StorageOptions, 'clock'>;
 }
 
-/** A read of synced objects inside one transaction of the sync service's store. */
-export interface SyncedObjectReader {
-  commitWith(
-    writer: string,
-    work: (cache: {
-      get(type: string, key: string): Promise<JsonObject | undefined>;
-    }) => Promise<void>,
-  ): Promise<number>;
-  /** The keys of the rooms a member reads now. */
-  readableRooms?(q: unknown, member: string): Promise<Set<string>>;
-  /** Every public group room. */
-  publicGroups?(q: unknown): Promise<JsonObject[]>;
-  /** The keys of the messages of the rooms. */
-  messageKeysOfRooms?(q: unknown, rooms: readonly string[]): Promise<string[]>;
-  readonly db?: unknown;
-}
-
-/** The sync service's trusted write, as the backend's routes use it. */
-export interface TrustedSync {
-  writeTrusted(route: string, changes: readonly UploadChange[]): Promise<number>;
-  /** The service's store, for routes that check a room before they write into it. */
-  readonly store?: SyncedObjectReader;
-}
-
-/** A route that writes synced data was called while no sync service runs beside the backend. */
-export class SyncUnavailableError extends Error {
-  readonly status = 503;
-  constructor(route: string) {
-    super(`${route} needs the sync service, which is not running`);
-    this.name = 'SyncUnavailableError';
-  }
-}
-
 /** The answer of a route whose synced write found no sync service. */
 function syncUnavailableReply(error: SyncUnavailableError): BackendReply {
   return { status: error.status, body: { message: error.message } };
 }
 
-/** A piece of the backend's state that `npm start` keeps between runs. */
-export interface PersistentPart {
-  dump(): unknown;
-  /** Throws when the data is not of this part's shape. */
-  load(data: unknown): void;
-}
-
-/** A request as it arrived, for tests to assert on what the app sent. */
-export interface RecordedRequest extends BackendRequest {
-  receivedAt: string;
-}
-
 /** The local backend without a socket: requests reach it in process. */
-export class LocalBackend {
+export class LocalBackend implements Backend {
   readonly apiKey: string;
   readonly records: BackendRecords;
   readonly routes = new RestRouter();

@@ -5,7 +5,7 @@ import { mirelDoctorId } from '../../../src/config';
 import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import type { ChangeFeed } from '../../sync/server/changeFeed';
 import type { LogEntry } from '../../sync/storage/syncStore';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 
 export const ROOM_STARTED_ROUTE = 'room-started';
 
@@ -72,7 +72,7 @@ export interface RoomStartedRows {
  * stays out of the chat list until its first message.
  */
 export function writeRoomStartedRows(
-  backend: LocalBackend,
+  backend: Backend,
   feed: ChangeFeed,
   onError: (error: Error) => void,
 ): RoomStartedRows {

@@ -10,12 +10,12 @@ import {
 import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import { isActiveMember } from '../../sync/rules/accessRules';
 import { oneToOneRoomId } from '../../sync/rules/roomIds';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 
 export const ASSISTANT_NAME = 'Korvel ai';
 
 /** The assistant as a room's participant. */
-export function assistantParticipant(backend: LocalBackend): JsonObject {
+export function assistantParticipant(backend: Backend): JsonObject {
   return {
     id: mirelDoctorId(),
     name: ASSISTANT_NAME,
@@ -29,7 +29,7 @@ export const assistantRoomId = (member: string): string =>
   oneToOneRoomId(member, mirelDoctorId(), idNamespaceUuid());
 
 /** A new one-to-one room of a member with the assistant. */
-export function assistantRoom(backend: LocalBackend, member: JsonObject): UploadChange {
+export function assistantRoom(backend: Backend, member: JsonObject): UploadChange {
   const id = assistantRoomId(String(member.id));
   const now = new Date().toISOString();
   return {
@@ -113,7 +113,7 @@ export function assistantReply(room: JsonObject, text: string): UploadChange[] {
 
 /** A room the member takes part in, as the sync service holds it; undefined otherwise. */
 export async function roomOfMember(
-  backend: LocalBackend,
+  backend: Backend,
   route: string,
   roomId: string,
   member: string,

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { UserPoolError } from './errors';
 import { runOperation } from './operations';
@@ -9,7 +9,7 @@ export const USER_POOL_PATH = '/';
 export const JWKS_PATH = '/.well-known/jwks.json';
 
 /** Serves the user pool on the backend and keeps its users between runs. */
-export function serveUserPool(backend: LocalBackend, clock: () => Date): UserPool {
+export function serveUserPool(backend: Backend, clock: () => Date): UserPool {
   const pool = new UserPool({ clock, records: backend.records, outbox: backend.outbox });
   backend.routes.on('POST', USER_POOL_PATH, (request): BackendReply => {
     try {

@@ -4,7 +4,7 @@
 import { mirelDoctorId } from '../../../src/config';
 import { isActiveMember } from '../../sync/rules/accessRules';
 import { assistantReply } from '../chat/syncedChat';
-import { SyncUnavailableError, type LocalBackend } from '../localBackend';
+import { SyncUnavailableError, type Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { badRequest, bodyFields, idText } from './body';
 import type { OwnServerState } from './state';
@@ -34,7 +34,7 @@ export function standInAnswer(text: string): string {
 const MESSAGE_WAIT_MS = 3_000;
 const MESSAGE_POLL_MS = 100;
 
-async function messageSoon(backend: LocalBackend, messageId: string) {
+async function messageSoon(backend: Backend, messageId: string) {
   const deadline = Date.now() + MESSAGE_WAIT_MS;
   for (;;) {
     const [message] = await backend.readSynced(ROUTE, 'Message', [messageId]);
@@ -47,7 +47,7 @@ async function messageSoon(backend: LocalBackend, messageId: string) {
  * "/chat": a message of a member's room with the assistant. The service takes no token, so
  * it answers only a message that is there, in a room the assistant is in, from a member in it.
  */
-async function chat(backend: LocalBackend, body: Record<string, unknown>): Promise<BackendReply> {
+async function chat(backend: Backend, body: Record<string, unknown>): Promise<BackendReply> {
   const [roomId, messageId, userId] = [body.chatroom_id, body.message_id, body.user_id].map(idText);
   if (!roomId || !messageId || !userId || typeof body.message !== 'string')
     return badRequest('message, message_id, chatroom_id and user_id are required');
@@ -62,10 +62,7 @@ async function chat(backend: LocalBackend, body: Record<string, unknown>): Promi
 }
 
 /** "/ask-mirel": a group message that mentions the assistant; the answer goes into the room. */
-async function askMirel(
-  backend: LocalBackend,
-  body: Record<string, unknown>,
-): Promise<BackendReply> {
+async function askMirel(backend: Backend, body: Record<string, unknown>): Promise<BackendReply> {
   const roomId = idText(body.chatroom_id);
   if (!roomId || typeof body.text !== 'string')
     return badRequest('text and chatroom_id are required');
@@ -87,7 +84,7 @@ async function withSync(answer: () => Promise<BackendReply>): Promise<BackendRep
   }
 }
 
-export function serveAssistant(state: OwnServerState, backend: LocalBackend): void {
+export function serveAssistant(state: OwnServerState, backend: Backend): void {
   state.main.routes.on('POST', '/chat', (request) =>
     withSync(() => chat(backend, bodyFields(request.body))),
   );

@@ -16,4 +16,4 @@ export {
   type FeedRequest,
 } from './feed';
 export { ReferenceTable } from './referenceTable';
-export type { Referral } from './referralRoutes';
+export type { Referral } from './referral';

@@ -1,11 +1,12 @@
-import type { LocalBackend, RecordedRequest } from '../localBackend';
+import type { Backend, RecordedRequest } from '../backend';
 import type { BackendRequest } from '../restRouter';
 import type { BackendRecords } from '../records';
 import { JsonServer } from './jsonServer';
 import { serveRecommendations } from './recommendationRoutes';
 import { RecommendationStore } from './recommendationStore';
 import { ReferenceTable } from './referenceTable';
-import { serveReferrals, type Referral } from './referralRoutes';
+import type { Referral } from './referral';
+import { serveReferrals } from './referralRoutes';
 import { serveAssistant } from './assistantRoutes';
 import { SearchIndexes } from './searchIndexes';
 import { serveSearch } from './searchRoutes';
@@ -60,7 +61,7 @@ export class OwnServer implements OwnServerState {
   private readonly loaded = new Set<string>();
 
   constructor(
-    backend: LocalBackend,
+    backend: Backend,
     private readonly clock: () => Date = () => new Date(),
   ) {
     this.records = backend.records;

@@ -3,7 +3,7 @@
 import type { JsonObject, UploadChange } from '../../../src/platform/devicesync/protocol';
 import { REFERRAL_REQUEST_TYPE } from '../../sync/rules/messageMetadata';
 import { assistantReply, countedInRoom } from '../chat/syncedChat';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { ensureAssistantRoom } from '../routes/assistantChat';
 import { specialtyView } from './caseViews';
 import type { OwnServerState } from './state';
@@ -49,7 +49,7 @@ export function referralRequest(room: JsonObject, metadata: JsonObject): UploadC
  */
 export async function referralRequestMessages(
   state: Pick<OwnServerState, 'records'>,
-  backend: LocalBackend,
+  backend: Backend,
   referredId: string,
   asked: readonly string[],
 ): Promise<number> {

@@ -1,19 +1,10 @@
-import { SyncUnavailableError, type LocalBackend } from '../localBackend';
+import { SyncUnavailableError, type Backend } from '../backend';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { serveReferralResponse } from '../routes/referralResponse';
 import { badRequest, bodyFields, idText } from './body';
 import { specialtyView } from './caseViews';
 import { referralRequestMessages } from './referralMessages';
 import type { OwnServerState } from './state';
-
-/** A referral request as the own server received it. */
-export interface Referral {
-  referredId: string;
-  doctorsToAsk: string[];
-  receivedAt: string;
-  /** Each asked colleague's answer, once given (true: confirmed). */
-  answers: Record<string, boolean>;
-}
 
 /** A colleague who may vouch, as "doctor-references" answers them. */
 function referenceView(state: OwnServerState, id: string) {
@@ -39,7 +30,7 @@ function references(state: OwnServerState, request: RestRequest): BackendReply {
 
 async function askForReferral(
   state: OwnServerState,
-  backend: LocalBackend,
+  backend: Backend,
   request: RestRequest,
 ): Promise<BackendReply> {
   const body = bodyFields(request.body);
@@ -69,7 +60,7 @@ async function askForReferral(
  * which are recorded and put as a request into each asked colleague's room with the assistant;
  * on the backend's REST port, the colleagues' answers.
  */
-export function serveReferrals(state: OwnServerState, backend: LocalBackend): void {
+export function serveReferrals(state: OwnServerState, backend: Backend): void {
   state.recommendation.routes.on('POST', '/doctor-references', (request) =>
     references(state, request),
   );

@@ -2,7 +2,7 @@ import type { BackendRecords } from '../records';
 import type { JsonServer } from './jsonServer';
 import type { RecommendationStore } from './recommendationStore';
 import type { ReferenceTable } from './referenceTable';
-import type { Referral } from './referralRoutes';
+import type { Referral } from './referral';
 import type { SearchIndexes } from './searchIndexes';
 
 /** What the own server's routes work on. */

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { OutboxMessage } from '../outbox';
 import type { PushRegistry } from './registry';
 
@@ -25,7 +25,7 @@ function dataOf(push: PushContent): Record<string, string> {
  * names. Without one (never registered, or signed out) nothing is sent, as with the real service.
  */
 export function pushToMember(
-  backend: LocalBackend,
+  backend: Backend,
   registry: PushRegistry,
   memberId: string,
   push: PushContent,
@@ -43,7 +43,7 @@ export function pushToMember(
 }
 
 /** The endpoint identifier a member record names, if any. */
-export function memberEndpointArn(backend: LocalBackend, memberId: string): string | undefined {
+export function memberEndpointArn(backend: Backend, memberId: string): string | undefined {
   const arn = backend.records.get('Doctors', memberId)?.pushNotificationDeviceArn;
   return typeof arn === 'string' && arn !== '' ? arn : undefined;
 }

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { serveChatPushNotification } from '../routes/chatPushNotification';
 import { serveNotify } from '../routes/notify';
 import { serveSnsReact } from '../routes/snsReact';
@@ -13,7 +13,7 @@ export { DEV_PUSHES_PATH, MAX_WAIT_MS } from './pushPoll';
  * the development outbox, addressed to the receiver's device token) and the route from which
  * the browser build receives the pushes to its token.
  */
-export function servePush(backend: LocalBackend): void {
+export function servePush(backend: Backend): void {
   serveChatPushNotification(backend);
   serveNotify(backend);
   serveSnsReact(backend);

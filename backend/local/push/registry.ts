@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { LocalBackend, PersistentPart } from '../localBackend';
+import type { Backend, PersistentPart } from '../backend';
 
 /** A device's push endpoint, as the push service keeps it. */
 export interface PushEndpoint {
@@ -120,10 +120,10 @@ function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
-const registries = new WeakMap<LocalBackend, PushRegistry>();
+const registries = new WeakMap<Backend, PushRegistry>();
 
 /** The push service of a backend, made at first use and kept with the backend's data. */
-export function pushRegistryOf(backend: LocalBackend): PushRegistry {
+export function pushRegistryOf(backend: Backend): PushRegistry {
   let registry = registries.get(backend);
   if (!registry) {
     registry = new PushRegistry();

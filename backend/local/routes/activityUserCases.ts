@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { CaseRelations, caseView, isListed } from '../ownServer/caseViews';
 import type { BackendRecords, StoredRecord } from '../records';
 import { fieldsOf } from './bodyFields';
@@ -31,7 +31,7 @@ export function activityCases(
  * The member's activity cases: POST {casesId} from a signed-in member answers {body: the JSON
  * text of the case cards}; a body without a list answers 400.
  */
-export function serveActivityUserCases(backend: LocalBackend): void {
+export function serveActivityUserCases(backend: Backend): void {
   backend.routes.on(
     'POST',
     ACTIVITY_USER_CASES_PATH,

@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, text } from './bodyFields';
 
@@ -67,7 +67,7 @@ const answer = (plainText: string): BackendReply => ({ body: { data: { plainText
  * {data: {plainText}}. "refine" tidies the text; "image" and "audio" answer a fixed clinical
  * text when `data` is a picture or a recording. Anything else is refused with 400.
  */
-export function serveAiText(backend: LocalBackend): void {
+export function serveAiText(backend: Backend): void {
   backend.routes.on('POST', AI_TEXT_PATH, (request): BackendReply => {
     const fields = fieldsOf(request.body);
     if (typeof fields.prompt_context !== 'string') return refused('prompt_context required');

@@ -2,7 +2,7 @@ import { mirelDoctorId } from '../../../src/config';
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { assistantReply, assistantRoom, assistantRoomId } from '../chat/syncedChat';
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 
@@ -26,7 +26,7 @@ const forbidden = (message: string): BackendReply => ({ status: 403, body: { mes
 
 /** Makes the member's room with the assistant when it is missing; answers whether it made it. */
 export async function ensureAssistantRoom(
-  backend: LocalBackend,
+  backend: Backend,
   route: string,
   member: JsonObject,
 ): Promise<JsonObject> {
@@ -52,7 +52,7 @@ function participantOf(doctor: Record<string, unknown>, name: string): JsonObjec
  * Another member's id is refused. "mirel-chat-notifier" {notificationType, payload}: notices
  * are recorded; a new member's is answered with a welcome in their assistant room.
  */
-export function serveAssistantChat(backend: LocalBackend): { notices: AssistantNotice[] } {
+export function serveAssistantChat(backend: Backend): { notices: AssistantNotice[] } {
   const notices: AssistantNotice[] = [];
   backend.routes.on(
     'POST',

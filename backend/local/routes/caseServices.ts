@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { OutboxChannel } from '../outbox';
 import type { BackendReply } from '../restRouter';
 import { DEMO_GROUP_ORGANIZATIONS } from '../seed/groupOrganizations';
@@ -23,11 +23,7 @@ const CONSENT_CHANNELS: Record<string, { channel: OutboxChannel; field: string }
   SNS: { channel: 'sms', field: 'patientPhone' },
 };
 
-function consentRequest(
-  backend: LocalBackend,
-  body: unknown,
-  memberId: string | null,
-): BackendReply {
+function consentRequest(backend: Backend, body: unknown, memberId: string | null): BackendReply {
   const fields = fieldsOf(body);
   const typeService = text(fields.typeService);
   const route = typeService ? CONSENT_CHANNELS[typeService] : undefined;
@@ -63,7 +59,7 @@ function consentRequest(
  * "get-group-organization" names the organisation of a group room ({} for a room of none).
  * Both take signed-in members only.
  */
-export function serveCaseServices(backend: LocalBackend): CaseServicesRoutes {
+export function serveCaseServices(backend: Backend): CaseServicesRoutes {
   const consentRequests = new ReceivedRequests();
   const organizations = new Map(
     DEMO_GROUP_ORGANIZATIONS.map((group) => [group.roomId, group.organizationId]),

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { specialtyNames } from '../seed/specialties';
 import { fieldsOf } from './bodyFields';
 
@@ -46,7 +46,7 @@ export function tagsFoundIn(text: string): string[] {
  * {statusCode: 200, body: [tags]} with the seeded specialties and known clinical words the
  * text mentions; a blank or missing text answers {statusCode: 400}.
  */
-export function serveCaseTags(backend: LocalBackend): void {
+export function serveCaseTags(backend: Backend): void {
   backend.routes.on(
     'POST',
     CASE_TAGS_PATH,

@@ -10,7 +10,7 @@ import type {
 import { isActiveMember, isListed } from '../../sync/rules/accessRules';
 import { ASSISTANT_NAME } from '../chat/syncedChat';
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 import { ReceivedRequests } from './received';
@@ -23,7 +23,7 @@ export interface ChatActionsRoute {
 }
 
 type Action = (
-  backend: LocalBackend,
+  backend: Backend,
   caller: string,
   body: Record<string, unknown>,
 ) => Promise<BackendReply>;
@@ -88,7 +88,7 @@ export function mayAddToGroup(room: JsonObject, caller: string, member: string):
 
 const refused = (message: string): BackendReply => ({ status: 403, body: { message } });
 
-async function roomOf(backend: LocalBackend, chatId: string): Promise<JsonObject | undefined> {
+async function roomOf(backend: Backend, chatId: string): Promise<JsonObject | undefined> {
   const [room] = await backend.readSynced(ROUTE, 'Room', [chatId]);
   return room;
 }
@@ -197,7 +197,7 @@ const ACTIONS: Record<string, Action> = {
 };
 
 /** The "chat-actions" route, each action named by the body's `type`; the caller is the token's. */
-export function serveChatActions(backend: LocalBackend): ChatActionsRoute {
+export function serveChatActions(backend: Backend): ChatActionsRoute {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { fieldsOf, missing, text } from './bodyFields';
 import { decodeImage, jpegFitting } from './imageSizes';
 import { ReceivedRequests } from './received';
@@ -16,7 +16,7 @@ const PREVIEWS = [
 export const previewStem = (key: string): string => key.split('.')[0];
 
 /** Stores the previews of one media-bucket image; answers whether there was one to preview. */
-function storePreviews(backend: LocalBackend, address: string): boolean {
+function storePreviews(backend: Backend, address: string): boolean {
   const { storage } = backend;
   const key = storage.keyAt('media', address);
   const object = key?.startsWith('public/')
@@ -43,7 +43,7 @@ function storePreviews(backend: LocalBackend, address: string): boolean {
  * `urls` that lies in the media bucket, in the chat-preview bucket. Other addresses (videos,
  * foreign hosts, objects that are gone) are passed over.
  */
-export function serveChatImageProcessing(backend: LocalBackend): { requests: ReceivedRequests } {
+export function serveChatImageProcessing(backend: Backend): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

@@ -1,5 +1,5 @@
 import { requireMember, type TokenClaims as MemberClaims } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { memberEndpointArn, pushToMember, type PushContent } from '../push/delivery';
 import { groupTopicArn, pushRegistryOf, type PushRegistry } from '../push/registry';
 import type { BackendReply } from '../restRouter';
@@ -78,7 +78,7 @@ export function chatMessagePush(data: Record<string, unknown>): PushContent {
   };
 }
 
-function operations(backend: LocalBackend, registry: PushRegistry): Record<string, Operation> {
+function operations(backend: Backend, registry: PushRegistry): Record<string, Operation> {
   const memberEndpoint = (userId: string) => memberEndpointArn(backend, userId);
   return {
     createArnEndpoint: ({ token }) => {
@@ -170,7 +170,7 @@ function operations(backend: LocalBackend, registry: PushRegistry): Record<strin
  * The "chat-push-notification" route: device endpoints, group topics and chat pushes, each
  * named by the body's `type`. Pushes go to the development outbox, addressed to device tokens.
  */
-export function serveChatPushNotification(backend: LocalBackend): ChatPushRoute {
+export function serveChatPushNotification(backend: Backend): ChatPushRoute {
   const requests = new ReceivedRequests();
   const byType = operations(backend, pushRegistryOf(backend));
   backend.routes.on(

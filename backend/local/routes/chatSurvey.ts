@@ -2,7 +2,7 @@
 // member of a room that holds the poll may vote.
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { StoredRecord } from '../records';
 import { fieldsOf, missing, text } from './bodyFields';
 
@@ -53,7 +53,7 @@ export function castVote(
 }
 
 /** The voter from the member's own record, whatever the request says about them. */
-function voterOf(backend: LocalBackend, member: string): SurveyVoter {
+function voterOf(backend: Backend, member: string): SurveyVoter {
   const record = backend.records.get('Doctors', member);
   const field = (name: string) => (typeof record?.[name] === 'string' ? record[name] : '');
   return {
@@ -72,7 +72,7 @@ const holdsPoll = (message: JsonObject | undefined, surveyId: string): boolean =
 };
 
 /** Whether one of the member's rooms, as the sync service holds them, has a message of the poll. */
-async function seesPoll(backend: LocalBackend, member: string, surveyId: string): Promise<boolean> {
+async function seesPoll(backend: Backend, member: string, surveyId: string): Promise<boolean> {
   const rooms = await backend.roomsOfMember(ROUTE, member);
   const keys = await backend.messageKeysOfRooms(
     ROUTE,
@@ -87,7 +87,7 @@ async function seesPoll(backend: LocalBackend, member: string, surveyId: string)
  * body: the poll as JSON text}; {statusCode: 404} for an unknown poll. 403 for a caller who is
  * in no room holding the poll.
  */
-export function serveChatSurvey(backend: LocalBackend): void {
+export function serveChatSurvey(backend: Backend): void {
   backend.routes.on(
     'POST',
     CHAT_SURVEY_PATH,

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { StoredRecord } from '../records';
 import { fieldsOf, missing, text } from './bodyFields';
 import { memberIdOf } from './memberFolders';
@@ -71,7 +71,7 @@ function friendshipRow(record: StoredRecord): FriendshipRow {
   };
 }
 
-function contactDoctor(backend: LocalBackend, doctor: StoredRecord): ContactEntry['doctor'] {
+function contactDoctor(backend: Backend, doctor: StoredRecord): ContactEntry['doctor'] {
   const specialtyId = text(doctor.doctorsSpecialtyId);
   const specialty = specialtyId ? backend.records.get('NewSpecialties', specialtyId) : undefined;
   return {
@@ -91,7 +91,7 @@ function contactDoctor(backend: LocalBackend, doctor: StoredRecord): ContactEntr
 }
 
 /** The member's contact list; a doctor whose record is gone is left out. */
-export function contactFeed(backend: LocalBackend, memberId: string): ContactEntry[] {
+export function contactFeed(backend: Backend, memberId: string): ContactEntry[] {
   const rows = backend.records.all('Friends').map(friendshipRow);
   return contactRows(rows, memberId).flatMap(({ otherId, status, row }) => {
     const doctor = backend.records.get('Doctors', otherId);
@@ -105,7 +105,7 @@ export function contactFeed(backend: LocalBackend, memberId: string): ContactEnt
  * The contact feed of the serverless API: POST {doctorId} from that member answers their
  * contact list; another member's id answers 403, a missing one 400.
  */
-export function serveContacts(backend: LocalBackend): void {
+export function serveContacts(backend: Backend): void {
   backend.routes.on(
     'POST',
     CONTACTS_PATH,

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { fieldsOf, missing, text } from './bodyFields';
 import { forbidden, memberIdOf } from './memberFolders';
 import { ReceivedRequests } from './received';
@@ -12,7 +12,7 @@ const EXPIRES_IN_SECONDS = 900;
  * "s3-contacts-presigned-url", for signed-in members: a presigned PUT address into the contacts
  * bucket, as the whole answer, for the member's own address book ("contacts-<id>.json") only.
  */
-export function serveContactsPresign(backend: LocalBackend): { requests: ReceivedRequests } {
+export function serveContactsPresign(backend: Backend): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { fieldsOf, missing } from './bodyFields';
 import { detectionZonesOf, type DetectedZones } from './detectionZones';
 import { ReceivedRequests } from './received';
@@ -14,7 +14,7 @@ const MAX_KEYS = 20;
  * found in that image, as {[key]: {faces, tattoos}}. The zones come from the stand-in's
  * registry (`detectionZonesOf`); an image nobody registered shows neither.
  */
-export function serveDetectFaces(backend: LocalBackend): { requests: ReceivedRequests } {
+export function serveDetectFaces(backend: Backend): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
   const zones = detectionZonesOf(backend);
   backend.routes.on(

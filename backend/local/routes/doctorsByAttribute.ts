@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { specialtyView } from '../ownServer/caseViews';
 import type { BackendRecords } from '../records';
 import { fieldsOf, missing } from './bodyFields';
@@ -45,7 +45,7 @@ export function roomMemberRecords(
  * The member records of a room for the serverless API: POST {doctorsIdList, attribute: "id"}
  * from a signed-in member answers {body: [records]}; a missing list or another attribute 400.
  */
-export function serveDoctorsByAttribute(backend: LocalBackend): void {
+export function serveDoctorsByAttribute(backend: Backend): void {
   backend.routes.on(
     'POST',
     DOCTORS_BY_ATTRIBUTE_PATH,

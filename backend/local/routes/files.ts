@@ -1,5 +1,5 @@
 import { requireMember, type TokenClaims } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 import { decodeImage, storeImageSizes } from './imageSizes';
@@ -20,11 +20,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
  * "public/<idDoctor>/<nameFile>_…jpg" and answers them as `data`, in that order; the second is
  * the one a profile picture shows. Only into the member's own folder.
  */
-function storeImage(
-  backend: LocalBackend,
-  request: RestRequest,
-  memberId: string | null,
-): BackendReply {
+function storeImage(backend: Backend, request: RestRequest, memberId: string | null): BackendReply {
   const body = fieldsOf(request.body);
   const image = text(body.image);
   if (!isSegment(body.idDoctor) || !isSegment(body.nameFile) || !text(body.type) || !image) {
@@ -49,11 +45,7 @@ function storeImage(
  * DELETE ?key=: removes one object of the media bucket's public area, in a folder that is the
  * member's own id or a case they wrote. The key is taken exactly as sent.
  */
-function deleteObject(
-  backend: LocalBackend,
-  request: RestRequest,
-  member: TokenClaims,
-): BackendReply {
+function deleteObject(backend: Backend, request: RestRequest, member: TokenClaims): BackendReply {
   const key = text(request.query.key);
   const segments = key?.split('/') ?? [];
   if (!key || segments[0] !== 'public' || segments.length < 3 || !segments.every(isSegment)) {
@@ -65,7 +57,7 @@ function deleteObject(
 }
 
 /** The "files" route, for signed-in members: stores an image in three sizes, or deletes one object. */
-export function serveFiles(backend: LocalBackend): FilesRoute {
+export function serveFiles(backend: Backend): FilesRoute {
   const uploads = new ReceivedRequests();
   const deletions = new ReceivedRequests();
   backend.routes.on(

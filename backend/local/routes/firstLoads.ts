@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply, RestRequest } from '../restRouter';
 
 export const ADDRESS_POOL_PATH = '/prod/address-pool';
@@ -34,7 +34,7 @@ function origin(request: RestRequest): string {
  * signed-in members: it takes a member's id), the public address look-up, and the
  * connection-test file of the network probes. The assistant chat check is in assistantChat.
  */
-export function serveFirstLoads(backend: LocalBackend): void {
+export function serveFirstLoads(backend: Backend): void {
   backend.routes.on(
     'POST',
     ADDRESS_POOL_PATH,

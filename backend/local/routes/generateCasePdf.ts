@@ -1,5 +1,5 @@
 import { requireMember, type TokenClaims } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { StoredRecord } from '../records';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
@@ -26,7 +26,7 @@ function contentOf(record: StoredRecord): CasePdfContent {
 }
 
 /** The member's address: their record's e-mail, else the one of their identity. */
-function mailOf(backend: LocalBackend, member: TokenClaims): string | null {
+function mailOf(backend: Backend, member: TokenClaims): string | null {
   const memberId = text(member.profile);
   const record = memberId ? backend.records.get('Doctors', memberId) : undefined;
   return text(record?.email) ?? text(member.email);
@@ -37,7 +37,7 @@ function mailOf(backend: LocalBackend, member: TokenClaims): string | null {
  * which goes to their e-mail through the development outbox as an attachment. A deleted case
  * or another member's is refused alike, so the answer says nothing of cases not theirs.
  */
-export function serveGenerateCasePdf(backend: LocalBackend): GenerateCasePdfRoute {
+export function serveGenerateCasePdf(backend: Backend): GenerateCasePdfRoute {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

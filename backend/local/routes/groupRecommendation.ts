@@ -2,7 +2,7 @@
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { isListed } from '../../sync/rules/accessRules';
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { specialtyView } from '../ownServer/caseViews';
 import { fieldsOf, text } from './bodyFields';
 import { wasDisabled } from './chatActions';
@@ -61,7 +61,7 @@ const limitOf = (value: unknown): number | null =>
  * POST {limit} from a signed-in member answers {groups}: recommended groups read from the
  * synced rooms. A limit that is not a positive whole number answers 400.
  */
-export function serveGroupRecommendation(backend: LocalBackend): void {
+export function serveGroupRecommendation(backend: Backend): void {
   backend.routes.on(
     'POST',
     GROUP_RECOMMENDATION_PATH,

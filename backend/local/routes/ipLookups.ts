@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply, BackendRequest } from '../restRouter';
 
 // Stand-ins for the two outside services the sign-in asks where the device is.
@@ -22,7 +22,7 @@ function callerAddress(request: BackendRequest): string {
  * "?format=json" answers {ip} with the caller's address, and "/<ip>/json/" answers {ip, country}
  * with one configured country for every address.
  */
-export function serveIpLookups(backend: LocalBackend, options: IpLookupOptions = {}): void {
+export function serveIpLookups(backend: Backend, options: IpLookupOptions = {}): void {
   const country = options.country ?? (process.env[IP_COUNTRY_SETTING] || 'ES');
   backend.routes.on('GET', PUBLIC_IP_PATH, (request): BackendReply => {
     if (request.query.format !== 'json') {

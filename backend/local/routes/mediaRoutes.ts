@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { serveChatImageProcessing } from './chatImageProcessing';
 import { serveContactsPresign } from './contactsPresign';
 import { serveFiles } from './files';
@@ -6,7 +6,7 @@ import { serveS3Downloading } from './s3Downloading';
 import { serveUploadCaseFiles } from './uploadCaseFiles';
 
 /** The routes that store, size and preview media, on by default. */
-export function serveMediaRoutes(backend: LocalBackend): void {
+export function serveMediaRoutes(backend: Backend): void {
   serveFiles(backend);
   serveUploadCaseFiles(backend);
   serveContactsPresign(backend);

@@ -1,5 +1,5 @@
 import { requireMember, type TokenClaims } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing } from './bodyFields';
 import { decodeImage } from './imageSizes';
@@ -23,7 +23,7 @@ export interface MedicalIdVerificationRoute {
 const ID_PHOTOS = 'public/CI/';
 
 /** A professional-ID photo ("public/CI/<member>/…") in a folder the member may write. */
-const isOwnPhoto = (backend: LocalBackend, member: TokenClaims, key: string): boolean =>
+const isOwnPhoto = (backend: Backend, member: TokenClaims, key: string): boolean =>
   key.startsWith(ID_PHOTOS) &&
   key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..') &&
   mayWriteByRecords(backend, member, key.slice('public/'.length));
@@ -32,7 +32,7 @@ const isJpeg = (bytes: Uint8Array): boolean =>
   bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 /** 3 for a JPEG in the media bucket that decodes, 0 for anything else or nothing. */
-function scoreStored(backend: LocalBackend, key: string): number {
+function scoreStored(backend: Backend, key: string): number {
   const object = backend.storage.store.get(backend.storage.buckets.media, key);
   if (!object || !isJpeg(object.body) || !decodeImage(object.body)) return 0;
   return READABLE_ID_SCORE;
@@ -43,7 +43,7 @@ function scoreStored(backend: LocalBackend, key: string): number {
  * document by its object key in the media bucket, as {[key]: score}. The stand-in only tells
  * a readable JPEG from anything else.
  */
-export function serveMedicalIdVerification(backend: LocalBackend): MedicalIdVerificationRoute {
+export function serveMedicalIdVerification(backend: Backend): MedicalIdVerificationRoute {
   const requests = new ReceivedRequests();
   const scripted = new Map<string, unknown>();
   backend.routes.on(

@@ -1,7 +1,7 @@
 import { MIREL_PICTURE_KEY } from '../../../src/config';
 import { isActiveMember } from '../../sync/rules/accessRules';
 import type { TokenClaims } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 
 /** The member's own record id, which sign-up writes into the identity's `profile`. */
@@ -14,7 +14,7 @@ function caseAuthorOf(stored: Record<string, unknown>): unknown {
 }
 
 /** A folder of the media bucket's public area is the member's when it is their id or a case they wrote. */
-export function ownsFolder(backend: LocalBackend, member: TokenClaims, folder: string): boolean {
+export function ownsFolder(backend: Backend, member: TokenClaims, folder: string): boolean {
   const memberId = memberIdOf(member);
   if (!memberId) return false;
   const stored = backend.records.get('Case', folder);
@@ -27,7 +27,7 @@ function folderOf(key: string): { folder: string; idPhoto: boolean } {
   return first === 'CI' ? { folder: second, idPhoto: true } : { folder: first, idPhoto: false };
 }
 
-const isMemberFolder = (backend: LocalBackend, folder: string) =>
+const isMemberFolder = (backend: Backend, folder: string) =>
   backend.records.get('Doctors', folder) !== undefined ||
   backend.records.get('Member', folder) !== undefined;
 
@@ -35,11 +35,7 @@ const isMemberFolder = (backend: LocalBackend, folder: string) =>
  * The rule by member records alone: their own folder or case, or a folder that is no member's
  * and no case's.
  */
-export function mayWriteByRecords(
-  backend: LocalBackend,
-  member: TokenClaims,
-  key: string,
-): boolean {
+export function mayWriteByRecords(backend: Backend, member: TokenClaims, key: string): boolean {
   const { folder } = folderOf(key);
   if (ownsFolder(backend, member, folder)) return true;
   return backend.records.get('Case', folder) === undefined && !isMemberFolder(backend, folder);
@@ -49,7 +45,7 @@ export function mayWriteByRecords(
 const BACKEND_FOLDERS: ReadonlySet<string> = new Set([MIREL_PICTURE_KEY.split('/')[1], 'demo']);
 
 /** The synced room a folder is named after, as the sync service holds it; undefined if none. */
-async function roomOfFolder(backend: LocalBackend, folder: string) {
+async function roomOfFolder(backend: Backend, folder: string) {
   if (!backend.syncAttached) return undefined;
   const [room] = await backend.readSynced('storage-folders', 'Room', [folder]);
   return room;
@@ -63,7 +59,7 @@ async function roomOfFolder(backend: LocalBackend, folder: string) {
  * they are not in, or an object another member uploaded outside a room they share.
  */
 export async function mayWriteObject(
-  backend: LocalBackend,
+  backend: Backend,
   member: TokenClaims,
   key: string,
 ): Promise<boolean> {
@@ -85,7 +81,7 @@ export async function mayWriteObject(
  * signed address: a private case's objects are its author's only, professional-ID photos
  * their member's only.
  */
-export function mayReadObject(backend: LocalBackend, member: TokenClaims, key: string): boolean {
+export function mayReadObject(backend: Backend, member: TokenClaims, key: string): boolean {
   const { folder, idPhoto } = folderOf(key);
   if (idPhoto) return mayWriteByRecords(backend, member, key);
   const stored = backend.records.get('Case', folder);

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { fieldsOf, missing, text } from './bodyFields';
 import { ReceivedRequests } from './received';
 
@@ -24,7 +24,7 @@ export interface MirelNotificationsRoute {
  * "mirel-notifications": the assistant hears of a newly posted public case. Signed-in members
  * only; the announcement is recorded and answered 200.
  */
-export function serveMirelNotifications(backend: LocalBackend): MirelNotificationsRoute {
+export function serveMirelNotifications(backend: Backend): MirelNotificationsRoute {
   const requests = new ReceivedRequests();
   const announcements: CaseAnnouncement[] = [];
   backend.routes.on(

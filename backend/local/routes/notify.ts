@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { pushToMember, type PushContent } from '../push/delivery';
 import { pushRegistryOf } from '../push/registry';
 import { fieldsOf, missing, text } from './bodyFields';
@@ -43,7 +43,7 @@ export function notifyPush(type: string, data: Record<string, unknown>): PushCon
  * for nothing (the app sends one for answered requests, whose push comes from elsewhere).
  * Only signed-in members may ask.
  */
-export function serveNotify(backend: LocalBackend): NotifyRoute {
+export function serveNotify(backend: Backend): NotifyRoute {
   const pushes = new ReceivedRequests();
   const registry = pushRegistryOf(backend);
   backend.routes.on(

@@ -5,7 +5,7 @@ import { closeChatDatabase, startChatBackend, type ChatBackend } from '../../../
 import { tokenOf } from '../../sync/testing/members';
 import { assistantRoomId } from '../chat/syncedChat';
 import { callPort } from '../ownServer/testBackend';
-import type { Referral } from '../ownServer/referralRoutes';
+import type { Referral } from '../ownServer/referral';
 import { memberId } from '../seed/members';
 import { answerReferral, REFERRAL_RESPONSE_PATH } from './referralResponse';
 

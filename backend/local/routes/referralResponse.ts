@@ -1,6 +1,6 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
-import type { Referral } from '../ownServer/referralRoutes';
+import type { Backend } from '../backend';
+import type { Referral } from '../ownServer/referral';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf } from './bodyFields';
 
@@ -43,7 +43,7 @@ const REPLIES: Record<ReferralAnswerOutcome, BackendReply> = {
  * a referral that asked them, once. The stand-in only records the answer; what an answer changes
  * for the referred member's verification is the real service's decision.
  */
-export function serveReferralResponse(backend: LocalBackend, referrals: Referral[]): void {
+export function serveReferralResponse(backend: Backend, referrals: Referral[]): void {
   backend.routes.on(
     'POST',
     REFERRAL_RESPONSE_PATH,

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { fieldsOf } from './bodyFields';
 import { forbidden, mayReadObject } from './memberFolders';
 import { ReceivedRequests } from './received';
@@ -14,7 +14,7 @@ const MAX_EXPIRY_SECONDS = 7 * 24 * 3600;
  * "s3-download-route", for signed-in members: {url} a presigned GET address of one object of
  * the media bucket's public area, valid for `expiresIn` seconds. The object need not exist.
  */
-export function serveS3Downloading(backend: LocalBackend): { requests: ReceivedRequests } {
+export function serveS3Downloading(backend: Backend): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

@@ -1,6 +1,6 @@
 import { requireMember } from '../identity';
 import { isStorableKey } from '../storage/s3Server';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import type { ObjectPresigner } from '../storage';
 import { fieldsOf } from './bodyFields';
@@ -55,7 +55,7 @@ const badKeys = { status: 400, body: { message: 'keys are required, each naming 
  * storage stand-in's own by default.
  */
 export function serveS3Uploading(
-  backend: LocalBackend,
+  backend: Backend,
   options: { minPartSize?: number; presigner?: ObjectPresigner } = {},
 ): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();

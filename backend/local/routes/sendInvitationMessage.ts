@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 
@@ -25,7 +25,7 @@ export function invitationText(doctorName: string, language: string): string {
   return (INVITATION_TEXTS[language] ?? INVITATION_TEXTS.en)(doctorName);
 }
 
-function invitation(backend: LocalBackend, body: unknown): BackendReply {
+function invitation(backend: Backend, body: unknown): BackendReply {
   const fields = fieldsOf(body);
   const doctorName = text(fields.doctorName) ?? 'A colleague';
   const language = text(fields.language) ?? 'en';
@@ -50,7 +50,7 @@ function invitation(backend: LocalBackend, body: unknown): BackendReply {
  * doctorName, email, language} puts an invitation from `doctorName`, in that language, into
  * the outbox for the number ("sms") or the address ("email"), and answers {message: "sent"}.
  */
-export function serveSendInvitationMessage(backend: LocalBackend): void {
+export function serveSendInvitationMessage(backend: Backend): void {
   backend.routes.on(
     'POST',
     SEND_INVITATION_MESSAGE_PATH,

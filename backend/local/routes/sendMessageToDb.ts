@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { countedInRoom, roomOfMember } from '../chat/syncedChat';
 import { fieldsOf, text } from './bodyFields';
@@ -50,7 +50,7 @@ export function storedMessage(input: Record<string, unknown>, senderName?: strin
  * they take part in (a sent one counted in its room); answers the ids in input order, null for
  * one refused (another's, a room one left or never had, an id already taken, a bad record).
  */
-export function serveSendMessageToDb(backend: LocalBackend): void {
+export function serveSendMessageToDb(backend: Backend): void {
   backend.routes.on(
     'POST',
     SEND_MESSAGE_TO_DB_PATH,
@@ -67,7 +67,7 @@ export function serveSendMessageToDb(backend: LocalBackend): void {
 }
 
 async function writeOne(
-  backend: LocalBackend,
+  backend: Backend,
   caller: string,
   input: Record<string, unknown>,
 ): Promise<string | null> {

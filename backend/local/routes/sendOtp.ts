@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { OutboxChannel } from '../outbox';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, text } from './bodyFields';
@@ -27,7 +27,7 @@ function messageText(channel: OutboxChannel, code: string): string {
  * number has an open sign-in (`challengeOpen`), so the app can start a new one when the code is
  * over, and refuses a second request per number and channel within 30 s.
  */
-export function serveSendOtp(backend: LocalBackend, clock: () => Date = () => new Date()): void {
+export function serveSendOtp(backend: Backend, clock: () => Date = () => new Date()): void {
   const lastSent = new Map<string, number>();
   backend.routes.on('POST', SEND_OTP_PATH, (request): BackendReply => {
     const body = fieldsOf(request.body);

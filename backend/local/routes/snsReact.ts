@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { pushToMember } from '../push/delivery';
 import { pushRegistryOf } from '../push/registry';
 import { fieldsOf, missing, text } from './bodyFields';
@@ -15,7 +15,7 @@ export interface SnsReactRoute {
  * The second API's "snsReact" route: a contact request was answered. An accepted request is
  * pushed to the member who sent it; a rejection is not announced.
  */
-export function serveSnsReact(backend: LocalBackend): SnsReactRoute {
+export function serveSnsReact(backend: Backend): SnsReactRoute {
   const requests = new ReceivedRequests();
   const registry = pushRegistryOf(backend);
   backend.routes.on(

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 import { decodeImage, keyStem, storeImageSizes } from './imageSizes';
@@ -9,7 +9,7 @@ import { ReceivedRequests } from './received';
 export const UPLOAD_CASE_FILES_PATH = '/prod/upload-case-files';
 
 /** The sizes of one stored image as the JSON text of their addresses; an error text otherwise. */
-function sizesOf(backend: LocalBackend, uri: string): { srcFile: string } | { error: string } {
+function sizesOf(backend: Backend, uri: string): { srcFile: string } | { error: string } {
   const { storage } = backend;
   const key = storage.keyAt('media', uri);
   if (!key || !key.startsWith('public/')) {
@@ -31,7 +31,7 @@ function sizesOf(backend: LocalBackend, uri: string): { srcFile: string } | { er
  * the bucket, a missing object or an image that does not decode answers 200 with a JSON string
  * naming the error, as the serverless function does.
  */
-export function serveUploadCaseFiles(backend: LocalBackend): { requests: ReceivedRequests } {
+export function serveUploadCaseFiles(backend: Backend): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
   backend.routes.on(
     'POST',

@@ -1,5 +1,5 @@
 import { requireMember } from '../identity';
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { fieldsOf, missing, text } from './bodyFields';
 import { ReceivedRequests } from './received';
@@ -16,7 +16,7 @@ export interface VerificationRequestRoutes {
   answerInstructionsWith(statusCode: number): void;
 }
 
-function requestMessage(backend: LocalBackend, body: unknown): BackendReply {
+function requestMessage(backend: Backend, body: unknown): BackendReply {
   const fields = fieldsOf(body);
   const id = text(fields.id);
   const phoneNumber = text(fields.phoneNumber);
@@ -32,7 +32,7 @@ function requestMessage(backend: LocalBackend, body: unknown): BackendReply {
   return { body: { message: 'sent' } };
 }
 
-function instructions(backend: LocalBackend, body: unknown, statusCode: number): BackendReply {
+function instructions(backend: Backend, body: unknown, statusCode: number): BackendReply {
   const fields = fieldsOf(body);
   const phoneNumber = text(fields.phoneNumber);
   const email = text(fields.email);
@@ -62,7 +62,7 @@ function instructions(backend: LocalBackend, body: unknown, statusCode: number):
  * "send-register-instructions" sends the member the verification instructions by e-mail and
  * WhatsApp, answering {statusCode}. Both go to the outbox.
  */
-export function serveVerificationRequests(backend: LocalBackend): VerificationRequestRoutes {
+export function serveVerificationRequests(backend: Backend): VerificationRequestRoutes {
   const messages = new ReceivedRequests();
   const instructionRequests = new ReceivedRequests();
   let statusCode = 200;

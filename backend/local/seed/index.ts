@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { seedAssistantPicture } from './assistantPicture';
 import { seedCases } from './cases';
 import { seedFriendships } from './friendships';
@@ -29,7 +29,7 @@ export interface SeedSummary {
 }
 
 /** The demo data `npm start` begins with: specialties, members (also as users of the identity provider), cases, friendships, an invitation, notifications, the assistant's picture. */
-export async function seedDemo(backend: LocalBackend): Promise<SeedSummary> {
+export async function seedDemo(backend: Backend): Promise<SeedSummary> {
   const writer = new SeedWriter(backend);
   const specialties = await seedSpecialties(writer);
   const members = await seedMembers(writer);

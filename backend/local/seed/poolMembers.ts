@@ -1,4 +1,4 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 import { DEMO_MEMBERS, memberId } from './members';
 
 /**
@@ -8,7 +8,7 @@ import { DEMO_MEMBERS, memberId } from './members';
 export const DEMO_PASSWORD = 'korvel-demo';
 
 /** The demo members as users of the identity provider, linked to their member records. */
-export function seedPoolMembers(backend: LocalBackend): number {
+export function seedPoolMembers(backend: Backend): number {
   for (const member of DEMO_MEMBERS) {
     backend.identity.createUser(member.phoneNumber, DEMO_PASSWORD, {
       phone_number: member.phoneNumber,

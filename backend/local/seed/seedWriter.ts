@@ -1,8 +1,8 @@
-import type { LocalBackend } from '../localBackend';
+import type { Backend } from '../backend';
 
 /** Writes seed records through the API's own create mutations, so they obey the schema. */
 export class SeedWriter {
-  constructor(private readonly backend: LocalBackend) {}
+  constructor(private readonly backend: Backend) {}
 
   async create(type: string, input: Record<string, unknown>): Promise<string> {
     const mutation = `create${type}`;

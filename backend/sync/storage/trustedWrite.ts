@@ -3,7 +3,14 @@
 // protocol message reaches it; only code of the backend calls it.
 import type { UploadChange } from '../../../src/platform/devicesync/protocol';
 import { mergeChange, Refusal } from '../schema/mergeChange';
-import type { SyncStore } from './syncStore';
+import type { SyncedSchema } from '../schema/syncedSchema';
+import type { ObjectCache } from './objectCache';
+
+/** The store as a trusted write uses it: its schema, and its way in for writes. */
+export interface TrustedWriteTarget {
+  readonly schema: SyncedSchema;
+  commitWith(writer: string, work: (cache: ObjectCache) => Promise<void>): Promise<number>;
+}
 
 /** A trusted write that does not fit the schema; nothing of it was written. */
 export class TrustedWriteError extends Error {
@@ -23,7 +30,7 @@ export class TrustedWriteError extends Error {
  * them does not fit the schema.
  */
 export function writeTrusted(
-  store: SyncStore,
+  store: TrustedWriteTarget,
   route: string,
   changes: readonly UploadChange[],
 ): Promise<number> {
