@@ -25,6 +25,13 @@ import {
 import { loadFeedFirstPage } from './firstPage';
 import { RenderCases } from './RenderCases';
 
+// What the list says of its first screen: each draw's `ready`, in order.
+const mockFirstScreenReady = jest.fn<void, [boolean]>();
+jest.mock('../../../navigation/firstScreen', () => ({
+  ...jest.requireActual('../../../navigation/firstScreen'),
+  useFirstScreenDrawn: (ready: boolean) => mockFirstScreenReady(ready),
+}));
+
 let backend: RunningBackend;
 let disconnect: () => void;
 let store: AppStore;
@@ -37,6 +44,7 @@ beforeEach(async () => {
   disconnect = connectAppTo(backend);
   store = memberStore();
   answers = [];
+  mockFirstScreenReady.mockClear();
   backend.ownServer.recommendation.routes.on(
     'POST',
     '/v2/feed',
@@ -256,4 +264,42 @@ it('shows a case once after a specialty choice, though the general section holds
     ['b', 'd'],
     ['c', 'e'],
   ]);
+});
+
+describe('the first screen of an empty feed', () => {
+  let setFilter: (id: string) => void = () => undefined;
+  function Filtered() {
+    const [filter, set] = React.useState('');
+    setFilter = set;
+    return (
+      <RenderCases onScroll={() => undefined} filterSpecialtyId={filter} filterSpecialtyName="" />
+    );
+  }
+  const showFiltered = () =>
+    renderWithProviders(
+      <SafeAreaProvider initialMetrics={windowMetrics}>
+        <Filtered />
+      </SafeAreaProvider>,
+      { store },
+    );
+  const saidReady = () => mockFirstScreenReady.mock.calls.some(([ready]) => ready);
+
+  it('is not drawn while the first general page comes, though the filter turns to a specialty', () => {
+    showFiltered();
+    act(() => setFilter(CARDIOLOGY.id));
+    expect(screen.queryByTestId('feed-skeleton')).not.toBeOnTheScreen();
+    expect(saidReady()).toBe(false);
+  });
+
+  it.each([
+    ['no filter', ''],
+    ['a specialty filter', CARDIOLOGY.id],
+  ])('is drawn once the first page ended with nothing, with %s', (_name, filter) => {
+    showFiltered();
+    act(() => setFilter(filter));
+    act(() => {
+      store.dispatch(changeFetchingExternalCases(false));
+    });
+    expect(saidReady()).toBe(true);
+  });
 });

@@ -65,12 +65,15 @@ export function RenderCases({
   const fetching = filterSpecialtyId ? loaders.fetchingSpecialties : loaders.fetchingExternalCases;
   const skeleton = filterSpecialtyId ? fetching : fetching && cases.length === 0;
   // The first card says when it is drawn; an empty feed is drawn once a fetch ended with
-  // nothing (not with the list drawn before the first fetch has begun).
+  // nothing (not with the list drawn before the first fetch has begun). Either stream counts,
+  // whatever the filter: the filter turns to the member's specialty while the first general
+  // page is still on its way, and that page fills the list the filter shows.
+  const anyFetching = loaders.fetchingExternalCases || loaders.fetchingSpecialties;
   const [fetched, setFetched] = useState(false);
   useEffect(() => {
-    if (fetching) setFetched(true);
-  }, [fetching]);
-  const nothing = fetched && !fetching && cases.length === 0 && casesBySpeciality.length === 0;
+    if (anyFetching) setFetched(true);
+  }, [anyFetching]);
+  const nothing = fetched && !anyFetching && cases.length === 0 && casesBySpeciality.length === 0;
   useFirstScreenDrawn(!skeleton && nothing);
   if (skeleton) {
     return (
