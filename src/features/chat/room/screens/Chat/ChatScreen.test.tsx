@@ -4,7 +4,8 @@ import {
   getInstance as getDeviceSync,
   type ScriptedDeviceSync,
 } from '../../../../../platform/devicesync';
-import { createAppStore, setTagList } from '../../../../../store';
+import { setTagList } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { advance, ME, OTHERS, openRoom, ROOM, writeRoom } from '../../testing/roomScreen';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
