@@ -85,6 +85,14 @@ const layers = [
   ['./src/services', './src/app', 'services must not depend on the app'],
   ['./src/api', './src/app', 'api must not depend on the app'],
   ['./src/localdb', './src/app', 'localdb must not depend on the app'],
+  ['./src/store', './src/features', 'the general slices and hooks must not depend on features'],
+  // The store's composition sits above every feature; below it, the hooks, the state's type and
+  // the general slices come from src/store, and the app provides its store (provideAppStore).
+  ...['features', 'components', 'navigation'].map((layer) => [
+    `./src/${layer}`,
+    './src/app/store',
+    `${layer} must not import the store's composition; take the hooks and slices from src/store`,
+  ]),
 ];
 
 // Calls that send a report or an analytics event.
@@ -101,7 +109,14 @@ const reportFlatteners = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'web/dist/**', 'web/dist-e2e/**', 'artifacts/**', 'coverage/**', '.tmp/**'],
+    ignores: [
+      'node_modules/**',
+      'web/dist/**',
+      'web/dist-e2e/**',
+      'artifacts/**',
+      'coverage/**',
+      '.tmp/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -157,8 +172,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Tests, and the testing folders only tests import, may use the shared helpers in test/.
-    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
+    // Tests, and the testing folders only tests import, may use the shared helpers in test/ and
+    // build their own stores. The four named files are test helpers outside a testing folder.
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/**/testing/**/*.{ts,tsx}',
+      'src/features/cases/create/sections/renderSection.tsx',
+      'src/features/cases/view/followups/testHost.tsx',
+      'src/features/cases/view/own/caseViewHost.tsx',
+      'src/features/profile/onboarding/testing.ts',
+    ],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

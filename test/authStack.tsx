@@ -13,7 +13,8 @@ import {
   type AuthStackParamList,
 } from '../src/features/accounts';
 import { SafeAreaProvider } from '../src/platform/ui';
-import { createAppStore, type AppStore } from '../src/store';
+import { type AppStore } from '../src/store';
+import { createAppStore } from '../src/app/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

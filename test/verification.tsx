@@ -20,12 +20,12 @@ import { getInstance as defaultHttp } from '../src/platform/http';
 import { SafeAreaProvider } from '../src/platform/ui';
 import {
   changeAuthorizationState,
-  createAppStore,
   registerUser,
   setLogin,
   type AppStore,
   type AuthorizationState,
 } from '../src/store';
+import { createAppStore } from '../src/app/store';
 import {
   installTestTransfers,
   restoreTransferLayers,

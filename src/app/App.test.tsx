@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { resetSettingSource, setSettingSource } from '../config';
 import { getInstance as push, type MemoryPushMessaging } from '../platform/push';
 import { getInstance as notifications, type MemoryNotifications } from '../platform/notifications';
-import { createAppStore } from '../store';
+import { createAppStore } from './store';
 import { LocalDBManager } from '../localdb';
 import { getInstance as keyValueStore } from '../platform/keyvalue';
 import { getInstance as identity, installIdentity, UserPoolIdentity } from '../platform/identity';

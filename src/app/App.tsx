@@ -2,13 +2,18 @@ import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { getInstance as splash } from '../platform/splash';
 import { analytics, crashReporter, korvelAppSession, recordLoginData } from '../services';
-import { store as appStore, type AppStore } from '../store';
+import { provideAppStore } from '../store';
 import { devPageAt } from './devPages';
 import { RestOfApp } from './RestOfApp';
 import type { StartupSharedContent } from './session/sharedIntake';
 import { runStartup } from './startup';
+import { createAppStore, type AppStore } from './store';
 
 runStartup();
+
+/** The process-wide store, handed to the code that dispatches outside the React tree. */
+const appStore = createAppStore();
+provideAppStore(appStore, createAppStore);
 
 export interface AppProps extends StartupSharedContent {
   /** The application store; the process's own unless a test gives one. */

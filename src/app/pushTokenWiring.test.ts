@@ -3,7 +3,7 @@ import { CHAT_PUSH_PATH, NOTIFY_PATH } from '../../backend/local/routes';
 import { getInstance as notifications, type MemoryNotifications } from '../platform/notifications';
 import type { NotificationPermission } from '../platform/notifications';
 import { getInstance as pushMessaging, type MemoryPushMessaging } from '../platform/push';
-import { createAppStore } from '../store';
+import { createAppStore } from './store';
 import { signedInMember, startAccountsBackend, type AccountsBackend } from '../../test/accounts';
 import { memberIdentityToken } from '../../test/backend';
 import { accountStepsFor } from './session/sessionSteps';

@@ -9,7 +9,6 @@ import { getInstance as crash, type RecordingCrashReporter } from '../platform/c
 import { getInstance as splash, type MemorySplashScreen } from '../platform/splash';
 import {
   changeAuthorizationState,
-  createAppStore,
   registerUser,
   resetUser,
   setBottomTabInitialRouteName,
@@ -18,6 +17,7 @@ import {
   type AuthorizationState,
   type BottomTabName,
 } from '../store';
+import { createAppStore } from '../app/store';
 import { createLinking } from './links/linking';
 import { NavigationManager } from './NavigationManager';
 import { getLastTab } from './tabs/lastTab';

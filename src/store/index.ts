@@ -1,5 +1,6 @@
-export { store, createAppStore, type AppStore, type AppDispatch } from './store';
-export type { RootState } from './rootReducer';
+// Imports no feature: the store's composition is in src/app/store, whose types alone come here.
+export type { AppStore, AppDispatch, RootState } from '../app/store';
+export { appStore, newAppStore, provideAppStore } from './appStore';
 export { useAppSelector, useAppDispatch } from './hooks';
 
 export {

@@ -17,7 +17,6 @@ import {
   changeOnBoardingModalVisible,
   changeOpenDrawer,
   changeSuggestedGroups,
-  createAppStore,
   registerUser,
   resetUser,
   setBackFromBackground,
@@ -32,6 +31,7 @@ import {
   useAppSelector,
   type RootState,
 } from './index';
+import { createAppStore } from '../app/store';
 import { preferencesReducer } from './slices/preferencesSlice';
 
 type Key = keyof RootState;

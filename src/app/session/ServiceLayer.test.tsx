@@ -9,7 +9,7 @@ import { getInstance as identity } from '../../platform/identity';
 import { getInstance as shareModule, type MemoryShareModule } from '../../platform/sharemodule';
 import { getInstance as keyValue } from '../../platform/keyvalue';
 import { korvelAppSession, recordLoginData } from '../../services';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 import { saveLastTab, getLastTab } from '../../navigation';
 import { ServiceLayer } from './ServiceLayer';

@@ -9,7 +9,8 @@ import {
 } from '../../features/notifications/testing/records';
 import { createFriends } from '../../localdb/live/testMutations';
 import { getInstance as identity } from '../../platform/identity';
-import { createAppStore, setNotificationRoute } from '../../store';
+import { setNotificationRoute } from '../../store';
+import { createAppStore } from '../store';
 import { ServiceLayer } from './ServiceLayer';
 import '../wiring';
 

@@ -7,7 +7,7 @@ import {
   installNetworkMonitor,
   MemoryNetworkMonitor,
 } from '../../platform/network';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 import { markSessionSignedOut } from '../../features/accounts/signOut/signedOutSessions';
 import { createSessionRestore } from './sessionRestore';

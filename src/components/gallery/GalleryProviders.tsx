@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../store';
+import { newAppStore } from '../../store';
 import { lightColors } from '../colors';
 import type { KitNavigation } from '../navigation';
 
@@ -13,7 +13,7 @@ const LastRouteContext = createContext('nothing yet');
  * to go, so the bars, the menu and the snack bar can be pressed without any screens.
  */
 export function GalleryProviders({ children }: { children: React.ReactNode }) {
-  const store = useMemo(() => createAppStore(), []);
+  const store = useMemo(() => newAppStore(), []);
   const [lastRoute, setLastRoute] = useState('nothing yet');
   const navigation = useMemo<KitNavigation>(
     () => ({

@@ -1,6 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../app/store';
+import { provideAppStore } from '../../store';
 import { KitGallery } from '.';
+
+// The gallery makes its own store of every slice, as the app lets it.
+provideAppStore(createAppStore(), createAppStore);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from '../../platform/ui';
 import { setAppLanguage, translate } from '../../services';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../../app/store';
 import { initialPreferences } from '../../store/slices/preferencesSlice';
 import { isFling } from '../gestures';
 import {

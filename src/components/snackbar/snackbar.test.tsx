@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLanguage } from '../../services';
 import { SafeAreaProvider } from '../../platform/ui';
 import {
-  createAppStore,
   setBackFromBackground,
   setSnack,
   SnackItemType,
   type AppStore,
   type SnackRecord,
 } from '../../store';
+import { createAppStore } from '../../app/store';
 import { Provider } from 'react-redux';
 import { initialServiceState } from '../../store/slices/serviceStateSlice';
 import { checkNoInternetModalDate, getSnackButtonMessage, getSnackMessage, SnackBar } from '.';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore, type ToastType } from '../../store';
+import { type ToastType } from '../../store';
+import { createAppStore } from '../../app/store';
 import { Toast, useToast, type ToastAccessor } from '.';
 
 beforeEach(() => jest.useFakeTimers());

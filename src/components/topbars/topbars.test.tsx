@@ -3,7 +3,8 @@ import { Text as PlatformText } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IconProps } from '../../platform/ui';
-import { createAppStore, setOfflineMode, setProgressNotificationState } from '../../store';
+import { setOfflineMode, setProgressNotificationState } from '../../store';
+import { createAppStore } from '../../app/store';
 import { renderWithProviders } from '../../../test/render';
 import {
   ChatStatusBar,

@@ -9,7 +9,8 @@ import {
   type GraphQLClient,
 } from '../../platform/backend';
 import { getInstance as keyValue } from '../../platform/keyvalue';
-import { createAppStore, registerUser, type AppStore, type UserRecord } from '../../store';
+import { registerUser, type AppStore, type UserRecord } from '../../store';
+import { createAppStore } from '../../app/store';
 import { changeNotificationsCache, type NotificationListItem } from '../notifications';
 import { insertDoctor, insertFriendship, readInPagesOf } from '../notifications/testing/records';
 import {

@@ -9,7 +9,8 @@ import {
   type GraphQLClient,
 } from '../../platform/backend';
 import { until } from '../../localdb/live/testMutations';
-import { createAppStore, setId, type AppStore } from '../../store';
+import { setId, type AppStore } from '../../store';
+import { createAppStore } from '../../app/store';
 import {
   changeNotificationsCache,
   changeNotificationsNotSeen,

@@ -12,13 +12,13 @@ import { getOnboardingLocalStatus, setOnboardingLocalStatus } from '../../servic
 import {
   changeOnBoardingModalVisible,
   changeUserPicture,
-  createAppStore,
   registerUser,
   resetUser,
   setLogin,
   type AppStore,
   type UserRecord,
 } from '../../store';
+import { createAppStore } from '../../app/store';
 import { createFriends, createMember, until } from '../live/testMutations';
 import { LocalDBManager } from '../LocalDBManager';
 import { CoreManager } from '../managers';

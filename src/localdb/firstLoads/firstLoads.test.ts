@@ -19,6 +19,7 @@ import {
 } from '../../platform/crashreporter';
 import { getInstance as getKeyValueStore } from '../../platform/keyvalue';
 import { getLastUpdateSpecialties, saveLastUpdateSpecialties } from '../../services';
+import { createAppStore } from '../../app/store';
 import { LocalDBManager } from '../LocalDBManager';
 import { CoreManager } from '../managers';
 import { LocalCase } from '../schemas/local';
@@ -57,7 +58,8 @@ it('reports a load that throws under its fixed title, never with the error text'
     throw new Error('got invalid value "+34600000001"');
   });
   try {
-    const results = await startFirstLoads({ id: 'me', name: 'Me' }, ['contactList']);
+    const member = { id: 'me', name: 'Me' };
+    const results = await startFirstLoads(member, ['contactList'], createAppStore());
     expect(results.contactList).toMatchObject({ status: 'failed' });
     expect(reports().map((report) => report.exception?.message)).toEqual([
       '[InitialQueries] Error in initial queries',

@@ -1,7 +1,7 @@
 import { failureAsJson } from '../../api/client';
 import { crashReporter } from '../../services';
 import type { Store } from '@reduxjs/toolkit';
-import { store as appStore, type RootState } from '../../store';
+import { appStore, type RootState } from '../../store';
 import { LocalDBManager } from '../LocalDBManager';
 import { checkChatWithMirel } from './assistantChatCheck';
 import { DONE, failed, SKIPPED, type FirstLoadResult } from './firstLoadResult';
@@ -160,7 +160,7 @@ function storeOfRun(store: FirstLoadStore, signal: AbortSignal): FirstLoadStore 
 export async function startFirstLoads(
   member: FirstLoadMember,
   names: readonly FirstLoadName[] = FIRST_LOADS,
-  store: FirstLoadStore = appStore,
+  store: FirstLoadStore = appStore(),
 ): Promise<FirstLoadResults> {
   const { signal } = signedInRun;
   const runStore = storeOfRun(store, signal);

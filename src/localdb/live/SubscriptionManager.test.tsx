@@ -17,7 +17,6 @@ import {
 } from '../../platform/network';
 import { LatencyQuality } from '../../services';
 import {
-  createAppStore,
   registerUser,
   resetUser,
   setLogin,
@@ -25,6 +24,7 @@ import {
   SnackItemType,
   type AppStore,
 } from '../../store';
+import { createAppStore } from '../../app/store';
 import { MemoryAppState as TestAppState } from '../../platform/appstate';
 import type { LiveEvent } from './LiveSubscriptions';
 import { SubscriptionManager } from './SubscriptionManager';

@@ -16,12 +16,8 @@ import {
   type MemoryNetworkMonitor,
   type NetworkState,
 } from '../../platform/network';
-import {
-  createAppStore,
-  registerUser,
-  setOfflineMode,
-  setProgressNotificationState,
-} from '../../store';
+import { registerUser, setOfflineMode, setProgressNotificationState } from '../../store';
+import { createAppStore } from '../../app/store';
 import { RealmProvider } from '../syncedRealm';
 import { RealmSubscriptions, type ChatSyncCalls } from './RealmSubscriptions';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 // The copy rule alone: the engine's index brings its services.
-import { roomToJSON, type RoomCopy } from '../../features/chat/engine/roomCopy';
+import { roomToJSON, type RoomCopy } from './roomCopy';
 import type { Room } from '../../localdb/schemas/synced/roomSchema';
 import { resetOnSignOut } from '../signOutReset';
 import {

@@ -1,12 +1,12 @@
 import {
   addAlert,
   clearAllAlerts,
-  createAppStore,
   removeAlert,
   resetUser,
   setSnack,
   SnackItemType,
 } from '../index';
+import { createAppStore } from '../../app/store';
 
 describe('the snack and alert slices', () => {
   it('live under "snackBar" and "floatingAlert" and are forgotten at sign-out', () => {

@@ -1,4 +1,5 @@
-import { createAppStore, resetUser, type RootState } from '../../../store';
+import { resetUser, type RootState } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import {
   changeId,
   changeStep,

@@ -6,7 +6,8 @@ import {
   type RecordingCrashReporter,
 } from '../../../platform/crashreporter';
 import { installPermissions, MemoryPermissions } from '../../../platform/permissions';
-import { changeSelectedMedia, createAppStore } from '../../../store';
+import { changeSelectedMedia } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { CameraMode, type FlowResult } from '../media/CameraMediaItem';
 import { cameraListFaults } from '../media/listInvariant';
 import { renderInFlow, settleUntil } from '../testing/renderInFlow';

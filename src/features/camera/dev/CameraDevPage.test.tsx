@@ -1,9 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeCamera, installCamera } from '../../../platform/camera';
-import { clearCamera, store } from '../../../store';
+import { clearCamera, provideAppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { settleUntil } from '../testing/renderInFlow';
 import { CameraDevPage } from './CameraDevPage';
+
+// The page hosts the process-wide store, which the app provides.
+const store = createAppStore();
+provideAppStore(store, createAppStore);
 
 afterEach(() => jest.useRealTimers());
 

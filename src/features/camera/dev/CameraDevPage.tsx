@@ -6,7 +6,7 @@ import { Button, KorvelScreen, lightColors, NormalButtonSize, Text } from '../..
 import { getInstance as getMediaLibrary } from '../../../platform/medialibrary';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../../../platform/ui';
 import { sendSentryError } from '../../../services';
-import { clearCamera, store, useAppDispatch } from '../../../store';
+import { appStore, clearCamera, useAppDispatch } from '../../../store';
 import { FlowController } from '../flow/FlowController';
 import type { FlowResult, FlowStep } from '../media/CameraMediaItem';
 import { devHosts } from './devHosts';
@@ -139,7 +139,7 @@ function DevFlow() {
  */
 export function CameraDevPage() {
   return (
-    <Provider store={store}>
+    <Provider store={appStore()}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
         <NavigationContainer>
           <DevFlow />

@@ -7,10 +7,10 @@ import { Button, KorvelScreen, lightColors, NormalButtonSize, Text } from '../..
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../../../platform/ui';
 import { sendSentryError } from '../../../services';
 import {
+  appStore,
   changeDrawingMatrix,
   changeMultimediaList,
   changeSelectedMedia,
-  store,
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
@@ -153,7 +153,7 @@ function Samples() {
 /** A development page for the warning over a picture with zones, and for "AddMoreMedia". */
 export function MoreMediaDevPage() {
   return (
-    <Provider store={store}>
+    <Provider store={appStore()}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

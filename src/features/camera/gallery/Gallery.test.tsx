@@ -6,7 +6,7 @@ import {
   type MediaAsset,
 } from '../../../platform/medialibrary';
 import { installPermissions, MemoryPermissions } from '../../../platform/permissions';
-import { createAppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import type { FlowResult } from '../media/CameraMediaItem';
 import { cameraListFaults } from '../media/listInvariant';
 import { albumPanelHeight } from '../parts/albumPanel';

@@ -1,7 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { openSettingsOrTell } from '../../../components';
-import { store } from '../../../store';
+import { appStore, type AppDispatch } from '../../../store';
+
+// The store is looked up only to tell the member, so opening the page needs none.
+const tell = ((action: UnknownAction) => appStore().dispatch(action)) as AppDispatch;
 
 /** Opens the app's page in the system settings; where none can be opened, tells the member. */
 export function openAppSettings(): void {
-  void openSettingsOrTell(store.dispatch);
+  void openSettingsOrTell(tell);
 }

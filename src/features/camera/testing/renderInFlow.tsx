@@ -4,7 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { createAppStore, type AppStore } from '../../../store';
+import { type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -51,7 +51,7 @@ export {
   notifyNewDoctorWithMirel,
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
-export { roomToJSON, type RoomCopy } from './roomCopy';
+export { roomToJSON, type RoomCopy } from '../../../store/slices/roomCopy';
 export { updateCaseInChat, caseMessageStatus, caseMessageCalls } from './caseMessage';
 export {
   softDeleteMessage,

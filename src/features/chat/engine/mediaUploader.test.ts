@@ -2,7 +2,8 @@ import { detectionZonesOf, serveDetectFaces } from '../../../../backend/local/ro
 import { withMediaBackend } from '../../../../test/media';
 import type { Message } from '../../../localdb/schemas/synced';
 import { getInstance as getFileSystem } from '../../../platform/filesystem';
-import { createAppStore, initialUser } from '../../../store';
+import { initialUser } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { enqueueMessageToSend } from '../../../store/slices/chatSlice';
 import { storePhoto, until } from '../../media/testFixtures';
 import { ChatMediaUploader } from './mediaUploader';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { MessageSchema, RealmProvider, useRealm, type Message } from '../../../localdb';
 import { SafeAreaProvider } from '../../../platform/ui';
 import {
-  createAppStore,
+  newAppStore,
   setId,
   updateCurrentChatRoomFields,
   changeCurrentChatRoom,
@@ -89,7 +89,7 @@ function Rows() {
 
 export function MessageRowsDevPage() {
   const [store] = useState(() => {
-    const created = createAppStore();
+    const created = newAppStore();
     created.dispatch(setId(ME));
     created.dispatch(changeCurrentChatRoom({ _id: 'dev-room', doctorsId: [ME, 'ana'] } as never));
     created.dispatch(updateCurrentChatRoomFields({ doctors: [{ id: 'ana', userPicture: '' }] }));

@@ -1,7 +1,8 @@
 import { NO_SPECIALTY_ID } from '../../../config';
 import { LocalDBManager } from '../../../localdb';
 import type { Message } from '../../../localdb/schemas/synced';
-import { createAppStore, initialUser } from '../../../store';
+import { initialUser } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { storePhoto, storeVideo } from '../../media/testFixtures';
 import { groupRoom, pairRoom, syncedFile } from '../engine/testing/chatRecords';
 import { createInterconsultationFromMedia } from './interconsultation';

@@ -7,7 +7,8 @@ import { renderWithProviders } from '../../../../test/render';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
 import { getInstance as getContacts, type MemoryContacts } from '../../../platform/contacts';
 import { getLastShareInvitation, saveLastShareInvitation } from '../../../services';
-import { createAppStore, setId } from '../../../store';
+import { setId } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { ShareKorvelModal } from './ShareKorvelModal';
 import { deviceContact } from './testing/contacts';
 

@@ -9,7 +9,8 @@ import {
   type RecordingCrashReporter,
 } from '../../../platform/crashreporter';
 import { getInstance as getLinks, type MemoryExternalLinks } from '../../../platform/linking';
-import { createAppStore, setId } from '../../../store';
+import { setId } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { ALERT_BOX_MS, type AlertBox } from './alertBox';
 import { ContactsSection } from './ContactsSection';
 import { Qr } from './Qr';

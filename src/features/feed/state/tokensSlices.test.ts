@@ -11,7 +11,8 @@ import {
   initialNextToken,
   setCases,
 } from '.';
-import { createAppStore, resetUser } from '../../../store';
+import { resetUser } from '../../../store';
+import { createAppStore } from '../../../app/store';
 
 it('clearCasesNextToken clears the own and general tokens and keeps the rest', () => {
   const store = createAppStore();

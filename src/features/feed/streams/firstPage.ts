@@ -1,6 +1,6 @@
 import { NO_SPECIALTY_ID } from '../../../config';
 import type { FirstLoadResult } from '../../../localdb';
-import { store } from '../../../store';
+import { appStore, type AppStore } from '../../../store';
 import { getRecommendedFeedV2 } from '../../cases/create';
 import {
   addExternalCases,
@@ -13,7 +13,7 @@ import {
 import { feedMemberOf } from './feedMember';
 import { isCurrentSequence, nextReloadSequence } from './reloadSequence';
 
-type Store = Pick<typeof store, 'dispatch' | 'getState'>;
+type Store = Pick<AppStore, 'dispatch' | 'getState'>;
 
 /**
  * The feed's first page after a sign-in: the cache shows at once, then the general stream's
@@ -22,7 +22,7 @@ type Store = Pick<typeof store, 'dispatch' | 'getState'>;
  * the page out of the cache.
  */
 export async function loadFeedFirstPage(
-  target: Store = store,
+  target: Store = appStore(),
   signal?: AbortSignal,
 ): Promise<FirstLoadResult> {
   const { dispatch, getState } = target;

@@ -1,5 +1,6 @@
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
-import { createAppStore, registerUser, type AppStore } from '../../../store';
+import { registerUser, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import type { CardCase } from '../card/cardCase';
 
 /** A phone-sized window without insets, for sheets and lists that read the safe area. */

@@ -12,10 +12,10 @@ import {
 } from '../../../platform/network';
 import {
   addItemToCompressionQeue,
-  createAppStore,
   registerUser,
   removeFileFromCompressionQeue,
 } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { caseUploadPort } from '../caseUpload/caseUploadPort';
 import { storeFile, photoBytes } from '../testFixtures';
 import { CaseUploadManager } from './CaseUploadManager';

@@ -4,7 +4,8 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../../tes
 import { renderWithProviders } from '../../../../test/render';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { createAppStore, setId } from '../../../store';
+import { setId } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { CaseCrossDevice } from './CaseCrossDevice';
 
 const MEMBER = 'd-ana';

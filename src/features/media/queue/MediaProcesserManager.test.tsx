@@ -1,6 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { addItemsToCompressionQeue, createAppStore, type AppStore } from '../../../store';
+import { addItemsToCompressionQeue, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import {
   getInstance as getImageProcessor,
   installImageProcessor,

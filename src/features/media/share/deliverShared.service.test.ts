@@ -7,7 +7,8 @@ import { idNamespaceUuid } from '../../../config';
 import type { Message, Room } from '../../../localdb/schemas/synced';
 import { bytesToBase64, getInstance as getFileSystem } from '../../../platform/filesystem';
 import { getInstance as getImageProcessor } from '../../../platform/imageprocessing';
-import { createAppStore, initialUser, setSharedMedia } from '../../../store';
+import { initialUser, setSharedMedia } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { ChatMediaUploader } from '../../chat/engine/mediaUploader';
 import { chatPhonesPerTest, eventually } from '../../chat/engine/testing/chatPhones';
 import {

@@ -1,4 +1,5 @@
-import { createAppStore, initialUser, setSharedMedia } from '../../../store';
+import { initialUser, setSharedMedia } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { pairRoom, syncedFile } from '../../chat/engine/testing/chatRecords';
 import { crashReports } from '../testFixtures';
 import type { ChatEntry } from './chatEntries';

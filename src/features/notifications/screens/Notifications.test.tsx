@@ -5,7 +5,8 @@ import {
   getInstance as notifications,
   type MemoryNotifications,
 } from '../../../platform/notifications';
-import { createAppStore, registerUser, type AppStore, type UserRecord } from '../../../store';
+import { registerUser, type AppStore, type UserRecord } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { changeNotificationsCache, changeNotificationsNotSeen } from '../notificationsSlice';
 import type { NotificationListItem } from '../notificationTypes';
 import {

@@ -17,7 +17,8 @@ import {
   type RecordingSystemAlert,
 } from '../../../platform/systemalert';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { createAppStore, registerUser, type AppStore } from '../../../store';
+import { registerUser, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { signedInMember } from '../../../../test/accounts';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';

@@ -1,7 +1,7 @@
 import { LocalDBManager } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { store, type RootState } from '../../../store';
+import { appStore, type RootState } from '../../../store';
 import { getChatGroups, getMessageWithKorvelAi } from '../../chat/engine';
 import {
   ALL_STEPS_DONE,
@@ -19,7 +19,7 @@ export interface OnboardingSources {
 }
 
 const appSources = (): OnboardingSources => ({
-  getState: () => store.getState(),
+  getState: () => appStore().getState(),
   localDb: LocalDBManager.getInstance(),
   now: () => Date.now(),
 });

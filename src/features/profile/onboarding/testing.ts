@@ -2,7 +2,8 @@
 // with the member signed in.
 import { LocalDBManager, MessageSchema, RoomSchema, realmSyncConfig } from '../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
-import { createAppStore, setId, type AppStore } from '../../../store';
+import { setId, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 
 export const ME = 'd-me';
 

@@ -18,7 +18,8 @@ import {
   type RecordingSystemAlert,
 } from '../../../platform/systemalert';
 import { MMKVmanager, storeData } from '../../../services';
-import { createAppStore, type AppStore } from '../../../store';
+import { type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import {
   signedInMember,
   startAccountsBackend,

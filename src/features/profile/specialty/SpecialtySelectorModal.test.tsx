@@ -1,5 +1,10 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { generalSpecialtyIds, NO_SPECIALTY_ID } from '../../../config';
 import { LocalDBManager } from '../../../localdb';
 import {
@@ -7,7 +12,8 @@ import {
   type RecordingCrashReporter,
 } from '../../../platform/crashreporter';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { createAppStore, registerUser, type AppStore } from '../../../store';
+import { registerUser, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { signedInMember } from '../../../../test/accounts';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';

@@ -5,7 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import type { CaseHit, DoctorHit, GroupHit } from '../../../api/ownServer';
 import { setAppLanguage } from '../../../services';
-import { createAppStore, setId } from '../../../store';
+import { setId } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import {
   buildSections,
   emptyMessageMatches,

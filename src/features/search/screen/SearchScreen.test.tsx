@@ -17,7 +17,8 @@ import {
 } from '../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { createAppStore, setId, type AppStore } from '../../../store';
+import { setId, type AppStore } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { getSearchHistory, saveSearchHistory } from '../history/searchHistory';
 import { searchMessages } from '../search/messageSearch';

@@ -1,13 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  changeSuggestedGroups,
-  createAppStore,
-  setId,
-  setUpdateInfo,
-  type SuggestedGroup,
-} from '../../../store';
+import { changeSuggestedGroups, setId, setUpdateInfo, type SuggestedGroup } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { addDoctorToGroupV2 } from '../../chat/engine';
 import { Groups } from './Groups';
 import { JOIN_ERROR_MS, loadSuggestedGroups, type SuggestedGroupsDeps } from './suggestedGroups';

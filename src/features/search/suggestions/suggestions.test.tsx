@@ -1,7 +1,8 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import type { DoctorHit } from '../../../api/ownServer';
-import { changeSuggestedUsers, createAppStore, setId } from '../../../store';
+import { changeSuggestedUsers, setId } from '../../../store';
+import { createAppStore } from '../../../app/store';
 import { renderWithProviders } from '../../../../test/render';
 import { Doctors } from './Doctors';
 import { filterGroupsByPublic } from './filterGroupsByPublic';

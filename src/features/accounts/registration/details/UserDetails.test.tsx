@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeCamera, installCamera } from '../../../../platform/camera';
-import { changeSelectedMedia, createAppStore } from '../../../../store';
+import { changeSelectedMedia } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderAuthStack, stubScreen } from '../../../../../test/authStack';
 import { settleUntil, settleUntilRendered } from '../../../../../test/settle';
 import { authStackScreens } from '../../navigation';

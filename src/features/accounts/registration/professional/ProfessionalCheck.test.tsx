@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { changeAuthorizationState, createAppStore } from '../../../../store';
+import { changeAuthorizationState } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderAuthStack } from '../../../../../test/authStack';
 
 const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));

@@ -5,7 +5,8 @@ import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
 } from '../../../../platform/crashreporter';
-import { changeAuthorizationState, createAppStore } from '../../../../store';
+import { changeAuthorizationState } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import {
   signInByCode,
   startAccountsBackend,

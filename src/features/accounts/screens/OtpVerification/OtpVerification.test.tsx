@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settingsFor } from '../../../../../backend/local/appSettings';
 import { setSettingSource } from '../../../../config';
 import { installGraphQLClient } from '../../../../platform/backend';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import {
   placeholderDoctor,
   sentCode,
@@ -164,7 +164,11 @@ describe('the code check', () => {
 
     expect(await screen.findByText('The code has expired. We sent you a new one.')).toBeTruthy();
     expect(screen.queryByTestId('code-error')).toBeNull();
-    expect(backend().outbox.since(0).filter(({ kind }) => kind === 'otp')).toHaveLength(2);
+    expect(
+      backend()
+        .outbox.since(0)
+        .filter(({ kind }) => kind === 'otp'),
+    ).toHaveLength(2);
     await typeCode(sentCode(backend(), ANA));
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderVerification } from '../../../../../test/verification';
 import { IDVerification } from './IDVerification';
 

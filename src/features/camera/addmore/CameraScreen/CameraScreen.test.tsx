@@ -8,9 +8,9 @@ import {
   changeDrawingMatrix,
   changeMultimediaList,
   changeSelectedMedia,
-  createAppStore,
   type MediaItem,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { mediaAsset } from '../../testing/mediaAsset';
 import { renderInFlow, settleUntil, settleUntilRendered } from '../../testing/renderInFlow';
 import { Editor } from '../Editor/Editor';

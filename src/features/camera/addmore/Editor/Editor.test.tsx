@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getInstance as getFileSystem } from '../../../../platform/filesystem';
-import { createAppStore, type MediaItem } from '../../../../store';
+import { type MediaItem } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { pixelsOf, writeStripedJpeg } from '../../testing/pictures';
 import { renderInFlow, settleUntil } from '../../testing/renderInFlow';
 import { Editor } from './Editor';

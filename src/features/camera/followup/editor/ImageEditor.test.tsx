@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { decodeJpeg } from '../../../../platform/imageprocessing';
 import { DrawingCanvas } from '../../../../platform/ui/canvas';
-import { changeEditorHasSquare, createAppStore } from '../../../../store';
+import { changeEditorHasSquare } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import {
   changeDrawingMatrix,
   changeMultimediaList,

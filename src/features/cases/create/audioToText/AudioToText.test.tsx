@@ -11,7 +11,7 @@ import {
 } from '../../../../platform/audio';
 import { installPermissions, MemoryPermissions } from '../../../../platform/permissions';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { CreateCaseModalSection, ModalContent } from '../optionSheets';
 import { changeTitle } from '../state';
 import { fileGone, settleUntilShown, settleUntilTrue } from '../aiTextSheets/testing/sheetTests';

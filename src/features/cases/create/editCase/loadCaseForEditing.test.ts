@@ -1,4 +1,5 @@
-import { createAppStore, resetUser } from '../../../../store';
+import { resetUser } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { loadCaseForEditing, type EditableCase } from './loadCaseForEditing';
 import { initialCaseEditSource } from './caseEditSourceSlice';
 

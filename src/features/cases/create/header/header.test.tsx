@@ -8,7 +8,8 @@ import {
   type StoredValue,
 } from '../../../../platform/keyvalue';
 import { deleteAllMKDataForSignOut } from '../../../../services';
-import { createAppStore, type MediaItem } from '../../../../store';
+import { type MediaItem } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { CreateCaseModalSection } from '../optionSheets';
 import { initialCrearCasoInfo } from '../state';
 import { renderWithStore } from '../sections/renderSection';

@@ -6,7 +6,8 @@ import {
   settleUntilRendered,
 } from '../../../camera/testing/renderInFlow';
 import { writeStripedJpeg } from '../../../camera/testing/pictures';
-import { createAppStore, type MediaItem } from '../../../../store';
+import { type MediaItem } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { initialCrearCasoInfo } from '../state';
 import { Camera } from './Camera';
 import { compressionItems } from './compressionItems';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore, type MediaItem } from '../../../../store';
+import { type MediaItem } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { initialCrearCasoInfo } from '../state';
 import { renderWithStore } from '../sections/renderSection';
 import { Carousel } from './Carousel';

@@ -6,13 +6,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { LocalDBManager } from '../../../../localdb';
 import { i18n, setAppLanguage } from '../../../../services';
-import {
-  createAppStore,
-  initialUser,
-  SnackItemType,
-  type MediaItem,
-  type RootState,
-} from '../../../../store';
+import { initialUser, SnackItemType, type MediaItem, type RootState } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithStore } from '../sections/renderSection';
 import { initialCrearCasoInfo, type CrearCasoInfoState } from '../state';
 import { BottomMenu } from './BottomMenu';

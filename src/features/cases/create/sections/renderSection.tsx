@@ -11,7 +11,8 @@ import {
   type QueuedDocumentPicker,
 } from '../../../../platform/documentpicker';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore, type AppStore } from '../../../../store';
+import { type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { initialCrearCasoInfo, type CrearCasoInfoState } from '../state';
 
 const metrics = {

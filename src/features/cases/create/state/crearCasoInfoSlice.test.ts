@@ -1,4 +1,5 @@
-import { createAppStore, resetUser } from '../../../../store';
+import { resetUser } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import {
   addCellToDrawing,
   CHANGE_INFO_FROM_SERVER_OBJ,

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithProviders } from '../../../../../test/render';
 import { changeCarouselPictures, changeCurrentUrl, changeStatus } from '../state';
 import { FullScreenCarousel } from './FullScreenCarousel';

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import type { ViewCaseInfoState } from '../state';
 
 const metrics = {

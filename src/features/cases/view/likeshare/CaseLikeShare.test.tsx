@@ -6,7 +6,8 @@ import {
   getInstance as getReporter,
   type RecordingCrashReporter,
 } from '../../../../platform/crashreporter';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { setCasesBySpeciality } from '../../../feed';
 import { changeViewCaseInfo } from '../state';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';

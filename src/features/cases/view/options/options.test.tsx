@@ -14,7 +14,8 @@ import {
 } from '../../../../platform/crashreporter';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 
 const ME = 'd-me';
@@ -355,9 +356,7 @@ describe('blocking the author', () => {
     await waitFor(() =>
       expect(store.getState().toast).toMatchObject({ isVisible: true, type: 'error' }),
     );
-    expect(store.getState().toast.message).toBe(
-      'The user could not be blocked. Please try again.',
-    );
+    expect(store.getState().toast.message).toBe('The user could not be blocked. Please try again.');
     expect(reports()[0]).toMatchObject({
       exception: { message: '[MoreOptions] [blockUser] error blocking user' },
       extra: { doctorId: OTHER },
@@ -489,7 +488,9 @@ describe('the case by e-mail as a PDF', () => {
       exception: { message: 'Error generating PDF' },
       tags: { screen: 'NewCaseCard', caseId: 'c-other' },
     });
-    await waitFor(() => expect(screen.queryByTestId('case-option-pdf-spinner')).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByTestId('case-option-pdf-spinner')).not.toBeOnTheScreen(),
+    );
     expect(rowsShown()).toContain('pdf');
     expect(pdfMails()).toHaveLength(0);
   });

@@ -8,7 +8,8 @@ import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb
 import { getInstance as shareSheet, type MemoryShareSheet } from '../../../../platform/share';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { MMKVmanager } from '../../../../services';
-import { createAppStore, setId, type AppStore } from '../../../../store';
+import { setId, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import type { DoctorEntry } from './doctorEntries';
 import {

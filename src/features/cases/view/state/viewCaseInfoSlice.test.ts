@@ -28,7 +28,8 @@ import {
   type ViewedComment,
 } from '.';
 import * as state from '.';
-import { createAppStore, registerUser, resetUser } from '../../../../store';
+import { registerUser, resetUser } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 
 const comment = (id: string, fields: Partial<ViewedComment> = {}): ViewedComment => ({
   id,

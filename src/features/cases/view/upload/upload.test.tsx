@@ -13,7 +13,7 @@ import {
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import { MMKVmanager } from '../../../../services';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithProviders } from '../../../../../test/render';
 import { changeViewCaseInfo } from '../state';
 

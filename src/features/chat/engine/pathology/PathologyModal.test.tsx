@@ -6,7 +6,8 @@ import { callOwnServer } from '../../../../api/ownServer/transport';
 import { mirelDoctorId } from '../../../../config';
 import type { Message } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, setId } from '../../../../store';
+import { setId } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message, pairRoom, syncedFile } from '../testing/chatRecords';
 import { PathologyModal } from './PathologyModal';
 

@@ -8,7 +8,8 @@ import { groupRoom, message } from '../../../../../backend/sync/testing/fixtures
 import { MessageSchema, RealmProvider, RoomSchema } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { changeCurrentChatRoom, createAppStore, registerUser } from '../../../../store';
+import { changeCurrentChatRoom, registerUser } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { installGraphQLClient } from '../../../../platform/backend';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { ChatCasesList } from './ChatCasesList';

@@ -14,11 +14,11 @@ import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import {
   changeCurrentChatRoom,
-  createAppStore,
   openMessageMenu,
   registerUser,
   setSelectedMessage,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { markMessageAsFeatured } from '../../engine';
 import { MessageContainer } from '../../messages';
 import { featuredRoomOf } from './featuredMessages';

@@ -7,12 +7,12 @@ import { openDatabase } from '../../../../platform/objectdb';
 import {
   changeResendMessages,
   changeResendMode,
-  createAppStore,
   registerUser,
   setMessageToResend,
   setMessageToSend,
   type AppStore,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { groupRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { ResendMessage } from './ResendMessage';

@@ -13,7 +13,8 @@ import {
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { groupRoom, pairRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { ChatGroupInfo } from './ChatGroupInfo';

@@ -10,13 +10,8 @@ import {
 } from '../../../../../test/backend';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
 import { installIncomingLinks, MemoryIncomingLinks } from '../../../../platform/incominglinks';
-import {
-  changeGroupInvitationChat,
-  createAppStore,
-  setId,
-  setUpdateInfo,
-  type AppStore,
-} from '../../../../store';
+import { changeGroupInvitationChat, setId, setUpdateInfo, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { GroupInvitationCard } from './GroupInvitationCard';
 import { groupIdOfInvitationLink } from './invitationLink';
 import { checkOutcome } from './invitationView';

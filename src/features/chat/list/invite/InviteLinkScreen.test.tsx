@@ -9,7 +9,8 @@ import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../pla
 import { openDatabase } from '../../../../platform/objectdb';
 import { getInstance as getShareSheet, type MemoryShareSheet } from '../../../../platform/share';
 import { QrCode } from '../../../../platform/ui';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { groupRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { InviteChatGroupQr } from './InviteChatGroupQr';

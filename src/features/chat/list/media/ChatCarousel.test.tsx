@@ -9,10 +9,10 @@ import { VideoPlayer, type VideoPlaybackStatus } from '../../../../platform/ui/v
 import {
   changeCarouselInfo,
   changeCurrentChatRoom,
-  createAppStore,
   registerUser,
   type AppStore,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message, pairRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { ChatCarousel } from './ChatCarousel';

@@ -8,7 +8,8 @@ import {
   type PickedMedia,
 } from '../../../../platform/medialibrary';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { changeMultimediaList, createAppStore, type AppStore } from '../../../../store';
+import { changeMultimediaList, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithProviders } from '../../../../../test/render';
 import { FlowController } from '../../../camera';
 import { AVATAR_COLOR_PAIRS } from './avatarLooks';

@@ -3,7 +3,7 @@ import { phoneMetrics } from './testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithProviders } from '../../../../../test/render';
 import { GroupForm } from './GroupForm';
 import { RadioButtonGroup } from './RadioButtons';

@@ -11,12 +11,8 @@ import {
   type GraphQLSubscriptionObserver,
 } from '../../../../platform/backend';
 import { i18n } from '../../../../services';
-import {
-  changeCurrentChatRoom,
-  createAppStore,
-  registerUser,
-  type AppStore,
-} from '../../../../store';
+import { changeCurrentChatRoom, registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { pairRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
 import { ChatProfile } from './ChatProfile';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CHAT_ACTIONS_PATH } from '../../../../../backend/local/routes';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { renderWithProviders } from '../../../../../test/render';
-import { createAppStore, setId, setUpdateInfo } from '../../../../store';
+import { setId, setUpdateInfo } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { GENERAL_MEDICINE_TEXT, specialtyLine } from './groupRecommendations';
 import { WelcomeGroupRecommendations } from './WelcomeGroupRecommendations';
 

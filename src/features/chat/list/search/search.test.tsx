@@ -8,7 +8,8 @@ import { message } from '../../../../../backend/sync/testing/fixtures';
 import { MessageSchema, RealmProvider } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore, registerUser, setMessageOnFocus } from '../../../../store';
+import { registerUser, setMessageOnFocus } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { SearchChat } from './SearchChat';
 import { fieldStep, nextHit, previousHit, scrollIndexOf } from './searchRules';
 

@@ -15,7 +15,8 @@ import {
 import { installAudio, MemoryAudio, type AudioPlayer } from '../../../../platform/audio';
 import { bytesToBase64, getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, setId, setReplyMode, type AppStore } from '../../../../store';
+import { setId, setReplyMode, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message as fixture, pairRoom } from '../../engine/testing/chatRecords';
 import { restoreTransferLayers, signInMember } from '../../../media/testFixtures';
 import { soundAddress } from '../sounds/soundFiles';

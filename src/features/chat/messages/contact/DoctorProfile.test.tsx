@@ -19,7 +19,8 @@ import {
   type Room,
 } from '../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { pairRoom } from '../../engine/testing/chatRecords';
 import { DoctorProfile } from './DoctorProfile';
 

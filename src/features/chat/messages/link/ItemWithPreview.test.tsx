@@ -8,7 +8,8 @@ import { KORVEL_DOMAIN } from '../../../../config';
 import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../../../../localdb';
 import { getInstance as links, type MemoryExternalLinks } from '../../../../platform/linking';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, setId, type AppStore } from '../../../../store';
+import { setId, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message as fixture } from '../../engine/testing/chatRecords';
 import { RenderMessage } from '../rows/RenderMessage';
 

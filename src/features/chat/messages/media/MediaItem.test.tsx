@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import {
-  createAppStore,
   enqueueMessageToSend,
   setId,
   updateProcessingProgress,
@@ -13,6 +12,7 @@ import {
   videoStartProcessing,
   type AppStore,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message as fixture } from '../../engine/testing/chatRecords';
 import { MediaItem } from './MediaItem';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { changeFlagSendingMessage, createAppStore, type AppStore } from '../../../../store';
+import { changeFlagSendingMessage, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { useSendingPlaceholder } from './useSendingPlaceholder';
 import { UNMATCHED_FLAG_MS } from './placeholderRule';
 

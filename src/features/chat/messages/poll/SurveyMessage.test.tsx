@@ -17,7 +17,8 @@ import { CHAT_SURVEY_PATH } from '../../../../../backend/local/routes';
 import type { JsonObject } from '../../../../platform/devicesync/protocol';
 import type { Message } from '../../../../localdb';
 import { installIdentityProvider } from '../../../../platform/backend';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { SurveyMessage } from './SurveyMessage';
 
 jest.setTimeout(60_000);
@@ -204,7 +205,11 @@ it("a fresh copy of its message reloads the poll, with others' votes; so does a 
   const voter = { id: 'member-ana', name: 'Ana', userPicture: '', specialtyId: '' };
   backend.records.insert('Survey', {
     ...survey,
-    answer: [{ count: 0, users: [] }, { count: 1, users: [voter] }, { count: 0, users: [] }],
+    answer: [
+      { count: 0, users: [] },
+      { count: 1, users: [voter] },
+      { count: 0, users: [] },
+    ],
   });
   rerender({ ...message, media: message.media.map((item) => ({ ...item })) } as Message);
   await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));

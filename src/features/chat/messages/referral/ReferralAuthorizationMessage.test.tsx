@@ -6,7 +6,8 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../../../
 import { mirelDoctorId } from '../../../../config';
 import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, setId, setUpdateInfo, type AppStore } from '../../../../store';
+import { setId, setUpdateInfo, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message as fixture } from '../../engine/testing/chatRecords';
 import { restoreTransferLayers, signInMember } from '../../../media/testFixtures';
 import { RenderMessage } from '../rows/RenderMessage';

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../../../../localdb';
 import { installHaptics, RecordingHaptics } from '../../../../platform/haptics';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { changeResendMode, createAppStore, setId, type AppStore } from '../../../../store';
+import { changeResendMode, setId, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { message as fixture } from '../../engine/testing/chatRecords';
 import { RenderMessage } from './RenderMessage';
 

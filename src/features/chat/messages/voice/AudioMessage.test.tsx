@@ -16,7 +16,8 @@ import {
 import { getInstance as getAudio } from '../../../../platform/audio';
 import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { createAppStore, setId, type AppStore } from '../../../../store';
+import { setId, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import {
   installRecordingHttp,
   installTestTransfers,

@@ -9,7 +9,7 @@ import {
   getInstance as getSystemAlert,
   type RecordingSystemAlert,
 } from '../../../../platform/systemalert';
-import { createAppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { photoBytes, signInMember } from '../../../media/testFixtures';
 import { advance, Landed, ME, renderRoomStack, ROOM } from '../testing/menuHarness';
 import { MessageAsComment } from './MessageAsComment';
@@ -23,20 +23,37 @@ beforeEach(async () => {
   backend = await startBackend();
   disconnect = connectAppTo(backend);
   signInMember(backend, ME);
-  backend.records.insert('Doctors', { id: ME, name: 'Ana Ruiz', userPicture: '', state: 'ACTIVE', dashboardVerification: true });
+  backend.records.insert('Doctors', {
+    id: ME,
+    name: 'Ana Ruiz',
+    userPicture: '',
+    state: 'ACTIVE',
+    dashboardVerification: true,
+  });
   const documentation = {
     title: 'Knee pain',
     information: 'Two weeks',
     categories: ['Gonalgia'],
     media: [{ srcFile: '["f","s","t"]', typeFile: 'image' }],
-    documents: [{ name: 'old.pdf', srcFile: 'https://cdn/old.pdf', typeFile: 'application/pdf', size: 9 }],
+    documents: [
+      { name: 'old.pdf', srcFile: 'https://cdn/old.pdf', typeFile: 'application/pdf', size: 9 },
+    ],
   };
   backend.records.insert('Case', { id: 'c-mine', caseDoctorId: ME, language: 'ES', documentation });
-  backend.records.insert('Case', { id: 'c-bruno', caseDoctorId: 'bruno', language: 'ES', documentation: { title: 'Fever' } });
+  backend.records.insert('Case', {
+    id: 'c-bruno',
+    caseDoctorId: 'bruno',
+    language: 'ES',
+    documentation: { title: 'Fever' },
+  });
   const store = LocalDBManager.getInstance();
   store.writeCase({ ...localCase('c-mine', { caseDoctorId: ME }), documentation } as never);
   store.writeCase(
-    localCase('c-bruno', { caseDoctorId: 'bruno', isExternal: true, documentation: { title: 'Fever', media: [] } as never }) as never,
+    localCase('c-bruno', {
+      caseDoctorId: 'bruno',
+      isExternal: true,
+      documentation: { title: 'Fever', media: [] } as never,
+    }) as never,
   );
   store.writeCase(localCase('c-failed', { caseDoctorId: ME }) as never);
   store.changeCaseToFailed('c-failed');
@@ -53,7 +70,11 @@ function Room() {
     <Pressable
       testID="open-carry"
       onPress={() =>
-        navigation.navigate('MessageAsComment', { message: carried, chatType: 'PRIVATE', chatID: ROOM })
+        navigation.navigate('MessageAsComment', {
+          message: carried,
+          chatType: 'PRIVATE',
+          chatID: ROOM,
+        })
       }
     >
       <Text>room</Text>
@@ -84,14 +105,25 @@ async function carry(message: object, caseId = 'c-mine') {
 
 function storedPhoto(key: string): string {
   const bucket = backend.storage.buckets.media;
-  backend.storage.store.put(bucket, key, Buffer.from(photoBytes(64, 48)), { contentType: 'image/jpeg' });
+  backend.storage.store.put(bucket, key, Buffer.from(photoBytes(64, 48)), {
+    contentType: 'image/jpeg',
+  });
   return backend.storage.objectUrl(bucket, key);
 }
 const image = (key: string) => ({ name: 'ecg.jpg', type: 'image/jpeg', key, size: 10 });
-const fromBruno = (fields: object) => ({ _id: 'm-1', doctorId: 'bruno', doctorName: 'Bruno Sol', text: '', media: [], ...fields });
+const fromBruno = (fields: object) => ({
+  _id: 'm-1',
+  doctorId: 'bruno',
+  doctorName: 'Bruno Sol',
+  text: '',
+  media: [],
+  ...fields,
+});
 const comments = () => backend.records.all('Comments');
-const caseMedia = () => (backend.records.get('Case', 'c-mine')?.documentation as { media: unknown[] }).media;
-const landed = () => JSON.parse(screen.getByTestId('landed-InterconsultationById').props.children as string);
+const caseMedia = () =>
+  (backend.records.get('Case', 'c-mine')?.documentation as { media: unknown[] }).media;
+const landed = () =>
+  JSON.parse(screen.getByTestId('landed-InterconsultationById').props.children as string);
 const confirmations = (db: { objects<T>(schema: unknown): Iterable<T> }) =>
   [...db.objects<Message>(MessageSchema)].filter((item) => item.messageAnswerId === 'm-1');
 
@@ -100,11 +132,22 @@ it("a text becomes the member's comment, the room gets the confirmation, the cas
 
   expect(comments()).toHaveLength(1);
   // Written in the name of the member who carries it, not of the message's author.
-  expect(comments()[0]).toMatchObject({ comment: 'Revisa la rodilla', commentsDoctorId: ME, caseCommentsId: 'c-mine' });
+  expect(comments()[0]).toMatchObject({
+    comment: 'Revisa la rodilla',
+    commentsDoctorId: ME,
+    caseCommentsId: 'c-mine',
+  });
   expect(store.getState().chat.currentChatRoom).toBeNull();
   const [confirmation] = confirmations(db);
-  expect(confirmation).toMatchObject({ chatId: ROOM, doctorId: ME, text: 'Comentario agregado al caso: Knee pain' });
-  expect(JSON.parse(confirmation.metadata!)).toMatchObject({ text: 'Revisa la rodilla', doctorId: 'bruno' });
+  expect(confirmation).toMatchObject({
+    chatId: ROOM,
+    doctorId: ME,
+    text: 'Comentario agregado al caso: Knee pain',
+  });
+  expect(JSON.parse(confirmation.metadata!)).toMatchObject({
+    text: 'Revisa la rodilla',
+    doctorId: 'bruno',
+  });
   expect(landed()).toEqual({ id: 'c-mine', mode: 'comments' });
   expect(screen.queryByTestId('message-as-comment')).toBeNull();
 });
@@ -116,8 +159,15 @@ it('a picture with a caption adds the picture and the comment, keeps the rest, o
   expect(caseMedia()).toHaveLength(2);
   expect(caseMedia()[1]).toMatchObject({ typeFile: 'image/jpeg' });
   expect(JSON.parse((caseMedia()[1] as { srcFile: string }).srcFile)).toHaveLength(3);
-  const documentation = backend.records.get('Case', 'c-mine')?.documentation as Record<string, unknown>;
-  expect(documentation).toMatchObject({ title: 'Knee pain', information: 'Two weeks', categories: ['Gonalgia'] });
+  const documentation = backend.records.get('Case', 'c-mine')?.documentation as Record<
+    string,
+    unknown
+  >;
+  expect(documentation).toMatchObject({
+    title: 'Knee pain',
+    information: 'Two weeks',
+    categories: ['Gonalgia'],
+  });
   expect(documentation.documents).toHaveLength(1);
   expect(comments()).toHaveLength(1);
   expect(confirmations(db)).toHaveLength(1);
@@ -144,15 +194,27 @@ it.each([
   ['a text lists every case but a failed one', { text: 'Hola' }, ['c-bruno', 'c-mine']],
 ])('%s', async (_rule, fields, listed) => {
   carried = fromBruno(fields);
-  await renderRoomStack([{ name: 'Room', component: Room }, { name: 'MessageAsComment', component: MessageAsComment }], createAppStore());
+  await renderRoomStack(
+    [
+      { name: 'Room', component: Room },
+      { name: 'MessageAsComment', component: MessageAsComment },
+    ],
+    createAppStore(),
+  );
   fireEvent.press(screen.getByTestId('open-carry'));
   await settle();
-  const ids = screen.queryAllByTestId(/^case-item-/).map((row) => String(row.props.testID).slice(10));
+  const ids = screen
+    .queryAllByTestId(/^case-item-/)
+    .map((row) => String(row.props.testID).slice(10));
   expect(ids.sort()).toEqual(listed);
 });
 
 it('a picture that cannot be added shows the alert and leaves the case; the case still opens', async () => {
-  await carry(fromBruno({ media: [image(backend.storage.objectUrl(backend.storage.buckets.media, 'public/none.jpg'))] }));
+  await carry(
+    fromBruno({
+      media: [image(backend.storage.objectUrl(backend.storage.buckets.media, 'public/none.jpg'))],
+    }),
+  );
   expect((getSystemAlert() as RecordingSystemAlert).shown).toContainEqual({
     title: 'Error',
     message: 'Ha ocurrido un error al enviar el comentario',

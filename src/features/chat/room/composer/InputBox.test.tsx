@@ -14,10 +14,10 @@ import {
   changeIsDisabledOnChatGroup,
   changeResendMessages,
   changeResendMode,
-  createAppStore,
   setId,
   type AppStore,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { pairRoom } from '../../engine/testing/chatRecords';
 import { InputBox } from './InputBox';
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore, setCommand, setTagList, type AppStore } from '../../../../store';
+import { setCommand, setTagList, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import type { ChatType } from './composerTypes';
 import { MODES_WAIT_MS, useManageModes } from './useManageModes';
 

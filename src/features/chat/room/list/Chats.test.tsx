@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { message } from '../../../../../backend/sync/testing/fixtures';
 import { RealmProvider, type Message } from '../../../../localdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore, registerUser, scrollToMessage } from '../../../../store';
+import { registerUser, scrollToMessage } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { Chats } from './Chats';
 import type { LiveMessages } from './liveMessages';
 

@@ -12,18 +12,22 @@ import type { SyncUser } from '../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import {
-  createAppStore,
   openMessageMenu,
   openMessageReactions,
   registerUser,
   setSelectedMessage,
   type AppStore,
 } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { MessageMenu, ReactionListModal } from '../menu';
 
 export const ME = 'ana';
 export const ROOM = 'room-ana-bruno';
-const user: SyncUser = { id: ME, identityToken: async () => 'token', logOut: async () => undefined };
+const user: SyncUser = {
+  id: ME,
+  identityToken: async () => 'token',
+  logOut: async () => undefined,
+};
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 40, left: 0, right: 0, bottom: 0 },
@@ -126,7 +130,9 @@ export async function longPress(store: AppStore, record: object, y = 300) {
 /** What a tap on a bubble's reactions does. */
 export async function showReactions(store: AppStore, record: object) {
   act(() => {
-    store.dispatch(setSelectedMessage({ message: { ...record }, chatType: 'PRIVATE', chatID: ROOM }));
+    store.dispatch(
+      setSelectedMessage({ message: { ...record }, chatType: 'PRIVATE', chatID: ROOM }),
+    );
     store.dispatch(openMessageReactions());
   });
   await advance(0);

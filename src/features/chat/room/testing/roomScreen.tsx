@@ -15,7 +15,8 @@ import {
 } from '../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore, registerUser, type AppStore } from '../../../../store';
+import { registerUser, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { ChatScreen } from '../screens/Chat';
 
 export const ME = 'ana';

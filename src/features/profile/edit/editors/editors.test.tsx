@@ -8,12 +8,8 @@ import {
 } from '../../../../platform/systemalert';
 import { getInstance as getIdentity } from '../../../../platform/identity';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import {
-  createAppStore,
-  registerUser,
-  setProfileDescription,
-  type AppStore,
-} from '../../../../store';
+import { registerUser, setProfileDescription, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { signedInMember } from '../../../../../test/accounts';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { renderWithProviders } from '../../../../../test/render';

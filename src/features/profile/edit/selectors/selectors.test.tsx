@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n, translate } from '../../../../services';
-import { createAppStore, type AppStore } from '../../../../store';
+import { type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 import { renderWithProviders } from '../../../../../test/render';
 import { ListSelect } from './ListSelect';
 import { ProfessionSelect } from './ProfessionSelect';

@@ -1,7 +1,8 @@
 import { LocalDBManager } from '../../../../../localdb';
 import type { Message } from '../../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
-import { createAppStore, initialUser } from '../../../../../store';
+import { initialUser } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { groupRoom, pairRoom, syncedFile } from '../../../../chat/engine/testing/chatRecords';
 import { initialCrearCasoInfo } from '../../state';
 import { publishChatCase, type ChatCasePublish } from './publishChatCase';

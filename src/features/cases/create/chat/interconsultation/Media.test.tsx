@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { Media } from './Media';
 import { IStep } from './steps';
 

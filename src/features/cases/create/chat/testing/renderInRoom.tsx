@@ -7,7 +7,8 @@ import { RealmProvider, RoomSchema } from '../../../../../localdb';
 import type { SyncUser } from '../../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../../platform/ui';
-import { createAppStore, initialUser, type AppStore } from '../../../../../store';
+import { initialUser, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 
 export const ME = 'ana';
 const user: SyncUser = {

@@ -9,7 +9,8 @@ import {
   getInstance as getNetworkMonitor,
   type MemoryNetworkMonitor,
 } from '../../../../../platform/network';
-import { createAppStore, initialUser, SnackItemType } from '../../../../../store';
+import { initialUser, SnackItemType } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { initialCrearCasoInfo } from '../../state';
 import { renderWithStore } from '../renderSection';
 import { CaseStatus } from './CaseStatus';

@@ -1,5 +1,6 @@
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../../platform/cloudapp';
-import { createAppStore, registerUser, type AppStore } from '../../../../../store';
+import { registerUser, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 
 /** What the fixtures need of the local backend (src may not import it, its tests may). */
 export interface FixtureBackend {

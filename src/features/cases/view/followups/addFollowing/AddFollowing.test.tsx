@@ -7,7 +7,8 @@ import {
   getInstance as getSystemAlert,
   type RecordingSystemAlert,
 } from '../../../../../platform/systemalert';
-import { createAppStore, setId } from '../../../../../store';
+import { setId } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { changeMultimediaList } from '../../../create';
 import { changeViewCaseInfo } from '../../state';
 import { AddFollowing } from './AddFollowing';

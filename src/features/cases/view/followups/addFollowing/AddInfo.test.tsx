@@ -8,7 +8,8 @@ import {
   type RecordingSystemAlert,
 } from '../../../../../platform/systemalert';
 import { SafeAreaProvider } from '../../../../../platform/ui';
-import { createAppStore, setId } from '../../../../../store';
+import { setId } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { AddInfo } from './AddInfo';
 import { sendEvolution } from './sendEvolution';
 

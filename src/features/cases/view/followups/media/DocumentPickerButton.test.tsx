@@ -6,7 +6,7 @@ import {
 } from '../../../../../platform/documentpicker';
 import { renderWithProviders } from '../../../../../../test/render';
 import { settleUntil } from '../../../../../../test/settle';
-import { createAppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import type { SizedDocument } from '../../../../media';
 import { COUNT_NOTE, NOTE_MS, SIZE_NOTE } from './documentNotes';
 import { DocumentPickerButton } from './DocumentPickerButton';

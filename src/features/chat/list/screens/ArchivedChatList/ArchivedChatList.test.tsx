@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { createAppStore, setId, type AppStore } from '../../../../../store';
+import { setId, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';
 import { WelcomeGroupRecommendations } from '../../recommendations';
 import { atMinute as T, renderScreens, rowIds } from '../screenTesting';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { changeChatState, createAppStore, setId, setUpdateInfo } from '../../../../../store';
+import { changeChatState, setId, setUpdateInfo } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { lightColors } from '../../../../../components';
 import { renderScreens } from '../screenTesting';
 import { statusLook } from './chatStatusLooks';

@@ -5,13 +5,8 @@ import { useRoute } from '@react-navigation/native';
 import { mirelDoctorId } from '../../../../../config';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import {
-  changeUserPicture,
-  createAppStore,
-  setId,
-  setUpdateInfo,
-  type AppStore,
-} from '../../../../../store';
+import { changeUserPicture, setId, setUpdateInfo, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { connectAppTo, startBackend } from '../../../../../../test/backend';
 import { createChatRoom } from '../../../engine/oneToOneRooms';
 import { groupRoom, pairRoom } from '../../../engine/testing/chatRecords';

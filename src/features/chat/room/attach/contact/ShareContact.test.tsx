@@ -17,7 +17,8 @@ import {
   type RecordingCrashReporter,
 } from '../../../../../platform/crashreporter';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { createAppStore, registerUser, type AppStore } from '../../../../../store';
+import { registerUser, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { changeContacts, type ContactFeedEntry } from '../../../../contacts';
 import { changeNotificationsNotSeen } from '../../../../notifications';
 import { pairRoom } from '../../../engine/testing/chatRecords';

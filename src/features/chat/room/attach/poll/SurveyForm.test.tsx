@@ -12,7 +12,8 @@ import {
 } from '../../../../../localdb';
 import { SafeAreaProvider } from '../../../../../platform/ui';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { createAppStore, registerUser, type AppStore } from '../../../../../store';
+import { registerUser, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { groupRoom } from '../../../engine/testing/chatRecords';
 import { SurveyForm } from './SurveyForm';
 

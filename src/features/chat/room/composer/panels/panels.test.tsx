@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { mirelParticipant } from '../../../engine/assistant';
 import { translate } from '../../../../../services';
 import {
-  createAppStore,
   setMessageToResend,
   setReplyMode,
   registerUser,
   type AppStore,
 } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { InputHeaderComponent } from '../InputHeaderComponent';
 import { MODES_WAIT_MS, useManageModes } from '../useManageModes';
 

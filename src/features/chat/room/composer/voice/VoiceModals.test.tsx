@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { installExternalLinks, MemoryExternalLinks } from '../../../../../platform/linking';
 import { translate } from '../../../../../services';
-import { createAppStore, type AppStore } from '../../../../../store';
+import { type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import type { VoiceController, VoiceSnapshot } from './VoiceController';
 import { VoiceModals } from './VoiceModals';
 

@@ -3,7 +3,8 @@
 // cannot keep it either shows the failure and plays nothing.
 import { MessageSchema, realmSyncConfig, type Message } from '../../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { createAppStore, setReplyMode, type AppStore } from '../../../../../store';
+import { setReplyMode, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { localUploadOf } from '../../../engine/uploads';
 import { handOverNote, type HandOverContext } from './handOver';
 

@@ -5,7 +5,8 @@ import {
   type ScriptedDeviceSync,
 } from '../../../../../platform/devicesync';
 import { mirelDoctorId } from '../../../../../config';
-import { createAppStore, setTagList } from '../../../../../store';
+import { setTagList } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 import { advance, ME, OTHERS, openRoom, ROOM, writeRoom } from '../../testing/roomScreen';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));

@@ -7,7 +7,8 @@ import {
   type HttpRequest,
 } from '../../../../../../platform/http';
 import { makeResponse, type HttpResponse } from '../../../../../../platform/http/HttpClient';
-import { createAppStore, type AppStore } from '../../../../../../store';
+import { type AppStore } from '../../../../../../store';
+import { createAppStore } from '../../../../../../app/store';
 import { LinkBox } from './LinkBox';
 import { LINK_SETTLE_MS } from './linkBoxRules';
 

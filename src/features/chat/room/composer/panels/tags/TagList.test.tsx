@@ -16,12 +16,8 @@ import {
   installIdentityProvider,
   signedOutIdentityProvider,
 } from '../../../../../../platform/backend';
-import {
-  changeCurrentChatRoom,
-  createAppStore,
-  registerUser,
-  type AppStore,
-} from '../../../../../../store';
+import { changeCurrentChatRoom, registerUser, type AppStore } from '../../../../../../store';
+import { createAppStore } from '../../../../../../app/store';
 import { TagList } from './TagList';
 
 const ANA = 'd-ana';

@@ -25,7 +25,8 @@ import {
 } from '../../../../../../platform/devicesync';
 import type { ObjectDatabase } from '../../../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../../../platform/ui';
-import { createAppStore, registerUser, setReplyMode, type AppStore } from '../../../../../../store';
+import { registerUser, setReplyMode, type AppStore } from '../../../../../../store';
+import { createAppStore } from '../../../../../../app/store';
 import { ChatGroupScreen } from '.';
 
 const ME = 'd-ana';

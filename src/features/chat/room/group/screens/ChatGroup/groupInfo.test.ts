@@ -1,4 +1,5 @@
-import { createAppStore, type AppStore } from '../../../../../../store';
+import { type AppStore } from '../../../../../../store';
+import { createAppStore } from '../../../../../../app/store';
 import { changeCurrentChatRoom } from '../../../../../../store/slices/chatSlice';
 import { getInstance as getCrashReporter } from '../../../../../../platform/crashreporter';
 import type { RecordingCrashReporter } from '../../../../../../platform/crashreporter';

@@ -8,7 +8,7 @@ import {
   type ChatMemberRecord,
 } from '../../../../../../store/slices/chatSlice';
 import type { Room } from '../../../../../../localdb/schemas/synced';
-import { roomToJSON } from '../../../../engine/roomCopy';
+import { roomToJSON } from '../../../../../../store/slices/roomCopy';
 import { listsMember } from '../../../access/roomAccess';
 import { hasLeftGroup } from '../../access/groupAccess';
 

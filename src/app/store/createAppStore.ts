@@ -1,6 +1,6 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
-import { sendSentryError } from '../services';
-import { listenForLanguageChanges } from './languageListener';
+import { sendSentryError } from '../../services';
+import { listenForLanguageChanges } from '../../store/languageListener';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** Builds a store with every slice in its initial state (or the given state, for tests). */
@@ -24,6 +24,3 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/** The process-wide store, created when the code loads. */
-export const store: AppStore = createAppStore();

@@ -1,4 +1,4 @@
-import type { Room } from '../../../localdb/schemas/synced/roomSchema';
+import type { Room } from '../../localdb/schemas/synced/roomSchema';
 
 /** The fields of a room the chat slice keeps as the open room: everything but its messages. */
 export type RoomCopy = Omit<Room, 'messages'>;
