@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabsScreen } from './tabs/BottomTabs';
+import { pressedTabName } from './tabs/lastTab';
+import { markFirstScreenDrawn } from './firstScreen';
 import { featureScreens } from './featureScreens';
 import { lazyScreen } from './lazyScreen';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -32,12 +34,22 @@ const signedInScreens: ScreenRegistration<RootStackParamList>[] = inRouteOrder(
   SIGNED_IN_ROUTES,
 );
 
+/**
+ * A screen opened by address stands over the tabs, whose own screens then never show: it is the
+ * first screen itself. The tabs say their own.
+ */
+const screenListeners = {
+  focus: (event: { target?: string }) => {
+    if (pressedTabName(event.target) !== 'BottomTab') markFirstScreenDrawn();
+  },
+};
+
 /** The root stack: the signed-in routes, or the sign-in stack alone. */
 export function RootStack({ signedIn }: { signedIn: boolean }) {
   // The container hands its launching state to this first draw only.
   useState(() => noteFirstRootDraw(signedIn));
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
       {signedIn ? (
         signedInScreens.map(({ name, component, options }) => {
           const identity = screenIdentity[name];

@@ -91,11 +91,11 @@ export const invitationsReferralsChecks = [
         await shot(other.page, 'invitations-referrals-bubble');
 
         // step: she opens the join sheet; check: the group's name (the backend shows one outside
-        // the group none of its members, so no count)
+        // the group none of its members, so no count stands before "members")
         const bubbles = new InvitationsReferralsPage(other.page);
         await bubbles.openJoinSheet();
         const sheet = await bubbles.sheetText();
-        if (!sheet.includes('Enfermería crítica') || /members/.test(sheet)) {
+        if (!sheet.includes('Enfermería crítica') || !/group • {2}members/.test(sheet)) {
           throw new Error(`the join sheet reads "${sheet}"`);
         }
         await shot(other.page, 'invitations-referrals-join-sheet');

@@ -1,17 +1,35 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { mirelDoctorId } from '../../../config';
 import { useRealm } from '../../../localdb';
 import type { Room } from '../../../localdb/schemas/synced';
+import type { CollectionChangeSet } from '../../../platform/objectdb';
 import { chatEntries, type ChatEntry } from './chatEntries';
+
+/** Whether a commit brought rooms into the file or took some out. */
+const changesTheRoomSet = (changes: CollectionChangeSet): boolean =>
+  changes.insertions.length > 0 || changes.deletions.length > 0;
 
 /**
  * The member's chats, read from the synced file when the screen opens (and again when the
- * member or the file changes); later changes to the rooms are not followed.
+ * member or the file changes). A room that arrives or goes is followed: a screen opened by a
+ * share at start-up opens before the rooms have come down. Changes to a listed room are not
+ * followed, so the list does not move under the member's finger.
  */
 export function useShareRooms(memberId: string): ChatEntry[] {
   const realm = useRealm();
+  const [roomSets, setRoomSets] = useState(0);
+  useEffect(() => {
+    const rooms = realm.objects<Room>('Room');
+    const listener = (_rooms: unknown, changes: CollectionChangeSet) => {
+      if (changesTheRoomSet(changes)) setRoomSets((count) => count + 1);
+    };
+    rooms.addListener(listener);
+    return () => rooms.removeListener(listener);
+  }, [realm]);
   return useMemo(() => {
     const rooms = realm.objects<Room>('Room').toJSON() as Room[];
     return chatEntries(rooms, memberId, mirelDoctorId());
-  }, [realm, memberId]);
+    // A new room set is read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [realm, memberId, roomSets]);
 }

@@ -1,0 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { pairRoom, syncedFile } from '../../chat/engine/testing/chatRecords';
+import type { ObjectDatabase } from '../../../platform/objectdb';
+import { useShareRooms } from './useShareRooms';
+
+let mockDb: ObjectDatabase;
+jest.mock('../../../localdb', () => ({ useRealm: () => mockDb }));
+
+const ME = 'me';
+const ids = (entries: ReadonlyArray<{ _id: string }>) => entries.map((entry) => entry._id).sort();
+
+it('lists a room that comes down after the screen opened; a listed room keeps its entry', () => {
+  mockDb = syncedFile({ Room: [pairRoom('r-ana', ME, 'ana')] });
+  const { result } = renderHook(() => useShareRooms(ME));
+  const first = result.current;
+  expect(ids(first)).toEqual(['r-ana']);
+
+  act(() => {
+    mockDb.write(() => {
+      mockDb.objects<{ updatedAt: string }>('Room')[0].updatedAt = new Date().toISOString();
+    });
+  });
+  expect(result.current).toBe(first);
+
+  act(() => {
+    mockDb.write(() =>
+      mockDb.create('Room', pairRoom('r-bob', 'bob', ME) as Record<string, unknown>),
+    );
+  });
+  expect(ids(result.current)).toEqual(['r-ana', 'r-bob']);
+});
