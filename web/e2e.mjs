@@ -1,10 +1,8 @@
 // End-to-end check of the browser build: serve it, open it in headless Chromium, screenshot it.
 import { chromium } from 'playwright-core';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { importLocalBackend } from './localServices.mjs';
+import { startSeededServices } from './localServices.mjs';
 import { buildAndServe } from './server.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { watchPageErrors } from './e2e/pageErrors.mjs';
@@ -150,16 +148,7 @@ function selectedChecks() {
 
 async function main() {
   // The same set-up as `npm start`, from the seed, in a data folder of its own.
-  const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-e2e-'));
-  const { startLocalServices } = await importLocalBackend('services.ts');
-  const { settingsFor } = await importLocalBackend('appSettings.ts');
-  const services = await startLocalServices({
-    port: 0,
-    dataFolder,
-    fresh: true,
-    sync: { port: 0 },
-  });
-  Object.assign(process.env, settingsFor(services.backend, services.sync));
+  const { services, dataFolder } = await startSeededServices('korvel-e2e-');
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8090);
   const { server, address } = await buildAndServe({ port, quiet: true, outDir: 'dist-e2e' });
   const args = chromiumArgs();

@@ -5,12 +5,11 @@
 // for texts where the time goes on the traced path. Figures, not checks: nothing here fails on
 // a time.
 import { chromium } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { PNG } from 'pngjs';
-import { importLocalBackend } from '../localServices.mjs';
+import { importLocalBackend, startSeededServices } from '../localServices.mjs';
 import { buildAndServe } from '../server.mjs';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { ANA } from '../e2e/backendCalls.mjs';
@@ -276,19 +275,10 @@ async function sendDocuments(from, to, count) {
 
 async function main() {
   say(`bench:chat: load ${load()} at the start; ${SAMPLES} samples of each kind`);
-  const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-bench-'));
-  const { startLocalServices } = await importLocalBackend('services.ts');
-  const { settingsFor } = await importLocalBackend('appSettings.ts');
   const { memberId } = await importLocalBackend('seed/index.ts');
   const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
   const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
-  const services = await startLocalServices({
-    port: 0,
-    dataFolder,
-    fresh: true,
-    sync: { port: 0 },
-  });
-  Object.assign(process.env, settingsFor(services.backend, services.sync));
+  const { services, dataFolder } = await startSeededServices('korvel-bench-');
   const port = Number(process.env.KORVEL_BENCH_PORT || (await freePort()));
   const { server, address } = await buildAndServe({ port, quiet: true, outDir: 'dist-bench' });
   const browser = await chromium.launch({

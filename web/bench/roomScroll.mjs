@@ -5,11 +5,9 @@
 //   npm run bench:room-scroll            (KORVEL_BENCH_RUNS=3, KORVEL_E2E_PORT for the page)
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { importLocalBackend } from '../localServices.mjs';
+import { importLocalBackend, startSeededServices } from '../localServices.mjs';
 import { buildAndServe } from '../server.mjs';
 import { ANA } from '../e2e/backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../e2e/memberSession.mjs';
@@ -135,16 +133,7 @@ async function scrollBack(page, room, targetText) {
 }
 
 async function main() {
-  const dataFolder = mkdtempSync(join(tmpdir(), 'korvel-bench-'));
-  const { startLocalServices } = await importLocalBackend('services.ts');
-  const { settingsFor } = await importLocalBackend('appSettings.ts');
-  const services = await startLocalServices({
-    port: 0,
-    dataFolder,
-    fresh: true,
-    sync: { port: 0 },
-  });
-  Object.assign(process.env, settingsFor(services.backend, services.sync));
+  const { services, dataFolder } = await startSeededServices('korvel-bench-');
   const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
   await services.backend.writeSynced(SEED_ROUTE, history(roomId));
   const port = Number(process.env.KORVEL_E2E_PORT ?? 8091);
