@@ -5,7 +5,7 @@ import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { AttachMenuPage } from '../pages/AttachMenuPage.mjs';
-import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { openRoomFromList } from '../pages/ChatListPage.mjs';
 import { ContactsPollsPage } from '../pages/ContactsPollsPage.mjs';
 import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
@@ -14,14 +14,7 @@ const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 
 const { DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend('seed/index.ts');
 
-async function openGroup(page, groupId) {
-  await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
-  const chats = await new ChatListPage(page).openTab();
-  await chats.waitForRoom(groupId);
-  await chats.row(groupId).click();
-  return (await new GroupRoomPage(page).waitUntilShown()).waitForList();
-}
+const openGroup = (page, groupId) => openRoomFromList(page, groupId, GroupRoomPage);
 
 /** The bubble of the poll with this question: the group may hold older polls. */
 const bubble = (group, question) =>

@@ -7,7 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, memberIdToken, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
-import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatListPage, openRoomFromList } from '../pages/ChatListPage.mjs';
 import { GroupInfoPage } from '../pages/GroupInfoPage.mjs';
 import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
@@ -20,14 +20,7 @@ const { memberId, DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend('seed/in
 const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
 const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
 
-async function openGroup(page, groupId) {
-  await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
-  const chats = await new ChatListPage(page).openTab();
-  await chats.waitForRoom(groupId);
-  await chats.row(groupId).click();
-  return (await new GroupRoomPage(page).waitUntilShown()).waitForList();
-}
+const openGroup = (page, groupId) => openRoomFromList(page, groupId, GroupRoomPage);
 
 /** Ana, from a phone of her own, opens a room with Diego and writes in it. */
 async function anaWritesToDiego(syncUrl, roomId, text) {

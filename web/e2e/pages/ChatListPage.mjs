@@ -12,14 +12,17 @@ const ids = {
   row: (roomId) => `chat-list-item-${roomId}`,
 };
 
-/** From a signed-in start: the chat tab, then the room's row; answers the room, its list drawn. */
-export async function openRoomFromList(page, roomId) {
+/**
+ * From a signed-in start: the chat tab, then the room's row; answers the room, its list drawn
+ * (`RoomPage` is the group room's page for a group).
+ */
+export async function openRoomFromList(page, roomId, RoomPage = ChatRoomPage) {
   await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
   const chats = await new ChatListPage(page).openTab();
   await chats.waitForRoom(roomId);
   await chats.row(roomId).click();
-  const room = await new ChatRoomPage(page).waitUntilShown();
+  const room = await new RoomPage(page).waitUntilShown();
   return room.waitForList();
 }
 
