@@ -3,6 +3,7 @@ import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
 import { preloadLazyScreens } from '../src/navigation/lazyScreen';
+import { getInstance as getNetwork, whenConnected } from '../src/platform/network';
 import { prepareObjectStorage } from '../src/platform/objectdb';
 import { watchStorageFailures } from '../src/app/deviceSync/storageFull';
 import { prefetchTranslations } from '../src/services';
@@ -22,11 +23,14 @@ async function start(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: { isHeadless: false, ...shared },
   });
-  // The other screens' code comes once the first screen is drawn, not when one is opened.
+  // The other screens' code comes once the first screen is drawn, not when one is opened, and
+  // with a connection: the browser keeps a fetch that failed offline failed until a reload.
   setTimeout(() => {
-    preloadLazyScreens();
-    // So do the other languages' texts, so a later switch of language is immediate.
-    prefetchTranslations();
+    whenConnected(getNetwork(), () => {
+      preloadLazyScreens();
+      // So do the other languages' texts, so a later switch of language is immediate.
+      prefetchTranslations();
+    });
   }, PRELOAD_DELAY_MS);
 }
 

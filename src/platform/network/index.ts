@@ -17,6 +17,7 @@ export {
   timelineNow,
   type PerformanceTimeline,
 } from './resourceTiming';
+export { whenConnected } from './whenConnected';
 export { scriptedHttp, type RecordedRequest, type ScriptedAnswer } from './scriptedHttp';
 
 let monitor: NetworkMonitor | undefined;
