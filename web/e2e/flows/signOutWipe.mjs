@@ -21,28 +21,89 @@ const SEEDED = 'Perfecto, gracias. Avísame si necesitas algo.';
 /** The upload wait of the log-out and the time the sheet takes to come. */
 const UNSENT_SHEET_MS = 20_000;
 
-/** Every text kept in the page's storage: localStorage items and the database's frames. */
+/** Every text kept in the page's storage, by where: localStorage items and the database's frames. */
 async function pageStorage(page) {
   return page.evaluate(async () => {
-    const items = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+    const items = Object.entries(localStorage).map(([key, value]) => ({
+      where: `localStorage "${key}"`,
+      text: `${key}=${value}`,
+    }));
     const frames = await new Promise((resolve, reject) => {
       const open = indexedDB.open('korvel.objectdb');
       open.onerror = () => reject(open.error);
       open.onsuccess = () => {
-        const all = open.result.transaction('frames').objectStore('frames').getAll();
-        all.onsuccess = () => resolve(all.result);
-        all.onerror = () => reject(all.error);
+        const store = open.result.transaction('frames').objectStore('frames');
+        const keys = store.getAllKeys();
+        const values = store.getAll();
+        values.onsuccess = () =>
+          resolve(
+            values.result.map((text, i) => ({
+              where: `IndexedDB frame ${JSON.stringify(keys.result[i])}`,
+              text: String(text),
+            })),
+          );
+        values.onerror = () => reject(values.error);
       };
     });
-    return [...items, ...frames].join('\n');
+    return [...items, ...frames];
   });
 }
 
 /** Waits until the page's storage holds the text. */
 async function storedOnDevice(page, text) {
   const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  while (!(await pageStorage(page)).includes(text)) {
+  while (!(await pageStorage(page)).some((entry) => entry.text.includes(text))) {
     if (Date.now() > deadline) throw new Error(`"${text}" is not stored on the device`);
+    // A poll of the page's storage, bounded by the deadline above.
+    await pause(250);
+  }
+}
+
+/** The code each page has fetched and is fetching, from its start. */
+const codeRequests = new WeakMap();
+
+function watchCodeRequests(page) {
+  const requests = { open: new Set(), fetched: [] };
+  codeRequests.set(page, requests);
+  const isCode = (request) => new URL(request.url()).pathname.startsWith('/assets/');
+  page.on('request', (request) => isCode(request) && requests.open.add(request));
+  page.on('requestfinished', (request) => {
+    if (requests.open.delete(request)) requests.fetched.push(request.url());
+  });
+  page.on('requestfailed', (request) => requests.open.delete(request));
+}
+
+/**
+ * Waits until the code the app fetches ahead is here, the signed-out screens' among it: going
+ * offline in the middle would cut those fetches off, and the browser keeps them failed.
+ */
+async function codeFetchedAhead(page) {
+  const { open, fetched } = codeRequests.get(page);
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (open.size > 0 || !fetched.some((url) => url.includes('/AuthStackNavigator-'))) {
+    if (Date.now() > deadline) throw new Error("the signed-out screens' code never came");
+    // A poll of the page's requests, bounded by the deadline above.
+    await pause(100);
+  }
+}
+
+/**
+ * Waits until the page's storage holds none of the texts: the signed-out screens come first,
+ * and the wipe goes on under them.
+ */
+async function goneFromDevice(page, texts) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  for (;;) {
+    const stored = await pageStorage(page);
+    const kept = texts
+      .map((text) => ({ text, places: stored.filter((e) => e.text.includes(text)) }))
+      .filter(({ places }) => places.length > 0);
+    if (kept.length === 0) return;
+    if (Date.now() > deadline) {
+      const { text, places } = kept[0];
+      const where = places.map((e) => e.where).join(', ');
+      throw new Error(`"${text}" is still in the page's storage: ${where}`);
+    }
     // A poll of the page's storage, bounded by the deadline above.
     await pause(250);
   }
@@ -64,6 +125,7 @@ export const signOutWipeChecks = [
     // The requests the app makes while the browser is offline fail, as they should.
     allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
     async prepare(page) {
+      watchCodeRequests(page);
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
     },
     async run(page, { services }) {
@@ -84,6 +146,7 @@ export const signOutWipeChecks = [
       await storedOnDevice(page, SEEDED);
 
       // step: offline, Ana writes a message and logs out; check: she is told the count and stays
+      await codeFetchedAhead(page);
       await page.context().setOffline(true);
       await room.type(offlineText);
       await room.send();
@@ -114,10 +177,7 @@ export const signOutWipeChecks = [
         throw new Error(`the offline message is ${rows.length} times on the service`);
 
       // check: nothing of Ana's chat is left in the page's storage
-      const kept = await pageStorage(page);
-      for (const text of [SEEDED, offlineText, roomId]) {
-        if (kept.includes(text)) throw new Error(`"${text}" is still in the page's storage`);
-      }
+      await goneFromDevice(page, [SEEDED, offlineText, roomId]);
     },
   },
 ];
