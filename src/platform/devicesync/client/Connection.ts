@@ -44,7 +44,7 @@ export class Connection {
   private ended = false;
   private socket: RealtimeSocket | undefined;
   /** The server said welcome on the open socket. */
-  private welcome = false;
+  private saidWelcome = false;
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,7 +64,7 @@ export class Connection {
 
   /** The server said welcome on the open socket. */
   get ready(): boolean {
-    return this.welcome;
+    return this.saidWelcome;
   }
 
   get closed(): boolean {
@@ -90,7 +90,7 @@ export class Connection {
   reconnect(): void {
     if (this.paused || this.ended) return;
     this.retries = 0;
-    if (this.socket && !this.welcome) this.drop();
+    if (this.socket && !this.saidWelcome) this.drop();
     if (!this.socket) this.connect();
   }
 
@@ -120,7 +120,7 @@ export class Connection {
   /** The server said welcome; the state turns "connected" at `connected()`. */
   welcomed(): void {
     if (this.connectTimer) clearTimeout(this.connectTimer);
-    this.welcome = true;
+    this.saidWelcome = true;
     // The back-off starts afresh only once a session holds: a server that welcomes, then
     // refuses and closes, is not asked again once a second.
     this.welcomedAt = Date.now();
@@ -183,7 +183,7 @@ export class Connection {
     const limit = this.options.connectTimeoutMs;
     if (limit) {
       this.connectTimer = setTimeout(() => {
-        if (this.socket === socket && !this.welcome) this.drop(true);
+        if (this.socket === socket && !this.saidWelcome) this.drop(true);
       }, limit);
     }
   }
@@ -201,7 +201,7 @@ export class Connection {
     if (this.welcomedAt !== undefined && Date.now() - this.welcomedAt >= STABLE_SESSION_MS)
       this.retries = 0;
     this.welcomedAt = undefined;
-    this.welcome = false;
+    this.saidWelcome = false;
     this.events.dropped();
     if (this.connectTimer) clearTimeout(this.connectTimer);
     if (this.retryTimer) clearTimeout(this.retryTimer);
