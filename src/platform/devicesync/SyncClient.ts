@@ -1,7 +1,8 @@
 // The session of one synced file: one WebSocket to the sync service, the hello with the
 // member's token and the file's checkpoint, uploads of the file's change records, downloads
 // applied as remote transactions, flexible subscriptions, and client reset with recovery.
-// The parts are in client/; this class puts them together and reads what the server says.
+// Connection, upload queue, downloads and subscriptions are in client/; this class puts them
+// together and reads what the server says.
 import type { BackOff } from '../backend/reconnectDelay';
 import type { RealtimeSocketFactory } from '../backend/RealtimeSocket';
 import type { DatabaseConfig, ObjectDatabase } from '../objectdb';

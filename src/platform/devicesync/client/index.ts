@@ -1,4 +1,4 @@
-// The parts a sync session is made of; SyncClient puts them together.
+// What a sync session is made of, one concern a module; SyncClient puts them together.
 export { ClientReset } from './ClientReset';
 export { Connection, type ConnectionOptions } from './Connection';
 export { ServerChanges } from './ServerChanges';
