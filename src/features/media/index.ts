@@ -135,21 +135,6 @@ export type { CaseMessageCalls } from './caseUploadManager/uploadOutcome';
 export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
 
 export {
-  CaseCrossDevice,
-  CrossDeviceStep,
-  CaseState,
-  checkCrossDeviceCasePending,
-  subscribeToCases,
-  subscribeToDeletions,
-  updateCase,
-  deleteCase,
-  uploadMedia,
-  CheckBlue,
-  ErrorAnimation,
-  type CrossDeviceCase,
-} from './crossDevice';
-
-export {
   SharedMedia,
   prepareSharedSend,
   type SharedMediaProps,
