@@ -6,7 +6,7 @@ import { toLottie } from '../src/platform/ui/animation/lottieDocument';
 import {
   ERROR_ANIMATION_ASSET,
   errorArtwork,
-} from '../src/features/media/crossDevice/animations/artworks';
+} from '../src/features/cases/crossDevice/animations/artworks';
 
 mkdirSync(dirname(ERROR_ANIMATION_ASSET), { recursive: true });
 writeFileSync(ERROR_ANIMATION_ASSET, packDotLottie(errorArtwork.name, toLottie(errorArtwork)));

@@ -5,8 +5,7 @@ import {
   updateChatProfile,
   uploadLocalChanges,
 } from '../features/chat/engine';
-// A screen-side manager: kept out of the engine's index, which plain service code imports.
-import { MediaUploadManager } from '../features/chat/engine/MediaUploadManager';
+import { MediaUploadManager } from '../features/camera';
 import { CaseUploadManager, MediaProcesserManager } from '../features/media';
 import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 

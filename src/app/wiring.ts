@@ -4,7 +4,7 @@ import { createThumbnailInChat, installVideoThumbnailAddress } from '../api/clie
 import { parsingVideoThumbnails } from '../api/helpers';
 import { presignDownload, presignTransfer } from '../api/services';
 import { installCreateThumbnailInChat, installVideoFileCache } from '../components';
-import { mediaCaseUploadPort } from '../features/media';
+import { caseUploadPort } from '../features/cases/create';
 import { installPushTokenCalls } from '../features/accounts';
 import { checkArnEndpoint, updateNotificationToken } from '../features/notifications';
 import { pushTokenMessaging } from './pushTokenMessaging';
@@ -50,8 +50,8 @@ installDownloadSigner(presignDownload);
 // Chat pushes of a video carry the address of its still.
 installVideoThumbnailAddress(parsingVideoThumbnails);
 
-// The local case store sends cases through the media pipeline, which it may not import.
-installCaseUploadPort(mediaCaseUploadPort);
+// The local case store sends cases through the case upload, which it may not import.
+installCaseUploadPort(caseUploadPort);
 
 // The feed's first page joins the first loads after a sign-in.
 installFeedFirstLoad((_member, store, signal) => loadFeedFirstPage(store, signal));

@@ -97,7 +97,7 @@ export const featureScreens: FeatureScreens = {
   ),
   besideChatStack: inviteSheet,
   besideSignedInStack: lazyScreen(
-    () => import('../features/media/crossDevice').then((m) => m.CaseCrossDevice),
+    () => import('../features/cases/crossDevice').then((m) => m.CaseCrossDevice),
     null,
   ),
   besideTabs: lazyScreen(

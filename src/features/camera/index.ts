@@ -91,3 +91,4 @@ export {
   type Zone,
 } from './censorship/censorshipTypes';
 export { base64ToURL, resizeImage } from './censorship/mediaFiles';
+export { MediaUploadManager } from './chatUploads/MediaUploadManager';

@@ -130,45 +130,9 @@ export { pickDocument, MAX_DOCUMENT_BYTES, type SizedDocument } from './document
 
 export { extractMediaIOS } from './sharedLink/extractMediaIOS';
 
-export {
-  uploadCaseMultimedia,
-  MEDIA_UPLOAD_FAILED as CASE_MEDIA_UPLOAD_FAILED,
-} from './caseUpload/uploadCaseMultimedia';
-export { saveCaseOnDB, SAVE_CASE_FAILED, type SavedFiles } from './caseUpload/saveCaseOnDB';
-export { sendPatientAuthorizationFunction } from './caseUpload/sendPatientAuthorization';
-export {
-  uploadEvolutionMultimedia,
-  type EvolutionUploadData,
-  type EvolutionUploadRequest,
-  type SavedEvolution,
-} from './caseUpload/uploadEvolutionMultimedia';
-export { processMultimedia } from './caseUpload/processMultimedia';
-export { announceCase, ANNOUNCEMENT_ROUTE } from './caseUpload/announceCase';
-export { caseUploadPort as mediaCaseUploadPort } from './caseUpload/caseUploadPort';
-
 export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
 export type { CaseMessageCalls } from './caseUploadManager/uploadOutcome';
 export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
-
-// The case editor's upload overlay; not the kit's spinner of the same name.
-export {
-  LoadingModal as CaseUploadOverlay,
-  type LoadingModalProps as CaseUploadOverlayProps,
-} from './caseUploadOverlay/CaseUploadOverlay';
-export {
-  CaseCrossDevice,
-  CrossDeviceStep,
-  CaseState,
-  checkCrossDeviceCasePending,
-  subscribeToCases,
-  subscribeToDeletions,
-  updateCase,
-  deleteCase,
-  uploadMedia,
-  CheckBlue,
-  ErrorAnimation,
-  type CrossDeviceCase,
-} from './crossDevice';
 
 export {
   SharedMedia,
@@ -177,14 +141,3 @@ export {
   type PreparedSend,
   type SharedMessage,
 } from './share';
-
-// The waiting rules the follow-up form's modal shares with the case editor's overlay.
-export {
-  COUNTDOWN_SECONDS,
-  LARGE_FILE_BYTES,
-  barValue,
-  firstLargeItem,
-  overlayPanel,
-  phaseText,
-  type OverlayPanel,
-} from './caseUploadOverlay/overlayPanel';

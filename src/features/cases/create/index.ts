@@ -72,3 +72,5 @@ export * from './newCase';
 export * from './publish';
 export { caseCreateScreens } from './navigation';
 export * from './chatCase';
+export * from './upload';
+export * from './uploadOverlay';

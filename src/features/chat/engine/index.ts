@@ -116,6 +116,7 @@ export {
   type ImageSensorship,
   type MediaUploadOptions,
 } from './mediaUpload';
+export { ChatMediaUploader } from './mediaUploader';
 export {
   updateMediaAndChageStatus,
   sendAndPushMedia,

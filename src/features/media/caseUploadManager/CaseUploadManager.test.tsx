@@ -16,7 +16,7 @@ import {
   removeFileFromCompressionQeue,
 } from '../../../store';
 import { createAppStore } from '../../../app/store';
-import { caseUploadPort } from '../caseUpload/caseUploadPort';
+import { caseUploadPort } from '../../cases/create';
 import { storeFile, photoBytes } from '../testFixtures';
 import { CaseUploadManager } from './CaseUploadManager';
 import { turnedGood, uploadPolicy } from './uploadPolicy';

@@ -10,7 +10,7 @@ import {
 import { Check } from '../../../../platform/ui/icons';
 import { useSafeAreaInsets } from '../../../../platform/ui';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import { CaseUploadOverlay } from '../../../media';
+import { LoadingModal as CaseUploadOverlay } from '../uploadOverlay/CaseUploadOverlay';
 import type { ViewedDoctor } from '../../view';
 import { modalSections, SectionSheet, useSectionSheet, type ModalSection } from '../sections';
 import { Carousel } from './carousel/Carousel';

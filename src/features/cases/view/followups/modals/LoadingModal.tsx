@@ -6,8 +6,13 @@ import { getInstance as getAppState } from '../../../../../platform/appstate';
 import { useSafeAreaInsets } from '../../../../../platform/ui';
 import { translate } from '../../../../../services';
 import { useAppDispatch, useAppSelector, type MediaItem } from '../../../../../store';
-import { changeAbortMediaUpload } from '../../../create';
-import { COUNTDOWN_SECONDS, firstLargeItem, overlayPanel, phaseText } from '../../../../media';
+import {
+  changeAbortMediaUpload,
+  COUNTDOWN_SECONDS,
+  firstLargeItem,
+  overlayPanel,
+  phaseText,
+} from '../../../create';
 import { alertImage, cloudImage } from './followUpImages';
 import { DimmedCard, modalText, TextActions } from './modalFrame';
 import { progressBarValue, progressPercent } from './progressText';

@@ -1,4 +1,4 @@
-import { barValue, CreateCaseStatus } from '../../../../media';
+import { barValue, CreateCaseStatus } from '../../../create';
 
 const isUpdatingDb = (status: string | null | undefined) =>
   status === CreateCaseStatus.UPDATINGONDB;

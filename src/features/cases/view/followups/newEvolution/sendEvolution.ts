@@ -2,13 +2,12 @@ import { addEvolution, type CreatedEvolution } from '../../../../../api';
 import { failureAsJson } from '../../../../../api/client';
 import { crashReporter } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
-import { checkServer, structureEvolutionInformation } from '../../../create';
 import {
-  CreateCaseStatus,
-  deleteMediaUrl,
+  checkServer,
+  structureEvolutionInformation,
   uploadEvolutionMultimedia,
-  type SizedDocument,
-} from '../../../../media';
+} from '../../../create';
+import { CreateCaseStatus, deleteMediaUrl, type SizedDocument } from '../../../../media';
 
 /** What a send works on, taken when Save (or Retry) is pressed. */
 export interface EvolutionDraft {

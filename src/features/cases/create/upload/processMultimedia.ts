@@ -1,8 +1,8 @@
-import { currentIdentityToken, failureAsJson } from '../../../api/client';
-import type { StoredChatMedia, UploadedMedia } from '../../../localdb';
-import { HttpError } from '../../../platform/http';
-import { sendSentryError } from '../../../services';
-import { requestCaseImageSizes } from '../caseMedia/caseImageSizes';
+import { currentIdentityToken, failureAsJson } from '../../../../api/client';
+import type { StoredChatMedia, UploadedMedia } from '../../../../localdb';
+import { HttpError } from '../../../../platform/http';
+import { sendSentryError } from '../../../../services';
+import { requestCaseImageSizes } from '../../../media';
 
 /** The last segment of an address's path: the name the sizing route gives the image. */
 const lastSegment = (key: string): string => key.split('/').pop() ?? key;

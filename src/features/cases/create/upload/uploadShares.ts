@@ -1,4 +1,4 @@
-import type { CaseMediaRecord } from '../caseMedia/caseMediaTypes';
+import type { CaseMediaRecord } from '../../../media';
 
 /** A stored document of a case, as its documentation holds it. */
 export interface KeptDocument {

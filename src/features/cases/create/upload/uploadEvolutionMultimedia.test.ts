@@ -1,5 +1,5 @@
-import { withMediaBackend } from '../../../../test/media';
-import { storeFile } from '../testFixtures';
+import { withMediaBackend } from '../../../../../test/media';
+import { storeFile } from '../../../media/testFixtures';
 import { uploadEvolutionMultimedia } from './uploadEvolutionMultimedia';
 
 const backend = withMediaBackend('d-ana');

@@ -5,8 +5,7 @@ import {
   getSubscriptionClient,
   type GraphQLSubscription,
 } from '../../../platform/backend';
-import { saveCaseMultimediaV2 } from '../caseMedia/saveCaseMultimediaV2';
-import type { CaseMediaItem, CaseMediaRecord } from '../caseMedia/caseMediaTypes';
+import { saveCaseMultimediaV2, type CaseMediaItem, type CaseMediaRecord } from '../../media';
 import { serverTimeOf } from './caseAge';
 import {
   getCasesByDoctorId,

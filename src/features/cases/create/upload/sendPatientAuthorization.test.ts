@@ -1,4 +1,4 @@
-import { withMediaBackend } from '../../../../test/media';
+import { withMediaBackend } from '../../../../../test/media';
 import { sendPatientAuthorizationFunction } from './sendPatientAuthorization';
 
 const backend = withMediaBackend('d-ana');

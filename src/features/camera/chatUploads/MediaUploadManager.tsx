@@ -5,15 +5,14 @@ import { useRealm } from '../../../localdb';
 import type { Media } from '../../../localdb/schemas/synced/embeddedSchemas';
 import type { AppStore } from '../../../store';
 import { useAppSelector } from '../../../store';
+import { ChatMediaUploader, updateMediaMessage } from '../../chat/engine';
+import { SensorshipModal } from '../censorship/SensorshipModal';
+import { ShareMedia as EditorShareMedia } from '../censorship/ShareMedia';
 import {
-  SensorshipModal,
-  ShareMedia as EditorShareMedia,
   ShareMediaType,
   type CensorshipData,
   type ChatMediaRecord,
-} from '../../camera';
-import { updateMediaMessage } from './mediaCompletion';
-import { ChatMediaUploader } from './mediaUploader';
+} from '../censorship/censorshipTypes';
 
 export interface EditImageModalProps {
   onClose: () => void;

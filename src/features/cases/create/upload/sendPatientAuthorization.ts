@@ -1,7 +1,8 @@
-import { failureAsJson, reportableFailure } from '../../../api/client';
-import type { CaseSource } from '../../../localdb';
-import { sendSentryError } from '../../../services';
-import { normalisePatientPhone, sendCaseAuthorization } from '../../cases/create';
+import { failureAsJson, reportableFailure } from '../../../../api/client';
+import type { CaseSource } from '../../../../localdb';
+import { sendSentryError } from '../../../../services';
+import { normalisePatientPhone } from '../records';
+import { sendCaseAuthorization } from '../services';
 
 interface ConsentPatient {
   name?: string | null;

@@ -1,4 +1,4 @@
-import { CreateCaseStatus } from '../caseMedia/createCaseStatus';
+import { CreateCaseStatus } from '../../../media';
 
 export const COUNTDOWN_SECONDS = 30;
 export const LARGE_FILE_BYTES = 5 * 1024 * 1024;

@@ -1,11 +1,11 @@
-import type { CaseUploadPort } from '../../../localdb';
-import { getCaseOrganization } from '../../cases/create';
-import { deleteMediaUrl } from '../bookkeeping/mediaBookkeeping';
+import type { CaseUploadPort } from '../../../../localdb';
+import { getCaseOrganization } from '../services';
+import { deleteMediaUrl } from '../../../media';
 import { processMultimedia } from './processMultimedia';
 import { uploadCaseMultimedia } from './uploadCaseMultimedia';
 
-// Each function is looked up when called: case creation and media import each other, so a
-// binding taken while the modules load could still be empty.
+// Each function is looked up when called, so the port never keeps a binding that was still
+// empty while the modules loaded.
 /** The real functions behind the local case store's uploads. */
 export const caseUploadPort: CaseUploadPort = {
   uploadCaseMultimedia: (request) => uploadCaseMultimedia(request),

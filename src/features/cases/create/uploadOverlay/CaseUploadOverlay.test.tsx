@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../test/render';
-import { LocalDBManager } from '../../../localdb';
-import { localCase } from '../../../localdb/testFixtures';
-import { changeSelectedMedia, type MediaItem } from '../../../store';
-import { createAppStore } from '../../../app/store';
-import { SafeAreaProvider } from '../../../platform/ui';
+import { renderWithProviders } from '../../../../../test/render';
+import { LocalDBManager } from '../../../../localdb';
+import { localCase } from '../../../../localdb/testFixtures';
+import { changeSelectedMedia, type MediaItem } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
+import { SafeAreaProvider } from '../../../../platform/ui';
 import { LoadingModal } from './CaseUploadOverlay';
 import { barValue, mediaSize, overlayPanel, phaseText } from './overlayPanel';
 

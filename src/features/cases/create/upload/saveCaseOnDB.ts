@@ -1,8 +1,8 @@
-import { executeQuery, reportableFailure } from '../../../api/client';
-import { caseMutations } from '../../../api/documents';
-import type { CaseSource } from '../../../localdb';
-import { sendAnalyticEvent, sendSentryError } from '../../../services';
-import type { CaseMediaRecord } from '../caseMedia/caseMediaTypes';
+import { executeQuery, reportableFailure } from '../../../../api/client';
+import { caseMutations } from '../../../../api/documents';
+import type { CaseSource } from '../../../../localdb';
+import { sendAnalyticEvent, sendSentryError } from '../../../../services';
+import type { CaseMediaRecord } from '../../../media';
 import { errorCode } from './reportedError';
 import type { KeptDocument } from './uploadShares';
 

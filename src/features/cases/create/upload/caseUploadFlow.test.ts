@@ -1,21 +1,21 @@
 // A case written on the device goes to the local backend through the local case store, with
 // the real media pipeline behind its upload port and a real object database.
-import { startMediaBackend, type MediaBackend } from '../../../../test/media';
-import { connectAppTo, type RunningBackend } from '../../../../test/backend';
-import { searchAPI } from '../../../api/ownServer';
-import { NO_SPECIALTY_ID } from '../../../config';
+import { startMediaBackend, type MediaBackend } from '../../../../../test/media';
+import { connectAppTo, type RunningBackend } from '../../../../../test/backend';
+import { searchAPI } from '../../../../api/ownServer';
+import { NO_SPECIALTY_ID } from '../../../../config';
 import {
   fromLocalCaseToAppSync,
   installCaseUploadPort,
   LocalDBManager,
   type CaseSource,
-} from '../../../localdb';
-import { localCase } from '../../../localdb/testFixtures';
-import { getGraphQLClient, installGraphQLClient } from '../../../platform/backend';
-import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
-import { CopyingVideoCompressor, installVideoCompressor } from '../../../platform/videocompressor';
-import { getInstance as getFileSystem } from '../../../platform/filesystem';
-import { getMediaUrl } from '../bookkeeping/mediaBookkeeping';
+} from '../../../../localdb';
+import { localCase } from '../../../../localdb/testFixtures';
+import { getGraphQLClient, installGraphQLClient } from '../../../../platform/backend';
+import { getInstance as getAppState, type MemoryAppState } from '../../../../platform/appstate';
+import { CopyingVideoCompressor, installVideoCompressor } from '../../../../platform/videocompressor';
+import { getInstance as getFileSystem } from '../../../../platform/filesystem';
+import { getMediaUrl } from '../../../media';
 import {
   crashReports,
   installRecordingHttp,
@@ -25,7 +25,7 @@ import {
   storeVideo,
   TEST_PART_SIZE,
   until,
-} from '../testFixtures';
+} from '../../../media/testFixtures';
 import { caseUploadPort } from './caseUploadPort';
 
 const MEMBER = 'd-ana';

@@ -1,9 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { executeQuery } from '../../../api/client';
-import { caseMutations } from '../../../api/documents';
-import { saveDocumentsArray, type CaseDocumentInput } from '../../cases/create';
-import type { CreateCaseStatus } from '../caseMedia/createCaseStatus';
-import { saveCaseEvolutionMultimedia } from '../caseMedia/saveCaseEvolutionMultimedia';
+import { executeQuery } from '../../../../api/client';
+import { caseMutations } from '../../../../api/documents';
+import { saveDocumentsArray, type CaseDocumentInput } from '../services';
+import { saveCaseEvolutionMultimedia, type CreateCaseStatus } from '../../../media';
 import { keptDocuments, keptMedia, mediaFileName } from './uploadShares';
 
 /** A new follow-up of a case, as the follow-up form made it. */

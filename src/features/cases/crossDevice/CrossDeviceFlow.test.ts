@@ -10,7 +10,7 @@ import {
   TEST_PART_SIZE,
   until,
   type RecordingOptions,
-} from '../testFixtures';
+} from '../../media/testFixtures';
 import { subscribeToCases, subscribeToDeletions } from './crossDeviceService';
 import { CrossDeviceFlow } from './CrossDeviceFlow';
 import { CrossDeviceStep, type CrossDeviceCase } from './crossDeviceTypes';

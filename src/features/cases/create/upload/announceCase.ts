@@ -1,5 +1,5 @@
-import { fetchApi } from '../../../api/client';
-import type { CaseSource } from '../../../localdb';
+import { fetchApi } from '../../../../api/client';
+import type { CaseSource } from '../../../../localdb';
 import { isAnnounced } from './uploadShares';
 
 export const ANNOUNCEMENT_ROUTE = 'mirel-notifications';

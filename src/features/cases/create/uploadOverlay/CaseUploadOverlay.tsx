@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { brandColors, SnackBar } from '../../../components';
-import { LocalDBManager } from '../../../localdb';
-import { getInstance as getAppState } from '../../../platform/appstate';
-import { useSafeAreaInsets } from '../../../platform/ui';
-import { VideoPlayer } from '../../../platform/ui/video';
-import { ChevronLeft, CloudUpload, TriangleAlert } from '../../../platform/ui/icons';
-import { translate } from '../../../services';
-import { useAppDispatch, useAppSelector, type MediaItem } from '../../../store';
-import { changeAbortMediaUpload } from '../../cases/create';
+import { brandColors, SnackBar } from '../../../../components';
+import { LocalDBManager } from '../../../../localdb';
+import { getInstance as getAppState } from '../../../../platform/appstate';
+import { useSafeAreaInsets } from '../../../../platform/ui';
+import { VideoPlayer } from '../../../../platform/ui/video';
+import { ChevronLeft, CloudUpload, TriangleAlert } from '../../../../platform/ui/icons';
+import { translate } from '../../../../services';
+import { useAppDispatch, useAppSelector, type MediaItem } from '../../../../store';
+import { changeAbortMediaUpload } from '../state';
 import {
   barValue,
   COUNTDOWN_SECONDS,

@@ -1,11 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { CaseSource, CaseUploadRequest, StoredChatMedia } from '../../../localdb';
-import { getInstance as getAppState } from '../../../platform/appstate';
-import { sendAnalyticEvent, sendSentryError } from '../../../services';
-import { saveDocumentsArray } from '../../cases/create';
-import type { CaseMediaRecord } from '../caseMedia/caseMediaTypes';
-import { saveCaseMultimediaV2 } from '../caseMedia/saveCaseMultimediaV2';
-import { saveMediaCaseInChat } from '../single/saveMediaCase';
+import type { CaseSource, CaseUploadRequest, StoredChatMedia } from '../../../../localdb';
+import { getInstance as getAppState } from '../../../../platform/appstate';
+import { sendAnalyticEvent, sendSentryError } from '../../../../services';
+import { saveDocumentsArray } from '../services';
+import { saveCaseMultimediaV2, saveMediaCaseInChat, type CaseMediaRecord } from '../../../media';
 import { announceCase } from './announceCase';
 import { saveCaseOnDB } from './saveCaseOnDB';
 import { sendPatientAuthorizationFunction } from './sendPatientAuthorization';
