@@ -50,12 +50,18 @@ export {
   installCreateThumbnailInChat,
   DownRow,
   ChevronLeft,
+  Warning,
+  PlusIcon,
+  TrashIcon,
   type AvatarProps,
   type UserPictureProps,
   type PersistentImageProps,
   type CreateThumbnailInChat,
   type DownRowProps,
   type ChevronLeftProps,
+  type WarningProps,
+  type PlusIconProps,
+  type TrashIconProps,
 } from './pictures';
 export {
   TopBar,

@@ -1,5 +1,4 @@
 // The chat list's pieces that other features reuse.
-export { TrashIcon, type TrashIconProps } from './TrashIcon';
 export { ChatPreview } from './ChatPreview';
 export { ContactPreview } from './ContactPreview';
 export type { PreviewProps } from './previewProps';
