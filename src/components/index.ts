@@ -97,11 +97,13 @@ export {
   BottomSheetModal,
   LoadingModal,
   ModalFetching,
+  DocumentModal,
   type GeneralModalProps,
   type BottomSheetModalProps,
   type SheetBodyProps,
   type LoadingModalProps,
   type LoadingModalHandle,
+  type DocumentModalProps,
 } from './modals';
 export { SnackBar, getSnackMessage, getSnackButtonMessage } from './snackbar';
 export {
@@ -125,3 +127,4 @@ export {
   SETTINGS_UNAVAILABLE_KEY,
 } from './toast';
 export { useOneAtATime, useExclusiveWork } from './buttons';
+export { Shimmer, CaseFeedCardSkeleton, type ShimmerProps } from './loading';

@@ -17,9 +17,7 @@ export {
   WelcomeGroupRecommendations,
   Recommendations,
   GroupCard,
-  Shimmer,
   type GroupCardProps,
-  type ShimmerProps,
   type RecommendedGroup,
 } from './recommendations';
 export { GroupInvitationCard, groupIdOfInvitationLink } from './invitation';

@@ -1,10 +1,16 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Input, InputSize, KorvelScreenIos, Text, lightColors } from '../../../components';
+import {
+  CaseFeedCardSkeleton,
+  Input,
+  InputSize,
+  KorvelScreenIos,
+  Text,
+  lightColors,
+} from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { ChevronLeft } from '../../../platform/ui/icons';
-import { CaseFeedCardSkeleton } from '../../chat/list/cases';
 import { CaseFeedCard, type CardCase } from '../../feed';
 import { casesByType, ownCasesTitled, type OwnCaseType } from './ownCaseGroups';
 

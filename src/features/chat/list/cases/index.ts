@@ -12,7 +12,6 @@ export {
 } from './InterconsultationsCarousel';
 export { Card, type CardProps } from './Card';
 export { CardSkeleton } from './CardSkeleton';
-export { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
 export { EmptyComponent } from './EmptyComponent';
 export { ShareCasesItem, type ShareCasesItemProps } from './ShareCasesItem';
 export { sharedCases, shareThumbnail, type SharedCase } from './sharedCases';
