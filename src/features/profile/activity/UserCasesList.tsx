@@ -11,7 +11,7 @@ import {
 } from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { ChevronLeft } from '../../../platform/ui/icons';
-import { CaseFeedCard, type CardCase } from '../../feed';
+import { CaseFeedCard, type CardCase } from '../../cases/view';
 import { casesByType, ownCasesTitled, type OwnCaseType } from './ownCaseGroups';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ListRenderItem } from 'react-native';
-import { CaseFeedCard, type CardCase } from '../../../feed';
+import { CaseFeedCard, type CardCase } from '../../../cases/view';
 import { CaseFeedCardSkeleton } from '../../../../components';
 import type { ChatCase } from './chatCases';
 import { EmptyComponent } from './EmptyComponent';
