@@ -1,5 +1,5 @@
-// A room's cases: the backend query, the group's interconsultations carousel, the placeholder
-// case card and the empty text other case lists share. The screens load through navigation.ts.
+// A room's cases: the backend query, the group's interconsultations carousel and the empty
+// text other case lists share. The screens load through navigation.ts.
 export {
   getChatCases,
   getCarouselInterconsultations,
