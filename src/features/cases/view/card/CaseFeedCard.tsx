@@ -30,10 +30,13 @@ import {
 import { i18n, sendAnalyticEvent, translate } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { CardMoreOptionsSheet, CaseShareSheetLater } from '../cardSheets';
-import { CaseDocuments, FormattedMedicalRecord, Tags } from '../documents';
-import { openFollowUpList } from '../followups';
-import { openAddFollowUp } from '../followups/addFollowUp';
-import { Carousel, InterconsultationState } from '../media';
+import { CaseDocuments } from '../documents/CaseDocuments';
+import { FormattedMedicalRecord } from '../documents/FormattedMedicalRecord';
+import { Tags } from '../documents/Tags';
+import { openFollowUpList } from '../followups/list/openFollowUpList';
+import { openAddFollowUp } from '../followups/addFollowUp/openAddFollowUp';
+import { Carousel } from '../media/Carousel';
+import { InterconsultationState } from '../media/InterconsultationState';
 import {
   changeCarouselPictures,
   changeCurrentUrl,
