@@ -50,12 +50,18 @@ export {
   installCreateThumbnailInChat,
   DownRow,
   ChevronLeft,
+  Warning,
+  PlusIcon,
+  TrashIcon,
   type AvatarProps,
   type UserPictureProps,
   type PersistentImageProps,
   type CreateThumbnailInChat,
   type DownRowProps,
   type ChevronLeftProps,
+  type WarningProps,
+  type PlusIconProps,
+  type TrashIconProps,
 } from './pictures';
 export {
   TopBar,
@@ -91,11 +97,13 @@ export {
   BottomSheetModal,
   LoadingModal,
   ModalFetching,
+  DocumentModal,
   type GeneralModalProps,
   type BottomSheetModalProps,
   type SheetBodyProps,
   type LoadingModalProps,
   type LoadingModalHandle,
+  type DocumentModalProps,
 } from './modals';
 export { SnackBar, getSnackMessage, getSnackButtonMessage } from './snackbar';
 export {
@@ -119,3 +127,4 @@ export {
   SETTINGS_UNAVAILABLE_KEY,
 } from './toast';
 export { useOneAtATime, useExclusiveWork } from './buttons';
+export { Shimmer, CaseFeedCardSkeleton, type ShimmerProps } from './loading';

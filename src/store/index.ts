@@ -139,6 +139,15 @@ export {
 
 export { changeOnBoardingModalVisible, type ModalsState } from './slices/modalsSlice';
 
+// The home feed's copies of cases; a case's own screens change them when the member acts.
+export {
+  likeInteraction,
+  commentInteraction,
+  dropCasesOfDoctor,
+  type LikeInteractionPayload,
+} from './slices/externalCasesSlice';
+export type { FeedCase, FeedComment, FeedLastComment } from './slices/feedCase';
+
 export {
   addItemsToCompressionQeue,
   removeFileFromCompressionQeue,

@@ -5,4 +5,7 @@ export { PersistentImage, type PersistentImageProps } from './PersistentImage';
 export { installCreateThumbnailInChat, type CreateThumbnailInChat } from './chatPreviews';
 export { DownRow, type DownRowProps } from './DownRow';
 export { ChevronLeft, type ChevronLeftProps } from './ChevronLeft';
+export { Warning, type WarningProps } from './Warning';
+export { PlusIcon, type PlusIconProps } from './PlusIcon';
+export { TrashIcon, type TrashIconProps } from './TrashIcon';
 export { userDoctorIcon } from './packagedImages';

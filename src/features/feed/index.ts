@@ -1,8 +1,6 @@
-// The home feed: its store slices and cache, the case card every list of cases uses, the feed
-// list with its streams, the home screen and its small parts, and the specialty filter.
+// The home feed: its store slices and cache, the feed list with its streams, the home screen
+// and its small parts, and the specialty filter.
 export * from './state';
-export { CaseFeedCard, type CaseFeedCardProps } from './card/CaseFeedCard';
-export type { CardCase } from './card/cardCase';
 export { RenderCases, RenderItem, type RenderCasesProps } from './streams/RenderCases';
 export { loadFeedFirstPage } from './streams/firstPage';
 export { ExternalCasesList } from './home/ExternalCasesList';
@@ -15,4 +13,3 @@ export { SpecialtiesModal, type SpecialtiesModalProps } from './filter/Specialti
 export { Card, RenderCard, type CardProps } from './filter/Card';
 export type { FilterSpecialty } from './filter/specialtyList';
 export { externalCasesScreens } from './navigation';
-export { specialtyDisplayName, type NamedSpecialty } from './specialtyName';

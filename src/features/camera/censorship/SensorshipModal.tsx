@@ -7,9 +7,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { brandColors, Text } from '../../../components';
+import { brandColors, Text, Warning } from '../../../components';
 import { sendSentryError } from '../../../services';
-import { Warning } from '../../cases/view';
 import { acceptedRecord } from './acceptEdition';
 import type { CensorshipData, ChatMediaRecord } from './censorshipTypes';
 import { DetectorImage } from './DetectorImage';

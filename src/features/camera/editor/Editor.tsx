@@ -9,7 +9,7 @@ import {
   useKeyboardAvoiding,
 } from '../../../components';
 import { generalSpecialtyIds } from '../../../config';
-import { changeTitle } from '../../cases/create';
+import { changeTitle } from '../../../store/slices/crearCasoInfoSlice';
 import { onHardwareBackPress, useSafeAreaInsets } from '../../../platform/ui';
 import { Send, X } from '../../../platform/ui/icons';
 import { sendSentryError, translate } from '../../../services';

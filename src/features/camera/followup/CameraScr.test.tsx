@@ -4,7 +4,7 @@ import { FakeCamera, installCamera } from '../../../platform/camera';
 import { getInstance as getMediaLibrary, MemoryMediaLibrary } from '../../../platform/medialibrary';
 import { changeGetOutNow, type MediaItem } from '../../../store';
 import { createAppStore } from '../../../app/store';
-import { changeDrawingMatrix, changeMultimediaList } from '../../cases/create';
+import { changeDrawingMatrix, changeMultimediaList } from '../../../store/slices/crearCasoInfoSlice';
 import { mediaAsset } from '../testing/mediaAsset';
 import { renderInFlow, settleUntil } from '../testing/renderInFlow';
 import { CameraScr } from './CameraScr';

@@ -17,7 +17,7 @@ import {
   useAppSelector,
   type MediaItem,
 } from '../../../store';
-import { deleteOneCellInDrawing, deleteOneCellInMultimedia } from '../../cases/create';
+import { deleteOneCellInDrawing, deleteOneCellInMultimedia } from '../../../store/slices/crearCasoInfoSlice';
 import { MAX_VIDEO_SECONDS, useRecordingLimit } from '../capture/recordingLimit';
 import {
   GalleryButton,

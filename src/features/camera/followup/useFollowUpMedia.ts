@@ -6,7 +6,7 @@ import { getInstance as getPermissions } from '../../../platform/permissions';
 import { failureAsJson, reportableFailure } from '../../../api/client';
 import { sendSentryMessage } from '../../../services';
 import { useAppDispatch, type MediaItem, type RootState } from '../../../store';
-import { changeDrawingMatrix, changeMultimediaList } from '../../cases/create';
+import { changeDrawingMatrix, changeMultimediaList } from '../../../store/slices/crearCasoInfoSlice';
 import { isFull, pickedItem, roomLeft, withAppended } from './followupMedia';
 
 /** How long the limit warning shows. */

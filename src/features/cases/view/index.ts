@@ -14,6 +14,10 @@ export * from './own';
 export * from './body';
 export * from './likeshare';
 export { CardMoreOptionsSheet, CaseShareSheetLater } from './cardSheets';
+// The case card every list of cases shows, and the specialty names it reads.
+export { CaseFeedCard, type CaseFeedCardProps } from './card/CaseFeedCard';
+export type { CardCase } from './card/cardCase';
+export { specialtyDisplayName, type NamedSpecialty } from './card/specialtyName';
 export * from './followups';
 // Adding to a case: a follow-up from the link or the card, a chat document.
 export { AddFollowing } from './followups/addFollowing';
@@ -34,4 +38,5 @@ export { ownCases } from './documents/messageAsComment/ownCases';
 export { readCaseDocumentation } from './documents/messageAsComment/caseDocumentation';
 export type { CaseDocumentationRecord } from './documents/messageAsComment/caseDocumentation';
 export { caseStack } from './documents/messageAsComment/navigateToCase';
+export { LisCases, type LisCasesProps, type ListedCase } from './documents/messageAsComment/ListCases';
 export { writableDocumentation } from './documents/messageAsComment/sendDocument';

@@ -52,6 +52,8 @@ export {
   notifyNewCaseWithMirel,
 } from './assistantNotifier';
 export { roomToJSON, type RoomCopy } from '../../../store/slices/roomCopy';
+export { processUri, mediaBucketPath } from './previewAddress';
+export { listsMember, hasLeftGroup } from './roomMembership';
 export { updateCaseInChat, caseMessageStatus, caseMessageCalls } from './caseMessage';
 export {
   softDeleteMessage,

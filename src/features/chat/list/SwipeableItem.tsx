@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Animated, Image, StyleSheet, type ImageRequireSource } from 'react-native';
 import { SwipeView, type SwipeReveal } from '../../../platform/ui';
-import { TrashIcon } from './TrashIcon';
+import { TrashIcon } from '../../../components';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const archiveIcon: ImageRequireSource = require('../../../../assets/icons/chat/chatList/chat-archived-gray-icon.png');

@@ -1,5 +1,4 @@
 // The chat list's pieces that other features reuse.
-export { TrashIcon, type TrashIconProps } from './TrashIcon';
 export { ChatPreview } from './ChatPreview';
 export { ContactPreview } from './ContactPreview';
 export type { PreviewProps } from './previewProps';
@@ -18,9 +17,7 @@ export {
   WelcomeGroupRecommendations,
   Recommendations,
   GroupCard,
-  Shimmer,
   type GroupCardProps,
-  type ShimmerProps,
   type RecommendedGroup,
 } from './recommendations';
 export { GroupInvitationCard, groupIdOfInvitationLink } from './invitation';

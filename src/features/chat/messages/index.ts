@@ -1,5 +1,4 @@
 // Chat message rendering: the pieces other features open.
-export { DocumentModal, type DocumentModalProps } from './documents/DocumentModal';
 export { RenderMessage, type RenderMessageProps } from './rows/RenderMessage';
 export { MessageContainer, type MessageContainerProps } from './rows/MessageContainer';
 export {
@@ -62,7 +61,6 @@ export {
   type AudioMessageProps,
   type AudioMessageBaseProps,
 } from './voice';
-export { processUri, mediaBucketPath } from './media/previewAddress';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaBubble, showsFastCase, type MediaBubbleKind } from './media/mediaBubble';
 export { PopUpFastCase } from './media/PopUpFastCase';

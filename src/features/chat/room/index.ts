@@ -1,7 +1,3 @@
-// The chat room's pieces other features reuse: the plus icon and the case list of its attach menu.
-export { PlusIcon, type PlusIconProps } from './PlusIcon';
-export { LisCases, CaseItem, type LisCasesProps, type ListedCase } from './ListCases';
-export { casePicture, type CasePicture } from './casePicture';
 // The room's rules and list, for the room's side screens. The screen itself ("Chat") is
 // reached through navigation.ts only, so its code loads when a room opens.
 export {

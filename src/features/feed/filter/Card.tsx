@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { brandFonts, lightColors } from '../../../components';
-import { specialtyDisplayName } from '../specialtyName';
+import { specialtyDisplayName } from '../../cases/view';
 import type { FilterSpecialty } from './specialtyList';
 
 export interface CardProps {

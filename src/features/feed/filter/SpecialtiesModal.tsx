@@ -5,7 +5,7 @@ import { sendAnalyticEvent, translate, useLanguage } from '../../../services';
 import { useAppDispatch } from '../../../store';
 import type { StreamOutcome } from '../streams/feedStreams';
 import { reloadAll, reloadSpecialty } from '../streams/filterReloads';
-import { specialtyDisplayName } from '../specialtyName';
+import { specialtyDisplayName } from '../../cases/view';
 import { RenderCard } from './Card';
 import { searchIcon } from './filterImages';
 import { filterEntries, matching } from './specialtyList';

@@ -1,4 +1,4 @@
-import { specialtyDisplayName, type NamedSpecialty } from '../specialtyName';
+import { specialtyDisplayName, type NamedSpecialty } from '../../cases/view';
 
 export interface FilterSpecialty extends NamedSpecialty {
   id: string;

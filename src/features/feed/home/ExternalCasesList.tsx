@@ -30,7 +30,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCaseType, type CaseType } from '../../cases/create';
 import { SpecialtySelectorModal } from '../../profile/specialty';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
-import { specialtyDisplayName } from '../specialtyName';
+import { specialtyDisplayName } from '../../cases/view';
 import { RenderCases } from '../streams/RenderCases';
 import { HEADER_AT_REST, HEADER_HEIGHT, nextHeaderScroll } from './homePieces';
 import { NotificationsBell } from './NotificationsBell';

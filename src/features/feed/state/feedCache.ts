@@ -1,5 +1,5 @@
 import { MMKVmanager } from '../../../services';
-import type { FeedCase } from './feedCase';
+import type { FeedCase } from '../../../store/slices/feedCase';
 
 export const FEED_CACHE_KEY = 'externalCases';
 /** A merge keeps at most this many cases. */

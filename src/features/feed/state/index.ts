@@ -33,7 +33,7 @@ export {
   type FeedMode,
   type FeedPagePayload,
   type LikeInteractionPayload,
-} from './externalCasesSlice';
+} from '../../../store/slices/externalCasesSlice';
 export {
   getExternalCases,
   addExternalCases,
@@ -42,5 +42,5 @@ export {
   FEED_CACHE_KEY,
   FEED_CACHE_LIMIT,
 } from './feedCache';
-export type { FeedCase, FeedComment, FeedLastComment } from './feedCase';
-export { shuffled, shownOnce } from './feedCase';
+export type { FeedCase, FeedComment, FeedLastComment } from '../../../store/slices/feedCase';
+export { shuffled, shownOnce } from '../../../store/slices/feedCase';

@@ -1,6 +1,7 @@
 import { sendAnalyticEvent } from '../../../services';
 import type { AppDispatch, RootState } from '../../../store';
-import { getRecommendedFeedV2, IFeedType, type RecommendedFeedPage } from '../../cases/create';
+import { IFeedType } from '../../cases/create';
+import { getRecommendedFeedV2, type RecommendedFeedPage } from '../services';
 import {
   addMoreCases,
   addMoreCasesBySpeciality,

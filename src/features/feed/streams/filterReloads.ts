@@ -1,5 +1,6 @@
 import type { AppDispatch, RootState } from '../../../store';
-import { getRecommendedFeedV2, IFeedType } from '../../cases/create';
+import { IFeedType } from '../../cases/create';
+import { getRecommendedFeedV2 } from '../services';
 import {
   changeExternalCasesNextToken,
   changeExternalCasesNextTokenSpecialty,

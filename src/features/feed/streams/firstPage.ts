@@ -1,7 +1,7 @@
 import { NO_SPECIALTY_ID } from '../../../config';
 import type { FirstLoadResult } from '../../../localdb';
 import { appStore, type AppStore } from '../../../store';
-import { getRecommendedFeedV2 } from '../../cases/create';
+import { getRecommendedFeedV2 } from '../services';
 import {
   addExternalCases,
   changeExternalCasesNextToken,

@@ -1,7 +1,7 @@
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
 import { registerUser, type AppStore } from '../../../store';
 import { createAppStore } from '../../../app/store';
-import type { CardCase } from '../card/cardCase';
+import type { CardCase } from '../../cases/view';
 
 /** A phone-sized window without insets, for sheets and lists that read the safe area. */
 export const windowMetrics = {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { KorvelScreenIos, Text, TopBar, TopBarType, lightColors } from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { useAppSelector } from '../../../store';
-import { CaseFeedCard, type CardCase } from '../../feed';
+import { CaseFeedCard, type CardCase } from '../../cases/view';
 import { getAllCases } from './activityCases';
 import { OWN_CASES } from './ownCaseGroups';
 

@@ -1,11 +1,17 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Input, InputSize, KorvelScreenIos, Text, lightColors } from '../../../components';
+import {
+  CaseFeedCardSkeleton,
+  Input,
+  InputSize,
+  KorvelScreenIos,
+  Text,
+  lightColors,
+} from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { ChevronLeft } from '../../../platform/ui/icons';
-import { CaseFeedCardSkeleton } from '../../chat/list/cases';
-import { CaseFeedCard, type CardCase } from '../../feed';
+import { CaseFeedCard, type CardCase } from '../../cases/view';
 import { casesByType, ownCasesTitled, type OwnCaseType } from './ownCaseGroups';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];

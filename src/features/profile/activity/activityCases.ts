@@ -7,7 +7,7 @@ import {
   type Connection,
 } from '../../../api/client';
 import { backendSettings } from '../../../config';
-import type { CardCase } from '../../feed';
+import type { CardCase } from '../../cases/view';
 
 export type ActionKind = 'comment' | 'like';
 

@@ -17,7 +17,7 @@ import { EmptySearchResults, FailedSearchResults, ListDivider } from './pieces';
 import { asCardCase, roomsShown } from './resultRules';
 import { dataStore } from '../utils/dataStore';
 import { useResultActions } from './useResultActions';
-import { CaseFeedCard } from '../../feed';
+import { CaseFeedCard } from '../../cases/view';
 import { GroupResultItem, MessagesResultAllItem, UserResultItem } from './rows/resultRows';
 
 export interface TabResultsProps {

@@ -16,7 +16,7 @@ const MockCard = memo(function Card({ item, onPress }: { item: CaseHit; onPress?
     </Pressable>
   );
 });
-jest.mock('../../feed', () => ({
+jest.mock('../../cases/view', () => ({
   get CaseFeedCard() {
     return MockCard;
   },

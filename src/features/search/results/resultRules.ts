@@ -10,7 +10,7 @@ import {
   type MatchedRoom,
   type SearchResultsList,
 } from '../search/sections';
-import type { CardCase } from '../../feed';
+import type { CardCase } from '../../cases/view';
 
 /** Rows per kind in the "All" view; every matched room shows there. */
 export const ALL_VIEW_ROWS = 5;

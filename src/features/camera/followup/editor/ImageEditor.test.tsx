@@ -9,7 +9,7 @@ import {
   changeMultimediaList,
   deleteOneCellInDrawing,
   deleteOneCellInMultimedia,
-} from '../../../cases/create';
+} from '../../../../store/slices/crearCasoInfoSlice';
 import { writeStripedJpeg } from '../../testing/pictures';
 import { renderInFlow, settleUntil, settleUntilRendered } from '../../testing/renderInFlow';
 import { ImageEditor } from './ImageEditor';

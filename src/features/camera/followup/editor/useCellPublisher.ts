@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { snapshotCanvas, type ImageFrame } from '../../../../platform/ui/canvas';
 import { useAppDispatch, type RootState } from '../../../../store';
-import { changeOneCellInDrawing, changeOneCellInMultimedia } from '../../../cases/create';
+import { changeOneCellInDrawing, changeOneCellInMultimedia } from '../../../../store/slices/crearCasoInfoSlice';
 import type { DrawRecord } from '../../drawing/shapes';
 import { returnDrawings } from './returnDrawings';
 

@@ -2,8 +2,7 @@
 // is active in it. The sync service refuses anything else, so nothing is written for it.
 import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { listsMember } from '../../../chat/room/access/roomAccess';
-import { hasLeftGroup } from '../../../chat/room/group/access/groupAccess';
+import { hasLeftGroup, listsMember } from '../../../chat/engine';
 
 export const ROOM_REFUSED = 'The room does not take posts from this member';
 

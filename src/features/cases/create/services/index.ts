@@ -1,5 +1,5 @@
 // Case services: saving documents and media, the patient's consent, a group's organisation,
-// the server check, blocking, the recommended feed and likes.
+// the server check and blocking.
 export {
   saveDocumentsArray,
   saveDocument,
@@ -29,12 +29,3 @@ export {
   type CaseAuthorizationRequest,
   type ConsentChannel,
 } from './caseServices';
-export {
-  getRecommendedFeedV2,
-  readCounter,
-  withNumericCounters,
-  RECOMMENDED_FEED_FAILED,
-  type RecommendedFeedPage,
-  type FeedRequestBody,
-} from './recommendedFeed';
-export { processFeedCases, switchLikeCase, LIKE_FAILED, type ProcessedFeedCase } from './feedLikes';

@@ -20,17 +20,6 @@ export function createCaseStatusTextKey(status: CreateCaseStatus | null | undefi
   return (status && createCaseStatusTextKeys[status]) ?? CREATING_CASE_TEXT_KEY;
 }
 
-/** The section the newer create and edit screens show. */
-export const IcreateCaseSection = {
-  Information: 'information',
-  Camera: 'camera',
-  Gallery: 'gallery',
-  Tags: 'tags',
-  editor: 'editor',
-  patient: 'patient',
-} as const;
-export type IcreateCaseSection = ValueOf<typeof IcreateCaseSection>;
-
 /** The recommendation kind of a feed request. */
 export const IFeedType = {
   trending: 'trending-now',

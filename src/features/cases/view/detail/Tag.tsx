@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { brandColors, brandFonts } from '../../../../components';
-import { DocumentModal } from '../../../chat/messages';
+import { brandColors, brandFonts, DocumentModal } from '../../../../components';
 import type { CaseDocument } from '../state';
 import { documentMegabytes } from './detailPieces';
 import { DocIcon } from './icons';

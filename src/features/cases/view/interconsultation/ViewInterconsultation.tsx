@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   brandFonts,
+  CaseFeedCardSkeleton,
   KorvelSafeAreaView,
   lightColors,
   useKeyboardAvoiding,
@@ -10,7 +11,6 @@ import {
 import type { RootStackParamList } from '../../../../navigation';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { CaseFeedCardSkeleton } from '../../../chat/list/cases';
 import { BackHeader, Template } from './Template';
 import { useInterconsultation } from './useInterconsultation';
 import { useLiveInterconsultation } from './useLiveInterconsultation';

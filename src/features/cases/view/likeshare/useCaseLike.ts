@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../../store';
-import { likeInteraction } from '../../../feed';
+import { likeInteraction, useAppDispatch, useAppSelector } from '../../../../store';
 import { likedBy } from '../body/caseBody';
 import { addLikeCase, deleteLikeCase } from '../state';
 import { writeLike, type LikeWrite } from './likeWrite';

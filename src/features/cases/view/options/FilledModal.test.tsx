@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FilledModal, Warning } from '.';
+import { Warning } from '../../../../components';
+import { FilledModal } from '.';
 
 const noop = () => undefined;
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { brandColors, brandFonts } from '../../../../components';
+import { brandColors, brandFonts, Warning } from '../../../../components';
 import { translate } from '../../../../services';
-import { Warning } from './icons';
 
 export interface FilledModalProps {
   visible: boolean;

@@ -12,5 +12,5 @@ export {
 } from './view/MoreOptions';
 export { CaseModalType } from './CaseModalType';
 export { FilledModal, FILLED_CARD_COLOR, type FilledModalProps } from './FilledModal';
-export { EditIcon, Warning, type EditIconProps, type WarningProps } from './icons';
+export { EditIcon, type EditIconProps } from './icons';
 export { OVERLAY_GAP_MS } from './useOverlaySwitch';

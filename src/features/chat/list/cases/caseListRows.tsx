@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ListRenderItem } from 'react-native';
-import { CaseFeedCard, type CardCase } from '../../../feed';
-import { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
+import { CaseFeedCard, type CardCase } from '../../../cases/view';
+import { CaseFeedCardSkeleton } from '../../../../components';
 import type { ChatCase } from './chatCases';
 import { EmptyComponent } from './EmptyComponent';
 

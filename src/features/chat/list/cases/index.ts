@@ -1,5 +1,5 @@
-// A room's cases: the backend query, the group's interconsultations carousel, the placeholder
-// case card and the empty text other case lists share. The screens load through navigation.ts.
+// A room's cases: the backend query, the group's interconsultations carousel and the empty
+// text other case lists share. The screens load through navigation.ts.
 export {
   getChatCases,
   getCarouselInterconsultations,
@@ -12,7 +12,6 @@ export {
 } from './InterconsultationsCarousel';
 export { Card, type CardProps } from './Card';
 export { CardSkeleton } from './CardSkeleton';
-export { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
 export { EmptyComponent } from './EmptyComponent';
 export { ShareCasesItem, type ShareCasesItemProps } from './ShareCasesItem';
 export { sharedCases, shareThumbnail, type SharedCase } from './sharedCases';

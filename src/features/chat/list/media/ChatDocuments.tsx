@@ -1,9 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Text, lightColors } from '../../../../components';
+import { DocumentModal, Text, lightColors } from '../../../../components';
 import { useRealm, type Message } from '../../../../localdb';
 import { documentsFilter } from '../../engine';
-import { DocumentModal } from '../../messages';
 import { DocumentRowItem } from './DocumentRowItem';
 import { documentRows } from './documentRows';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useExclusiveWork } from '../../../../components';
+import { Shimmer, useExclusiveWork } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
 import { addDoctorToGroupV2 } from '../../engine/groupMembers';
@@ -12,7 +12,6 @@ import {
   loadGroupRecommendations,
   type RecommendationsOutcome,
 } from './groupRecommendations';
-import { Shimmer } from './Shimmer';
 
 const LINK = 'link';
 const PLACEHOLDERS = [0, 1, 2];

@@ -9,13 +9,12 @@ import {
   type View as ViewType,
 } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { Avatar, lightColors } from '../../../../components';
+import { Avatar, DocumentModal, lightColors } from '../../../../components';
 import type { Message } from '../../../../localdb';
 import type { Media } from '../../../../localdb/schemas/synced/embeddedSchemas';
 import { File, FileText, RotateCw, User } from '../../../../platform/ui/icons';
 import { setSnack, showToast, SnackItemType, useAppDispatch } from '../../../../store';
 import { checkIsPDF } from '../../../media/documents/fileTypes';
-import { DocumentModal } from '../documents/DocumentModal';
 import { runCorners, showsAvatar, showsName } from '../rows/runs';
 import { translate } from '../../../../services';
 import { downloadAndOpenFile, type DocumentOpenFailure } from './downloadAndOpenFile';

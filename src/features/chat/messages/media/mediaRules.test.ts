@@ -3,7 +3,7 @@ import { carouselKeyAt, gridShowsTiles, gridTiles, tileCorners, tileSide } from 
 import { mediaBox } from './mediaBoxes';
 import { mediaBubble, showsFastCase, type MediaMessageMarks } from './mediaBubble';
 import { mediaShowsAvatar, mediaShowsName } from './MediaSender';
-import { processUri } from './previewAddress';
+import { processUri } from '../../engine/previewAddress';
 import { ringGeometry, stopIconSize } from './ringGeometry';
 
 const ME = 'me';

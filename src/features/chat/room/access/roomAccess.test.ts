@@ -1,4 +1,4 @@
-import { listsMember, transition, type RoomAccessEvent, type RoomAccessStatus } from './roomAccess';
+import { transition, type RoomAccessEvent, type RoomAccessStatus } from './roomAccess';
 
 describe('room access', () => {
   it.each<[string, RoomAccessStatus, RoomAccessEvent['type'], RoomAccessStatus]>([
@@ -13,14 +13,5 @@ describe('room access', () => {
     ['another download stays unavailable', 'unavailable', 'downloaded', 'unavailable'],
   ])('%s', (_rule, status, event, next) => {
     expect(transition(status, { type: event } as RoomAccessEvent)).toBe(next);
-  });
-
-  it.each<[string, { doctorsId?: string[] } | null, string, boolean]>([
-    ['listed', { doctorsId: ['me', 'ana'] }, 'me', true],
-    ['not listed', { doctorsId: ['ana', 'bruno'] }, 'me', false],
-    ['no room', null, 'me', false],
-    ['no member id yet', { doctorsId: ['', 'ana'] }, '', false],
-  ])('listsMember: %s', (_rule, room, member, listed) => {
-    expect(listsMember(room, member)).toBe(listed);
   });
 });

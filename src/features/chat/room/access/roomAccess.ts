@@ -26,10 +26,4 @@ export function transition(status: RoomAccessStatus, event: RoomAccessEvent): Ro
   }
 }
 
-/** The room's members include the member. */
-export function listsMember(
-  room: { doctorsId?: readonly string[] } | null | undefined,
-  memberId: string,
-): boolean {
-  return memberId !== '' && (room?.doctorsId?.includes(memberId) ?? false);
-}
+export { listsMember } from '../../engine/roomMembership';

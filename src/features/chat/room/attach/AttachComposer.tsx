@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { lightColors } from '../../../../components';
+import { lightColors, PlusIcon } from '../../../../components';
 import { useAppSelector } from '../../../../store';
-import { PlusIcon } from '../PlusIcon';
 import {
   areaDuration,
   attachDisabled,

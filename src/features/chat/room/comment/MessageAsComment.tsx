@@ -9,8 +9,7 @@ import { SafeAreaView } from '../../../../platform/ui';
 import { ChevronLeft } from '../../../../platform/ui/icons';
 import { sendSentryError } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { caseStack } from '../../../cases/view';
-import { LisCases } from '../ListCases';
+import { caseStack, LisCases } from '../../../cases/view';
 import { isImageMessage, listedCases, type CarriedMessage } from './commentRules';
 import { useCarryToCase } from './useCarryToCase';
 

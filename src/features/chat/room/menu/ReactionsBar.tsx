@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lightColors } from '../../../../components';
-import { PlusIcon } from '../PlusIcon';
+import { lightColors, PlusIcon } from '../../../../components';
 import { QUICK_REACTIONS } from './reactions';
 
 export interface ReactionsBarProps {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { Text, lightColors } from '../../../../components';
 import { useLanguage } from '../../../../services';
-import { specialtyDisplayName } from '../../../feed';
+import { specialtyDisplayName } from '../../../cases/view';
 import {
   listOfProfession,
   type ChosenSpecialty,

@@ -4,7 +4,7 @@ import { Text, brandFonts, lightColors } from '../../../../components';
 import { BlurView } from '../../../../platform/ui/blur';
 import { Search, X } from '../../../../platform/ui/icons';
 import { useLanguage } from '../../../../services';
-import { specialtyDisplayName } from '../../../feed';
+import { specialtyDisplayName } from '../../../cases/view';
 import {
   hasSubSpecialties,
   specialtyRows,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FastVideo, PersistentImage, toContentDelivery } from '../../../../../components';
-import { processUri } from '../../../../chat/messages';
+import { processUri } from '../../../../chat/engine';
 import type { CaseCandidate } from './sections';
 
 export interface CandidateViewProps {

@@ -8,7 +8,7 @@ import { SafeAreaView } from '../../../../../platform/ui';
 import { ChevronLeft } from '../../../../../platform/ui/icons';
 import { sendSentryError, translate } from '../../../../../services';
 import { useAppSelector } from '../../../../../store';
-import { LisCases } from '../../../../chat/room';
+import { LisCases } from './ListCases';
 import { caseStack } from './navigateToCase';
 import { ownCases } from './ownCases';
 import { sendDocument, type DocumentMessage } from './sendDocument';

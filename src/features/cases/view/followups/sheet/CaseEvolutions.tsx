@@ -5,11 +5,11 @@ import {
   brandColors,
   brandFonts,
   ChevronLeft,
+  PlusIcon,
   type SheetBodyProps,
 } from '../../../../../components';
 import { translate } from '../../../../../services';
 import { useAppSelector } from '../../../../../store';
-import { PlusIcon } from '../../../../chat/room';
 import { FilterIcon } from '../../detail';
 import NewEvolution from '../newEvolution/NewEvolution';
 import { EvolutionDetail } from './EvolutionDetail';

@@ -9,10 +9,14 @@ import {
 import { failureAsJson } from '../../../../../api/client';
 import { LocalDBManager } from '../../../../../localdb';
 import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
-import { deleteCaseCount, type AppDispatch, type RootState } from '../../../../../store';
+import {
+  deleteCaseCount,
+  dropCasesOfDoctor,
+  type AppDispatch,
+  type RootState,
+} from '../../../../../store';
 import { changeHasBestAnswer, changeIsSolved } from '../../state';
 import { blockUser } from '../../../create';
-import { dropCasesOfDoctor } from '../../../../feed';
 
 // The operations of the options sheets. Each answers whether it worked and reports its own
 // failure; the sheets only decide what shows next. Reports carry ids, never case text.

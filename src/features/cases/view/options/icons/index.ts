@@ -1,2 +1,1 @@
 export { EditIcon, type EditIconProps } from './EditIcon';
-export { Warning, type WarningProps } from './Warning';

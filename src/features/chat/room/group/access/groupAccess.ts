@@ -4,13 +4,7 @@ import type { RoomAccessStatus } from '../../access/roomAccess';
 
 export type GroupAccessStatus = RoomAccessStatus | 'left';
 
-/** The member has an entry in the group's `disabledDoctors`. */
-export function hasLeftGroup(
-  room: { disabledDoctors?: readonly { id: string }[] } | null | undefined,
-  memberId: string,
-): boolean {
-  return room?.disabledDoctors?.some(({ id }) => id === memberId) ?? false;
-}
+export { hasLeftGroup } from '../../../engine/roomMembership';
 
 /** The room machine's status, with "left" for a listed member who left. */
 export const groupAccessOf = (status: RoomAccessStatus, left: boolean): GroupAccessStatus =>

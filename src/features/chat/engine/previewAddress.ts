@@ -1,6 +1,6 @@
 // Where a chat picture is read from: its low-quality preview, or the full picture through the
 // content-delivery host. Only addresses of the media bucket are rewritten.
-import { mediaSettings } from '../../../../config';
+import { mediaSettings } from '../../../config';
 
 const originOf = (address: string): string | null => {
   try {

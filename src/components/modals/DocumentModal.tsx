@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { brandFonts } from '../../../../components';
-import { PdfView, useSafeAreaInsets } from '../../../../platform/ui';
-import { X } from '../../../../platform/ui/icons';
-import { sendSentryError, translate } from '../../../../services';
+import { brandFonts } from '../fonts';
+import { PdfView, useSafeAreaInsets } from '../../platform/ui';
+import { X } from '../../platform/ui/icons';
+import { sendSentryError, translate } from '../../services';
 
 export interface DocumentModalProps {
   /** The PDF's address; the viewer is visible while it is set. */

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { resetOnSignOut } from '../../../store/signOutReset';
+import { resetOnSignOut } from '../signOutReset';
 import {
   changeFirst,
   notHeld,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Svg, type SvgProps } from '../../../platform/ui';
+import { Path, Svg, type SvgProps } from '../../platform/ui';
 
 export interface PlusIconProps extends SvgProps {
   size?: number;

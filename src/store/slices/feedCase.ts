@@ -1,4 +1,4 @@
-import { NO_SPECIALTY_ID } from '../../../config';
+import { NO_SPECIALTY_ID } from '../../config';
 
 /** The last comment of a case, as the backend's `Case` record keeps it. */
 export interface FeedLastComment {

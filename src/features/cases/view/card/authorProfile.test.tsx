@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from '../../../platform/ui';
-import { feedCase, loggedEvents, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import { feedCase, loggedEvents, ME, memberStore, windowMetrics } from '../../../feed/testing/feedFixtures';
 import { CaseFeedCard } from './CaseFeedCard';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
-import { timeAgo } from '../../../services';
-import { specialtyDisplayName } from '../specialtyName';
+import { timeAgo } from '../../../../services';
+import { specialtyDisplayName } from './specialtyName';
 import type { CardCase } from './cardCase';
 
 /** Whether the case's list of likes holds the member's like of this case. */

@@ -9,16 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lookUpCase } from '../../../api';
+import { lookUpCase } from '../../../../api';
 import {
   brandFonts,
   buttonHapticFeedback,
   lightColors,
   useFloatingAlert,
   UserPicture,
-} from '../../../components';
-import { useFirstScreenDrawn, type RootStackParamList } from '../../../navigation';
-import { memberProfileRoute } from '../../../navigation/profileRoute';
+} from '../../../../components';
+import { useFirstScreenDrawn, type RootStackParamList } from '../../../../navigation';
+import { memberProfileRoute } from '../../../../navigation/profileRoute';
 import {
   ChevronRight,
   EllipsisVertical,
@@ -26,25 +26,24 @@ import {
   MessageCircle,
   Share2,
   ThumbsUp,
-} from '../../../platform/ui/icons';
-import { i18n, sendAnalyticEvent, translate } from '../../../services';
-import { useAppDispatch, useAppSelector } from '../../../store';
+} from '../../../../platform/ui/icons';
+import { i18n, sendAnalyticEvent, translate } from '../../../../services';
+import { useAppDispatch, useAppSelector } from '../../../../store';
+import { CardMoreOptionsSheet, CaseShareSheetLater } from '../cardSheets';
+import { CaseDocuments } from '../documents/CaseDocuments';
+import { FormattedMedicalRecord } from '../documents/FormattedMedicalRecord';
+import { Tags } from '../documents/Tags';
+import { openFollowUpList } from '../followups/list/openFollowUpList';
+import { openAddFollowUp } from '../followups/addFollowUp/openAddFollowUp';
+import { Carousel } from '../media/Carousel';
+import { InterconsultationState } from '../media/InterconsultationState';
 import {
-  CardMoreOptionsSheet,
-  CaseDocuments,
-  Carousel,
-  CaseShareSheetLater,
   changeCarouselPictures,
   changeCurrentUrl,
   changeStatus,
-  FormattedMedicalRecord,
-  InterconsultationState,
-  openAddFollowUp,
-  openFollowUpList,
-  Tags,
   type CaseMediaItem,
-} from '../../cases/view';
-import { loadCaseForEditing } from '../../cases/create';
+} from '../state';
+import { loadCaseForEditing } from '../../create';
 import type { CardCase } from './cardCase';
 import { cardSubtitle, followUpsLabel, hasFollowUps, isMine } from './cardPieces';
 import { useCaseLike } from './useCaseLike';

@@ -1,9 +1,19 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { MediaItem, Stroke } from '../../../../store';
-import { resetOnSignOut } from '../../../../store/signOutReset';
-import { IcreateCaseSection } from './enums';
+import { resetOnSignOut } from '../signOutReset';
+import type { MediaItem, Stroke } from './cameraSlice';
 
 type Nullable<T> = T | null;
+
+/** The section the newer create and edit screens show. */
+export const IcreateCaseSection = {
+  Information: 'information',
+  Camera: 'camera',
+  Gallery: 'gallery',
+  Tags: 'tags',
+  editor: 'editor',
+  patient: 'patient',
+} as const;
+export type IcreateCaseSection = (typeof IcreateCaseSection)[keyof typeof IcreateCaseSection];
 
 /** A document of the case: a file picked on the device, or one the case already has stored. */
 export interface CaseDocumentItem {

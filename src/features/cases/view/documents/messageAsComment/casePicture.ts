@@ -1,4 +1,4 @@
-import { ImageAddressPosition, readImageAddresses, type Media } from '../../../api';
+import { ImageAddressPosition, readImageAddresses, type Media } from '../../../../../api';
 
 export type CasePicture = { kind: 'video'; uri: string } | { kind: 'image'; uri: string };
 

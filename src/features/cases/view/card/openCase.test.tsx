@@ -4,16 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { installIdentityProvider, signedOutIdentityProvider } from '../../../platform/backend';
-import { SafeAreaProvider } from '../../../platform/ui';
-import type { AppStore } from '../../../store';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import type { AppStore } from '../../../../store';
 import {
   connectAppTo,
   memberIdentityToken,
   startBackend,
   type RunningBackend,
-} from '../../../../test/backend';
-import { feedCase, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
+} from '../../../../../test/backend';
+import { feedCase, ME, memberStore, windowMetrics } from '../../../feed/testing/feedFixtures';
 import type { CardCase } from './cardCase';
 import { CaseFeedCard } from './CaseFeedCard';
 

@@ -1,5 +1,5 @@
-import type { CaseDocument, CaseMediaItem } from '../../cases/view';
-import type { NamedSpecialty } from '../specialtyName';
+import type { CaseDocument, CaseMediaItem } from '../state';
+import type { NamedSpecialty } from './specialtyName';
 
 /** A like as a case's list of likes holds it. */
 export interface CardLike {

@@ -1,8 +1,8 @@
-import { failureAsJson } from '../../../../api/client';
-import { callOwnServer } from '../../../../api/ownServer';
-import { sendSentryError } from '../../../../services';
-import type { FeedCase } from '../../../feed';
-import { IFeedType } from '../state';
+import { failureAsJson } from '../../../api/client';
+import { callOwnServer } from '../../../api/ownServer';
+import { sendSentryError } from '../../../services';
+import type { FeedCase } from '../state';
+import { IFeedType } from '../../cases/create';
 
 export interface RecommendedFeedPage {
   feed: FeedCase[];

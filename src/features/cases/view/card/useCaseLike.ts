@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { failureAsJson } from '../../../api/client';
-import { notifyLike } from '../../../api/notify';
-import { deleteLike, generateLike } from '../../../api/services';
-import { buttonHapticFeedback } from '../../../components';
-import { sendAnalyticEvent, sendSentryError } from '../../../services';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import { addLikeCase, deleteLikeCase } from '../../cases/view';
-import { likeInteraction } from '../state';
+import { failureAsJson } from '../../../../api/client';
+import { notifyLike } from '../../../../api/notify';
+import { deleteLike, generateLike } from '../../../../api/services';
+import { buttonHapticFeedback } from '../../../../components';
+import { sendAnalyticEvent, sendSentryError } from '../../../../services';
+import {
+  likeInteraction,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from '../../../../store';
+import { addLikeCase, deleteLikeCase } from '../state';
 import type { CardCase } from './cardCase';
 import { authorId, countAfterPress, likedInList, likeSpecialtyId } from './cardPieces';
 

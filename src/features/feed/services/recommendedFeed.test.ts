@@ -1,5 +1,5 @@
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { crashReports } from '../../../media/testFixtures';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import { crashReports } from '../../media/testFixtures';
 import { getRecommendedFeedV2, readCounter, withNumericCounters } from './recommendedFeed';
 
 describe('the counters of a feed case', () => {

@@ -1,5 +1,5 @@
-import { resetUser } from '../../../../store';
-import { createAppStore } from '../../../../app/store';
+import { createAppStore } from '../../app/store';
+import { resetUser } from './userSlice';
 import {
   addCellToDrawing,
   CHANGE_INFO_FROM_SERVER_OBJ,
@@ -12,14 +12,13 @@ import {
   changeTitle,
   changeToInitial,
   CREAR_CASO_INFO_REDUCERS,
-  createCaseStatusTextKey,
   crearCasoInfoReducer,
   deleteDocument,
   deleteOneCellInMultimedia,
   initialCrearCasoInfo,
   type CrearCasoInfoState,
-} from '.';
-import * as slice from '.';
+} from './crearCasoInfoSlice';
+import * as slice from './crearCasoInfoSlice';
 
 const withState = (fields: Partial<CrearCasoInfoState>): CrearCasoInfoState => ({
   ...initialCrearCasoInfo,
@@ -158,17 +157,4 @@ describe('crearCasoInfo', () => {
     store.dispatch(resetUser());
     expect(store.getState().crearCasoInfo).toEqual(initialCrearCasoInfo);
   });
-});
-
-it.each([
-  ['IMAGESUPLOAD', 'uploading_images'],
-  ['VIDEOSCOMPRESS', 'compressing_videos'],
-  ['VIDEOSUPLOAD', 'uploading_videos'],
-  ['UPDATINGONDB', 'updating_db'],
-  ['CASECREATED', 'creating_case'],
-  ['ERROR', 'creating_case'],
-] as const)('the overlay of %s reads %s', (status, key) => {
-  expect(createCaseStatusTextKey(status)).toBe(
-    `main_stack.cases_stack.create_cases.loading_modal.${key}`,
-  );
 });

@@ -1,9 +1,9 @@
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { uuid4like } from '../../../../api/ids';
-import { LocalDBManager } from '../../../../localdb';
-import { localCase } from '../../../../localdb/testFixtures';
-import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
-import type { FeedCase } from '../../../feed';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import { uuid4like } from '../../../api/ids';
+import { LocalDBManager } from '../../../localdb';
+import { localCase } from '../../../localdb/testFixtures';
+import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
+import type { FeedCase } from '../state';
 import { processFeedCases, switchLikeCase } from './feedLikes';
 
 describe('processFeedCases', () => {

@@ -10,10 +10,9 @@ import {
   setCases,
   setCasesBySpeciality,
   type ExternalCasesState,
-  type FeedCase,
-} from '.';
-import { shuffled } from './feedCase';
-import { resetUser } from '../../../store';
+} from './externalCasesSlice';
+import { shuffled, type FeedCase } from './feedCase';
+import { resetUser } from './userSlice';
 
 const a = (id: string, fields: Partial<FeedCase> = {}): FeedCase => ({
   id,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lightColors } from '../../../../components';
-import { Shimmer } from '../recommendations';
+import { lightColors } from '../colors';
+import { Shimmer } from './Shimmer';
 
 const LIGHT = [lightColors.neutral2, lightColors.white, lightColors.neutral2];
 

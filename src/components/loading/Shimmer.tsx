@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { lightColors } from '../../../../components';
-import { LinearGradient } from '../../../../platform/ui';
+import { lightColors } from '../colors';
+import { LinearGradient } from '../../platform/ui';
 
 export interface ShimmerProps {
   /** The placeholder's own size and shape. */

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildSchema } from 'graphql';
-import { uuid4like } from '../../../api/ids';
+import { uuid4like } from '../../../../api/ids';
 import {
   getInstance as crashReporter,
   type RecordingCrashReporter,
-} from '../../../platform/crashreporter';
-import { SafeAreaProvider } from '../../../platform/ui';
-import type { AppStore } from '../../../store';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
-import { renderWithProviders } from '../../../../test/render';
-import { changeViewCaseInfo } from '../../cases/view';
-import { setCases } from '../state';
-import { CARDIOLOGY, feedCase, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
+} from '../../../../platform/crashreporter';
+import { SafeAreaProvider } from '../../../../platform/ui';
+import type { AppStore } from '../../../../store';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { renderWithProviders } from '../../../../../test/render';
+import { setCases } from '../../../../store/slices/externalCasesSlice';
+import { changeViewCaseInfo } from '../state';
+import { CARDIOLOGY, feedCase, ME, memberStore, windowMetrics } from '../../../feed/testing/feedFixtures';
 import type { CardCase } from './cardCase';
 import { CaseFeedCard } from './CaseFeedCard';
 import { LIKE_WRITE_DELAY_MS, LIKE_WRITE_FAILED } from './useCaseLike';

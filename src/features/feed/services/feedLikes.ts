@@ -1,10 +1,10 @@
-import { failureAsJson } from '../../../../api/client';
-import { uuid4like } from '../../../../api/ids';
-import { notifyLike } from '../../../../api/notify';
-import { deleteLike, generateLike, type LikeRecord } from '../../../../api/services';
-import { LocalDBManager } from '../../../../localdb';
-import { sendAnalyticEvent, sendSentryError } from '../../../../services';
-import type { FeedCase, FeedLastComment } from '../../../feed';
+import { failureAsJson } from '../../../api/client';
+import { uuid4like } from '../../../api/ids';
+import { notifyLike } from '../../../api/notify';
+import { deleteLike, generateLike, type LikeRecord } from '../../../api/services';
+import { LocalDBManager } from '../../../localdb';
+import { sendAnalyticEvent, sendSentryError } from '../../../services';
+import type { FeedCase, FeedLastComment } from '../state';
 
 /** A feed case as the feed shows it: with the member's like and its last comment. */
 export type ProcessedFeedCase = Omit<FeedCase, 'isLiked' | 'lastComment'> & {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Svg } from '../../../../../platform/ui';
+import { Path, Svg } from '../../platform/ui';
 
 export interface WarningProps {
   /** The width; the height is 0.89 of it. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, Text } from 'react-native';
-import type { Media } from '../../../api';
+import type { Media } from '../../../../../api';
 
-import { VideoPlayer } from '../../../platform/ui/video';
+import { VideoPlayer } from '../../../../../platform/ui/video';
 import { casePicture } from './casePicture';
 
 /** What a row needs of a case. */

@@ -1,0 +1,2 @@
+export { Shimmer, type ShimmerProps } from './Shimmer';
+export { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
