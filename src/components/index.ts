@@ -58,6 +58,18 @@ export {
   type ChevronLeftProps,
 } from './pictures';
 export {
+  ChatPreview,
+  ContactPreview,
+  CheckBox,
+  CheckInputType,
+  SwipeableItem,
+  TrashIcon,
+  type PreviewProps,
+  type CheckBoxProps,
+  type SwipeableItemProps,
+  type TrashIconProps,
+} from './rows';
+export {
   TopBar,
   TopBarType,
   TopBarMain,

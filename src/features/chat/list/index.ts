@@ -1,11 +1,5 @@
 // The chat list's pieces that other features reuse.
-export { TrashIcon, type TrashIconProps } from './TrashIcon';
-export { ChatPreview } from './ChatPreview';
-export { ContactPreview } from './ContactPreview';
-export type { PreviewProps } from './previewProps';
 export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
-export { CheckBox, CheckInputType, type CheckBoxProps } from './CheckBox';
-export { SwipeableItem, type SwipeableItemProps } from './SwipeableItem';
 export { ChatType } from './chatListFilter';
 export { refineRooms, buildRoomRows, type RoomSnapshot } from './roomRows';
 export { ChatListItem } from './ChatListItem';

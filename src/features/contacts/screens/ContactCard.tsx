@@ -8,6 +8,7 @@ import {
   avartarType,
   brandColors,
   lightColors,
+  TrashIcon,
 } from '../../../components';
 import { getInstance as systemAlert } from '../../../platform/systemalert';
 import { ProgressRing } from '../../../platform/ui';
@@ -15,7 +16,6 @@ import { SwipeView } from '../../../platform/ui/swipe';
 import { Check, User } from '../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../services';
 import type { RootState } from '../../../store';
-import { TrashIcon } from '../../chat/list';
 import {
   responseCreateFriend,
   type ContactFeedEntry,

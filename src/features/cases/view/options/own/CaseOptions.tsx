@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { BottomSheetModal, brandColors, useToast } from '../../../../../components';
+import { BottomSheetModal, brandColors, useToast, TrashIcon } from '../../../../../components';
 import { CircleCheck, FileText } from '../../../../../platform/ui/icons';
 import { translate } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
-import { TrashIcon } from '../../../../chat/list';
 import { deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
 import { FilledModal } from '../FilledModal';
 import { EditIcon } from '../icons';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Svg, type SvgProps } from '../../../platform/ui';
+import { Path, Svg, type SvgProps } from '../../platform/ui';
 
 export interface TrashIconProps extends SvgProps {
   /** Width and height at once; an explicit `width` or `height` wins. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Path } from '../../../platform/ui';
+import { Path } from '../../platform/ui';
 import { TrashIcon, type TrashIconProps } from './TrashIcon';
 
 it.each<[string, TrashIconProps, object]>([
