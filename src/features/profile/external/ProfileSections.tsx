@@ -11,7 +11,7 @@ import {
 } from '../../../components';
 import { Image, Star, Users } from '../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../services';
-import type { ContactFeedEntry } from '../../contacts';
+import type { ContactFeedEntry } from '../../../store';
 import { MenuItem, ViewAllListButton } from './components';
 import { groupsView, nextGroupsCount } from './groupList';
 import type { CommonGroup } from './profileRooms';

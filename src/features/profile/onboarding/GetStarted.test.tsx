@@ -6,11 +6,15 @@ import { mirelDoctorId } from '../../../config';
 import { RoomSchema } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { changeUserPicture, type AppStore } from '../../../store';
+import {
+  changeUserPicture,
+  type AppStore,
+  changeContacts,
+  type ContactFeedEntry,
+} from '../../../store';
 import { ChatList } from '../../chat/list/screens/ChatList';
 import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
-import { changeContacts, type ContactFeedEntry } from '../../contacts';
 import { GetStarted } from './GetStarted';
 import { ME, freshMember } from './testing';
 import { ONBOARDING_CHECK_DELAY_MS, useOnboardingCheck } from './useOnboardingCheck';
