@@ -12,6 +12,7 @@ import {
   changeContacts,
   type ContactFeedEntry,
 } from '../../../store';
+import { installChatListHook } from '../../chat/list';
 import { ChatList } from '../../chat/list/screens/ChatList';
 import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
@@ -121,6 +122,8 @@ describe('the check a second after mounting', () => {
 });
 
 it('the chat list judges the steps after it mounts, not at once', async () => {
+  // As the app installs it (src/app/wiring.ts).
+  installChatListHook(useOnboardingCheck);
   open({ ChatList, NewChat: Reached });
   expect(getOnboardingCheckedNumber()).toBeUndefined();
   await waitFor(() => expect(getOnboardingCheckedNumber()).toBe('1'));
