@@ -15,7 +15,6 @@ import { installOwnCasesPageSink } from '../localdb';
 import { loadContacts } from '../features/contacts';
 import { loadNotifications } from '../features/notifications';
 import { installChatListHook } from '../features/chat/list';
-import { useOnboardingCheck } from '../features/profile/onboarding';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -78,4 +77,6 @@ installContactListFirstLoad((member, store) => loadContacts(store, member.id, { 
 installNotificationsFirstLoad((member, store) => loadNotifications(store, member.id));
 
 // The profile's first-steps check starts with the chat list, which may not import the profile.
-installChatListHook(useOnboardingCheck);
+installChatListHook(() =>
+  import('../features/profile/onboarding/useOnboardingCheck').then((m) => m.useOnboardingCheck),
+);

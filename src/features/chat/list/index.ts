@@ -1,7 +1,7 @@
 // The chat list's pieces that other features reuse.
 export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
 export { ChatType } from './chatListFilter';
-export { installChatListHook, type ChatListHook } from './chatListHook';
+export { installChatListHook, type ChatListHook, type ChatListHookLoader } from './chatListHook';
 export { refineRooms, buildRoomRows, type RoomSnapshot } from './roomRows';
 export { ChatListItem } from './ChatListItem';
 export { ListSection, type ListSectionProps } from './ListSection';

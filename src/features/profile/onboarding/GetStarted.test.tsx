@@ -13,6 +13,7 @@ import {
   type ContactFeedEntry,
 } from '../../../store';
 import { installChatListHook } from '../../chat/list';
+import { loadChatListHook } from '../../chat/list/chatListHook';
 import { ChatList } from '../../chat/list/screens/ChatList';
 import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
@@ -122,8 +123,9 @@ describe('the check a second after mounting', () => {
 });
 
 it('the chat list judges the steps after it mounts, not at once', async () => {
-  // As the app installs it (src/app/wiring.ts).
-  installChatListHook(useOnboardingCheck);
+  // As the app installs it (src/app/wiring.ts), and the list's code loads it.
+  installChatListHook(async () => useOnboardingCheck);
+  await loadChatListHook();
   open({ ChatList, NewChat: Reached });
   expect(getOnboardingCheckedNumber()).toBeUndefined();
   await waitFor(() => expect(getOnboardingCheckedNumber()).toBe('1'));
