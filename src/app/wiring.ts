@@ -14,6 +14,7 @@ import { installContactListFirstLoad, installNotificationsFirstLoad } from '../l
 import { installOwnCasesPageSink } from '../localdb';
 import { loadContacts } from '../features/contacts';
 import { loadNotifications } from '../features/notifications';
+import { installChatListHook } from '../features/chat/list';
 import { installIdentityProvider } from '../platform/backend';
 import { getInstance as fileSystem } from '../platform/filesystem';
 import { getInstance as identity } from '../platform/identity';
@@ -74,3 +75,8 @@ installPushTokenCalls({
 // The contact and notification lists join the first loads after a sign-in.
 installContactListFirstLoad((member, store) => loadContacts(store, member.id, { report: false }));
 installNotificationsFirstLoad((member, store) => loadNotifications(store, member.id));
+
+// The profile's first-steps check starts with the chat list, which may not import the profile.
+installChatListHook(() =>
+  import('../features/profile/onboarding/useOnboardingCheck').then((m) => m.useOnboardingCheck),
+);

@@ -47,6 +47,7 @@ export {
   avatarSize,
   UserPicture,
   PersistentImage,
+  CaseImage,
   installCreateThumbnailInChat,
   DownRow,
   ChevronLeft,
@@ -56,6 +57,7 @@ export {
   type AvatarProps,
   type UserPictureProps,
   type PersistentImageProps,
+  type CaseImageProps,
   type CreateThumbnailInChat,
   type DownRowProps,
   type ChevronLeftProps,
@@ -63,6 +65,16 @@ export {
   type PlusIconProps,
   type TrashIconProps,
 } from './pictures';
+export {
+  ChatPreview,
+  ContactPreview,
+  CheckBox,
+  CheckInputType,
+  SwipeableItem,
+  type PreviewProps,
+  type CheckBoxProps,
+  type SwipeableItemProps,
+} from './rows';
 export {
   TopBar,
   TopBarType,

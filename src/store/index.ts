@@ -137,6 +137,17 @@ export {
   type CaseMediaRecord,
 } from './slices/cameraSlice';
 
+export {
+  TypeContact,
+  initialContacts,
+  changeContacts,
+  deleteOneContact,
+  changeAddDoctorsNextToken,
+  friendRequestAnswered,
+  type ContactFeedEntry,
+  type ContactsState,
+} from './slices/contactsSlice';
+
 export { changeOnBoardingModalVisible, type ModalsState } from './slices/modalsSlice';
 
 // The home feed's copies of cases; a case's own screens change them when the member acts.

@@ -29,6 +29,13 @@ export {
   type AnsweredFriendRequest,
 } from './contacts';
 export {
+  getDoctors,
+  getDoctorsAddContact,
+  type ContactDoctor,
+  type ContactSpecialty,
+  type DirectoryPage,
+} from './directory';
+export {
   getInvitedDoctorsById,
   isInInvitedList,
   type InvitedDoctor,

@@ -9,11 +9,11 @@ import { carouselReducer, viewCaseInfoReducer } from '../../features/cases/view/
 import { crearCasoInfoReducer } from '../../features/cases/create/state';
 import { caseEditSourceReducer } from '../../features/cases/create/editCase/caseEditSourceSlice';
 import { notificationsInAppReducer } from '../../features/notifications/notificationsSlice';
-import { contactsReducer } from '../../features/contacts/contactsSlice';
 import { analysisDataReducer } from '../../store/slices/analysisDataSlice';
 import { appConfigReducer } from '../../store/slices/appConfigSlice';
 import { cameraReducer } from '../../store/slices/cameraSlice';
 import { chatReducer } from '../../store/slices/chatSlice';
+import { contactsReducer } from '../../store/slices/contactsSlice';
 import { editCaseReducer } from '../../store/slices/editCaseSlice';
 import { alertsReducer } from '../../store/slices/floatingAlertSlice';
 import { mediaReducer } from '../../store/slices/mediaSlice';

@@ -1,5 +1,5 @@
 import { fetchApi } from '../../api/client';
-import type { ContactFeedEntry } from './contactTypes';
+import type { ContactFeedEntry } from '../../store';
 
 /** The contact feed of the serverless API: one entry per doctor with a live friendship. */
 export function getContactFeed(doctorId: string): Promise<ContactFeedEntry[] | null> {

@@ -1,11 +1,10 @@
 import { FriendsState } from '../../api';
 import { reportableFailure } from '../../api/client';
 import { notifyFriendRequestAccepted } from '../../api/notify';
-import { updateFriendRequest } from '../../api/services';
+import { updateFriendRequest, type ContactDoctor } from '../../api/services';
 import { crashReporter, sendAnalyticEvent, translate } from '../../services';
-import { deleteOneCellInNotifications } from '../notifications';
-import { FriendState, responseCreateFriend, type ContactDoctor } from './contactTypes';
-import { deleteOneContact } from './contactsSlice';
+import { deleteOneContact, friendRequestAnswered } from '../../store';
+import { FriendState, responseCreateFriend } from './contactTypes';
 import { createFriendReq } from './createFriendReq';
 import { loadContacts, type ContactsStore } from './loadContacts';
 import { saveLocalContact } from './localContacts';
@@ -87,7 +86,7 @@ export function onSubmit(
       });
     }
     if (accept) sendAnalyticEvent('accepted_friend_req');
-    store.dispatch(deleteOneCellInNotifications(friendRequestId));
+    store.dispatch(friendRequestAnswered(friendRequestId));
     if (accept) void loadContacts(store, member.id);
     else store.dispatch(deleteOneContact(friendRequestId));
     return true;

@@ -9,17 +9,17 @@ import {
   type GraphQLClient,
 } from '../../platform/backend';
 import { getInstance as keyValue } from '../../platform/keyvalue';
-import { registerUser, type AppStore, type UserRecord } from '../../store';
+import {
+  registerUser,
+  type AppStore,
+  type UserRecord,
+  changeContacts,
+  type ContactFeedEntry,
+} from '../../store';
 import { createAppStore } from '../../app/store';
 import { changeNotificationsCache, type NotificationListItem } from '../notifications';
 import { insertDoctor, insertFriendship, readInPagesOf } from '../notifications/testing/records';
-import {
-  changeContacts,
-  createFriendReq,
-  onSubmit,
-  sendFriendRequest,
-  type ContactFeedEntry,
-} from '.';
+import { createFriendReq, onSubmit, sendFriendRequest } from '.';
 
 let backend: RunningBackend;
 let disconnect: () => void;

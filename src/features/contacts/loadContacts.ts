@@ -2,7 +2,7 @@ import { reportableFailure } from '../../api/client';
 import type { FirstLoadResult, FirstLoadStore, LiveEvent } from '../../localdb';
 import { crashReporter } from '../../services';
 import { getInitialContacts } from './contactFeed';
-import { changeContacts } from './contactsSlice';
+import { changeContacts } from '../../store';
 
 export type ContactsStore = FirstLoadStore;
 

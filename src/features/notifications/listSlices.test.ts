@@ -1,13 +1,13 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import { resetUser } from '../../store';
 import {
   changeContacts,
-  contactsReducer,
   deleteOneContact,
   initialContacts,
+  resetUser,
   type ContactFeedEntry,
   type ContactsState,
-} from '../contacts';
+} from '../../store';
+import { contactsReducer } from '../../store/slices/contactsSlice';
 import {
   addOneNotification,
   addToNotificationNotSeen,

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { resetOnSignOut } from '../../store/signOutReset';
+import { friendRequestAnswered } from '../../store/slices/contactsSlice';
 import type { NotificationListItem } from './notificationTypes';
 
 export interface NotificationsInAppState {
@@ -26,6 +27,14 @@ export function withNotification(
   return list.some((listed) => listed.id === item.id) ? list : [item, ...list];
 }
 
+/** Drops the row of the notification `payload`. */
+function dropNotification(state: NotificationsInAppState, { payload }: PayloadAction<string>) {
+  if (state.notificationsCache === null) return;
+  state.notificationsCache = state.notificationsCache.filter(
+    (item) => item.notificationId !== payload,
+  );
+}
+
 const notificationsInAppSlice = createSlice({
   name: 'notificationsInApp',
   initialState: initialNotificationsInApp,
@@ -47,15 +56,14 @@ const notificationsInAppSlice = createSlice({
     addOneNotification(state, { payload }: PayloadAction<NotificationListItem>) {
       state.notificationsCache = withNotification(state.notificationsCache, payload);
     },
-    deleteOneCellInNotifications(state, { payload }: PayloadAction<string>) {
-      if (state.notificationsCache === null) return;
-      state.notificationsCache = state.notificationsCache.filter(
-        (item) => item.notificationId !== payload,
-      );
-    },
+    deleteOneCellInNotifications: dropNotification,
   },
-  // The list belongs to the member: the next one signed in must not see it.
-  extraReducers: (builder) => resetOnSignOut(builder, initialNotificationsInApp),
+  extraReducers: (builder) => {
+    // An answered friend request leaves the list, wherever it was answered.
+    builder.addCase(friendRequestAnswered, dropNotification);
+    // The list belongs to the member: the next one signed in must not see it.
+    resetOnSignOut(builder, initialNotificationsInApp);
+  },
 });
 
 export const {

@@ -1,6 +1,6 @@
-// The profile: the own profile screen with its cards and case list, the case picture of the
-// profile cards, the discard of an own case that failed to upload, the menu row, and the
-// profile editors (registered lazily, so only their screens load them).
+// The profile: the own profile screen with its cards and case list, the discard of an own case
+// that failed to upload, the menu row, and the profile editors (registered lazily, so only their
+// screens load them).
 export { Profile as OwnProfile } from './own/Profile';
 export { NewPostButton } from './own/NewPostButton';
 export {
@@ -20,7 +20,6 @@ export {
   type TabBarProps as OwnCasesTabBarProps,
 } from './own/components';
 export { profileLink } from './own/profileLink';
-export { CaseImage, type CaseImageProps } from './caseImage/CaseImage';
 export {
   DeleteModalComponent,
   type DeleteModalComponentProps,

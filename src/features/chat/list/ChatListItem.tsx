@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { buttonHapticFeedback } from '../../../components';
+import { buttonHapticFeedback, ChatPreview } from '../../../components';
 import { useRealm } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation';
 import {
@@ -12,7 +12,6 @@ import {
 } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { archiveChat, unarchiveChat } from '../engine';
-import { ChatPreview } from './ChatPreview';
 import { chatRowView, openingEvents, roomRouteOf } from './chatListRow';
 import type { RoomSnapshot } from './roomRows';
 

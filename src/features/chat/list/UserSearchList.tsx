@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import type { DoctorHit } from '../../../api/ownServer';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { KIT_FONT_FAMILY, lightColors, ContactPreview } from '../../../components';
 import { translate, useLanguage } from '../../../services';
 import { UserSkeleton } from '../../search/skeleton/skeletonRows';
-import { ContactPreview } from './ContactPreview';
 
 export interface UserSearchListProps {
   userList: readonly DoctorHit[];

@@ -1,11 +1,7 @@
 // The chat list's pieces that other features reuse.
-export { ChatPreview } from './ChatPreview';
-export { ContactPreview } from './ContactPreview';
-export type { PreviewProps } from './previewProps';
 export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
-export { CheckBox, CheckInputType, type CheckBoxProps } from './CheckBox';
-export { SwipeableItem, type SwipeableItemProps } from './SwipeableItem';
 export { ChatType } from './chatListFilter';
+export { installChatListHook, type ChatListHook, type ChatListHookLoader } from './chatListHook';
 export { refineRooms, buildRoomRows, type RoomSnapshot } from './roomRows';
 export { ChatListItem } from './ChatListItem';
 export { ListSection, type ListSectionProps } from './ListSection';

@@ -1,11 +1,15 @@
 import type { ChatStackParamList, ScreenRegistration } from '../../../navigation';
 import { lazyScreen } from '../../../navigation/lazyScreen';
+import { loadChatListHook } from './chatListHook';
 
 /** The chat tab's first screen, the archive, the groups and the chat settings. */
 export const chatListScreens: ScreenRegistration<ChatStackParamList>[] = [
   {
     name: 'ChatList',
-    component: lazyScreen(() => import('./screens/ChatList').then((m) => m.ChatList)),
+    // The hook another feature runs with the list comes with the list's own code.
+    component: lazyScreen(() =>
+      Promise.all([import('./screens/ChatList'), loadChatListHook()]).then(([m]) => m.ChatList),
+    ),
   },
   {
     name: 'ArchivedChats',

@@ -3,12 +3,17 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { Provider } from 'react-redux';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../../platform/backend';
-import { registerUser, type AppStore, type UserRecord } from '../../../store';
+import {
+  registerUser,
+  type AppStore,
+  type UserRecord,
+  type ContactFeedEntry,
+  changeContacts,
+} from '../../../store';
 import { createAppStore } from '../../../app/store';
 import { insertDoctor, insertFriendship } from '../../notifications/testing/records';
 import { renderScreens } from '../../notifications/screens/testing/screens';
-import type { ContactDoctor, ContactFeedEntry, DirectoryPage } from '../contactTypes';
-import { changeContacts } from '../contactsSlice';
+import type { ContactDoctor, DirectoryPage } from '../../../api/services';
 import { AddContacts } from './AddContacts';
 import { MATCH_WAIT_MS, useDirectorySearch } from './useDirectorySearch';
 

@@ -15,12 +15,9 @@ import { ProgressRing } from '../../../platform/ui';
 import { SwipeView } from '../../../platform/ui/swipe';
 import { Check, User } from '../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../services';
-import type { RootState } from '../../../store';
-import {
-  responseCreateFriend,
-  type ContactFeedEntry,
-  type ContactSpecialty,
-} from '../contactTypes';
+import type { ContactFeedEntry, RootState } from '../../../store';
+import type { ContactSpecialty } from '../../../api/services';
+import { responseCreateFriend } from '../contactTypes';
 import { onSubmit, sendFriendRequest, type ContactRowSteps } from '../friendshipActions';
 import { ConfirmRemoval } from './RemovalDialogs';
 import { rowControl } from './rowControl';

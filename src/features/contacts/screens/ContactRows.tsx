@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/ui';
-import type { ContactFeedEntry } from '../contactTypes';
+import type { ContactFeedEntry } from '../../../store';
 import { ContactCard } from './ContactCard';
 import { NoContacts } from './NoContacts';
 

@@ -1,4 +1,5 @@
-import type { ContactFeedEntry, ContactDoctor } from '../contactTypes';
+import type { ContactDoctor } from '../../../api/services';
+import type { ContactFeedEntry } from '../../../store';
 import { addableDoctors, contactSections, groupByStatus, sortAlphabetically } from './contactLists';
 import { rowControl, type RowControl } from './rowControl';
 import { searchMatches } from './searchMatches';

@@ -1,9 +1,5 @@
-import {
-  TypeContact,
-  type ContactDoctor,
-  type ContactFeedEntry,
-  type DirectoryPage,
-} from '../contactTypes';
+import type { ContactDoctor, DirectoryPage } from '../../../api/services';
+import { TypeContact, type ContactFeedEntry } from '../../../store';
 
 /** Names compare lower-cased by character code, so "é" comes after every letter a to z. */
 function compareNames(a: string | null | undefined, b: string | null | undefined): number {

@@ -1,4 +1,4 @@
-import { TypeContact } from '../contactTypes';
+import { TypeContact } from '../../../store';
 
 /** The one control at the right of a contact row. */
 export type RowControl = 'busy' | 'done' | 'cancel' | 'accept' | 'swipe' | 'add';

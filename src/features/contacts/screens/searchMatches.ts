@@ -1,4 +1,4 @@
-import type { ContactFeedEntry } from '../contactTypes';
+import type { ContactFeedEntry } from '../../../store';
 
 /** The term as matched, lower-cased with its spaces; null while it is too short to match. */
 export function matchTerm(term: string): string | null {

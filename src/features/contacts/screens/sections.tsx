@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ContactFeedEntry } from '../contactTypes';
+import type { ContactFeedEntry } from '../../../store';
 import { ContactRows } from './ContactRows';
 
 export interface SectionProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { ContactFeedEntry } from '../contactTypes';
-import { getDoctorsAddContact } from '../directory';
+import { getDoctorsAddContact } from '../../../api/services';
+import type { ContactFeedEntry } from '../../../store';
 import { addableDoctors, directoryEntry } from './contactLists';
 
 /**

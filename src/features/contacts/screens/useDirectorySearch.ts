@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import type { ContactFeedEntry, DirectoryPage } from '../contactTypes';
-import { changeAddDoctorsNextToken } from '../contactsSlice';
-import { getDoctorsAddContact } from '../directory';
+import { getDoctorsAddContact, type DirectoryPage } from '../../../api/services';
+import {
+  changeAddDoctorsNextToken,
+  useAppDispatch,
+  useAppSelector,
+  type ContactFeedEntry,
+} from '../../../store';
 import { directoryEntry, sortDoctors } from './contactLists';
 import { matchTerm, searchMatches, type SearchMatches } from './searchMatches';
 

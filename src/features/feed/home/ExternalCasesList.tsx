@@ -28,7 +28,7 @@ import type { RootStackParamList } from '../../../navigation';
 import { translate, useLanguage } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCaseType, type CaseType } from '../../cases/create';
-import { SpecialtySelectorModal } from '../../profile/specialty';
+import { SpecialtySelectorModal } from '../specialty';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
 import { specialtyDisplayName } from '../../cases/view';
 import { RenderCases } from '../streams/RenderCases';

@@ -17,9 +17,8 @@ import {
   type RecordingSystemAlert,
 } from '../../../platform/systemalert';
 import { SafeAreaProvider } from '../../../platform/ui';
-import { changeContacts } from '../../contacts';
+import { changeContacts, type AppStore } from '../../../store';
 import { ME, memberStore, windowMetrics } from '../../feed/testing/feedFixtures';
-import type { AppStore } from '../../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { Profile } from './Profile';
 

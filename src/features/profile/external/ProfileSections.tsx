@@ -1,10 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Avatar, Text, avartarType, avatarSize, lightColors } from '../../../components';
+import {
+  Avatar,
+  Text,
+  avartarType,
+  avatarSize,
+  lightColors,
+  ChatPreview,
+  ContactPreview,
+} from '../../../components';
 import { Image, Star, Users } from '../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../services';
-import { ChatPreview, ContactPreview } from '../../chat/list';
-import type { ContactFeedEntry } from '../../contacts';
+import type { ContactFeedEntry } from '../../../store';
 import { MenuItem, ViewAllListButton } from './components';
 import { groupsView, nextGroupsCount } from './groupList';
 import type { CommonGroup } from './profileRooms';

@@ -2,9 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ExternalDoctorProfile } from '../../../api';
 import { useRealm } from '../../../localdb';
-import { changeCurrentChatRoom, useAppDispatch, useAppSelector } from '../../../store';
+import {
+  changeCurrentChatRoom,
+  useAppDispatch,
+  useAppSelector,
+  type ContactFeedEntry,
+} from '../../../store';
 import { changeCarouselPictures, changeStatus } from '../../cases/view';
-import type { ContactFeedEntry } from '../../contacts';
 import { fetchProfile, type ProfileLoad } from './fetchProfile';
 import { typecontact, type FriendshipRow } from './friendship';
 import type { CommonGroup } from './profileRooms';

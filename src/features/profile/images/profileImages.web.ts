@@ -1,9 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-// Vite copies the files into the bundle and gives their addresses.
-export const loaderGif: ImageURISource = {
-  uri: new URL('../../../../assets/gifs/loaderVasqo.gif', import.meta.url).href,
-};
+// Vite copies the file into the bundle and gives its address.
 export const noCreatedCasesIcon: ImageURISource = {
   uri: new URL('../../../../assets/icons/myCases/noCreatedCasesIcon.png', import.meta.url).href,
 };

@@ -6,11 +6,17 @@ import { mirelDoctorId } from '../../../config';
 import { RoomSchema } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { changeUserPicture, type AppStore } from '../../../store';
+import {
+  changeUserPicture,
+  type AppStore,
+  changeContacts,
+  type ContactFeedEntry,
+} from '../../../store';
+import { installChatListHook } from '../../chat/list';
+import { loadChatListHook } from '../../chat/list/chatListHook';
 import { ChatList } from '../../chat/list/screens/ChatList';
 import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
-import { changeContacts, type ContactFeedEntry } from '../../contacts';
 import { GetStarted } from './GetStarted';
 import { ME, freshMember } from './testing';
 import { ONBOARDING_CHECK_DELAY_MS, useOnboardingCheck } from './useOnboardingCheck';
@@ -117,6 +123,9 @@ describe('the check a second after mounting', () => {
 });
 
 it('the chat list judges the steps after it mounts, not at once', async () => {
+  // As the app installs it (src/app/wiring.ts), and the list's code loads it.
+  installChatListHook(async () => useOnboardingCheck);
+  await loadChatListHook();
   open({ ChatList, NewChat: Reached });
   expect(getOnboardingCheckedNumber()).toBeUndefined();
   await waitFor(() => expect(getOnboardingCheckedNumber()).toBe('1'));

@@ -4,8 +4,12 @@ import { LocalDBManager, MessageSchema, RoomSchema } from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getOnboardingCheckedNumber, setOnboardingCheckedNumber } from '../../../services';
-import { changeUserPicture, type AppStore } from '../../../store';
-import { changeContacts, type ContactFeedEntry } from '../../contacts';
+import {
+  changeUserPicture,
+  type AppStore,
+  changeContacts,
+  type ContactFeedEntry,
+} from '../../../store';
 import { ME, freshMember } from './testing';
 import { getOnBoardingStatus } from './getOnBoardingStatus';
 import type { OnboardingStatus } from './onboardingRules';

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FastVideo, lightColors, Text } from '../../../../components';
+import { FastVideo, lightColors, Text, CaseImage } from '../../../../components';
 import { MessageCircle } from '../../../../platform/ui/icons';
 import { converDateToCaseString, useLanguage } from '../../../../services';
-import { CaseImage } from '../../../profile';
 import { answersTag, specialtyTag } from './caseTags';
 import { CARD_PICTURE_HEIGHT, cardWidth } from './cardLooks';
 import type { ChatCase } from './chatCases';

@@ -1,7 +1,13 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { BottomSheetModal, KIT_FONT_FAMILY, lightColors, useToast } from '../../../../components';
+import {
+  BottomSheetModal,
+  KIT_FONT_FAMILY,
+  lightColors,
+  useToast,
+  ChatPreview,
+} from '../../../../components';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { useRealm } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation/routes';
@@ -10,7 +16,6 @@ import { sendSentryError, translate, useLanguage } from '../../../../services';
 import { useAppSelector } from '../../../../store';
 import type { ChatMemberRecord } from '../../../../store/slices/chatSlice';
 import { createChatRoom } from '../../engine';
-import { ChatPreview } from '../ChatPreview';
 import { localSpecialtyName } from '../newGroup/localSpecialty';
 import { recordId, type GroupCopy } from './groupInfoRules';
 import { runSheetAction } from './memberActions';

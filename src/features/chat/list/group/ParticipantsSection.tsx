@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../../components';
+import { KIT_FONT_FAMILY, lightColors, ChatPreview } from '../../../../components';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { ChevronDown, ChevronUp } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
 import type { ChatMemberRecord } from '../../../../store/slices/chatSlice';
-import { ChatPreview } from '../ChatPreview';
 import { localSpecialtyName } from '../newGroup/localSpecialty';
 import { hiddenCount, INITIAL_PARTICIPANTS, recordId } from './groupInfoRules';
 import type { MembersLoad } from './useChatGroupInfo';

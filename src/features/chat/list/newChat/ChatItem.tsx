@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { LocalDBManager } from '../../../../localdb';
 import { i18n } from '../../../../services';
-import { ChatPreview } from '../ChatPreview';
+import { ChatPreview } from '../../../../components';
 import type { NewChatItem } from './newChatSections';
 
 export interface ChatItemProps {

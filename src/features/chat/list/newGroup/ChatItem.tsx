@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { useLanguage } from '../../../../services';
-import { ChatPreview } from '../ChatPreview';
+import { ChatPreview } from '../../../../components';
 import { localSpecialtyName } from './localSpecialty';
 import type { MemberEntry } from './memberListMode';
 import { memberSpecialty } from './memberSpecialty';

@@ -7,11 +7,11 @@ import {
   InputSize,
   KIT_FONT_FAMILY,
   lightColors,
+  ChatPreview,
 } from '../../../../components';
 import { NO_SPECIALTY_ID } from '../../../../config';
 import { ChevronDown, CircleCheck } from '../../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../../services';
-import { ChatPreview } from '../ChatPreview';
 import { CameraPlus } from './avatarIcons';
 import { CornerButton } from './CornerButton';
 import { CustomAvatarScreen } from './CustomAvatarScreen';

@@ -9,10 +9,9 @@ import { RealmProvider, realmSyncConfig, RoomSchema } from '../../../../localdb'
 import { installGraphQLClient } from '../../../../platform/backend';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
-import { setId, type AppStore } from '../../../../store';
+import { setId, type AppStore, changeContacts, type ContactFeedEntry } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { changeContacts, type ContactFeedEntry } from '../../../contacts';
 import { pairRoom } from '../../engine/testing/chatRecords';
 import { MembersList } from './MembersList';
 import { memberListMode, MAX_SELECTED_MEMBERS, type MemberEntry } from './memberListMode';

@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Input, InputSize } from '../../../../components';
+import { Input, InputSize, CheckBox, CheckInputType } from '../../../../components';
 import { Search } from '../../../../platform/ui/icons';
 import { useLanguage } from '../../../../services';
-import { CheckBox, CheckInputType } from '../CheckBox';
 import { getSpecialities, matchingSpecialties, type SpecialtyOption } from './getSpecialities';
 
 export interface SpecialitiesSelectorProps {

@@ -1,6 +1,6 @@
 // The picker's third source: the directory's first page, or the search server's doctors.
 import { searchAPI } from '../../../../api/ownServer';
-import { getDoctors } from '../../../contacts';
+import { getDoctors } from '../../../../api/services';
 import { flattenObject } from '../../../search/utils/flattenObject';
 import { otherMemberEntries } from './memberSources';
 import type { MemberEntry } from './memberListMode';

@@ -1,4 +1,4 @@
-import type { ContactFeedEntry } from '../../../contacts';
+import type { ContactFeedEntry } from '../../../../store';
 import { memberListMode, type MemberEntry } from './memberListMode';
 import {
   contactEntries,

@@ -1,6 +1,6 @@
 // The picker's three sources as pure rules: recent rooms, contacts and other members.
 import type { Room } from '../../../../localdb';
-import type { ContactFeedEntry } from '../../../contacts';
+import type { ContactFeedEntry } from '../../../../store';
 import { memberListMode, type MemberEntry } from './memberListMode';
 
 export type PickerRoom = Pick<

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../../../platform/ui/useLatest';
-import type { ContactFeedEntry } from '../../../contacts';
+import type { ContactFeedEntry } from '../../../../store';
 import { loadOtherMembers } from './loadOtherMembers';
 import type { MemberEntry } from './memberListMode';
 import {

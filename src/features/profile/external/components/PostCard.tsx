@@ -1,9 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Case } from '../../../../api';
-import { FastVideo, Text, buttonHapticFeedback, lightColors } from '../../../../components';
+import {
+  FastVideo,
+  Text,
+  buttonHapticFeedback,
+  lightColors,
+  CaseImage,
+} from '../../../../components';
 import { converDateToCaseString, useLanguage } from '../../../../services';
-import { CaseImage } from '../../caseImage/CaseImage';
 import { InterconsultationChip } from '../../InterconsultationChip';
 import { specialtyNameIn } from '../profileTexts';
 

@@ -8,6 +8,7 @@ import {
   Text,
   buttonHapticFeedback,
   lightColors,
+  CaseImage,
 } from '../../../../components';
 import { ProgressRing } from '../../../../platform/ui';
 import {
@@ -22,7 +23,6 @@ import type { RootStackParamList } from '../../../../navigation';
 import { converDateToCaseString, useLanguage } from '../../../../services';
 import { MediaView } from '../../../camera';
 import { isOnDevice } from '../../../../platform/filesystem';
-import { CaseImage } from '../../caseImage/CaseImage';
 import { InterconsultationChip } from '../../InterconsultationChip';
 import { DeleteModalComponent } from '../../discard/DeleteModalComponent';
 import { discardOwnCase } from '../../discard/deleteCaseFromServer';

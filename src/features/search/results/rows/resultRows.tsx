@@ -1,7 +1,7 @@
 import React from 'react';
 import type { DoctorHit, GroupHit } from '../../../../api/ownServer';
 import { translate } from '../../../../services';
-import { ChatPreview, ContactPreview } from '../../../chat/list';
+import { ChatPreview, ContactPreview } from '../../../../components';
 import type { MatchedMessage, MatchedRoom } from '../../search/sections';
 import { groupMembersLine, roomSubtitle, roomTitle } from '../resultRules';
 import { ListDivider } from '../pieces';

@@ -16,7 +16,7 @@ import {
 import type { ChatStackParamList, RootStackParamList } from '../../../../../navigation';
 import { MessageSquarePlus } from '../../../../../platform/ui/icons';
 import { useAppSelector } from '../../../../../store';
-import { useOnboardingCheck } from '../../../../profile/onboarding';
+import { useInstalledChatListHook } from '../../chatListHook';
 import { ChatType } from '../../chatListFilter';
 import { GroupInvitationCard } from '../../invitation';
 import { ListSection } from '../../ListSection';
@@ -39,7 +39,7 @@ export function ChatList() {
   const [scrolled, setScrolled] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   useChatProfileCopy();
-  useOnboardingCheck();
+  useInstalledChatListHook();
   const openFoundMember = useOpenFoundMember();
 
   const live = useQueryWithUser(memberId);

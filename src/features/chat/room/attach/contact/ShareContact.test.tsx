@@ -17,9 +17,13 @@ import {
   type RecordingCrashReporter,
 } from '../../../../../platform/crashreporter';
 import { openDatabase, type ObjectDatabase } from '../../../../../platform/objectdb';
-import { registerUser, type AppStore } from '../../../../../store';
+import {
+  registerUser,
+  type AppStore,
+  changeContacts,
+  type ContactFeedEntry,
+} from '../../../../../store';
 import { createAppStore } from '../../../../../app/store';
-import { changeContacts, type ContactFeedEntry } from '../../../../contacts';
 import { changeNotificationsNotSeen } from '../../../../notifications';
 import { pairRoom } from '../../../engine/testing/chatRecords';
 import { friendsOf, shownFriends, toggleFriend, type Friend } from './friendPicker';

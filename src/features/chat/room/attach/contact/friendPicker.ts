@@ -1,5 +1,5 @@
 // The contact picker's rules: who can be picked, who the search shows, and the selection.
-import type { ContactFeedEntry } from '../../../../contacts';
+import type { ContactFeedEntry } from '../../../../../store';
 
 /** A friend as the picker and the contact card read them. */
 export interface Friend {

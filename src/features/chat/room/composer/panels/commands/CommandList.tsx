@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Animated, ScrollView, type TextStyle } from 'react-native';
 import { translate } from '../../../../../../services';
 import { setCommand, setCommandMode, useAppDispatch } from '../../../../../../store';
-import { ChatPreview } from '../../../../list';
+import { ChatPreview } from '../../../../../../components';
 import { useOpeningHeight } from '../panelHeight';
 import { commandPanelHeight, commandTable, type ComposerCommand } from './commandTable';
 

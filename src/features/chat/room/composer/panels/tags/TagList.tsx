@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, View, type TextStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { lightColors, useOneAtATime } from '../../../../../../components';
+import { lightColors, useOneAtATime, ChatPreview } from '../../../../../../components';
 import { mirelDoctorId } from '../../../../../../config';
 import { ProgressRing } from '../../../../../../platform/ui';
 import { useLanguage } from '../../../../../../services';
 import { useAppSelector } from '../../../../../../store';
 import { MIREL_NAME } from '../../../../engine/chatConstants';
 import { mirelParticipant } from '../../../../engine/assistant';
-import { ChatPreview } from '../../../../list';
 import {
   nextTagPage,
   searchTagMembers,

@@ -17,7 +17,7 @@ import { createAppStore } from '../../../app/store';
 import { signedInMember } from '../../../../test/accounts';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
-import { windowMetrics } from '../../feed/testing/feedFixtures';
+import { windowMetrics } from '../testing/feedFixtures';
 import { SpecialtySelectorModal } from './SpecialtySelectorModal';
 
 const ME = 'd-me';

@@ -1,6 +1,6 @@
 // The directory lists that offer members to add or message, against the local backend.
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
-import { placeholderDoctor } from '../accounts/records/createEmptyDoctor';
+import { placeholderDoctor } from '../../features/accounts/records/createEmptyDoctor';
 import { getDoctors, getDoctorsAddContact } from './directory';
 
 let backend: RunningBackend;

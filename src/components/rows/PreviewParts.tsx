@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
-import { Avatar, avartarType, Chip, lightColors } from '../../../components';
-import { User, Users } from '../../../platform/ui/icons';
+import { lightColors } from '../colors';
+import { Chip } from '../input';
+import { Avatar, avartarType } from '../pictures';
+import { User, Users } from '../../platform/ui/icons';
 import { CheckBox, CheckInputType } from './CheckBox';
 import type { PreviewProps } from './previewProps';
 import { SwipeableItem } from './SwipeableItem';

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
+import { lightColors } from '../colors';
+import { KIT_FONT_FAMILY } from '../text/fonts';
 import { MASKED_TEXT } from './previewLooks';
 import type { PreviewProps } from './previewProps';
 import { PreviewAvatar, PreviewEnd, PreviewFrame } from './PreviewParts';

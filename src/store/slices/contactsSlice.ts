@@ -1,6 +1,25 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { resetOnSignOut } from '../../store/signOutReset';
-import type { ContactFeedEntry } from './contactTypes';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ContactDoctor } from '../../api/services';
+import { resetOnSignOut } from '../signOutReset';
+
+/** Another doctor's relation to the member. */
+export const TypeContact = {
+  friend: 'friend',
+  request: 'request',
+  requestReceived: 'requestReceived',
+  none: 'none',
+} as const;
+
+export type TypeContact = (typeof TypeContact)[keyof typeof TypeContact];
+
+/** One entry of the member's contact list. */
+export interface ContactFeedEntry {
+  /** Lists skip an entry without one. */
+  doctor?: ContactDoctor | null;
+  status: TypeContact;
+  /** The friendship record behind the entry; empty for a doctor found in the directory. */
+  friendRequestId: string;
+}
 
 export interface ContactsState {
   /** The member's contact list in feed order; null until the first load. */
@@ -37,3 +56,6 @@ export const { changeContacts, deleteOneContact, changeAddDoctorsNextToken } =
   contactsSlice.actions;
 
 export const contactsReducer = contactsSlice.reducer;
+
+/** The member accepted or rejected the friendship record `payload`; its request row goes. */
+export const friendRequestAnswered = createAction<string>('contacts/friendRequestAnswered');

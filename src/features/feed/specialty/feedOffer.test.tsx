@@ -8,8 +8,8 @@ import { getSpecialtySelectorModalDate } from '../../../services';
 import type { AppStore } from '../../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
-import { ExternalCasesList } from '../../feed/home/ExternalCasesList';
-import { CARDIOLOGY, ME, memberStore, windowMetrics } from '../../feed/testing/feedFixtures';
+import { ExternalCasesList } from '../home/ExternalCasesList';
+import { CARDIOLOGY, ME, memberStore, windowMetrics } from '../testing/feedFixtures';
 
 let backend: RunningBackend;
 let disconnect: () => void;

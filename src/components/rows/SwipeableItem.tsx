@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Animated, Image, StyleSheet, type ImageRequireSource } from 'react-native';
-import { SwipeView, type SwipeReveal } from '../../../platform/ui';
-import { TrashIcon } from '../../../components';
+import { SwipeView, type SwipeReveal } from '../../platform/ui';
+import { TrashIcon } from '../pictures/TrashIcon';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const archiveIcon: ImageRequireSource = require('../../../../assets/icons/chat/chatList/chat-archived-gray-icon.png');
+const archiveIcon: ImageRequireSource = require('../../../assets/icons/chat/chatList/chat-archived-gray-icon.png');
 
 // The panels' own tints, which the kit's palette has no name for.
 const PANEL_BLUE = '#E3F0FF';

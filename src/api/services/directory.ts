@@ -1,6 +1,30 @@
-import { listDoctorsAdd, listDoctorsQuery } from '../../api/documents';
+import { listDoctorsAdd, listDoctorsQuery } from '../documents';
 import { getGraphQLClient } from '../../platform/backend';
-import type { DirectoryPage } from './contactTypes';
+
+export interface ContactSpecialty {
+  id: string;
+  en?: string | null;
+  es?: string | null;
+  fr?: string | null;
+}
+
+/** A doctor as the directory and the contact list show them. */
+export interface ContactDoctor {
+  id: string;
+  name: string;
+  /** Picture address; may be empty. */
+  userPicture?: string | null;
+  specialty?: ContactSpecialty | null;
+  doctorsSpecialtyId?: string | null;
+}
+
+/** A page of the directory of active doctors; only a null token ends it. */
+export interface DirectoryPage {
+  listDoctors: {
+    items: (ContactDoctor | null)[];
+    nextToken?: string | null;
+  };
+}
 
 async function directoryPage(
   document: string,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lightColors } from '../../../components';
+import { lightColors } from '../colors';
 import { ChatPreview } from './ChatPreview';
 import { CheckBox, CheckInputType } from './CheckBox';
 import { ContactPreview } from './ContactPreview';

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { lightColors } from '../../../components';
+import { lightColors } from '../colors';
 
 /** The time's colour: primary and bold for a room with news, else grey. */
 export function timeLook(isNow: boolean, unreadCount: number): TextStyle {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
-import { Check } from '../../../platform/ui/icons';
+import { lightColors } from '../colors';
+import { KIT_FONT_FAMILY } from '../text/fonts';
+import { Check } from '../../platform/ui/icons';
 
 export enum CheckInputType {
   BOX = 'BOX',

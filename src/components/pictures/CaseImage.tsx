@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CachedImage } from '../../../platform/ui';
-import { loaderGif } from '../images/profileImages';
+import { CachedImage } from '../../platform/ui';
+import { loaderGif } from './packagedImages';
 import { caseImageLayers } from './caseImageLayers';
 
 export interface CaseImageProps {
