@@ -104,15 +104,20 @@ async function scrollBack(page, room, targetText) {
   });
   const started = Date.now();
   let steps = 0;
-  const target = room
-    .list()
-    .getByText(new RegExp(`^${targetText}`))
-    .first();
-  const inSight = async () => {
-    if ((await target.count()) === 0) return false;
-    const rect = await target.boundingBox();
-    return rect !== null && rect.y + rect.height > box.y && rect.y < box.y + box.height;
-  };
+  // Read in one step: a row the list draws again between two reads would leave the second
+  // waiting on a node that is gone.
+  const inSight = () =>
+    room.list().evaluate(
+      (list, prefix) => {
+        const frame = list.getBoundingClientRect();
+        return [...list.querySelectorAll('div[dir="auto"]')].some((node) => {
+          if (!node.textContent?.startsWith(prefix)) return false;
+          const rect = node.getBoundingClientRect();
+          return rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom;
+        });
+      },
+      targetText,
+    );
   while (!(await inSight())) {
     await page.mouse.wheel(0, -WHEEL_STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
