@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lightColors } from '../colors';
-import { LinearGradient } from '../../platform/ui';
+import { decorativeTiming, LinearGradient } from '../../platform/ui';
 
 export interface ShimmerProps {
   /** The placeholder's own size and shape. */
@@ -40,7 +40,7 @@ export function Shimmer({
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, {
+        decorativeTiming(progress, {
           toValue: 1,
           duration,
           easing: Easing.linear,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { decorativeTiming } from '../../platform/ui';
 
 export interface IndeterminateBarProps {
   width: number;
@@ -27,7 +28,7 @@ export function IndeterminateBar({
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, {
+      decorativeTiming(sweep, {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.quad),

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { decorativeTiming } from './animation/decorativeTiming';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface ProgressRingProps {
@@ -72,7 +73,7 @@ function Spinner(props: Omit<ProgressRingProps, 'indeterminate' | 'progress'>) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, {
+      decorativeTiming(turn, {
         toValue: 1,
         duration: SPIN_MS,
         easing: Easing.linear,

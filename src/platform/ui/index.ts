@@ -33,7 +33,7 @@ export type {
   Shape,
   SnapshotOptions,
 } from './canvas';
-export { VectorAnimation, toLottie, packDotLottie } from './animation';
+export { VectorAnimation, toLottie, packDotLottie, decorativeTiming } from './animation';
 export type { AnimationArtwork, ArtLayer, ColorFilter, VectorAnimationProps } from './animation';
 export { SwipeView } from './swipe';
 export type { SwipeReveal, SwipeSide, SwipeViewProps } from './swipe';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { decorativeTiming } from '../../../platform/ui';
 import { lightColors } from '../../../components';
 import { NATIVE_DRIVER } from '../shared/nativeDriver';
 
@@ -14,7 +15,7 @@ export function SkeletonItem({ size }: { size: number }) {
   const opacity = useRef(new Animated.Value(0.3)).current;
   useEffect(() => {
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
+      decorativeTiming(opacity, { toValue, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([fade(1), fade(0.3)]));
     loop.start();
     return () => loop.stop();

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { lightColors } from '../../../components';
-import { LinearGradient } from '../../../platform/ui';
+import { decorativeTiming, LinearGradient } from '../../../platform/ui';
 import {
   ANIMATION_DIRECTION,
   ANIMATION_TYPE,
@@ -38,14 +38,14 @@ function useLoop(value: Animated.Value, plan: DeclaredAnimation | null): void {
   useEffect(() => {
     if (!plan) return;
     value.setValue(plan.from);
-    const forth = Animated.timing(value, {
+    const forth = decorativeTiming(value, {
       toValue: plan.to,
       delay: plan.delayMs,
       duration: plan.durationMs,
       easing: Easing.linear,
       useNativeDriver,
     });
-    const back = Animated.timing(value, {
+    const back = decorativeTiming(value, {
       toValue: plan.from,
       duration: plan.durationMs,
       easing: Easing.linear,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { decorativeTiming } from './decorativeTiming';
 import { Circle, G, Path, Svg } from '../vector';
 import {
   drawnFraction,
@@ -66,7 +67,7 @@ export function VectorAnimation({
     if (!autoPlay) return undefined;
     const value = new Animated.Value(0);
     const listener = value.addListener(({ value: at }) => setProgress(at));
-    const once = Animated.timing(value, {
+    const once = decorativeTiming(value, {
       toValue: 1,
       duration: source.durationMs,
       easing: Easing.linear,

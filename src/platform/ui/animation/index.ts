@@ -10,3 +10,4 @@ export {
 } from './artwork';
 export { toLottie } from './lottieDocument';
 export { packDotLottie } from './dotLottie';
+export { decorativeTiming } from './decorativeTiming';

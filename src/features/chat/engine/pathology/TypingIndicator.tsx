@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
+import { decorativeTiming } from '../../../../platform/ui';
 import { lightColors } from '../../../../components';
 
 /** When each dot's cycle starts, and the cycle itself: wait, rise, fall (700 ms in all). */
@@ -10,8 +11,8 @@ function dotLoop(value: Animated.Value) {
   return Animated.loop(
     Animated.sequence([
       Animated.delay(DOT_CYCLE_MS.wait),
-      Animated.timing(value, { toValue: 1, duration: DOT_CYCLE_MS.rise, useNativeDriver: false }),
-      Animated.timing(value, { toValue: 0, duration: DOT_CYCLE_MS.fall, useNativeDriver: false }),
+      decorativeTiming(value, { toValue: 1, duration: DOT_CYCLE_MS.rise, useNativeDriver: false }),
+      decorativeTiming(value, { toValue: 0, duration: DOT_CYCLE_MS.fall, useNativeDriver: false }),
     ]),
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { ProgressRing } from '../../../../platform/ui';
+import { decorativeTiming, ProgressRing } from '../../../../platform/ui';
 import { Square } from '../../../../platform/ui/icons';
 import { stopIconSize } from './ringGeometry';
 
@@ -28,7 +28,7 @@ function useFill(progress: number, looping: boolean): number {
   }, [fill]);
   useEffect(() => {
     const timing = (toValue: number, duration: number) =>
-      Animated.timing(fill, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+      decorativeTiming(fill, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
     const animation = looping
       ? Animated.loop(Animated.sequence([timing(100, LOOP_FILL_MS), timing(0, LOOP_EMPTY_MS)]))
       : timing(progress, FILL_MS);

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { decorativeTiming } from '../../../../platform/ui';
 import { lightColors } from '../../../../components';
 import { DOT_DELAYS_MS, DOT_STEPS, reversedSteps, type DotStep } from './dotSteps';
 
 const steps = (value: Animated.Value, list: readonly DotStep[]) =>
   list.map((step) =>
-    Animated.timing(value, {
+    decorativeTiming(value, {
       toValue: step.to,
       duration: step.ms,
       easing: Easing.ease,
