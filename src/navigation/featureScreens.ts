@@ -26,7 +26,7 @@ import {
 import { settingsScreens } from '../features/profile/settings/navigation';
 import { lazyScreen } from './lazyScreen';
 import { inviteScreens, inviteSheet } from '../features/contacts/invitations/navigation';
-import { sharedMediaScreens } from '../features/media/share/navigation';
+import { sharedMediaScreens } from '../features/chat/sharedContent/navigation';
 import { notificationScreens } from '../features/notifications/screens/navigation';
 import { contactScreens } from '../features/contacts/screens/navigation';
 import { newChatScreens } from '../features/chat/list/newChat/navigation';

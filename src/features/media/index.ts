@@ -134,10 +134,3 @@ export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
 export type { CaseMessageCalls } from './caseUploadManager/uploadOutcome';
 export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
 
-export {
-  SharedMedia,
-  prepareSharedSend,
-  type SharedMediaProps,
-  type PreparedSend,
-  type SharedMessage,
-} from './share';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { pairRoom, syncedFile } from '../../chat/engine/testing/chatRecords';
+import { pairRoom, syncedFile } from '../engine/testing/chatRecords';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { useShareRooms } from './useShareRooms';
 

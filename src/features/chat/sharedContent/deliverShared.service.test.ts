@@ -9,15 +9,15 @@ import { bytesToBase64, getInstance as getFileSystem } from '../../../platform/f
 import { getInstance as getImageProcessor } from '../../../platform/imageprocessing';
 import { initialUser, setSharedMedia } from '../../../store';
 import { createAppStore } from '../../../app/store';
-import { ChatMediaUploader } from '../../chat/engine/mediaUploader';
-import { chatPhonesPerTest, eventually } from '../../chat/engine/testing/chatPhones';
+import { ChatMediaUploader } from '../engine/mediaUploader';
+import { chatPhonesPerTest, eventually } from '../engine/testing/chatPhones';
 import {
   installRecordingHttp,
   installTestTransfers,
   restoreTransferLayers,
   storePhoto,
   TEST_PART_SIZE,
-} from '../testFixtures';
+} from '../../media/testFixtures';
 import { entryOf } from './chatEntries';
 import { deliverShared } from './deliverShared';
 import { prepareSharedSend } from './prepareSharedSend';

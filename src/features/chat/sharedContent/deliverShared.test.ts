@@ -1,7 +1,7 @@
 import { initialUser, setSharedMedia } from '../../../store';
 import { createAppStore } from '../../../app/store';
-import { pairRoom, syncedFile } from '../../chat/engine/testing/chatRecords';
-import { crashReports } from '../testFixtures';
+import { pairRoom, syncedFile } from '../engine/testing/chatRecords';
+import { crashReports } from '../../media/testFixtures';
 import type { ChatEntry } from './chatEntries';
 import { deliverShared } from './deliverShared';
 import { afterSendRoutes } from './SharedMediaScreen';

@@ -12,9 +12,9 @@ import {
   setSharedMedia,
   type AppDispatch,
 } from '../../../store';
-import { MessageType } from '../../chat/engine/chatConstants';
-import { sendMessages } from '../../chat/engine/messageSending';
-import { uploadFileMessages } from '../../chat/engine/voiceAndDocuments';
+import { MessageType } from '../engine/chatConstants';
+import { sendMessages } from '../engine/messageSending';
+import { uploadFileMessages } from '../engine/voiceAndDocuments';
 import type { PreparedSend } from './prepareSharedSend';
 import type { SharedMessage } from './sharedMessages';
 
