@@ -29,9 +29,12 @@ export {
   Chip,
   InputSize,
   inputStyle,
+  SearchInput,
   type InputProps,
   type InputRef,
   type ChipProps,
+  type SearchInputHandle,
+  type SearchInputProps,
 } from './input';
 export {
   KorvelScreenIos,

@@ -3,7 +3,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 import { syncSessionOf, useRealm, type Room } from '../../../localdb';
 import { RefreshControl } from '../../../platform/ui';
 import { useAppSelector } from '../../../store';
-import { EmptySearchResults } from '../../search/results/pieces';
+import { EmptySearchResults } from '../../search';
 import { ChatListItem } from './ChatListItem';
 import { ChatType } from './chatListFilter';
 import { Recommendations, WelcomeGroupRecommendations } from './recommendations';

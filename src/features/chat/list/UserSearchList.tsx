@@ -3,7 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import type { DoctorHit } from '../../../api/ownServer';
 import { KIT_FONT_FAMILY, lightColors, ContactPreview } from '../../../components';
 import { translate, useLanguage } from '../../../services';
-import { UserSkeleton } from '../../search/skeleton/skeletonRows';
+import { UserSkeleton } from '../../search';
 
 export interface UserSearchListProps {
   userList: readonly DoctorHit[];

@@ -1,5 +1,4 @@
 // The chat list's pieces that other features reuse.
-export { SearchInput, type SearchInputHandle, type SearchInputProps } from './SearchInput';
 export { ChatType } from './chatListFilter';
 export { installChatListHook, type ChatListHook, type ChatListHookLoader } from './chatListHook';
 export { refineRooms, buildRoomRows, type RoomSnapshot } from './roomRows';

@@ -12,7 +12,7 @@ import {
 import { Button, Chip, lightColors, NormalButtonSize } from '../../../components';
 import { SafeAreaView } from '../../../platform/ui';
 import { ArrowRight } from '../../../platform/ui/icons';
-import { SearchInput } from '../../chat/list';
+import { SearchInput } from '../../../components';
 import { firstNumber, type InvitableContact } from './contactList';
 import { ContactItem } from './ContactItem';
 import { InviteHeader } from './InviteHeader';

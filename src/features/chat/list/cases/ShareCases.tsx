@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { KorvelSafeAreaView, lightColors, TopBar, TopBarType } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
-import { sectionMode } from '../../../cases/view/own';
+import { sectionMode } from '../../../cases/view';
 import type { SharedCase } from './sharedCases';
 import { ShareCasesItem } from './ShareCasesItem';
 import { useSharedCases } from './useSharedCases';

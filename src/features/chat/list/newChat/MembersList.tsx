@@ -1,9 +1,8 @@
 import React, { useState, type ReactElement } from 'react';
 import { Text as PlainText, SectionList, StyleSheet, View } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../../components';
+import { KIT_FONT_FAMILY, lightColors, SearchInput } from '../../../../components';
 import { translate, useLanguage } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { SearchInput } from '../SearchInput';
 import { BottomList } from './BottomList';
 import { ChatItem } from './ChatItem';
 import { HeaderSectionList } from './HeaderSectionList';

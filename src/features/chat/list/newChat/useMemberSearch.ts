@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { searchAPI } from '../../../../api/ownServer/searchClient';
 // The search's index reaches back into the chat list; its helper alone comes directly.
-import { flattenObject } from '../../../search/utils/flattenObject';
+import { flattenObject } from '../../../search';
 import { contactItems, doctorItems, searchDelay, type NewChatItem } from './newChatSections';
 
 /** Up to this many doctors per search. */

@@ -1,13 +1,12 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type TextStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../../components';
+import { KIT_FONT_FAMILY, lightColors, SearchInput, type SearchInputHandle } from '../../../../components';
 import { mirelDoctorId } from '../../../../config';
 import { RoomSchema, useRealm, type Room } from '../../../../localdb';
 import { translate, useLanguage } from '../../../../services';
 import { useAppSelector } from '../../../../store';
 import { MEMBER_ROOMS } from '../roomQueries';
-import { SearchInput, type SearchInputHandle } from '../SearchInput';
 import { BottomList } from './BottomList';
 import { ChatItem } from './ChatItem';
 import { CornerButton } from './CornerButton';

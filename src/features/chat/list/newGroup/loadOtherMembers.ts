@@ -1,7 +1,7 @@
 // The picker's third source: the directory's first page, or the search server's doctors.
 import { searchAPI } from '../../../../api/ownServer';
 import { getDoctors } from '../../../../api/services';
-import { flattenObject } from '../../../search/utils/flattenObject';
+import { flattenObject } from '../../../search';
 import { otherMemberEntries } from './memberSources';
 import type { MemberEntry } from './memberListMode';
 

@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../../../../navigation';
 import { memberProfileRoute } from '../../../../navigation/profileRoute';
 import { useAppSelector } from '../../../../store';
 // The suggestion rows themselves: the search's index reaches back into the chat list.
-import { Doctors } from '../../../search/suggestions/Doctors';
-import { Groups } from '../../../search/suggestions/Groups';
+import { Doctors } from '../../../search';
+import { Groups } from '../../../search';
 
 /** The suggested colleagues, then the suggested groups, after every room is listed. */
 export function Recommendations() {

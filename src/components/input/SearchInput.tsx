@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
-import { KIT_FONT_FAMILY, lightColors } from '../../../components';
-import { noFocusOutline } from '../../../platform/ui';
-import { Search, X } from '../../../platform/ui/icons';
+import { lightColors } from '../colors';
+import { KIT_FONT_FAMILY } from '../text';
+import { noFocusOutline } from '../../platform/ui';
+import { Search, X } from '../../platform/ui/icons';
 
 /** What a caller reaches through `innerRef`. */
 export interface SearchInputHandle {
