@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import featureOrder from './scripts/eslint/featureOrder.mjs';
 
 // Native and vendor packages are reached only through their src/platform/ layer.
 const platformOnlyPackages = [
@@ -95,6 +96,31 @@ const layers = [
   ]),
 ];
 
+// Features that offer themselves through more than one index, each with its reason.
+const featureFaces = [
+  {
+    feature: 'src/features/media',
+    faces: ['*'],
+    reason:
+      "the chat engine's rules run in the sync tests under Node: the media index brings the device's layers (app state, files), so they take the file kinds, keys and uploads from their own modules",
+  },
+  {
+    feature: 'src/features/chat/engine',
+    faces: ['*'],
+    reason:
+      'its index also offers pieces drawn on screen (the pathology sheet, the typing dots): the rules and the sending are taken from their own modules, so the sync tests run under Node',
+  },
+  {
+    feature: 'src/features/cases',
+    faces: ['src/features/cases/create', 'src/features/cases/view'],
+    reason:
+      'the feed draws case cards on the first screen: one index for both halves would bring the case editor and the camera into its bundle',
+  },
+];
+
+// Imports that break the feature order or go past a feature's index, each with its reason.
+const featureOrderExceptions = [];
+
 // Calls that send a report or an analytics event.
 const reportCall =
   'CallExpression:matches([callee.name=/^(sendSentryError|sendSentryMessage|sendAnalyticEvent)$/], [callee.property.name=/^(captureException|captureMessage|logEvent)$/])';
@@ -113,6 +139,7 @@ export default tseslint.config(
       'node_modules/**',
       'web/dist/**',
       'web/dist-e2e/**',
+      'web/dist-bench/**',
       'artifacts/**',
       'coverage/**',
       '.tmp/**',
@@ -128,11 +155,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'backend/**/*.ts'],
-    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    plugins: { 'react-hooks': reactHooks, import: importPlugin, korvel: featureOrder },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
+      'korvel/feature-order': [
+        'error',
+        { faces: featureFaces, exceptions: featureOrderExceptions },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
@@ -182,7 +213,7 @@ export default tseslint.config(
       'src/features/cases/view/own/caseViewHost.tsx',
       'src/features/profile/onboarding/testing.ts',
     ],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: { 'import/no-restricted-paths': 'off', 'korvel/feature-order': 'off' },
   },
   {
     files: [

@@ -17,8 +17,36 @@ const cases: [string, string, string | null][] = [
   ['src/features/feed/testing/snippet.ts', '../../../app/store', null],
 ];
 
-/** The layer rule's messages for each case, from one run of ESLint over the project's config. */
-function lintCases(): string[][] {
+// Features import only those below them, and only through their index.
+const featureCases: [string, string, string | null][] = [
+  ['src/features/media/snippet.ts', '../cases/view', 'media must not import cases'],
+  ['src/features/chat/engine/snippet.ts', '../list', 'chat engine must not import chat'],
+  ['src/features/feed/home/snippet.tsx', '../../profile', 'feed must not import profile'],
+  [
+    'src/features/chat/list/snippet.ts',
+    '../../search/utils/flattenObject',
+    'import search through its index',
+  ],
+  [
+    'src/features/profile/snippet.ts',
+    '../camera/censorship/mediaFiles',
+    'import camera through its index',
+  ],
+  // Named in the config: the chat engine's and the media's modules are each a face.
+  ['src/features/cases/snippet.ts', '../media/keys/objectKeys', null],
+  ['src/features/chat/list/snippet.ts', '../../cases/view/own', 'import cases through its index'],
+  ['src/features/chat/list/snippet.ts', '../../cases/view', null],
+  ['src/features/cases/snippet.ts', '../media', null],
+  ['src/features/cases/view/snippet.ts', '../../chat/engine/index', null],
+  ['src/features/chat/list/snippet.ts', '../engine/newMessage', null],
+  ['src/features/chat/list/snippet.ts', '../engine', null],
+  ['src/features/profile/snippet.ts', '../chat/engine', null],
+  ['src/features/media/snippet.test.ts', '../cases/view', null],
+  ['src/features/media/testing/snippet.ts', '../../cases/view', null],
+];
+
+/** The layer rules' messages for each case, from one run of ESLint over the project's config. */
+function lintCases(cases: [string, string, string | null][]): string[][] {
   const snippets = cases.map(([filePath, from]) => ({
     filePath: join(root, filePath),
     code: `import * as imported from '${from}';\n\nexport const loaded = imported;\n`,
@@ -32,18 +60,18 @@ function lintCases(): string[][] {
   return JSON.parse(run.stdout) as string[][];
 }
 
-describe('the layer rules', () => {
-  it('keep the store composed above the features', () => {
-    const messages = lintCases();
-    cases.forEach(([filePath, from, complaint], index) => {
-      const seen = { filePath, from, messages: messages[index] };
-      if (complaint === null) expect(seen).toEqual({ filePath, from, messages: [] });
-      else
-        expect(seen).toEqual({
-          filePath,
-          from,
-          messages: [expect.stringContaining(complaint)],
-        });
-    });
+function expectComplaints(cases: [string, string, string | null][]): void {
+  const messages = lintCases(cases);
+  cases.forEach(([filePath, from, complaint], index) => {
+    const seen = { filePath, from, messages: messages[index] };
+    if (complaint === null) expect(seen).toEqual({ filePath, from, messages: [] });
+    else expect(seen).toEqual({ filePath, from, messages: [expect.stringContaining(complaint)] });
   });
+}
+
+describe('the layer rules', () => {
+  it('keep the store composed above the features', () => expectComplaints(cases));
+
+  it('keep the features in their order, each reached through its index', () =>
+    expectComplaints(featureCases));
 });

@@ -1,6 +1,8 @@
 // Lints snippets of code as if they were the named files of the project, with its own config,
-// and prints the layer rule's messages for each. Input on stdin: [{ filePath, code }, ...].
+// and prints the layer rules' messages for each. Input on stdin: [{ filePath, code }, ...].
 import { ESLint } from 'eslint';
+
+const layerRules = new Set(['import/no-restricted-paths', 'korvel/feature-order']);
 
 let input = '';
 for await (const chunk of process.stdin) input += chunk;
@@ -10,7 +12,7 @@ for (const { filePath, code } of JSON.parse(input)) {
   const [result] = await eslint.lintText(code, { filePath });
   messages.push(
     result.messages
-      .filter((message) => message.ruleId === 'import/no-restricted-paths' || message.fatal)
+      .filter((message) => layerRules.has(message.ruleId) || message.fatal)
       .map((message) => message.message),
   );
 }

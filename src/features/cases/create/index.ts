@@ -74,3 +74,4 @@ export { caseCreateScreens } from './navigation';
 export * from './chatCase';
 export * from './upload';
 export * from './uploadOverlay';
+export { InterconsultationForm, CreateCaseChatModal } from './chat';

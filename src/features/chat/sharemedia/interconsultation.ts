@@ -9,7 +9,7 @@ import {
   NO_SPECIALTY,
   structureCaseInformationV2,
   type CaseFormData,
-} from '../../cases/create/records';
+} from '../../cases/create';
 import { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine/caseFromMedia';
 
 export interface InterconsultationSource {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { lightColors } from '../../../components';
 import { RefreshControl, useSafeAreaInsets } from '../../../platform/ui';
-import { useFirstScreenDrawn } from '../../../navigation';
+import { useFirstScreenDrawn } from '../../../navigation/firstScreen';
 import { useAppSelector } from '../../../store';
 import { CaseFeedCard, type CardCase } from '../../cases/view';
 import { AllCasesCard } from '../home/AllCasesCard';

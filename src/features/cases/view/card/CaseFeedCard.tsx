@@ -17,7 +17,8 @@ import {
   useFloatingAlert,
   UserPicture,
 } from '../../../../components';
-import { useFirstScreenDrawn, type RootStackParamList } from '../../../../navigation';
+import type { RootStackParamList } from '../../../../navigation';
+import { useFirstScreenDrawn } from '../../../../navigation/firstScreen';
 import { memberProfileRoute } from '../../../../navigation/profileRoute';
 import {
   ChevronRight,

@@ -5,7 +5,7 @@ import { lightColors } from '../../../../components';
 import type { ChatType } from '../../../../localdb/enums';
 import type { IconComponent } from '../../../../platform/ui';
 import { Camera, ClipboardList, FileText, Images, UserRound } from '../../../../platform/ui/icons';
-import { InterconsultationForm } from '../../../cases/create/chat';
+import { InterconsultationForm } from '../../../cases/create';
 import { ShareMedia, ShareMediaType } from '../../sharemedia';
 import { casesSection } from './case/CasesSection';
 import { ShareContact } from './contact';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { mirelDoctorId } from '../../../../../config';
-import { CreateCaseChatModal } from '../../../../cases/create/chat';
+import { CreateCaseChatModal } from '../../../../cases/create';
 import {
   LocalDBManager,
   MessageSchema,

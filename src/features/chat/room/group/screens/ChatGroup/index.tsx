@@ -11,7 +11,7 @@ import {
   type Room,
 } from '../../../../../../localdb';
 import type { RootStackParamList } from '../../../../../../navigation';
-import { CreateCaseChatModal } from '../../../../../cases/create/chat';
+import { CreateCaseChatModal } from '../../../../../cases/create';
 import { useAppSelector } from '../../../../../../store';
 import { markRoomAsRead } from '../../../../engine/roomMarks';
 import { listsMember } from '../../../access/roomAccess';
