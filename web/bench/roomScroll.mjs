@@ -104,23 +104,38 @@ async function scrollBack(page, room, targetText) {
   });
   const started = Date.now();
   let steps = 0;
+  const list = await room.list().elementHandle();
   // Read in one step: a row the list draws again between two reads would leave the second
   // waiting on a node that is gone.
-  const inSight = () =>
-    room.list().evaluate(
-      (list, prefix) => {
-        const frame = list.getBoundingClientRect();
-        return [...list.querySelectorAll('div[dir="auto"]')].some((node) => {
-          if (!node.textContent?.startsWith(prefix)) return false;
-          const rect = node.getBoundingClientRect();
-          return rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom;
+  const rowsInSight = (prefix) =>
+    list.evaluate((node, start) => {
+      const frame = node.getBoundingClientRect();
+      return [...node.querySelectorAll('div[dir="auto"]')].some((text) => {
+        if (!start.test(text.textContent ?? '')) return false;
+        const rect = text.getBoundingClientRect();
+        return rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom;
+      });
+    }, prefix);
+  const target = new RegExp(`^${targetText}`);
+  while (!(await rowsInSight(target))) {
+    await page.mouse.wheel(0, -WHEEL_STEP_PX);
+    // A step waits until the list has drawn rows where it now stands, as a member's eye would:
+    // a wheel faster than the list draws passes rows no one could have seen.
+    await page.waitForFunction(
+      (node) => {
+        const frame = node.getBoundingClientRect();
+        return [...node.querySelectorAll('div[dir="auto"]')].some((text) => {
+          const rect = text.getBoundingClientRect();
+          return (
+            /^\d+: /.test(text.textContent ?? '') &&
+            rect.bottom > frame.top &&
+            rect.top < frame.bottom
+          );
         });
       },
-      targetText,
+      list,
+      { polling: 'raf', timeout: 30_000 },
     );
-  while (!(await inSight())) {
-    await page.mouse.wheel(0, -WHEEL_STEP_PX);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
     steps += 1;
     if (steps > MAX_STEPS) {
       mkdirSync(ARTIFACTS, { recursive: true });
