@@ -16,7 +16,8 @@ export {
   syncedPath,
 } from './openSyncedRealm';
 export { ScriptedDeviceSync, ScriptedSyncSession } from './ScriptedDeviceSync';
-export { finishOwedRemovals, flushStorage, removeSyncedFile } from './syncedFileRemoval';
+export { finishOwedRemovals, flushStorage } from './owedRemovals';
+export { removeSyncedFile } from './syncedFileRemoval';
 export { SYNC_PATH } from './protocol';
 
 let instance: DeviceSyncPlatform | undefined;

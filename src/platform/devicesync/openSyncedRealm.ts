@@ -18,7 +18,7 @@ import {
 } from './DeviceSync';
 import { SyncClient } from './SyncClient';
 import { SyncStateFile } from './syncState';
-import { finishOwedRemovals } from './syncedFileRemoval';
+import { finishOwedRemovals } from './owedRemovals';
 
 export interface SyncTransport {
   url: string;

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FileStorage, MemoryStorage, openDatabase } from '../objectdb';
 import { attachSession, rememberPlace } from './openSyncedRealm';
-import { finishOwedRemovals, removeSyncedFile } from './syncedFileRemoval';
+import { finishOwedRemovals } from './owedRemovals';
+import { removeSyncedFile } from './syncedFileRemoval';
 import { SyncStateFile } from './syncState';
 import { MessageOnly, REMOVAL_PATH, SECRET } from './testing/removalUnderKill';
 
