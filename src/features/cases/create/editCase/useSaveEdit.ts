@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useFloatingAlert } from '../../../../components';
 import { translate } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import { changeViewCaseInfo, type ViewedCaseRecord } from '../../view';
+import { changeViewCaseInfo, type ViewedCaseRecord } from '../../view/state';
 import type { LeavingNavigation } from '../optionSheets';
 import { saveEditedCase } from './saveEditedCase';
 

@@ -3,7 +3,7 @@ import type {
   CaseMediaItem as StoredMedium,
   ViewCaseInfoState,
   ViewedCaseRecord,
-} from '../../../view';
+} from '../../../view/state';
 import type { CaseDocumentItem, CrearCasoInfoState } from '../../state';
 
 /** A medium to upload: a selected item that the case does not have yet, named by position. */

@@ -7,7 +7,7 @@ import type { CaseSource } from '../../../../../localdb/mappers';
 import { sendSentryError, translate } from '../../../../../services';
 import { clearCamera, useAppDispatch, useAppSelector, type RootState } from '../../../../../store';
 import { deviceDialCode } from '../../../../accounts';
-import { changeViewCaseInfo } from '../../../view';
+import { changeViewCaseInfo } from '../../../view/state';
 import { changeAbortMediaUpload, changeToInitial } from '../../state';
 import { consentRequestFor } from './consent';
 import { buildUpdateInput, caseOnScreen, editedMedia, type CaseUpdateInput } from './editInput';
