@@ -32,7 +32,7 @@ export function RenderCases({
   FooterComponent,
   onScroll,
 }: RenderCasesProps) {
-  const { pages, loadingMore, onEndReached } = usePaging();
+  const { pages, loadingMore, onEndReached, onScrolled } = usePaging(cases.length);
   useFetchAllOwnCases(cases.length);
   const shown = useMemo(() => cases.slice(0, pages * PAGE_SIZE), [cases, pages]);
 
@@ -55,7 +55,10 @@ export function RenderCases({
       ItemSeparatorComponent={Gap}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        onScrolled();
+        onScroll(event);
+      }}
       scrollEventThrottle={16}
       initialNumToRender={6}
       maxToRenderPerBatch={4}

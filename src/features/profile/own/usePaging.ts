@@ -1,14 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NEXT_PAGE_DELAY_MS } from './ownCases';
+import { NEXT_PAGE_DELAY_MS, PAGE_SIZE } from './ownCases';
 
 /**
  * The page count of a list that grows at its end: reaching the end shows the ring, and
- * 500 ms later one more page. Arrivals at the end while the ring shows add nothing.
+ * 500 ms later one more page. Arrivals at the end while the ring shows add nothing. Once a
+ * page has added nothing, the end counts again only after the member scrolls or a case comes:
+ * the ring's own coming and going changes the list's length, and the list would take each
+ * change for the end reached again, showing the ring for good.
  */
-export function usePaging(): { pages: number; loadingMore: boolean; onEndReached: () => void } {
+export function usePaging(total: number): {
+  pages: number;
+  loadingMore: boolean;
+  onEndReached: () => void;
+  onScrolled: () => void;
+} {
   const [pages, setPages] = useState(1);
   const [loadingMore, setLoadingMore] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef({ pages: 1, total, stalled: false });
+  shown.current.total = total;
 
   useEffect(
     () => () => {
@@ -16,16 +26,26 @@ export function usePaging(): { pages: number; loadingMore: boolean; onEndReached
     },
     [],
   );
+  useEffect(() => {
+    shown.current.stalled = false;
+  }, [total]);
 
   const onEndReached = useCallback(() => {
-    if (timer.current) return;
+    if (timer.current || shown.current.stalled) return;
     setLoadingMore(true);
     timer.current = setTimeout(() => {
       timer.current = null;
-      setPages((count) => count + 1);
+      const state = shown.current;
+      state.stalled = state.pages * PAGE_SIZE >= state.total;
+      state.pages += 1;
+      setPages(state.pages);
       setLoadingMore(false);
     }, NEXT_PAGE_DELAY_MS);
   }, []);
 
-  return { pages, loadingMore, onEndReached };
+  const onScrolled = useCallback(() => {
+    shown.current.stalled = false;
+  }, []);
+
+  return { pages, loadingMore, onEndReached, onScrolled };
 }
