@@ -14,7 +14,7 @@ describe('usePaging at the end of the list', () => {
   };
 
   it('takes the end again only after a scroll or a new case once a page added nothing', () => {
-    const { result, rerender } = renderHook(({ total }) => usePaging(total), {
+    const { result, rerender } = renderHook(({ total }: { total: number }) => usePaging(total), {
       initialProps: { total: 15 },
     });
     // The first end brings the last five, the second a page of nothing; the third is not taken.
