@@ -64,8 +64,7 @@ export const groupRoomChecks = [
         await shot(page, 'group-room-mention-list');
         await row.click();
         await anaGroup.waitForTagListClosed();
-        const field = await anaGroup.inputValue();
-        if (field.trim() !== '@Bruno Costa') throw new Error(`Ana's field reads "${field}"`);
+        await anaGroup.waitForInputValue('@Bruno Costa');
 
         // step: Ana sends; check: Bruno and Elena see it under Ana's name, Bruno highlighted
         await anaGroup.type(`¿puedes revisar el ECG? ${marker}`);

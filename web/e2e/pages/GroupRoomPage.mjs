@@ -64,6 +64,22 @@ export class GroupRoomPage extends ScreenPage {
     return this.room().getByTestId(ids.input).inputValue();
   }
 
+  /** Waits for the field to hold the text; the chosen mention is written in after the list closes. */
+  async waitForInputValue(text) {
+    const input = await this.room().getByTestId(ids.input).elementHandle();
+    try {
+      await this.page.waitForFunction(
+        (arg) => arg.node.value.trim() === arg.text,
+        { node: input, text },
+        {
+          timeout: SCREEN_TIMEOUT_MS,
+        },
+      );
+    } catch {
+      throw new Error(`the field reads "${await this.inputValue()}", not "${text}"`);
+    }
+  }
+
   /** Types "@" and picks the member from the mention list, which then closes. */
   async mention(memberId) {
     await this.type('@');
