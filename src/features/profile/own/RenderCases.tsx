@@ -14,7 +14,7 @@ import { noCreatedCasesIcon } from '../images/profileImages';
 import { PostCard } from './components';
 import { PAGE_SIZE, type OwnCase } from './ownCases';
 import { useFetchAllOwnCases } from './useFetchAllOwnCases';
-import { usePaging } from './usePaging';
+import { END_THRESHOLD, usePaging } from './usePaging';
 import { HEADER_FULL_HEIGHT } from './collapsingHeader';
 
 export interface RenderCasesProps {
@@ -54,9 +54,11 @@ export function RenderCases({
       }
       ItemSeparatorComponent={Gap}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={(event) => {
-        onScrolled();
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        const visible = layoutMeasurement.height;
+        onScrolled(contentSize.height - contentOffset.y - visible, visible);
         onScroll(event);
       }}
       scrollEventThrottle={16}
