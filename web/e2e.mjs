@@ -182,6 +182,12 @@ async function main() {
       } catch (error) {
         failed += 1;
         console.error(`FAIL ${check.name}: ${error.message}`);
+        // What the page showed when the check gave up, for reading a failure afterwards.
+        await withinTime(
+          page.screenshot({ path: `${artifacts}${check.name}-failed.png` }),
+          10_000,
+          `the screenshot of ${check.name}`,
+        ).catch((shotError) => console.error(`no screenshot: ${shotError.message}`));
       }
       errors.length = 0;
       // Clean-up only: the check has had its say.

@@ -1,5 +1,8 @@
-import React, { memo } from 'react';
-import { FloatingAlerts, SnackBar, Toast } from '../components';
+import React, { memo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FloatingAlerts, SnackBar, Toast, lightColors } from '../components';
+import { ProgressRing } from '../platform/ui';
+import { isSigningOut, subscribeSigningOut } from '../services';
 import { useAppSelector } from '../store';
 import { navigatorBranch } from './branch';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -20,17 +23,28 @@ function VerificationUnavailable() {
   );
 }
 
+/** While a sign-out runs: neither the member's screens nor the sign-in screens yet. */
+function SigningOut() {
+  return (
+    <View style={styles.signingOut} testID="signing-out">
+      <ProgressRing size={32} thickness={3} color={lightColors.primary} indeterminate />
+    </View>
+  );
+}
+
 /** The root of the navigation: the branch the member's state calls for, and the overlays. */
 export const NavigationManager = memo(function NavigationManager() {
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const authorizationState = useAppSelector((state) => state.user.authorizationState);
   const memberId = useAppSelector((state) => state.user.id);
+  const signingOut = useSyncExternalStore(subscribeSigningOut, isSigningOut);
   useSplashHide(isLoggedIn, memberId);
 
   const branch = navigatorBranch(isLoggedIn, authorizationState);
   // A decided start that is not the tabs draws its first screen here; the tabs say their own.
   useFirstScreenDrawn(isLoggedIn !== undefined && branch !== 'signedIn');
   const firstDone = useFirstScreenDone();
+  if (signingOut) return <SigningOut />;
   if (branch === 'verification') {
     const AccountVerification = featureScreens.accountVerification ?? VerificationUnavailable;
     return (
@@ -56,4 +70,13 @@ export const NavigationManager = memo(function NavigationManager() {
       <FloatingAlerts />
     </>
   );
+});
+
+const styles = StyleSheet.create({
+  signingOut: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightColors.white,
+  },
 });

@@ -113,3 +113,9 @@ export {
   type ConnectionQuality,
   type ConnectionQualityOptions,
 } from './network/useConnectionQuality';
+export {
+  whileSigningOut,
+  isSigningOut,
+  subscribeSigningOut,
+  signOutsFinished,
+} from './session/signOutGate';

@@ -4,13 +4,16 @@ import {
   type SignInResult,
   type SignUpResult,
 } from '../../../platform/identity';
+import { signOutsFinished } from '../../../services';
 import { signUpPassword } from './signUpPassword';
 
 // The account screens reach the identity provider only through these. Errors of the provider
-// reach the caller as they came, except in `handleSessionRecovery`.
+// reach the caller as they came, except in `handleSessionRecovery`. A sign-in or sign-up first
+// waits for a sign-out still running, whose last steps would end the new session.
 
 /** Signs a new phone number up with a throw-away password, linked to its member record. */
-export function signUpUser(phoneNumber: string, doctorId: string): Promise<SignUpResult> {
+export async function signUpUser(phoneNumber: string, doctorId: string): Promise<SignUpResult> {
+  await signOutsFinished();
   return identity().signUp({
     username: phoneNumber,
     password: signUpPassword(),
@@ -25,7 +28,8 @@ export function signUpUser(phoneNumber: string, doctorId: string): Promise<SignU
  * `validateSessionOtp` answers it. Fails with "There is already a signed in user." while a
  * session is open.
  */
-export function signInUser(phoneNumber: string): Promise<SignInResult> {
+export async function signInUser(phoneNumber: string): Promise<SignInResult> {
+  await signOutsFinished();
   return identity().signIn({
     username: phoneNumber,
     options: { authFlowType: 'CUSTOM_WITHOUT_SRP' },
@@ -38,7 +42,8 @@ export function confirmSignInUser(code: string): Promise<SignInResult> {
 }
 
 /** The password sign-in; the user name is the member's phone number. */
-export function signInEmail(phoneNumber: string, password: string): Promise<SignInResult> {
+export async function signInEmail(phoneNumber: string, password: string): Promise<SignInResult> {
+  await signOutsFinished();
   return identity().signIn({ username: phoneNumber, password });
 }
 

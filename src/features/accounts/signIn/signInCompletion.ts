@@ -2,7 +2,7 @@ import { executeQuery, failureAsJson } from '../../../api/client';
 import { DoctorChatState, isDoctor, shortMutations } from '../../../api';
 import { LocalDBManager } from '../../../localdb';
 import { getInstance as identity, type SignInResult } from '../../../platform/identity';
-import { i18n, sendAnalyticEvent, sendSentryError } from '../../../services';
+import { i18n, sendAnalyticEvent, sendSentryError, signOutsFinished } from '../../../services';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
 import { managePushTokens } from '../pushTokens/managePushTokens';
 
@@ -39,6 +39,7 @@ export async function updateLocalUser(): Promise<void> {
 export async function createAuthSession(phoneNumber: string): Promise<SignInResult | undefined> {
   const username = toCanonicalPhone(phoneNumber);
   try {
+    await signOutsFinished();
     return await identity().signIn({ username });
   } catch (error) {
     sendSentryError('Error signing-in', {

@@ -17,7 +17,7 @@ import {
   getInstance as systemAlert,
   type RecordingSystemAlert,
 } from '../../../platform/systemalert';
-import { MMKVmanager, storeData } from '../../../services';
+import { MMKVmanager, signOutsFinished, storeData } from '../../../services';
 import { type AppStore } from '../../../store';
 import { createAppStore } from '../../../app/store';
 import {
@@ -149,6 +149,25 @@ describe('logOutMember', () => {
       }
     },
   );
+
+  it('holds a sign-in back until the last step of the sign-out has run', async () => {
+    const steps: string[] = [];
+    let signIn: Promise<unknown> = Promise.resolve();
+    const signOut = identity().signOut.bind(identity());
+    const spy = jest.spyOn(identity(), 'signOut').mockImplementation(async () => {
+      signIn = signOutsFinished().then(() =>
+        steps.push(`a sign-in goes on, logged in: ${store.getState().user.isLoggedIn}`),
+      );
+      steps.push('the identity session ends');
+      return signOut();
+    });
+
+    await logOutMember(store.dispatch, ana(await openSyncedFile()));
+    await signIn;
+    spy.mockRestore();
+
+    expect(steps).toEqual(['the identity session ends', 'a sign-in goes on, logged in: false']);
+  });
 
   it('still logs "sign_out" and signs out of the screens when the clean-up fails', async () => {
     backend().routes.on('POST', '/', () => ({ status: 503 }));

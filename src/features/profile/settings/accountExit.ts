@@ -12,7 +12,7 @@ import { removeSyncedFile, syncSessionOf } from '../../../localdb';
 import { getInstance as identity } from '../../../platform/identity';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as systemAlert } from '../../../platform/systemalert';
-import { sendAnalyticEvent, sendSentryError } from '../../../services';
+import { sendAnalyticEvent, sendSentryError, whileSigningOut } from '../../../services';
 import { resetUser, setLogin, type AppDispatch } from '../../../store';
 import { deleteCognitoAccount, signOutUser } from '../../accounts';
 import { checkArnEndpoint } from '../../notifications';
@@ -79,14 +79,17 @@ export async function logOutMember(
   const { id, phoneNumber, syncedDb } = member;
   const unsent = await unsentAfterUpload(syncedDb);
   if (unsent > 0 && !(await confirmDiscard(unsent))) return false;
-  try {
-    dispatch(resetUser());
-    await signOutUser(id, syncedDb);
-    sendAnalyticEvent('sign_out', { id, phoneNumber });
-    dispatch(setLogin(false));
-  } catch {
-    systemAlert().show(LOGOUT_FAILED.title, LOGOUT_FAILED.message);
-  }
+  // The sign-in screens come back once the whole sign-out has run.
+  await whileSigningOut(async () => {
+    try {
+      dispatch(resetUser());
+      await signOutUser(id, syncedDb);
+      sendAnalyticEvent('sign_out', { id, phoneNumber });
+      dispatch(setLogin(false));
+    } catch {
+      systemAlert().show(LOGOUT_FAILED.title, LOGOUT_FAILED.message);
+    }
+  });
   return true;
 }
 
