@@ -18,7 +18,7 @@ import { translate } from '../../../../services';
 import { changeResendMode, useAppDispatch, useAppSelector } from '../../../../store';
 import { MembersList, memberListMode, type MemberEntry } from '../newGroup';
 import { exitAfterForward, type ForwardExit } from './forwardExit';
-import { forwardMessages } from './forwardMessages';
+import { forwardMessages, type KeptCopies } from './forwardMessages';
 import { useForwardSend } from './useForwardSend';
 import { useSelectedMembers } from './useSelectedMembers';
 
@@ -36,6 +36,8 @@ export function ResendMessage() {
   const selection = useSelectedMembers<MemberEntry>();
   const { showErrorToast } = useToast();
   const modal = useRef<LoadingModalHandle>(null);
+  // A failed attempt's copies, ids included: the retry sends them again rather than new ones.
+  const kept = useRef<KeptCopies | undefined>(undefined);
 
   const leave = (exit: ForwardExit) => {
     if (exit.kind === 'reset') navigation.reset(exit.state as never);
@@ -55,8 +57,10 @@ export function ResendMessage() {
           { resendMessages, messageToResend, messageToSend },
           selection.selectedMembers,
           user,
+          kept.current,
         );
         if (outcome.kind === 'sent') return exitAfterForward(outcome.rooms, user.id);
+        kept.current = outcome.kept;
       } catch {
         // A room could not be made: the same failure for the member.
       }

@@ -76,7 +76,8 @@ export interface CopyContext {
   member: { id: string; name: string };
   /** When the member pressed send, one instant for every copy. */
   now: string;
-  newId: () => string;
+  /** The copy's id: a retry gives each (source, target) pair the id of its first attempt. */
+  newId: (sourceId: string, targetId: string) => string;
 }
 
 /**
@@ -90,9 +91,9 @@ export function forwardedCopies(
   { member, now, newId }: CopyContext,
 ): ChatMessageRecord[] {
   return targets.flatMap(({ target, room }) =>
-    sources.map(({ message, resended }) => ({
+    sources.map(({ message, resended }, at) => ({
       ...message,
-      _id: newId(),
+      _id: newId(message._id ?? `#${at}`, target.id),
       chatId: room?._id ?? '',
       chatType: room?.roomType === 'GROUP' ? 'GROUP' : 'PRIVATE',
       unreadId: '',

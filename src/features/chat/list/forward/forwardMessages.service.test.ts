@@ -5,6 +5,7 @@ import { oneToOneRoomId } from '../../../../../backend/sync/rules/roomIds';
 import { idNamespaceUuid } from '../../../../config';
 import type { Message, Room } from '../../../../localdb/schemas/synced';
 import { chatPhonesPerTest, eventually } from '../../engine/testing/chatPhones';
+import { loseRepliesTo } from '../../engine/testing/lostReply';
 import type { ForwardSources } from './forwardCopies';
 import { forwardMessages } from './forwardMessages';
 
@@ -101,4 +102,33 @@ it('is a failure when the service refuses the copies', async () => {
   phones.actAs(BRUNO);
   const outcome = await forwardMessages(anaPhone, selection(), [cardiology], ana);
   expect(outcome.kind).toBe('failed');
+});
+
+it('a retry after a lost reply stores one copy, and counts the copies the service holds as sent', async () => {
+  const { phones } = current();
+  phones.actAs(ANA);
+  const anaPhone = await phones.phone(ANA);
+  await eventually(() => !!anaPhone.find('Room', GROUP), "Ana's rooms");
+  const lost = loseRepliesTo('/prod/send-message-to-db');
+  let first;
+  try {
+    first = await forwardMessages(anaPhone, selection(), [cardiology], ana);
+  } finally {
+    lost.restore();
+  }
+  expect(lost.lost).toBe(1);
+  if (first.kind !== 'failed') throw new Error('the lost reply was taken for a success');
+
+  const retry = await forwardMessages(anaPhone, selection(), [cardiology], ana, first.kept);
+  expect(retry.kind).toBe('sent');
+  expect(retry.records.map((record) => record._id)).toEqual(first.records.map((r) => r._id));
+
+  const brunoPhone = await phones.phone(BRUNO);
+  await phones.watchMessages(brunoPhone, GROUP);
+  const copies = (text: string) =>
+    [...brunoPhone.objects<Message>('Message').filtered('chatId == $0', GROUP)].filter(
+      (message) => message.doctorId === ANA && message.text === text,
+    );
+  await eventually(() => copies('Segunda').length > 0, "the copies on Bruno's phone");
+  expect([copies('Primera').length, copies('Segunda').length]).toEqual([1, 1]);
 });

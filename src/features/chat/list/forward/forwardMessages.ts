@@ -1,7 +1,12 @@
 // Sending the forwarded copies through the message service, after giving every colleague a room.
 import { v4 as uuidv4 } from 'uuid';
-import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
-import { syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
+import {
+  MessageSchema,
+  RoomSchema,
+  type Message,
+  type Room,
+} from '../../../../localdb/schemas/synced';
+import { subscriptionsOf, syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import type { ChatMessageRecord } from '../../../../store/slices/chatSlice';
 import { sendMessages } from '../../engine/messageSending';
@@ -29,9 +34,33 @@ export interface ForwardMember {
   specialty?: { id?: string | null } | null;
 }
 
+/** How long the check of copies the service answered "already taken" may take. */
+export const HELD_CHECK_MS = 10_000;
+const ROOM_MESSAGES = 'chatId == $0';
+
+/**
+ * The ids a failed forward gave its copies, by source and target: its retry sends the same
+ * copies again, so a copy the service stored before its reply was lost is not stored twice.
+ */
+export type KeptCopies = ReadonlyMap<string, string>;
+
 export type ForwardOutcome =
   | { kind: 'sent'; rooms: ForwardRoom[]; records: ChatMessageRecord[] }
-  | { kind: 'failed'; records: ChatMessageRecord[] };
+  | { kind: 'failed'; records: ChatMessageRecord[]; kept: KeptCopies };
+
+const copyKey = (sourceId: string, targetId: string) => `${sourceId}\u0000${targetId}`;
+
+/** The ids of this attempt: a kept copy's own, else a fresh one; all of them kept. */
+function copyIds(kept: KeptCopies | undefined) {
+  const ids = new Map(kept);
+  const newId = (sourceId: string, targetId: string) => {
+    const key = copyKey(sourceId, targetId);
+    const id = ids.get(key) ?? uuidv4();
+    ids.set(key, id);
+    return id;
+  };
+  return { ids, newId };
+}
 
 const plainRoom = (room: Room): ForwardRoom => ({
   _id: room._id,
@@ -85,6 +114,39 @@ export const allSent = (ids: unknown, count: number): boolean =>
   ids.every((id) => typeof id === 'string' && id !== '');
 
 /**
+ * The copies the service answered without an id, which a retry gets when the first attempt
+ * stored them: each counts as sent when the member's own copy is on the service, read through
+ * sync in bounded time. Anything else, or no answer at all, stays a failure.
+ */
+async function heldAlready(
+  db: ObjectDatabase,
+  records: readonly ChatMessageRecord[],
+  answered: unknown,
+  memberId: string,
+): Promise<boolean> {
+  if (!Array.isArray(answered) || answered.length !== records.length) return false;
+  const missing = records.filter((_record, at) => !answered[at]);
+  const subscriptions = subscriptionsOf(db);
+  const session = syncSessionOf(db);
+  if (!subscriptions || !session) return false;
+  try {
+    for (const roomId of new Set(missing.map((record) => String(record.chatId)))) {
+      await subscriptions.subscribe(roomId, MessageSchema.schema.name, ROOM_MESSAGES, [roomId], {
+        behavior: 'first-time',
+        timeOutMs: HELD_CHECK_MS,
+      });
+    }
+    await session.downloadAllServerChanges(HELD_CHECK_MS);
+  } catch {
+    return false;
+  }
+  return missing.every((record) => {
+    const held = db.find<Message>(MessageSchema, String(record._id));
+    return held?.doctorId === memberId && held.chatId === record.chatId;
+  });
+}
+
+/**
  * Sends one copy of each source message to each target, through "send-message-to-db" (which
  * signs them with the caller's token) with a push per known room. Rejects when a room could
  * not be made; resolves to "failed" when the service did not take every copy.
@@ -94,22 +156,24 @@ export async function forwardMessages(
   sources: ForwardSources,
   targets: readonly ForwardTarget[],
   member: ForwardMember,
+  kept?: KeptCopies,
   now: string = new Date().toISOString(),
 ): Promise<ForwardOutcome> {
   const messages = sourceMessages(sources);
   const { rooms, created } = await roomsFor(db, targets, member);
   // The service writes only into rooms it knows: a room made here goes up first.
   if (created) await syncSessionOf(db)?.uploadAllLocalChanges(ROOM_UPLOAD_MS);
+  const { ids, newId } = copyIds(kept);
   const records = forwardedCopies(
     messages,
     targets.map((target, at) => ({ target, room: rooms[at] })),
-    { member: { id: member.id, name: member.name }, now, newId: uuidv4 },
+    { member: { id: member.id, name: member.name }, now, newId },
   );
-  const ids = await sendMessages(db, records as MessageInput[], {
+  const answered = await sendMessages(db, records as MessageInput[], {
     withPush: true,
     isExternal: true,
   });
-  return allSent(ids, records.length)
-    ? { kind: 'sent', rooms, records }
-    : { kind: 'failed', records };
+  const sent =
+    allSent(answered, records.length) || (await heldAlready(db, records, answered, member.id));
+  return sent ? { kind: 'sent', rooms, records } : { kind: 'failed', records, kept: ids };
 }
