@@ -86,6 +86,11 @@ it.each<[string, Record<string, unknown>, string | undefined, number]>([
   expect((await answer(body, member)).status ?? 200).toBe(status);
 });
 
+it('tells a second answer which answer the backend holds', async () => {
+  const reply = await answer({ answer: true, doctorId: INES, authorizerId: CAMILLE }, CAMILLE);
+  expect(reply).toMatchObject({ status: 409, body: { answer: true } });
+});
+
 const referral = (asked: string[], answers: Record<string, boolean> = {}): Referral => ({
   referredId: 'new',
   doctorsToAsk: asked,

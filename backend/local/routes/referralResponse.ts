@@ -32,6 +32,18 @@ export function answerReferral(
   return 'answered';
 }
 
+/** The answer the member gave to the newest referral of `doctorId` that asked them. */
+export function heldAnswer(
+  referrals: readonly Referral[],
+  doctorId: string,
+  authorizerId: string,
+): boolean | undefined {
+  const answered = referrals.filter(
+    (referral) => referral.referredId === doctorId && authorizerId in referral.answers,
+  );
+  return answered.at(-1)?.answers[authorizerId];
+}
+
 const REPLIES: Record<ReferralAnswerOutcome, BackendReply> = {
   answered: { body: { message: 'answer recorded' } },
   'not-asked': { status: 403, body: { message: 'No referral of that member asked you' } },
@@ -40,7 +52,7 @@ const REPLIES: Record<ReferralAnswerOutcome, BackendReply> = {
 
 /**
  * "referral-response-authorization" {answer, doctorId, authorizerId}: the token's member answers
- * a referral that asked them, once. The stand-in only records the answer; what an answer changes
+ * a referral that asked them, once; a second answer gets 409 with the answer held. The stand-in only records the answer; what an answer changes
  * for the referred member's verification is the real service's decision.
  */
 export function serveReferralResponse(backend: Backend, referrals: Referral[]): void {
@@ -56,7 +68,12 @@ export function serveReferralResponse(backend: Backend, referrals: Referral[]): 
       const member = typeof claims.profile === 'string' ? claims.profile : '';
       if (!member || authorizerId !== member)
         return { status: 403, body: { message: 'A member answers only for themselves' } };
-      return REPLIES[answerReferral(referrals, doctorId, member, answer)];
+      const outcome = answerReferral(referrals, doctorId, member, answer);
+      if (outcome !== 'already-answered') return REPLIES[outcome];
+      // The held answer goes along, so a member whose first reply was lost sees what counts.
+      const reply = REPLIES[outcome];
+      const held = heldAnswer(referrals, doctorId, member);
+      return { ...reply, body: { ...(reply.body as object), answer: held } };
     }),
   );
 }

@@ -10,6 +10,7 @@ import { setId, setUpdateInfo, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { message as fixture } from '../../engine/testing/chatRecords';
 import { restoreTransferLayers, signInMember } from '../../../media/testFixtures';
+import { loseRepliesTo } from '../../engine/testing/lostReply';
 import { RenderMessage } from '../rows/RenderMessage';
 
 jest.setTimeout(30_000);
@@ -116,7 +117,28 @@ it('sends one answer at a time; the backend takes it and the message is marked',
   expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: true });
 });
 
-it('keeps both buttons when the backend refuses the answer', async () => {
+const failedText = 'Your answer could not be sent. Try again.';
+
+it('after a lost reply, the next press shows the answer the backend holds', async () => {
+  ask();
+  show(seed());
+  const lost = loseRepliesTo('/prod/referral-response-authorization');
+  try {
+    fireEvent.press(screen.getByTestId('referral-deny'));
+    await waitFor(() => expect(store.getState().toast).toMatchObject({ message: failedText }));
+  } finally {
+    lost.restore();
+  }
+  expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
+  await waitFor(() =>
+    expect(screen.getByTestId('referral-confirm').props.accessibilityState?.disabled).toBe(false),
+  );
+  fireEvent.press(screen.getByTestId('referral-confirm'));
+  await waitFor(() => expect(metadataOf()).toMatchObject({ answered: true, answer: 'denied' }));
+  expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
+});
+
+it('keeps both buttons and tells the member when the backend refuses the answer', async () => {
   // Nobody asked this member: the backend answers 403.
   show(seed());
   fireEvent.press(screen.getByTestId('referral-deny'));
@@ -125,6 +147,7 @@ it('keeps both buttons when the backend refuses the answer', async () => {
     expect(screen.getByTestId('referral-confirm').props.accessibilityState?.disabled).toBe(false),
   );
   expect(metadataOf().answered).toBeUndefined();
+  expect(store.getState().toast).toMatchObject({ isVisible: true, message: failedText });
   expect(screen.getByTestId('referral-confirm')).toBeTruthy();
   expect(screen.getByTestId('referral-deny')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 // A referral request as the bubble reads it, and the answer sent to the backend.
-import { fetchApi } from '../../../../api/client';
+import { fetchApi, RestApiError } from '../../../../api/client';
 import { mirelDoctorId } from '../../../../config';
 import type { ReferralAnswer } from '../../engine';
 
@@ -56,4 +56,19 @@ export async function sendReferralAnswer(
     doctorId,
     authorizerId,
   });
+}
+
+/** What a failed answer means: answered already (with the answer held, when told), or not taken. */
+export type AnswerFailure = { kind: 'answered'; answer?: ReferralAnswer } | { kind: 'failed' };
+
+/**
+ * A 409 says the backend holds an answer (the first one, whose reply may have been lost):
+ * the request is answered, with that answer when the reply names it. Anything else failed.
+ */
+export function answerFailure(error: unknown): AnswerFailure {
+  if (!(error instanceof RestApiError) || error.status !== 409) return { kind: 'failed' };
+  const held = (error.body as { answer?: unknown } | null)?.answer;
+  if (held === true) return { kind: 'answered', answer: 'confirmed' };
+  if (held === false) return { kind: 'answered', answer: 'denied' };
+  return { kind: 'answered' };
 }
