@@ -9,7 +9,7 @@ export type UploaderStatus =
   | { kind: 'idle' }
   | { kind: 'uploading'; messageId: string }
   | { kind: 'waiting'; messageId: string; objectKey: string; checkFailed: boolean }
-  | { kind: 'editing'; messageId: string; objectKey: string }
+  | { kind: 'editing'; messageId: string; objectKey: string; checkFailed: boolean }
   | { kind: 'completing'; messageId: string };
 
 export type QueueDecision =

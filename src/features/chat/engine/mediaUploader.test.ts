@@ -127,15 +127,27 @@ describe('the censorship dialog', () => {
     uploader.stop();
   });
 
-  it('closing the editor sends the unedited image without a second check', async () => {
-    const { db, uploader, detections } = await waitingOnTheMember();
-    uploader.edit();
-    uploader.closeEditor();
-    expect(uploader.getSnapshot().showEditor).toBe(true);
-    await until(() => !uploader.getSnapshot().showEditor);
-    await until(() => keyOf(db, 'f').startsWith('http'));
-    expect(keyOf(db, 'f')).toMatch(/public\/room-1\/face\.jpg$/);
-    expect(detections.all).toHaveLength(1);
-    uploader.stop();
+  it('closing the editor sends nothing: the warning comes back and waits on the member', async () => {
+    const { db, store, uploader } = await waitingOnTheMember();
+    jest.useFakeTimers();
+    try {
+      uploader.edit();
+      uploader.closeEditor();
+      expect(uploader.getSnapshot().showEditor).toBe(true);
+      jest.advanceTimersByTime(60_000);
+      expect(uploader.getSnapshot()).toMatchObject({ showSensorship: true, showEditor: false });
+      expect(presignedKeys()).toEqual([FACE_KEY]);
+      expect(keyOf(db, 'f').startsWith('http')).toBe(false);
+      expect(statusOf(db, 'f')).toBe('TO_UPLOAD');
+      expect(store.getState().chat.queueMessagesToSend.map((entry) => entry.messageId)).toEqual([
+        'f',
+      ]);
+      // Edit again is offered from the warning as before.
+      uploader.edit();
+      expect(uploader.getSnapshot()).toMatchObject({ showSensorship: false, showEditor: true });
+      uploader.stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

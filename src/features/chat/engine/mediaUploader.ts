@@ -44,8 +44,8 @@ import { uploadOwnerOf } from './uploads';
 
 export const MANAGER_UPLOAD_LIMIT_MS = 600_000;
 export const COMPLETION_DELAY_MS = 100;
+/** The editor's modal leaves before the warning comes back. */
 export const EDITOR_CLOSE_MS = 500;
-export const EDITOR_RETRY_MS = 1_000;
 
 export interface UploaderView {
   showSensorship: boolean;
@@ -378,22 +378,26 @@ export class ChatMediaUploader {
         kind: 'editing',
         messageId: entry.messageId,
         objectKey: this.status.objectKey,
+        checkFailed: this.status.checkFailed,
       };
       this.setView({ showSensorship: false, showEditor: true });
     }
   };
 
-  /** The editor closed without a result: the unedited image goes up about 1.5 s later. */
+  /**
+   * The editor closed without a result: the member backed away from editing, not from the
+   * warning, so the warning comes back. Nothing goes up until they choose again there.
+   */
   closeEditor = (): void => {
     const run = this.run;
     this.later(EDITOR_CLOSE_MS, () => {
-      this.setView({ showEditor: false });
-      this.later(EDITOR_RETRY_MS, () => {
-        const entry = this.entryOf(currentMessageOf(this.status));
-        if (run !== this.run || !entry?.mediaData) return;
-        this.checkCensorship = false;
-        void this.upload(entry, entry.mediaData, this.objectKeyOfCurrent());
-      });
+      if (run !== this.run || this.status.kind !== 'editing') {
+        this.setView({ showEditor: false });
+        return;
+      }
+      const { messageId, objectKey, checkFailed } = this.status;
+      this.status = { kind: 'waiting', messageId, objectKey, checkFailed };
+      this.setView({ showEditor: false, showSensorship: true, checkFailed });
     });
   };
 }
