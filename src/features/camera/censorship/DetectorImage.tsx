@@ -25,7 +25,10 @@ export interface DetectorImageProps {
   setBase64: (base64: string) => void;
 }
 
-/** The checked image with every zone found blurred and darkened, handed on as one picture. */
+/**
+ * The checked image with every zone found blurred and darkened, handed on as one picture at
+ * the image's own pixel size.
+ */
 export function DetectorImage({ width, uri, zones, setBase64 }: DetectorImageProps) {
   const [pixels, setPixels] = useState<{ uri: string; width: number; height: number }>();
   const [shapes, setShapes] = useState<Shape[]>([]);
@@ -54,7 +57,9 @@ export function DetectorImage({ width, uri, zones, setBase64 }: DetectorImagePro
     const paintTimer = setTimeout(() => {
       setShapes(painted);
       snapshotTimer = setTimeout(() => {
-        snapshotDrawing({ image: { uri: loaded.uri }, width, shapes: painted }).then(
+        // The picture keeps its own pixels: the canvas's width is only how it is shown here.
+        const drawing = { image: { uri: loaded.uri }, width, shapes: painted, atImageSize: true };
+        snapshotDrawing(drawing).then(
           ({ base64 }) => !gone && receiver.current(base64),
           (error: unknown) => sendSentryError(error, { context: '[DetectorImage] snapshot' }),
         );

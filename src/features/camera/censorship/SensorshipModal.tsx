@@ -58,9 +58,18 @@ export function SensorshipModal({
   const zones = censorshipData?.censorZones ?? { faces: [], tattoos: [] };
   const areaHeight = imageAreaHeight(media?.metadata);
 
-  // Once the painted image is there; presses while it is being made are ignored.
+  const nothingToPaint = zones.faces.length === 0 && zones.tattoos.length === 0;
+
+  // Once the painted image is there; presses while it is being made are ignored. With nothing
+  // to paint (the check could not run) the checked file goes as it is, not re-encoded.
   const accept = async () => {
-    if (!painted || !media || accepting.current) return;
+    if (!media || accepting.current) return;
+    if (nothingToPaint) {
+      accepting.current = true;
+      onAccepting(media);
+      return;
+    }
+    if (!painted) return;
     accepting.current = true;
     try {
       onAccepting(await acceptedRecord(painted, media));
@@ -97,7 +106,7 @@ export function SensorshipModal({
                 />
               </View>
             ) : null}
-            {!painted && (
+            {!painted && !nothingToPaint && (
               <ActivityIndicator
                 size={50}
                 color="#FFFFFF"

@@ -152,7 +152,36 @@ it('accepts only once the painted image is there, and hands back one record', as
   expect(record).toMatchObject({ name: 'photoCamera1.jpg', type: 'image/jpeg' });
   expect(record.key).not.toBe(uri);
   expect(record.size).toBe((await getFileSystem().stat(record.key)).size);
-  expect(JSON.parse(record.metadata)).toEqual({ width: 250, height: 125 });
+  expect(JSON.parse(record.metadata)).toEqual({ width: 100, height: 50 });
+});
+
+it('"Accept edition" paints at the picture\'s own size, wider than the warning shows it', async () => {
+  const uri = await writeNoise(480, 360);
+  const face = { left: 300, top: 200, width: 120, height: 100 };
+  const media = { name: 'p.jpg', type: 'image/jpeg', size: 1, key: uri, metadata: '' };
+  const onAccepting = warning({ media, censorZones: { faces: [face], tattoos: [] } });
+  await settleUntil();
+  await whileTimePasses(() => screen.queryByTestId('sensorship-spinner') === null);
+  fireEvent.press(screen.getByTestId('sensorship-accept'));
+  await settleUntilRendered(() => onAccepting.mock.calls.length > 0);
+  const [record] = onAccepting.mock.calls[0];
+  expect(JSON.parse(record.metadata)).toEqual({ width: 480, height: 360 });
+  const sent = await pixelsOf(record.key);
+  const before = await pixelsOf(uri);
+  expect([sent.width, sent.height]).toEqual([480, 360]);
+  // The zone is hidden where the detection found it, in the picture's own pixels.
+  expect(variance(sent, face)).toBeLessThan(variance(before, face) / 10);
+  const outside = { left: 20, top: 20, width: 120, height: 100 };
+  expect(variance(sent, outside)).toBeGreaterThan(variance(before, outside) / 2);
+});
+
+it('with nothing to paint (the check could not run) hands back the checked file untouched', async () => {
+  const media = { name: 'p.jpg', type: 'image/jpeg', size: 7, key: 'https://cdn/p.jpg' };
+  const onAccepting = warning({ media, censorZones: { faces: [], tattoos: [] } });
+  fireEvent.press(screen.getByTestId('sensorship-accept'));
+  fireEvent.press(screen.getByTestId('sensorship-accept'));
+  expect(onAccepting).toHaveBeenCalledTimes(1);
+  expect(onAccepting).toHaveBeenCalledWith(media);
 });
 
 it('empties the camera slice when ShareMedia goes away', async () => {
