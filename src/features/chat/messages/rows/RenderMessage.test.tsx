@@ -96,3 +96,34 @@ it("a list's own press wins over selecting in selection mode", () => {
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(store.getState().chat.resendMessages ?? []).toEqual([]);
 });
+
+const profileCard = JSON.stringify({ doctorId: 'bruno', doctorName: 'Bruno Costa' });
+it.each<[string, Record<string, unknown>, string]>([
+  [
+    'a picture',
+    { media: [{ name: 'p.jpg', size: 1, type: 'image/jpeg', key: 'https://cdn.localhost/p.jpg' }] },
+    'image-message',
+  ],
+  [
+    'a document',
+    {
+      media: [{ name: 'a.pdf', size: 1, type: 'application/pdf', key: 'https://cdn.localhost/a' }],
+    },
+    'document-bubble',
+  ],
+  [
+    'a contact card',
+    { media: [{ name: '', size: 0, type: 'DoctorProfile', key: '' }], metadata: profileCard },
+    'contact-card-profile',
+  ],
+  ['a case card', { caseId: 'c1', casedata: '{"type":"CASE"}' }, 'case-card'],
+])('in selection mode a tap on %s selects its row', (_kind, fields, bubble) => {
+  const item = seed('m1', { text: '', sendStatus: 'SENDED', ...fields });
+  store.dispatch(changeResendMode(true));
+  rows([item]);
+  fireEvent.press(screen.getByTestId(bubble));
+  expect(store.getState().chat.resendMessages?.map((entry) => entry._id)).toEqual(['m1']);
+  expect(screen.getByTestId('select-indicator-on')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(bubble));
+  expect(store.getState().chat.resendMessages ?? []).toEqual([]);
+});

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { brandColors, buttonHapticFeedback } from '../../../../components';
@@ -131,6 +131,14 @@ function MessageRow({
   };
 
   const isMe = message.doctorId === memberId;
+  // While the member picks messages to forward, a tap anywhere on the row picks it: the
+  // bubble's own controls (open a picture, a document, a case, a profile) take no touch then.
+  const picking = selectedMode && !onPress;
+  const bubbleRow = useRef<View>(null);
+  const longPressInPicking = useCallback(
+    (event: GestureResponderEvent) => onLongPress(event, bubbleRow.current),
+    [onLongPress],
+  );
   switch (kind) {
     case 'hidden':
       return null;
@@ -156,7 +164,20 @@ function MessageRow({
     case 'referralRequest':
       return <ReferralAuthorizationMessage message={message} />;
     case 'contactCard':
-      return <DoctorProfile message={message} />;
+      return picking ? (
+        <Pressable
+          testID={`message-row-${item._id}`}
+          onPress={toggle}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+        >
+          <SelectIndicator selected={selected} />
+          <View style={{ flex: 1 }} pointerEvents="box-only">
+            <DoctorProfile message={message} />
+          </View>
+        </Pressable>
+      ) : (
+        <DoctorProfile message={message} />
+      );
     case 'poll':
       return <SurveyMessage message={message} isMe={isMe} onLongPress={onLongPress} />;
     default:
@@ -174,6 +195,7 @@ function MessageRow({
       <Pressable
         testID={`message-row-${item._id}`}
         onPress={onPress ?? (selectedMode ? toggle : undefined)}
+        onLongPress={picking ? longPressInPicking : undefined}
         style={[
           selectedMode ? { flexDirection: 'row', alignItems: 'center' } : null,
           focused ? { backgroundColor: `rgba(${brandColors.mainBlueRgb}, 0.3)` } : null,
@@ -181,6 +203,8 @@ function MessageRow({
       >
         {selectedMode ? <SelectIndicator selected={selected} /> : null}
         <View
+          ref={bubbleRow}
+          pointerEvents={picking ? 'box-only' : 'auto'}
           style={[
             { flex: 1, alignItems: isMe ? 'flex-end' : 'flex-start' },
             flash ? { backgroundColor: '#0002' } : null,
