@@ -199,10 +199,10 @@ describe('the edit', () => {
   });
 });
 
-it('reads "Url no valida" for an http video', async () => {
+it('tells, in the screen language, that an http video off this device does not play', async () => {
   open('http://m/v.mp4');
   await laidOut();
-  expect(await screen.findByText('Url no valida')).toBeTruthy();
+  expect(await screen.findByText("This video's address is not valid.")).toBeTruthy();
   expect(screen.queryByTestId('carousel-edit')).toBeNull();
 });
 
