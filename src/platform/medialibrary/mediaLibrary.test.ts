@@ -1,6 +1,7 @@
 import type { AssetQuery, MediaAsset } from './MediaLibrary';
 import { MemoryMediaLibrary } from './MemoryMediaLibrary';
 import { acceptedTypes, BrowserMediaLibrary } from './BrowserMediaLibrary';
+import { LISTED_PHOTO_TYPES as PHOTOS, LISTED_VIDEO_TYPES as VIDEOS } from './pickTypes';
 import { LIBRARY_STORAGE_KEY, readStoredAssets } from './persistedAssets';
 
 function asset(id: string, createdAt: number, more: Partial<MediaAsset> = {}): MediaAsset {
@@ -82,10 +83,10 @@ it('lists albums with their counts, and picked assets join the library up to the
 });
 
 it.each<[string, Parameters<typeof acceptedTypes>, string[]]>([
-  ['photos and any video', ['all', undefined], ['image/*', 'video/*']],
-  ['photos and MP4 videos only', ['all', 'mp4'], ['image/*', 'video/mp4']],
+  ['the listed photos and videos', ['all', undefined], [...PHOTOS, ...VIDEOS]],
+  ['the listed photos and MP4 videos only', ['all', 'mp4'], [...PHOTOS, 'video/mp4']],
   ['MP4 videos alone', ['video', 'mp4'], ['video/mp4']],
-  ['photos alone, whatever the video format', ['photo', 'mp4'], ['image/*']],
+  ['the listed photos alone, whatever the video format', ['photo', 'mp4'], [...PHOTOS]],
 ])('the browser picker offers %s', (_case, [kind, format], accepted) => {
   expect(acceptedTypes(kind, format)).toEqual(accepted);
 });

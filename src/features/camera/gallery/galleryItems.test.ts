@@ -1,4 +1,5 @@
 import type { MediaAsset } from '../../../platform/medialibrary';
+import { acceptedTypes, isWantedType } from '../../../platform/medialibrary/pickTypes';
 import {
   appendNew,
   convertCameraRollPicturesToImageDtoType,
@@ -43,6 +44,21 @@ describe('gallery items', () => {
   it('lists eleven image and video types', () => {
     expect(mimeTypeFilter).toHaveLength(11);
     expect(mimeTypeFilter.every((type) => /^(image|video)\//.test(type))).toBe(true);
+  });
+
+  it('offers in the chooser exactly the kinds the grid lists', () => {
+    expect([...acceptedTypes('all')].sort()).toEqual([...mimeTypeFilter].sort());
+  });
+
+  it.each<[string, boolean]>([
+    ...mimeTypeFilter.map((type): [string, boolean] => [type, true]),
+    ['video/webm', false],
+    ['image/gif', false],
+    ['image/webp', false],
+    ['application/pdf', false],
+  ])('a chosen %s is taken in: %s, as the grid would list it', (type, listed) => {
+    expect(isWantedType(type, 'all')).toBe(listed);
+    expect(mimeTypeFilter.includes(type)).toBe(listed);
   });
 
   it.each([

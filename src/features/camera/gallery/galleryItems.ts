@@ -1,20 +1,12 @@
 import type { Album, MediaAsset } from '../../../platform/medialibrary';
+import { LISTED_PHOTO_TYPES, LISTED_VIDEO_TYPES } from '../../../platform/medialibrary/pickTypes';
 import type { CameraMediaItem } from '../media/CameraMediaItem';
 
-/** The image and video types the gallery lists. */
-export const mimeTypeFilter: readonly string[] = [
-  'image/jpeg',
-  'image/png',
-  'image/heif',
-  'image/heic',
-  'image/heif-sequence',
-  'image/heic-sequence',
-  'video/mp4',
-  'video/quicktime',
-  'video/3gpp',
-  'video/mov',
-  'video/avi',
-];
+/**
+ * The image and video types the gallery lists: the ones a pick offers too, so what the member
+ * chooses in the browser's chooser shows in the grid.
+ */
+export const mimeTypeFilter: readonly string[] = [...LISTED_PHOTO_TYPES, ...LISTED_VIDEO_TYPES];
 
 /** A gallery item: a media item that always carries the library's id of its asset. */
 export type GalleryItem = CameraMediaItem & { id: string };
