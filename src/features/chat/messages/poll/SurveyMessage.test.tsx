@@ -19,6 +19,7 @@ import type { Message } from '../../../../localdb';
 import { installIdentityProvider } from '../../../../platform/backend';
 import { registerUser, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
+import { loseRepliesTo } from '../../engine/testing/lostReply';
 import { SurveyMessage } from './SurveyMessage';
 
 jest.setTimeout(60_000);
@@ -232,4 +233,50 @@ it('"View votes" lists the voters and stars the winner', async () => {
   expect(screen.getAllByTestId('poll-votes-winner')).toHaveLength(1);
   fireEvent.press(screen.getByTestId('poll-votes-back'));
   expect(screen.queryByText('Poll Details')).toBeNull();
+});
+
+it('after a vote whose reply was lost, reads the poll again, so the next tap does not withdraw it', async () => {
+  const message = await pollInGroup(false);
+  show(message);
+  await screen.findByText('Which dose?');
+  const lost = loseRepliesTo(CHAT_SURVEY_PATH);
+  try {
+    await tap(1);
+    await waitFor(() => expect(lost.lost).toBe(1));
+  } finally {
+    lost.restore();
+  }
+  // The backend counted it, and the bubble shows it once it has read the poll again.
+  await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));
+  expect(selected()).toEqual([1]);
+  await waitFor(() => expect(screen.getByTestId('poll-option-1')).toBeEnabled());
+  const before = votes().length;
+  await tap(2);
+  await waitFor(() => expect(votes()).toHaveLength(before + 1));
+  await waitFor(() => expect(screen.getByTestId('poll-count-2')).toHaveTextContent('1 votes'));
+  expect(screen.getByTestId('poll-count-1')).toHaveTextContent('0 votes');
+  expect(selected()).toEqual([2]);
+});
+
+it('while the poll cannot be read again after a failed vote, a tap reads instead of voting', async () => {
+  const message = await pollInGroup(false);
+  show(message);
+  await screen.findByText('Which dose?');
+  const key = message.media[0].key;
+  const lost = loseRepliesTo('/graphql', 1);
+  const lostVote = loseRepliesTo(CHAT_SURVEY_PATH);
+  try {
+    await tap(1);
+    await waitFor(() => expect(lost.lost + lostVote.lost).toBe(2));
+  } finally {
+    lostVote.restore();
+    lost.restore();
+  }
+  await waitFor(() => expect(screen.getByTestId('poll-option-1')).toBeEnabled());
+  const [votesBefore, loadsBefore] = [votes().length, loadsOf(key)];
+  await tap(1);
+  await waitFor(() => expect(loadsOf(key)).toBe(loadsBefore + 1));
+  expect(votes()).toHaveLength(votesBefore);
+  await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));
+  expect(selected()).toEqual([1]);
 });

@@ -62,10 +62,27 @@ export function useSurvey(media: PollMedia, voter: AnswerDoctor): SurveyState {
     }, [media, show]),
   );
 
+  // After a vote whose reply never came, the backend may have counted it: since a tap is a
+  // toggle, the next tap would withdraw it. Until the poll has been read again, a tap reads.
+  const unsure = useRef(false);
+  const readAgain = useCallback(async (asked: string) => {
+    const record = await getSurveyFunc(asked);
+    if (!mounted.current) return;
+    unsure.current = false;
+    if (!record) return;
+    loads.current += 1;
+    setSurvey(record);
+    setSelection(ownSelection(record.answer, voterRef.current.id ?? '') ?? []);
+  }, []);
+
   const vote = useCallback(
     (option: number) => {
       if (!key) return;
       void run(async () => {
+        if (unsure.current) {
+          await readAgain(key).catch(() => undefined);
+          return;
+        }
         try {
           const record = await sendVote(key, option, voterRef.current);
           if (!record || !mounted.current) return;
@@ -75,11 +92,13 @@ export function useSurvey(media: PollMedia, voter: AnswerDoctor): SurveyState {
           );
           setSurvey(record);
         } catch {
-          // The vote did not go: selection and counts stay, the options are tappable again.
+          // The vote may or may not have counted: what the backend holds is read first.
+          unsure.current = true;
+          await readAgain(key).catch(() => undefined);
         }
       });
     },
-    [key, run],
+    [key, run, readAgain],
   );
 
   return { survey, selection, voting: busy, vote };
