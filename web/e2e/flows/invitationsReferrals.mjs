@@ -2,7 +2,9 @@
 // Elena, administrator of the public critical-care group, sends its invitation to Ana through
 // "Send to"; Ana opens the join sheet from the bubble in their room, joins, and the group shows
 // her join row. Then Inés, in verification, asks two of her references to vouch; Camille finds
-// the request in her room with the assistant, confirms it and sees the thank-you note.
+// the request in her room with the assistant, confirms it and sees the thank-you note. Ana
+// denies it with the reply lost on its way back: she is told, and her next press shows the
+// answer the backend holds (the denial) instead of confirming.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -140,6 +142,42 @@ export const invitationsReferralsChecks = [
         other.failIfErrors();
       } finally {
         await other.context.close();
+      }
+
+      // step: Ana denies, and the backend's reply is lost on its way back; check: she is told
+      // Her page's errors are the lost request and the backend's 409, both expected here.
+      const ana = await memberPage(page, ANA);
+      try {
+        await ana.page.goto(new URL('/', page.url()).href);
+        await openRoom(
+          ana.page,
+          oneToOneRoomId(memberId('ana'), mirelDoctorId(), idNamespaceUuid()),
+        );
+        const deny = ana.page.getByTestId('referral-deny').last();
+        await deny.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await ana.page.route(
+          '**/prod/referral-response-authorization',
+          async (route) => {
+            await route.fetch();
+            await route.abort('failed');
+          },
+          { times: 1 },
+        );
+        await deny.click();
+        await ana.page
+          .getByText('No se pudo enviar tu respuesta. Inténtalo de nuevo.')
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await shot(ana.page, 'invitations-referrals-lost-reply');
+
+        // step: she presses Confirm; check: the note of the denial the backend holds
+        await ana.page.getByTestId('referral-confirm').last().click({ timeout: SCREEN_TIMEOUT_MS });
+        const note = ana.page.getByTestId('referral-note').last();
+        await note.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        const text = await note.innerText();
+        if (/Validación exitosa/.test(text)) throw new Error(`the note reads "${text}"`);
+        await shot(ana.page, 'invitations-referrals-held-answer');
+      } finally {
+        await ana.context.close();
       }
     },
   },
