@@ -1,6 +1,6 @@
 // Group invitations and referral requests between members, each in a browser of their own:
 // Elena, administrator of the public critical-care group, sends its invitation to Ana through
-// "Send to"; Ana opens the join sheet from the bubble in their room, joins, and the group shows
+// "Send to" (the first reply lost, the retry delivering one copy); Ana opens the join sheet from the bubble in their room, joins, and the group shows
 // her join row. Then Inés, in verification, asks two of her references to vouch; Camille finds
 // the request in her room with the assistant, confirms it and sees the thank-you note. Ana
 // denies it with the reply lost on its way back: she is told, and her next press shows the
@@ -62,6 +62,8 @@ export const invitationsReferralsChecks = [
   {
     name: 'invitations-referrals-join',
     path: '/',
+    // The send whose reply the check drops on purpose.
+    allowedErrors: [/net::ERR_FAILED/],
     async prepare(page) {
       await startSignedIn(page, await memberSessionStorage(ELENA.phoneNumber, ELENA.password));
     },
@@ -80,6 +82,20 @@ export const invitationsReferralsChecks = [
         const invite = await new GroupInviteLinkPage(page).waitUntilShown();
         await invite.openSendTo();
         await invite.pickTarget('Ana', ana);
+        // The first send reaches the backend and its reply is lost: Elena is told, and her
+        // retry sends the same copy, which the backend already holds, so Ana gets one.
+        await page.route(
+          '**/prod/send-message-to-db',
+          async (route) => {
+            await route.fetch();
+            await route.abort('failed');
+          },
+          { times: 1 },
+        );
+        await page.getByTestId(GroupInviteLinkPage.ids.next).click();
+        await page
+          .getByText(/No se pudo reenviar el mensaje|The message could not be forwarded/)
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await invite.sendToPicked();
         await new ChatRoomPage(page).waitUntilShown();
 
@@ -91,6 +107,8 @@ export const invitationsReferralsChecks = [
           throw new Error(`the bubble shows "${await link.textContent()}"`);
         }
         await shot(other.page, 'invitations-referrals-bubble');
+        const copies = await other.page.getByTestId('invitation-link').count();
+        if (copies !== 1) throw new Error(`Ana's room shows ${copies} invitations`);
 
         // step: she opens the join sheet; check: the group's name (the backend shows one outside
         // the group none of its members, so no count stands before "members")
