@@ -1,7 +1,9 @@
 // Scroll bench of the one-to-one room's message list in the browser build: a room of 5,000
 // messages, scrolled back by the mouse wheel until the 500th newest message is in sight.
-// Prints the frames (animation-frame gaps) over 100 ms, the longest ones and the wall time
-// of each run. It fails only when it cannot run; its figures are for reading.
+// Prints the frames (animation-frame gaps) over 100 ms, the longest ones, the jumps and the wall
+// time of each run. It fails when the view ever goes back towards newer messages or skips
+// messages the member never saw (the list moved under the view), and when the target is not
+// reached.
 //   npm run bench:room-scroll            (KORVEL_BENCH_RUNS=3, KORVEL_E2E_PORT for the page)
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
@@ -116,6 +118,22 @@ async function scrollBack(page, room, targetText) {
         return rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom;
       });
     }, prefix);
+  // The numbers of the bench's messages in sight, lowest and highest: scrolling back, both only
+  // grow, and each view reaches back to the one before it.
+  const numbersInSight = () =>
+    list.evaluate((node) => {
+      const frame = node.getBoundingClientRect();
+      const numbers = [...node.querySelectorAll('div[dir="auto"]')].flatMap((text) => {
+        const rect = text.getBoundingClientRect();
+        const found = /^(\d+): /.exec(text.textContent ?? '');
+        return found && rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom
+          ? [Number(found[1])]
+          : [];
+      });
+      return numbers.length ? [Math.min(...numbers), Math.max(...numbers)] : null;
+    });
+  const jumps = [];
+  let seen = null;
   const target = new RegExp(`^${targetText}`);
   while (!(await rowsInSight(target))) {
     await page.mouse.wheel(0, -WHEEL_STEP_PX);
@@ -137,6 +155,13 @@ async function scrollBack(page, room, targetText) {
       { polling: 'raf', timeout: 30_000 },
     );
     steps += 1;
+    const view = await numbersInSight();
+    if (view && seen) {
+      const [low, high] = view;
+      if (high < seen[1]) jumps.push(`back from ${seen[1]} to ${high}`);
+      else if (low > seen[1] + 1) jumps.push(`skipped ${seen[1]} to ${low}`);
+    }
+    if (view) seen = view;
     if (steps > MAX_STEPS) {
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: `${ARTIFACTS}bench-room-scroll-lost.png` });
@@ -149,7 +174,14 @@ async function scrollBack(page, room, targetText) {
     return window.__benchFrames.gaps;
   });
   const long = gaps.filter((gap) => gap > LONG_FRAME_MS).sort((a, b) => b - a);
-  return { frames: gaps.length, long: long.length, worst: long.slice(0, 5), wallMs, steps };
+  return {
+    frames: gaps.length,
+    long: long.length,
+    worst: long.slice(0, 5),
+    wallMs,
+    steps,
+    jumps,
+  };
 }
 
 async function main() {
@@ -179,7 +211,8 @@ async function main() {
       console.log(
         `run ${run + 1}: ${result.long} frames over ${LONG_FRAME_MS} ms of ${result.frames}` +
           ` (worst ${result.worst.map((ms) => Math.round(ms)).join(', ') || 'none'} ms),` +
-          ` ${result.steps} wheel steps of ${WHEEL_STEP_PX} px, ${(result.wallMs / 1000).toFixed(1)} s`,
+          ` ${result.steps} wheel steps of ${WHEEL_STEP_PX} px, ${(result.wallMs / 1000).toFixed(1)} s,` +
+          ` ${result.jumps.length} jumps${result.jumps.length ? ` (${result.jumps.join('; ')})` : ''}`,
       );
       await context.close();
     }
@@ -190,10 +223,13 @@ async function main() {
     rmSync(dataFolder, { recursive: true, force: true });
   }
   const counts = results.map((r) => r.long).sort((a, b) => a - b);
+  const jumped = results.filter((r) => r.jumps.length).length;
   console.log(
     `room scroll, ${MESSAGES} messages, ${BACK} back: frames over ${LONG_FRAME_MS} ms` +
-      ` min ${counts[0]}, median ${counts[Math.floor(counts.length / 2)]}, max ${counts.at(-1)}`,
+      ` min ${counts[0]}, median ${counts[Math.floor(counts.length / 2)]}, max ${counts.at(-1)};` +
+      ` runs with a jump: ${jumped} of ${results.length}`,
   );
+  if (jumped) throw new Error(`the view jumped in ${jumped} of ${results.length} runs`);
 }
 
 main().then(

@@ -1,6 +1,6 @@
 import { LocalBackend } from '../localBackend';
 import { pushRegistryOf } from '../push';
-import { CHAT_PUSH_PATH } from './chatPushNotification';
+import { CHAT_PUSH_PATH, chatMessagePush } from './chatPushNotification';
 
 const ANA = '+34600000001';
 const ANA_ID = 'd-ana';
@@ -76,5 +76,64 @@ describe('updateToken rebinds the member’s own endpoint only', () => {
     expect(await post(update(owner), anaToken())).toBe(status);
     expect(tokenOf(ANA_ID)).toBe(anaDevice);
     expect(tokenOf('d-bruno')).toBe(brunoDevice);
+  });
+});
+
+describe('a chat push names a message without text by its kind, in the recipient’s language', () => {
+  const media = (type: string, name = `room-1/${type}.bin`) => [{ type, name, key: name }];
+  it.each([
+    [
+      'a voice note, in Spanish',
+      { messageMedia: media('voice', 'room-1/1700.m4a') },
+      'ES',
+      'Nota de voz',
+    ],
+    [
+      'a poll, in Portuguese',
+      { messageMedia: [{ type: 'survey', name: 'survey' }] },
+      'PT',
+      'Enquete',
+    ],
+    [
+      'a shared case, in French',
+      { caseId: 'c-1', messageMedia: [{ type: 'case', name: 'case' }] },
+      'FR',
+      'Cas partagé',
+    ],
+    [
+      'a document, in English',
+      { messageMedia: media('application/pdf', 'room-1/DOC17.pdf') },
+      'EN',
+      'Document',
+    ],
+    [
+      'a contact card, with no language set',
+      { messageMedia: media('DoctorProfile') },
+      '',
+      'Contact',
+    ],
+    ['a photo, in Spanish', { messageMedia: media('image/jpeg') }, 'ES', 'Foto'],
+    [
+      'a text stays the text',
+      { messageText: 'Hola', messageMedia: media('image/jpeg') },
+      'FR',
+      'Hola',
+    ],
+  ])('%s', (_rule, data, language, body) => {
+    const push = chatMessagePush({ senderName: 'Ana', chatType: 'SINGLE', ...data }, language);
+    expect(push.body).toBe(body);
+  });
+
+  it('puts the sender before the kind in a group', () => {
+    const data = {
+      senderName: 'Ana',
+      chatType: 'GROUP',
+      chatName: 'Cardio',
+      messageMedia: media('voice'),
+    };
+    expect(chatMessagePush(data, 'ES')).toMatchObject({
+      title: 'Cardio',
+      body: 'Ana: Nota de voz',
+    });
   });
 });

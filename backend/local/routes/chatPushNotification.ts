@@ -2,6 +2,7 @@ import { requireMember, type TokenClaims as MemberClaims } from '../identity';
 import type { Backend } from '../backend';
 import { memberEndpointArn, pushToMember, type PushContent } from '../push/delivery';
 import { groupTopicArn, pushRegistryOf, type PushRegistry } from '../push/registry';
+import { pushKind, pushKindText, pushLanguage } from '../push/pushTexts';
 import type { BackendReply } from '../restRouter';
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { roomOfMember } from '../chat/syncedChat';
@@ -56,24 +57,23 @@ function notOwnEndpoint(userId: unknown, member: MemberClaims): BackendReply | u
 const textList = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
 
-/** What a chat message's push says: the text, or what kind of media it carries. */
-function messageBody(data: Record<string, unknown>): string {
+/** What a chat message's push says: the text, or the kind of message in the language given. */
+function messageBody(data: Record<string, unknown>, language: string): string {
   const message = text(data.messageText);
   if (message) return message;
   const first = Array.isArray(data.messageMedia) ? fieldsOf(data.messageMedia[0]) : {};
-  const type = text(first.type) ?? '';
-  if (type.includes('image')) return 'Photo';
-  if (type.includes('video')) return 'Video';
-  return text(first.name) ?? 'New message';
+  const kind = pushKind(text(first.type) ?? '', data.caseId);
+  return pushKindText(kind, pushLanguage(language));
 }
 
-export function chatMessagePush(data: Record<string, unknown>): PushContent {
+/** The push of a chat message as a recipient whose `defaultLanguage` is given reads it. */
+export function chatMessagePush(data: Record<string, unknown>, language = 'EN'): PushContent {
   const group = data.chatType === 'GROUP';
   const sender = text(data.senderName) ?? 'Korvel';
   return {
     type: group ? 'GROUP' : 'SINGLE',
     title: group ? (text(data.chatName) ?? sender) : sender,
-    body: group ? `${sender}: ${messageBody(data)}` : messageBody(data),
+    body: group ? `${sender}: ${messageBody(data, language)}` : messageBody(data, language),
     data: { chatRoomId: text(data.chatRoomId), image: text(data.largeIcon) },
   };
 }
@@ -118,14 +118,16 @@ function operations(backend: Backend, registry: PushRegistry): Record<string, Op
         ? await roomOfMember(backend, ROUTE, data.chatRoomId as string, caller)
         : undefined;
       if (!caller || !room) return { status: 403, body: { message: 'Not a member of the room' } };
-      const push = chatMessagePush({
+      const message = {
         ...data,
         chatType: room.roomType === 'GROUP' ? 'GROUP' : 'SINGLE',
         chatName: room.name,
         senderName: backend.memberName(caller) ?? data.senderName,
-      });
+      };
+      const languageOf = (id: string) =>
+        String(backend.records.get('Doctors', id)?.defaultLanguage ?? '');
       const sent = roomPushRecipients(room, caller)
-        .map((id) => pushToMember(backend, registry, id, push))
+        .map((id) => pushToMember(backend, registry, id, chatMessagePush(message, languageOf(id))))
         .filter(Boolean).length;
       return { body: { message: 'sent', delivered: sent } };
     },

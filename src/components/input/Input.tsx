@@ -118,7 +118,11 @@ export function Input({
           onSubmitEditing={() => setFocused(false)}
         />
         {IconRight ? (
-          <Pressable onPress={() => onPressIconRight?.()} hitSlop={8}>
+          <Pressable
+            testID={testID ? `${testID}-icon-right` : undefined}
+            onPress={() => onPressIconRight?.()}
+            hitSlop={8}
+          >
             <IconRight size={16} color={lightColors.neutral9} />
           </Pressable>
         ) : null}

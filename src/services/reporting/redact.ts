@@ -1,6 +1,6 @@
 import { API_ERROR_TEXT, apiErrorOrigins } from './apiErrors';
 import { FILTERED, redactFreeText, redactPlainText } from './freeText';
-import { isSecretField } from './secretFields';
+import { isPatientShaped, isSecretField } from './secretFields';
 
 /**
  * What leaves the app in a crash report, an analytics event or a log must not
@@ -124,6 +124,7 @@ function redactObject(value: object, depth: number, pass: Pass): unknown {
           : redactValue(code, depth + 1, pass);
       return described;
     }
+    if (isPatientShaped(value)) return FILTERED;
     const described = isDescribedError(value);
     return Object.fromEntries(
       Object.keys(value).map((key) => {

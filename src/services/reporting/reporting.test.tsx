@@ -439,6 +439,54 @@ describe('secrets never leave in a report or an event', () => {
     ]);
   });
 
+  // Probes of patient and member data under keys and shapes once found passing, sent through
+  // every door a report or an event has.
+  const SECRET = 'Juana-X1234567';
+  const patient = { name: SECRET, document: SECRET, phoneNumber: SECRET, phoneNumber2: SECRET };
+  const probes: Array<[string, Record<string, unknown>]> = [
+    ...['input', 'data', 'record', 'variables'].map(
+      (key): [string, Record<string, unknown>] => [`a patient under "${key}"`, { [key]: patient }],
+    ),
+    ['a patient with only its e-mail and document', { x: { email: SECRET, document: SECRET } }],
+    ['a list of patients', { rows: [{ name: SECRET, typeDocument: 'CC' }] }],
+    ...[
+      'query',
+      'search',
+      'searchTerm',
+      'keyword',
+      'fileName',
+      'filename',
+      'documentName',
+      'contacName',
+      'number',
+      'hypothesis',
+      'anamnesis',
+      'prescription',
+      'findings',
+    ].map((key): [string, Record<string, unknown>] => [`the key ${key}`, { [key]: SECRET }]),
+  ];
+  const doors: Array<[string, (data: Record<string, unknown>) => Promise<void> | void]> = [
+    ['a report’s extra', (data) => sendSentryError(new Error('x'), data)],
+    ['a message’s extra', (data) => sendSentryMessage('x', data)],
+    ['a context', (data) => crashReporter.setContext('request', data)],
+    ['tags', (data) => crashReporter.captureMessage('x', { tags: data as Record<string, string> })],
+    ['an event', (data) => analytics.logEvent('probe', data as never)],
+    ['JSON text in a report', (data) => sendSentryMessage(JSON.stringify(data))],
+  ];
+  const doorsByProbe = probes.flatMap(([probe, data]) =>
+    doors.map(([door, send]) => [probe, door, data, send] as const),
+  );
+  it.each(doorsByProbe)('%s leaves nothing through %s', async (_probe, _door, data, send) => {
+    await send(data);
+    crashReporter.captureMessage('after');
+    expect(JSON.stringify([recorder().reports, analyticsEvents()])).not.toContain(SECRET);
+  });
+
+  it('keeps a GraphQL document, which is no patient’s', () => {
+    const given = { document: 'query GetCase($id: ID!) { getCase(id: $id) { id } }', id: 'c1' };
+    expect(redact(given)).toEqual(given);
+  });
+
   it.each<[string, () => Promise<void>, { name: string; params?: object }]>([
     [
       'event parameters',

@@ -51,6 +51,18 @@ const SECRET_ROOTS = [
   'givenname',
   'familyname',
   'displayname',
+  'contacname',
+  'contactname',
+  // clinical texts under their own names
+  'hypothes',
+  'anamnes',
+  'prescri',
+  'finding',
+  // what a member searched for, and names of the files they chose
+  'searchterm',
+  'keyword',
+  'filename',
+  'documentname',
 ];
 
 /** In events and tags only: the member's phone and e-mail, which the user context carries. */
@@ -96,6 +108,8 @@ const SECRET_WORDS = new Set([
   'suggestion',
   'suggestions',
   'prompt',
+  'query',
+  'search',
 ]);
 
 /** Words that make a following "code", "key" or "answer" a secret one. */
@@ -120,7 +134,28 @@ const SECRET_QUALIFIERS = new Set([
 ]);
 
 /** Whole keys that are secret as they stand. */
-const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage', 'iddocument']);
+const SECRET_KEYS = new Set(['authorization', 'address', 'lastmessage', 'iddocument', 'number']);
+
+/** Fields only a patient record has. */
+const PATIENT_ONLY_FIELDS = ['typeDocument', 'ocupation', 'phoneNumber2'];
+/** Fields a patient shares with others (a member has a name, a phone, an e-mail). */
+const PATIENT_PERSON_FIELDS = ['name', 'phoneNumber', 'email', 'gender', 'age'];
+/** A GraphQL document, which the word "document" also names. */
+const GRAPHQL_DOCUMENT = /^\s*(?:query|mutation|subscription|fragment)\b|^\s*\{/;
+
+/**
+ * An object shaped as a patient (`Patient`'s fields), cut whole wherever it stands: two of its
+ * fields, one of them a patient's own or a `document` that is no GraphQL document.
+ */
+export function isPatientShaped(value: object): boolean {
+  const record = value as Record<string, unknown>;
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(record, key);
+  const own = PATIENT_ONLY_FIELDS.filter(has).length;
+  const document =
+    typeof record.document === 'string' && !GRAPHQL_DOCUMENT.test(record.document) ? 1 : 0;
+  const person = PATIENT_PERSON_FIELDS.filter(has).length;
+  return own + document > 0 && own + document + person >= 2;
+}
 
 /** Last words that name something about a text rather than the text: "commentId", "bodyLength". */
 const ABOUT_A_TEXT = new Set(['id', 'ids', 'type', 'length', 'count']);

@@ -56,10 +56,10 @@ export function sendTextMessageService(
   roomId: string,
   message: MessageInput,
   options: { withPush?: boolean } = {},
-): void {
+): boolean {
   try {
     const room = roomOf(db, roomId);
-    if (!room) return;
+    if (!room) return false;
     const connected = isSyncConnected(db);
     const written = db.write(() =>
       writeMessage(db, room, message, MessageSendStatus.TO_SEND, connected, options.withPush),
@@ -67,8 +67,10 @@ export function sendTextMessageService(
     if (room.doctorsId.includes(mirelDoctorId()) && room.roomType !== 'GROUP') {
       void chatbot(db, written);
     }
+    return true;
   } catch {
-    // Nothing was written.
+    // Nothing was written; the caller keeps what the member typed.
+    return false;
   }
 }
 

@@ -32,7 +32,7 @@ export async function askKorvelAi(
 ): Promise<KorvelAiAnswer> {
   const room = getMirelChatRoom(database);
   if (!room?._id) throw new Error('No room with the assistant');
-  sendTextMessageService(database, room._id, {
+  const written = sendTextMessageService(database, room._id, {
     createdAt: new Date().toISOString(),
     doctorId,
     doctorName,
@@ -44,6 +44,7 @@ export async function askKorvelAi(
     featuredBy: [],
     sendStatus: MessageSendStatus.TO_SEND,
   });
+  if (!written) throw new Error('The question could not be written');
   const korvelAiData = room.doctorOne?.id === doctorId ? room.doctorTwo : room.doctorOne;
   return { korvelAiData, chatId: room._id };
 }

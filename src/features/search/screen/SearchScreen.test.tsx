@@ -156,6 +156,19 @@ describe('the search screen', () => {
     ]);
   });
 
+  it('drops the results and shows the home again once the cross empties the field', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick'] });
+    open();
+    type('kne');
+    advance(500);
+    await waitFor(() => expect(screen.getByTestId('search-results-all')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('search-input-icon-right'));
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    advance(500);
+    await waitFor(() => expect(screen.getByTestId('search-home')).toBeTruthy());
+    expect(screen.queryByTestId('search-results-all')).toBeNull();
+  });
+
   it('marks a failing source as failed while the others show their hits; Retry searches again', async () => {
     let doctorsDown = true;
     backend.ownServer.search.routes.on('POST', '/search', (request) => {

@@ -23,7 +23,7 @@ export function askForMore(
   try {
     const room = getMirelChatRoom(db);
     if (!room) return null;
-    sendTextMessageService(db, room._id, {
+    const written = sendTextMessageService(db, room._id, {
       createdAt: new Date().toISOString(),
       doctorId: member.id,
       doctorName: member.name,
@@ -35,6 +35,7 @@ export function askForMore(
       featuredBy: [],
       sendStatus: MessageSendStatus.TO_SEND,
     });
+    if (!written) return null;
     const assistant: Partial<Doctor> =
       (room.doctorOne?.id === member.id ? room.doctorTwo : room.doctorOne) ?? {};
     return {

@@ -239,6 +239,32 @@ it('follows the synced room while open: a new administrator, a member added and 
   ]);
 });
 
+it('shows both of two members added one right after the other', async () => {
+  for (const [id, name] of [
+    ['d-carla', 'Carla Vidal'],
+    ['d-dario', 'Darío Gil'],
+  ])
+    backend.records.insert('Doctors', { id, name, userPicture: '' });
+  writeGroup();
+  await open();
+  // The second change lands while the load the first one asked for is still out.
+  await act(async () =>
+    db.write(() => {
+      room().doctorsId = [ME, 'd-bruno', 'd-elena', 'd-carla'];
+    }),
+  );
+  await act(async () =>
+    db.write(() => {
+      room().doctorsId = [ME, 'd-bruno', 'd-elena', 'd-carla', 'd-dario'];
+    }),
+  );
+  for (let round = 0; round < 10 && !screen.queryByTestId('group-info-member-d-dario'); round++) {
+    await settle();
+  }
+  expect(screen.getByTestId('group-info-member-d-carla')).toBeTruthy();
+  expect(screen.getByTestId('group-info-member-d-dario')).toBeTruthy();
+});
+
 describe('the member sheet', () => {
   it('makes a colleague an administrator, and the row shows the chip', async () => {
     writeGroup();

@@ -69,21 +69,32 @@ export function useChatGroupInfo(
     [],
   );
 
+  // A load asked for while one runs runs once more after it: the first may have read the
+  // members before the change that asked.
+  const loadAgain = useRef(false);
   const load = useCallback(async () => {
-    if (!chatGroupId || loading.current) return;
+    if (!chatGroupId) return;
+    if (loading.current) {
+      loadAgain.current = true;
+      return;
+    }
     loading.current = true;
     setMembers('loading');
     try {
-      await loadChatGroup(db, chatGroupId, fetchMembers, dispatch, (records) => {
-        // Known before the store changes, so an empty answer is shown, not loaded again.
-        ownLoadEmpty.current = records.length === 0;
-      });
+      do {
+        loadAgain.current = false;
+        await loadChatGroup(db, chatGroupId, fetchMembers, dispatch, (records) => {
+          // Known before the store changes, so an empty answer is shown, not loaded again.
+          ownLoadEmpty.current = records.length === 0;
+        });
+      } while (loadAgain.current && !gone.current);
       if (!gone.current) setMembers('idle');
     } catch (error) {
       sendSentryError(error, { groupId: chatGroupId });
       if (!gone.current) setMembers('failed');
     } finally {
       loading.current = false;
+      loadAgain.current = false;
     }
   }, [chatGroupId, db, dispatch, fetchMembers]);
 

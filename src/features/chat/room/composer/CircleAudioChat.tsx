@@ -119,10 +119,12 @@ export function CircleAudioChat({
       linkData: linkMode ? linkData : null,
       sentAt: new Date(),
     });
-    if (sent.status === 'unavailable') {
-      dispatch(
-        showToast({ message: translate('main_stack.chat_stack.room_unavailable'), type: 'error' }),
-      );
+    if (sent.status === 'unavailable' || sent.status === 'failed') {
+      const key =
+        sent.status === 'failed'
+          ? 'main_stack.chat_stack.message_not_saved'
+          : 'main_stack.chat_stack.room_unavailable';
+      dispatch(showToast({ message: translate(key), type: 'error' }));
       return;
     }
     onChangeText('');

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { RealmProvider, realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import type { Message } from '../../../../localdb/schemas/synced';
+import { installAudio, MemoryAudio } from '../../../../platform/audio';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { translate } from '../../../../services';
@@ -156,6 +157,28 @@ describe('sending', () => {
     expect(messages()).toEqual([]);
     expect(store.getState().toast.message).toBe(
       translate('main_stack.chat_stack.room_unavailable'),
+    );
+  });
+  it('keeps the text and the draft when the write fails, plays nothing, and says so', () => {
+    const audio = new MemoryAudio();
+    const players = jest.spyOn(audio, 'createPlayer');
+    installAudio(audio);
+    openRoom();
+    type('No se pierde');
+    wait(300);
+    // A full storage refuses every write of the press.
+    const write = jest.spyOn(db, 'write').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    fireEvent.press(screen.getByTestId('composer-send'));
+    write.mockRestore();
+    wait(300);
+    expect(field()).toBe('No se pierde');
+    expect(getChatDraft(ROOM)).toBe('No se pierde');
+    expect(messages()).toEqual([]);
+    expect(players).not.toHaveBeenCalled();
+    expect(store.getState().toast.message).toBe(
+      translate('main_stack.chat_stack.message_not_saved'),
     );
   });
 });

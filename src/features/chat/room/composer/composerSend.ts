@@ -29,7 +29,10 @@ export interface ComposedText {
 }
 
 export type SendResult =
-  { status: 'sent'; record: MessageInput } | { status: 'empty' } | { status: 'unavailable' };
+  | { status: 'sent'; record: MessageInput }
+  | { status: 'empty' }
+  | { status: 'unavailable' }
+  | { status: 'failed' };
 
 /** The record the engine writes: mentions kept by the text, then the reply or the preview. */
 export function composedRecord(input: Omit<ComposedText, 'db'>): {
@@ -51,8 +54,9 @@ export function composedRecord(input: Omit<ComposedText, 'db'>): {
 }
 
 /**
- * Writes the text into its room. Without a member id or a room record nothing is touched and
- * the answer says so, so the composer keeps the text and the draft.
+ * Writes the text into its room. Without a member id or a room record nothing is touched, and
+ * a write that fails stores nothing; the answer says which, so the composer keeps the text and
+ * the draft.
  */
 export function sendComposedText(input: ComposedText): SendResult {
   const { db, roomId, text, author } = input;
@@ -61,7 +65,7 @@ export function sendComposedText(input: ComposedText): SendResult {
   if (!author.id || !roomId || !db.find<Room>(RoomSchema, roomId)) return { status: 'unavailable' };
   const { record, mentionsMirel } = composedRecord(input);
   clearChatStatus(db, roomId, author.id);
-  sendTextMessageService(db, roomId, record, { withPush: true });
+  if (!sendTextMessageService(db, roomId, record, { withPush: true })) return { status: 'failed' };
   if (mentionsMirel) {
     const askedAt = new Date(input.sentAt.getTime() + ASK_MIREL_DELAY_MS);
     void askToMirel(text, roomId, askedAt);

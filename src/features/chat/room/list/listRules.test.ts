@@ -24,11 +24,9 @@ const messages = (count: number, start = 0, fields: Partial<ListMessage> = {}): 
   }));
 const media = (type: string, key = `k-${type}`) => [{ type, key }];
 const dayOf = (createdAt: string) => createdAt.slice(0, 10);
-let ids = 0;
-const newId = () => `day-${++ids}`;
 
 const rowsAt = (all: ListMessage[], page: number) =>
-  buildRows(all.slice(0, windowSize(page)), dayOf, newId);
+  buildRows(all.slice(0, windowSize(page)), dayOf);
 
 describe('the window and its rows', () => {
   it.each([
@@ -47,7 +45,7 @@ describe('the window and its rows', () => {
       createdAt,
       doctorId: 'me',
     }));
-    const rows = buildRows(all, dayOf, newId);
+    const rows = buildRows(all, dayOf);
     expect(rows.map((row) => ('type' in row ? `date ${row.title}` : row._id))).toEqual([
       'm0',
       'm1',
@@ -57,6 +55,22 @@ describe('the window and its rows', () => {
       'm3',
       `date ${day(1)}`,
     ]);
+  });
+
+  // A row that remounts at each page moves the list's offsets under the member's view.
+  const everyMinutes = (count: number, minutes: number) =>
+    messages(count).map((m, i) => ({
+      ...m,
+      createdAt: new Date(NOW - i * minutes * 60_000).toISOString(),
+    }));
+  it.each([
+    ['a page back within one day', everyMinutes(120, 1), 0, 1],
+    ['a page back across days', everyMinutes(400, 17), 1, 2],
+    ['two pages back across days', everyMinutes(400, 17), 2, 4],
+  ])('rows rebuilt with a new page keep every key they had: %s', (_rule, all, before, after) => {
+    const next = new Set(rowsAt(all, after).map((row) => row._id));
+    const lost = rowsAt(all, before).filter((row) => !next.has(row._id));
+    expect(lost).toEqual([]);
   });
 
   it.each<[string, number, boolean, number, number | null]>([
@@ -90,7 +104,6 @@ describe('the window and its rows', () => {
         { _id: 'b', createdAt: '2024-05-01T10:00:00.000Z', doctorId: 'me' },
       ],
       dayOf,
-      newId,
     );
     expect(rowIndexOf(rows, 'b')).toBe(2);
     expect(rowIndexOf(rows, 'gone')).toBe(-1);

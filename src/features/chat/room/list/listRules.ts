@@ -44,6 +44,9 @@ export function pageForIndex(
   return i / PAGE_SIZE + 1;
 }
 
+/** A day row's key: the same at every rebuild, so paging back never remounts it. */
+export const dayRowId = (day: string): string => `date:${day}`;
+
 /**
  * Newest first: each day's messages followed by that day's date row, whose title is the day's
  * newest `createdAt`. The list draws from the bottom up, so a date row sits above its day.
@@ -51,7 +54,6 @@ export function pageForIndex(
 export function buildRows<M extends ListMessage>(
   messages: readonly M[],
   dayOf: (createdAt: string) => string,
-  newId: () => string,
 ): ListRow<M>[] {
   const days = new Map<string, M[]>();
   for (const message of messages) {
@@ -61,8 +63,8 @@ export function buildRows<M extends ListMessage>(
     else days.set(key, [message]);
   }
   const rows: ListRow<M>[] = [];
-  for (const day of days.values()) {
-    rows.push(...day, { type: 'date', title: day[0].createdAt, _id: newId() });
+  for (const [key, day] of days) {
+    rows.push(...day, { type: 'date', title: day[0].createdAt, _id: dayRowId(key) });
   }
   return rows;
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 import type { Message } from '../../../../localdb';
 import {
   changeLastMessageWithMediaID,
@@ -28,7 +27,7 @@ export function useListRows(
     const window = copies.copy(realmMessages.slice(0, windowSize(page)));
     return {
       window,
-      rows: buildRows(window, getMessageLocalDateGroup, uuidv4),
+      rows: buildRows(window, getMessageLocalDateGroup),
       // The member is part of what a rebuild depends on.
       memberId,
     };

@@ -145,12 +145,7 @@ it("leaves another member's unsent message out, without splitting the runs aroun
     { _id: 'hers', doctorId: 'd-ana', createdAt: at(2), sendStatus: 'TO_SEND' },
     { _id: 'mine-1', doctorId: ME, createdAt: at(1), sendStatus: 'TO_SEND' },
   ];
-  const rows = groupRows(
-    window,
-    ME,
-    () => 'day',
-    () => 'date-row',
-  );
-  expect(rows.map(({ _id }) => _id)).toEqual(['mine-2', 'mine-1', 'date-row']);
+  const rows = groupRows(window, ME, () => 'day');
+  expect(rows.map(({ _id }) => _id)).toEqual(['mine-2', 'mine-1', 'date:day']);
   expect(groupMessagesByTime(rows)).toEqual({ 'mine-2': 'BOTTOM', 'mine-1': 'TOP' });
 });

@@ -112,11 +112,9 @@ export function groupRows<M extends ListMessage & GroupListMessage>(
   window: readonly M[],
   memberId: string,
   dayOf: (createdAt: string) => string,
-  newId: () => string,
 ): ListRow<M>[] {
   return buildRows(
     window.filter((message) => hasGroupRow(message, memberId)),
     dayOf,
-    newId,
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 import type { Message } from '../../../../../localdb';
 import { sendSentryError } from '../../../../../services';
 import {
@@ -32,7 +31,7 @@ export function useGroupRows(
     return {
       copies,
       hasMore,
-      rows: groupRows(copies, memberId, getMessageLocalDateGroup, uuidv4),
+      rows: groupRows(copies, memberId, getMessageLocalDateGroup),
       memberId,
     };
   }, [messages, page, memberId, stable]);
