@@ -138,6 +138,7 @@ const checks = [
   ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,
   ...(await import('./e2e/flows/textGroupIcon.mjs')).textGroupIconChecks,
   ...(await import('./e2e/flows/pollCounts.mjs')).pollCountsChecks,
+  ...(await import('./e2e/flows/ownScreens.mjs')).ownScreensChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.
