@@ -7,7 +7,11 @@ import { buildAndServe } from './server.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { watchPageErrors } from './e2e/pageErrors.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
-import { startsSignedOut, unknownPathSignedIn } from './e2e/appShell.mjs';
+import {
+  startsSignedOut,
+  unknownPathSignedIn,
+  unknownPathsOnColdStart,
+} from './e2e/appShell.mjs';
 import { cameraFlow } from './e2e/cameraFlow.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
@@ -29,6 +33,7 @@ function withinTime(work, ms, what) {
 const checks = [
   startsSignedOut,
   unknownPathSignedIn,
+  ...unknownPathsOnColdStart,
   {
     name: 'kit-gallery',
     path: '/kit',
@@ -133,6 +138,7 @@ const checks = [
   ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,
   ...(await import('./e2e/flows/textGroupIcon.mjs')).textGroupIconChecks,
   ...(await import('./e2e/flows/pollCounts.mjs')).pollCountsChecks,
+  ...(await import('./e2e/flows/ownScreens.mjs')).ownScreensChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

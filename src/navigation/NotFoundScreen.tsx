@@ -9,12 +9,17 @@ export function NotFoundScreen(): null {
 
   useEffect(() => {
     crashReporter.captureMessage(`Navigation path not found: ${path}`);
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
-      }),
+    // Opened as the first screen of a cold start, the navigator commits its first state only
+    // after this effect: a reset dispatched now would be overwritten by it, leaving a blank page.
+    const later = setTimeout(() =>
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'BottomTab', state: { routes: [{ name: 'ChatStack' }] } }],
+        }),
+      ),
     );
+    return () => clearTimeout(later);
   }, [navigation, path]);
 
   return null;

@@ -38,3 +38,22 @@ export const unknownPathSignedIn = {
     if (path === '/no/such/page') throw new Error('the unknown path is still in the address bar');
   },
 };
+
+// Paths the link table does not know, or knows only with an id after them.
+const UNKNOWN_PATHS = ['/no/such/path', '/zzz', '/case', '/chats/g/', '/profile/x/y'];
+
+/** A member's cold start at an unknown path ends on the chat tab, the address with it. */
+export const unknownPathsOnColdStart = UNKNOWN_PATHS.map((path) => ({
+  name: `unknown-path-cold-start${path.replace(/\W+/g, '-').replace(/-$/, '')}`,
+  path,
+  async prepare(page) {
+    await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+  },
+  async run(page) {
+    // check: the chat tab shows, and the address no longer names the unknown path
+    await page.getByTestId('chat-list').waitFor({ timeout: 20000 });
+    await page.waitForFunction((unknown) => window.location.pathname !== unknown, path, {
+      timeout: 5000,
+    });
+  },
+}));

@@ -1,6 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { KorvelScreenIos, Text, TopBar, TopBarType, lightColors } from '../../../components';
+import {
+  KorvelScreenIos,
+  LoadFailed,
+  Text,
+  TopBar,
+  TopBarType,
+  lightColors,
+} from '../../../components';
 import { useCasesSync } from '../../../localdb';
 import { useAppSelector } from '../../../store';
 import { CaseFeedCard, type CardCase } from '../../cases/view';
@@ -24,22 +31,22 @@ export function UserActivityScreen() {
   const [commentCases, setCommentCases] = useState<CardCase[] | null>(null);
   const [tab, setTab] = useState<ActivityTab>('own');
   const [loading, setLoading] = useState(false);
+  // Each press of Retry loads both lists again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     setLoading(true);
     void getAllCases(memberId).then((result) => {
       if (!current) return;
-      if (result) {
-        setLikeCases(result.likeCases);
-        setCommentCases(result.commentCases);
-      }
+      setLikeCases(result?.likeCases ?? null);
+      setCommentCases(result?.commentCases ?? null);
       setLoading(false);
     });
     return () => {
       current = false;
     };
-  }, [memberId]);
+  }, [memberId, attempt]);
 
   const lists: Record<ActivityTab, readonly CardCase[] | null> = {
     // The card reads the fields a local case shares with the backend's.
@@ -71,12 +78,20 @@ export function UserActivityScreen() {
       {loading && tab !== 'own' ? (
         <ActivityIndicator size="large" color={lightColors.primary} testID="activity-loading" />
       ) : null}
-      <FlatList
-        testID="activity-cases"
-        data={lists[tab] ?? []}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <CaseFeedCard item={item} external />}
-      />
+      {!loading && lists[tab] === null ? (
+        <LoadFailed
+          textRoute={`${PREFIX}.load_failed`}
+          onRetry={() => setAttempt((n) => n + 1)}
+          testID="activity-failed"
+        />
+      ) : (
+        <FlatList
+          testID="activity-cases"
+          data={lists[tab] ?? []}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <CaseFeedCard item={item} external />}
+        />
+      )}
     </KorvelScreenIos>
   );
 }

@@ -56,8 +56,14 @@ export function distinctCaseIds(
   return [...ids];
 }
 
-/** The ids of the cases the member commented on or liked (first page); empty on a failure. */
-export async function getActionCases(memberId: string, kind: ActionKind): Promise<string[]> {
+/**
+ * The ids of the cases the member commented on or liked (first page); null when the look-up
+ * failed, so a failure never reads as "no cases".
+ */
+export async function getActionCases(
+  memberId: string,
+  kind: ActionKind,
+): Promise<string[] | null> {
   const lookup = LOOKUPS[kind];
   const variables = { [lookup.variable]: memberId };
   try {
@@ -69,12 +75,12 @@ export async function getActionCases(memberId: string, kind: ActionKind): Promis
         variables,
         '[getLikedCases] error getting cases by user id',
       );
-      return [];
+      return null;
     }
     const items = result.data?.items;
     return Array.isArray(items) ? distinctCaseIds(items, lookup.caseIdOf) : [];
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -99,7 +105,10 @@ export async function getCasesByIdList(casesId: readonly string[]): Promise<Card
   }
 }
 
-/** Both activity lists, looked up and fetched side by side; null on an unexpected failure. */
+/**
+ * Both activity lists, looked up and fetched side by side; a list whose look-up or fetch
+ * failed is null, and the whole is null on an unexpected failure.
+ */
 export async function getAllCases(memberId: string): Promise<ActivityCases | null> {
   try {
     const [commentIds, likeIds] = await Promise.all([
@@ -107,10 +116,13 @@ export async function getAllCases(memberId: string): Promise<ActivityCases | nul
       getActionCases(memberId, 'like'),
     ]);
     const [commentCases, likeCases] = await Promise.all([
-      getCasesByIdList(commentIds),
-      getCasesByIdList(likeIds),
+      getCasesByIdList(commentIds ?? []),
+      getCasesByIdList(likeIds ?? []),
     ]);
-    return { commentCases, likeCases };
+    return {
+      commentCases: commentIds === null ? null : commentCases,
+      likeCases: likeIds === null ? null : likeCases,
+    };
   } catch {
     return null;
   }

@@ -118,6 +118,26 @@ describe('the activity', () => {
     fireEvent.press(screen.getByTestId('activity-tab-comments'));
     expect(activityIds()).toEqual([]);
   });
+  it('says a failed load failed, on both tabs, and Retry loads them once the backend answers', async () => {
+    kase('liked');
+    backend.records.insert('Likes', { id: 'l1', likesDoctorId: ME, caseLikesDoctorsId: 'liked' });
+    const real = getGraphQLClient();
+    let down = true;
+    installGraphQLClient({
+      request: (query, variables) =>
+        down ? Promise.reject(new Error('offline')) : real.request(query, variables),
+    });
+    show(UserActivityScreen);
+    fireEvent.press(screen.getByTestId('activity-tab-likes'));
+    await waitFor(() => expect(screen.getByTestId('activity-failed')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('activity-tab-comments'));
+    expect(screen.getByTestId('activity-failed')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByTestId('activity-failed-retry'));
+    fireEvent.press(screen.getByTestId('activity-tab-likes'));
+    await waitFor(() => expect(activityIds()).toEqual(['liked']));
+    expect(screen.queryByTestId('activity-failed')).toBeNull();
+  });
 });
 
 describe('the own case list', () => {

@@ -1,5 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text as NativeText, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text as NativeText,
+  View,
+} from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   KIT_FONT_FAMILY,
@@ -36,14 +43,19 @@ type Sheet = 'none' | 'language' | 'logout' | 'delete';
 
 const key = (leaf: string) => `${SETTINGS_PREFIX}.${leaf}`;
 
-/** The version line: the app's version and the end of the installed update's id. */
+/**
+ * The version line: the app's version and the end of the installed update's id. A pressable
+ * takes the long press, which a mouse gives a text in the browser only through it.
+ */
 function VersionLine({ onLongPress }: { onLongPress: () => void }) {
   return (
-    <NativeText style={styles.version} onLongPress={onLongPress} testID="settings-version">
-      <NativeText style={styles.bold}>{`${translate(key('version'))}: `}</NativeText>
-      {`${APP_VERSION}\nOTA id: `}
-      <NativeText style={styles.bold}>{updateIdTail(updateInfo().updateId())}</NativeText>
-    </NativeText>
+    <Pressable onLongPress={onLongPress} testID="settings-version-press">
+      <NativeText style={styles.version} testID="settings-version">
+        <NativeText style={styles.bold}>{`${translate(key('version'))}: `}</NativeText>
+        {`${APP_VERSION}\nOTA id: `}
+        <NativeText style={styles.bold}>{updateIdTail(updateInfo().updateId())}</NativeText>
+      </NativeText>
+    </Pressable>
   );
 }
 

@@ -47,6 +47,7 @@ import {
 import { loadCaseForEditing } from '../../create';
 import type { CardCase } from './cardCase';
 import { cardSubtitle, followUpsLabel, hasFollowUps, isMine } from './cardPieces';
+import type { NamedSpecialty } from './specialtyName';
 import { useCaseLike } from './useCaseLike';
 
 export interface CaseFeedCardProps {
@@ -73,6 +74,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);
+  const ownSpecialty = useAppSelector((state) => state.user.specialty);
   // The first card drawn is the start's first screen: the chat's work may come after it.
   useFirstScreenDrawn(true);
   const { liked, count, handleLike } = useCaseLike(item);
@@ -159,7 +161,12 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   return (
     <View style={styles.card} testID={`case-card-${item.id}`}>
       {item.doctor ? (
-        <AuthorRow item={item} onProfile={viewDoc} onOptions={() => setOptionsOpen(true)} />
+        <AuthorRow
+          item={item}
+          ownSpecialty={mine ? ownSpecialty : undefined}
+          onProfile={viewDoc}
+          onOptions={() => setOptionsOpen(true)}
+        />
       ) : null}
       <PressArea onPress={openCase} testID="case-card-body">
         <View style={styles.body}>
@@ -299,10 +306,12 @@ function FooterButton({
 
 function AuthorRow({
   item,
+  ownSpecialty,
   onProfile,
   onOptions,
 }: {
   item: CardCase;
+  ownSpecialty?: NamedSpecialty | null;
   onProfile: () => void;
   onOptions: () => void;
 }) {
@@ -321,7 +330,7 @@ function AuthorRow({
             {doctor?.name || 'Doctor Name'}
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-            {cardSubtitle(item, i18n.language ?? 'en')}
+            {cardSubtitle(item, i18n.language ?? 'en', undefined, ownSpecialty)}
           </Text>
         </View>
       </Pressable>

@@ -1,5 +1,5 @@
 import { timeAgo } from '../../../../services';
-import { specialtyDisplayName } from './specialtyName';
+import { specialtyDisplayName, type NamedSpecialty } from './specialtyName';
 import type { CardCase } from './cardCase';
 
 /** Whether the case's list of likes holds the member's like of this case. */
@@ -28,9 +28,18 @@ export function likeSpecialtyId(item: CardCase): string {
   return item.caseSpecialityId || item.speciality?.id || '';
 }
 
-/** "Cardiology · Hace 3 horas": the author's specialty and the case's age. */
-export function cardSubtitle(item: CardCase, language: string, now: Date = new Date()): string {
-  const specialty = specialtyDisplayName(item.doctor?.specialty, language) || 'Specialty';
+/**
+ * "Cardiology · Hace 3 horas": the author's specialty and the case's age. The member's own
+ * cases, kept on the phone without their author's specialty, take `ownSpecialty`.
+ */
+export function cardSubtitle(
+  item: CardCase,
+  language: string,
+  now: Date = new Date(),
+  ownSpecialty?: NamedSpecialty | null,
+): string {
+  const author = specialtyDisplayName(item.doctor?.specialty, language);
+  const specialty = author || specialtyDisplayName(ownSpecialty, language) || 'Specialty';
   return `${specialty} · ${timeAgo(item.createdAt || now.toISOString())}`;
 }
 

@@ -194,7 +194,7 @@ it('a failed load says so, and a retry brings the cases', async () => {
     await settle();
     expect(screen.getByTestId('room-cases-failed')).toBeTruthy();
     expect(screen.queryByText('No cases to show')).toBeNull();
-    fireEvent.press(screen.getByTestId('room-cases-retry'));
+    fireEvent.press(screen.getByTestId('room-cases-failed-retry'));
     await settle();
     expect(screen.getByText('Chest pain')).toBeTruthy();
     expect(screen.queryByTestId('room-cases-failed')).toBeNull();

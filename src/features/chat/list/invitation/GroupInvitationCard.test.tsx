@@ -15,6 +15,7 @@ import { createAppStore } from '../../../../app/store';
 import { GroupInvitationCard } from './GroupInvitationCard';
 import { groupIdOfInvitationLink } from './invitationLink';
 import { checkOutcome } from './invitationView';
+import { translate } from '../../../../services';
 
 const ME = 'd-me';
 const SITE = 'https://chat.korvel.test/';
@@ -37,9 +38,10 @@ describe('the group id of an invitation link', () => {
 });
 
 describe('what a check leads to', () => {
-  const group = (doctorsId: string[], disabled: string[] = []) => ({
+  const group = (doctorsId: string[], disabled: string[] = [], groupType = 'PUBLIC') => ({
     _id: 'g-1',
     name: 'Heart',
+    groupType,
     doctorsId,
     disabledDoctors: disabled.map((id) => ({ id })),
   });
@@ -49,6 +51,9 @@ describe('what a check leads to', () => {
     ['not in it: the invitation', group(['x']), 'invitation'],
     ['removed (off the list, disabled): the notice only', group(['x'], [ME]), 'removed'],
     ['left (listed, disabled): the invitation', group([ME], [ME]), 'invitation'],
+    ['left a private group: no join, its notice', group([ME], [ME], 'PRIVATE'), 'private'],
+    ['removed from a private group: the removal notice', group(['x'], [ME], 'PRIVATE'), 'removed'],
+    ['an active member of a private group: it opens', group([ME], [], 'PRIVATE'), 'open'],
   ])('%s', (_rule, found, kind) => {
     expect(checkOutcome(found, ME).kind).toBe(kind);
   });
@@ -121,7 +126,7 @@ describe('the card', () => {
   const after = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   it('opens the group of an active member without a card, and clears the link 1 s later', async () => {
-    room = { _id: 'g-1', name: 'Heart', doctorsId: [ME], disabledDoctors: [] };
+    room = { _id: 'g-1', name: 'Heart', groupType: 'PUBLIC', doctorsId: [ME], disabledDoctors: [] };
     show({ groupID: 'g-1', name: 'Heart' });
     await settle();
     expect(opened).toEqual([{ groupID: 'g-1', groupName: 'Heart' }]);
@@ -136,7 +141,13 @@ describe('the card', () => {
   });
 
   it("shows a link without a name with the group's own name", async () => {
-    room = { _id: 'g-8', name: 'Kidneys', doctorsId: ['x'], disabledDoctors: [] };
+    room = {
+      _id: 'g-8',
+      name: 'Kidneys',
+      groupType: 'PUBLIC',
+      doctorsId: ['x'],
+      disabledDoctors: [],
+    };
     show({ groupID: 'g-8' });
     await settle();
     expect(sent()).toEqual(['FIND_CHATROOM']);
@@ -144,7 +155,13 @@ describe('the card', () => {
   });
 
   it('consumes an invitation from a chat once, without an event', async () => {
-    room = { _id: 'g-2', name: 'Lungs', doctorsId: ['x'], disabledDoctors: [] };
+    room = {
+      _id: 'g-2',
+      name: 'Lungs',
+      groupType: 'PUBLIC',
+      doctorsId: ['x'],
+      disabledDoctors: [],
+    };
     store.dispatch(changeGroupInvitationChat({ groupID: 'g-2', name: 'Lungs' }));
     show();
     await settle();
@@ -155,7 +172,7 @@ describe('the card', () => {
   });
 
   it('follows a link opened while it shows, and ignores a look-alike one', async () => {
-    room = { _id: 'g-3', name: 'Skin', doctorsId: ['x'], disabledDoctors: [] };
+    room = { _id: 'g-3', name: 'Skin', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
     show();
     await settle();
     act(() => links.open('http://chat.localhost.evil.io/chats/g/g-3'));
@@ -168,7 +185,13 @@ describe('the card', () => {
   });
 
   it('shows a removed member only the notice, gone after 4 s', async () => {
-    room = { _id: 'g-4', name: 'Bones', doctorsId: ['x'], disabledDoctors: [{ id: ME }] };
+    room = {
+      _id: 'g-4',
+      name: 'Bones',
+      groupType: 'PUBLIC',
+      doctorsId: ['x'],
+      disabledDoctors: [{ id: ME }],
+    };
     show({ groupID: 'g-4', name: 'Bones' });
     await settle();
     expect(screen.getByTestId('group-invitation-removed')).toBeTruthy();
@@ -178,7 +201,7 @@ describe('the card', () => {
   });
 
   it('sends nothing on Reject', async () => {
-    room = { _id: 'g-5', name: 'Eyes', doctorsId: ['x'], disabledDoctors: [] };
+    room = { _id: 'g-5', name: 'Eyes', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
     show({ groupID: 'g-5', name: 'Eyes' });
     await settle();
     expect(screen.getByTestId('group-invitation-animation').props.style).toMatchObject({
@@ -193,7 +216,7 @@ describe('the card', () => {
   });
 
   it('sends one join for a double press, and opens the group 1 s after it', async () => {
-    room = { _id: 'g-6', name: 'Ears', doctorsId: ['x'], disabledDoctors: [] };
+    room = { _id: 'g-6', name: 'Ears', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
     show({ groupID: 'g-6', name: 'Ears' });
     await settle();
     const join = screen.getByTestId('group-invitation-join');
@@ -208,8 +231,8 @@ describe('the card', () => {
     expect(screen.queryByTestId('group-invitation-card')).toBeNull();
   });
 
-  it('keeps the card and both buttons when the join fails', async () => {
-    room = { _id: 'g-7', name: 'Nose', doctorsId: ['x'], disabledDoctors: [] };
+  it('keeps the card and both buttons when the join fails, and says so', async () => {
+    room = { _id: 'g-7', name: 'Nose', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
     joinReply = { status: 500, body: { message: 'down' } };
     show({ groupID: 'g-7', name: 'Nose' });
     await settle();
@@ -217,5 +240,22 @@ describe('the card', () => {
     await settle();
     expect(screen.getByTestId('group-invitation-join')).toBeTruthy();
     expect(opened).toEqual([]);
+    expect(store.getState().toast.message).toBe(
+      translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'),
+    );
+  });
+
+  it('offers no join to a member who left a private group', async () => {
+    room = {
+      _id: 'g-9',
+      name: 'Liver',
+      groupType: 'PRIVATE',
+      doctorsId: [ME],
+      disabledDoctors: [{ id: ME }],
+    };
+    show({ groupID: 'g-9' });
+    await settle();
+    expect(screen.getByTestId('group-invitation-private')).toBeTruthy();
+    expect(screen.queryByTestId('group-invitation-join')).toBeNull();
   });
 });

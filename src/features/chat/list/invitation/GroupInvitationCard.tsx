@@ -76,6 +76,14 @@ export function GroupInvitationCard({
             </View>
           </View>
         </>
+      ) : view.kind === 'private' ? (
+        <Text
+          translateRoute={`${KEYS}.private_group`}
+          size={14}
+          color={lightColors.titleText}
+          styles={styles.line}
+          testID="group-invitation-private"
+        />
       ) : (
         <Text
           translateRoute={`${translate(`${KEYS}.invitation_text2`)} ${name} ${translate(`${KEYS}.invitation_text3`)}`}

@@ -2,6 +2,7 @@ import type { Room } from '../../../../localdb';
 
 /** What the card reads of a group record. */
 export type InvitedGroup = Pick<Room, '_id' | 'name'> & {
+  groupType?: string | null;
   doctorsId?: readonly string[] | null;
   disabledDoctors?: readonly { id: string }[] | null;
 };
@@ -10,7 +11,8 @@ export type InvitedGroup = Pick<Room, '_id' | 'name'> & {
 export type InvitationView =
   | { kind: 'hidden' }
   | { kind: 'invitation'; group: InvitedGroup }
-  | { kind: 'removed'; group: InvitedGroup };
+  | { kind: 'removed'; group: InvitedGroup }
+  | { kind: 'private'; group: InvitedGroup };
 
 /** What a check leads to: the group opened at once, or a view. */
 export type CheckOutcome = { kind: 'open'; groupID: string; groupName: string } | InvitationView;
@@ -26,7 +28,8 @@ export const OPEN_AFTER_JOIN_MS = 1_000;
 /**
  * The outcome of looking a group up for the member: an active member goes in; one removed by
  * an administrator (off the list, disabled) sees only the notice, since a re-add is theirs
- * to make; anyone else, a member who left included, is invited.
+ * to make; anyone else, a member who left included, is invited to a public group. A private
+ * group takes nobody by link: its notice says an administrator adds members.
  */
 export function checkOutcome(group: InvitedGroup | null, memberId: string): CheckOutcome {
   if (!group) return HIDDEN;
@@ -36,5 +39,6 @@ export function checkOutcome(group: InvitedGroup | null, memberId: string): Chec
     return { kind: 'open', groupID: group._id ?? '', groupName: group.name ?? '' };
   }
   if (!listed && disabled) return { kind: 'removed', group };
+  if (group.groupType !== 'PUBLIC') return { kind: 'private', group };
   return { kind: 'invitation', group };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExclusiveWork } from '../../../../components';
+import { useExclusiveWork, useToast } from '../../../../components';
 import { getInstance as incomingLinks } from '../../../../platform/incominglinks';
-import { sendAnalyticEvent } from '../../../../services';
+import { sendAnalyticEvent, translate } from '../../../../services';
 import { changeGroupInvitationChat, useAppDispatch, useAppSelector } from '../../../../store';
 import { addDoctorToGroupV2 } from '../../engine/groupMembers';
 import { getRemoteRoom } from '../../engine/remoteRooms';
@@ -46,6 +46,7 @@ export function useGroupInvitation(
   const fromChat = useAppSelector((state) => state.chat.groupInvitationChat);
   const [view, setView] = useState<InvitationView>(HIDDEN);
   const { busy: joining, run } = useExclusiveWork();
+  const { showErrorToast } = useToast();
   const mounted = useRef(true);
   const latestCheck = useRef(0);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -130,14 +131,17 @@ export function useGroupInvitation(
       try {
         await addDoctorToGroupV2(group._id, memberId, memberName, LINK, LINK);
       } catch {
-        // The card stays with both answers.
+        // The card stays with both answers, and the member is told.
+        if (mounted.current) {
+          showErrorToast(translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'));
+        }
         return;
       }
       await wait(OPEN_AFTER_JOIN_MS);
       if (mounted.current) setView(HIDDEN);
       actions.current.onOpenGroup({ groupID: group._id, groupName: group.name ?? '' });
     });
-  }, [view, memberId, memberName, run]);
+  }, [view, memberId, memberName, run, showErrorToast]);
 
   return { view, joining, join, reject };
 }
