@@ -11,6 +11,8 @@ export type EmailSignInOutcome =
   | 'signedIn'
   | 'missingFields'
   | 'notRegistered'
+  /** More than one active member holds the address: none is picked, the phone sign-in is left. */
+  | 'sharedEmail'
   | 'failed'
   /** The member look-up or the identity provider could not be reached. */
   | 'unreachable'
@@ -33,6 +35,7 @@ export async function signInWithEmail(
     const lookup = await lookUpDoctorByEmail(lowerEmail);
     if (lookup.status === 'failed') throw lookup.error;
     if (lookup.status === 'notFound') return 'notRegistered';
+    if (lookup.status === 'several') return 'sharedEmail';
     const doctor = lookup.doctor;
     await signInEmail(doctor.phoneNumber, password);
     const user = await identity().getCurrentUser();
