@@ -4,6 +4,7 @@ import { LocalDBManager } from '../../../localdb';
 import { getInstance as identity, IdentityError } from '../../../platform/identity';
 import { sendAnalyticEvent, sendSentryError, storeData } from '../../../services';
 import { setUserPhoneNumber, type AppDispatch } from '../../../store';
+import { storedEmail } from '../credentials/storedEmail';
 import { signInEmail } from '../identity/sessionFunctions';
 import { handOverSignIn } from './handOverSignIn';
 
@@ -30,7 +31,7 @@ export async function signInWithEmail(
   dispatch: AppDispatch,
 ): Promise<EmailSignInOutcome> {
   if (!email || !password) return 'missingFields';
-  const lowerEmail = email.toLowerCase();
+  const lowerEmail = storedEmail(email);
   try {
     const lookup = await lookUpDoctorByEmail(lowerEmail);
     if (lookup.status === 'failed') throw lookup.error;
