@@ -93,6 +93,18 @@ function showAlone(component: React.ComponentType) {
 describe('the personal-data editor', () => {
   const CONNECTION_FAILED = 'The connection failed. Your changes were not saved; try again.';
 
+  /** The editor of a signed-in member, beside another member holding `other.email`. */
+  async function openBeside(other: { email: string; state: string }) {
+    await signedInMember(backend, ME, PHONE, { email: 'me@example.test' });
+    backend.records.insert('Doctors', {
+      id: 'd-other',
+      name: 'Bruno Gil',
+      phoneNumber: '+34600000067',
+      ...other,
+    });
+    showAlone(EditInfoPersonal);
+  }
+
   async function save(email: string) {
     fireEvent.changeText(await screen.findByTestId('edit-info-email'), email);
     fireEvent.press(screen.getByTestId('edit-info-save'));
@@ -107,15 +119,7 @@ describe('the personal-data editor', () => {
     ],
     ['an address only a deleted account holds is free', 'gone@example.test', 'gone@example.test'],
   ])('%s', async (_case, typed, stored) => {
-    await signedInMember(backend, ME, PHONE, { email: 'me@example.test' });
-    backend.records.insert('Doctors', {
-      id: 'd-gone',
-      name: 'Gone',
-      email: 'gone@example.test',
-      phoneNumber: '+34600000067',
-      state: 'INACTIVE',
-    });
-    showAlone(EditInfoPersonal);
+    await openBeside({ email: 'gone@example.test', state: 'INACTIVE' });
     await save(typed);
     await waitFor(() => expect(store.getState().user.email).toBe(stored));
     expect(backend.records.get('Doctors', ME)?.email).toBe(stored);
@@ -130,15 +134,7 @@ describe('the personal-data editor', () => {
       'This e-mail already belongs to another member.',
     ],
   ])('%s', async (_case, typed, said) => {
-    await signedInMember(backend, ME, PHONE, { email: 'me@example.test' });
-    backend.records.insert('Doctors', {
-      id: 'd-bruno',
-      name: 'Bruno Gil',
-      email: 'bruno@example.test',
-      phoneNumber: '+34600000067',
-      state: 'ACTIVE',
-    });
-    showAlone(EditInfoPersonal);
+    await openBeside({ email: 'bruno@example.test', state: 'ACTIVE' });
     await save(typed);
     await waitFor(() => expect(alerts()).toEqual([{ title: said }]));
     expect(backend.records.get('Doctors', ME)?.email).toBe('me@example.test');
