@@ -147,8 +147,7 @@ export async function lookUpDoctorsByEmail(email: string): Promise<EmailHolders>
  * "several", never one of them picked: which record comes first says nothing about who typed.
  */
 export type EmailLookup =
-  | DoctorLookup<DoctorFoundByEmail>
-  | { status: 'several'; doctors: DoctorFoundByEmail[] };
+  DoctorLookup<DoctorFoundByEmail> | { status: 'several'; doctors: DoctorFoundByEmail[] };
 
 export async function lookUpDoctorByEmail(email: string): Promise<EmailLookup> {
   const holders = await lookUpDoctorsByEmail(email);

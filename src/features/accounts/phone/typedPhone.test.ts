@@ -2,9 +2,19 @@ import { internationalDigits } from './typedPhone';
 
 it.each([
   ['national, without the dial code', '+34', '600 000 001', '34600000001'],
-  ['national, beginning with the dial code digits (area code 55)', '+55', '55999990000', '5555999990000'],
+  [
+    'national, beginning with the dial code digits (area code 55)',
+    '+55',
+    '55999990000',
+    '5555999990000',
+  ],
   ['national, beginning with the dial code digit 91', '+91', '9123456789', '919123456789'],
-  ['national, the dial code typed without "+" is still national', '+34', '34 600 000 001', '3434600000001'],
+  [
+    'national, the dial code typed without "+" is still national',
+    '+34',
+    '34 600 000 001',
+    '3434600000001',
+  ],
   ['with "+" and the dial code', '+34', '+34 600000001', '34600000001'],
   ['with "+" and another country', '+34', '+1 555 010 0000', '15550100000'],
   ['with "+" after blanks', '+34', '  +34 600 000 001', '34600000001'],
