@@ -104,6 +104,7 @@ const checks = [
   ...(await import('./e2e/flows/chatList.mjs')).chatListChecks,
   ...(await import('./e2e/flows/chatListFoundMember.mjs')).chatListFoundMemberChecks,
   ...(await import('./e2e/flows/settings.mjs')).settingsChecks,
+  ...(await import('./e2e/flows/deletedAccount.mjs')).deletedAccountChecks,
   ...(await import('./e2e/flows/messageRows.mjs')).messageRowsChecks,
   ...(await import('./e2e/flows/externalProfile.mjs')).externalProfileChecks,
   // Before the checks that write into the seeded room: it reads the room's own history.

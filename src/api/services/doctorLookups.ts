@@ -131,13 +131,30 @@ export async function isDoctorEmail(email: string): Promise<DoctorsByEmailRespon
   return result.response;
 }
 
-/** The active member with an e-mail address, or why there is none. */
-export async function lookUpDoctorByEmail(
-  email: string,
-): Promise<DoctorLookup<DoctorFoundByEmail>> {
+/** Every active member who holds an e-mail address (the first page of them), or the failure. */
+export type EmailHolders =
+  { status: 'found'; doctors: DoctorFoundByEmail[] } | { status: 'failed'; error: Error };
+
+export async function lookUpDoctorsByEmail(email: string): Promise<EmailHolders> {
   const result = await requestDoctorsByEmail(email);
   if ('error' in result) return { status: 'failed', error: result.error };
-  return outcome(result.response.data?.doctorsByEmail?.items?.[0]);
+  const items = result.response.data?.doctorsByEmail?.items ?? [];
+  return { status: 'found', doctors: items.filter((item): item is DoctorFoundByEmail => !!item) };
+}
+
+/**
+ * The one active member with an e-mail address, or why there is none. Several holders are
+ * "several", never one of them picked: which record comes first says nothing about who typed.
+ */
+export type EmailLookup =
+  DoctorLookup<DoctorFoundByEmail> | { status: 'several'; doctors: DoctorFoundByEmail[] };
+
+export async function lookUpDoctorByEmail(email: string): Promise<EmailLookup> {
+  const holders = await lookUpDoctorsByEmail(email);
+  if (holders.status === 'failed') return holders;
+  const [first, ...others] = holders.doctors;
+  if (others.length > 0) return { status: 'several', doctors: holders.doctors };
+  return outcome(first);
 }
 
 /** Another member's profile: record, likes given, comments written, public cases. */

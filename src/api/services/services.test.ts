@@ -65,6 +65,9 @@ describe('member look-ups', () => {
   beforeEach(() => {
     doctor('d-1', { phoneNumber: '+34600000001', email: 'ana@example.org' });
     doctor('d-2', { phoneNumber: '+34600000002', email: 'old@example.org', state: 'INACTIVE' });
+    doctor('d-3', { phoneNumber: '+34600000003', email: 'shared@example.org' });
+    doctor('d-4', { phoneNumber: '+34600000004', email: 'shared@example.org' });
+    doctor('d-5', { phoneNumber: '+34600000005', email: 'ana@example.org', state: 'INACTIVE' });
   });
 
   it.each([
@@ -82,6 +85,13 @@ describe('member look-ups', () => {
   it.each([
     ['ana@example.org', { status: 'found', doctor: expect.objectContaining({ id: 'd-1' }) }],
     ['old@example.org', { status: 'notFound' }],
+    [
+      'shared@example.org',
+      {
+        status: 'several',
+        doctors: [expect.objectContaining({ id: 'd-3' }), expect.objectContaining({ id: 'd-4' })],
+      },
+    ],
   ])('by e-mail: %s', async (email, expected) => {
     await expect(lookUpDoctorByEmail(email)).resolves.toEqual(expected);
   });

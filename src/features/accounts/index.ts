@@ -31,6 +31,8 @@ export {
   type FooterRecoveryPasswordProps,
 } from './components/FooterRecoveryPassword';
 export { ValidateEmail, MAX_EMAIL_LENGTH } from './credentials/validateEmail';
+export { storedEmail } from './credentials/storedEmail';
+export { emailAvailability, type EmailAvailability } from './records/emailHolder';
 export { validatePassword, MIN_PASSWORD_LENGTH } from './credentials/validatePassword';
 export { ForgotPasswordStep } from './recovery/forgotPasswordStep';
 export { signInWithEmail, type EmailSignInOutcome } from './signIn/emailSignIn';

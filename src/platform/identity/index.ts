@@ -23,7 +23,7 @@ export type {
   UpdatePasswordInput,
   UserAttributes,
 } from './IdentityClient';
-export { challengeEnded, IdentityError } from './IdentityError';
+export { challengeEnded, IdentityError, isRefusal } from './IdentityError';
 export {
   UserPoolIdentity,
   REFRESH_MARGIN_MS,

@@ -48,7 +48,27 @@ async function askForCode(page, member, { screenshots = false } = {}) {
   return { code, sent: String(sent.data.code), outbox };
 }
 
+// A national number that begins with its dial code's digits (area code 55), and one typed whole
+// with "00": the code goes to "+", the dial code and the national digits, and to Ana's number.
+const AREA_CODE_55 = {
+  country: 'BR',
+  search: 'brazil',
+  national: '55999990000',
+  phone: '+5555999990000',
+};
+const ANA_WITH_00 = { ...ANA, national: '0034600000001' };
+
 export const phoneSignInChecks = [
+  {
+    name: 'phone-sign-in-typed-number',
+    path: SIGN_IN_PATH,
+    async run(page) {
+      for (const member of [AREA_CODE_55, ANA_WITH_00]) {
+        // step: the number typed; check: the code goes to the number it stands for
+        await askForCode(page, member);
+      }
+    },
+  },
   {
     name: 'phone-sign-in-wrong-code',
     path: SIGN_IN_PATH,

@@ -1,12 +1,31 @@
 import { internationalDigits } from './typedPhone';
 
 it.each([
-  ['without the dial code', '+34', '600 000 001', '34600000001'],
+  ['national, without the dial code', '+34', '600 000 001', '34600000001'],
+  [
+    'national, beginning with the dial code digits (area code 55)',
+    '+55',
+    '55999990000',
+    '5555999990000',
+  ],
+  ['national, beginning with the dial code digit 91', '+91', '9123456789', '919123456789'],
+  [
+    'national, the dial code typed without "+" is still national',
+    '+34',
+    '34 600 000 001',
+    '3434600000001',
+  ],
   ['with "+" and the dial code', '+34', '+34 600000001', '34600000001'],
-  ['with the dial code, no "+"', '+34', '34 600 000 001', '34600000001'],
   ['with "+" and another country', '+34', '+1 555 010 0000', '15550100000'],
-  ['with a dial code of its own shape', '+1 809', '+1 809 555 0100', '18095550100'],
+  ['with "+" after blanks', '+34', '  +34 600 000 001', '34600000001'],
+  ['with "00" and the dial code', '+34', '0034600000001', '34600000001'],
+  ['with "00" and another country', '+34', '00 44 7700 900123', '447700900123'],
+  ['with "00" and a dial code of its own shape', '+1 809', '001 809 555 0100', '18095550100'],
+  ['with "00" and no dial code after it', '+34', '000600', '34000600'],
+  ['with one leading 0, national', '+33', '0612345678', '330612345678'],
+  ['with a dial code of its own shape and "+"', '+1 809', '+1 809 555 0100', '18095550100'],
   ['formatted, without the dial code', '+1 809', '(555) 010-0', '18095550100'],
+  ['with dots and hyphens', '+351', '912.345-678', '351912345678'],
   ['nothing', '+34', '', '34'],
 ])('a number typed %s', (_case, dialCode, typed, digits) => {
   expect(internationalDigits(dialCode, typed)).toBe(digits);

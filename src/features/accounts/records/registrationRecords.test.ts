@@ -16,6 +16,7 @@ import { connectAppTo } from '../../../../test/backend';
 import { searchAPI } from '../../../api/ownServer';
 import { signUpUser } from '../identity/sessionFunctions';
 import { createEmptyDoctor } from './createEmptyDoctor';
+import { EmailTakenError } from './emailHolder';
 import { shortRegisterUser, type RegistrationData } from './shortRegisterUser';
 
 const ANA = '+34600000001';
@@ -168,6 +169,32 @@ describe('shortRegisterUser', () => {
     expect(await searchAPI('Ana Ruiz', 'doctors')).toEqual([
       expect.objectContaining({ id: memberId, name: 'Ana Ruiz' }),
     ]);
+  });
+
+  it.each([
+    ['held by another active member is refused', 'ACTIVE', 'refused'],
+    ['held by a deleted account is free', 'INACTIVE', 'REGISTERED'],
+  ])('an address %s', async (_rule, holderState, expected) => {
+    backend().records.insert('Doctors', {
+      id: 'd-bruno',
+      name: 'Bruno Gil',
+      email: 'ana.ruiz@example.org',
+      phoneNumber: '+34600000002',
+      state: holderState,
+    });
+    const registering = shortRegisterUser(registration({ email: ' ANA.Ruiz@example.org ' }));
+
+    if (expected === 'refused') {
+      await expect(registering).rejects.toBeInstanceOf(EmailTakenError);
+      expect(stored(memberId)).toMatchObject({ authorizationState: 'REGISTERING' });
+      expect(await searchAPI('Ana', 'doctors')).toEqual([]);
+    } else {
+      await registering;
+      expect(stored(memberId)).toMatchObject({
+        authorizationState: expected,
+        email: 'ana.ruiz@example.org',
+      });
+    }
   });
 
   it('keeps what else the education record holds', async () => {

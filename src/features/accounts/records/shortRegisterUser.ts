@@ -14,7 +14,9 @@ import {
 import { indexDoctor, type IndexableDoctor } from '../../../api/ownServer';
 import { getInstance as fileSystem } from '../../../platform/filesystem';
 import { analytics, sendAnalyticEvent, sendSentryError } from '../../../services';
+import { storedEmail } from '../credentials/storedEmail';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
+import { emailAvailability, EmailTakenError } from './emailHolder';
 import { registrationLanguage } from './interfaceLanguage';
 import { memberDefaults } from './memberDefaults';
 import { standardName } from './standardName';
@@ -90,10 +92,16 @@ async function storePicture(data: RegistrationData): Promise<string | undefined>
 
 /**
  * Completes the placeholder record: "AUTHORIZED" for an invited phone number, "REGISTERED"
- * otherwise. Fails when the invitation look-up or the record's write fails, before anything is
- * written in the first case; a photo that cannot be stored does not fail it.
+ * otherwise. Fails with `EmailTakenError`, before anything is written, when another active
+ * member holds the address; fails when that look-up, the invitation look-up or the record's
+ * write fails, before anything is written in the first two cases; a photo that cannot be
+ * stored does not fail it.
  */
 export async function shortRegisterUser(data: RegistrationData): Promise<RegistrationResult> {
+  const email = storedEmail(data.email);
+  const availability = await emailAvailability(data.id, email);
+  if (availability.status === 'failed') throw availability.error;
+  if (availability.status === 'taken') throw new EmailTakenError();
   const phoneNumber = toCanonicalPhone(data.phoneNumber);
   const invitation = await isInInvitedList(phoneNumber);
   const educationBackground = await educationWith(data.id, {
@@ -105,7 +113,7 @@ export async function shortRegisterUser(data: RegistrationData): Promise<Registr
     ...memberDefaults(),
     id: data.id,
     name: data.name,
-    email: data.email.toLowerCase(),
+    email,
     educationBackground,
     rol: data.role || 'doctor',
     standardName: standardName(data.name),

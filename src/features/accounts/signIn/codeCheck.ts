@@ -1,5 +1,5 @@
 import { AuthorizationState } from '../../../api';
-import { challengeEnded } from '../../../platform/identity';
+import { challengeEnded, IdentityError, isRefusal } from '../../../platform/identity';
 import { lookUpDoctorBeforeSignIn } from '../../../api/services';
 import { changeShouldDoInitialQuery, setLogin, type AppDispatch } from '../../../store';
 import { toCanonicalPhone } from '../phone/toCanonicalPhone';
@@ -8,8 +8,10 @@ import { deleteOtpCode, validateSessionOtp } from './otpCodes';
 export type CodeCheckOutcome =
   /** The provider refused the code; the sign-in is still open for another try. */
   | { status: 'wrongCode' }
-  /** The sign-in is over (the code expired, or too many wrong codes): no code can answer it. */
-  | { status: 'signInEnded' }
+  /** The provider could not be reached: no attempt was used, the sign-in is still open. */
+  | { status: 'unreachable' }
+  /** The sign-in is over, and why: no code can answer it. */
+  | { status: 'signInEnded'; reason: SignInEndReason }
   /** Signed in, but the member look-up failed: nothing is decided on it. */
   | { status: 'lookupFailed' }
   /** Signed in, and the number has no active member record: registration starts. */
@@ -18,6 +20,30 @@ export type CodeCheckOutcome =
   | { status: 'registering' }
   /** Signed in as a member: the session restore loads them. */
   | { status: 'member' };
+
+/** Why an open sign-in can no longer be answered. */
+export type SignInEndReason = 'expired' | 'attemptsUsed';
+
+/**
+ * The provider ends a custom sign-in with the same error for its age and for the last wrong
+ * answer allowed; only its message tells them apart ("... session is expired." against
+ * "Incorrect username or password."). Anything else that ended it counts as expired.
+ */
+export function signInEndReason(error: unknown): SignInEndReason {
+  const tooManyCodes =
+    error instanceof IdentityError &&
+    error.name === 'NotAuthorizedException' &&
+    !/expired/i.test(error.message) &&
+    /incorrect/i.test(error.message);
+  return tooManyCodes ? 'attemptsUsed' : 'expired';
+}
+
+/** What a refused or unanswered code means for the screen. */
+function codeFailure(error: unknown): CodeCheckOutcome {
+  if (challengeEnded(error)) return { status: 'signInEnded', reason: signInEndReason(error) };
+  if (error instanceof IdentityError && !isRefusal(error)) return { status: 'unreachable' };
+  return { status: 'wrongCode' };
+}
 
 export interface CodeCheckInput {
   code: string;
@@ -40,9 +66,7 @@ export async function checkSignInCode(
     alreadySignedIn ? Promise.resolve(true) : validateSessionOtp(code),
     lookUpDoctorBeforeSignIn(canonical),
   ]);
-  if (signIn.status === 'rejected') {
-    return { status: challengeEnded(signIn.reason) ? 'signInEnded' : 'wrongCode' };
-  }
+  if (signIn.status === 'rejected') return codeFailure(signIn.reason);
   if (lookup.status === 'rejected' || lookup.value.status === 'failed') {
     return { status: 'lookupFailed' };
   }

@@ -4,6 +4,7 @@ import { LocalDBManager } from '../../../localdb';
 import { getInstance as identity, IdentityError } from '../../../platform/identity';
 import { sendAnalyticEvent, sendSentryError, storeData } from '../../../services';
 import { setUserPhoneNumber, type AppDispatch } from '../../../store';
+import { storedEmail } from '../credentials/storedEmail';
 import { signInEmail } from '../identity/sessionFunctions';
 import { handOverSignIn } from './handOverSignIn';
 
@@ -11,6 +12,8 @@ export type EmailSignInOutcome =
   | 'signedIn'
   | 'missingFields'
   | 'notRegistered'
+  /** More than one active member holds the address: none is picked, the phone sign-in is left. */
+  | 'sharedEmail'
   | 'failed'
   /** The member look-up or the identity provider could not be reached. */
   | 'unreachable'
@@ -28,11 +31,12 @@ export async function signInWithEmail(
   dispatch: AppDispatch,
 ): Promise<EmailSignInOutcome> {
   if (!email || !password) return 'missingFields';
-  const lowerEmail = email.toLowerCase();
+  const lowerEmail = storedEmail(email);
   try {
     const lookup = await lookUpDoctorByEmail(lowerEmail);
     if (lookup.status === 'failed') throw lookup.error;
     if (lookup.status === 'notFound') return 'notRegistered';
+    if (lookup.status === 'several') return 'sharedEmail';
     const doctor = lookup.doctor;
     await signInEmail(doctor.phoneNumber, password);
     const user = await identity().getCurrentUser();

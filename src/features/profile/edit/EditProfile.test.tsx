@@ -268,6 +268,9 @@ describe('the photo', () => {
     expect(stored()?.userPicture).toBe(store.getState().user.userPicture);
     expect(screen.queryByTestId('edit-photo-preview')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('general-modal')).toBeVisible());
+    expect(screen.getByTestId('general-modal-text')).toHaveTextContent(
+      'Your photo has been successfully updated.',
+    );
   });
 
   it('is dropped by the close control, back on the form', async () => {

@@ -6,6 +6,7 @@ import { GeneralModal, KorvelSafeAreaView, lightColors } from '../../../componen
 import type { RootStackParamList } from '../../../navigation';
 import type { CameraHandle } from '../../../platform/camera';
 import { useAppDispatch, useAppSelector } from '../../../store';
+import { translate } from '../../../services';
 import { Permission, isGranted, usePermissions } from '../../camera';
 import { initialForm, saveDisabled, shownSubSpecialty, type ProfileForm } from './editForm';
 import { EditProfileForm } from './EditProfileForm';
@@ -88,7 +89,7 @@ export function EditProfile() {
           onClose={photo.closeLayer}
         />
       ) : null}
-      <GeneralModal visible={photo.noticeVisible} initialText={PHOTO_CHANGED} />
+      <GeneralModal visible={photo.noticeVisible} initialText={translate(PHOTO_CHANGED)} />
     </KorvelSafeAreaView>
   );
 }

@@ -124,9 +124,32 @@ it('hands the own id over to the own profile and loads nothing', async () => {
   expect(profileReads()).toBe(0);
 });
 
-it('shows the not-available text for an unknown id', async () => {
-  show('d-nobody');
-  expect(await screen.findByTestId('external-profile-not-available')).toBeTruthy();
+it.each([
+  ['an unknown id', () => 'd-nobody'],
+  [
+    'a deleted account, even with its pending request',
+    () => {
+      backend.records.insert('Doctors', { ...doctor('d-gone', 'Bruno Gil'), state: 'INACTIVE' });
+      backend.records.insert('Friends', {
+        id: 'f-gone',
+        friendsDoctorSenderId: 'd-gone',
+        idDoctorSender: 'd-gone',
+        friendsDoctorReceiverId: ME,
+        idDoctorReceiver: ME,
+        state: 'PENDING',
+      });
+      return 'd-gone';
+    },
+  ],
+])('shows the not-available text, and no control, for %s', async (_case, shownId) => {
+  show(shownId());
+  expect(await screen.findByTestId('external-profile-not-available')).toHaveTextContent(
+    'This profile is not available',
+  );
+  for (const control of ['message', 'accept', 'ignore', 'name']) {
+    expect(screen.queryByTestId(`external-profile-${control}`)).toBeNull();
+  }
+  expect(screen.queryByText('Bruno Gil')).toBeNull();
 });
 
 it('matches a linked id with quotes as a whole', async () => {

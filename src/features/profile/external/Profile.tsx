@@ -13,6 +13,7 @@ import { openOneToOneRoom } from './openRoom';
 import { getRoomId } from './profileRooms';
 import { ColleaguesSection, GroupsSection, RoomMenu } from './ProfileSections';
 import { useExternalProfile } from './useExternalProfile';
+import { shownMember } from './fetchProfile';
 import { publicCases } from './components/CaseList';
 
 const PREFIX = 'main_stack.external_profile';
@@ -39,7 +40,7 @@ export function Profile({ route, navigation }: ProfileProps) {
       </View>
     );
   }
-  const doctor = shown.profile?.getDoctors;
+  const doctor = shownMember(shown.profile);
   const roomId = () => getRoomId(memberId, shownId, db);
   const openMedia = () => {
     const chatId = roomId();

@@ -1,4 +1,9 @@
-import { getFriendList, getInformationByDoctorId, type ExternalDoctorProfile } from '../../../api';
+import {
+  DoctorState,
+  getFriendList,
+  getInformationByDoctorId,
+  type ExternalDoctorProfile,
+} from '../../../api';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import {
   commonFriendIds,
@@ -51,4 +56,15 @@ export async function fetchProfile(
   } catch {
     return NOT_AVAILABLE;
   }
+}
+
+/**
+ * The member a profile may show: none when there is no record, or when the account was
+ * deleted (deactivated), so nobody can ask a deleted member for friendship or write to them.
+ */
+export function shownMember(
+  profile: ExternalDoctorProfile | null,
+): NonNullable<ExternalDoctorProfile['getDoctors']> | null {
+  const doctor = profile?.getDoctors;
+  return doctor && doctor.state !== DoctorState.INACTIVE ? doctor : null;
 }

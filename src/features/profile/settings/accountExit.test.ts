@@ -18,6 +18,12 @@ import {
   type RecordingSystemAlert,
 } from '../../../platform/systemalert';
 import { MMKVmanager, signOutsFinished, storeData } from '../../../services';
+import { indexDoctor, searchAPI } from '../../../api/ownServer';
+import {
+  getInstance as getCrashReporter,
+  type RecordingCrashReporter,
+} from '../../../platform/crashreporter';
+import { connectAppTo } from '../../../../test/backend';
 import { type AppStore } from '../../../store';
 import { createAppStore } from '../../../app/store';
 import {
@@ -202,6 +208,59 @@ describe('deleteMemberAccount', () => {
       expect(backend().records.get('Friends', 'f-1')).toBeDefined();
       expect(alerts()).toEqual([]);
     }
+  });
+
+  describe('in search', () => {
+    const found = async () => (await searchAPI('Doctor', 'doctors')).map((hit) => hit.id);
+    const reported = () =>
+      (getCrashReporter() as RecordingCrashReporter).reports.map(
+        (report) => report.exception?.message,
+      );
+    /** The search server's removal fails `times` times, then works. */
+    function removalFailing(times: number) {
+      let calls = 0;
+      backend().ownServer.search.routes.on('POST', '/delete-document', () => {
+        calls += 1;
+        if (calls <= times) return { status: 503, body: { message: 'busy' } };
+        backend().ownServer.indexes.remove('doctors', ANA_ID);
+        return { body: { id: ANA_ID, index: 'doctors', deleted: true } };
+      });
+      return () => calls;
+    }
+
+    beforeEach(async () => {
+      await backend().ownServer.listen();
+      connectAppTo(backend());
+      await indexDoctor({ id: ANA_ID, name: `Doctor ${ANA_ID}` });
+      expect(await found()).toEqual([ANA_ID]);
+    });
+
+    it.each([
+      ['at once', 0, 1, []],
+      ['after one failed try', 1, 2, []],
+      ['never: the failure is reported, and the deletion goes on', 2, 2, [ANA_ID]],
+    ])('the deleted member leaves it %s', async (_case, failures, tries, left) => {
+      const calls = removalFailing(failures);
+      await deleteMemberAccount(ana());
+
+      expect(calls()).toBe(tries);
+      expect(await found()).toEqual(left);
+      expect(doctor()).toMatchObject({ state: 'INACTIVE' });
+      expect(backend().identity.getUser(ANA)).toBeUndefined();
+      expect(reported().includes('[deleteAccount] error taking the member out of search')).toBe(
+        left.length > 0,
+      );
+    });
+
+    it('a deletion given back puts the member back in search', async () => {
+      const calls = removalFailing(0);
+      backend().routes.on('POST', '/', () => ({ status: 503 }));
+      await deleteMemberAccount(ana());
+
+      expect(calls()).toBe(1);
+      expect(doctor()).toMatchObject({ state: 'ACTIVE' });
+      expect(await found()).toEqual([ANA_ID]);
+    });
   });
 
   it('changes nothing and says so when the record cannot be deactivated', async () => {

@@ -7,7 +7,7 @@ import {
   toFailure,
 } from '../../../api/client';
 import { deepMutations } from '../../../api/generated';
-import { deleteDoctor } from '../../../api/services';
+import { deleteDoctor, type UpdatedDoctor } from '../../../api/services';
 import { removeSyncedFile, syncSessionOf } from '../../../localdb';
 import { getInstance as identity } from '../../../platform/identity';
 import type { ObjectDatabase } from '../../../platform/objectdb';
@@ -16,6 +16,7 @@ import { sendAnalyticEvent, sendSentryError, whileSigningOut } from '../../../se
 import { resetUser, setLogin, type AppDispatch } from '../../../store';
 import { deleteCognitoAccount, signOutUser } from '../../accounts';
 import { checkArnEndpoint } from '../../notifications';
+import { deindexDeletedMember, reindexMember } from './memberSearchIndex';
 
 /** What the account actions capture before the reset: the screen is gone soon after it. */
 export interface LeavingMember {
@@ -115,25 +116,30 @@ async function reactivateDoctor(memberId: string): Promise<void> {
 }
 
 /**
- * Deletes the account: the record is deactivated, the phone's push endpoint switched off, the
- * identity user deleted with everything the device holds, and the member's synced file erased.
+ * Deletes the account: the record is deactivated and taken out of search, the phone's push
+ * endpoint switched off, the identity user deleted with everything the device holds, and the
+ * member's synced file erased.
  * The identity provider's signed-out event takes the member to the sign-in screens. When the
- * identity user cannot be deleted the record and the endpoint are switched on again, so the
- * member stays signed in with a whole account and can try again.
+ * identity user cannot be deleted the record, its search entry and the endpoint are switched on
+ * again, so the member stays signed in with a whole account and can try again.
  */
 export async function deleteMemberAccount(member: LeavingMember): Promise<void> {
   const { id, syncedDb } = member;
+  let deactivated: UpdatedDoctor | null | undefined;
   try {
-    await deleteDoctor(id);
+    deactivated = (await deleteDoctor(id)).data?.updateDoctors;
   } catch {
     systemAlert().show(DELETE_FAILED.title, DELETE_FAILED.message);
     return;
   }
+  // Out of search while the member is still signed in to ask for it.
+  const deindexed = await deindexDeletedMember(id);
   await disableArnEndpoint(id);
   const deleted = await deleteCognitoAccount();
   // A wipe step that failed after the identity user went leaves nothing to give back.
   if (deleted.status === 'failed' && (await stillSignedIn())) {
     await reactivateDoctor(id);
+    if (deindexed) await reindexMember(deactivated ?? { id });
     await checkArnEndpoint(id);
     systemAlert().show(DELETE_FAILED.title, DELETE_FAILED.message);
     return;

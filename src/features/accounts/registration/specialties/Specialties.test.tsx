@@ -249,6 +249,33 @@ describe('the completion', () => {
   });
 });
 
+describe('an e-mail address another member holds', () => {
+  it('is refused with its own alert, and nothing is written', async () => {
+    await start();
+    await registeringMember();
+    backend().records.insert('Doctors', {
+      id: 'd-bruno',
+      name: 'Bruno Gil',
+      email: 'ana@example.org',
+      phoneNumber: '+34600000002',
+      state: 'ACTIVE',
+    });
+    const { store } = await openSpecialties();
+    press('specialty-general-nursing');
+    press('user-profession-continue');
+
+    expect(
+      await screen.findByText(
+        'This e-mail already belongs to another member. Go back and use another address.',
+      ),
+    ).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+    expect(doctor()).toMatchObject({ authorizationState: 'REGISTERING' });
+    expect(store.getState().user.isLoggedIn).not.toBe(true);
+    await waitFor(() => expect(continueState()?.disabled).toBe(false));
+  });
+});
+
 describe('the demo switch', () => {
   const demo = {
     KORVEL_DEMO_TRIGGER_NUMBER: PHONE,

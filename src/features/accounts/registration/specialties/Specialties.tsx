@@ -52,6 +52,7 @@ export function Specialties({ navigation }: SpecialtiesProps) {
     setBusy(false);
     if (outcome === 'missingFields') alerts.error(translate(`${KEYS}.missing_fields`), ALERT_MS);
     if (outcome === 'failed') alerts.error(translate(`${KEYS}.error_registering`), ALERT_MS);
+    if (outcome === 'emailTaken') alerts.error(translate(`${KEYS}.email_taken`), ALERT_MS);
   };
 
   const searching = search !== '';

@@ -4,6 +4,7 @@ import { getInstance as identity } from '../../../../platform/identity';
 import { sendSentryError } from '../../../../services';
 import { changeAuthorizationState, type AppDispatch } from '../../../../store';
 import { signInEmail } from '../../identity/sessionFunctions';
+import { EmailTakenError } from '../../records/emailHolder';
 import { shortRegisterUser, type RegistrationData } from '../../records/shortRegisterUser';
 import { handOverSignIn } from '../../signIn/handOverSignIn';
 import type { RegisterState, ShortRegisterState } from '../../state/registerSlices';
@@ -13,6 +14,8 @@ import { notifyNewDoctorWithMirel } from '../../../chat/engine';
 export type RegisterOutcome =
   | 'registered'
   | 'missingFields'
+  /** Another active member holds the e-mail address: nothing is written. */
+  | 'emailTaken'
   | 'failed'
   | 'demoSignedIn'
   /** Nothing is shown: the button becomes usable again. */
@@ -98,6 +101,7 @@ export async function registerUser(
     handOverSignIn(dispatch);
     return 'registered';
   } catch (error) {
+    if (error instanceof EmailTakenError) return 'emailTaken';
     sendSentryError('[ShortRegister][registerUser] Error creating short user', {
       error: failureAsJson(error),
       dataObj: JSON.stringify(data),

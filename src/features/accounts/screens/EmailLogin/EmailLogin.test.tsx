@@ -85,6 +85,35 @@ describe('the e-mail sign-in', () => {
     expect(clearData).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["the first holder's password", PASSWORD],
+    ["the second holder's password", 'eva-pass-1'],
+  ])('picks no one of two members holding the address, even with %s', async (_case, password) => {
+    const EVA = '+34600000002';
+    backend().records.insert('Doctors', {
+      id: 'd-eva',
+      name: 'Eva Gil',
+      email: 'ana@example.org',
+      phoneNumber: EVA,
+      state: 'ACTIVE',
+      authorizationState: 'AUTHORIZED',
+    });
+    backend().identity.createUser(EVA, 'eva-pass-1', { phone_number: EVA });
+    const { store } = await typeCredentials('ana@example.org', password);
+    fireEvent.press(continueButton());
+
+    expect(
+      await alertShown(
+        'This e-mail belongs to more than one account.\nSign in with your phone number.',
+      ),
+    ).toBeOnTheScreen();
+    expect(store.getState().user.isLoggedIn).toBeFalsy();
+    const identityCalls = backend().requests.filter(
+      (request) => request.headers['x-amz-target'] !== undefined,
+    );
+    expect(identityCalls).toEqual([]);
+  });
+
   it('says "Incorrect password" for a wrong password and reports the address as typed', async () => {
     const clearData = jest.spyOn(LocalDBManager.getInstance(), 'clearData');
     const { store } = await typeCredentials('ANA@example.org', 'wrong-pass-1');

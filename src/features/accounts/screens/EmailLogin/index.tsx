@@ -19,6 +19,7 @@ const KEYS = 'auth_stack.new_register.email_login';
 const FAILURE_KEYS = {
   missingFields: `${KEYS}.enter_email_password`,
   notRegistered: `${KEYS}.not_registered`,
+  sharedEmail: `${KEYS}.shared_email`,
   failed: `${KEYS}.incorrect_password`,
   unreachable: 'main_stack.snack_bar.no_internet_connection',
 } as const;

@@ -146,9 +146,14 @@ describe('the code check', () => {
   });
 
   it.each([
-    ['the code has expired', async (code: string) => ((ahead += 3 * 60_000), typeCode(code))],
+    [
+      'the code has expired',
+      'The code has expired. We sent you a new one.',
+      async (code: string) => ((ahead += 3 * 60_000), typeCode(code)),
+    ],
     [
       'the third wrong code',
+      'You used all the attempts for that code. We sent you a new one.',
       async (code: string) => {
         for (const _attempt of [1, 2]) {
           await typeCode(wrongCode(code));
@@ -157,12 +162,12 @@ describe('the code check', () => {
         await typeCode(wrongCode(code));
       },
     ],
-  ])('after %s, says so and sends a code that signs in', async (_case, endSignIn) => {
+  ])('after %s, says so and sends a code that signs in', async (_case, said, endSignIn) => {
     member({ authorizationState: 'AUTHORIZED' });
     const { store } = openCodeScreen();
     await endSignIn(sentCode(backend(), ANA));
 
-    expect(await screen.findByText('The code has expired. We sent you a new one.')).toBeTruthy();
+    expect(await screen.findByText(said)).toBeTruthy();
     expect(screen.queryByTestId('code-error')).toBeNull();
     expect(
       backend()
@@ -171,6 +176,36 @@ describe('the code check', () => {
     ).toHaveLength(2);
     await typeCode(sentCode(backend(), ANA));
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+  });
+
+  it('offline, says the connection failed and uses no attempt of the right code', async () => {
+    member({ authorizationState: 'AUTHORIZED' });
+    const poolAt = (endpoint: string) =>
+      setSettingSource({
+        ...process.env,
+        ...settingsFor(backend()),
+        KORVEL_USER_POOL_ENDPOINT: endpoint,
+      });
+    const { store } = openCodeScreen();
+    const code = sentCode(backend(), ANA);
+    poolAt('http://127.0.0.1:9/');
+    for (const _try of [1, 2, 3]) {
+      await typeCode(code);
+      expect(await screen.findByTestId('otp-notice-unreachable')).toHaveTextContent(
+        "We couldn't reach the server. Check your connection and try again.",
+      );
+      expect(screen.queryByTestId('code-error')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('code-input'), '');
+    }
+
+    poolAt(`${backend().url}/`);
+    await typeCode(code);
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+    expect(
+      backend()
+        .outbox.since(0)
+        .filter(({ kind }) => kind === 'otp'),
+    ).toHaveLength(1);
   });
 
   it('goes back to the phone screen with the sign-up flag it came with', async () => {

@@ -6,11 +6,13 @@ import { AuthHeading } from '../../components/AuthHeading';
 import { Code } from '../../components/Code';
 
 /** What the screen says under the code besides a wrong code. */
-export type OtpNotice = 'expired' | 'lookupFailed';
+export type OtpNotice = 'expired' | 'attemptsUsed' | 'lookupFailed' | 'unreachable';
 
 const NOTICE_KEYS: Readonly<Record<OtpNotice, string>> = {
   expired: 'auth_stack.new_register.otp.expired',
+  attemptsUsed: 'auth_stack.new_register.otp.attempts_used',
   lookupFailed: 'auth_stack.new_register.otp.lookup_failed',
+  unreachable: 'auth_stack.new_register.otp.unreachable',
 };
 
 export interface OtpVerificationScreenProps {

@@ -46,19 +46,25 @@ export function OtpVerification({ navigation, route }: OtpVerificationProps) {
       { code, phoneNumber, alreadySignedIn: signedIn.current },
       dispatch,
     );
-    if (outcome.status !== 'wrongCode' && outcome.status !== 'signInEnded') {
+    if (!['wrongCode', 'signInEnded', 'unreachable'].includes(outcome.status)) {
       signedIn.current = true;
     }
-    if (outcome.status === 'signInEnded' && (await startNewSignIn(phoneNumber))) {
-      changeWaits({ type: 'newSignIn' });
-      setCode('');
-      setNotice('expired');
+    if (outcome.status === 'signInEnded') {
+      // A new sign-in that could not start leaves the ended one: the next press starts it again.
+      const restarted = await startNewSignIn(phoneNumber);
+      if (restarted) {
+        changeWaits({ type: 'newSignIn' });
+        setCode('');
+      }
+      setNotice(restarted ? outcome.reason : 'unreachable');
     }
     running.current = false;
     setValidating(false);
     if (outcome.status === 'noMember') navigation.navigate('ProfessionalCheck');
     if (outcome.status === 'wrongCode') setError(true);
-    if (outcome.status === 'lookupFailed') setNotice('lookupFailed');
+    if (outcome.status === 'lookupFailed' || outcome.status === 'unreachable') {
+      setNotice(outcome.status);
+    }
   }, [code, phoneNumber, dispatch, navigation]);
 
   const afterRequest = useCallback(async (requested: Promise<CodeRequestOutcome>) => {

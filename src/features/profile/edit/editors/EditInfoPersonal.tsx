@@ -1,15 +1,21 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Input, InputSize, KorvelSafeAreaView, Text, lightColors } from '../../../../components';
-import { updateDoctorEmailPhone } from '../../../../api/services';
 import { getInstance as getSystemAlert } from '../../../../platform/systemalert';
 import { setUpdateInfo, useAppDispatch, useAppSelector } from '../../../../store';
-import { ValidateEmail } from '../../../accounts';
+import { translate } from '../../../../services';
 import { useExclusiveWork } from '../../../../components';
 import { EditorHeader } from './EditorHeader';
 import { useEditorNavigation } from './editorNavigation';
 import { CHANGE_PASSWORD, FIELDS_WRONG } from './editorTexts';
 import { SaveFooter } from './SaveFooter';
+import { saveEmail, type EmailSave } from './personalEmail';
+
+const REFUSALS: Readonly<Record<Exclude<EmailSave['status'], 'saved'>, () => string>> = {
+  invalid: () => FIELDS_WRONG,
+  taken: () => translate('main_stack.profile_stack.my_profile.email_taken'),
+  failed: () => translate('main_stack.profile_stack.my_profile.connection_failed'),
+};
 
 /** The member's e-mail address, with the phone number shown beside it. */
 export function EditInfoPersonal() {
@@ -22,11 +28,12 @@ export function EditInfoPersonal() {
 
   const submitEdit = () =>
     run(async () => {
-      const record = ValidateEmail(email) ? await updateDoctorEmailPhone(user.id, email) : null;
-      if (!record) {
-        getSystemAlert().show(FIELDS_WRONG);
+      const saved = await saveEmail(user.id, email);
+      if (saved.status !== 'saved') {
+        getSystemAlert().show(REFUSALS[saved.status]());
         return;
       }
+      const { record } = saved;
       dispatch(
         setUpdateInfo({
           name: record.name ?? '',

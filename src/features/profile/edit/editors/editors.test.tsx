@@ -7,6 +7,7 @@ import {
   type RecordingSystemAlert,
 } from '../../../../platform/systemalert';
 import { getInstance as getIdentity } from '../../../../platform/identity';
+import { getGraphQLClient, installGraphQLClient } from '../../../../platform/backend';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { registerUser, setProfileDescription, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
@@ -90,22 +91,69 @@ function showAlone(component: React.ComponentType) {
 }
 
 describe('the personal-data editor', () => {
-  it.each([
-    ['a valid address is stored and confirmed', 'new@example.test', true],
-    ['an invalid one is not sent', 'not an address', false],
-  ])('%s', async (_case, email, stored) => {
+  const CONNECTION_FAILED = 'The connection failed. Your changes were not saved; try again.';
+
+  /** The editor of a signed-in member, beside another member holding `other.email`. */
+  async function openBeside(other: { email: string; state: string }) {
     await signedInMember(backend, ME, PHONE, { email: 'me@example.test' });
+    backend.records.insert('Doctors', {
+      id: 'd-other',
+      name: 'Bruno Gil',
+      phoneNumber: '+34600000067',
+      ...other,
+    });
     showAlone(EditInfoPersonal);
+  }
+
+  async function save(email: string) {
     fireEvent.changeText(await screen.findByTestId('edit-info-email'), email);
     fireEvent.press(screen.getByTestId('edit-info-save'));
-    if (stored) {
-      await waitFor(() => expect(store.getState().user.email).toBe(email));
-      expect(backend.records.get('Doctors', ME)?.email).toBe(email);
-      expect(screen.getByTestId('profile-updated-card')).toBeTruthy();
-    } else {
-      await waitFor(() => expect(alerts()).toEqual([{ title: FIELDS_WRONG }]));
-      expect(backend.records.get('Doctors', ME)?.email).toBe('me@example.test');
-    }
+  }
+
+  it.each([
+    ['a valid address is stored and confirmed', 'new@example.test', 'new@example.test'],
+    [
+      'an address is stored as registration stores it',
+      ' New.Me@Example.TEST ',
+      'new.me@example.test',
+    ],
+    ['an address only a deleted account holds is free', 'gone@example.test', 'gone@example.test'],
+  ])('%s', async (_case, typed, stored) => {
+    await openBeside({ email: 'gone@example.test', state: 'INACTIVE' });
+    await save(typed);
+    await waitFor(() => expect(store.getState().user.email).toBe(stored));
+    expect(backend.records.get('Doctors', ME)?.email).toBe(stored);
+    expect(screen.getByTestId('profile-updated-card')).toBeTruthy();
+  });
+
+  it.each([
+    ['an invalid address is not sent', 'not an address', FIELDS_WRONG],
+    [
+      "another member's address, in other capitals, is refused",
+      'Bruno@Example.test',
+      'This e-mail already belongs to another member.',
+    ],
+  ])('%s', async (_case, typed, said) => {
+    await openBeside({ email: 'bruno@example.test', state: 'ACTIVE' });
+    await save(typed);
+    await waitFor(() => expect(alerts()).toEqual([{ title: said }]));
+    expect(backend.records.get('Doctors', ME)?.email).toBe('me@example.test');
+    expect(store.getState().user.email).toBe('me@example.test');
+    expect(screen.queryByTestId('profile-updated-card')).toBeNull();
+  });
+
+  it('offline says the connection failed, and the next try saves', async () => {
+    await signedInMember(backend, ME, PHONE, { email: 'me@example.test' });
+    showAlone(EditInfoPersonal);
+    const real = getGraphQLClient();
+    installGraphQLClient({ request: () => Promise.reject(new Error('Network Error')) });
+    await save('new@example.test');
+    await waitFor(() => expect(alerts()).toEqual([{ title: CONNECTION_FAILED }]));
+    expect(backend.records.get('Doctors', ME)?.email).toBe('me@example.test');
+
+    installGraphQLClient(real);
+    fireEvent.press(screen.getByTestId('edit-info-save'));
+    await waitFor(() => expect(backend.records.get('Doctors', ME)?.email).toBe('new@example.test'));
   });
 });
 
