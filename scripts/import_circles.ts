@@ -5,8 +5,9 @@
  * `--tests` takes the tests in too.
  *
  * `--from <file>` also counts the files that one loads at runtime, and how many are features'.
+ * `--check` names every circle's files and exits with 1 when there is one: `npm test` runs it.
  *
- *   npx tsx scripts/import_circles.ts [folder] [--all] [--types] [--tests] [--from src/store/index.ts]
+ *   npx tsx scripts/import_circles.ts [folder] [--all] [--check] [--types] [--tests] [--from src/store/index.ts]
  */
 import path from 'node:path';
 import ts from 'typescript';
@@ -152,7 +153,7 @@ process.stdout.write(
         .join(', ') || 'none'
     }\n`,
 );
-if (process.argv.includes('--all')) {
+if (process.argv.includes('--all') || process.argv.includes('--check')) {
   for (const group of groups) {
     const names = group.map((file) => path.relative(root, file)).sort();
     process.stdout.write(`\n${group.length} files:\n  ${names.join('\n  ')}\n`);
@@ -181,4 +182,9 @@ if (fromIndex > 0) {
   if (process.argv.includes('--all')) {
     for (const file of features.sort()) process.stdout.write(`  ${path.relative(root, file)}\n`);
   }
+}
+
+if (process.argv.includes('--check') && groups.length > 0) {
+  process.stderr.write(`${folder}: imports that run in a circle; break each one above\n`);
+  process.exitCode = 1;
 }

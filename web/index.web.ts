@@ -3,6 +3,7 @@ import { HeadlessCheck } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
 import { preloadLazyScreens } from '../src/navigation/lazyScreen';
+import { afterFirstScreen } from '../src/navigation/firstScreen';
 import { getInstance as getNetwork, whenConnected } from '../src/platform/network';
 import { prepareObjectStorage } from '../src/platform/objectdb';
 import { watchStorageFailures } from '../src/app/deviceSync/storageFull';
@@ -23,17 +24,24 @@ async function start(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: { isHeadless: false, ...shared },
   });
-  // The other screens' code comes once the first screen is drawn, not when one is opened, and
-  // with a connection: the browser keeps a fetch that failed offline failed until a reload.
-  setTimeout(() => {
+  // The other screens' code comes once the first screen is painted (a fixed delay let a slow
+  // start fetch them all before its first card), not when one is opened, and with a
+  // connection: the browser keeps a fetch that failed offline failed until a reload. A start
+  // that never marks its first screen still gets them, later.
+  let preloaded = false;
+  const preload = () => {
+    if (preloaded) return;
+    preloaded = true;
     whenConnected(getNetwork(), () => {
       preloadLazyScreens();
       // So do the other languages' texts, so a later switch of language is immediate.
       prefetchTranslations();
     });
-  }, PRELOAD_DELAY_MS);
+  };
+  afterFirstScreen(preload);
+  setTimeout(preload, PRELOAD_FALLBACK_MS);
 }
 
-const PRELOAD_DELAY_MS = 1500;
+const PRELOAD_FALLBACK_MS = 10_000;
 
 void start();

@@ -1,7 +1,7 @@
 // The browser build's start-up figures: the JavaScript a signed-in member's first feed screen
 // loads (the entry, its preloads and every chunk fetched before the first card), gzipped, and
 // the time to the first feed card, from the network, from the feed cache, and on a CPU four
-// times slower. The sizes are exact on every machine, so a size over its ceiling, or more chunks
+// times slower, both cold (a new browser context: no code, no cards kept) and warm (a reload). The sizes are exact on every machine, so a size over its ceiling, or more chunks
 // before the first card than allowed, fails the check; the times depend on the machine and are
 // printed with their goals, never checked.
 import { readFileSync } from 'node:fs';
@@ -66,14 +66,35 @@ async function firstCardMs(page) {
   return at.jsonValue();
 }
 
+/** A member's first start in a browser context of its own, on a CPU four times slower. */
+async function coldThrottledFirstCardMs(page, session) {
+  const context = await page.context().browser().newContext({
+    viewport: page.viewportSize(),
+    deviceScaleFactor: 1,
+  });
+  try {
+    const cold = await context.newPage();
+    await startSignedIn(cold, session);
+    const cdp = await context.newCDPSession(cold);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cold.goto(page.url());
+    return await firstCardMs(cold);
+  } finally {
+    await context.close();
+  }
+}
+
 const against = (ms, goal) => `${ms.toFixed(0)} ms (goal ${goal} ms${ms > goal ? ', missed' : ''})`;
+
+let session;
 
 export const bundleBudgetChecks = [
   {
     name: 'bundle-budget',
     path: '/external-cases',
     async prepare(page) {
-      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+      session = await memberSessionStorage(ANA.phoneNumber, ANA.password);
+      await startSignedIn(page, session);
       await watchFirstCard(page);
     },
     async run(page) {
@@ -92,6 +113,7 @@ export const bundleBudgetChecks = [
       await page.reload();
       const throttled = await firstCardMs(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const coldThrottled = await coldThrottledFirstCardMs(page, session);
       console.log(
         `bundle: ${beforeCard.length} scripts before the first card (at most ` +
           `${CHUNKS_BEFORE_FIRST_CARD}), ${kb.toFixed(0)} KB gzipped (budget ${INITIAL_JS_BUDGET_KB} KB` +
@@ -99,7 +121,8 @@ export const bundleBudgetChecks = [
           `ceiling ${INITIAL_JS_CEILING_KB} KB); ` +
           `first feed card at ${against(fromNetwork, FIRST_CARD_GOAL_MS)}, ` +
           `from the feed cache at ${against(fromCache, FIRST_CARD_GOAL_MS)}, ` +
-          `at ${CPU_SLOWDOWN}x CPU at ${against(throttled, THROTTLED_FIRST_CARD_GOAL_MS)}`,
+          `at ${CPU_SLOWDOWN}x CPU cold at ${against(coldThrottled, THROTTLED_FIRST_CARD_GOAL_MS)}` +
+          ` and warm at ${against(throttled, THROTTLED_FIRST_CARD_GOAL_MS)}`,
       );
       const faults = [];
       if (kb > INITIAL_JS_CEILING_KB)
