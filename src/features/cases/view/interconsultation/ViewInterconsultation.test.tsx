@@ -62,7 +62,14 @@ function Home() {
   return <Text testID="home">Home</Text>;
 }
 
-function open(id: string, { fromHome = false, openKeyboard = false } = {}) {
+function open(
+  id: string,
+  {
+    fromHome = false,
+    openKeyboard = false,
+    sharedIn,
+  }: { fromHome?: boolean; openKeyboard?: boolean; sharedIn?: string } = {},
+) {
   view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
@@ -75,7 +82,7 @@ function open(id: string, { fromHome = false, openKeyboard = false } = {}) {
             <Stack.Screen
               name="InterconsultationById"
               component={ViewInterconsultation as never}
-              initialParams={{ id, openKeyboard }}
+              initialParams={{ id, openKeyboard, sharedIn }}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -126,6 +133,43 @@ describe('loading an interconsultation', () => {
         params: { caseId: 'c-later', isMine: false, userId: ME, visibility: 'public' },
       }),
     ]);
+  });
+
+  it.each([
+    ['its author', 'private', ME, undefined, true],
+    [
+      'a member it was shared with in a chat, opened from that chat',
+      'private',
+      OTHER,
+      'room-1',
+      true,
+    ],
+    ['another member, from its link', 'private', OTHER, undefined, false],
+    ['another member, when it was public', 'public', OTHER, undefined, true],
+  ])('shown to %s, a %s case: %#', async (_who, caseVisibility, author, sharedIn, shown) => {
+    seedCase(backend, 'c-gate', { author, visibility: caseVisibility });
+    seedComment(backend, 'k-1', 'c-gate', 1);
+    open('c-gate', { sharedIn });
+    if (shown) {
+      await screen.findByText('Question c-gate');
+      return;
+    }
+    await screen.findByTestId('interconsultation-error');
+    expect(screen.queryByText('Question c-gate')).toBeNull();
+    expect(store.getState().viewCaseInfo.id).not.toBe('c-gate');
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+  });
+
+  it('stops showing a case to another member once it is made private', async () => {
+    seedCase(backend, 'c-turns', { visibility: 'public' });
+    open('c-turns');
+    await screen.findByText('Question c-turns');
+    // Made private by its author; the member goes back to it later, from its old link.
+    await updateCase({ id: 'c-turns', visibility: 'private' });
+    view?.unmount();
+    open('c-turns');
+    await screen.findByTestId('interconsultation-error');
+    expect(screen.queryByText('Question c-turns')).toBeNull();
   });
 
   it('shows the error for a deleted case', async () => {
