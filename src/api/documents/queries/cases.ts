@@ -480,3 +480,32 @@ export const caseDocumentationQuery = /* GraphQL */ `
     }
   }
 `;
+
+/** A stored comment by id, with what a composer shows of it: how a repeated write finds the first. */
+export const getStoredCommentQuery = /* GraphQL */ `
+  query getStoredComment($id: ID!) {
+    getComments(id: $id) {
+      id
+      caseCommentsId
+      commentsDoctorId
+      comment
+      createdAt
+      updatedAt
+      doctor {
+        id
+        name
+        dashboardVerification
+        userPicture
+        specialty {
+          es
+          en
+          fr
+          id
+        }
+        state
+        updatedAt
+        createdAt
+      }
+    }
+  }
+`;

@@ -89,6 +89,8 @@ export async function storeComment(copy: ShownComment): Promise<CreatedComment> 
     copy.comment ?? '',
     copy.commentsDoctorId ?? '',
     copy.caseCommentsId ?? '',
+    // The copy's own id: a Retry after a lost reply finds the comment stored the first time.
+    copy.id,
   );
   if (!stored) throw new Error('The comment was not stored');
   return stored;

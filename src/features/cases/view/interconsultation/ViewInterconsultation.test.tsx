@@ -26,6 +26,7 @@ import {
   failNth,
   holdFirst,
   loggedEvents,
+  loseReplyOfNth,
   ME,
   memberStore,
   OTHER,
@@ -423,5 +424,20 @@ describe('the answer composer', () => {
     fireEvent.press(screen.getByTestId('comment-retry'));
     await until(() => stored('c-1').length === 1, 'the retried comment');
     await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
+  });
+
+  it('stores an answer once when its reply was lost and the member retries', async () => {
+    seedCase(backend, 'c-1');
+    loseReplyOfNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Said once');
+    await screen.findByTestId('comment-failed');
+    expect(stored('c-1')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
+    expect(stored('c-1')).toHaveLength(1);
+    expect(screen.getAllByText('Said once')).toHaveLength(1);
   });
 });
