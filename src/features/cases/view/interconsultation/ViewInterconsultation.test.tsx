@@ -426,6 +426,51 @@ describe('the answer composer', () => {
     await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
   });
 
+  it('keeps a failed answer with Retry and Discard after leaving the case, until discarded', async () => {
+    seedCase(backend, 'c-1');
+    seedCase(backend, 'c-2');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Kept for later');
+    await screen.findByTestId('comment-failed');
+    // Another case in between, then this one again, in a new screen as after a reload.
+    view?.unmount();
+    open('c-2');
+    await screen.findByText('Question c-2');
+    expect(screen.queryByText('Kept for later')).toBeNull();
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Kept for later');
+    expect(screen.getByTestId('comment-retry')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('comment-discard'));
+    expect(screen.queryByText('Kept for later')).toBeNull();
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await waitFor(() => expect(store.getState().viewCaseInfo.comments?.items).toEqual([]));
+    expect(screen.queryByText('Kept for later')).toBeNull();
+  });
+
+  it('a retried answer that was kept is stored once and no longer kept', async () => {
+    seedCase(backend, 'c-1');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Sent after all');
+    await screen.findByTestId('comment-failed');
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Sent after all');
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await until(() => stored('c-1').length === 1, 'the retried comment');
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Sent after all');
+    expect(screen.queryByTestId('comment-failed')).toBeNull();
+  });
+
   it('stores an answer once when its reply was lost and the member retries', async () => {
     seedCase(backend, 'c-1');
     loseReplyOfNth(backend, 'createComments');

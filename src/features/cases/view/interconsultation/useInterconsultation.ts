@@ -10,7 +10,7 @@ import {
   changeViewCaseInfo,
   type ViewedCaseRecord,
 } from '../state';
-import { shownComments, withUnstoredFirst } from '../comments';
+import { heldUnsentFor, shownComments, withRestored, withUnstoredFirst } from '../comments';
 import { mayShowCase } from './visibility';
 
 export type LoadState = 'loading' | 'success' | 'error';
@@ -43,7 +43,9 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
           if (!isShown()) return;
           dispatch((_, getState) => {
             const current = getState().viewCaseInfo.comments?.items ?? [];
-            dispatch(changeComments(withUnstoredFirst(current, shownComments(page.comments))));
+            const comments = shownComments(page.comments);
+            const restored = heldUnsentFor(caseId, memberId, comments);
+            dispatch(changeComments(withUnstoredFirst(withRestored(current, restored), comments)));
           });
           dispatch(changeCommentsNextToken(page.token ?? null));
           setCommentsState('loaded');
@@ -57,7 +59,7 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
         },
       );
     },
-    [caseId, dispatch],
+    [caseId, memberId, dispatch],
   );
 
   useEffect(() => {
