@@ -1,4 +1,5 @@
 // Cases (`Case`) and their comments.
+import { storedCommentFields } from '../caseSelections';
 
 /**
  * A page of 10 of an author's cases, newest first, without deleted cases or cases still
@@ -485,27 +486,7 @@ export const caseDocumentationQuery = /* GraphQL */ `
 export const getStoredCommentQuery = /* GraphQL */ `
   query getStoredComment($id: ID!) {
     getComments(id: $id) {
-      id
-      caseCommentsId
-      commentsDoctorId
-      comment
-      createdAt
-      updatedAt
-      doctor {
-        id
-        name
-        dashboardVerification
-        userPicture
-        specialty {
-          es
-          en
-          fr
-          id
-        }
-        state
-        updatedAt
-        createdAt
-      }
+      ${storedCommentFields}
     }
   }
 `;
