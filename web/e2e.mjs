@@ -83,6 +83,7 @@ const checks = [
   ...(await import('./e2e/flows/crossDevice.mjs')).crossDeviceChecks,
   ...(await import('./e2e/flows/caseEditor.mjs')).caseEditorChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
+  ...(await import('./e2e/flows/privateCase.mjs')).privateCaseChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
   ...(await import('./e2e/flows/deviceSync.mjs')).deviceSyncChecks,
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,

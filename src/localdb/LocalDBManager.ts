@@ -1,4 +1,5 @@
-import { deindexCase } from '../api/ownServer';
+import { deindexCaseWithRepeat } from '../api/ownServer';
+import { sendSentryError } from '../services';
 import type { LiveObject } from '../platform/objectdb';
 import type { CaseCreationInput, CaseSource, StoredCaseView } from './mappers';
 import {
@@ -105,9 +106,14 @@ export class LocalDBManager {
     this.managers().cases.changeAllCasesToNoUploading();
   }
 
-  /** Asks the search server to drop the case (not awaited, its outcome ignored), then deletes it here. */
+  /**
+   * Asks the search server to drop the case (not awaited; once more after a failure, a second
+   * failure reported), then deletes it here.
+   */
   deleteCaseItem(caseId: string): void {
-    deindexCase(caseId).catch(() => undefined);
+    void deindexCaseWithRepeat(caseId).then((removed) => {
+      if (!removed) reportIndexLeft(caseId);
+    });
     this.managers().cases.deleteCaseItem(caseId);
   }
 
@@ -327,4 +333,9 @@ export class LocalDBManager {
     }
     return this.current;
   }
+}
+
+/** A deleted case the search server still holds: ids only, the case's text stays out. */
+function reportIndexLeft(caseId: string): void {
+  sendSentryError('[deleteCaseItem] the deleted case is still in the search index', { caseId });
 }

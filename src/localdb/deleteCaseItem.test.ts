@@ -1,6 +1,11 @@
 import { LocalDBManager } from './LocalDBManager';
 import { localCase } from './testFixtures';
-import { connectAppTo, startBackend, type RunningBackend } from '../../test/backend';
+import {
+  connectAppTo,
+  refuseSearchRequests,
+  startBackend,
+  type RunningBackend,
+} from '../../test/backend';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -27,6 +32,19 @@ it('asks the search server to drop a deleted case, and deletes it here at once',
     path: '/delete-document',
     body: { id: 'c1', index: 'cases' },
   });
+});
+
+it.each([
+  ['once more after a refusal', 1, 2],
+  ['no third time after two refusals', 2, 2],
+])('asks the search server to drop a deleted case %s', async (_rule, refusals, calls) => {
+  refuseSearchRequests(backend, '/delete-document', refusals);
+  LocalDBManager.getInstance().deleteCaseItem('c1');
+  await waitForRequests(calls);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(backend.ownServer.requests.map((request) => request.path)).toEqual(
+    Array(calls).fill('/delete-document'),
+  );
 });
 
 it('deletes the case here even when the search server is down', async () => {

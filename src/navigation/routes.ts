@@ -100,8 +100,9 @@ export type RootStackParamList = {
   SharedMedia: undefined;
   MessageAsComment: { message: unknown; chatType?: string; chatID?: string };
   AddDocumentToCase: { message: unknown };
-  CaseById: { id: string; mode?: string; external?: boolean };
-  InterconsultationById: { id: string; openKeyboard?: boolean };
+  /** `sharedIn`: the room whose shared-case message opened it; a private case needs one. */
+  CaseById: { id: string; mode?: string; external?: boolean; sharedIn?: string };
+  InterconsultationById: { id: string; openKeyboard?: boolean; sharedIn?: string };
   AddMoreMedia: undefined;
   AddFollowing: undefined;
   ExternalProfile: { id: string };

@@ -76,3 +76,18 @@ export async function postJson<Answer = unknown>(
 }
 
 export { closeChatDatabase, startChatBackend, type ChatBackend } from './startChatBackend';
+
+/**
+ * Makes the own server's search port refuse the next `count` requests to `path` with a 503,
+ * as a server under load does, then answer as before. The refused requests are still recorded.
+ */
+export function refuseSearchRequests(backend: RunningBackend, path: string, count: number): void {
+  const router = backend.ownServer.search.routes;
+  const handle = router.handle.bind(router);
+  let left = count;
+  router.handle = (request) => {
+    if (request.path !== path || left === 0) return handle(request);
+    left -= 1;
+    return Promise.resolve({ status: 503, body: { message: 'Service unavailable' } });
+  };
+}

@@ -283,3 +283,28 @@ export const uploadedCaseFields = `
         name
       }
 `;
+
+/** A stored comment as a composer shows it: what a create answers, and a repeat reads back. */
+export const storedCommentFields = `
+      id
+      caseCommentsId
+      commentsDoctorId
+      comment
+      createdAt
+      updatedAt
+      doctor {
+        id
+        name
+        dashboardVerification
+        userPicture
+        specialty {
+          es
+          en
+          fr
+          id
+        }
+        state
+        updatedAt
+        createdAt
+      }
+`;

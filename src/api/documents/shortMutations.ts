@@ -1,7 +1,7 @@
 // Writes that ask back only what their callers read. Every write travels in `input`.
 // `updateCase` and `updateDoctors` are also names in `caseMutations.ts`, with other selections:
 // each caller imports the one it needs from its own module.
-import { editedCaseFields } from './caseSelections';
+import { editedCaseFields, storedCommentFields } from './caseSelections';
 
 /** A new member record at the phone-number step of registration. */
 export const createDoctors = /* GraphQL */ `
@@ -130,27 +130,7 @@ export const updateCase = /* GraphQL */ `
 export const createCommentQuery = /* GraphQL */ `
   mutation createCommentsMut($input: CreateCommentsInput!) {
     createComments(input: $input) {
-      id
-      caseCommentsId
-      commentsDoctorId
-      comment
-      createdAt
-      updatedAt
-      doctor {
-        id
-        name
-        dashboardVerification
-        userPicture
-        specialty {
-          es
-          en
-          fr
-          id
-        }
-        state
-        updatedAt
-        createdAt
-      }
+      ${storedCommentFields}
     }
   }
 `;

@@ -17,6 +17,7 @@ export {
 export {
   indexCase,
   deindexCase,
+  deindexCaseWithRepeat,
   deindexFunction,
   indexDoctor,
   indexPublicGroup,

@@ -43,6 +43,19 @@ export async function deindexCase(id: string): Promise<void> {
   await deindexFunction(id, 'cases');
 }
 
+/**
+ * Takes a case out of the search index, once more after a failure, so that a case made private
+ * or deleted does not stay findable after one lost call. Resolves to false when both failed.
+ */
+export function deindexCaseWithRepeat(id: string): Promise<boolean> {
+  return deindexCase(id)
+    .catch(() => deindexCase(id))
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** Removes a document from one search index and resolves to the server's answer; rejects on a failure. */
 export function deindexFunction(id: string, index: SearchIndexName): Promise<unknown> {
   return callOwnServer('search', 'POST', 'delete-document', { id, index });

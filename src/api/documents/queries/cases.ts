@@ -1,4 +1,5 @@
 // Cases (`Case`) and their comments.
+import { storedCommentFields } from '../caseSelections';
 
 /**
  * A page of 10 of an author's cases, newest first, without deleted cases or cases still
@@ -477,6 +478,15 @@ export const caseDocumentationQuery = /* GraphQL */ `
           size
         }
       }
+    }
+  }
+`;
+
+/** A stored comment by id, with what a composer shows of it: how a repeated write finds the first. */
+export const getStoredCommentQuery = /* GraphQL */ `
+  query getStoredComment($id: ID!) {
+    getComments(id: $id) {
+      ${storedCommentFields}
     }
   }
 `;

@@ -40,6 +40,7 @@ export {
   commentsByCaseIdQuery,
   getCase,
   caseDocumentationQuery,
+  getStoredCommentQuery,
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';

@@ -38,5 +38,9 @@ export { ownCases } from './documents/messageAsComment/ownCases';
 export { readCaseDocumentation } from './documents/messageAsComment/caseDocumentation';
 export type { CaseDocumentationRecord } from './documents/messageAsComment/caseDocumentation';
 export { caseStack } from './documents/messageAsComment/navigateToCase';
-export { LisCases, type LisCasesProps, type ListedCase } from './documents/messageAsComment/ListCases';
+export {
+  LisCases,
+  type LisCasesProps,
+  type ListedCase,
+} from './documents/messageAsComment/ListCases';
 export { writableDocumentation } from './documents/messageAsComment/sendDocument';

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/render';
 import { withMediaBackend } from '../../../../test/media';
+import { settleUntil } from '../../../../test/settle';
 import { installCaseUploadPort, LocalDBManager } from '../../../localdb';
 import { localCase } from '../../../localdb/testFixtures';
 import {
@@ -19,11 +20,13 @@ import { createAppStore } from '../../../app/store';
 import { caseUploadPort } from '../../cases/create';
 import { storeFile, photoBytes } from '../testFixtures';
 import { CaseUploadManager } from './CaseUploadManager';
-import { turnedGood, uploadPolicy } from './uploadPolicy';
+import { retryDelay, turnedGood, UPLOAD_RETRY, uploadPolicy } from './uploadPolicy';
 import { inCompression } from './waitForCompression';
 
 const MEMBER = 'd-ana';
 const CASE = 'case-m';
+const UPLOAD_FAILED =
+  'The case could not be uploaded. It stays on your device and will be sent again.';
 
 describe('the rules', () => {
   it.each([
@@ -46,6 +49,19 @@ describe('the rules', () => {
     ['connected but slow does not', false, true, false, false],
   ])('%s', (_rule, before, connected, good, requeue) => {
     expect(turnedGood(before, connected, good)).toBe(requeue);
+  });
+
+  it.each([
+    ['the first wait is half to all of the first step', 0, [2_500, 5_000]],
+    ['each failure in a row doubles it', 2, [10_000, 20_000]],
+    ['never past the longest', 5, [60_000, 120_000]],
+  ])('retry after a refusal: %s', (_rule, failures, [shortest, longest]) => {
+    expect(retryDelay(failures, () => 0)).toBe(shortest);
+    expect(retryDelay(failures, () => 1)).toBe(longest);
+  });
+
+  it('stops retrying once the retries are spent', () => {
+    expect(retryDelay(UPLOAD_RETRY.maxRetries, () => 0.5)).toBeNull();
   });
 
   it('waits while one of the case media is in the compression queue', () => {
@@ -118,6 +134,40 @@ describe('CaseUploadManager', () => {
     // Within one check of the photo leaving the queue, the upload goes.
     store.dispatch(removeFileFromCompressionQeue(photo ?? ''));
     await waitFor(() => expect(alertTexts()).toContain('Posted'), { timeout: 10_000 });
+  });
+
+  it('tries a refused case again after a wait while the connection stays up, saying the upload failed', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const handle = backend().handle.bind(backend());
+      let refused = false;
+      backend().handle = async (request) => {
+        if (!refused && JSON.stringify(request.body ?? '').includes('createCase(')) {
+          refused = true;
+          return { status: 500, body: { message: 'Internal failure' } };
+        }
+        return handle(request);
+      };
+      const probes = scriptedHttp(() => ({ body: 'x'.repeat(200_000) }));
+      installHttp(probes.http);
+      const seen: string[] = [];
+      store.subscribe(() => seen.push(...alertTexts().filter((text) => !seen.includes(text))));
+      // Signed out nothing is sent: the connection is measured good first, and stays so.
+      render();
+      await waitFor(() => expect(probes.requests.length).toBeGreaterThan(1));
+      await settleUntil();
+      await act(async () => {
+        signIn();
+      });
+      await waitFor(() => expect(seen).toContain(UPLOAD_FAILED), { timeout: 10_000 });
+      // The connection stays as it was: only the wait brings the case back in line.
+      await waitFor(() => expect(alertTexts()).toContain('Posted'), { timeout: 10_000 });
+      // The refused write never reached the records; the one after the wait did.
+      expect(refused).toBe(true);
+      expect(creates()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts failed cases back in line only when the connection turns good', async () => {

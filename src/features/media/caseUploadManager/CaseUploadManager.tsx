@@ -15,7 +15,7 @@ import {
   type CaseMessageCalls,
   type OutcomeTools,
 } from './uploadOutcome';
-import { turnedGood, uploadPolicy } from './uploadPolicy';
+import { retryDelay, turnedGood, uploadPolicy } from './uploadPolicy';
 import { waitForCompression } from './waitForCompression';
 
 const WAITING = {
@@ -36,7 +36,7 @@ const PROFILE = [
  * Sends the member's cases waiting on the device in the background, one upload per case: the
  * first waiting case goes when the connection allows, once its media have left the compression
  * queue, and the member is told how it went. Failed cases go back in line when the connection
- * turns good. A case made from chat media completes its message through `chat`. Mounted once
+ * turns good, and, when it stayed up, after a growing wait (a refusal of storage or the backend). A case made from chat media completes its message through `chat`. Mounted once
  * under the root; renders nothing.
  */
 export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
@@ -65,6 +65,10 @@ export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
   const loadingShown = useRef(false);
   const wasGood = useRef(false);
   const gone = useRef(false);
+  const connected = useRef(isConnected);
+  connected.current = isConnected;
+  const failures = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [claimsReleased, setClaimsReleased] = useState(0);
 
   const tools = useMemo<OutcomeTools>(
@@ -87,8 +91,21 @@ export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
     gone.current = false;
     return () => {
       gone.current = true;
+      if (retryTimer.current) clearTimeout(retryTimer.current);
     };
   }, []);
+
+  // One wait at a time; each failure in a row waits longer, up to the last retry.
+  const retryLater = useRef(() => {
+    if (retryTimer.current || gone.current) return;
+    const delay = retryDelay(failures.current);
+    failures.current += 1;
+    if (delay === null) return;
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null;
+      if (!gone.current) LocalDBManager.getInstance().changeFailedCasesToUpload();
+    }, delay);
+  }).current;
 
   // A loading alert left up while the app is away would say nothing true on its return.
   useEffect(
@@ -103,6 +120,7 @@ export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
     if (isConnected) offlineShown.current = false;
     const good = isConnected && isGoodConnection;
     if (turnedGood(wasGood.current, isConnected, isGoodConnection)) {
+      failures.current = 0;
       LocalDBManager.getInstance().changeFailedCasesToUpload();
     }
     wasGood.current = good;
@@ -149,11 +167,17 @@ export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
           caseId,
           (saved, messageId) => {
             answered = true;
+            failures.current = 0;
             onCaseUploaded(tools, first, saved, messageId);
           },
           () => {
             answered = true;
-            void missingLocalFiles(first).then((missing) => onCaseUploadFailed(tools, missing > 0));
+            const online = connected.current;
+            void missingLocalFiles(first).then((missing) => {
+              onCaseUploadFailed(tools, missing > 0, online);
+              // A file gone from the device does not come back by trying again.
+              if (missing === 0 && online) retryLater();
+            });
           },
           controller.signal,
         );
@@ -183,6 +207,7 @@ export function CaseUploadManager({ chat }: { chat?: CaseMessageCalls }): null {
     navigation,
     store,
     controller,
+    retryLater,
   ]);
 
   return null;

@@ -79,8 +79,18 @@ export function onCaseUploaded(
   tools.addCaseCount();
 }
 
-/** The case was not sent: a file gone from the device says so, anything else blames the network. */
-export function onCaseUploadFailed(tools: OutcomeTools, filesMissing = false): void {
+/**
+ * The case was not sent: a file gone from the device says so; with the connection up the
+ * upload failed, which is said plainly; only without a connection is the network blamed.
+ */
+export function onCaseUploadFailed(
+  tools: OutcomeTools,
+  filesMissing = false,
+  connected = false,
+): void {
   tools.clearAlerts();
-  tools.error(translate(`${TEXT_KEY}.${filesMissing ? 'files_missing' : 'on_case_error'}`), 5_000);
+  let key = 'on_case_error';
+  if (filesMissing) key = 'files_missing';
+  else if (connected) key = 'upload_failed';
+  tools.error(translate(`${TEXT_KEY}.${key}`), 5_000);
 }

@@ -12,7 +12,8 @@ import { editUpdateInput, newMediaOf, type EditedForm } from './updateInput';
 const NEW_MEDIA_SHARE = 0.9;
 
 export type EditSaveOutcome =
-  | { status: 'saved'; case: Case }
+  /** `indexed` settles false when the search index could not be kept in step. */
+  | { status: 'saved'; case: Case; indexed: Promise<boolean> }
   | { status: 'failed'; step: 'media' | 'update' }
   | { status: 'noCase' };
 
@@ -56,9 +57,9 @@ export async function saveEditedCase(form: EditedForm, userId: string): Promise<
     });
     return { status: 'failed', step: 'update' };
   }
-  keepIndexInStep(input, data, form.storedVisibility, userId);
+  const indexed = keepIndexInStep(input, data, form.storedVisibility, userId);
   const local = LocalDBManager.getInstance();
   local.pullCases([data]);
   local.resetCaseStatus(form.caseId);
-  return { status: 'saved', case: data };
+  return { status: 'saved', case: data, indexed };
 }

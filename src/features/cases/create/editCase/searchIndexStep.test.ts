@@ -1,22 +1,33 @@
+import {
+  connectAppTo,
+  refuseSearchRequests,
+  startBackend,
+  type RunningBackend,
+} from '../../../../../test/backend';
 import type { Case } from '../../../../api';
-import { deindexCase, indexCase } from '../../../../api/ownServer';
-import { indexStepFor, keepIndexInStep } from './searchIndexStep';
-import type { EditUpdateInput } from './updateInput';
+import { indexStepFor, keepIndexInStep, type IndexedEdit } from './searchIndexStep';
 
-jest.mock('../../../../api/ownServer', () => ({
-  deindexCase: jest.fn(),
-  indexCase: jest.fn(() => Promise.resolve(true)),
-}));
+let backend: RunningBackend;
+let disconnect: () => void;
 
-const deindex = deindexCase as jest.MockedFunction<typeof deindexCase>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const input = (visibility: 'private' | 'public'): EditUpdateInput => ({
-  id: 'c-1',
-  visibility,
-  documentation: { title: 'Text', media: [], documents: [], categories: ['Skin'] },
+beforeEach(async () => {
+  backend = await startBackend();
+  await backend.ownServer.listen();
+  disconnect = connectAppTo(backend);
 });
 
-beforeEach(() => jest.clearAllMocks());
+afterEach(async () => {
+  disconnect();
+  await backend.stop();
+});
+
+const input = (visibility: 'private' | 'public'): IndexedEdit => ({
+  id: 'c-1',
+  visibility,
+  documentation: { title: 'Text', media: [], categories: ['Skin'] },
+});
+const asked = (path: string) =>
+  backend.ownServer.requests.filter((request) => request.path === path);
 
 it.each([
   ['public', 'private', 'deindex'],
@@ -29,31 +40,42 @@ it.each([
 });
 
 it.each([
-  ['once when it succeeds', [null], 1],
-  ['once more after a failure', [new Error('down'), null], 2],
-  ['no third time after two failures', [new Error('down'), new Error('down')], 2],
-])('takes a case made private out %s', async (_rule, answers, calls) => {
-  for (const answer of answers) {
-    deindex.mockImplementationOnce(() => (answer ? Promise.reject(answer) : Promise.resolve()));
-  }
-  keepIndexInStep(input('private'), {} as Case, 'public', 'd-1');
-  await flush();
-  expect(deindex).toHaveBeenCalledTimes(calls);
-  expect(indexCase).not.toHaveBeenCalled();
+  ['once when it succeeds', 0, 1, true],
+  ['once more after a failure', 1, 2, true],
+  ['no third time after two failures, and says so', 2, 2, false],
+])('takes a case made private out %s', async (_rule, refusals, calls, inStep) => {
+  refuseSearchRequests(backend, '/delete-document', refusals);
+  expect(await keepIndexInStep(input('private'), {}, 'public', 'd-1')).toBe(inStep);
+  expect(asked('/delete-document')).toHaveLength(calls);
+  expect(asked('/index-case')).toHaveLength(0);
 });
 
-it('indexes a case made public under the member, with the typed text and its specialty', () => {
+it('indexes a case made public under the member, with the typed text and its specialty', async () => {
   const speciality = { id: 'derm', name: 'Dermatology', en: 'Dermatology', es: 'Dermatología' };
-  keepIndexInStep(input('public'), { speciality } as unknown as Case, 'private', 'd-1');
-  expect(indexCase).toHaveBeenCalledWith({
-    id: 'c-1',
-    caseDoctorId: 'd-1',
-    documentation: {
-      title: 'Text',
-      information: 'Text',
-      categories: ['Skin'],
-      media: { srcFile: null, typeFile: null },
+  expect(await keepIndexInStep(input('public'), { speciality } as Case, 'private', 'd-1')).toBe(
+    true,
+  );
+  expect(asked('/index-case').map((request) => request.body)).toEqual([
+    {
+      id: 'c-1',
+      caseDoctorId: 'd-1',
+      documentation: {
+        title: 'Text',
+        information: 'Text',
+        categories: ['Skin'],
+        media: { srcFile: null, typeFile: null },
+      },
+      speciality: { ...speciality, fr: null },
     },
-    speciality: { ...speciality, fr: null },
-  });
+  ]);
+});
+
+it('says so when a case made public could not be indexed', async () => {
+  refuseSearchRequests(backend, '/index-case', 1);
+  expect(await keepIndexInStep(input('public'), {}, 'private', 'd-1')).toBe(false);
+});
+
+it('leaves the index alone when the visibility did not change', async () => {
+  expect(await keepIndexInStep(input('public'), {}, 'public', 'd-1')).toBe(true);
+  expect(backend.ownServer.requests).toHaveLength(0);
 });

@@ -1,6 +1,20 @@
 import type { Case } from '../../../../api';
-import { deindexCase, indexCase, type CaseIndexDocument } from '../../../../api/ownServer';
-import type { EditUpdateInput } from './updateInput';
+import {
+  deindexCaseWithRepeat,
+  indexCase,
+  type CaseIndexDocument,
+} from '../../../../api/ownServer';
+
+/** What the index step reads of a saved edit, from either of the two edit screens. */
+export interface IndexedEdit {
+  id: string;
+  visibility: string;
+  documentation: {
+    title: string;
+    categories: readonly string[];
+    media: readonly { srcFile: string; typeFile: string }[];
+  };
+}
 
 export type IndexStep = 'deindex' | 'index' | 'none';
 
@@ -12,8 +26,8 @@ export const indexStepFor = (storedVisibility: string, visibility: string): Inde
 
 /** The index's record of the edited case: the update's documentation and the typed text. */
 export function editedCaseIndexDocument(
-  input: EditUpdateInput,
-  updated: Case,
+  input: IndexedEdit,
+  updated: Pick<Case, 'speciality'>,
   memberId: string,
 ): CaseIndexDocument {
   const { title, categories, media } = input.documentation;
@@ -39,21 +53,19 @@ export function editedCaseIndexDocument(
 
 /**
  * Keeps the index in step with a change of visibility, without holding up the save. Taking a
- * case out is tried once more on a failure, then dropped; indexing reports its own failure.
+ * case out is tried once more on a failure; resolves to false when the index could not be
+ * brought in step, so that the caller can tell the member.
  */
 export function keepIndexInStep(
-  input: EditUpdateInput,
-  updated: Case,
+  input: IndexedEdit,
+  updated: Pick<Case, 'speciality'>,
   storedVisibility: string,
   memberId: string,
-): IndexStep {
+): Promise<boolean> {
   const step = indexStepFor(storedVisibility, input.visibility);
-  if (step === 'deindex') {
-    deindexCase(input.id)
-      .catch(() => deindexCase(input.id))
-      .catch(() => undefined);
-  } else if (step === 'index') {
-    void indexCase(editedCaseIndexDocument(input, updated, memberId));
-  }
-  return step;
+  if (step === 'deindex') return deindexCaseWithRepeat(input.id);
+  if (step === 'index') return indexCase(editedCaseIndexDocument(input, updated, memberId));
+  return Promise.resolve(true);
 }
+
+export const INDEX_ERROR = 'main_stack.cases_stack.new_create_cases.index_error';

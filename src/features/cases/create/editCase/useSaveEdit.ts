@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { changeViewCaseInfo, type ViewedCaseRecord } from '../../view/state';
 import type { LeavingNavigation } from '../optionSheets';
 import { saveEditedCase } from './saveEditedCase';
+import { INDEX_ERROR } from './searchIndexStep';
 
 const SAVE_ERROR = 'main_stack.cases_stack.new_create_cases.save_error';
 const ALERT_MS = 5000;
@@ -46,6 +47,9 @@ export function useSaveEdit(title: string) {
     setSaving(false);
     if (outcome.status === 'saved') {
       const updated = outcome.case;
+      void outcome.indexed.then((inStep) => {
+        if (!inStep) alerts.error(translate(INDEX_ERROR), ALERT_MS);
+      });
       if (viewedId === updated.id) {
         const isExternal = updated.caseDoctorId !== userId;
         dispatch(changeViewCaseInfo({ ...updated, isExternal } as unknown as ViewedCaseRecord));

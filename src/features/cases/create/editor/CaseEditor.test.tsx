@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { connectAppTo, refuseSearchRequests } from '../../../../../test/backend';
 import { withMediaBackend } from '../../../../../test/media';
+import { settleUntil } from '../../../../../test/settle';
+import { indexCase, searchAPI } from '../../../../api/ownServer';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import {
@@ -9,11 +12,17 @@ import {
 import { addSelectedMedia, changeSelectedMedia } from '../../../../store';
 import { storeFile, storePhoto } from '../../../media/testFixtures';
 import type { ViewedCaseRecord } from '../../view';
-import { changeAbortMediaUpload, changePatientEmail, changePatientPhone } from '../state';
+import {
+  changeAbortMediaUpload,
+  changeIsPrivate,
+  changePatientEmail,
+  changePatientPhone,
+} from '../state';
 import { editingStore, MEMBER, renderEditor } from './testing/renderEditor';
 
 const CASE = 'c-edit';
 const SAVE_ERROR = 'The changes could not be saved. Please try again.';
+const INDEX_ERROR = 'The case was saved, but search could not be updated to match its privacy.';
 const backendOf = withMediaBackend(MEMBER);
 
 const caseRecord = (fields: Partial<ViewedCaseRecord> = {}): ViewedCaseRecord => ({
@@ -179,7 +188,7 @@ it('keeps the editor and the store as they were when the update fails, adding no
   expect(consentBodies()).toEqual([]);
 });
 
-it('starts the overlay\'s bar from 0 on each save, whatever an earlier one left', async () => {
+it("starts the overlay's bar from 0 on each save, whatever an earlier one left", async () => {
   startEditing();
   LocalDBManager.getInstance().progressCallback(CASE, () => undefined, 0.6);
   expect(LocalDBManager.getInstance().getCaseById(CASE)?.progress).toBeCloseTo(0.6);
@@ -235,4 +244,74 @@ it("sends a drawn copy of a stored photo in that photo's place", async () => {
   expect(media[0].srcFile).not.toBe(photo.srcFile);
   expect(media[0]).toMatchObject({ typeFile: 'image/jpg' });
   expect(media[1]).toEqual(video);
+});
+
+describe('a change of privacy', () => {
+  beforeEach(async () => {
+    await backendOf().ownServer.listen();
+    connectAppTo(backendOf());
+  });
+  const found = async () =>
+    (await searchAPI('Knee', 'cases', 5)).map((hit) => (hit as { id: string }).id);
+  const asked = (path: string) =>
+    backendOf().ownServer.requests.filter((request) => request.path === path).length;
+  const alerts = (store: ReturnType<typeof startEditing>['store']) =>
+    store.getState().floatingAlert.alerts.map((alert) => alert.message);
+
+  it.each([
+    ['public to private takes it out of search', 'public', true, 0, [], 1, []],
+    ['public to private, once more after a refusal', 'public', true, 1, [], 2, []],
+    ['public to private, refused twice, says so', 'public', true, 2, [CASE], 2, [INDEX_ERROR]],
+    ['private to public puts it into search', 'private', false, 0, [CASE], 0, []],
+    ['private to public, refused, says so', 'private', false, 1, [], 0, [INDEX_ERROR]],
+  ])('%s', async (_rule, stored, makePrivate, refusals, findable, deindexCalls, told) => {
+    const record = caseRecord({ visibility: stored });
+    seedCase(record);
+    if (stored === 'public') {
+      await indexCase({
+        id: CASE,
+        caseDoctorId: MEMBER,
+        documentation: {
+          title: 'Knee pain',
+          information: 'Knee pain',
+          categories: [],
+          media: { srcFile: null, typeFile: null },
+        },
+        speciality: { id: 'none' },
+      });
+    }
+    refuseSearchRequests(backendOf(), makePrivate ? '/delete-document' : '/index-case', refusals);
+    const { calls, store } = startEditing(record);
+    store.dispatch(changeIsPrivate(makePrivate));
+
+    await save();
+    await waitFor(() => expect(calls.closed).toBe(1));
+    const path = makePrivate ? '/delete-document' : '/index-case';
+    await settleUntil(
+      () => asked(path) >= Math.max(refusals, 1) && alerts(store).length >= told.length,
+    );
+
+    expect(updates()[0]).toMatchObject({ visibility: makePrivate ? 'private' : 'public' });
+    expect(asked('/delete-document')).toBe(deindexCalls);
+    expect(await found()).toEqual(findable);
+    expect(alerts(store)).toEqual(told);
+  });
+});
+
+it('keeps the text typed before leaving for more media, and saves it', async () => {
+  seedCase();
+  const store = editingStore(caseRecord());
+  LocalDBManager.getInstance().writeCase({ ...localCase(CASE), id: CASE }, false);
+  const first = renderEditor(store);
+  fireEvent.changeText(screen.getByTestId('editor-title'), 'Knee pain, worse at night');
+  fireEvent.press(screen.getByTestId('editor-add-media'));
+  expect(first.calls).toMatchObject({ closed: 1, flags: [true], navigated: ['AddMoreMedia'] });
+  // The host closes the editor for the media screen and mounts it again on its way back.
+  first.unmount();
+  const { calls } = renderEditor(store);
+
+  expect(screen.getByTestId('editor-title').props.value).toBe('Knee pain, worse at night');
+  await save();
+  await waitFor(() => expect(calls.closed).toBe(1));
+  expect(updates()[0]).toMatchObject({ documentation: { title: 'Knee pain, worse at night' } });
 });

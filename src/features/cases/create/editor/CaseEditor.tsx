@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import {
   brandColors,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from '../../../../platform/ui';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { LoadingModal as CaseUploadOverlay } from '../uploadOverlay/CaseUploadOverlay';
 import type { ViewedDoctor } from '../../view';
+import { changeTitle } from '../state';
 import { modalSections, SectionSheet, useSectionSheet, type ModalSection } from '../sections';
 import { Carousel } from './carousel/Carousel';
 import { SectionRows } from './rows/SectionRows';
@@ -93,7 +94,10 @@ export function CaseEditor({ getOut, setEditOnNextFocus }: CaseEditorProps) {
   const insets = useSafeAreaInsets();
   const viewed = useAppSelector((state) => state.viewCaseInfo);
   const documentCount = useAppSelector((state) => state.crearCasoInfo.documents.length);
-  const [title, setTitle] = useState(viewed.documentation?.title ?? '');
+  // The text lives in the draft the host fills, not here: the editor closes and opens again
+  // around adding media, and what was typed must be there when it does.
+  const title = useAppSelector((state) => state.crearCasoInfo.title);
+  const setTitle = (text: string) => dispatch(changeTitle(text));
   const sheet = useSectionSheet();
   const { saving, setSaving, onSubmit } = useEditorSave(title, getOut);
 

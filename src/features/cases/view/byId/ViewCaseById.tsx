@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation';
 import { sendAnalyticEvent } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
+import { mayShowCase } from '../interconsultation/visibility';
 import { changeViewCaseInfo } from '../state';
 import { ViewCase } from '../own/ViewCase';
 import { toSectionMode } from '../own/sectionMode';
@@ -20,7 +21,7 @@ export type ViewCaseByIdProps = NativeStackScreenProps<RootStackParamList, 'Case
 
 /** The screen of "CaseById": obtains the case, puts it on screen, then shows the case view. */
 export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdProps) {
-  const { id, mode, external } = route.params;
+  const { id, mode, external, sharedIn } = route.params;
   const memberId = useAppSelector((state) => state.user.id);
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<Status>('loading');
@@ -28,18 +29,26 @@ export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdPr
   useEffect(() => {
     // A later run, or the screen closing, makes this one's results stale, background read too.
     let current = true;
+    setStatus('loading');
     void loadCase({ id, mode, external }, memberId, sources, {
       store: (record) => {
-        if (current) dispatch(changeViewCaseInfo(record));
+        if (!current) return;
+        // A private case the member may not see never reaches the screen, nor a later copy of it.
+        if (!mayShowCase(record, memberId, sharedIn)) {
+          dispatch(changeViewCaseInfo({ id: '', visibility: '' }));
+          setStatus('error');
+          return;
+        }
+        dispatch(changeViewCaseInfo(record));
       },
       event: (name, params) => sendAnalyticEvent(name, params),
     }).then((found) => {
-      if (current) setStatus(found ? 'success' : 'error');
+      if (current) setStatus((now) => (found && now !== 'error' ? 'success' : 'error'));
     });
     return () => {
       current = false;
     };
-  }, [id, mode, external, memberId, sources, dispatch]);
+  }, [id, mode, external, sharedIn, memberId, sources, dispatch]);
 
   if (status === 'loading') return <ViewCaseSkeleton />;
   if (status === 'error') return <ViewCaseError />;

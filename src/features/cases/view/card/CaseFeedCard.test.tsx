@@ -12,7 +12,13 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../../../
 import { renderWithProviders } from '../../../../../test/render';
 import { setCases } from '../../../../store/slices/externalCasesSlice';
 import { changeViewCaseInfo } from '../state';
-import { CARDIOLOGY, feedCase, ME, memberStore, windowMetrics } from '../../../feed/testing/feedFixtures';
+import {
+  CARDIOLOGY,
+  feedCase,
+  ME,
+  memberStore,
+  windowMetrics,
+} from '../../../feed/testing/feedFixtures';
 import type { CardCase } from './cardCase';
 import { CaseFeedCard } from './CaseFeedCard';
 import { LIKE_WRITE_DELAY_MS, LIKE_WRITE_FAILED } from './useCaseLike';

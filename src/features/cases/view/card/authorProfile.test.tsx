@@ -5,7 +5,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from '../../../../platform/ui';
-import { feedCase, loggedEvents, ME, memberStore, windowMetrics } from '../../../feed/testing/feedFixtures';
+import {
+  feedCase,
+  loggedEvents,
+  ME,
+  memberStore,
+  windowMetrics,
+} from '../../../feed/testing/feedFixtures';
 import { CaseFeedCard } from './CaseFeedCard';
 
 const Stack = createNativeStackNavigator();

@@ -15,6 +15,7 @@ import { CommentsModal } from './CommentsModal';
 import {
   CARDIOLOGY,
   failNth,
+  loseReplyOfNth,
   loggedEvents,
   ME,
   memberStore,
@@ -42,7 +43,7 @@ afterEach(async () => {
 });
 
 function openSheet(caseId: string, caseOwnerId = OTHER) {
-  renderWithProviders(<CommentsModal id={caseId} caseOwnerId={caseOwnerId} />, { store });
+  return renderWithProviders(<CommentsModal id={caseId} caseOwnerId={caseOwnerId} />, { store });
 }
 
 const shownTexts = () =>
@@ -166,6 +167,35 @@ describe('the comments sheet', () => {
     await waitFor(() => expect(storedComments('c-1')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
     expect(screen.getByText('The second')).toBeTruthy();
+  });
+
+  it('stores a comment once when its reply was lost and the member retries', async () => {
+    seedCase(backend, 'c-1');
+    loseReplyOfNth(backend, 'createComments');
+    openSheet('c-1');
+    await screen.findByText('No Comments yet');
+    write('Said once');
+    await screen.findByTestId('comment-failed');
+
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
+    expect(storedComments('c-1').map((comment) => comment.comment)).toEqual(['Said once']);
+    expect(screen.getAllByText('Said once')).toHaveLength(1);
+  });
+
+  it('shows a failed comment again with Retry when the sheet opens anew', async () => {
+    seedCase(backend, 'c-1');
+    failNth(backend, 'createComments', 1);
+    const first = openSheet('c-1');
+    await screen.findByText('No Comments yet');
+    write('Not lost');
+    await screen.findByTestId('comment-failed');
+    first.unmount();
+    openSheet('c-1');
+    await screen.findByText('Not lost');
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await waitFor(() => expect(storedComments('c-1')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
   });
 
   it('lets a failed comment go on Discard', async () => {

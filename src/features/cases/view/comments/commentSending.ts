@@ -3,6 +3,7 @@ import { addComment, type CreatedComment } from '../../../../api/services';
 import { notifyCommentsInMyCase, type NotifySender } from '../../../../api/notify';
 import type { ViewedComment } from '../state';
 import { notifyNewCommentWithMirel } from '../../../chat/engine';
+import { forgetUnsent, keepUnsent } from './unsentComments';
 
 /** A comment as the composers and lists show it: `failed` once storing it went wrong. */
 export type ShownComment = ViewedComment & { failed?: boolean };
@@ -83,14 +84,21 @@ export const failedCopy = (copy: ShownComment): ShownComment => ({
   failed: true,
 });
 
-/** Stores the copy's text; a backend that answers nothing counts as a failure. */
+/**
+ * Stores the copy's text; a backend that answers nothing counts as a failure. The copy is kept
+ * on the device until the backend confirms it, so a failure survives leaving and reloading.
+ */
 export async function storeComment(copy: ShownComment): Promise<CreatedComment> {
+  keepUnsent(copy);
   const stored = await addComment(
     copy.comment ?? '',
     copy.commentsDoctorId ?? '',
     copy.caseCommentsId ?? '',
+    // The copy's own id: a Retry after a lost reply finds the comment stored the first time.
+    copy.id,
   );
   if (!stored) throw new Error('The comment was not stored');
+  forgetUnsent(copy.id);
   return stored;
 }
 

@@ -20,4 +20,5 @@ export {
   type UnsentCopy,
 } from './commentSending';
 export { sheetPlaceholderKey, newestFirst } from './sheetComments';
+export { forgetUnsent, heldUnsentFor, withRestored } from './unsentComments';
 export { COMMENT_FAILED_KEY } from './useCommentsSheet';

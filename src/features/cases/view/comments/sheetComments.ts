@@ -1,4 +1,5 @@
 import { withUnstoredFirst, type ShownComment } from './commentSending';
+import { withRestored } from './unsentComments';
 
 /** The comments sheet: what it shows, and the page it is asking for. */
 export interface SheetState {
@@ -10,7 +11,13 @@ export interface SheetState {
 
 export type SheetEvent =
   | { type: 'reset' }
-  | { type: 'firstPage'; comments: ShownComment[]; token: string | null }
+  | {
+      type: 'firstPage';
+      comments: ShownComment[];
+      token: string | null;
+      /** The member's unconfirmed comments of the case, kept on the device. */
+      restored?: ShownComment[];
+    }
   | { type: 'firstPageFailed' }
   | { type: 'moreStarted' }
   | { type: 'morePage'; comments: ShownComment[]; token: string | null }
@@ -42,7 +49,10 @@ export function sheetTransition(state: SheetState, event: SheetEvent): SheetStat
       return {
         ...state,
         status: 'ready',
-        comments: withUnstoredFirst(state.comments, event.comments),
+        comments: withUnstoredFirst(
+          withRestored(state.comments, event.restored ?? []),
+          event.comments,
+        ),
         token: event.token,
       };
     case 'firstPageFailed':

@@ -6,6 +6,7 @@ import { commentInteraction, useAppDispatch, useAppSelector } from '../../../../
 import { resent, shownComments, type ShownComment } from './commentSending';
 import { initialSheet, sheetTransition, type SheetEvent } from './sheetComments';
 import { sendSheetComment } from './sheetSending';
+import { forgetUnsent, heldUnsentFor } from './unsentComments';
 
 export const COMMENT_FAILED_KEY = 'main_stack.view_interconsultation.comment_failed';
 
@@ -17,6 +18,7 @@ export function useCommentsSheet(caseId: string, caseOwnerId: string) {
   const [state, dispatch] = useReducer(sheetTransition, initialSheet);
   const appDispatch = useAppDispatch();
   const writer = useAppSelector((store) => store.user);
+  const memberId = writer.id;
   const { showErrorToast } = useToast();
   const shownCase = useRef(caseId);
   const loadingMore = useRef(false);
@@ -28,10 +30,12 @@ export function useCommentsSheet(caseId: string, caseOwnerId: string) {
     getCaseComments(caseId).then(
       (page) => {
         if (shownCase.current !== caseId) return;
+        const comments = shownComments(page.comments);
         dispatch({
           type: 'firstPage',
-          comments: shownComments(page.comments),
+          comments,
           token: page.token || null,
+          restored: heldUnsentFor(caseId, memberId, comments),
         });
       },
       () => {
@@ -41,7 +45,7 @@ export function useCommentsSheet(caseId: string, caseOwnerId: string) {
     return () => {
       shownCase.current = '';
     };
-  }, [caseId]);
+  }, [caseId, memberId]);
 
   const loadMore = useCallback(() => {
     const token = state.token;
@@ -107,7 +111,10 @@ export function useCommentsSheet(caseId: string, caseOwnerId: string) {
     [deliver, onEvent],
   );
 
-  const discard = useCallback((id: string) => dispatch({ type: 'discarded', id }), []);
+  const discard = useCallback((id: string) => {
+    forgetUnsent(id);
+    dispatch({ type: 'discarded', id });
+  }, []);
 
   return { state, loadMore, send, retry, discard, writer };
 }

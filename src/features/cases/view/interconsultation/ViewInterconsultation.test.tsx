@@ -26,6 +26,7 @@ import {
   failNth,
   holdFirst,
   loggedEvents,
+  loseReplyOfNth,
   ME,
   memberStore,
   OTHER,
@@ -62,7 +63,14 @@ function Home() {
   return <Text testID="home">Home</Text>;
 }
 
-function open(id: string, { fromHome = false, openKeyboard = false } = {}) {
+function open(
+  id: string,
+  {
+    fromHome = false,
+    openKeyboard = false,
+    sharedIn,
+  }: { fromHome?: boolean; openKeyboard?: boolean; sharedIn?: string } = {},
+) {
   view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
@@ -75,7 +83,7 @@ function open(id: string, { fromHome = false, openKeyboard = false } = {}) {
             <Stack.Screen
               name="InterconsultationById"
               component={ViewInterconsultation as never}
-              initialParams={{ id, openKeyboard }}
+              initialParams={{ id, openKeyboard, sharedIn }}
             />
           </Stack.Navigator>
         </NavigationContainer>
@@ -126,6 +134,43 @@ describe('loading an interconsultation', () => {
         params: { caseId: 'c-later', isMine: false, userId: ME, visibility: 'public' },
       }),
     ]);
+  });
+
+  it.each([
+    ['its author', 'private', ME, undefined, true],
+    [
+      'a member it was shared with in a chat, opened from that chat',
+      'private',
+      OTHER,
+      'room-1',
+      true,
+    ],
+    ['another member, from its link', 'private', OTHER, undefined, false],
+    ['another member, when it was public', 'public', OTHER, undefined, true],
+  ])('shown to %s, a %s case: %#', async (_who, caseVisibility, author, sharedIn, shown) => {
+    seedCase(backend, 'c-gate', { author, visibility: caseVisibility });
+    seedComment(backend, 'k-1', 'c-gate', 1);
+    open('c-gate', { sharedIn });
+    if (shown) {
+      await screen.findByText('Question c-gate');
+      return;
+    }
+    await screen.findByTestId('interconsultation-error');
+    expect(screen.queryByText('Question c-gate')).toBeNull();
+    expect(store.getState().viewCaseInfo.id).not.toBe('c-gate');
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+  });
+
+  it('stops showing a case to another member once it is made private', async () => {
+    seedCase(backend, 'c-turns', { visibility: 'public' });
+    open('c-turns');
+    await screen.findByText('Question c-turns');
+    // Made private by its author; the member goes back to it later, from its old link.
+    await updateCase({ id: 'c-turns', visibility: 'private' });
+    view?.unmount();
+    open('c-turns');
+    await screen.findByTestId('interconsultation-error');
+    expect(screen.queryByText('Question c-turns')).toBeNull();
   });
 
   it('shows the error for a deleted case', async () => {
@@ -379,5 +424,65 @@ describe('the answer composer', () => {
     fireEvent.press(screen.getByTestId('comment-retry'));
     await until(() => stored('c-1').length === 1, 'the retried comment');
     await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
+  });
+
+  it('keeps a failed answer with Retry and Discard after leaving the case, until discarded', async () => {
+    seedCase(backend, 'c-1');
+    seedCase(backend, 'c-2');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Kept for later');
+    await screen.findByTestId('comment-failed');
+    // Another case in between, then this one again, in a new screen as after a reload.
+    view?.unmount();
+    open('c-2');
+    await screen.findByText('Question c-2');
+    expect(screen.queryByText('Kept for later')).toBeNull();
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Kept for later');
+    expect(screen.getByTestId('comment-retry')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('comment-discard'));
+    expect(screen.queryByText('Kept for later')).toBeNull();
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Question c-1');
+    await waitFor(() => expect(store.getState().viewCaseInfo.comments?.items).toEqual([]));
+    expect(screen.queryByText('Kept for later')).toBeNull();
+  });
+
+  it('a retried answer that was kept is stored once and no longer kept', async () => {
+    seedCase(backend, 'c-1');
+    failNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Sent after all');
+    await screen.findByTestId('comment-failed');
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Sent after all');
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await until(() => stored('c-1').length === 1, 'the retried comment');
+    view?.unmount();
+    open('c-1');
+    await screen.findByText('Sent after all');
+    expect(screen.queryByTestId('comment-failed')).toBeNull();
+  });
+
+  it('stores an answer once when its reply was lost and the member retries', async () => {
+    seedCase(backend, 'c-1');
+    loseReplyOfNth(backend, 'createComments');
+    open('c-1');
+    await screen.findByText('Question c-1');
+    write('Said once');
+    await screen.findByTestId('comment-failed');
+    expect(stored('c-1')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('comment-retry'));
+    await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
+    expect(stored('c-1')).toHaveLength(1);
+    expect(screen.getAllByText('Said once')).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../../store';
 import { BackHeader, Template } from './Template';
 import { useInterconsultation } from './useInterconsultation';
 import { useLiveInterconsultation } from './useLiveInterconsultation';
+import { mayShowCase } from './visibility';
 
 export type ViewInterconsultationProps = NativeStackScreenProps<
   RootStackParamList,
@@ -22,11 +23,16 @@ export type ViewInterconsultationProps = NativeStackScreenProps<
 
 /** A case by id, with its answers kept current, for any member; the target of case links. */
 export function ViewInterconsultation({ route, navigation }: ViewInterconsultationProps) {
-  const { id, openKeyboard = false } = route.params;
+  const { id, openKeyboard = false, sharedIn } = route.params;
   const memberId = useAppSelector((state) => state.user.id);
   const { load, retry, loadMore, commentsState, retryComments } = useInterconsultation(
     id,
     memberId,
+    sharedIn,
+  );
+  // The case on screen may turn private while it is open (an edit on this device).
+  const hidden = useAppSelector(
+    (state) => state.viewCaseInfo.id === id && !mayShowCase(state.viewCaseInfo, memberId, sharedIn),
   );
   useLiveInterconsultation(id, memberId);
   const keyboard = useKeyboardAvoiding();
@@ -39,7 +45,7 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
 
   return (
     <KorvelSafeAreaView edges={['top']} style={[styles.frame, { paddingBottom: keyboard }]}>
-      {load === 'success' ? (
+      {load === 'success' && !hidden ? (
         <Template
           onEndReached={loadMore}
           goBack={goBack}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { changeComment, deleteCommentMycase } from '../state';
-import { resent, type ShownComment } from '../comments';
+import { forgetUnsent, resent, type ShownComment } from '../comments';
 import { sendInterconsultationComment } from './commentSend';
 import { useFailedNotice } from './useFailedNotice';
 
@@ -25,6 +25,12 @@ export function useCommentRecovery(caseOwnerId: string, caseType: string) {
     },
     [caseOwnerId, caseType, dispatch, onFailed, writer],
   );
-  const discard = useCallback((id: string) => dispatch(deleteCommentMycase({ id })), [dispatch]);
+  const discard = useCallback(
+    (id: string) => {
+      forgetUnsent(id);
+      dispatch(deleteCommentMycase({ id }));
+    },
+    [dispatch],
+  );
   return { retry, discard };
 }

@@ -10,7 +10,8 @@ import {
   changeViewCaseInfo,
   type ViewedCaseRecord,
 } from '../state';
-import { shownComments, withUnstoredFirst } from '../comments';
+import { heldUnsentFor, shownComments, withRestored, withUnstoredFirst } from '../comments';
+import { mayShowCase } from './visibility';
 
 export type LoadState = 'loading' | 'success' | 'error';
 
@@ -19,9 +20,10 @@ export type CommentsState = 'loading' | 'loaded' | 'failed';
 
 /**
  * Loads the case and its first comments page into the viewed case, and the later pages one at
- * a time. Answers that come back for a case no longer on screen are dropped.
+ * a time. Answers that come back for a case no longer on screen are dropped. A private case
+ * the member may not see is never put on screen: the view shows its error instead.
  */
-export function useInterconsultation(caseId: string, memberId: string) {
+export function useInterconsultation(caseId: string, memberId: string, sharedIn?: string) {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -41,7 +43,9 @@ export function useInterconsultation(caseId: string, memberId: string) {
           if (!isShown()) return;
           dispatch((_, getState) => {
             const current = getState().viewCaseInfo.comments?.items ?? [];
-            dispatch(changeComments(withUnstoredFirst(current, shownComments(page.comments))));
+            const comments = shownComments(page.comments);
+            const restored = heldUnsentFor(caseId, memberId, comments);
+            dispatch(changeComments(withUnstoredFirst(withRestored(current, restored), comments)));
           });
           dispatch(changeCommentsNextToken(page.token ?? null));
           setCommentsState('loaded');
@@ -55,7 +59,7 @@ export function useInterconsultation(caseId: string, memberId: string) {
         },
       );
     },
-    [caseId, dispatch],
+    [caseId, memberId, dispatch],
   );
 
   useEffect(() => {
@@ -73,6 +77,10 @@ export function useInterconsultation(caseId: string, memberId: string) {
       .then((info) => {
         if (!isShown()) return;
         if (!info) throw new Error('Case not found or conection error');
+        if (!mayShowCase(info.data, memberId, sharedIn)) {
+          setLoad('error');
+          return;
+        }
         // A failed page leaves the list as it was, with a line that says so; the member can
         // still read and answer the case.
         loadFirstComments(isShown);
@@ -102,7 +110,7 @@ export function useInterconsultation(caseId: string, memberId: string) {
     return () => {
       open = false;
     };
-  }, [caseId, memberId, attempt, dispatch, loadFirstComments]);
+  }, [caseId, memberId, sharedIn, attempt, dispatch, loadFirstComments]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const retryComments = useCallback(

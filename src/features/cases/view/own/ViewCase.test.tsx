@@ -148,4 +148,47 @@ describe('ViewCaseById', () => {
     expect(screen.getByTestId('view-case')).toBeTruthy();
     expect(store.getState().viewCaseInfo).toMatchObject({ id: 'c9', isExternal: false });
   });
+
+  const privateOf = (author: string) => ({
+    id: 'c7',
+    caseDoctorId: author,
+    visibility: 'private',
+    documentation: { title: 'Private knee' },
+  });
+  it.each([
+    ['its author', ME, { external: true }, true],
+    ['a member it was shared with in a chat', 'd-other', { external: true, sharedIn: 'r1' }, true],
+    ['another member', 'd-other', { external: true }, false],
+  ])('a private case, to %s', async (_who, author, params, shown) => {
+    const sources: CaseSources = { ...none, getOneCase: async () => privateOf(author) };
+    const { store } = hostCaseScreen(
+      <ViewCaseById
+        route={route({ id: 'c7', ...params })}
+        navigation={{} as never}
+        sources={sources}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('view-case') !== null).toBe(shown);
+    expect(store.getState().viewCaseInfo.id === 'c7').toBe(shown);
+  });
+
+  it('takes a case off the screen when the backend says it turned private', async () => {
+    const local = { ...privateOf('d-other'), visibility: 'public' };
+    const sources: CaseSources = {
+      ...none,
+      getCaseItem: () => local,
+      getOneCase: async () => privateOf('d-other'),
+    };
+    const { store } = hostCaseScreen(
+      <ViewCaseById
+        route={route({ id: 'c7', mode: 'case' })}
+        navigation={{} as never}
+        sources={sources}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Ocurrio un error, intenta más tarde')).toBeTruthy();
+    expect(store.getState().viewCaseInfo.id).toBe('');
+  });
 });

@@ -33,9 +33,9 @@ export function InterconsultationsCarousel({ roomId, roomType }: Interconsultati
     () =>
       RenderItem((id) => {
         buttonHapticFeedback('Light');
-        navigation.navigate('InterconsultationById', { id });
+        navigation.navigate('InterconsultationById', { id, sharedIn: roomId });
       }),
-    [navigation],
+    [navigation, roomId],
   );
 
   let body: React.ReactNode;

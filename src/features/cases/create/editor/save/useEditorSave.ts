@@ -8,6 +8,7 @@ import { sendSentryError, translate } from '../../../../../services';
 import { clearCamera, useAppDispatch, useAppSelector, type RootState } from '../../../../../store';
 import { deviceDialCode } from '../../../../accounts';
 import { changeViewCaseInfo } from '../../../view/state';
+import { INDEX_ERROR, keepIndexInStep } from '../../editCase/searchIndexStep';
 import { changeAbortMediaUpload, changeToInitial } from '../../state';
 import { consentRequestFor } from './consent';
 import { buildUpdateInput, caseOnScreen, editedMedia, type CaseUpdateInput } from './editInput';
@@ -30,7 +31,8 @@ export interface EditorSave {
 
 /**
  * The editor's save: uploads what is new, writes the case and, once it is written, asks the
- * patient's consent when their e-mail or phone changed. A save that fails says so and leaves
+ * patient's consent when their e-mail or phone changed. A change of privacy keeps the search
+ * index in step, and a failure to is told. A save that fails says so and leaves
  * the editor and the store as they were.
  */
 export function useEditorSave(title: string, getOut: () => void): EditorSave {
@@ -97,6 +99,13 @@ export function useEditorSave(title: string, getOut: () => void): EditorSave {
         alert.error(translate(SAVE_ERROR), ALERT_MS);
         return;
       }
+      // As "EditCase" does: a change of privacy moves the case into or out of search. The
+      // update's answer names no specialty, so the index entry has none, as there.
+      void keepIndexInStep(input, {}, state.viewCaseInfo.visibility, state.user.id).then(
+        (inStep) => {
+          if (!inStep) alert.error(translate(INDEX_ERROR), ALERT_MS);
+        },
+      );
       const onScreen = caseOnScreen(updated, state.viewCaseInfo, state.user.id, input.type);
       dispatch(changeViewCaseInfo(onScreen));
       setSaving(false);

@@ -114,6 +114,23 @@ export function failNth(backend: FixtureBackend, marker: string, nth = 1) {
   };
 }
 
+/**
+ * Lets the backend do the `nth` GraphQL request (from 1) whose body holds `marker`, then
+ * loses its reply: the write is stored, the app hears a failure.
+ */
+export function loseReplyOfNth(backend: FixtureBackend, marker: string, nth = 1) {
+  const handle = backend.handle.bind(backend);
+  let seen = 0;
+  backend.handle = async (request) => {
+    const reply = await handle(request);
+    if (request.path === '/graphql' && JSON.stringify(request.body).includes(marker)) {
+      seen += 1;
+      if (seen === nth) return { status: 502, body: { message: 'Bad gateway' } };
+    }
+    return reply;
+  };
+}
+
 /** Holds the first GraphQL request naming `marker` until the returned release is called. */
 export function holdFirst(backend: FixtureBackend, marker: string): () => void {
   const handle = backend.handle.bind(backend);

@@ -17,7 +17,13 @@ export interface LisCasesProps<T extends ListedCase> {
 }
 
 /** One case to choose: its first picture and its title on one line. */
-export function CaseItem<T extends ListedCase>({ item, onPress }: { item: T; onPress: () => void }) {
+export function CaseItem<T extends ListedCase>({
+  item,
+  onPress,
+}: {
+  item: T;
+  onPress: () => void;
+}) {
   const picture = casePicture(item.documentation?.media ?? undefined);
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`case-item-${item.id}`}>

@@ -1,13 +1,6 @@
 /** The rows of the case card's sheet. */
 export type CardRow =
-  | 'edit'
-  | 'addFollowUp'
-  | 'share'
-  | 'report'
-  | 'block'
-  | 'close'
-  | 'pdf'
-  | 'delete';
+  'edit' | 'addFollowUp' | 'share' | 'report' | 'block' | 'close' | 'pdf' | 'delete';
 
 export interface CardRowsInput {
   mine: boolean;
