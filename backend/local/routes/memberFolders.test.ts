@@ -87,7 +87,9 @@ describe("A member reaches no other member's storage", () => {
     ['a seed file', 'demo/ecg.jpg', 403],
     ['an object another member uploaded', 'AV_b/1.jpg', 403],
   ])('uploads into %s (%s): %i', async (_, key, status) => {
-    expect(await post(S3_UPLOADING_PATH, { keys: [key], contentType: 'image/jpeg' })).toBe(status);
+    expect(
+      await post(S3_UPLOADING_PATH, { keys: [key], sizes: [10], contentType: 'image/jpeg' }),
+    ).toBe(status);
     expect(
       await post(S3_UPLOADING_PATH, {
         useMultipart: true,
@@ -98,7 +100,9 @@ describe("A member reaches no other member's storage", () => {
 
   it('refuses a list of keys when one of them is not the member’s', async () => {
     const keys = ['a-private/1.jpg', 'b-private/1.jpg'];
-    expect(await post(S3_UPLOADING_PATH, { keys, contentType: 'image/jpeg' })).toBe(403);
+    expect(
+      await post(S3_UPLOADING_PATH, { keys, sizes: [10, 10], contentType: 'image/jpeg' }),
+    ).toBe(403);
   });
 
   it.each<[string, string, number]>([

@@ -33,6 +33,7 @@ describe('the upload route', () => {
   it('answers case images with a plain array of PUT addresses, in the order of the keys', async () => {
     const { status, body } = await presign({
       keys: ['c/2.jpg', 'c/1.jpg'],
+      sizes: [10, 20],
       contentType: 'image/jpeg',
     });
     expect(status).toBe(200);
@@ -45,6 +46,7 @@ describe('the upload route', () => {
   it('answers single PUTs in the wrapped form, one entry per key', async () => {
     const { status, body } = await presign({
       keys: ['r/a.mp4', 'r/b.mp4'],
+      sizes: [10, 20],
       contentType: 'video/mp4',
       useMultipart: false,
       files: null,
