@@ -61,10 +61,10 @@ export function sendComposedText(input: ComposedText): SendResult {
   if (!author.id || !roomId || !db.find<Room>(RoomSchema, roomId)) return { status: 'unavailable' };
   const { record, mentionsMirel } = composedRecord(input);
   clearChatStatus(db, roomId, author.id);
-  sendTextMessageService(db, roomId, record, { withPush: true });
-  if (mentionsMirel) {
+  const messageId = sendTextMessageService(db, roomId, record, { withPush: true });
+  if (mentionsMirel && messageId) {
     const askedAt = new Date(input.sentAt.getTime() + ASK_MIREL_DELAY_MS);
-    void askToMirel(text, roomId, askedAt);
+    void askToMirel({ text, roomId, messageId, authorId: author.id }, askedAt);
   }
   return { status: 'sent', record };
 }
