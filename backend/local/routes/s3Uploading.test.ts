@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../server';
+import { S3_DOWNLOADING_PATH } from './s3Downloading';
 import { S3_UPLOADING_PATH, serveS3Uploading } from './s3Uploading';
 
 let backend: RunningBackend;
@@ -119,5 +120,47 @@ describe('the upload route', () => {
   ])('with %s answers 401', async (_case, authorization) => {
     const answer = await presign({ keys: ['c/1.jpg'] }, authorization ?? '');
     expect(answer.status).toBe(401);
+  });
+
+  it('refuses an identity token, on this route and the download route, once GlobalSignOut ended its sign-in', async () => {
+    const signIn = await fetch(`${backend.url}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+      },
+      body: JSON.stringify({
+        ClientId: backend.identity.clientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: '+34600000088', PASSWORD: 'route-test-password' },
+      }),
+    });
+    const { IdToken, AccessToken } = (
+      (await signIn.json()) as {
+        AuthenticationResult: { IdToken: string; AccessToken: string };
+      }
+    ).AuthenticationResult;
+    const upload = { keys: ['c/1.jpg'], sizes: [1], contentType: 'image/jpeg' };
+    const download = async () =>
+      (
+        await fetch(`${backend.url}${S3_DOWNLOADING_PATH}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: IdToken },
+          body: JSON.stringify({ key: 'public/c/1.jpg', expiresIn: 60 }),
+        })
+      ).status;
+    expect((await presign(upload, IdToken)).status).toBe(200);
+    expect(await download()).toBe(200);
+    const signOut = await fetch(`${backend.url}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.GlobalSignOut',
+      },
+      body: JSON.stringify({ AccessToken }),
+    });
+    expect(signOut.status).toBe(200);
+    expect((await presign(upload, IdToken)).status).toBe(401);
+    expect(await download()).toBe(401);
   });
 });
