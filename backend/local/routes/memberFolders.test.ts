@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
+import { attachSyncedRooms } from './syncedRoomsStub';
 import { MEDICAL_ID_VERIFICATION_PATH } from './medicalIdVerification';
 import { S3_DOWNLOADING_PATH } from './s3Downloading';
 import { S3_UPLOADING_PATH } from './s3Uploading';
@@ -28,15 +29,7 @@ beforeEach(async () => {
     'room-of-a': groupRoom('room-of-a', A.id, [A.id], { groupType: 'PRIVATE' }),
     'room-of-b': groupRoom('room-of-b', B.id, [B.id], { groupType: 'PRIVATE' }),
   };
-  backend.attachSync({
-    writeTrusted: async () => 0,
-    store: {
-      commitWith: async (_writer, work) => {
-        await work({ get: async (_type, key) => rooms[key] });
-        return 0;
-      },
-    },
-  });
+  attachSyncedRooms(backend, rooms);
   // The assistant's picture, a seed file, and an object B uploaded into a folder of no one.
   const media = backend.storage.buckets.media;
   const stored = [

@@ -123,23 +123,10 @@ describe('the upload route', () => {
   });
 
   it('refuses an identity token, on this route and the download route, once GlobalSignOut ended its sign-in', async () => {
-    const signIn = await fetch(`${backend.url}/`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/x-amz-json-1.1',
-        'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-      },
-      body: JSON.stringify({
-        ClientId: backend.identity.clientId,
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        AuthParameters: { USERNAME: '+34600000088', PASSWORD: 'route-test-password' },
-      }),
-    });
-    const { IdToken, AccessToken } = (
-      (await signIn.json()) as {
-        AuthenticationResult: { IdToken: string; AccessToken: string };
-      }
-    ).AuthenticationResult;
+    const { IdToken, AccessToken } = backend.identity.passwordSignIn(
+      '+34600000088',
+      'route-test-password',
+    );
     const upload = { keys: ['c/1.jpg'], sizes: [1], contentType: 'image/jpeg' };
     const download = async () =>
       (

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
+import { attachSyncedRooms } from './syncedRoomsStub';
 import { S3_UPLOADING_PATH } from './s3Uploading';
 
 // Presigned uploads as a hostile member sends them: past the size they declared, past their
@@ -22,15 +23,7 @@ beforeEach(async () => {
     backend.records.insert('Doctors', { id: member.id, name: member.id });
   }
   rooms = { 'room-ab': groupRoom('room-ab', A.id, [A.id, B.id], { groupType: 'PRIVATE' }) };
-  backend.attachSync({
-    writeTrusted: async () => 0,
-    store: {
-      commitWith: async (_writer, work) => {
-        await work({ get: async (_type, key) => rooms[key] });
-        return 0;
-      },
-    },
-  });
+  attachSyncedRooms(backend, rooms);
 });
 
 afterEach(() => backend.stop());
