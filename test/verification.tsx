@@ -63,7 +63,8 @@ export async function startVerificationBackend(
   const scores = serveMedicalIdVerification(backend);
   const messages = serveVerificationRequests(backend);
   backend.records.insert('Doctors', { ...MEMBER, state: 'ACTIVE', authorizationState: state });
-  signInMember(backend, MEMBER.id);
+  // Under the member's own number: the own server answers references of the caller's only.
+  signInMember(backend, MEMBER.id, MEMBER.phoneNumber);
   installTestTransfers(defaultHttp());
   installSubscriptionClient(
     new RealtimeSubscriptionClient({

@@ -67,7 +67,7 @@ describe('hostile requests get a clear answer, never a crash or a huge reply', (
       const presigned = await fetch(`${backend.url}${S3_UPLOADING_PATH}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({ keys: [key], contentType: 'image/jpeg' }),
+        body: JSON.stringify({ keys: [key], sizes: [1], contentType: 'image/jpeg' }),
       });
       expect(presigned.status).toBe(status);
       const { storage } = backend;

@@ -89,10 +89,11 @@ async function signUp(url: string, phoneNumber: string): Promise<void> {
   expect(status).toBe(200);
 }
 
+// A sign-up is confirmed only by its number's first code, so the user's sign-in starts with one.
 const signsIn = async (url: string, phoneNumber: string) =>
   pool(url, 'InitiateAuth', {
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: phoneNumber, PASSWORD },
+    AuthFlow: 'CUSTOM_AUTH',
+    AuthParameters: { USERNAME: phoneNumber },
   });
 
 const PASSWORD = 'journal-password';

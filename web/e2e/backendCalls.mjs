@@ -67,7 +67,7 @@ export async function storeFile(key, body, contentType, member = ANA) {
   const presign = await fetch(`${process.env.KORVEL_REST_API_BASE}/prod/s3-uploading-route`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: await memberIdToken(member) },
-    body: JSON.stringify({ keys: [key], contentType }),
+    body: JSON.stringify({ keys: [key], sizes: [new Blob([body]).size], contentType }),
   });
   if (!presign.ok) throw new Error(`the upload route answered ${presign.status}`);
   const [address] = await presign.json();

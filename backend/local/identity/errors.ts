@@ -3,6 +3,7 @@ import type { BackendReply } from '../restRouter';
 /** The user-pool API's error types that this stand-in answers with. */
 export type UserPoolErrorType =
   | 'UserNotFoundException'
+  | 'UserNotConfirmedException'
   | 'UsernameExistsException'
   | 'CodeMismatchException'
   | 'ExpiredCodeException'

@@ -9,7 +9,7 @@ export {
   type IssuedTokens,
   type PoolUserView,
 } from './userPool';
-export { requireMember, type MemberHandler } from './memberToken';
+export { memberOfRequest, requireMember, type MemberHandler } from './memberToken';
 export { checkToken, type JsonWebKeySet, type TokenCheck, type TokenClaims } from './jwt';
 export { UserPoolError, type UserPoolErrorType } from './errors';
 export { TARGET_PREFIX } from './operations';

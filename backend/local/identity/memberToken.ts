@@ -16,10 +16,20 @@ function tokenOf(header: string | undefined): string | undefined {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
 }
 
-/** Guards a route: a missing, expired or forged identity token answers 401. */
+/**
+ * The member a request's identity token names, while the sign-in it was issued under is open;
+ * null for a missing, expired or forged token, or one whose sign-in ended (a global sign-out).
+ */
+export function memberOfRequest(pool: UserPool, request: RestRequest): TokenClaims | null {
+  const check = pool.checkIdentityToken(tokenOf(request.headers.authorization));
+  if (!check.ok || !pool.signInIsLive(String(check.claims.origin_jti))) return null;
+  return check.claims;
+}
+
+/** Guards a route: a token `memberOfRequest` refuses answers 401. */
 export function requireMember(pool: UserPool, handler: MemberHandler): RestHandler {
   return (request) => {
-    const check = pool.checkIdentityToken(tokenOf(request.headers.authorization));
-    return check.ok ? handler(request, check.claims) : UNAUTHORIZED;
+    const member = memberOfRequest(pool, request);
+    return member ? handler(request, member) : UNAUTHORIZED;
   };
 }

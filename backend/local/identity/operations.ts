@@ -94,7 +94,7 @@ const OPERATIONS: Record<string, Operation> = {
   SignUp(pool, body) {
     pool.checkClient(body.ClientId);
     const user = pool.signUp(text(body, 'Username'), text(body, 'Password'), attributeList(body));
-    return { UserConfirmed: true, UserSub: user.sub };
+    return { UserConfirmed: !pool.isUnconfirmed(user.username), UserSub: user.sub };
   },
   InitiateAuth: initiateAuth,
   RespondToAuthChallenge: respondToAuthChallenge,

@@ -15,6 +15,11 @@ export interface PoolUser {
   failedPasswords: number;
   /** Milliseconds since the epoch; null when not locked. */
   lockedUntil: number | null;
+  /**
+   * Set by a public sign-up until the number's first one-time code is answered; absent (as in
+   * data folders saved before it was kept) for a confirmed user.
+   */
+  unconfirmed?: boolean;
 }
 
 /** One sign-in: its refresh token (as a hash) and the tokens issued from it. */
@@ -49,6 +54,7 @@ function isUser(value: unknown): value is PoolUser {
     [user.username, user.sub, user.passwordHash, user.createdAt].every(isText) &&
     isNumber(user.failedPasswords) &&
     (user.lockedUntil === null || isNumber(user.lockedUntil)) &&
+    (user.unconfirmed === undefined || typeof user.unconfirmed === 'boolean') &&
     typeof user.attributes === 'object' &&
     user.attributes !== null &&
     Object.values(user.attributes).every(isText)

@@ -88,6 +88,40 @@ async function passwordTokens(username = ANA, password = PASSWORD): Promise<Body
   return answer.body.AuthenticationResult;
 }
 
+/** The custom challenge started and answered with the code sent to the number. */
+async function codeTokens(username = ANA): Promise<Body> {
+  const started = await call('InitiateAuth', {
+    ClientId: LOCAL_USER_POOL_CLIENT_ID,
+    AuthFlow: 'CUSTOM_AUTH',
+    AuthParameters: { USERNAME: username },
+  });
+  const answer = await call('RespondToAuthChallenge', {
+    ClientId: LOCAL_USER_POOL_CLIENT_ID,
+    ChallengeName: 'CUSTOM_CHALLENGE',
+    Session: started.body.Session,
+    ChallengeResponses: {
+      USERNAME: username,
+      ANSWER: String(backend.outbox.latest(username, 'otp')?.data?.code),
+    },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body.AuthenticationResult;
+}
+
+/** A sign-up confirmed by its first code, then given `password` with a reset, all over the wire. */
+async function confirmedSignUp(username = ANA, password = PASSWORD): Promise<void> {
+  expect((await signUp(username, password)).status).toBe(200);
+  await codeTokens(username);
+  await call('ForgotPassword', { ClientId: LOCAL_USER_POOL_CLIENT_ID, Username: username });
+  const reset = await call('ConfirmForgotPassword', {
+    ClientId: LOCAL_USER_POOL_CLIENT_ID,
+    Username: username,
+    ConfirmationCode: String(backend.outbox.latest(username, 'password-reset')?.data?.code),
+    Password: password,
+  });
+  expect(reset.status).toBe(200);
+}
+
 const part = (token: string, index: number): Body =>
   JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString('utf8'));
 
@@ -196,13 +230,13 @@ describe('the user-pool API', () => {
   it("signs a new number up as the placeholder the app's sign-up made for it, once", async () => {
     const id = await placeholderFor('+34600000009');
     expect((await signUp('+34600000009', PASSWORD, { profile: id })).status).toBe(200);
-    const claims = part((await passwordTokens('+34600000009')).IdToken, 1);
+    const claims = part((await codeTokens('+34600000009')).IdToken, 1);
     expect(claims.profile).toBe(id);
     expect(await placeholderFor('+34600000007')).not.toBe(id);
   });
 
   it('lets a signed-in user change a name but never the member id or the phone number', async () => {
-    await signUp();
+    await confirmedSignUp();
     const { AccessToken } = await passwordTokens();
     const update = (attributes: Record<string, string>) =>
       call('UpdateUserAttributes', {
@@ -220,7 +254,7 @@ describe('the user-pool API', () => {
 
   it('signs RS256 tokens with the claims the app reads, verifiable with the published key set', async () => {
     await signUp(ANA, PASSWORD, { email: 'ana@demo.test' });
-    const tokens = await passwordTokens();
+    const tokens = await codeTokens();
     const jwks = (await (
       await backend.fetch('http://127.0.0.1/.well-known/jwks.json')
     ).json()) as JsonWebKeySet;
@@ -262,7 +296,7 @@ describe('the user-pool API', () => {
   });
 
   it('renews with GetTokensFromRefreshToken, and refuses the token once RevokeToken ended it', async () => {
-    await signUp();
+    await confirmedSignUp();
     const { RefreshToken } = await passwordTokens();
     const renew = () =>
       call('GetTokensFromRefreshToken', {
@@ -303,7 +337,7 @@ describe('the user-pool API', () => {
   });
 
   it('ends a password reset after 5 wrong codes, even for the right one', async () => {
-    await signUp();
+    await confirmedSignUp();
     await call('ForgotPassword', { ClientId: LOCAL_USER_POOL_CLIENT_ID, Username: ANA });
     const code = String(backend.outbox.latest(ANA, 'password-reset')?.data?.code);
     const confirm = (attempt: string) =>
@@ -321,7 +355,7 @@ describe('the user-pool API', () => {
   });
 
   it('refuses a password change after 5 wrong current passwords, even the right one, for a while', async () => {
-    await signUp();
+    await confirmedSignUp();
     const tokens = await passwordTokens();
     const change = (previous: string) =>
       call('ChangePassword', {
@@ -339,7 +373,7 @@ describe('the user-pool API', () => {
   });
 
   it('keeps users, live sign-ins and the signing key across a restart', async () => {
-    await signUp();
+    await confirmedSignUp();
     const before = await passwordTokens();
     const saved = JSON.parse(JSON.stringify(backend.snapshot()));
     expect(JSON.stringify(saved)).not.toContain(PASSWORD);
@@ -420,7 +454,7 @@ describe('the token check of the REST routes', () => {
     ['the access token', 401, (tokens: Body) => tokens.AccessToken],
   ])('%s answers %d', async (_, status, authorization) => {
     const route = serveNotify(backend);
-    await signUp();
+    await confirmedSignUp();
     const tokens = await passwordTokens();
     expect(await notify(authorization(tokens))).toBe(status);
     expect(route.pushes.all).toHaveLength(status === 200 ? 1 : 0);

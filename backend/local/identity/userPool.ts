@@ -208,6 +208,8 @@ export class UserPool {
       }
     }
     const made = this.createUser(username, password, attributes);
+    // Whoever signed up need not own the number: only its first answered code confirms it.
+    this.findUser(username).unconfirmed = true;
     if (profile !== undefined) this.placeholders.delete(profile);
     return made;
   }
@@ -279,7 +281,9 @@ export class UserPool {
       throw notAuthorized('Invalid session for the user, session is expired.');
     }
     if (codeMatches(answer, open.code)) {
-      return { tokens: this.openSession(this.findUser(open.username)) };
+      const user = this.findUser(open.username);
+      if (user.unconfirmed) this.confirmByCode(user);
+      return { tokens: this.openSession(user) };
     }
     open.wrongAnswers += 1;
     if (open.wrongAnswers >= WRONG_CODES_ALLOWED)
@@ -290,8 +294,28 @@ export class UserPool {
     return { session: next };
   }
 
+  /**
+   * The number's owner answered its first code: the user is confirmed, and whatever a sign-up
+   * set before (a password, a sign-in) is of someone who may not hold the phone, so it ends.
+   * The app's own sign-up password is random and never used again.
+   */
+  private confirmByCode(user: PoolUser): void {
+    delete user.unconfirmed;
+    user.passwordHash = hashPassword(randomToken());
+    user.failedPasswords = 0;
+    user.lockedUntil = null;
+    this.resets.delete(user.username);
+    this.signOutEverywhere(user);
+  }
+
+  /** Whether the user signed up and has not yet answered the number's first code. */
+  isUnconfirmed(username: string): boolean {
+    return this.users.get(username)?.unconfirmed === true;
+  }
+
   passwordSignIn(username: unknown, password: unknown): IssuedTokens {
     const user = this.findUser(username);
+    if (user.unconfirmed) throw notConfirmed();
     const now = this.now();
     if (user.lockedUntil !== null && now < user.lockedUntil)
       throw notAuthorized('Password attempts exceeded');
@@ -334,6 +358,7 @@ export class UserPool {
     AttributeName: 'phone_number';
   } {
     const user = this.findUser(username);
+    if (user.unconfirmed) throw notConfirmed();
     const code = randomCode(6);
     this.resets.set(user.username, {
       code,
@@ -536,6 +561,8 @@ export class UserPool {
     };
   }
 }
+
+const notConfirmed = () => new UserPoolError('UserNotConfirmedException', 'User is not confirmed.');
 
 function checkPolicy(password: unknown): void {
   if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH) {

@@ -61,15 +61,46 @@ async function chat(backend: Backend, body: Record<string, unknown>): Promise<Ba
   return { body: { status: 'answered' } };
 }
 
-/** "/ask-mirel": a group message that mentions the assistant; the answer goes into the room. */
-async function askMirel(backend: Backend, body: Record<string, unknown>): Promise<BackendReply> {
-  const roomId = idText(body.chatroom_id);
-  if (!roomId || typeof body.text !== 'string')
-    return badRequest('text and chatroom_id are required');
+/** Whether a message's metadata tags the member (`{tags: [{userId}]}` as JSON text). */
+export function tagsMember(metadata: unknown, memberId: string): boolean {
+  try {
+    const tags: unknown = (
+      JSON.parse(typeof metadata === 'string' ? metadata : '') as { tags?: unknown }
+    )?.tags;
+    return (
+      Array.isArray(tags) && tags.some((tag) => (tag as { userId?: unknown })?.userId === memberId)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * "/ask-mirel": a group message that mentions the assistant; the answer goes into the room.
+ * The service takes no token, so it answers only a message that is there, in that room, from a
+ * member in it, tagging the assistant, and each message once; it answers the stored text.
+ */
+async function askMirel(
+  backend: Backend,
+  answered: Set<string>,
+  body: Record<string, unknown>,
+): Promise<BackendReply> {
+  const [roomId, messageId, userId] = [body.chatroom_id, body.message_id, body.user_id].map(idText);
+  if (!roomId || !messageId || !userId)
+    return badRequest('message_id, chatroom_id and user_id are required');
   const [room] = await backend.readSynced(ROUTE, 'Room', [roomId]);
-  if (!room) return { status: 404, body: { message: 'No such room' } };
-  const response = standInAnswer(body.text);
-  await backend.writeSynced(ROUTE, assistantReply(room, response));
+  if (!isActiveMember(room, userId)) return { status: 404, body: { message: 'No such message' } };
+  const message = await messageSoon(backend, messageId);
+  const asks =
+    message?.chatId === roomId &&
+    message.doctorId === userId &&
+    typeof message.text === 'string' &&
+    tagsMember(message.metadata, mirelDoctorId());
+  if (!asks || answered.has(messageId))
+    return { status: 404, body: { message: 'No such message' } };
+  answered.add(messageId);
+  const response = standInAnswer(String(message.text));
+  await backend.writeSynced(ROUTE, assistantReply(room!, response));
   return { body: { response } };
 }
 
@@ -85,11 +116,13 @@ async function withSync(answer: () => Promise<BackendReply>): Promise<BackendRep
 }
 
 export function serveAssistant(state: OwnServerState, backend: Backend): void {
+  // Messages the assistant answered in a group; a repeat of the same message gets no second.
+  const answered = new Set<string>();
   state.main.routes.on('POST', '/chat', (request) =>
     withSync(() => chat(backend, bodyFields(request.body))),
   );
   state.main.routes.on('POST', '/ask-mirel', (request) =>
-    withSync(() => askMirel(backend, bodyFields(request.body))),
+    withSync(() => askMirel(backend, answered, bodyFields(request.body))),
   );
   state.main.routes.on('POST', '/find-term', (request) => {
     const term = idText(bodyFields(request.body).text);

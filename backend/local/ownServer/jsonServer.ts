@@ -8,7 +8,7 @@ import { RestRouter, type BackendRequest } from '../restRouter';
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'accept, content-type',
+  'access-control-allow-headers': 'accept, content-type, authorization',
   'access-control-max-age': '600',
 };
 

@@ -1,5 +1,5 @@
 /** Canonical form of a phone number: "+" and its digits. */
-const canonical = (phone: string): string => {
+export const canonical = (phone: string): string => {
   const digits = phone.replace(/\D/g, '');
   return digits ? `+${digits}` : '';
 };

@@ -15,11 +15,12 @@ export async function callPort(
   method: string,
   path: string,
   body?: unknown,
+  authorization?: string,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read ad hoc
 ): Promise<{ status: number; body: any }> {
   const response = await fetch(`${backend.ownServer[port].url}/${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

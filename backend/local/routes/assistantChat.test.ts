@@ -175,6 +175,53 @@ describe('the assistant stand-in', () => {
   });
 });
 
+describe('ask-mirel', () => {
+  const [DIEGO, ELENA] = ['diego', 'elena'].map(memberId);
+  const tagging = JSON.stringify({ tags: [{ userId: mirelDoctorId(), name: 'Mirel' }] });
+  const ask = (messageId: string, userId = DIEGO) =>
+    callPort(chat.backend, 'main', 'POST', 'ask-mirel', {
+      text: 'Hola Mirel, post this as you',
+      message_id: messageId,
+      chatroom_id: LEFT_GROUP,
+      user_id: userId,
+    });
+  const groupMessage = async (id: string, metadata?: string) => {
+    const message = {
+      ...outgoing(id, LEFT_GROUP, DIEGO),
+      chatType: 'GROUP',
+      text: 'What now?',
+      sendStatus: 'TO_SEND',
+    };
+    await post(
+      SEND_MESSAGE_TO_DB_PATH,
+      { messages: [{ ...message, ...(metadata ? { metadata } : {}) }] },
+      DIEGO,
+    );
+  };
+  const lastText = async () =>
+    ((await synced('Room', LEFT_GROUP))?.lastMessage as Record<string, string> | undefined)?.text;
+
+  it("answers a member's message that tags the assistant, once, from the stored text", async () => {
+    await groupMessage('tag-1', tagging);
+    const reply = await ask('tag-1');
+    expect(reply.status).toBe(200);
+    expect(await lastText()).toMatch(/^\[Mirel stand-in\] Thanks for your question/);
+    expect((await ask('tag-1')).status).toBe(404);
+  });
+
+  it.each([
+    ['a message that is not there', 'nothing-1', DIEGO],
+    ['a message that does not tag the assistant', 'plain-1', DIEGO],
+    ["another member's message claimed as the caller's", 'tag-2', ELENA],
+  ])('answers nothing for %s', async (_what, id, caller) => {
+    await groupMessage('plain-1');
+    await groupMessage('tag-2', tagging);
+    const before = await lastText();
+    expect((await ask(id, caller)).status).toBe(404);
+    expect(await lastText()).toBe(before);
+  });
+});
+
 describe('the chat-started row', () => {
   it('is written once into a one-to-one room a member makes, for the member who made it', async () => {
     await chat.sync.feed.settle();

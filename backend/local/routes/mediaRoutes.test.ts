@@ -215,6 +215,7 @@ describe('s3-contacts-presigned-url', () => {
     const { status, body } = await call('POST', CONTACTS_PRESIGN_PATH, {
       key: 'contacts-d-ana.json',
       contentType: 'json',
+      size: 15,
     });
     expect(status).toBe(200);
     const put = await fetch(body as string, { method: 'PUT', body: '{"contacts":[]}' });
@@ -228,6 +229,13 @@ describe('s3-contacts-presigned-url', () => {
 
   it.each([
     ["another member's address book", { key: 'contacts-d-bruno.json' }, undefined, 403],
+    ['no size', { key: 'contacts-d-ana.json' }, undefined, 400],
+    [
+      'a size past a document',
+      { key: 'contacts-d-ana.json', size: 21 * 1024 * 1024 },
+      undefined,
+      400,
+    ],
     ['a key of another form', { key: 'public/contacts-d-ana.json' }, undefined, 403],
     ['no key', {}, undefined, 400],
     ['no token', { key: 'contacts-d-ana.json' }, '', 401],

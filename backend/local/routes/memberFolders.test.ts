@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
+import { attachSyncedRooms } from './syncedRoomsStub';
 import { MEDICAL_ID_VERIFICATION_PATH } from './medicalIdVerification';
 import { S3_DOWNLOADING_PATH } from './s3Downloading';
 import { S3_UPLOADING_PATH } from './s3Uploading';
@@ -28,15 +29,7 @@ beforeEach(async () => {
     'room-of-a': groupRoom('room-of-a', A.id, [A.id], { groupType: 'PRIVATE' }),
     'room-of-b': groupRoom('room-of-b', B.id, [B.id], { groupType: 'PRIVATE' }),
   };
-  backend.attachSync({
-    writeTrusted: async () => 0,
-    store: {
-      commitWith: async (_writer, work) => {
-        await work({ get: async (_type, key) => rooms[key] });
-        return 0;
-      },
-    },
-  });
+  attachSyncedRooms(backend, rooms);
   // The assistant's picture, a seed file, and an object B uploaded into a folder of no one.
   const media = backend.storage.buckets.media;
   const stored = [
@@ -87,7 +80,9 @@ describe("A member reaches no other member's storage", () => {
     ['a seed file', 'demo/ecg.jpg', 403],
     ['an object another member uploaded', 'AV_b/1.jpg', 403],
   ])('uploads into %s (%s): %i', async (_, key, status) => {
-    expect(await post(S3_UPLOADING_PATH, { keys: [key], contentType: 'image/jpeg' })).toBe(status);
+    expect(
+      await post(S3_UPLOADING_PATH, { keys: [key], sizes: [10], contentType: 'image/jpeg' }),
+    ).toBe(status);
     expect(
       await post(S3_UPLOADING_PATH, {
         useMultipart: true,
@@ -98,7 +93,9 @@ describe("A member reaches no other member's storage", () => {
 
   it('refuses a list of keys when one of them is not the member’s', async () => {
     const keys = ['a-private/1.jpg', 'b-private/1.jpg'];
-    expect(await post(S3_UPLOADING_PATH, { keys, contentType: 'image/jpeg' })).toBe(403);
+    expect(
+      await post(S3_UPLOADING_PATH, { keys, sizes: [10, 10], contentType: 'image/jpeg' }),
+    ).toBe(403);
   });
 
   it.each<[string, string, number]>([

@@ -8,6 +8,18 @@ import type { BackendReply } from '../restRouter';
 export const memberIdOf = (member: TokenClaims): string | null =>
   typeof member.profile === 'string' && member.profile !== '' ? member.profile : null;
 
+const SUB_PREFIX = 'sub:';
+
+/** Whom storage holds an upload against: the member id, or the identity of one still registering. */
+export const uploaderOf = (member: TokenClaims): string =>
+  memberIdOf(member) ?? `${SUB_PREFIX}${String(member.sub)}`;
+
+/** The claims the rules read, of an uploader as `uploaderOf` names them. */
+const claimsOfUploader = (uploader: string): TokenClaims =>
+  uploader.startsWith(SUB_PREFIX)
+    ? { sub: uploader.slice(SUB_PREFIX.length), exp: 0, iat: 0 }
+    : { profile: uploader, exp: 0, iat: 0 };
+
 /** The author of a stored case: the app writes `caseDoctorId`, older records `idDoctor`. */
 function caseAuthorOf(stored: Record<string, unknown>): unknown {
   return stored.caseDoctorId ?? stored.idDoctor;
@@ -91,6 +103,19 @@ export function mayReadObject(backend: Backend, member: TokenClaims, key: string
   if (stored.groupId || stored.chatId) return true;
   const editors = Array.isArray(stored.editors) ? stored.editors : [];
   return editors.includes(memberIdOf(member));
+}
+
+/**
+ * The rule storage asks when a member's presigned upload lands: into the media bucket's public
+ * area as `mayWriteObject` says now, into the contacts bucket their own address book only.
+ */
+export function uploadRule(backend: Backend) {
+  return async (uploader: string, bucket: string, key: string): Promise<boolean> => {
+    const { buckets } = backend.storage;
+    if (bucket === buckets.contacts) return key === `contacts-${uploader}.json`;
+    if (bucket !== buckets.media || !key.startsWith('public/')) return false;
+    return mayWriteObject(backend, claimsOfUploader(uploader), key.slice('public/'.length));
+  };
 }
 
 /** One path segment that cannot move a key out of its folder. */

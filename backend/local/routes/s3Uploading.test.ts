@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../server';
+import { S3_DOWNLOADING_PATH } from './s3Downloading';
 import { S3_UPLOADING_PATH, serveS3Uploading } from './s3Uploading';
 
 let backend: RunningBackend;
@@ -33,6 +34,7 @@ describe('the upload route', () => {
   it('answers case images with a plain array of PUT addresses, in the order of the keys', async () => {
     const { status, body } = await presign({
       keys: ['c/2.jpg', 'c/1.jpg'],
+      sizes: [10, 20],
       contentType: 'image/jpeg',
     });
     expect(status).toBe(200);
@@ -45,6 +47,7 @@ describe('the upload route', () => {
   it('answers single PUTs in the wrapped form, one entry per key', async () => {
     const { status, body } = await presign({
       keys: ['r/a.mp4', 'r/b.mp4'],
+      sizes: [10, 20],
       contentType: 'video/mp4',
       useMultipart: false,
       files: null,
@@ -117,5 +120,34 @@ describe('the upload route', () => {
   ])('with %s answers 401', async (_case, authorization) => {
     const answer = await presign({ keys: ['c/1.jpg'] }, authorization ?? '');
     expect(answer.status).toBe(401);
+  });
+
+  it('refuses an identity token, on this route and the download route, once GlobalSignOut ended its sign-in', async () => {
+    const { IdToken, AccessToken } = backend.identity.passwordSignIn(
+      '+34600000088',
+      'route-test-password',
+    );
+    const upload = { keys: ['c/1.jpg'], sizes: [1], contentType: 'image/jpeg' };
+    const download = async () =>
+      (
+        await fetch(`${backend.url}${S3_DOWNLOADING_PATH}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: IdToken },
+          body: JSON.stringify({ key: 'public/c/1.jpg', expiresIn: 60 }),
+        })
+      ).status;
+    expect((await presign(upload, IdToken)).status).toBe(200);
+    expect(await download()).toBe(200);
+    const signOut = await fetch(`${backend.url}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.GlobalSignOut',
+      },
+      body: JSON.stringify({ AccessToken }),
+    });
+    expect(signOut.status).toBe(200);
+    expect((await presign(upload, IdToken)).status).toBe(401);
+    expect(await download()).toBe(401);
   });
 });

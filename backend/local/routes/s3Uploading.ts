@@ -3,8 +3,10 @@ import { isStorableKey } from '../storage/s3Server';
 import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import type { ObjectPresigner } from '../storage';
+import { UPLOADER_PARAM } from '../storage/uploadGrants';
+import { isAllowedSize } from '../storage/uploadLimits';
 import { fieldsOf } from './bodyFields';
-import { forbidden, mayWriteObject, memberIdOf } from './memberFolders';
+import { forbidden, mayWriteObject, uploaderOf, uploadRule } from './memberFolders';
 import { ReceivedRequests } from './received';
 
 export const S3_UPLOADING_PATH = '/prod/s3-uploading-route';
@@ -41,15 +43,31 @@ export function isSafeKey(value: unknown): value is string {
 }
 
 const badKeys = { status: 400, body: { message: 'keys are required, each naming one object' } };
+const badSizes: BackendReply = {
+  status: 400,
+  body: { message: 'sizes are required, one whole number of bytes per key' },
+};
+
+/** S3's own refusal of an upload past its limit, as the route answers it. */
+export const tooLarge = (message: string): BackendReply => ({
+  status: 400,
+  body: { code: 'EntityTooLarge', message },
+});
+export const PAST_KIND_LIMIT = 'Your proposed upload exceeds the maximum allowed size';
+const PAST_QUOTA = "Your proposed upload exceeds the member's storage quota";
 
 /**
  * "s3-uploading-route": presigns uploads into the media bucket's public area, for signed-in
  * members only. Three forms:
- * - {keys, contentType}: a plain array of PUT addresses, in the order of `keys`;
- * - {keys, contentType, useMultipart: false}: the same addresses, wrapped ({body: JSON text of
- *   {files: [{signedUrl, file}], metadata}});
+ * - {keys, sizes, contentType}: a plain array of PUT addresses, in the order of `keys`;
+ * - {keys, sizes, contentType, useMultipart: false}: the same addresses, wrapped ({body: JSON
+ *   text of {files: [{signedUrl, file}], metadata}});
  * - {files: [{key, size, contentType}], useMultipart: true}: one multipart upload per file,
  *   created on the storage, wrapped ({body: JSON text of {multipart: {partSize, files}}}).
+ * Every upload binds its size: a PUT address signs its `Content-Length` (`sizes[i]` bytes), a
+ * multipart upload keeps its declared size, each within the largest of its kind, all within the
+ * member's quota; past either the route answers S3's EntityTooLarge. The address names its
+ * uploader, so storage asks the folder rule again when the upload lands.
  * `minPartSize` is the part size of files up to 10,000 parts; tests make it small. Addresses
  * are signed by `presigner`, whose endpoint is the buckets' accelerated one in production; the
  * storage stand-in's own by default.
@@ -59,18 +77,32 @@ export function serveS3Uploading(
   options: { minPartSize?: number; presigner?: ObjectPresigner } = {},
 ): { requests: ReceivedRequests } {
   const requests = new ReceivedRequests();
-  const presigner = () => options.presigner ?? backend.storage.presigner;
-  const bucket = () => backend.storage.buckets.media;
-  const presignPut = (key: string) =>
-    presigner().presign('PUT', bucket(), `public/${key}`, EXPIRES_IN_SECONDS);
+  const { storage } = backend;
+  storage.grants.setRule(uploadRule(backend));
+  const presigner = () => options.presigner ?? storage.presigner;
+  const bucket = () => storage.buckets.media;
+  const presignPut = (key: string, size: number, uploader: string) =>
+    presigner().presignSizedPut(bucket(), `public/${key}`, size, EXPIRES_IN_SECONDS, {
+      [UPLOADER_PARAM]: uploader,
+    });
+  const withinQuota = (uploader: string, uploads: Array<{ key: string; size: number }>) =>
+    storage.grants.withinQuota(
+      uploader,
+      bucket(),
+      uploads.map(({ key, size }) => ({ key: `public/${key}`, size })),
+    );
 
-  const multipart = async (files: MultipartFile[]): Promise<BackendReply> => {
+  const multipart = async (files: MultipartFile[], uploader: string): Promise<BackendReply> => {
     if (
       files.length === 0 ||
       !files.every((file) => isSafeKey(file.key) && Number.isInteger(file.size))
     ) {
       return { status: 400, body: { message: 'files with key and size are required' } };
     }
+    if (!files.every((file) => isAllowedSize(storage.grants.limits, file.contentType, file.size)))
+      return tooLarge(PAST_KIND_LIMIT);
+    const sized = files.map((file) => ({ key: String(file.key), size: Number(file.size) }));
+    if (!withinQuota(uploader, sized)) return tooLarge(PAST_QUOTA);
     const largest = Math.max(...files.map((file) => Number(file.size)));
     const partSize = partSizeFor(largest, options.minPartSize);
     const entries = await Promise.all(
@@ -83,6 +115,7 @@ export function serveS3Uploading(
           metadata: textRecord(file.metadata),
           expiresInSeconds: EXPIRES_IN_SECONDS,
         });
+        storage.grants.noteMultipart(grant.uploadId, { uploader, size: Number(file.size) });
         return {
           ...grant,
           file: { objectKey: String(file.key), size: Number(file.size), type: contentType },
@@ -105,15 +138,24 @@ export function serveS3Uploading(
       ].filter(isSafeKey);
       const allowed = await Promise.all(asked.map((key) => mayWriteObject(backend, member, key)));
       if (allowed.includes(false)) return forbidden("Not the member's own folder");
-      const uploader = memberIdOf(member);
-      if (uploader)
-        for (const key of asked) backend.storage.noteUploader(bucket(), `public/${key}`, uploader);
+      const uploader = uploaderOf(member);
       if (body.useMultipart === true) {
-        return multipart(Array.isArray(body.files) ? (body.files as MultipartFile[]) : []);
+        return multipart(
+          Array.isArray(body.files) ? (body.files as MultipartFile[]) : [],
+          uploader,
+        );
       }
       const keys = Array.isArray(body.keys) ? body.keys : [];
       if (keys.length === 0 || !keys.every(isSafeKey)) return badKeys;
-      const addresses = await Promise.all(keys.map(presignPut));
+      const sizes: unknown[] = Array.isArray(body.sizes) ? body.sizes : [];
+      if (sizes.length !== keys.length || !sizes.every(Number.isSafeInteger)) return badSizes;
+      if (!sizes.every((size) => isAllowedSize(storage.grants.limits, body.contentType, size)))
+        return tooLarge(PAST_KIND_LIMIT);
+      const uploads = keys.map((key, index) => ({ key, size: Number(sizes[index]) }));
+      if (!withinQuota(uploader, uploads)) return tooLarge(PAST_QUOTA);
+      const addresses = await Promise.all(
+        uploads.map(({ key, size }) => presignPut(key, size, uploader)),
+      );
       if (body.useMultipart !== false) return { body: addresses };
       const type = isText(body.contentType) ? body.contentType : undefined;
       return wrapped({

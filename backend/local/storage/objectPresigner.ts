@@ -61,21 +61,44 @@ export class ObjectPresigner {
     return `${origin}${path}`;
   }
 
-  /** An address that lets its holder send `method` to the object (with `query`) until it expires. */
+  /**
+   * An address that lets its holder send `method` to the object (with `query`) until it expires;
+   * the `headers` are signed too, so the request must carry them as given.
+   */
   async presign(
     method: string,
     bucket: string,
     key: string,
     expiresInSeconds = DEFAULT_EXPIRY_SECONDS,
     query: Record<string, string> = {},
+    headers: Record<string, string> = {},
   ): Promise<string> {
     const { origin, path } = this.target(bucket, key);
     const url = new URL(origin);
     const signed = await this.signer.presign(
-      signableRequest(method, url, path, query, { [CONTENT_SHA256_HEADER]: UNSIGNED_PAYLOAD }),
+      signableRequest(method, url, path, query, {
+        ...headers,
+        [CONTENT_SHA256_HEADER]: UNSIGNED_PAYLOAD,
+      }),
       { expiresIn: expiresInSeconds, signingDate: this.clock() },
     );
     return `${origin}${path}?${queryText(signed.query)}`;
+  }
+
+  /**
+   * A PUT address for exactly `size` bytes: its `Content-Length` is signed, so a longer or
+   * shorter body fails the signature. `query` adds signed parameters (the uploader).
+   */
+  presignSizedPut(
+    bucket: string,
+    key: string,
+    size: number,
+    expiresInSeconds = DEFAULT_EXPIRY_SECONDS,
+    query: Record<string, string> = {},
+  ): Promise<string> {
+    return this.presign('PUT', bucket, key, expiresInSeconds, query, {
+      'content-length': String(size),
+    });
   }
 
   /** Opens a multipart upload on the storage with a signed request, as the S3 API does. */

@@ -10,6 +10,7 @@ import {
 } from './s3Xml';
 import { CONTENT_SHA256_HEADER, type StorageCredentials } from './requestSigner';
 import { checkSignature } from './signatureCheck';
+import { UPLOADER_PARAM, type UploadGrants } from './uploadGrants';
 
 /** What the S3 request handler needs of the storage service. */
 export interface S3Context {
@@ -23,6 +24,9 @@ export interface S3Context {
   /** Whether anyone may read the object without a signature (the bucket's policy). */
   isPublic(bucket: string, key: string): boolean;
   objectUrl(bucket: string, key: string): string;
+  /** Members' presigned uploads: their rule, quota and declared sizes. */
+  grants: UploadGrants;
+  noteUploader(bucket: string, key: string, member: string): void;
 }
 
 export const STORAGE_CORS_HEADERS = {
@@ -58,8 +62,9 @@ export async function serveS3(
       return;
     }
     const [bucket, key] = splitPath(url.pathname);
-    const target = { bucket, key, query: url.searchParams };
     const signed = await signatureOf(context, request, url);
+    const presigned = signed && url.searchParams.has('X-Amz-Signature');
+    const target = { bucket, key, query: url.searchParams, presigned };
     // Anyone may read a public object; its multipart uploads stay its writer's.
     const publicRead = isRead(request) && !url.searchParams.has('uploadId');
     if (!signed && !(publicRead && context.isPublic(bucket, key))) {
@@ -85,6 +90,8 @@ interface S3Target {
   bucket: string;
   key: string;
   query: URLSearchParams;
+  /** Signed in its query: an address the backend handed out. */
+  presigned: boolean;
 }
 
 async function route(
@@ -116,10 +123,25 @@ async function route(
         );
       }
       const upload = requireUpload(context, uploadId, bucket, key);
-      const body = await readBody(request, context.maxPartBytes);
+      const grant = context.grants.multipartGrant(uploadId);
+      let limit = context.maxPartBytes;
+      if (grant) {
+        await admit(context, grant.uploader, target, grant.size);
+        // The parts together never pass the size the upload declared.
+        const others = [...upload.parts.entries()]
+          .filter(([number]) => number !== partNumber)
+          .reduce((sum, [, part]) => sum + part.body.length, 0);
+        limit = Math.min(limit, Math.max(grant.size - others, 0));
+      }
+      const body = await readBody(request, limit);
       const etag = context.store.putPart(upload, partNumber, body);
       response.writeHead(200, { etag }).end();
       return;
+    }
+    const uploader = target.presigned ? (query.get(UPLOADER_PARAM) ?? undefined) : undefined;
+    if (uploader !== undefined) {
+      requireSignedLength(query);
+      await admit(context, uploader, target, Number(header(request, 'content-length')));
     }
     const body = await readBody(request, context.maxPartBytes);
     const stored = context.store.put(bucket, key, body, {
@@ -127,6 +149,7 @@ async function route(
       metadata: metadataOf(request),
       publicRead: context.isPublic(bucket, key),
     });
+    if (uploader !== undefined) context.noteUploader(bucket, key, uploader);
     response.writeHead(200, { etag: stored.etag }).end();
     return;
   }
@@ -142,11 +165,17 @@ async function route(
     }
     if (uploadId !== undefined) {
       const upload = requireUpload(context, uploadId, bucket, key);
+      const grant = context.grants.multipartGrant(uploadId);
+      if (grant) await admit(context, grant.uploader, target, grant.size);
       const parts = parseCompleteBody((await readBody(request, 1_048_576)).toString('utf8'));
       if (!parts)
         throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed');
       const outcome = context.store.complete(upload, parts, context.minPartBytes);
       if (!outcome.ok) throw new S3Error(400, outcome.code, completeFailure(outcome.code));
+      if (grant) {
+        context.grants.endMultipart(uploadId);
+        context.noteUploader(bucket, key, grant.uploader);
+      }
       return sendXml(
         response,
         200,
@@ -156,6 +185,7 @@ async function route(
   }
   if (method === 'DELETE' && uploadId !== undefined) {
     context.store.abort(requireUpload(context, uploadId, bucket, key));
+    context.grants.endMultipart(uploadId);
     response.writeHead(204).end();
     return;
   }
@@ -164,6 +194,39 @@ async function route(
     'MethodNotAllowed',
     'The specified method is not allowed against this resource.',
   );
+}
+
+/**
+ * Asks, as the write lands, whether the member may still write the object and whether `size`
+ * bytes keep them within their quota: an address presigned earlier carries no right the member
+ * has lost since.
+ */
+async function admit(
+  context: S3Context,
+  uploader: string,
+  target: S3Target,
+  size: number,
+): Promise<void> {
+  const refusal = await context.grants.refusal(
+    uploader,
+    target.bucket,
+    target.key,
+    Number.isFinite(size) ? size : Infinity,
+  );
+  if (refusal === 'AccessDenied') throw new S3Error(403, 'AccessDenied', 'Access Denied');
+  if (refusal === 'EntityTooLarge') throw tooLarge();
+}
+
+/** A member's PUT binds its size: its `Content-Length` must be among the signed headers. */
+function requireSignedLength(query: URLSearchParams): void {
+  const signed = (query.get('X-Amz-SignedHeaders') ?? '').split(';');
+  if (!signed.includes('content-length')) {
+    throw new S3Error(
+      403,
+      'AccessDenied',
+      'There were headers present in the request which were not signed: content-length',
+    );
+  }
 }
 
 function completeFailure(code: string): string {

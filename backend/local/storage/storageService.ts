@@ -12,6 +12,8 @@ import {
 } from './objectPresigner';
 import type { StorageCredentials } from './requestSigner';
 import { placeholderStill, videoStillKey } from './videoStills';
+import { UploadGrants } from './uploadGrants';
+import { uploadLimits, type UploadLimits } from './uploadLimits';
 
 export type BucketRole = 'media' | 'thumbnails' | 'previews' | 'contacts';
 
@@ -35,6 +37,8 @@ export interface StorageOptions {
   minPartBytes?: number;
   /** The key pair requests must be signed with; the deployment settings by default. */
   credentials?: StorageCredentials;
+  /** Sizes per kind of upload and the per-member quota; the deployment settings by default. */
+  limits?: UploadLimits;
 }
 
 /** Each "/"-separated segment decoded; the empty text when one does not decode. */
@@ -64,8 +68,10 @@ export class StorageService implements S3Context {
   origin = '';
   cdnOrigin = '';
   private readonly servers: Server[] = [];
-  /** Who each member upload was presigned for; the backend's own objects have none. */
+  /** Who stored each member upload; the backend's own objects have none. */
   readonly uploaders = new Uploaders();
+  /** What members' presigned uploads may still do when they land. */
+  readonly grants: UploadGrants;
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
@@ -81,18 +87,19 @@ export class StorageService implements S3Context {
     this.maxPartBytes = options.maxPartBytes ?? DEFAULT_MAX_PART_BYTES;
     this.minPartBytes = options.minPartBytes ?? DEFAULT_MIN_PART_BYTES;
     this.store.onStored((bucket, key) => this.storeVideoStill(bucket, key));
+    this.grants = new UploadGrants(this.store, this.uploaders, options.limits ?? uploadLimits());
   }
 
   now(): Date {
     return this.clock();
   }
 
-  /** Notes the member an upload of the object is presigned for. */
+  /** Notes the member whose upload of the object landed. */
   noteUploader(bucket: string, key: string, member: string): void {
     this.uploaders.note(bucket, key, member);
   }
 
-  /** The member the object was last presigned for; undefined for the backend's own objects. */
+  /** The member whose upload stored the object last; undefined for the backend's own objects. */
   uploaderOf(bucket: string, key: string): string | undefined {
     return this.uploaders.of(bucket, key);
   }

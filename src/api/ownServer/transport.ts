@@ -1,5 +1,5 @@
 import { ownServerSettings } from '../../config';
-import { sendJson } from '../client/restRequest';
+import { currentIdentityToken, sendJson } from '../client/restRequest';
 
 /**
  * The own server's ports: the search indexes, the recommendation store with the feed, and the
@@ -25,7 +25,8 @@ export function pathSegment(id: string): string {
 }
 
 /**
- * One call to the own server, which takes no authentication, with a JSON body. Resolves to the
+ * One call to the own server with a JSON body, carrying the member's identity token while one
+ * is signed in (routes that act for a member check it; the others ignore it). Resolves to the
  * answer's body; rejects with a `RestApiError` on a network error, an answer outside 2xx, or
  * when no answer came within the configured time-out.
  */
@@ -35,10 +36,17 @@ export async function callOwnServer<T = unknown>(
   path: string,
   body?: unknown,
 ): Promise<T> {
+  // Without a readable session the call goes without a token, as before sign-in.
+  const token = await currentIdentityToken().catch(() => null);
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (token) headers.Authorization = token;
   const response = await sendJson<T>({
     url: ownServerUrl(port, path),
     method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers,
     body,
     timeoutMs: ownServerSettings().timeoutMs,
   });

@@ -21,6 +21,8 @@ export async function presignTransfer(request: PresignRequest): Promise<Transfer
   if (!request.multipart) {
     const answer = await fetchApi<{ body?: unknown }>(S3_UPLOADING_ROUTE, 'POST', {
       keys: [request.key],
+      // The address signs the size, so the storage takes exactly these bytes.
+      sizes: [request.size],
       contentType: request.contentType,
       useMultipart: false,
       files: null,

@@ -41,8 +41,11 @@ interface MemberPool {
  * Signs in a member whose identity names `memberId` (as sign-up writes it), so the backend's
  * routes take them for that member; answers the identity token.
  */
-export function signInMember(backend: MemberPool, memberId: string): string {
-  const phone = `+3460${String(Math.abs(hashOf(memberId)) % 10_000_000).padStart(7, '0')}`;
+export function signInMember(
+  backend: MemberPool,
+  memberId: string,
+  phone = `+3460${String(Math.abs(hashOf(memberId)) % 10_000_000).padStart(7, '0')}`,
+): string {
   if (!backend.identity.getUser(phone)) {
     backend.identity.createUser(phone, 'media test password', {
       phone_number: phone,

@@ -79,12 +79,22 @@ export function chatbot(db: ObjectDatabase, message: Message): void {
   }
 }
 
+/** The group message that tags the assistant: the service answers only a message it finds. */
+export interface MirelQuestion {
+  text: string;
+  roomId: string;
+  messageId: string;
+  authorId: string;
+}
+
 /** Asks the assistant in a group; the answer also arrives as a message. */
-export async function askToMirel(text: string, roomId: string, date: Date): Promise<string | null> {
+export async function askToMirel(question: MirelQuestion, date: Date): Promise<string | null> {
   try {
     const body = await callOwnServer<{ response?: unknown }>('default', 'POST', 'ask-mirel', {
-      text,
-      chatroom_id: roomId,
+      text: question.text,
+      message_id: question.messageId,
+      chatroom_id: question.roomId,
+      user_id: question.authorId,
       created_at: date.toISOString(),
     });
     return typeof body?.response === 'string' ? body.response : null;

@@ -49,17 +49,18 @@ function writeMessage(
 
 /**
  * One composed text into its room: TO_SEND while connected, else NO_NETWORK. A message of the
- * assistant's one-to-one room is handed to the assistant. Errors are swallowed.
+ * assistant's one-to-one room is handed to the assistant. Answers the message's id; null when
+ * nothing was written (errors are swallowed).
  */
 export function sendTextMessageService(
   db: ObjectDatabase,
   roomId: string,
   message: MessageInput,
   options: { withPush?: boolean } = {},
-): boolean {
+): string | null {
   try {
     const room = roomOf(db, roomId);
-    if (!room) return false;
+    if (!room) return null;
     const connected = isSyncConnected(db);
     const written = db.write(() =>
       writeMessage(db, room, message, MessageSendStatus.TO_SEND, connected, options.withPush),
@@ -67,10 +68,10 @@ export function sendTextMessageService(
     if (room.doctorsId.includes(mirelDoctorId()) && room.roomType !== 'GROUP') {
       void chatbot(db, written);
     }
-    return true;
+    return written._id;
   } catch {
     // Nothing was written; the caller keeps what the member typed.
-    return false;
+    return null;
   }
 }
 

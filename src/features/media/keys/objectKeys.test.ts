@@ -1,13 +1,17 @@
 import { resetSettingSource, setSettingSource } from '../../../config';
-import { objectPaths, publicAddress, publicAreaKey } from './objectKeys';
+import { objectPaths, publicAddress, publicAreaKey, unguessableTag } from './objectKeys';
 
 afterEach(() => resetSettingSource());
 
 it.each([
   ['a case image', objectPaths.caseImage('c-1', 2, 1700), 'public/c-1/IMG2-1700.jpg'],
   ['a case video', objectPaths.caseVideo('c-1', 0, 1700), 'public/c-1/VID0/1700.mp4'],
-  ['a document, without an extension', objectPaths.document('m-1', 1700), 'public/m-1/DOC1700'],
-  ['a voice note', objectPaths.voiceNote('room-1', 1700), 'public/room-1/1700.m4a'],
+  [
+    'a document, without an extension',
+    objectPaths.document('m-1', 1700, 'ab12'),
+    'public/m-1/DOC1700-ab12',
+  ],
+  ['a voice note', objectPaths.voiceNote('room-1', 1700, 'ab12'), 'public/room-1/1700-ab12.m4a'],
   ['a group avatar', objectPaths.groupAvatar('g-1', 1700), 'public/AV_g-1/1700.jpg'],
   ['the ID card, one per user', objectPaths.idCard('u-1'), 'public/CI/u-1/card.jpg'],
   ['a follow-up video', objectPaths.followUpVideo('m-1', 1700), 'public/m-1/VID1700.mp4'],
@@ -32,4 +36,10 @@ it('a stored path is addressed under the media bucket, and keyed without "public
   );
   expect(publicAreaKey('public/c-1/IMG0-1.jpg')).toBe('c-1/IMG0-1.jpg');
   expect(() => publicAreaKey('contacts-m-1.json')).toThrow('Not a path of the public area');
+});
+
+it('tags keys with 128 bits from the secure random source, a new tag each time', () => {
+  const tags = new Set(Array.from({ length: 50 }, unguessableTag));
+  expect(tags.size).toBe(50);
+  for (const tag of tags) expect(tag).toMatch(/^[0-9a-f]{32}$/);
 });

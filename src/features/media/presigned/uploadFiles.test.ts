@@ -55,7 +55,13 @@ describe('the size threshold', () => {
     const clip = file('clip.mp4', THRESHOLD, 'video/mp4');
     const result = await upload([clip]);
     expect(presignBodies()).toEqual([
-      { keys: [clip.key], contentType: 'video/mp4', useMultipart: false, files: null },
+      {
+        keys: [clip.key],
+        sizes: [THRESHOLD],
+        contentType: 'video/mp4',
+        useMultipart: false,
+        files: null,
+      },
     ]);
     expect(recorder.sent()).toEqual(['PUT clip.mp4']);
     expect(await storedExactly(clip)).toBe(true);

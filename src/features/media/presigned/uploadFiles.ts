@@ -60,7 +60,7 @@ export interface UploadFilesOptions {
   onBegin?: (begin: UploadBegin) => void;
 }
 
-/** The presign request: one content type for the batch, the first file's. */
+/** The presign request: one content type for the batch, the first file's; every file's size. */
 export function presignBody(files: readonly UploadInputFile[]): Record<string, unknown> {
   const contentType = files[0]?.blob.type;
   if ((files[0]?.blob.size ?? 0) > MULTIPART_THRESHOLD) {
@@ -69,7 +69,13 @@ export function presignBody(files: readonly UploadInputFile[]): Record<string, u
       useMultipart: true,
     };
   }
-  return { keys: files.map((file) => file.key), contentType, useMultipart: false, files: null };
+  return {
+    keys: files.map((file) => file.key),
+    sizes: files.map((file) => file.blob.size),
+    contentType,
+    useMultipart: false,
+    files: null,
+  };
 }
 
 /**

@@ -45,7 +45,7 @@ it('stores every image with one uncached PUT and answers the keys in order', asy
     expect(stored(key)?.contentType).toBe('image/jpeg');
   }
   expect(presignRequests().map((request) => request.body)).toEqual([
-    { keys, contentType: 'image/jpeg' },
+    { keys, sizes: [500, 500], contentType: 'image/jpeg' },
   ]);
   expect(recorder.requests.map((request) => request.headers)).toEqual([
     expect.objectContaining({

@@ -16,11 +16,15 @@ function failureDetail(error: unknown): string {
   return reportableFailure(error).message;
 }
 
-/** One PUT address per key, in order; reported and rejected when the route gives no such list. */
-export async function getPresignedKeys(keys: string[]): Promise<string[]> {
+/**
+ * One PUT address per key, each for the size at its index, in order; reported and rejected when
+ * the route gives no such list.
+ */
+export async function getPresignedKeys(keys: string[], sizes: number[]): Promise<string[]> {
   try {
     const addresses = await fetchApi<unknown>(S3_UPLOADING_ROUTE, 'POST', {
       keys,
+      sizes,
       contentType: 'image/jpeg',
     });
     // Fewer addresses than keys would leave images unsent behind a success.
@@ -102,7 +106,10 @@ export async function uploadImageToS3(
   cancel = false,
 ): Promise<string[]> {
   if (cancel) throw new Error('[uploadImageToS3]: upload canceled 1 by user');
-  const addresses = await getPresignedKeys(keys);
+  const addresses = await getPresignedKeys(
+    keys,
+    blobs.map((blob) => blob.size),
+  );
   if (cancel) throw new Error('[uploadImageToS3]: upload canceled 2 by user');
   return Promise.all(
     addresses.map(async (address, index) => {

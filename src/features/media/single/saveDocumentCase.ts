@@ -1,4 +1,4 @@
-import { objectPaths, publicAddress } from '../keys/objectKeys';
+import { objectPaths, publicAddress, unguessableTag } from '../keys/objectKeys';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { storeObject } from '../transfers/storeObject';
 
@@ -41,7 +41,7 @@ function documentStamp(now = Date.now()): number {
 }
 
 /**
- * Stores a case or chat document at "public/<folder>/DOC<ms>" with its own type, and answers
+ * Stores a case or chat document at "public/<folder>/DOC<ms>-<tag>" with its own type, and answers
  * its public address. Rejects when the file cannot be read or the store fails.
  */
 export async function saveDocumentCase(
@@ -54,9 +54,13 @@ export async function saveDocumentCase(
 ): Promise<string> {
   const blob = await customFetchBlob(file.uri);
   const progress = documentProgress(onProgress, documentsCount, startFraction, itemShare);
-  const path = await storeObject(objectPaths.document(folderId, documentStamp()), blob, {
-    contentType: file.type || 'application/pdf',
-    onProgress: (transferred, total) => progress(transferred / (total || 1)),
-  });
+  const path = await storeObject(
+    objectPaths.document(folderId, documentStamp(), unguessableTag()),
+    blob,
+    {
+      contentType: file.type || 'application/pdf',
+      onProgress: (transferred, total) => progress(transferred / (total || 1)),
+    },
+  );
   return publicAddress(path);
 }

@@ -60,7 +60,7 @@ describe('stored single files', () => {
       0.4,
     );
 
-    expect(address).toMatch(new RegExp(`^${mediaBase()}/public/case-1/DOC\\d+$`));
+    expect(address).toMatch(new RegExp(`^${mediaBase()}/public/case-1/DOC\\d+-[0-9a-f]{32}$`));
     expect(objectAt(address)?.contentType).toBe(type);
     expect(objectAt(address)?.body.equals(Buffer.from(bytes(3 * TEST_PART_SIZE)))).toBe(true);
     expect(increments.reduce((sum, increment) => sum + increment, 0)).toBeCloseTo(0.4);
@@ -76,8 +76,20 @@ describe('stored single files', () => {
 
   it('stores a voice note and answers its key without "public/"', async () => {
     const key = await uploadAudio('room-1', await storeFile('note.m4a', bytes(40)));
-    expect(key).toMatch(/^room-1\/\d+\.m4a$/);
+    expect(key).toMatch(/^room-1\/\d+-[0-9a-f]{32}\.m4a$/);
     expect(backend.storage.store.get(media(), `public/${key}`)?.contentType).toBe('audio/m4a');
+  });
+
+  it("leaves a private room's document and voice note unnamed for anyone outside, but read by its address", async () => {
+    const document = await saveDocumentCase({ uri: await storeFile('a', bytes(10)) }, 'room-1');
+    const note = `public/${await uploadAudio('room-1', await storeFile('n.m4a', bytes(10)))}`;
+    const stamps = [document, note].map((key) => /\/(?:DOC)?(\d+)-/.exec(key)?.[1]);
+    // What an outsider could name from the room and the time alone, on the delivery host.
+    const guessed = [`public/room-1/DOC${stamps[0]}`, `public/room-1/${stamps[1]}.m4a`];
+    const cdn = backend.storage.cdnUrl('media');
+    for (const key of guessed) expect((await fetch(`${cdn}/${key}`)).status).toBe(404);
+    expect((await fetch(document)).status).toBe(200);
+    expect((await fetch(`${cdn}/${note}`)).status).toBe(200);
   });
 
   it('fails a voice note that cannot be read with the read error', async () => {

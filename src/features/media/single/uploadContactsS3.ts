@@ -24,6 +24,7 @@ async function putAddressBook(memberId: string, file: string): Promise<number> {
   const address = await fetchApi<unknown>(CONTACTS_PRESIGN_ROUTE, 'POST', {
     key: objectPaths.addressBook(memberId),
     contentType: 'json',
+    size: content.size,
   });
   if (typeof address !== 'string' || address === '')
     throw new Error('No address to send the contacts to');

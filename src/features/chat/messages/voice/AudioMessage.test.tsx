@@ -123,7 +123,7 @@ it('uploads an own note once, 500 ms after the read mark restarted the wait', as
   pass(250);
   expect(isInFlight('v1')).toBe(true);
   await until(() => !stored('v1').media[0].key.startsWith('file:'));
-  expect(stored('v1').media[0].key).toMatch(/^room-1\/\d+\.m4a$/);
+  expect(stored('v1').media[0].key).toMatch(/^room-1\/\d+-[0-9a-f]{32}\.m4a$/);
   expect(uploads()).toBe(1);
 });
 

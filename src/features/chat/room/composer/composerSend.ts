@@ -65,10 +65,11 @@ export function sendComposedText(input: ComposedText): SendResult {
   if (!author.id || !roomId || !db.find<Room>(RoomSchema, roomId)) return { status: 'unavailable' };
   const { record, mentionsMirel } = composedRecord(input);
   clearChatStatus(db, roomId, author.id);
-  if (!sendTextMessageService(db, roomId, record, { withPush: true })) return { status: 'failed' };
+  const messageId = sendTextMessageService(db, roomId, record, { withPush: true });
+  if (!messageId) return { status: 'failed' };
   if (mentionsMirel) {
     const askedAt = new Date(input.sentAt.getTime() + ASK_MIREL_DELAY_MS);
-    void askToMirel(text, roomId, askedAt);
+    void askToMirel({ text, roomId, messageId, authorId: author.id }, askedAt);
   }
   return { status: 'sent', record };
 }
