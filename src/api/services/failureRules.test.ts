@@ -24,6 +24,7 @@ import {
   updateFriendRequest,
 } from '.';
 import { API_ERROR_TEXT } from '../client';
+import { FILTERED } from '../../services/reporting/redact';
 import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 
@@ -69,7 +70,8 @@ it.each<[string, () => Promise<unknown>, Outcome, Reported]>([
     { resolves: null },
     {
       text: '[isDoctor] error ocurred getting a doctor by number phone',
-      extra: { number: '+34600111222', queryParams: '{}' },
+      // A phone number is cut from a report's data; the member's own stays in its user context.
+      extra: { number: FILTERED, queryParams: '{}' },
     },
   ],
   [

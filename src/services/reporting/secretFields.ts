@@ -108,7 +108,6 @@ const SECRET_WORDS = new Set([
   'suggestion',
   'suggestions',
   'prompt',
-  'query',
   'search',
 ]);
 
@@ -176,6 +175,8 @@ export function isSecretField(key: string, value?: unknown, event = false): bool
   const last = words[words.length - 1];
   // "commentId", "textIds": the id of a text is no text.
   if (!ABOUT_A_TEXT.has(last) && words.some((word) => SECRET_WORDS.has(word))) return true;
+  // What a member searched for; a GraphQL document under that name holds no values.
+  if (last === 'query') return !(typeof value === 'string' && GRAPHQL_DOCUMENT.test(value));
   if (last === 'code' || last === 'key' || last === 'answer') {
     if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
     if (words.length === 1 && last === 'code') {
