@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { LocalDBManager, MessageSchema, type Message } from '../../../../localdb';
+import { LocalDBManager, MessageSchema, RoomSchema, type Message } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import {
   getInstance as getSystemAlert,
@@ -12,6 +12,7 @@ import {
 import { createAppStore } from '../../../../app/store';
 import { photoBytes, signInMember } from '../../../media/testFixtures';
 import { advance, Landed, ME, renderRoomStack, ROOM } from '../testing/menuHarness';
+import { loseReplyOfNth } from '../../../cases/view/comments/testing/caseFixtures';
 import { MessageAsComment } from './MessageAsComment';
 
 let backend: RunningBackend;
@@ -150,6 +151,24 @@ it("a text becomes the member's comment, the room gets the confirmation, the cas
   });
   expect(landed()).toEqual({ id: 'c-mine', mode: 'comments' });
   expect(screen.queryByTestId('message-as-comment')).toBeNull();
+});
+
+it('a comment whose reply was lost and that is carried again is stored once', async () => {
+  loseReplyOfNth(backend, 'createComments');
+  const first = await carry(fromBruno({ text: 'Revisa la rodilla' }));
+  expect((getSystemAlert() as RecordingSystemAlert).shown).toHaveLength(1);
+  // The member opens the room again and carries the same message to the same case.
+  act(() =>
+    first.db.write(() => {
+      for (const message of [...first.db.objects(MessageSchema)]) first.db.delete(message);
+      const room = first.db.find(RoomSchema, ROOM);
+      if (room) first.db.delete(room);
+    }),
+  );
+  first.view.unmount();
+  await carry(fromBruno({ text: 'Revisa la rodilla' }));
+  expect(comments()).toHaveLength(1);
+  expect(landed()).toEqual({ id: 'c-mine', mode: 'comments' });
 });
 
 it('a picture with a caption adds the picture and the comment, keeps the rest, opens the case section', async () => {
