@@ -142,4 +142,10 @@ export {
   SETTINGS_UNAVAILABLE_KEY,
 } from './toast';
 export { useOneAtATime, useExclusiveWork } from './buttons';
-export { Shimmer, CaseFeedCardSkeleton, type ShimmerProps } from './loading';
+export {
+  Shimmer,
+  CaseFeedCardSkeleton,
+  LoadFailed,
+  type LoadFailedProps,
+  type ShimmerProps,
+} from './loading';

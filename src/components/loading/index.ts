@@ -1,2 +1,3 @@
 export { Shimmer, type ShimmerProps } from './Shimmer';
 export { CaseFeedCardSkeleton } from './CaseFeedCardSkeleton';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';

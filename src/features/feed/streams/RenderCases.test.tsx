@@ -257,7 +257,7 @@ it.each<[string, () => Promise<unknown> | void, number]>([
     expect(screen.queryByTestId('all-cases-card')).not.toBeOnTheScreen();
     expect(feedBodies()).toHaveLength(requests);
 
-    fireEvent.press(screen.getByTestId('feed-page-retry'));
+    fireEvent.press(screen.getByTestId('feed-page-failed-retry'));
     await waitFor(() => expect(feedBodies()).toHaveLength(requests * 2));
     await waitFor(() => expect(screen.queryByTestId('feed-page-failed')).not.toBeOnTheScreen());
   },
