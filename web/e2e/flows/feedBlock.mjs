@@ -98,7 +98,10 @@ export const feedBlockChecks = [
       // step: pull; check: the two first pages come without them
       const before = asked.length;
       const firstPages = new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`the pull asked ${JSON.stringify(asked.slice(before))}`)), 15000);
+        const timer = setTimeout(
+          () => reject(new Error(`the pull asked ${JSON.stringify(asked.slice(before))}`)),
+          15000,
+        );
         page.on('requestfinished', () => {
           if (asked.slice(before).filter((body) => !body.next_token).length < 2) return;
           clearTimeout(timer);

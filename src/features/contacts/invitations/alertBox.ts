@@ -2,12 +2,7 @@ import { useResettingState } from './useResettingState';
 
 /** The screen's confirmation box. */
 export type AlertBox =
-  | 'none'
-  | 'copied'
-  | 'emailSent'
-  | 'emailFailed'
-  | 'invitationsSent'
-  | 'sendFailed';
+  'none' | 'copied' | 'emailSent' | 'emailFailed' | 'invitationsSent' | 'sendFailed';
 
 export const ALERT_BOX_MS = 2000;
 
