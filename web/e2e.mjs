@@ -85,6 +85,7 @@ const checks = [
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/privateCase.mjs')).privateCaseChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
+  ...(await import('./e2e/flows/feedBlock.mjs')).feedBlockChecks,
   ...(await import('./e2e/flows/deviceSync.mjs')).deviceSyncChecks,
   ...(await import('./e2e/flows/newCase.mjs')).newCaseChecks,
   ...(await import('./e2e/flows/globalSearch.mjs')).globalSearchChecks,

@@ -25,6 +25,8 @@ export {
   setProgressBar,
   setPhoneIndex,
   setInvitedBy,
+  addBlockedDoctor,
+  removeBlockedDoctor,
   type UserState,
   type UserRecord,
   type UpdateInfoPayload,

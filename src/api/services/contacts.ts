@@ -45,16 +45,21 @@ export async function getFriendList(doctorId: string): Promise<PagedItems<Friend
   }
 }
 
-/** A new pending contact request; a failure is reported and rejects with "code: 121". */
+/**
+ * A new pending contact request, under the given id when there is one (so a repeat finds the
+ * first); a failure is reported and rejects with "code: 121".
+ */
 export async function createFriendRequest(
   senderId: string,
   receiverId: string,
+  id?: string,
 ): Promise<CreatedFriendRequest | null> {
   try {
     return await requestRootField<CreatedFriendRequest>(
       shortMutations.createFriendsMutation,
       {
         input: {
+          ...(id ? { id } : {}),
           idDoctorSender: senderId,
           friendsDoctorSenderId: senderId,
           idDoctorReceiver: receiverId,

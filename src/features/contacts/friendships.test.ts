@@ -19,6 +19,8 @@ import {
 import { createAppStore } from '../../app/store';
 import { changeNotificationsCache, type NotificationListItem } from '../notifications';
 import { insertDoctor, insertFriendship, readInPagesOf } from '../notifications/testing/records';
+import { graphQLNaming, loseReplies } from '../../../test/lostReply';
+import { sendFriendRequest as sendFromProfile } from '../profile/external/friendshipWrites';
 import { createFriendReq, onSubmit, sendFriendRequest } from '.';
 
 let backend: RunningBackend;
@@ -111,6 +113,48 @@ it.each<[string, () => void, string, number]>([
   const result = await createFriendReq('me', 'bo');
   expect(result.res).toBe(res);
   expect(friendsBetween('me', 'bo')).toHaveLength(rows);
+});
+
+describe('one request per pair', () => {
+  const sender = { id: 'me', name: 'Me', avatar: '', specialtyId: '' };
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['twice from the member', () => createFriendReq('me', 'bo'), () => createFriendReq('me', 'bo')],
+    ['one from each side', () => createFriendReq('me', 'bo'), () => createFriendReq('bo', 'me')],
+    [
+      'from the profile and from the contacts',
+      () => sendFromProfile('me', 'bo', sender),
+      () => createFriendReq('me', 'bo'),
+    ],
+  ])('two requests at once, %s, make one pending row', async (_way, first, second) => {
+    const answers = await Promise.all([first(), second()]);
+    expect(answers).not.toContainEqual({ res: 'error' });
+    expect(answers).not.toContain(undefined);
+    expect(friendsBetween('me', 'bo')).toEqual([expect.objectContaining({ state: 'PENDING' })]);
+  });
+
+  it('a repeat after a lost reply finds the first row', async () => {
+    const lost = loseReplies(graphQLNaming('CreateFriendsMut'));
+    try {
+      await expect(createFriendReq('me', 'bo')).resolves.toMatchObject({ res: 'repeated' });
+    } finally {
+      lost.restore();
+    }
+    expect(lost.lost).toBe(1);
+    expect(friendsBetween('me', 'bo')).toHaveLength(1);
+    await expect(createFriendReq('me', 'bo')).resolves.toMatchObject({ res: 'repeated' });
+  });
+
+  it('after a rejection the pair can make a new request, once', async () => {
+    await createFriendReq('me', 'bo');
+    const [first] = friendsBetween('me', 'bo');
+    backend.records.insert('Friends', { ...first, state: 'REJECTED' });
+    await Promise.all([createFriendReq('bo', 'me'), createFriendReq('bo', 'me')]);
+    expect(
+      friendsBetween('me', 'bo')
+        .map((row) => row.state)
+        .sort(),
+    ).toEqual(['PENDING', 'REJECTED']);
+  });
 });
 
 describe('from a contact row', () => {

@@ -51,9 +51,12 @@ describe('saveCurrentUser', () => {
       },
     ],
     [
-      'creates a member without a link when its specialty is not stored',
-      [{ ...ana, specialty: { id: 's404' } }],
-      { authorizationState: 'PENDING', specialty: undefined },
+      'creates a member with the specialty its record names when the list does not hold it',
+      [{ ...ana, specialty: { id: 's404', name: 'Neurology', en: 'Neurology' } as never }],
+      {
+        authorizationState: 'PENDING',
+        specialty: { id: 's404', name: 'Neurology', en: 'Neurology' },
+      },
     ],
     [
       'clears the push token when the record has none, and only that',
@@ -83,8 +86,13 @@ describe('saveCurrentUser', () => {
       { blockedDoctors: [], educationBackground: { general: 'Cardio', subSpecial: ['Heart'] } },
     ],
     [
-      'keeps the stored link when the record names a specialty that is not stored',
-      [ana, { ...ana, specialty: { id: 's404' }, defaultLanguage: 'EN' }],
+      'follows the record to a specialty that the list does not hold',
+      [ana, { ...ana, doctorsSpecialtyId: 's404', specialty: null, defaultLanguage: 'EN' }],
+      { specialty: { id: 's404', name: '', en: '' }, defaultLanguage: 'EN' },
+    ],
+    [
+      'keeps the stored link when the record names no specialty',
+      [ana, { ...ana, specialty: null, defaultLanguage: 'EN' }],
       { specialty: cardiology, defaultLanguage: 'EN' },
     ],
     [
@@ -199,5 +207,25 @@ describe('the stored authorisation state', () => {
     ['no stored member as not authorised', undefined, 'REJECTED'],
   ])('reads %s', (_name, user, expected) => {
     expect(authorizationStateOf(user)).toBe(expected);
+  });
+});
+
+const neurology = { id: 's2', name: 'Neurología', en: 'Neurology', es: 'Neurología' };
+const neurologist: CurrentUserSource = {
+  ...ana,
+  specialty: { id: 's2' },
+  doctorsSpecialtyId: 's2',
+};
+const listed = () => manager().updateSpecialties([cardiology, neurology]);
+
+describe('the member and the specialty list', () => {
+  it.each([
+    ['before the specialty list', () => manager().saveCurrentUser(neurologist), listed],
+    ['after the specialty list', listed, () => manager().saveCurrentUser(neurologist)],
+  ])('keeps the record’s specialty when the member is stored %s', (_order, first, second) => {
+    // A fresh file holds no list: the sign-in may store the member before it or after it.
+    first();
+    second();
+    expect(manager().getCurrentUser()!.specialty).toEqual(neurology);
   });
 });

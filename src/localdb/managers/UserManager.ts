@@ -1,5 +1,10 @@
 import type { LiveObject, ObjectDatabase } from '../../platform/objectdb';
-import { CurrentUser, Specialty, type CurrentUserRecord } from '../schemas/local';
+import {
+  CurrentUser,
+  Specialty,
+  type CurrentUserRecord,
+  type SpecialtyRecord,
+} from '../schemas/local';
 import type { CoreManager } from './CoreManager';
 import {
   newUserFields,
@@ -28,14 +33,15 @@ export class UserManager {
 
   /**
    * Updates the stored member with the values the record holds, or creates it in place of
-   * any other member stored: the file holds one current user. The specialty is linked only
-   * when the local list has it. Failures leave nothing written, the previous member too.
+   * any other member stored: the file holds one current user. The member keeps the specialty
+   * the record names whether or not the local list holds it yet: at sign-in the member is
+   * stored before the list, and a reload then must not read as a member without one. Failures
+   * leave nothing written, the previous member too.
    */
   saveCurrentUser(user: CurrentUserSource): void {
     try {
       this.realm.write(() => {
-        const specialtyId = specialtyIdOf(user);
-        const specialty = specialtyId ? this.realm.find(Specialty, specialtyId) : null;
+        const specialty = this.specialtyFor(user);
         const linked = specialty ? { specialty } : {};
         if (this.realm.find(CurrentUser, user.id)) {
           this.realm.upsert(CurrentUser, { ...updatedUserFields(user), ...linked }, 'modified');
@@ -47,6 +53,28 @@ export class UserManager {
     } catch {
       // The member's record is saved again at the next session restore.
     }
+  }
+
+  /**
+   * The list's row of the record's specialty; when the list does not hold it yet, a row made
+   * from the record's own names, which the list replaces when it comes.
+   */
+  private specialtyFor(user: CurrentUserSource): SpecialtyRecord | null {
+    const specialtyId = specialtyIdOf(user);
+    if (!specialtyId) return null;
+    const listed = this.realm.find<SpecialtyRecord>(Specialty, specialtyId);
+    if (listed) return listed;
+    const names = (user.specialty ?? {}) as Partial<Record<keyof SpecialtyRecord, unknown>>;
+    const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+    const name = text(names.name) ?? text(names.en) ?? '';
+    return this.realm.create<SpecialtyRecord>(Specialty, {
+      id: specialtyId,
+      name,
+      en: text(names.en) ?? name,
+      es: text(names.es),
+      fr: text(names.fr),
+      profession: text(names.profession),
+    });
   }
 
   /** A plain copy of the stored member, or nothing. A failed read reaches the caller. */

@@ -215,6 +215,15 @@ const userSlice = createSlice({
     setInvitedBy(state, { payload }: PayloadAction<string>) {
       state.invitedBy = payload;
     },
+    /** A doctor the member blocked: every feed request from now on leaves them out. */
+    addBlockedDoctor(state, { payload }: PayloadAction<string>) {
+      const held = state.blockedDoctors ?? [];
+      if (!held.includes(payload)) state.blockedDoctors = [...held, payload];
+    },
+    /** A block the backend did not take: the doctor is no longer left out. */
+    removeBlockedDoctor(state, { payload }: PayloadAction<string>) {
+      state.blockedDoctors = (state.blockedDoctors ?? []).filter((id) => id !== payload);
+    },
   },
 });
 
@@ -239,6 +248,8 @@ export const {
   setProgressBar,
   setPhoneIndex,
   setInvitedBy,
+  addBlockedDoctor,
+  removeBlockedDoctor,
 } = userSlice.actions;
 
 export const userReducer = userSlice.reducer;

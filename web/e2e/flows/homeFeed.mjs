@@ -13,12 +13,13 @@ let seeded = null;
 
 /**
  * More public cases than one page holds, from other members, so the feed has pages to turn.
- * Written once per run through the API, as members' phones would post them.
+ * Written once per run through the API, as members' phones would post them; the ids by
+ * specialty and, in `byAuthor`, by author key.
  */
-async function seedFeedCases() {
+export async function seedFeedCases() {
   seeded ??= (async () => {
     const { memberId, specialtyId, seedId } = await importLocalBackend('seed/index.ts');
-    const ids = { cardiology: [], dermatology: [], other: [] };
+    const ids = { cardiology: [], dermatology: [], other: [], byAuthor: {} };
     for (let n = 0; n < EXTRA_CASES; n += 1) {
       const specialty = SPECIALTIES[n % SPECIALTIES.length];
       const author = AUTHORS[n % AUTHORS.length];
@@ -55,6 +56,7 @@ async function seedFeedCases() {
         },
       );
       (ids[specialty] ?? ids.other).push(id);
+      (ids.byAuthor[author] ??= []).push(id);
     }
     return { ...ids, dermatologyId: specialtyId('dermatology') };
   })();

@@ -14,6 +14,7 @@ import { ALERT_COLOR } from './inviteLooks';
 const LOOKS: Record<Exclude<AlertBox, 'none'>, { Icon: IconComponent; text: string }> = {
   copied: { Icon: CircleCheck, text: 'Link copied' },
   emailSent: { Icon: Mail, text: 'Email sent' },
+  emailFailed: { Icon: CircleAlert, text: 'main_stack.invite_doctors.share.email_failed' },
   invitationsSent: { Icon: Send, text: 'Invitations sent' },
   sendFailed: { Icon: CircleAlert, text: 'main_stack.invite_doctors.contacts.send_failed' },
 };

@@ -76,7 +76,8 @@ export function Share({ setAlertBox }: ShareProps) {
           setEmail('');
           setAlertBox('emailSent');
         },
-        () => undefined,
+        // The address stays in the field, so the member can send it again.
+        () => setAlertBox('emailFailed'),
       )
       .finally(() => {
         sendingNow.current = false;

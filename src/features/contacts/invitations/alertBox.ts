@@ -1,7 +1,8 @@
 import { useResettingState } from './useResettingState';
 
 /** The screen's confirmation box. */
-export type AlertBox = 'none' | 'copied' | 'emailSent' | 'invitationsSent' | 'sendFailed';
+export type AlertBox =
+  'none' | 'copied' | 'emailSent' | 'emailFailed' | 'invitationsSent' | 'sendFailed';
 
 export const ALERT_BOX_MS = 2000;
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { connectAppTo, startBackend } from '../../../../test/backend';
 import { renderWithProviders } from '../../../../test/render';
 import { getInstance as getAppState, type MemoryAppState } from '../../../platform/appstate';
 import { getInstance as getClipboard, type MemoryClipboard } from '../../../platform/clipboard';
@@ -146,5 +147,24 @@ describe('the contacts section', () => {
       isVisible: true,
       message: 'The settings could not be opened',
     });
+  });
+});
+
+describe('an invitation by e-mail', () => {
+  it('that cannot be sent says so and keeps the address', async () => {
+    const backend = await startBackend();
+    const disconnect = connectAppTo(backend);
+    try {
+      await backend.stop();
+      const setAlertBox = jest.fn();
+      renderWithProviders(<Share setAlertBox={setAlertBox} />, { store: memberStore() });
+      fireEvent.changeText(screen.getByTestId('invite-email'), 'bo@example.org');
+      fireEvent.press(screen.getByTestId('invite-email-send'));
+      await waitFor(() => expect(setAlertBox).toHaveBeenCalledWith('emailFailed'));
+      expect(setAlertBox).not.toHaveBeenCalledWith('emailSent');
+      expect(screen.getByTestId('invite-email').props.value).toBe('bo@example.org');
+    } finally {
+      disconnect();
+    }
   });
 });

@@ -14,6 +14,10 @@ import { createAppStore } from '../../../app/store';
 import { insertDoctor, insertFriendship } from '../../notifications/testing/records';
 import { renderScreens } from '../../notifications/screens/testing/screens';
 import type { ContactDoctor, DirectoryPage } from '../../../api/services';
+import {
+  getInstance as systemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/systemalert';
 import { AddContacts } from './AddContacts';
 import { MATCH_WAIT_MS, useDirectorySearch } from './useDirectorySearch';
 
@@ -159,5 +163,23 @@ describe('removing a friend', () => {
     await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
     expect(store.getState().contacts.contactsArr).toHaveLength(left);
     if (!left) expect(backend.records.get('Friends', 'bo-me')?.state).toBe('REJECTED');
+  });
+
+  it.each<[string, ContactFeedEntry['status']]>([
+    ['accepting a received request', 'requestReceived'],
+    ['cancelling a sent request', 'request'],
+  ])('%s that fails says so and keeps the row', async (_press, status) => {
+    const store = memberStore([
+      { doctor: doctor('bo', 'Bo'), status, friendRequestId: 'no-such-row' },
+    ]);
+    renderScreens(store, { Contacts: AddContacts });
+    fireEvent.press(await screen.findByTestId('contacts-section-pending'));
+    fireEvent.press(await screen.findByTestId('contact-bo-button'));
+    await waitFor(() =>
+      expect((systemAlert() as RecordingSystemAlert).shown).toEqual([
+        { title: 'Error', message: 'The request could not be answered, try again' },
+      ]),
+    );
+    expect(store.getState().contacts.contactsArr).toHaveLength(1);
   });
 });

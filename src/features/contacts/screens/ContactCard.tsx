@@ -84,7 +84,12 @@ export const ContactCard = memo(function ContactCard({
     [run, doctor],
   );
   const answer = useCallback(
-    (accept: boolean) => run((steps) => onSubmit(accept, friendRequestId, doctor, steps)),
+    (accept: boolean) =>
+      run(async (steps) => {
+        const answered = await onSubmit(accept, friendRequestId, doctor, steps);
+        // A removal says so in its own dialog; Accept and Cancel say it here.
+        if (!answered) steps.showAlert?.('Error', translate('main_stack.contacts.answer_error'));
+      }),
     [run, friendRequestId, doctor],
   );
   const remove = useCallback(() => {

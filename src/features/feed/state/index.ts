@@ -43,4 +43,4 @@ export {
   FEED_CACHE_LIMIT,
 } from './feedCache';
 export type { FeedCase, FeedComment, FeedLastComment } from '../../../store/slices/feedCase';
-export { shuffled, shownOnce } from '../../../store/slices/feedCase';
+export { authorOf, shuffled, shownOnce } from '../../../store/slices/feedCase';

@@ -241,6 +241,28 @@ it('keeps its tokens and lists after a failed page, and asks the same page again
   expect(feedBodies()[1]).toMatchObject({ next_token: 't1', next_token_specialty: 's1' });
 });
 
+it.each<[string, () => Promise<unknown> | void, number]>([
+  ['a page', () => endReached(), 1],
+  ['a pull', () => pull(), 2],
+])(
+  '%s that fails says so with Retry, never the end card; Retry asks again',
+  async (_way, ask, requests) => {
+    const down = { status: 500, body: { message: 'down' } };
+    holding(['a', 'b'], ['c'], requests === 1 ? { next: 't1', nextSpecialty: null } : {});
+    for (let n = 0; n < requests; n += 1) answers.push(down);
+    showList();
+    await ask();
+    await waitFor(() => expect(screen.getByTestId('feed-page-failed')).toBeOnTheScreen());
+    expect(screen.getByText('The cases could not be loaded. Check your connection.')).toBeTruthy();
+    expect(screen.queryByTestId('all-cases-card')).not.toBeOnTheScreen();
+    expect(feedBodies()).toHaveLength(requests);
+
+    fireEvent.press(screen.getByTestId('feed-page-failed-retry'));
+    await waitFor(() => expect(feedBodies()).toHaveLength(requests * 2));
+    await waitFor(() => expect(screen.queryByTestId('feed-page-failed')).not.toBeOnTheScreen());
+  },
+);
+
 it('shows the skeleton while the first page comes and nothing is held', () => {
   showList('');
   expect(screen.getByTestId('feed-skeleton')).toBeTruthy();

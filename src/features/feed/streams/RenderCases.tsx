@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../store';
 import { CaseFeedCard, type CardCase } from '../../cases/view';
 import { AllCasesCard } from '../home/AllCasesCard';
 import { FooterComponent } from '../home/FooterComponent';
+import { PageFailed } from '../home/PageFailed';
 import { GENERAL_SECTION, HEADER_HEIGHT, SPECIALTY_SECTION } from '../home/homePieces';
 import { Skeleton, TAB_BAR_ROW_HEIGHT } from '../home/Skeleton';
 import { shownOnce, type FeedCase } from '../state';
@@ -88,19 +89,24 @@ export function RenderCases({
       sections={sections}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <RenderItem item={item} />}
-      renderSectionFooter={({ section }) => (
-        <AllCasesCard
-          info={section}
-          specialtyName={filterSpecialtyName}
-          filterSpecialtyId={filterSpecialtyId}
-          specialtiesCases={casesBySpeciality}
-          token={tokens.externalCasesNextToken}
-          specialityToken={tokens.externalCasesNextTokenSpecialty}
-        />
-      )}
+      renderSectionFooter={({ section }) =>
+        // A failed page is no end: the list says it failed instead of "you have seen all".
+        streams.failed ? null : (
+          <AllCasesCard
+            info={section}
+            specialtyName={filterSpecialtyName}
+            filterSpecialtyId={filterSpecialtyId}
+            specialtiesCases={casesBySpeciality}
+            token={tokens.externalCasesNextToken}
+            specialityToken={tokens.externalCasesNextTokenSpecialty}
+          />
+        )
+      }
       ItemSeparatorComponent={Gap}
       ListFooterComponent={
-        cases.length > 0 ? (
+        streams.failed && !streams.paging && !streams.refreshing ? (
+          <PageFailed onRetry={() => void streams.retry()} />
+        ) : cases.length > 0 ? (
           <FooterComponent loading={streams.paging} filterSpecialtyId={filterSpecialtyId} />
         ) : null
       }

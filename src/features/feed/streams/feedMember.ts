@@ -1,4 +1,5 @@
 import type { RootState } from '../../../store';
+import { authorOf, type FeedCase } from '../state';
 
 /** What the feed requests need of the member. */
 export interface FeedMember {
@@ -15,4 +16,14 @@ export function feedMemberOf(state: RootState): FeedMember {
     specialtyId: user.specialty?.id ?? '',
     blockedDoctors: (user.blockedDoctors ?? []).filter((id): id is string => !!id),
   };
+}
+
+/**
+ * The cases of authors the member has not blocked, by the list held now: a page asked before a
+ * block, or the cache written before it, never brings a blocked author back.
+ */
+export function withoutBlocked(state: RootState, cases: readonly FeedCase[]): FeedCase[] {
+  const blocked = new Set(feedMemberOf(state).blockedDoctors);
+  if (blocked.size === 0) return [...cases];
+  return cases.filter((item) => !blocked.has(authorOf(item) ?? ''));
 }

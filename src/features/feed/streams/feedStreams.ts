@@ -11,7 +11,7 @@ import {
   refreshCases,
   refreshCasesBySpeciality,
 } from '../state';
-import { feedMemberOf } from './feedMember';
+import { feedMemberOf, withoutBlocked } from './feedMember';
 import { currentReloadSequence, isCurrentSequence } from './reloadSequence';
 
 /** Every page this list asks for holds 10 cases. */
@@ -80,7 +80,10 @@ export function requestGeneralStream({
     if (unusable) return unusable;
     dispatch(changeExternalCasesNextToken(page.nextToken ?? null));
     dispatch(changeExternalCasesNextTokenSpecialty(page.nextTokenSpecialty ?? null));
-    const split = { cases: page.feed, doctorSpecialityId: filterSpecialtyId || member.specialtyId };
+    const split = {
+      cases: withoutBlocked(getState(), page.feed),
+      doctorSpecialityId: filterSpecialtyId || member.specialtyId,
+    };
     dispatch(reload ? refreshCases(split) : addMoreCases(split));
     return 'applied';
   };
@@ -110,10 +113,11 @@ export function requestSpecialtyStream({
     const unusable = usable(page, sequence);
     if (unusable) return unusable;
     dispatch(changeSpecialtiesFeedNextToken(page.nextTokenSpecialty ?? null));
+    const cases = withoutBlocked(getState(), page.feed);
     dispatch(
       reload
-        ? refreshCasesBySpeciality({ cases: page.feed, doctorSpecialityId: filterSpecialtyId })
-        : addMoreCasesBySpeciality(page.feed),
+        ? refreshCasesBySpeciality({ cases, doctorSpecialityId: filterSpecialtyId })
+        : addMoreCasesBySpeciality(cases),
     );
     return 'applied';
   };

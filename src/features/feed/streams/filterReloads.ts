@@ -12,7 +12,7 @@ import {
   setCasesBySpeciality,
   setFeedMode,
 } from '../state';
-import { feedMemberOf } from './feedMember';
+import { feedMemberOf, withoutBlocked } from './feedMember';
 import { FEED_PAGE_SIZE, type StreamOutcome } from './feedStreams';
 import { isCurrentSequence, nextReloadSequence } from './reloadSequence';
 
@@ -41,7 +41,7 @@ export function reloadSpecialty(specialtyId: string): Thunk {
     if (page.failed) return 'failed';
     dispatch(changeSpecialtiesFeedNextToken(page.nextTokenSpecialty ?? null));
     dispatch(setFeedMode('specialty'));
-    dispatch(setCasesBySpeciality(page.feed));
+    dispatch(setCasesBySpeciality(withoutBlocked(getState(), page.feed)));
     return 'applied';
   };
 }
@@ -59,7 +59,7 @@ export function reloadAll(): Thunk {
     dispatch(changeSpecialtiesFeedNextToken(null));
     dispatch(changeFetchingExternalCases(true));
     try {
-      const cached = getExternalCases();
+      const cached = withoutBlocked(getState(), getExternalCases());
       if (cached.length > 0) {
         dispatch(setCases({ cases: cached, doctorSpecialityId: member.specialtyId }));
         dispatch(changeFetchingExternalCases(false));
@@ -74,9 +74,10 @@ export function reloadAll(): Thunk {
       );
       if (!isCurrentSequence(sequence)) return 'stale';
       if (page.failed) return 'failed';
-      saveExternalCases(page.feed);
+      const feed = withoutBlocked(getState(), page.feed);
+      saveExternalCases(feed);
       dispatch(setFeedMode('all'));
-      dispatch(setCases({ cases: page.feed, doctorSpecialityId: member.specialtyId }));
+      dispatch(setCases({ cases: feed, doctorSpecialityId: member.specialtyId }));
       dispatch(changeExternalCasesNextToken(page.nextToken ?? null));
       dispatch(changeExternalCasesNextTokenSpecialty(page.nextTokenSpecialty ?? null));
       return 'applied';

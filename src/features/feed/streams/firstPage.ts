@@ -10,7 +10,7 @@ import {
   getExternalCases,
   setCases,
 } from '../state';
-import { feedMemberOf } from './feedMember';
+import { feedMemberOf, withoutBlocked } from './feedMember';
 import { isCurrentSequence, nextReloadSequence } from './reloadSequence';
 
 type Store = Pick<AppStore, 'dispatch' | 'getState'>;
@@ -32,7 +32,7 @@ export async function loadFeedFirstPage(
   const sequence = nextReloadSequence();
   dispatch(changeFetchingExternalCases(true));
   try {
-    const cached = getExternalCases();
+    const cached = withoutBlocked(getState(), getExternalCases());
     if (cached.length > 0) {
       dispatch(setCases({ cases: cached, doctorSpecialityId: specialtyId }));
       dispatch(changeFetchingExternalCases(false));
@@ -41,9 +41,10 @@ export async function loadFeedFirstPage(
     if (page.failed)
       return { status: 'failed', error: new Error('The feed page could not be had') };
     if (!isCurrentSequence(sequence) || signal?.aborted) return { status: 'done' };
-    if (page.feed.length > 0) {
-      addExternalCases(page.feed);
-      dispatch(setCases({ cases: page.feed, doctorSpecialityId: specialtyId }));
+    const feed = withoutBlocked(getState(), page.feed);
+    if (feed.length > 0) {
+      addExternalCases(feed);
+      dispatch(setCases({ cases: feed, doctorSpecialityId: specialtyId }));
     }
     dispatch(changeExternalCasesNextToken(page.nextToken ?? null));
     dispatch(changeExternalCasesNextTokenSpecialty(page.nextTokenSpecialty ?? null));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { requestGeneralStream, requestSpecialtyStream } from './feedStreams';
+import { requestGeneralStream, requestSpecialtyStream, type StreamOutcome } from './feedStreams';
 import { currentReloadSequence, nextReloadSequence } from './reloadSequence';
 
 /** The top-up asks a page only while the specialty section holds fewer cases than this. */
@@ -31,6 +31,14 @@ export function useFeedStreams(filterSpecialtyId: string, specialtyCount: number
     [],
   );
 
+  // The path whose last request failed, to ask again; none once a request went through.
+  const [failedPath, setFailedPath] = useState<'page' | 'pull' | null>(null);
+  const noteOutcome = useCallback((path: 'page' | 'pull', outcomes: StreamOutcome[]) => {
+    if (!mounted.current) return;
+    if (outcomes.includes('failed')) setFailedPath(path);
+    else if (outcomes.includes('applied')) setFailedPath(null);
+  }, []);
+
   const nextPage = useCallback(async () => {
     if (pagingNow.current) return;
     pagingNow.current = true;
@@ -41,14 +49,15 @@ export function useFeedStreams(filterSpecialtyId: string, specialtyCount: number
         filterSpecialtyId: filter.current,
         sequence: currentReloadSequence(),
       };
-      await dispatch(
+      const outcome = await dispatch(
         specialtyToken ? requestSpecialtyStream(request) : requestGeneralStream(request),
       );
+      noteOutcome('page', [outcome]);
     } finally {
       pagingNow.current = false;
       if (mounted.current) setPaging(false);
     }
-  }, [dispatch, specialtyToken]);
+  }, [dispatch, specialtyToken, noteOutcome]);
 
   const refresh = useCallback(async () => {
     if (refreshingNow.current) return;
@@ -61,15 +70,24 @@ export function useFeedStreams(filterSpecialtyId: string, specialtyCount: number
       sequence: nextReloadSequence(),
     };
     try {
-      await Promise.allSettled([
+      const settled = await Promise.allSettled([
         dispatch(requestSpecialtyStream(request)),
         dispatch(requestGeneralStream(request)),
       ]);
+      noteOutcome(
+        'pull',
+        settled.map((result) => (result.status === 'fulfilled' ? result.value : 'failed')),
+      );
     } finally {
       refreshingNow.current = false;
       if (mounted.current) setRefreshing(false);
     }
-  }, [dispatch]);
+  }, [dispatch, noteOutcome]);
+
+  const retry = useCallback(
+    () => (failedPath === 'pull' ? refresh() : nextPage()),
+    [failedPath, refresh, nextPage],
+  );
 
   // A thin specialty section at start asks a page, in the first two runs only.
   const topUpRuns = useRef(0);
@@ -82,5 +100,5 @@ export function useFeedStreams(filterSpecialtyId: string, specialtyCount: number
     topUpRuns.current += 1;
   }, [specialtyToken, generalToken, specialtyCount]);
 
-  return { paging, refreshing, nextPage, refresh };
+  return { paging, refreshing, nextPage, refresh, failed: failedPath !== null, retry };
 }

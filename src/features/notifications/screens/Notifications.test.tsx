@@ -120,6 +120,11 @@ describe('accepting a friend request in place', () => {
     );
     expect(cache()).toHaveLength(1);
     expect(feedReads()).toBe(0);
+    expect(store.getState().toast).toMatchObject({
+      isVisible: true,
+      type: 'error',
+      message: 'The request could not be accepted. Please try again.',
+    });
   });
 
   it('still takes the row away when the member leaves within the 3 s', async () => {

@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../../../navigation';
 import { memberProfileRoute } from '../../../navigation/profileRoute';
 import { getInstance as localNotifications } from '../../../platform/notifications';
 import { Users } from '../../../platform/ui/icons';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { translate } from '../../../services';
+import { showToast, useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { notificationCallBack } from '../notificationCallBack';
 import {
   changeNotificationsCache,
@@ -63,7 +64,14 @@ export function Notifications() {
   }, [memberId, dispatch]);
 
   const onAccept = useCallback(
-    (item: NotificationListItem) => acceptFriendRequest(item, store),
+    async (item: NotificationListItem) => {
+      const accepted = await acceptFriendRequest(item, store);
+      if (!accepted) {
+        const message = translate('main_stack.notifications.accept_error');
+        store.dispatch(showToast({ message, type: 'error' }));
+      }
+      return accepted;
+    },
     [store],
   );
   const onAccepted = useDelayedRemoval(

@@ -1,5 +1,4 @@
 import {
-  createFriendRequest,
   FriendsState,
   notifyFriendRequestAccepted,
   notifyFriendRequestRejected,
@@ -10,6 +9,7 @@ import {
 import { reportableFailure } from '../../../api/client';
 import { crashReporter } from '../../../services';
 import type { UserState } from '../../../store';
+import { createFriendReq, responseCreateFriend } from '../../contacts';
 
 /** The member as the notifications to the shown member name them. */
 export function senderCard(user: Pick<UserState, 'id' | 'name' | 'userPicture' | 'specialty'>) {
@@ -24,21 +24,22 @@ export function senderCard(user: Pick<UserState, 'id' | 'name' | 'userPicture' |
 // The notification is a courtesy: the friendship row itself stands without it.
 const ignored = () => undefined;
 
-/** Asks the shown member to be a colleague; true once the row is written, nothing on a failure. */
+/**
+ * Asks the shown member to be a colleague; true once the pair's row stands, nothing on a
+ * failure (reported where it happens). The row has the pair's own id, as in the contacts, so a
+ * request sent at the same time from elsewhere makes no second row and no second notice.
+ */
 export async function sendFriendRequest(
   memberId: string,
   shownId: string,
   sender: NotifySender,
 ): Promise<true | undefined> {
-  try {
-    // A failure is reported where it happens.
-    const row = await createFriendRequest(memberId, shownId);
-    if (!row) return undefined;
+  const sent = await createFriendReq(memberId, shownId);
+  if (sent.res === responseCreateFriend.error) return undefined;
+  if (sent.res === responseCreateFriend.sended) {
     notifyFriendRequestSent(shownId, sender).catch(ignored);
-    return true;
-  } catch {
-    return undefined;
   }
+  return true;
 }
 
 /** Accepts or ignores the shown member's request; whether the row was updated. */

@@ -9,6 +9,7 @@ import {
 import { SafeAreaProvider } from '../../../../platform/ui';
 import type { AppStore } from '../../../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { graphQLNaming, loseReplies } from '../../../../../test/lostReply';
 import { renderWithProviders } from '../../../../../test/render';
 import { setCases } from '../../../../store/slices/externalCasesSlice';
 import { changeViewCaseInfo } from '../state';
@@ -156,6 +157,54 @@ describe('the like of a case card', () => {
       expect.arrayContaining([expect.stringContaining(LIKE_WRITE_FAILED)]),
     );
   });
+});
+
+describe('a like whose reply is lost', () => {
+  const myLike = { likesDoctorId: ME, caseLikesDoctorsId: 'c-1' };
+  it.each([
+    ['a like', 'CreateLikesMut', false, 4, '5', true],
+    ['an unlike', 'DeleteLikesMut', true, 5, '4', false],
+  ] as const)(
+    '%s: the card goes back and says so; the next press shows what the backend holds',
+    async (_press, mutation, likedBefore, count, after, liked) => {
+      await connect();
+      if (likedBefore) {
+        backend.records.insert('Likes', { id: uuid4like('c-1', ME), ...myLike });
+      }
+      const lost = loseReplies(graphQLNaming(mutation));
+      try {
+        showInFeed(
+          feedCase('c-1', {
+            likesCount: count,
+            likesDoctors: { items: likedBefore ? [myLike] : [] },
+          }),
+        );
+        press();
+        act(() => jest.advanceTimersByTime(LIKE_WRITE_DELAY_MS));
+        await waitFor(() => expect(shownCount()).toBe(String(count)));
+        expect(lost.lost).toBe(1);
+        expect(store.getState().toast).toMatchObject({
+          isVisible: true,
+          type: 'error',
+          message: 'The like could not be saved. Please try again.',
+        });
+        // The backend took the first write, so the repeat is refused as already done.
+        expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
+        press();
+        act(() => jest.advanceTimersByTime(LIKE_WRITE_DELAY_MS));
+        await waitFor(() => expect(likeWrites()).toHaveLength(2));
+        await act(async () => {
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+        expect(shownCount()).toBe(after);
+        expect(feedCopy()).toMatchObject({ isLiked: liked });
+        expect(viewedLikes()).toEqual(liked ? [ME] : []);
+        expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
+      } finally {
+        lost.restore();
+      }
+    },
+  );
 });
 
 describe('the case card', () => {

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureAsJson } from '../../../../api/client';
 import { notifyLike } from '../../../../api/notify';
-import { deleteLike, generateLike } from '../../../../api/services';
 import { buttonHapticFeedback } from '../../../../components';
-import { sendAnalyticEvent, sendSentryError } from '../../../../services';
+import { sendAnalyticEvent, sendSentryError, translate } from '../../../../services';
 import {
   likeInteraction,
+  showToast,
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
 } from '../../../../store';
+import { LIKE_FAILED_KEY, putLike } from '../likeshare/likeRecord';
 import { addLikeCase, deleteLikeCase } from '../state';
 import type { CardCase } from './cardCase';
 import { authorId, countAfterPress, likedInList, likeSpecialtyId } from './cardPieces';
@@ -44,14 +45,13 @@ function applyToSlices(dispatch: AppDispatch, item: CardCase, memberId: string, 
 }
 
 async function writeLike(item: CardCase, member: Member, liked: boolean): Promise<void> {
+  const outcome = await putLike(item.id, member.id, liked);
   if (!liked) {
-    await deleteLike(item.id, member.id);
     sendAnalyticEvent('unlike_case', { caseId: item.id, doctorId: member.id });
     return;
   }
-  await generateLike(item.id, member.id);
   const author = authorId(item);
-  if (author) {
+  if (author && outcome === 'written') {
     const sender = {
       id: member.id,
       name: member.name,
@@ -120,6 +120,7 @@ export function useCaseLike(item: CardCase) {
       applyToSlices(dispatch, caseNow, memberNow.id, before.liked);
       setLocalLiked(before.liked);
       setCount(before.count);
+      dispatch(showToast({ message: translate(LIKE_FAILED_KEY), type: 'error' }));
     });
   }, [dispatch]);
 

@@ -11,6 +11,7 @@ import { createAppStore } from '../../../../app/store';
 import { setCasesBySpeciality } from '../../../feed';
 import { changeViewCaseInfo } from '../state';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { graphQLNaming, loseReplies } from '../../../../../test/lostReply';
 import { CaseLikeShare } from './CaseLikeShare';
 import { LIKE_WRITE_DELAY_MS } from './useCaseLike';
 
@@ -121,4 +122,43 @@ describe('the like of the case on screen', () => {
     expect(JSON.stringify(reports)).toContain('Error writing like');
     backend = await startBackend();
   });
+
+  it.each([
+    ['a like', 'CreateLikesMut', false, '4 Likes', '3 Likes', true],
+    ['an unlike', 'DeleteLikesMut', true, '2 Likes', '3 Likes', false],
+  ] as const)(
+    '%s whose reply is lost goes back and says so; the next press shows what the backend holds',
+    async (_press, mutation, likedBefore, after, back, liked) => {
+      const store = memberStore(3);
+      if (likedBefore) {
+        const like = { id: uuid4like(CASE, ME), likesDoctorId: ME, caseLikesDoctorsId: CASE };
+        backend.records.insert('Likes', like);
+        store.dispatch(
+          changeViewCaseInfo({ ...store.getState().viewCaseInfo, likesDoctors: { items: [like] } }),
+        );
+      }
+      const lost = loseReplies(graphQLNaming(mutation));
+      try {
+        show(store);
+        fireEvent.press(screen.getByTestId('case-like'));
+        expect(label()).toBe(after);
+        await waitPastDelay();
+        await waitFor(() => expect(label()).toBe(back));
+        expect(store.getState().toast).toMatchObject({
+          isVisible: true,
+          message: 'The like could not be saved. Please try again.',
+        });
+        fireEvent.press(screen.getByTestId('case-like'));
+        await waitPastDelay();
+        await waitFor(() => expect(likeWrites()).toBe(2));
+        await act(async () => {
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+        expect(label()).toBe(after);
+        expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
+      } finally {
+        lost.restore();
+      }
+    },
+  );
 });

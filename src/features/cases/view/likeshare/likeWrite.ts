@@ -1,7 +1,7 @@
 import { failureAsJson } from '../../../../api/client';
 import { notifyLike, type NotifySender } from '../../../../api/notify';
-import { deleteLike, generateLike } from '../../../../api/services';
 import { sendSentryError } from '../../../../services';
+import { putLike } from './likeRecord';
 
 export interface LikeWrite {
   caseId: string;
@@ -16,15 +16,16 @@ export interface LikeWrite {
 
 export const LIKE_WRITE_FAILED = '[CaseInfo] [handleLike] Error writing like';
 
-/** Writes the member's like of a case and answers whether it was written; a failure is reported. */
+/**
+ * Writes the member's like of a case and answers whether the backend holds it now (a repeat
+ * after a lost reply included); a failure is reported. Only a new like tells the author.
+ */
 export async function writeLike({ caseId, caseTitle, authorId, sender, like }: LikeWrite) {
   try {
-    if (!like) {
-      await deleteLike(caseId, sender.id);
-      return true;
+    const outcome = await putLike(caseId, sender.id, like);
+    if (like && outcome === 'written' && authorId) {
+      void notifyLike(authorId, sender, caseId, caseTitle);
     }
-    await generateLike(caseId, sender.id);
-    if (authorId) void notifyLike(authorId, sender, caseId, caseTitle);
     return true;
   } catch (caught) {
     sendSentryError(LIKE_WRITE_FAILED, { caseId, like, error: failureAsJson(caught) });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { likeInteraction, useAppDispatch, useAppSelector } from '../../../../store';
+import { translate } from '../../../../services';
+import { likeInteraction, showToast, useAppDispatch, useAppSelector } from '../../../../store';
+import { LIKE_FAILED_KEY } from './likeRecord';
 import { likedBy } from '../body/caseBody';
 import { addLikeCase, deleteLikeCase } from '../state';
 import { writeLike, type LikeWrite } from './likeWrite';
@@ -56,9 +58,11 @@ export function useCaseLike(): CaseLike {
     if (!series || series.write.like === series.before) return;
     const { write, specialtyId } = series;
     void writeLike(write).then((written) => {
-      if (!written) flip(write.caseId, specialtyId, write.sender.id, write.like);
+      if (written) return;
+      flip(write.caseId, specialtyId, write.sender.id, write.like);
+      dispatch(showToast({ message: translate(LIKE_FAILED_KEY), type: 'error' }));
     });
-  }, [flip]);
+  }, [dispatch, flip]);
 
   useEffect(() => {
     mounted.current = true;

@@ -8,6 +8,7 @@ export const cardKeys = {
   share: `${CARD}.share`,
   report: `${CARD}.report_case`,
   close: `${CARD}.close_interconsultation`,
+  closeFailed: `${CARD}.close_interconsultation_error`,
   pdf: `${CARD}.pdf_email`,
   delete: `${CARD}.delete`,
   reportFailed: `${CARD}.report_case_error`,

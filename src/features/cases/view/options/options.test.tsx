@@ -526,3 +526,22 @@ describe('closing an interconsultation', () => {
     expect(store.getState().viewCaseInfo).toMatchObject({ hasBestAnswer: true, isSolved: true });
   });
 });
+
+describe('closing an interconsultation from the card', () => {
+  it('a failed close keeps the sheet open and says so', async () => {
+    const { calls, store } = host(card({ caseId: 'c-question', isInterconsultation: true }));
+    await backend.stop();
+    press('case-option-close');
+    await waitFor(() =>
+      expect(store.getState().toast).toMatchObject({
+        isVisible: true,
+        type: 'error',
+        message: 'The interconsultation could not be closed. Please try again.',
+      }),
+    );
+    expect(calls.closed).toBe(0);
+    expect(reports()[0]).toMatchObject({
+      exception: { message: 'Error closing interconsultation' },
+    });
+  });
+});

@@ -10,8 +10,10 @@ import { failureAsJson } from '../../../../../api/client';
 import { LocalDBManager } from '../../../../../localdb';
 import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import {
+  addBlockedDoctor,
   deleteCaseCount,
   dropCasesOfDoctor,
+  removeBlockedDoctor,
   type AppDispatch,
   type RootState,
 } from '../../../../../store';
@@ -54,18 +56,25 @@ export async function reportCase(
 }
 
 /**
- * Blocks a case's author: the block is written without waiting, and the author's cases leave
- * the local store and the feed at once. Answers whether there was someone to block; a failed
- * write is reported and handed to `onFailure`, since the feed would bring the author back.
+ * Blocks a case's author: the block is written without waiting, and the author joins the
+ * member's blocked list and leaves the local store and the feed at once, so no later page, pull
+ * or cached first page brings them back. Answers whether there was someone to block; a failed
+ * write is reported, takes the author off the list again and is handed to `onFailure`.
  */
 export function blockAuthor(doctorId: string, onFailure: () => void) {
   return (dispatch: AppDispatch, getState: () => RootState): boolean => {
     const memberId = getState().user.id;
     if (!memberId || !doctorId) return false;
+    dispatch(addBlockedDoctor(doctorId));
+    keepBlockedList(getState);
     blockUser(memberId, doctorId).catch((error: unknown) => {
       crashReporter.captureException('[MoreOptions] [blockUser] error blocking user', {
         extra: { error: failureAsJson(error), doctorId },
       });
+      if (getState().user.id === memberId) {
+        dispatch(removeBlockedDoctor(doctorId));
+        keepBlockedList(getState);
+      }
       onFailure();
     });
     try {
@@ -78,6 +87,12 @@ export function blockAuthor(doctorId: string, onFailure: () => void) {
     dispatch(dropCasesOfDoctor(doctorId));
     return true;
   };
+}
+
+/** The stored member follows the store's blocked list, for a start without the network. */
+function keepBlockedList(getState: () => RootState): void {
+  const blocked = (getState().user.blockedDoctors ?? []).filter((id): id is string => !!id);
+  LocalDBManager.getInstance().saveBlockedDoctors(blocked);
 }
 
 export async function mailCasePdf(caseId: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { useFloatingAlert } from '../../../../../components';
+import { useFloatingAlert, useToast } from '../../../../../components';
 import {
   CirclePlus,
   CircleCheck,
@@ -9,6 +9,7 @@ import {
   Trash2,
   UserX,
 } from '../../../../../platform/ui/icons';
+import { translate } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
 import { closeCase, deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
 import { EditIcon } from '../icons';
@@ -49,6 +50,7 @@ export function MoreOptions({
 }: MoreOptionsProps) {
   const dispatch = useAppDispatch();
   const alerts = useFloatingAlert();
+  const { showErrorToast } = useToast();
   const { close, closeAndGoBack } = useSheetExit(getOut);
   const [sendingPdf, setSendingPdf] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -81,6 +83,7 @@ export function MoreOptions({
     const closed = await dispatch(closeCase(caseId));
     closingNow.current = false;
     if (closed) close();
+    else showErrorToast(translate(cardKeys.closeFailed));
   };
 
   const deleteCase = async () => {

@@ -1,0 +1,33 @@
+import { deleteLike, generateLike } from '../../../../api/services';
+import { GraphQLRequestError } from '../../../../platform/backend';
+
+/** What a card or the case view says when a like could not be written. */
+export const LIKE_FAILED_KEY = 'main_stack.external_cases_stack.external_case_card.like_failed';
+
+/** How a like write ended: newly written, or the backend already held that state. */
+export type LikeOutcome = 'written' | 'already';
+
+// The like's id is fixed per member and case, so a repeat of a write whose reply was lost
+// finds the first one: the API then refuses its condition ("already exists" for a create,
+// "not found" for a delete), and that is the state the member asked for.
+const conditionRefused = (error: unknown): boolean =>
+  error instanceof GraphQLRequestError &&
+  error.errors.some((entry) => entry.errorType?.endsWith('ConditionalCheckFailedException'));
+
+/**
+ * Makes the backend hold the member's like of the case (`like`) or its absence; resolves once
+ * it does and rejects with any other failure.
+ */
+export async function putLike(
+  caseId: string,
+  memberId: string,
+  like: boolean,
+): Promise<LikeOutcome> {
+  try {
+    await (like ? generateLike(caseId, memberId) : deleteLike(caseId, memberId));
+    return 'written';
+  } catch (error) {
+    if (conditionRefused(error)) return 'already';
+    throw error;
+  }
+}
