@@ -113,8 +113,11 @@ export interface IdentityClient extends IdentityProvider {
    * one the pool's policy refuses and "LimitExceededException" after too many wrong ones.
    */
   updatePassword(input: UpdatePasswordInput): Promise<void>;
-  /** Ends the session everywhere; the device forgets it even when the provider cannot be reached. */
-  signOut(): Promise<void>;
+  /**
+   * Ends the session everywhere; the device forgets it even when the provider cannot be reached.
+   * With `global: false` the device only forgets it, at once, and asks the provider nothing.
+   */
+  signOut(options?: { global?: boolean }): Promise<void>;
   /** Deletes the signed-in user. */
   deleteUser(): Promise<void>;
   /** Auth events ("signedOut" after every sign-out); returns the way to stop listening. */

@@ -208,18 +208,23 @@ export class UserPoolIdentity implements IdentityClient {
     });
   }
 
-  async signOut(): Promise<void> {
+  async signOut({ global = true }: { global?: boolean } = {}): Promise<void> {
     if (!this.current()) return;
-    let failure: unknown;
+    const failure = global ? await this.endOnProvider() : undefined;
+    if (this.current()) this.endLocally();
+    if (failure) throw failure;
+  }
+
+  /** Ends the session on the provider; answers what failed, if anything did. */
+  private async endOnProvider(): Promise<unknown> {
     try {
       const session = await this.freshSession(false);
       if (session) await this.api.call('GlobalSignOut', { AccessToken: session.accessToken });
     } catch (error) {
       // A refusal means the provider had already ended the session.
-      if (!isRefusal(error)) failure = error;
+      if (!isRefusal(error)) return error;
     }
-    if (this.current()) this.endLocally();
-    if (failure) throw failure;
+    return undefined;
   }
 
   async deleteUser(): Promise<void> {

@@ -31,7 +31,7 @@ export {
 } from './UserPoolIdentity';
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
 export { tokenClaims } from './tokenClaims';
-export { readStoredSession } from './storedSession';
+export { readStoredSession, writeStoredSession, type StoredSession } from './storedSession';
 
 let instance: IdentityClient | undefined;
 

@@ -1,34 +1,20 @@
 import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import {
-  cancelFirstLoads,
-  LocalDBManager,
-  removeSyncedFile,
-  syncSessionOf,
-} from '../../../localdb';
-import { flushStorage } from '../../../platform/devicesync';
-import { getObjectStorage } from '../../../platform/objectdb';
+import { cancelFirstLoads, LocalDBManager } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
-import {
-  deleteAllData,
-  deleteAllMKData,
-  deleteAllMKDataForSignOut,
-  sendSentryError,
-} from '../../../services';
+import { sendSentryError } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
-import { markSessionSignedOut } from './signedOutSessions';
+import { finishOwedSessionEnds } from './owedSessionEnds';
+import { forgetPushToken } from './pushTokenKey';
+import { syncedPathsOf, wipeMember } from './memberWipe';
+import { markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
+
+export { SYNC_PAUSE_SETTLE_MS } from './memberWipe';
 
 /** How a sign-out or an account deletion ended; these never reject. */
 export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
 
 const DONE: AccountExitResult = { status: 'done' };
-
-class LocalDataNotCleared extends Error {
-  constructor() {
-    super('The local data could not be cleared');
-    this.name = 'LocalDataNotCleared';
-  }
-}
 
 function failed(message: string, caught: unknown): AccountExitResult {
   const error = toFailure(caught);
@@ -36,32 +22,29 @@ function failed(message: string, caught: unknown): AccountExitResult {
   return { status: 'failed', error };
 }
 
-/** Runs a wipe's local steps; answers what stopped them, if anything did. */
-async function wipeFailure(steps: () => Promise<boolean>): Promise<unknown> {
+const caught = (work: () => Promise<unknown>): Promise<unknown> =>
+  work().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('A sign-out step failed'),
+  );
+
+function storedMemberId(): string | undefined {
   try {
-    return (await steps()) ? undefined : new LocalDataNotCleared();
-  } catch (error) {
-    return error;
+    return LocalDBManager.getInstance().getCurrentUser()?.id;
+  } catch {
+    return undefined;
   }
 }
 
-/** Time for the paused sync session to settle before the local data goes. */
-export const SYNC_PAUSE_SETTLE_MS = 100;
-
-/** Pauses the synced chat database's sync session, if it has one, and lets it settle. */
-async function pauseSync(syncedDb: ObjectDatabase | undefined): Promise<void> {
-  const session = syncedDb ? syncSessionOf(syncedDb) : null;
-  if (!session) return;
-  session.pause();
-  await new Promise((resolve) => setTimeout(resolve, SYNC_PAUSE_SETTLE_MS));
-}
-
 /**
- * Logs the member out: pauses the synced chat database's sync (when given) and removes that
- * file from the device, wipes the member's local data and settings (keeping the device's
- * three flags), switches the member's push endpoint off and ends the identity session, also
- * when a wipe step failed. The wipes are on disk before it answers, where the storage writes
- * behind. The result says whether every step succeeded.
+ * Logs the member out. First, in one write on disk, the session is marked signed out with all
+ * that is owed: the member's synced files (the open one and the one their id names) and the
+ * rest of the wipe, and the session's end on the provider. Then the synced file's session is
+ * paused and the file removed, the member's local data, settings (but the device's three
+ * flags), files and gallery go, the owed wipe is struck off, and the device forgets the
+ * session at once. The push endpoint is switched off and the session ended on the provider
+ * behind the answer; that end stays owed until the provider confirms it (without a connection,
+ * until it returns). The result says whether every local step succeeded.
  */
 export async function signOutUser(
   memberId?: string,
@@ -73,40 +56,45 @@ export async function signOutUser(
   await identity()
     .getCurrentUser()
     .catch(() => undefined);
-  // Noted first, where it is on disk before the answer: the session's own store may not be.
-  const unmarked = await markSessionSignedOut().then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  let failure = await wipeFailure(async () => {
-    await pauseSync(syncedDb);
-    // A removal cut short by a crash is recorded, and finished before anyone opens a file.
-    const removed = syncedDb
-      ? await removeSyncedFile(syncedDb).then(
-          () => true,
-          () => false,
-        )
-      : true;
-    const cleared = LocalDBManager.getInstance().clearData();
-    if (memberId) await disableArnEndpoint(memberId);
-    await deleteAllData();
-    deleteAllMKDataForSignOut();
-    await flushStorage(getObjectStorage());
-    return cleared && removed;
+  const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
+  let mark: string | undefined;
+  let failure = await caught(async () => {
+    mark = await markSessionSignedOut(syncedPaths);
   });
-  try {
-    await identity().signOut();
-  } catch (error) {
-    failure = error;
-  }
-  failure ??= unmarked;
+  // Begun before the wipe, which the session's token outlives; its own errors are ignored.
+  const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
+  failure ??= await wipeMember({ syncedPaths, syncedDb, keepFlags: true });
+  if (failure === undefined && mark) failure = await caught(() => wipeFinished(mark!));
+  const forgotten = await caught(() => identity().signOut({ global: false }));
+  failure ??= forgotten;
+  void endpointOff.then(() => finishOwedSessionEnds());
   return failure === undefined ? DONE : failed('Error signing out', failure);
 }
 
 /**
+ * Finishes the wipes a cut left owed, before anyone is signed in; answers whether none is
+ * owed any more. Never throws.
+ */
+export async function finishOwedWipes(): Promise<boolean> {
+  let owed;
+  try {
+    owed = owedWipes();
+  } catch {
+    return false;
+  }
+  let done = true;
+  for (const { mark, syncedPaths } of owed) {
+    const failure = await wipeMember({ syncedPaths, keepFlags: true });
+    if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));
+    else done = false;
+  }
+  return done;
+}
+
+/**
  * The device side of deleting an account: deletes the signed-in identity user, then wipes
- * every store of the device, flags included. A failed deletion leaves the data as it was, so
- * the member can try again.
+ * every store of the device (flags and the push token included), the member's files and
+ * gallery. A failed deletion leaves the data as it was, so the member can try again.
  */
 export async function deleteCognitoAccount(): Promise<AccountExitResult> {
   try {
@@ -116,10 +104,7 @@ export async function deleteCognitoAccount(): Promise<AccountExitResult> {
   }
   cancelPushTokenSteps();
   cancelFirstLoads();
-  const failure = await wipeFailure(async () => {
-    await deleteAllData();
-    deleteAllMKData();
-    return LocalDBManager.getInstance().clearData();
-  });
+  const failure =
+    (await wipeMember({ syncedPaths: [], keepFlags: false })) ?? (await caught(forgetPushToken));
   return failure === undefined ? DONE : failed('Error deleting user', failure);
 }

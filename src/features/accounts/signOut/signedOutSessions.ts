@@ -1,34 +1,66 @@
 // The identity sessions this device has signed out of, kept where writes can be awaited (the
 // database files), since the browser writes localStorage, which holds the session, in batches:
 // a crash right after a log-out can bring the session back, and the next start must not take
-// it for a member signed in.
+// it for a member signed in. A mark is written before anything of the member goes, and carries
+// what the sign-out still owes (the member's synced files to remove with the rest of the wipe,
+// the session to end on the provider), so a cut anywhere leaves a start that finishes it.
 import { flushStorage } from '../../../platform/devicesync';
-import { readStoredSession } from '../../../platform/identity';
+import { readStoredSession, type StoredSession } from '../../../platform/identity';
 import { getInstance as keyValueStore } from '../../../platform/keyvalue';
 import { getObjectStorage, openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
 
 const MARKS_PATH = 'signed-out-sessions';
-/** Marks kept; a session comes back only as the one signed out last, so a few are plenty. */
+/** Marks kept once nothing is owed; a session comes back only as the last one, so a few do. */
 const MARKS_KEPT = 8;
 
 const SignedOutSchema = {
   name: 'SignedOutSession',
   primaryKey: 'digest',
-  properties: { digest: 'text', at: 'int' },
+  properties: {
+    digest: 'text',
+    at: 'int',
+    /** The synced files (JSON list of paths) whose removal, with the whole wipe, is owed. */
+    owedWipe: 'text?',
+    /** The session (JSON) still to be ended on the provider. */
+    owedSession: 'text?',
+  },
 } as const;
 
 interface Mark {
   digest: string;
   at: number;
+  owedWipe?: string | null;
+  owedSession?: string | null;
+}
+
+/** A sign-out whose wipe is still owed. */
+export interface OwedWipe {
+  mark: string;
+  syncedPaths: string[];
+}
+
+/** A session still to be ended on the provider. */
+export interface OwedSessionEnd {
+  mark: string;
+  session: StoredSession;
 }
 
 function openMarks(): ObjectDatabase {
   return openDatabase({
     path: MARKS_PATH,
-    schemaVersion: 0,
+    schemaVersion: 1,
     schema: [SignedOutSchema],
     compactAfter: 4 * 1024,
   });
+}
+
+function withMarks<T>(work: (marks: ObjectDatabase) => T): T {
+  const marks = openMarks();
+  try {
+    return work(marks);
+  } finally {
+    marks.close();
+  }
 }
 
 /** A digest of the session's refresh token: it names the session, and gives nothing away. */
@@ -48,31 +80,92 @@ function storedDigest(): string | undefined {
   return session ? sessionDigest(session.refreshToken) : undefined;
 }
 
-/** Notes the stored session as signed out, and waits until the note is on disk. */
-export async function markSessionSignedOut(): Promise<void> {
-  const digest = storedDigest();
-  if (!digest) return;
-  const marks = openMarks();
-  try {
+const owes = (mark: Mark) => !!mark.owedWipe || !!mark.owedSession;
+
+/**
+ * Notes the stored session as signed out, with the wipe it owes (the given synced files and
+ * everything else of the member) and its end on the provider, in one write, and waits until
+ * that is on disk. Answers the mark's name. Without a session the wipe is owed all the same.
+ */
+export async function markSessionSignedOut(syncedPaths: readonly string[] = []): Promise<string> {
+  const session = readStoredSession(keyValueStore());
+  const mark = session ? sessionDigest(session.refreshToken) : `no-session-${Date.now()}`;
+  withMarks((marks) =>
     marks.write(() => {
-      marks.upsert('SignedOutSession', { digest, at: Date.now() });
-      const old = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].slice(MARKS_KEPT);
-      for (const mark of old) marks.delete(mark);
-    });
-  } finally {
-    marks.close();
-  }
+      marks.upsert('SignedOutSession', {
+        digest: mark,
+        at: Date.now(),
+        owedWipe: JSON.stringify([...new Set(syncedPaths)]),
+        owedSession: session ? JSON.stringify(session) : null,
+      });
+      const settled = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].filter(
+        (old) => !owes(old),
+      );
+      for (const old of settled.slice(MARKS_KEPT)) marks.delete(old);
+    }),
+  );
   await flushStorage(getObjectStorage());
+  return mark;
+}
+
+function strike(mark: string, field: 'owedWipe' | 'owedSession'): void {
+  withMarks((marks) => {
+    const found = marks.find<Mark>('SignedOutSession', mark);
+    if (found) marks.write(() => (found[field] = null));
+  });
+}
+
+/** Strikes the owed wipe off once all of it ran, and waits until that is on disk. */
+export async function wipeFinished(mark: string): Promise<void> {
+  strike(mark, 'owedWipe');
+  await flushStorage(getObjectStorage());
+}
+
+/** Strikes the owed end on the provider off. */
+export async function sessionEnded(mark: string): Promise<void> {
+  strike(mark, 'owedSession');
+  await flushStorage(getObjectStorage());
+}
+
+function parsedPaths(text: string): string[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((path) => typeof path === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function parsedSession(text: string): StoredSession | undefined {
+  try {
+    return JSON.parse(text) as StoredSession;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sign-outs whose wipe a cut left unfinished. */
+export function owedWipes(): OwedWipe[] {
+  return withMarks((marks) =>
+    [...marks.objects<Mark>('SignedOutSession')]
+      .filter((mark) => !!mark.owedWipe)
+      .map((mark) => ({ mark: mark.digest, syncedPaths: parsedPaths(mark.owedWipe!) })),
+  );
+}
+
+/** The sessions still to be ended on the provider. */
+export function owedSessionEnds(): OwedSessionEnd[] {
+  return withMarks((marks) =>
+    [...marks.objects<Mark>('SignedOutSession')].flatMap((mark) => {
+      const session = mark.owedSession ? parsedSession(mark.owedSession) : undefined;
+      return session ? [{ mark: mark.digest, session }] : [];
+    }),
+  );
 }
 
 /** Whether the stored session is one this device signed out of (a crash brought it back). */
 export function isSignedOutSession(): boolean {
   const digest = storedDigest();
   if (!digest) return false;
-  const marks = openMarks();
-  try {
-    return marks.find('SignedOutSession', digest) !== null;
-  } finally {
-    marks.close();
-  }
+  return withMarks((marks) => marks.find('SignedOutSession', digest) !== null);
 }
