@@ -23,7 +23,8 @@ import {
   type AccountsBackend,
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
-import { isSignedOutSession } from './signedOutSessions';
+import { finishOwedSessionEnds } from './owedSessionEnds';
+import { isSignedOutSession, owedSessionEnds } from './signedOutSessions';
 import { deleteCognitoAccount, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
@@ -119,6 +120,7 @@ describe('signOutUser', () => {
       expect(await asyncStore().getAllKeys()).toEqual([]);
       expect(syncValues()).toEqual(flags);
       await expect(getSession()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
+      await finishOwedSessionEnds();
       expect(poolOperations()).toContain('GlobalSignOut');
       expect(pushRequests()).toEqual([]);
       expect(reports()).toEqual([]);
@@ -138,6 +140,7 @@ describe('signOutUser', () => {
 
   it("with the member's id disables the push endpoint before it signs out", async () => {
     await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
 
     const arn = String(backend().records.get('Doctors', ANA_ID)?.pushNotificationDeviceArn);
     expect(pushRegistryOf(backend()).endpoint(arn)?.enabled).toBe(false);
@@ -157,28 +160,33 @@ describe('signOutUser', () => {
     await expect(getSession()).rejects.toThrow();
   });
 
-  it('tells a failed identity sign-out from a done one, after wiping the device', async () => {
-    poolDown();
-    const result = await signOutUser(ANA_ID);
+  it('offline, forgets the session at once and owes its end on the provider until it answers', async () => {
+    const stolen = JSON.parse(MMKVmanager.getInstance().getString('identitySession')!) as {
+      refreshToken: string;
+    };
+    const cut = jest
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
 
-    expect(result).toMatchObject({
-      status: 'failed',
-      error: { name: 'UnexpectedResponseException' },
-    });
-    expect(reports()).toEqual([
-      expect.objectContaining({
-        exception: expect.objectContaining({ message: 'Error signing out' }),
-        extra: expect.objectContaining({
-          error: expect.stringContaining('UnexpectedResponseException'),
-        }),
-      }),
-    ]);
     expect(localUser()).toBeUndefined();
     expect(syncKeys()).toEqual([
       'createCaseModalVisible',
       'galleryPermissionsModalVisible',
       'lastShareInvitation',
     ]);
+    await expect(getSession()).rejects.toThrow();
+    expect(owedSessionEnds()).toHaveLength(1);
+    // The provider still takes the refresh token read before the log-out.
+    const refresh = () => backend().identity.refresh(stolen.refreshToken);
+    expect(refresh).not.toThrow();
+
+    // The connection returns.
+    cut.mockRestore();
+    await finishOwedSessionEnds();
+    expect(owedSessionEnds()).toEqual([]);
+    expect(refresh).toThrow();
   });
 });
 

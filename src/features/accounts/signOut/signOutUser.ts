@@ -88,6 +88,8 @@ export async function finishOwedWipes(): Promise<boolean> {
     if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));
     else done = false;
   }
+  // The session went with the wipe; the device forgets it too, its end on the provider owed.
+  if (owed.length > 0) await identity().signOut({ global: false }).catch(() => (done = false));
   return done;
 }
 
