@@ -59,7 +59,7 @@ export async function wipeMember({
       failure ??= error;
     }
   };
-  await pauseSync(syncedDb);
+  await step(() => pauseSync(syncedDb));
   if (syncedDb) await step(() => removeSyncedFile(syncedDb));
   for (const path of syncedPaths) await step(() => removeSyncedFileAt(path));
   await step(() => LocalDBManager.getInstance().clearData());

@@ -164,9 +164,7 @@ describe('signOutUser', () => {
     const stolen = JSON.parse(MMKVmanager.getInstance().getString('identitySession')!) as {
       refreshToken: string;
     };
-    const cut = jest
-      .spyOn(globalThis, 'fetch')
-      .mockRejectedValue(new TypeError('Failed to fetch'));
+    const cut = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
     await finishOwedSessionEnds();
 

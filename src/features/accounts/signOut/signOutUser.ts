@@ -89,7 +89,10 @@ export async function finishOwedWipes(): Promise<boolean> {
     else done = false;
   }
   // The session went with the wipe; the device forgets it too, its end on the provider owed.
-  if (owed.length > 0) await identity().signOut({ global: false }).catch(() => (done = false));
+  if (owed.length > 0)
+    await identity()
+      .signOut({ global: false })
+      .catch(() => (done = false));
   return done;
 }
 
