@@ -10,7 +10,12 @@ import { getInstance as keyValueStore } from '../../../platform/keyvalue';
 import { FileStorage, installObjectStorage, openDatabase } from '../../../platform/objectdb';
 import { finishOwedWipes, signOutUser } from './signOutUser';
 import { isSignedOutSession, owedWipes } from './signedOutSessions';
-import { Death, dyingFiles, dyingStorage } from './testing/dyingStorage';
+import {
+  Death,
+  dyingFiles,
+  dyingStorage,
+  killsRaisedLaterAreTheDeadProcesss,
+} from './testing/dyingStorage';
 
 const SECRET = 'paciente-confidencial';
 const SYNCED = 'd-ana/synced.realm';
@@ -79,17 +84,8 @@ async function logOutDyingAt(directory: string, killAt: number, messages: number
   >[1]);
   const before = death.writes;
   await signOutUser('d-ana', database);
-  // What a killed process held open is let go, as its end would.
-  const letGo = () => {
-    for (const close of [() => database.close(), () => state.close()]) {
-      try {
-        close();
-      } catch {
-        // Closed already, or its last write died with the process.
-      }
-    }
-  };
-  return { writes: death.writes - before, before, letGo };
+  // What a killed process held open (the chat, its sync state, the local data) is let go.
+  return { writes: death.writes - before, before, letGo: () => death.end() };
 }
 
 /** The next start, over what is on disk: owed removals and wipes first, as the restore runs them. */
@@ -104,10 +100,14 @@ async function nextStart(directory: string): Promise<{ ready: boolean; marked: b
 }
 
 describe('a log-out killed at any step', () => {
-  afterAll(() => installIdentity(undefined));
+  let undo: () => void;
+  beforeAll(() => (undo = killsRaisedLaterAreTheDeadProcesss()));
+  afterAll(() => {
+    undo();
+    installIdentity(undefined);
+  });
 
-  // Unfinished: a write that dies inside the object database's own clean-up escapes the sign-out's steps.
-  it.skip('leaves, after the next start, no chat text and no media file, or a member whole', async () => {
+  it('leaves, after the next start, no chat text and no media file, or a member whole', async () => {
     const probe = mkdtempSync(join(tmpdir(), 'korvel-signout-'));
     const whole = await logOutDyingAt(probe, 0, 3);
     whole.letGo();
@@ -115,19 +115,20 @@ describe('a log-out killed at any step', () => {
     const kills = Array.from({ length: whole.writes + 1 }, (_, k) => whole.before + 1 + k);
     const cases = SIZES.flatMap((messages) => kills.map((killAt) => ({ messages, killAt })));
     expect(cases.length).toBeGreaterThanOrEqual(100);
-    let begun = 0;
+    const notBegun = new Set<number>();
     for (const { messages, killAt } of cases) {
       const directory = mkdtempSync(join(tmpdir(), 'korvel-signout-'));
       try {
         (await logOutDyingAt(directory, killAt, messages)).letGo();
         const { ready, marked } = await nextStart(directory);
         expect({ killAt, messages, ready }).toEqual({ killAt, messages, ready: true });
+        expect(owedWipes()).toEqual([]);
         const left = storedText(directory).includes(SECRET);
         if (marked) {
-          begun += 1;
           expect({ killAt, messages, left }).toEqual({ killAt, messages, left: false });
         } else {
-          // Killed before the first write: the log-out never began, and Ana is whole.
+          // Killed before the mark was on disk: the log-out never began, and Ana is whole.
+          notBegun.add(killAt);
           const database = openDatabase({ ...schema, storage: new FileStorage(directory) });
           expect(database.objects('Message').length).toBe(messages);
           database.close();
@@ -136,7 +137,7 @@ describe('a log-out killed at any step', () => {
         rmSync(directory, { recursive: true, force: true });
       }
     }
-    // Only the kill at the first write finds the log-out not begun.
-    expect(begun).toBe(cases.length - SIZES.length);
+    // Only the kills at the marks file's first write and at the mark itself find it not begun.
+    expect([...notBegun]).toEqual([whole.before + 1, whole.before + 2]);
   }, 300_000);
 });

@@ -3,8 +3,18 @@
 import type { FileSystem } from '../../../../platform/filesystem';
 import type { StorageEngine, StorageFile } from '../../../../platform/objectdb';
 
+/** What a write of a killed process meets. */
+export class Killed extends Error {
+  constructor() {
+    super('killed');
+    this.name = 'Killed';
+  }
+}
+
 export class Death {
   writes = 0;
+  /** Every file the process opened, let go together as its end would. */
+  private readonly held = new Set<StorageFile>();
   constructor(readonly at: number) {}
 
   get dead(): boolean {
@@ -12,9 +22,29 @@ export class Death {
   }
 
   step(): void {
-    if (this.dead) throw new Error('killed');
+    if (this.dead) throw new Killed();
     this.writes += 1;
-    if (this.dead) throw new Error('killed');
+    if (this.dead) throw new Killed();
+  }
+
+  hold(file: StorageFile): void {
+    this.held.add(file);
+  }
+
+  letGo(file: StorageFile): void {
+    this.held.delete(file);
+  }
+
+  /** The process ends: whatever it held open is closed. */
+  end(): void {
+    for (const file of this.held) {
+      try {
+        file.close();
+      } catch {
+        // Closed already.
+      }
+    }
+    this.held.clear();
   }
 }
 
@@ -23,6 +53,7 @@ export function dyingStorage(engine: StorageEngine, death: Death): StorageEngine
     kind: engine.kind,
     open(path: string): StorageFile {
       const file = engine.open(path);
+      death.hold(file);
       const step = () => death.step();
       return {
         ...file,
@@ -34,7 +65,7 @@ export function dyingStorage(engine: StorageEngine, death: Death): StorageEngine
           return { ...replacement, commit: () => (step(), replacement.commit()) };
         },
         truncate: (count) => (step(), file.truncate(count)),
-        close: () => file.close(),
+        close: () => (death.letGo(file), file.close()),
       };
     },
   };
@@ -48,4 +79,30 @@ export function dyingFiles(files: FileSystem, death: Death): FileSystem {
     await remove();
   };
   return files;
+}
+
+/**
+ * A killed process runs nothing after its death; in a test it goes on, and what it raises
+ * later on its own timers (a compaction's write that met the kill) belongs to the dead
+ * process, not to whatever runs then. Any other error still fails the test. Answers the undo.
+ */
+export function killsRaisedLaterAreTheDeadProcesss(): () => void {
+  const original = global.setTimeout;
+  const patched = ((handler: unknown, ms?: number, ...args: unknown[]) =>
+    original(
+      (...given: unknown[]) => {
+        if (typeof handler !== 'function') return;
+        try {
+          handler(...given);
+        } catch (error) {
+          if (!(error instanceof Killed)) throw error;
+        }
+      },
+      ms,
+      ...args,
+    )) as typeof setTimeout;
+  global.setTimeout = Object.assign(patched, original);
+  return () => {
+    global.setTimeout = original;
+  };
 }
