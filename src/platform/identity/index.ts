@@ -31,7 +31,8 @@ export {
 } from './UserPoolIdentity';
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
 export { tokenClaims } from './tokenClaims';
-export { readStoredSession, writeStoredSession, type StoredSession } from './storedSession';
+export { readStoredSession } from './storedSession';
+export { keepingOwedSignOuts, readOwedSignOuts } from './owedSignOuts';
 
 let instance: IdentityClient | undefined;
 

@@ -8,6 +8,8 @@ import {
   syncedPath,
 } from '../../../platform/devicesync';
 import { getInstance as fileSystem } from '../../../platform/filesystem';
+import { keepingOwedSignOuts } from '../../../platform/identity';
+import { getInstance as keyValueStore } from '../../../platform/keyvalue';
 import { getInstance as mediaLibrary } from '../../../platform/medialibrary';
 import { getObjectStorage, type ObjectDatabase } from '../../../platform/objectdb';
 import { deleteAllData, deleteAllMKData, deleteAllMKDataForSignOut } from '../../../services';
@@ -64,7 +66,10 @@ export async function wipeMember({
   for (const path of syncedPaths) await step(() => removeSyncedFileAt(path));
   await step(() => LocalDBManager.getInstance().clearData());
   await step(() => deleteAllData());
-  await step(() => (keepFlags ? deleteAllMKDataForSignOut() : deleteAllMKData()));
+  // The sessions' ends the provider is still owed stay, as the identity keeps them.
+  await step(() =>
+    keepingOwedSignOuts(keyValueStore(), keepFlags ? deleteAllMKDataForSignOut : deleteAllMKData),
+  );
   await step(() => fileSystem().removeAppFiles());
   await step(() => mediaLibrary().forgetMember());
   await step(() => flushStorage(getObjectStorage()));

@@ -70,6 +70,8 @@ async function logOutDyingAt(directory: string, killAt: number, messages: number
   installIdentity({
     getCurrentUser: async () => ({ username: SESSION.username }),
     signOut: signedOutLocally,
+    oweSignOut: () => undefined,
+    finishOwedSignOuts: async () => true,
   } as unknown as ReturnType<typeof identity>);
 
   const death = new Death(killAt);

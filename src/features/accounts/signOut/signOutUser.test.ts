@@ -6,6 +6,8 @@ import {
   type ScriptedDeviceSync,
 } from '../../../platform/devicesync';
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
+import { readOwedSignOuts } from '../../../platform/identity';
+import { getObjectStorage, type MemoryStorage } from '../../../platform/objectdb';
 import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
@@ -24,7 +26,7 @@ import {
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
 import { finishOwedSessionEnds } from './owedSessionEnds';
-import { isSignedOutSession, owedSessionEnds } from './signedOutSessions';
+import { isSignedOutSession } from './signedOutSessions';
 import { deleteCognitoAccount, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
@@ -118,10 +120,10 @@ describe('signOutUser', () => {
 
       expect(localUser()).toBeUndefined();
       expect(await asyncStore().getAllKeys()).toEqual([]);
-      expect(syncValues()).toEqual(flags);
       await expect(getSession()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
       await finishOwedSessionEnds();
-      expect(poolOperations()).toContain('GlobalSignOut');
+      expect(poolOperations()).toContain('RevokeToken');
+      expect(syncValues()).toEqual(flags);
       expect(pushRequests()).toEqual([]);
       expect(reports()).toEqual([]);
     },
@@ -147,7 +149,7 @@ describe('signOutUser', () => {
     const paths = backend().requests.map((request) =>
       request.path === CHAT_PUSH_PATH ? 'push' : request.headers['x-amz-target']?.split('.').pop(),
     );
-    expect(paths.indexOf('push')).toBeLessThan(paths.indexOf('GlobalSignOut'));
+    expect(paths.indexOf('push')).toBeLessThan(paths.indexOf('RevokeToken'));
     expect(pushRequests()[0]).toMatchObject({
       body: { type: 'disableEndpoint', data: { userId: ANA_ID } },
       headers: { authorization: expect.any(String) },
@@ -160,8 +162,10 @@ describe('signOutUser', () => {
     await expect(getSession()).rejects.toThrow();
   });
 
-  it('offline, forgets the session at once and owes its end on the provider until it answers', async () => {
+  it('offline, forgets the session at once and owes its end, keeping only the refresh token, until the provider ends it', async () => {
     const stolen = JSON.parse(MMKVmanager.getInstance().getString('identitySession')!) as {
+      idToken: string;
+      accessToken: string;
       refreshToken: string;
     };
     const cut = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
@@ -169,13 +173,18 @@ describe('signOutUser', () => {
     await finishOwedSessionEnds();
 
     expect(localUser()).toBeUndefined();
-    expect(syncKeys()).toEqual([
-      'createCaseModalVisible',
-      'galleryPermissionsModalVisible',
-      'lastShareInvitation',
-    ]);
     await expect(getSession()).rejects.toThrow();
-    expect(owedSessionEnds()).toHaveLength(1);
+    // Of the session, only the refresh token stays, beside where the session was kept.
+    expect(syncValues()).toEqual({
+      createCaseModalVisible: false,
+      galleryPermissionsModalVisible: false,
+      lastShareInvitation: '',
+      identityOwedSignOuts: JSON.stringify([stolen.refreshToken]),
+    });
+    const objectFiles = getObjectStorage() as MemoryStorage;
+    const marks = objectFiles.framesOf('signed-out-sessions').join('\n');
+    for (const token of [stolen.idToken, stolen.accessToken, stolen.refreshToken])
+      expect(marks).not.toContain(token);
     // The provider still takes the refresh token read before the log-out.
     const refresh = () => backend().identity.refresh(stolen.refreshToken);
     expect(refresh).not.toThrow();
@@ -183,8 +192,25 @@ describe('signOutUser', () => {
     // The connection returns.
     cut.mockRestore();
     await finishOwedSessionEnds();
-    expect(owedSessionEnds()).toEqual([]);
+    expect(readOwedSignOuts(MMKVmanager.getInstance())).toEqual([]);
+    expect(syncKeys()).toEqual([
+      'createCaseModalVisible',
+      'galleryPermissionsModalVisible',
+      'lastShareInvitation',
+    ]);
     expect(refresh).toThrow();
+    // The access tokens it gave are ended with it.
+    expect(() => backend().identity.userOfAccessToken(stolen.accessToken)).toThrow();
+  });
+
+  it.each([
+    ['a refusal of the provider', { status: 400, body: { __type: 'InternalErrorException' } }],
+    ['a server that cannot answer', { status: 503, body: {} }],
+  ])('keeps the end owed after %s', async (_case, answer) => {
+    backend().routes.on('POST', '/', () => answer);
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
+    expect(readOwedSignOuts(MMKVmanager.getInstance())).toHaveLength(1);
   });
 });
 

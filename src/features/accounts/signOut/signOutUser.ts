@@ -38,8 +38,9 @@ function storedMemberId(): string | undefined {
 
 /**
  * Logs the member out. First, in one write on disk, the session is marked signed out with all
- * that is owed: the member's synced files (the open one and the one their id names) and the
- * rest of the wipe, and the session's end on the provider. Then the synced file's session is
+ * the wipe owes: the member's synced files (the open one and the one their id names) and the
+ * rest; then the session's end on the provider is owed (its refresh token alone, kept where the
+ * identity keeps the session). Then the synced file's session is
  * paused and the file removed, the member's local data, settings (but the device's three
  * flags), files and gallery go, the owed wipe is struck off, and the device forgets the
  * session at once. The push endpoint is switched off and the session ended on the provider
@@ -60,6 +61,8 @@ export async function signOutUser(
   let mark: string | undefined;
   let failure = await caught(async () => {
     mark = await markSessionSignedOut(syncedPaths);
+    // Owed before the wipe takes the session off the disk: a cut anywhere still ends it.
+    identity().oweSignOut();
   });
   // Begun before the wipe, which the session's token outlives; its own errors are ignored.
   const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
@@ -83,6 +86,12 @@ export async function finishOwedWipes(): Promise<boolean> {
     return false;
   }
   let done = true;
+  // A session a cut left on the disk is owed its end before the wipe takes it.
+  try {
+    if (owed.length > 0) identity().oweSignOut();
+  } catch {
+    done = false;
+  }
   for (const { mark, syncedPaths } of owed) {
     const failure = await wipeMember({ syncedPaths, keepFlags: true });
     if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));

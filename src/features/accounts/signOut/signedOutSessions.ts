@@ -2,10 +2,11 @@
 // database files), since the browser writes localStorage, which holds the session, in batches:
 // a crash right after a log-out can bring the session back, and the next start must not take
 // it for a member signed in. A mark is written before anything of the member goes, and carries
-// what the sign-out still owes (the member's synced files to remove with the rest of the wipe,
-// the session to end on the provider), so a cut anywhere leaves a start that finishes it.
+// the wipe the sign-out still owes (the member's synced files, with everything else of theirs),
+// so a cut anywhere leaves a start that finishes it. The session's end on the provider is owed
+// in the identity's own store, not here.
 import { flushStorage } from '../../../platform/devicesync';
-import { readStoredSession, type StoredSession } from '../../../platform/identity';
+import { readStoredSession } from '../../../platform/identity';
 import { getInstance as keyValueStore } from '../../../platform/keyvalue';
 import { getObjectStorage, openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
 
@@ -21,8 +22,6 @@ const SignedOutSchema = {
     at: 'int',
     /** The synced files (JSON list of paths) whose removal, with the whole wipe, is owed. */
     owedWipe: 'text?',
-    /** The session (JSON) still to be ended on the provider. */
-    owedSession: 'text?',
   },
 } as const;
 
@@ -30,19 +29,12 @@ interface Mark {
   digest: string;
   at: number;
   owedWipe?: string | null;
-  owedSession?: string | null;
 }
 
 /** A sign-out whose wipe is still owed. */
 export interface OwedWipe {
   mark: string;
   syncedPaths: string[];
-}
-
-/** A session still to be ended on the provider. */
-export interface OwedSessionEnd {
-  mark: string;
-  session: StoredSession;
 }
 
 function openMarks(): ObjectDatabase {
@@ -80,12 +72,11 @@ function storedDigest(): string | undefined {
   return session ? sessionDigest(session.refreshToken) : undefined;
 }
 
-const owes = (mark: Mark) => !!mark.owedWipe || !!mark.owedSession;
+const owes = (mark: Mark) => !!mark.owedWipe;
 
 /**
  * Notes the stored session as signed out, with the wipe it owes (the given synced files and
- * everything else of the member) and its end on the provider, in one write, and waits until
- * that is on disk. Answers the mark's name. Without a session the wipe is owed all the same.
+ * everything else of the member), in one write, and waits until that is on disk. Answers the mark's name. Without a session the wipe is owed all the same.
  */
 export async function markSessionSignedOut(syncedPaths: readonly string[] = []): Promise<string> {
   const session = readStoredSession(keyValueStore());
@@ -96,7 +87,6 @@ export async function markSessionSignedOut(syncedPaths: readonly string[] = []):
         digest: mark,
         at: Date.now(),
         owedWipe: JSON.stringify([...new Set(syncedPaths)]),
-        owedSession: session ? JSON.stringify(session) : null,
       });
       const settled = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].filter(
         (old) => !owes(old),
@@ -108,22 +98,12 @@ export async function markSessionSignedOut(syncedPaths: readonly string[] = []):
   return mark;
 }
 
-function strike(mark: string, field: 'owedWipe' | 'owedSession'): void {
-  withMarks((marks) => {
-    const found = marks.find<Mark>('SignedOutSession', mark);
-    if (found) marks.write(() => (found[field] = null));
-  });
-}
-
 /** Strikes the owed wipe off once all of it ran, and waits until that is on disk. */
 export async function wipeFinished(mark: string): Promise<void> {
-  strike(mark, 'owedWipe');
-  await flushStorage(getObjectStorage());
-}
-
-/** Strikes the owed end on the provider off. */
-export async function sessionEnded(mark: string): Promise<void> {
-  strike(mark, 'owedSession');
+  withMarks((marks) => {
+    const found = marks.find<Mark>('SignedOutSession', mark);
+    if (found) marks.write(() => (found.owedWipe = null));
+  });
   await flushStorage(getObjectStorage());
 }
 
@@ -136,30 +116,12 @@ function parsedPaths(text: string): string[] {
   }
 }
 
-function parsedSession(text: string): StoredSession | undefined {
-  try {
-    return JSON.parse(text) as StoredSession;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The sign-outs whose wipe a cut left unfinished. */
 export function owedWipes(): OwedWipe[] {
   return withMarks((marks) =>
     [...marks.objects<Mark>('SignedOutSession')]
       .filter((mark) => !!mark.owedWipe)
       .map((mark) => ({ mark: mark.digest, syncedPaths: parsedPaths(mark.owedWipe!) })),
-  );
-}
-
-/** The sessions still to be ended on the provider. */
-export function owedSessionEnds(): OwedSessionEnd[] {
-  return withMarks((marks) =>
-    [...marks.objects<Mark>('SignedOutSession')].flatMap((mark) => {
-      const session = mark.owedSession ? parsedSession(mark.owedSession) : undefined;
-      return session ? [{ mark: mark.digest, session }] : [];
-    }),
   );
 }
 
