@@ -6,7 +6,11 @@ import {
   type ScriptedDeviceSync,
 } from '../../../platform/devicesync';
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
+import { getInstance as fileSystem } from '../../../platform/filesystem';
 import { readOwedSignOuts } from '../../../platform/identity';
+import { installMediaLibrary } from '../../../platform/medialibrary';
+import { BrowserMediaLibrary } from '../../../platform/medialibrary/BrowserMediaLibrary';
+import { PUSH_TOKEN_KEY } from '../../../platform/push';
 import { getObjectStorage, type MemoryStorage } from '../../../platform/objectdb';
 import {
   getInstance as getCrashReporter,
@@ -26,7 +30,7 @@ import {
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
 import { finishOwedSessionEnds } from './owedSessionEnds';
-import { isSignedOutSession } from './signedOutSessions';
+import { isSignedOutSession, owedWipes } from './signedOutSessions';
 import { deleteCognitoAccount, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
@@ -243,5 +247,99 @@ describe('deleteCognitoAccount', () => {
       expect.arrayContaining(['chatDrafts', 'identitySession', 'lastShareInvitation', 'sessionId']),
     );
     await expect(getSession()).resolves.toMatchObject({ signInDetails: { loginId: ANA } });
+  });
+});
+
+describe.each([
+  ['a log-out', () => signOutUser(ANA_ID)],
+  ['an account deletion', () => deleteCognitoAccount(ANA_ID)],
+])("%s removes the member's files and gallery", (_exit, leave) => {
+  const MEDIA = ['picked-1.png', 'voice-cache/room-1_1700000000000.m4a', 'image-1.jpg'];
+  const page = new Map<string, string>();
+  const localStorage = {
+    get length() {
+      return page.size;
+    },
+    key: (index: number) => [...page.keys()][index] ?? null,
+    getItem: (key: string) => page.get(key) ?? null,
+    setItem: (key: string, value: string) => void page.set(key, value),
+    removeItem: (key: string) => void page.delete(key),
+  };
+  beforeAll(() => Object.assign(globalThis, { localStorage }));
+  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+
+  it('leaves no file of theirs, no pick in the gallery, in memory or on the page', async () => {
+    const files = fileSystem();
+    const paths = MEDIA.map((name) => `${files.cachesDirectory}/${name}`);
+    for (const path of paths) await files.writeFileUtf8(path, 'Ana');
+    const gallery = new BrowserMediaLibrary(localStorage, async () => true);
+    installMediaLibrary(gallery);
+    gallery.add({
+      id: 'picked-1',
+      uri: `file://${paths[0]}`,
+      kind: 'photo',
+      type: 'image/png',
+      filename: 'picked-1.png',
+      extension: 'png',
+      fileSize: 3,
+      width: 1,
+      height: 1,
+      duration: 0,
+      createdAt: 1,
+      album: null,
+    });
+    localStorage.setItem(PUSH_TOKEN_KEY, 'push-token-ana');
+
+    await expect(leave()).resolves.toEqual({ status: 'done' });
+
+    expect(await Promise.all(paths.map((path) => files.exists(path)))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect((await gallery.getAssets({ first: 10 })).assets).toEqual([]);
+    expect((await new BrowserMediaLibrary(localStorage).getAssets({ first: 10 })).assets).toEqual(
+      [],
+    );
+    expect(owedWipes()).toEqual([]);
+  });
+});
+
+describe('deleteCognitoAccount, crash-safe', () => {
+  it('owes the whole wipe on disk before the identity user goes', async () => {
+    let owedAtDeletion: unknown;
+    const pool = backend().routes;
+    // The provider is cut off when the deletion reaches it: what is on disk then is what a kill leaves.
+    pool.on('POST', '/', () => {
+      owedAtDeletion ??= owedWipes();
+      return { status: 503 };
+    });
+    await deleteCognitoAccount(ANA_ID);
+    expect(owedAtDeletion).toEqual([
+      expect.objectContaining({ syncedPaths: [expect.stringContaining(ANA_ID)], keepFlags: false }),
+    ]);
+    // Refused: the mark is taken back whole, and the member stays signed in.
+    expect(owedWipes()).toEqual([]);
+    expect(isSignedOutSession()).toBe(false);
+    await expect(getSession()).resolves.toBeDefined();
+  });
+
+  it('after the deletion, leaves no push token on the page', async () => {
+    const page = new Map([[PUSH_TOKEN_KEY, 'push-token-ana']]);
+    Object.assign(globalThis, {
+      localStorage: {
+        length: 0,
+        key: () => null,
+        getItem: (key: string) => page.get(key) ?? null,
+        setItem: (key: string, value: string) => void page.set(key, value),
+        removeItem: (key: string) => void page.delete(key),
+      },
+    });
+    try {
+      await expect(deleteCognitoAccount(ANA_ID)).resolves.toEqual({ status: 'done' });
+      expect(page.has(PUSH_TOKEN_KEY)).toBe(false);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 });

@@ -7,7 +7,7 @@ import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { forgetPushToken } from './pushTokenKey';
 import { syncedPathsOf, wipeMember } from './memberWipe';
-import { markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
+import { forgetMark, markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
 
 export { SYNC_PAUSE_SETTLE_MS } from './memberWipe';
 
@@ -92,8 +92,10 @@ export async function finishOwedWipes(): Promise<boolean> {
   } catch {
     done = false;
   }
-  for (const { mark, syncedPaths } of owed) {
-    const failure = await wipeMember({ syncedPaths, keepFlags: true });
+  for (const { mark, syncedPaths, keepFlags } of owed) {
+    const failure =
+      (await wipeMember({ syncedPaths, keepFlags })) ??
+      (keepFlags ? undefined : await caught(forgetPushToken));
     if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));
     else done = false;
   }
@@ -106,19 +108,35 @@ export async function finishOwedWipes(): Promise<boolean> {
 }
 
 /**
- * The device side of deleting an account: deletes the signed-in identity user, then wipes
- * every store of the device (flags and the push token included), the member's files and
- * gallery. A failed deletion leaves the data as it was, so the member can try again.
+ * The device side of deleting an account. First, in one write on disk, the wipe is owed (the
+ * member's synced files, every store of the device, flags and push token included, their files
+ * and gallery); then the identity user is deleted, and the wipe runs and is struck off. A
+ * failed deletion takes the mark back and leaves the data as it was, so the member can try
+ * again; a cut after the mark is finished by the next start (the account is deactivated by
+ * then, so nobody signs in over it).
  */
-export async function deleteCognitoAccount(): Promise<AccountExitResult> {
+export async function deleteCognitoAccount(
+  memberId?: string,
+  syncedDb?: ObjectDatabase,
+): Promise<AccountExitResult> {
+  const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
+  let mark: string;
+  try {
+    mark = await markSessionSignedOut(syncedPaths, false);
+  } catch (error) {
+    return failed('Error deleting user', error);
+  }
   try {
     await identity().deleteUser();
   } catch (error) {
+    await forgetMark(mark).catch(() => undefined);
     return failed('Error deleting user', error);
   }
   cancelPushTokenSteps();
   cancelFirstLoads();
   const failure =
-    (await wipeMember({ syncedPaths: [], keepFlags: false })) ?? (await caught(forgetPushToken));
+    (await wipeMember({ syncedPaths, syncedDb, keepFlags: false })) ??
+    (await caught(forgetPushToken)) ??
+    (await caught(() => wipeFinished(mark)));
   return failure === undefined ? DONE : failed('Error deleting user', failure);
 }

@@ -20,7 +20,7 @@ const SignedOutSchema = {
   properties: {
     digest: 'text',
     at: 'int',
-    /** The synced files (JSON list of paths) whose removal, with the whole wipe, is owed. */
+    /** The wipe owed (JSON): the synced files to remove with everything else, and the flags kept. */
     owedWipe: 'text?',
   },
 } as const;
@@ -31,10 +31,12 @@ interface Mark {
   owedWipe?: string | null;
 }
 
-/** A sign-out whose wipe is still owed. */
+/** A sign-out (or an account deletion) whose wipe is still owed. */
 export interface OwedWipe {
   mark: string;
   syncedPaths: string[];
+  /** An account deletion keeps not even the device's flags. */
+  keepFlags: boolean;
 }
 
 function openMarks(): ObjectDatabase {
@@ -76,9 +78,13 @@ const owes = (mark: Mark) => !!mark.owedWipe;
 
 /**
  * Notes the stored session as signed out, with the wipe it owes (the given synced files and
- * everything else of the member), in one write, and waits until that is on disk. Answers the mark's name. Without a session the wipe is owed all the same.
+ * everything else of the member), in one write, and waits until that is on disk. Answers the
+ * mark's name. Without a session the wipe is owed all the same.
  */
-export async function markSessionSignedOut(syncedPaths: readonly string[] = []): Promise<string> {
+export async function markSessionSignedOut(
+  syncedPaths: readonly string[] = [],
+  keepFlags = true,
+): Promise<string> {
   const session = readStoredSession(keyValueStore());
   const mark = session ? sessionDigest(session.refreshToken) : `no-session-${Date.now()}`;
   withMarks((marks) =>
@@ -86,7 +92,7 @@ export async function markSessionSignedOut(syncedPaths: readonly string[] = []):
       marks.upsert('SignedOutSession', {
         digest: mark,
         at: Date.now(),
-        owedWipe: JSON.stringify([...new Set(syncedPaths)]),
+        owedWipe: JSON.stringify({ syncedPaths: [...new Set(syncedPaths)], keepFlags }),
       });
       const settled = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].filter(
         (old) => !owes(old),
@@ -107,13 +113,28 @@ export async function wipeFinished(mark: string): Promise<void> {
   await flushStorage(getObjectStorage());
 }
 
-function parsedPaths(text: string): string[] {
+/** Takes the mark back whole: the sign-out it named did not happen (a deletion refused). */
+export async function forgetMark(mark: string): Promise<void> {
+  withMarks((marks) => {
+    const found = marks.find<Mark>('SignedOutSession', mark);
+    if (found) marks.write(() => marks.delete(found));
+  });
+  await flushStorage(getObjectStorage());
+}
+
+function parsedWipe(mark: string, text: string): OwedWipe {
+  let value: { syncedPaths?: unknown; keepFlags?: unknown } = {};
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((path) => typeof path === 'string') : [];
+    value = (JSON.parse(text) as typeof value) ?? {};
   } catch {
-    return [];
+    // Unreadable: the whole wipe is owed all the same, by the member's id at the next sign-out.
   }
+  const paths = Array.isArray(value.syncedPaths) ? value.syncedPaths : [];
+  return {
+    mark,
+    syncedPaths: paths.filter((path): path is string => typeof path === 'string'),
+    keepFlags: value.keepFlags !== false,
+  };
 }
 
 /** The sign-outs whose wipe a cut left unfinished. */
@@ -121,7 +142,7 @@ export function owedWipes(): OwedWipe[] {
   return withMarks((marks) =>
     [...marks.objects<Mark>('SignedOutSession')]
       .filter((mark) => !!mark.owedWipe)
-      .map((mark) => ({ mark: mark.digest, syncedPaths: parsedPaths(mark.owedWipe!) })),
+      .map((mark) => parsedWipe(mark.digest, mark.owedWipe!)),
   );
 }
 
