@@ -12,6 +12,7 @@ export {
   deleteSyncedFile,
   pauseAllSessions,
   placeOf,
+  resumeSessions,
   subscriptionsOf,
   syncSessionOf,
   syncedPath,
