@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ModalFetching } from '../../components';
+import { finishOwedSessionEnds } from '../../features/accounts';
 import { contactsLiveEvent } from '../../features/contacts';
 import { notificationsLiveEvent } from '../../features/notifications';
 import { S3Functions } from '../../features/media';
@@ -8,6 +9,7 @@ import { InitialQueries, SubscriptionManager, type LiveEvent } from '../../local
 import { manageRoutes } from '../../navigation';
 import { getInstance as appState } from '../../platform/appstate';
 import { getInstance as identity } from '../../platform/identity';
+import { getInstance as network } from '../../platform/network';
 import { getInstance as shareModule } from '../../platform/sharemodule';
 import { korvelAppSession, sendSentryError } from '../../services';
 import {
@@ -60,6 +62,14 @@ export function ServiceLayer({ shared, account: givenAccount }: ServiceLayerProp
     dispatch(changeShouldDoInitialQuery(false));
     void restore();
   }, [shouldDoInitialQuery, dispatch, restore]);
+
+  // Sessions a log-out could not end on the provider are ended once the connection is back.
+  useEffect(() => {
+    void finishOwedSessionEnds();
+    return network().subscribe((state) => {
+      if (state.isConnected) void finishOwedSessionEnds();
+    });
+  }, []);
 
   useEffect(
     () =>

@@ -9,7 +9,10 @@ import {
 } from '../../platform/network';
 import { createAppStore } from '../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
-import { markSessionSignedOut } from '../../features/accounts/signOut/signedOutSessions';
+import {
+  markSessionSignedOut,
+  wipeFinished,
+} from '../../features/accounts/signOut/signedOutSessions';
 import { createSessionRestore } from './sessionRestore';
 import type { AccountSteps } from './sessionSteps';
 
@@ -84,7 +87,8 @@ async function restoreWith({
       password: PASSWORD,
       options: { authFlowType: 'USER_PASSWORD_AUTH' },
     });
-    if (signedOutBefore) await markSessionSignedOut();
+    // The sign-out's wipe ran whole; the session came back after it.
+    if (signedOutBefore) await wipeFinished(await markSessionSignedOut());
   }
   if (stored !== 'none') {
     LocalDBManager.getInstance().saveCurrentUser({

@@ -1,6 +1,6 @@
 import { lookUpDoctorByPhone, type DoctorLookup } from '../../api';
 import { authorizationStateOf, LocalDBManager } from '../../localdb';
-import { isSignedOutSession } from '../../features/accounts';
+import { finishOwedWipes, isSignedOutSession } from '../../features/accounts';
 import { finishOwedRemovals } from '../../platform/devicesync';
 import { getInstance as identity, type CurrentUser } from '../../platform/identity';
 import { getInstance as network } from '../../platform/network';
@@ -126,6 +126,12 @@ export function createSessionRestore({
     // A member's synced file that a crash left half-removed goes before anyone is signed in.
     if (!finishOwedRemovals()) {
       sendSentryError('[restore] a synced file owed for removal could not be removed', {});
+      dispatch(setLogin(false));
+      return;
+    }
+    // A sign-out a cut left unfinished is finished, whole, before anyone is signed in.
+    if (!(await finishOwedWipes())) {
+      sendSentryError('[restore] a wipe owed by a sign-out could not be finished', {});
       dispatch(setLogin(false));
       return;
     }

@@ -96,7 +96,13 @@ export {
   handleSessionRecovery,
 } from './identity/sessionFunctions';
 
-export { signOutUser, deleteCognitoAccount, type AccountExitResult } from './signOut/signOutUser';
+export {
+  signOutUser,
+  deleteCognitoAccount,
+  finishOwedWipes,
+  type AccountExitResult,
+} from './signOut/signOutUser';
+export { finishOwedSessionEnds } from './signOut/owedSessionEnds';
 export { isSignedOutSession } from './signOut/signedOutSessions';
 
 export { validateSessionOtp, deleteOtpCode } from './signIn/otpCodes';

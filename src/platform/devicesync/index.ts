@@ -11,13 +11,15 @@ export {
   closeSyncedRealm,
   deleteSyncedFile,
   pauseAllSessions,
+  placeOf,
+  resumeSessions,
   subscriptionsOf,
   syncSessionOf,
   syncedPath,
 } from './openSyncedRealm';
 export { ScriptedDeviceSync, ScriptedSyncSession } from './ScriptedDeviceSync';
 export { finishOwedRemovals, flushStorage } from './owedRemovals';
-export { removeSyncedFile } from './syncedFileRemoval';
+export { removeSyncedFile, removeSyncedFileAt } from './syncedFileRemoval';
 export { SYNC_PATH } from './protocol';
 
 let instance: DeviceSyncPlatform | undefined;

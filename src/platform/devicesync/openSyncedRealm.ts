@@ -40,8 +40,16 @@ function trackSession(userId: string, session: SessionOfFile): void {
 }
 
 /** Pauses every open session, of every member (the device cannot store what comes). */
-export function pauseAllSessions(): void {
-  for (const held of sessionsOfUser.values()) for (const session of held) session.pause();
+export function pauseAllSessions(): SyncSession[] {
+  const paused = [...sessionsOfUser.values()].flatMap((held) => [...held]);
+  for (const session of paused) session.pause();
+  return paused;
+}
+
+/** Resumes the given sessions that are still open (a file closed since stays so). */
+export function resumeSessions(paused: readonly SyncSession[]): void {
+  const open = new Set([...sessionsOfUser.values()].flatMap((held) => [...held]));
+  for (const session of paused) if (open.has(session as SessionOfFile)) session.resume();
 }
 
 /** Pauses every session opened for the user; opening their file again resumes it. */

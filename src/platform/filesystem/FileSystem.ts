@@ -43,6 +43,11 @@ export interface FileSystem {
    * the target untouched and is reported in `statusCode`. Rejects when the transfer fails.
    */
   downloadFile(request: DownloadRequest): Promise<DownloadResult>;
+  /**
+   * Removes every file the app keeps in its own folders (caches, voice notes, picks, captures,
+   * downloads); resolves once they are gone. The device's own libraries are not the app's.
+   */
+  removeAppFiles(): Promise<void>;
 }
 
 /** What the file system tells of one file. */

@@ -191,6 +191,11 @@ export class NodeFileSystem implements FileSystem {
     return { statusCode: response.status, bytesWritten };
   }
 
+  async removeAppFiles(): Promise<void> {
+    await this.node.fs.promises.rm(this.cachesDirectory, { recursive: true, force: true });
+    this.cachesReady = undefined;
+  }
+
   // The caches directory is always there, as on a phone.
   private ready(): Promise<void> {
     this.cachesReady ??= this.node.fs.promises

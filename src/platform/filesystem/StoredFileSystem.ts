@@ -119,6 +119,11 @@ export class StoredFileSystem implements FileSystem {
     return { statusCode: response.status, bytesWritten: bytes.length };
   }
 
+  async removeAppFiles(): Promise<void> {
+    // The store is the app's alone: every file in it is one the app wrote.
+    for (const path of await this.store.paths()) await this.store.delete(path);
+  }
+
   private async read(path: string): Promise<Uint8Array> {
     const bytes = await this.store.get(normalise(path));
     if (!bytes) throw new Error(`No file at ${toFilePath(path)}`);

@@ -69,6 +69,11 @@ export function blobUtilFileSystem(blob: typeof ReactNativeBlobUtil): FileSystem
         signal?.removeEventListener('abort', cancel);
       }
     },
+    async removeAppFiles() {
+      // The caches folder is the app's own; the shared downloads folder is the member's.
+      const folder = fs.dirs.CacheDir;
+      for (const name of await fs.ls(folder)) await fs.unlink(`${folder}/${name}`);
+    },
   };
 }
 

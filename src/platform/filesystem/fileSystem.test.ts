@@ -36,6 +36,21 @@ describe.each<[string, () => FileSystem]>([
     expect(await fs.readFileBase64(path)).toBe(HELLO);
   });
 
+  it("removes every file of the app's own folders, and the caches directory is there after", async () => {
+    const files = [
+      'voice-cache/room-1_1700000000000.m4a',
+      'image-1.jpg',
+      'image-1-small.jpg',
+      'picked-1.png',
+    ].map((name) => `${fs.cachesDirectory}/${name}`);
+    for (const path of files) await fs.writeFileBase64(path, HELLO);
+    await fs.removeAppFiles();
+    expect(await Promise.all(files.map((path) => fs.exists(path)))).toEqual(files.map(() => false));
+    expect(await fs.exists(`${fs.cachesDirectory}/voice-cache`)).toBe(false);
+    await fs.writeFileBase64(`${fs.cachesDirectory}/next.bin`, HELLO);
+    expect(await fs.readFileBase64(`${fs.cachesDirectory}/next.bin`)).toBe(HELLO);
+  });
+
   it('copies and deletes, and deleting what is gone is no failure', async () => {
     const from = `${fs.cachesDirectory}/from.bin`;
     const to = `file://${fs.cachesDirectory}/sub/to.bin`;

@@ -113,8 +113,23 @@ export interface IdentityClient extends IdentityProvider {
    * one the pool's policy refuses and "LimitExceededException" after too many wrong ones.
    */
   updatePassword(input: UpdatePasswordInput): Promise<void>;
-  /** Ends the session everywhere; the device forgets it even when the provider cannot be reached. */
-  signOut(): Promise<void>;
+  /**
+   * Ends the session everywhere; the device forgets it even when the provider cannot be reached.
+   * With `global: false` the device forgets it at once and asks the provider nothing yet: the
+   * session's end stays owed (only its refresh token kept) until `finishOwedSignOuts` ends it.
+   */
+  signOut(options?: { global?: boolean }): Promise<void>;
+  /**
+   * Owes the open session's end on the provider without forgetting it yet, so a cut before the
+   * device forgets it still leaves the end owed.
+   */
+  oweSignOut(): void;
+  /**
+   * Ends on the provider every session owed (its refresh token revoked; a refusal means it had
+   * ended already) and forgets each once ended. Answers whether none is owed any more; one run
+   * at a time; never rejects.
+   */
+  finishOwedSignOuts(): Promise<boolean>;
   /** Deletes the signed-in user. */
   deleteUser(): Promise<void>;
   /** Auth events ("signedOut" after every sign-out); returns the way to stop listening. */

@@ -18,9 +18,18 @@ import type {
   UpdatePasswordInput,
 } from './IdentityClient';
 import { IdentityError, isRefusal } from './IdentityError';
+import { oweSignOut, readOwedSignOuts, signOutEnded } from './owedSignOuts';
 import { readStoredSession, writeStoredSession, type StoredSession } from './storedSession';
 import { tokenClaims } from './tokenClaims';
 import { UserPoolApi, type UserPoolAnswer } from './userPoolApi';
+
+/** The provider's answers that a refresh token is over already. */
+const TOKEN_OVER = new Set([
+  'NotAuthorizedException',
+  'UnauthorizedException',
+  'UnsupportedTokenTypeException',
+  'UserNotFoundException',
+]);
 
 /** Tokens are renewed this long before they expire, so no request goes out with a stale one. */
 export const REFRESH_MARGIN_MS = 5 * 60_000;
@@ -63,6 +72,7 @@ export class UserPoolIdentity implements IdentityClient {
   private session: StoredSession | null | undefined;
   private challenge: OpenChallenge | null = null;
   private refreshing: Promise<StoredSession> | null = null;
+  private endingOwed: Promise<boolean> | null = null;
   private readonly listeners = new Set<AuthListener>();
 
   constructor(private readonly options: UserPoolIdentityOptions) {
@@ -208,18 +218,47 @@ export class UserPoolIdentity implements IdentityClient {
     });
   }
 
-  async signOut(): Promise<void> {
+  async signOut({ global = true }: { global?: boolean } = {}): Promise<void> {
     if (!this.current()) return;
-    let failure: unknown;
+    if (!global) this.oweSignOut();
+    const failure = global ? await this.endOnProvider() : undefined;
+    if (this.current()) this.endLocally();
+    if (failure) throw failure;
+  }
+
+  oweSignOut(): void {
+    const session = this.current();
+    if (session) oweSignOut(this.options.store, session.refreshToken);
+  }
+
+  finishOwedSignOuts(): Promise<boolean> {
+    this.endingOwed ??= this.endOwed().finally(() => (this.endingOwed = null));
+    return this.endingOwed;
+  }
+
+  private async endOwed(): Promise<boolean> {
+    for (const refreshToken of readOwedSignOuts(this.options.store)) {
+      try {
+        await this.api.call('RevokeToken', { ClientId: this.api.clientId, Token: refreshToken });
+      } catch (error) {
+        // Refused as over (revoked, expired, its user gone): ended. Anything else: still owed.
+        if (!(error instanceof IdentityError && TOKEN_OVER.has(error.name))) continue;
+      }
+      signOutEnded(this.options.store, refreshToken);
+    }
+    return readOwedSignOuts(this.options.store).length === 0;
+  }
+
+  /** Ends the session on the provider; answers what failed, if anything did. */
+  private async endOnProvider(): Promise<unknown> {
     try {
       const session = await this.freshSession(false);
       if (session) await this.api.call('GlobalSignOut', { AccessToken: session.accessToken });
     } catch (error) {
       // A refusal means the provider had already ended the session.
-      if (!isRefusal(error)) failure = error;
+      if (!isRefusal(error)) return error;
     }
-    if (this.current()) this.endLocally();
-    if (failure) throw failure;
+    return undefined;
   }
 
   async deleteUser(): Promise<void> {

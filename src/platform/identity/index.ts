@@ -32,6 +32,7 @@ export {
 export { IDENTITY_REQUEST_TIMEOUT_MS } from './userPoolApi';
 export { tokenClaims } from './tokenClaims';
 export { readStoredSession } from './storedSession';
+export { keepingOwedSignOuts, readOwedSignOuts } from './owedSignOuts';
 
 let instance: IdentityClient | undefined;
 

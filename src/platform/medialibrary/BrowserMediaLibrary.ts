@@ -15,7 +15,7 @@ import type {
 import { assetOfFile, MemoryMediaLibrary } from './MemoryMediaLibrary';
 import { mediaMetadata } from './mediaMetadata';
 import { acceptedTypes, isWantedType } from './pickTypes';
-import { readStoredAssets, writeStoredAssets } from './persistedAssets';
+import { forgetStoredAssets, readStoredAssets, writeStoredAssets } from './persistedAssets';
 
 export { acceptedTypes };
 
@@ -92,6 +92,14 @@ export class BrowserMediaLibrary extends MemoryMediaLibrary {
 
   protected override assetsChanged(): void {
     writeStoredAssets(this.storage, this.assets);
+  }
+
+  /** The list goes from memory and from the page's storage; a restore under way ends first. */
+  override async forgetMember(): Promise<void> {
+    await this.restored?.catch(() => undefined);
+    this.restored = Promise.resolve();
+    await super.forgetMember();
+    forgetStoredAssets(this.storage);
   }
 
   override async getAssets(query: AssetQuery): Promise<AssetPage> {

@@ -93,6 +93,12 @@ export interface MediaLibrary {
    * the library. Answers false where there is none: the system settings manage access there.
    */
   chooseLimitedSelection(): Promise<boolean>;
-  /** Calls `listener` whenever assets join the library; answers the unsubscribe. */
+  /** Calls `listener` whenever assets join or leave the library; answers the unsubscribe. */
   onChange(listener: () => void): () => void;
+  /**
+   * Forgets what the member handed to the app, where the library is the app's own store (the
+   * browser): the list goes, in memory and on disk. The phone's photo library is the device's
+   * and stays.
+   */
+  forgetMember(): Promise<void>;
 }

@@ -96,6 +96,12 @@ export class MemoryMediaLibrary implements MediaLibrary {
     return () => this.listeners.delete(listener);
   }
 
+  async forgetMember(): Promise<void> {
+    this.assets.length = 0;
+    this.assetsChanged();
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /**
    * Puts assets in the library (a test seeding more, a pick, a capture). A file already in
    * it is not listed twice, whoever hands it in again.
@@ -114,6 +120,6 @@ export class MemoryMediaLibrary implements MediaLibrary {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Runs after assets joined, before the listeners hear of it. */
+  /** Runs after assets joined or left, before the listeners hear of it. */
   protected assetsChanged(): void {}
 }

@@ -147,4 +147,7 @@ export class PhoneMediaLibrary implements MediaLibrary {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  /** The photo library is the device's, not the member's: it stays. */
+  async forgetMember(): Promise<void> {}
 }

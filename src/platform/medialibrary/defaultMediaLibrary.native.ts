@@ -41,6 +41,7 @@ export function createDefaultMediaLibrary(): MediaLibrary {
         save: unavailable,
         chooseLimitedSelection: async () => false,
         onChange: () => () => undefined,
+        forgetMember: async () => undefined,
       };
     },
   );

@@ -137,4 +137,28 @@ describe('the browser library', () => {
     expect(await ids(library)).toEqual(['c', 'a']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it("forgets the member's picks, in memory and on disk, and tells its listeners", async () => {
+    const kept = storage();
+    const library = new BrowserMediaLibrary(kept, async () => true);
+    library.add(asset('picked', 1));
+    const heard = jest.fn();
+    library.onChange(heard);
+    await library.forgetMember();
+    expect(await ids(library)).toEqual([]);
+    expect(kept.getItem(LIBRARY_STORAGE_KEY)).toBeNull();
+    expect(heard).toHaveBeenCalled();
+    // The next member's page, reloaded or not, shows nothing of them.
+    expect(await ids(new BrowserMediaLibrary(kept, async () => true))).toEqual([]);
+  });
+
+  it('forgets a restore still under way rather than bringing it back', async () => {
+    const kept = storage();
+    new BrowserMediaLibrary(kept, async () => true).add(asset('picked', 1));
+    const reloaded = new BrowserMediaLibrary(kept, async () => true);
+    const listing = ids(reloaded);
+    await reloaded.forgetMember();
+    await listing;
+    expect(await ids(reloaded)).toEqual([]);
+  });
 });

@@ -36,3 +36,7 @@ export function writeStoredAssets(
 ): void {
   storage?.setItem(LIBRARY_STORAGE_KEY, JSON.stringify(assets));
 }
+
+export function forgetStoredAssets(storage: WebStorage | undefined): void {
+  storage?.removeItem(LIBRARY_STORAGE_KEY);
+}

@@ -3,7 +3,11 @@ import type { PushMessaging } from './PushMessaging';
 
 export type { PushMessage, PushMessageHandler, PushMessaging } from './PushMessaging';
 export { MemoryPushMessaging } from './MemoryPushMessaging';
-export { BrowserPushMessaging, type BrowserPushOptions } from './browserPush';
+export {
+  BrowserPushMessaging,
+  TOKEN_KEY as PUSH_TOKEN_KEY,
+  type BrowserPushOptions,
+} from './browserPush';
 
 let instance: PushMessaging | undefined;
 

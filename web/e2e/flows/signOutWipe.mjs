@@ -1,4 +1,5 @@
-// Signing out leaves nothing of the member's chat in the page's storage. Ana writes a message
+// Signing out leaves nothing of the member's chat in the page's storage (localStorage,
+// IndexedDB, the origin-private file system and Cache Storage). Ana writes a message
 // in her room with Bruno while the browser is offline and logs out: she is told how many
 // changes are still unsent and stays; back online she logs out again, the message goes up
 // first, and afterwards neither localStorage nor IndexedDB holds a text of her chat.
@@ -45,7 +46,28 @@ async function pageStorage(page) {
         values.onerror = () => reject(values.error);
       };
     });
-    return [...items, ...frames];
+    // The origin-private file system (the app's file store), walked whole, names and contents.
+    const files = [];
+    const walk = async (folder, path) => {
+      for await (const [name, handle] of folder.entries()) {
+        const where = `${path}/${name}`;
+        if (handle.kind === 'directory') await walk(handle, where);
+        else {
+          const text = await (await handle.getFile()).text();
+          files.push({ where: `file ${where}`, text: `${where}\n${text}` });
+        }
+      }
+    };
+    if (navigator.storage?.getDirectory) await walk(await navigator.storage.getDirectory(), '');
+    // Cache Storage, should the app ever use it.
+    const cached = [];
+    if (globalThis.caches) {
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          cached.push({ where: `cache ${name}`, text: request.url });
+      }
+    }
+    return [...items, ...frames, ...files, ...cached];
   });
 }
 

@@ -6,6 +6,12 @@ import {
   type ScriptedDeviceSync,
 } from '../../../platform/devicesync';
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
+import { getInstance as fileSystem } from '../../../platform/filesystem';
+import { readOwedSignOuts } from '../../../platform/identity';
+import { installMediaLibrary } from '../../../platform/medialibrary';
+import { BrowserMediaLibrary } from '../../../platform/medialibrary/BrowserMediaLibrary';
+import { PUSH_TOKEN_KEY } from '../../../platform/push';
+import { getObjectStorage, type MemoryStorage } from '../../../platform/objectdb';
 import {
   getInstance as getCrashReporter,
   type RecordingCrashReporter,
@@ -23,7 +29,8 @@ import {
   type AccountsBackend,
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
-import { isSignedOutSession } from './signedOutSessions';
+import { finishOwedSessionEnds } from './owedSessionEnds';
+import { isSignedOutSession, owedWipes } from './signedOutSessions';
 import { deleteCognitoAccount, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
@@ -117,9 +124,10 @@ describe('signOutUser', () => {
 
       expect(localUser()).toBeUndefined();
       expect(await asyncStore().getAllKeys()).toEqual([]);
-      expect(syncValues()).toEqual(flags);
       await expect(getSession()).rejects.toMatchObject({ name: 'UserUnAuthenticatedException' });
-      expect(poolOperations()).toContain('GlobalSignOut');
+      await finishOwedSessionEnds();
+      expect(poolOperations()).toContain('RevokeToken');
+      expect(syncValues()).toEqual(flags);
       expect(pushRequests()).toEqual([]);
       expect(reports()).toEqual([]);
     },
@@ -138,13 +146,14 @@ describe('signOutUser', () => {
 
   it("with the member's id disables the push endpoint before it signs out", async () => {
     await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
 
     const arn = String(backend().records.get('Doctors', ANA_ID)?.pushNotificationDeviceArn);
     expect(pushRegistryOf(backend()).endpoint(arn)?.enabled).toBe(false);
     const paths = backend().requests.map((request) =>
       request.path === CHAT_PUSH_PATH ? 'push' : request.headers['x-amz-target']?.split('.').pop(),
     );
-    expect(paths.indexOf('push')).toBeLessThan(paths.indexOf('GlobalSignOut'));
+    expect(paths.indexOf('push')).toBeLessThan(paths.indexOf('RevokeToken'));
     expect(pushRequests()[0]).toMatchObject({
       body: { type: 'disableEndpoint', data: { userId: ANA_ID } },
       headers: { authorization: expect.any(String) },
@@ -157,28 +166,55 @@ describe('signOutUser', () => {
     await expect(getSession()).rejects.toThrow();
   });
 
-  it('tells a failed identity sign-out from a done one, after wiping the device', async () => {
-    poolDown();
-    const result = await signOutUser(ANA_ID);
+  it('offline, forgets the session at once and owes its end, keeping only the refresh token, until the provider ends it', async () => {
+    const stolen = JSON.parse(MMKVmanager.getInstance().getString('identitySession')!) as {
+      idToken: string;
+      accessToken: string;
+      refreshToken: string;
+    };
+    const cut = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
 
-    expect(result).toMatchObject({
-      status: 'failed',
-      error: { name: 'UnexpectedResponseException' },
-    });
-    expect(reports()).toEqual([
-      expect.objectContaining({
-        exception: expect.objectContaining({ message: 'Error signing out' }),
-        extra: expect.objectContaining({
-          error: expect.stringContaining('UnexpectedResponseException'),
-        }),
-      }),
-    ]);
     expect(localUser()).toBeUndefined();
+    await expect(getSession()).rejects.toThrow();
+    // Of the session, only the refresh token stays, beside where the session was kept.
+    expect(syncValues()).toEqual({
+      createCaseModalVisible: false,
+      galleryPermissionsModalVisible: false,
+      lastShareInvitation: '',
+      identityOwedSignOuts: JSON.stringify([stolen.refreshToken]),
+    });
+    const objectFiles = getObjectStorage() as MemoryStorage;
+    const marks = objectFiles.framesOf('signed-out-sessions').join('\n');
+    for (const token of [stolen.idToken, stolen.accessToken, stolen.refreshToken])
+      expect(marks).not.toContain(token);
+    // The provider still takes the refresh token read before the log-out.
+    const refresh = () => backend().identity.refresh(stolen.refreshToken);
+    expect(refresh).not.toThrow();
+
+    // The connection returns.
+    cut.mockRestore();
+    await finishOwedSessionEnds();
+    expect(readOwedSignOuts(MMKVmanager.getInstance())).toEqual([]);
     expect(syncKeys()).toEqual([
       'createCaseModalVisible',
       'galleryPermissionsModalVisible',
       'lastShareInvitation',
     ]);
+    expect(refresh).toThrow();
+    // The access tokens it gave are ended with it.
+    expect(() => backend().identity.userOfAccessToken(stolen.accessToken)).toThrow();
+  });
+
+  it.each([
+    ['a refusal of the provider', { status: 400, body: { __type: 'InternalErrorException' } }],
+    ['a server that cannot answer', { status: 503, body: {} }],
+  ])('keeps the end owed after %s', async (_case, answer) => {
+    backend().routes.on('POST', '/', () => answer);
+    await expect(signOutUser(ANA_ID)).resolves.toEqual({ status: 'done' });
+    await finishOwedSessionEnds();
+    expect(readOwedSignOuts(MMKVmanager.getInstance())).toHaveLength(1);
   });
 });
 
@@ -211,5 +247,99 @@ describe('deleteCognitoAccount', () => {
       expect.arrayContaining(['chatDrafts', 'identitySession', 'lastShareInvitation', 'sessionId']),
     );
     await expect(getSession()).resolves.toMatchObject({ signInDetails: { loginId: ANA } });
+  });
+});
+
+describe.each([
+  ['a log-out', () => signOutUser(ANA_ID)],
+  ['an account deletion', () => deleteCognitoAccount(ANA_ID)],
+])("%s removes the member's files and gallery", (_exit, leave) => {
+  const MEDIA = ['picked-1.png', 'voice-cache/room-1_1700000000000.m4a', 'image-1.jpg'];
+  const page = new Map<string, string>();
+  const localStorage = {
+    get length() {
+      return page.size;
+    },
+    key: (index: number) => [...page.keys()][index] ?? null,
+    getItem: (key: string) => page.get(key) ?? null,
+    setItem: (key: string, value: string) => void page.set(key, value),
+    removeItem: (key: string) => void page.delete(key),
+  };
+  beforeAll(() => Object.assign(globalThis, { localStorage }));
+  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+
+  it('leaves no file of theirs, no pick in the gallery, in memory or on the page', async () => {
+    const files = fileSystem();
+    const paths = MEDIA.map((name) => `${files.cachesDirectory}/${name}`);
+    for (const path of paths) await files.writeFileUtf8(path, 'Ana');
+    const gallery = new BrowserMediaLibrary(localStorage, async () => true);
+    installMediaLibrary(gallery);
+    gallery.add({
+      id: 'picked-1',
+      uri: `file://${paths[0]}`,
+      kind: 'photo',
+      type: 'image/png',
+      filename: 'picked-1.png',
+      extension: 'png',
+      fileSize: 3,
+      width: 1,
+      height: 1,
+      duration: 0,
+      createdAt: 1,
+      album: null,
+    });
+    localStorage.setItem(PUSH_TOKEN_KEY, 'push-token-ana');
+
+    await expect(leave()).resolves.toEqual({ status: 'done' });
+
+    expect(await Promise.all(paths.map((path) => files.exists(path)))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect((await gallery.getAssets({ first: 10 })).assets).toEqual([]);
+    expect((await new BrowserMediaLibrary(localStorage).getAssets({ first: 10 })).assets).toEqual(
+      [],
+    );
+    expect(owedWipes()).toEqual([]);
+  });
+});
+
+describe('deleteCognitoAccount, crash-safe', () => {
+  it('owes the whole wipe on disk before the identity user goes', async () => {
+    let owedAtDeletion: unknown;
+    const pool = backend().routes;
+    // The provider is cut off when the deletion reaches it: what is on disk then is what a kill leaves.
+    pool.on('POST', '/', () => {
+      owedAtDeletion ??= owedWipes();
+      return { status: 503 };
+    });
+    await deleteCognitoAccount(ANA_ID);
+    expect(owedAtDeletion).toEqual([
+      expect.objectContaining({ syncedPaths: [expect.stringContaining(ANA_ID)], keepFlags: false }),
+    ]);
+    // Refused: the mark is taken back whole, and the member stays signed in.
+    expect(owedWipes()).toEqual([]);
+    expect(isSignedOutSession()).toBe(false);
+    await expect(getSession()).resolves.toBeDefined();
+  });
+
+  it('after the deletion, leaves no push token on the page', async () => {
+    const page = new Map([[PUSH_TOKEN_KEY, 'push-token-ana']]);
+    Object.assign(globalThis, {
+      localStorage: {
+        length: 0,
+        key: () => null,
+        getItem: (key: string) => page.get(key) ?? null,
+        setItem: (key: string, value: string) => void page.set(key, value),
+        removeItem: (key: string) => void page.delete(key),
+      },
+    });
+    try {
+      await expect(deleteCognitoAccount(ANA_ID)).resolves.toEqual({ status: 'done' });
+      expect(page.has(PUSH_TOKEN_KEY)).toBe(false);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 });

@@ -1,34 +1,20 @@
 import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import {
-  cancelFirstLoads,
-  LocalDBManager,
-  removeSyncedFile,
-  syncSessionOf,
-} from '../../../localdb';
-import { flushStorage } from '../../../platform/devicesync';
-import { getObjectStorage } from '../../../platform/objectdb';
+import { cancelFirstLoads, LocalDBManager } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
-import {
-  deleteAllData,
-  deleteAllMKData,
-  deleteAllMKDataForSignOut,
-  sendSentryError,
-} from '../../../services';
+import { sendSentryError } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
-import { markSessionSignedOut } from './signedOutSessions';
+import { finishOwedSessionEnds } from './owedSessionEnds';
+import { forgetPushToken } from './pushTokenKey';
+import { syncedPathsOf, wipeMember } from './memberWipe';
+import { forgetMark, markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
+
+export { SYNC_PAUSE_SETTLE_MS } from './memberWipe';
 
 /** How a sign-out or an account deletion ended; these never reject. */
 export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
 
 const DONE: AccountExitResult = { status: 'done' };
-
-class LocalDataNotCleared extends Error {
-  constructor() {
-    super('The local data could not be cleared');
-    this.name = 'LocalDataNotCleared';
-  }
-}
 
 function failed(message: string, caught: unknown): AccountExitResult {
   const error = toFailure(caught);
@@ -36,32 +22,30 @@ function failed(message: string, caught: unknown): AccountExitResult {
   return { status: 'failed', error };
 }
 
-/** Runs a wipe's local steps; answers what stopped them, if anything did. */
-async function wipeFailure(steps: () => Promise<boolean>): Promise<unknown> {
+const caught = (work: () => Promise<unknown>): Promise<unknown> =>
+  work().then(
+    () => undefined,
+    (error: unknown) => error ?? new Error('A sign-out step failed'),
+  );
+
+function storedMemberId(): string | undefined {
   try {
-    return (await steps()) ? undefined : new LocalDataNotCleared();
-  } catch (error) {
-    return error;
+    return LocalDBManager.getInstance().getCurrentUser()?.id;
+  } catch {
+    return undefined;
   }
 }
 
-/** Time for the paused sync session to settle before the local data goes. */
-export const SYNC_PAUSE_SETTLE_MS = 100;
-
-/** Pauses the synced chat database's sync session, if it has one, and lets it settle. */
-async function pauseSync(syncedDb: ObjectDatabase | undefined): Promise<void> {
-  const session = syncedDb ? syncSessionOf(syncedDb) : null;
-  if (!session) return;
-  session.pause();
-  await new Promise((resolve) => setTimeout(resolve, SYNC_PAUSE_SETTLE_MS));
-}
-
 /**
- * Logs the member out: pauses the synced chat database's sync (when given) and removes that
- * file from the device, wipes the member's local data and settings (keeping the device's
- * three flags), switches the member's push endpoint off and ends the identity session, also
- * when a wipe step failed. The wipes are on disk before it answers, where the storage writes
- * behind. The result says whether every step succeeded.
+ * Logs the member out. First, in one write on disk, the session is marked signed out with all
+ * the wipe owes: the member's synced files (the open one and the one their id names) and the
+ * rest; then the session's end on the provider is owed (its refresh token alone, kept where the
+ * identity keeps the session). Then the synced file's session is
+ * paused and the file removed, the member's local data, settings (but the device's three
+ * flags), files and gallery go, the owed wipe is struck off, and the device forgets the
+ * session at once. The push endpoint is switched off and the session ended on the provider
+ * behind the answer; that end stays owed until the provider confirms it (without a connection,
+ * until it returns). The result says whether every local step succeeded.
  */
 export async function signOutUser(
   memberId?: string,
@@ -73,53 +57,86 @@ export async function signOutUser(
   await identity()
     .getCurrentUser()
     .catch(() => undefined);
-  // Noted first, where it is on disk before the answer: the session's own store may not be.
-  const unmarked = await markSessionSignedOut().then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  let failure = await wipeFailure(async () => {
-    await pauseSync(syncedDb);
-    // A removal cut short by a crash is recorded, and finished before anyone opens a file.
-    const removed = syncedDb
-      ? await removeSyncedFile(syncedDb).then(
-          () => true,
-          () => false,
-        )
-      : true;
-    const cleared = LocalDBManager.getInstance().clearData();
-    if (memberId) await disableArnEndpoint(memberId);
-    await deleteAllData();
-    deleteAllMKDataForSignOut();
-    await flushStorage(getObjectStorage());
-    return cleared && removed;
+  const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
+  let mark: string | undefined;
+  let failure = await caught(async () => {
+    mark = await markSessionSignedOut(syncedPaths);
+    // Owed before the wipe takes the session off the disk: a cut anywhere still ends it.
+    identity().oweSignOut();
   });
-  try {
-    await identity().signOut();
-  } catch (error) {
-    failure = error;
-  }
-  failure ??= unmarked;
+  // Begun before the wipe, which the session's token outlives; its own errors are ignored.
+  const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
+  failure ??= await wipeMember({ syncedPaths, syncedDb, keepFlags: true });
+  if (failure === undefined && mark) failure = await caught(() => wipeFinished(mark!));
+  const forgotten = await caught(() => identity().signOut({ global: false }));
+  failure ??= forgotten;
+  void endpointOff.then(() => finishOwedSessionEnds());
   return failure === undefined ? DONE : failed('Error signing out', failure);
 }
 
 /**
- * The device side of deleting an account: deletes the signed-in identity user, then wipes
- * every store of the device, flags included. A failed deletion leaves the data as it was, so
- * the member can try again.
+ * Finishes the wipes a cut left owed, before anyone is signed in; answers whether none is
+ * owed any more. Never throws.
  */
-export async function deleteCognitoAccount(): Promise<AccountExitResult> {
+export async function finishOwedWipes(): Promise<boolean> {
+  let owed;
+  try {
+    owed = owedWipes();
+  } catch {
+    return false;
+  }
+  let done = true;
+  // A session a cut left on the disk is owed its end before the wipe takes it.
+  try {
+    if (owed.length > 0) identity().oweSignOut();
+  } catch {
+    done = false;
+  }
+  for (const { mark, syncedPaths, keepFlags } of owed) {
+    const failure =
+      (await wipeMember({ syncedPaths, keepFlags })) ??
+      (keepFlags ? undefined : await caught(forgetPushToken));
+    if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));
+    else done = false;
+  }
+  // The session went with the wipe; the device forgets it too, its end on the provider owed.
+  if (owed.length > 0)
+    await identity()
+      .signOut({ global: false })
+      .catch(() => (done = false));
+  return done;
+}
+
+/**
+ * The device side of deleting an account. First, in one write on disk, the wipe is owed (the
+ * member's synced files, every store of the device, flags and push token included, their files
+ * and gallery); then the identity user is deleted, and the wipe runs and is struck off. A
+ * failed deletion takes the mark back and leaves the data as it was, so the member can try
+ * again; a cut after the mark is finished by the next start (the account is deactivated by
+ * then, so nobody signs in over it).
+ */
+export async function deleteCognitoAccount(
+  memberId?: string,
+  syncedDb?: ObjectDatabase,
+): Promise<AccountExitResult> {
+  const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
+  let mark: string;
+  try {
+    mark = await markSessionSignedOut(syncedPaths, false);
+  } catch (error) {
+    return failed('Error deleting user', error);
+  }
   try {
     await identity().deleteUser();
   } catch (error) {
+    await forgetMark(mark).catch(() => undefined);
     return failed('Error deleting user', error);
   }
   cancelPushTokenSteps();
   cancelFirstLoads();
-  const failure = await wipeFailure(async () => {
-    await deleteAllData();
-    deleteAllMKData();
-    return LocalDBManager.getInstance().clearData();
-  });
+  const failure =
+    (await wipeMember({ syncedPaths, syncedDb, keepFlags: false })) ??
+    (await caught(forgetPushToken)) ??
+    (await caught(() => wipeFinished(mark)));
   return failure === undefined ? DONE : failed('Error deleting user', failure);
 }

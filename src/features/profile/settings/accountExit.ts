@@ -1,18 +1,12 @@
 import { DoctorState } from '../../../api';
-import {
-  disableArnEndpoint,
-  executeQuery,
-  failureAsJson,
-  graphApiErrorHandler,
-  toFailure,
-} from '../../../api/client';
+import { disableArnEndpoint, executeQuery, graphApiErrorHandler } from '../../../api/client';
 import { deepMutations } from '../../../api/generated';
 import { deleteDoctor, type UpdatedDoctor } from '../../../api/services';
-import { removeSyncedFile, syncSessionOf } from '../../../localdb';
+import { syncSessionOf } from '../../../localdb';
 import { getInstance as identity } from '../../../platform/identity';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as systemAlert } from '../../../platform/systemalert';
-import { sendAnalyticEvent, sendSentryError, whileSigningOut } from '../../../services';
+import { sendAnalyticEvent, whileSigningOut } from '../../../services';
 import { resetUser, setLogin, type AppDispatch } from '../../../store';
 import { deleteCognitoAccount, signOutUser } from '../../accounts';
 import { checkArnEndpoint } from '../../notifications';
@@ -35,8 +29,6 @@ export const DELETE_FAILED = {
   message: 'Hubo un error al eliminar la cuenta, intente de nuevo',
 };
 
-/** Time for the signed-out screens to draw, so nothing reads the synced file while it goes. */
-export const LEAVE_FILE_MS = 100;
 
 /** How long a log-out waits for the member's changes still to be uploaded. */
 export const UPLOAD_WAIT_MS = 5000;
@@ -117,11 +109,12 @@ async function reactivateDoctor(memberId: string): Promise<void> {
 
 /**
  * Deletes the account: the record is deactivated and taken out of search, the phone's push
- * endpoint switched off, the identity user deleted with everything the device holds, and the
- * member's synced file erased.
- * The identity provider's signed-out event takes the member to the sign-in screens. When the
- * identity user cannot be deleted the record, its search entry and the endpoint are switched on
- * again, so the member stays signed in with a whole account and can try again.
+ * endpoint switched off, and the identity user deleted with everything the device holds, the
+ * synced file included (owed on disk before the user goes, so a cut leaves a start that
+ * finishes it). The identity provider's signed-out event takes the member to the sign-in
+ * screens. When the identity user cannot be deleted the record, its search entry and the
+ * endpoint are switched on again, so the member stays signed in with a whole account and can
+ * try again.
  */
 export async function deleteMemberAccount(member: LeavingMember): Promise<void> {
   const { id, syncedDb } = member;
@@ -135,19 +128,12 @@ export async function deleteMemberAccount(member: LeavingMember): Promise<void> 
   // Out of search while the member is still signed in to ask for it.
   const deindexed = await deindexDeletedMember(id);
   await disableArnEndpoint(id);
-  const deleted = await deleteCognitoAccount();
+  const deleted = await deleteCognitoAccount(id, syncedDb);
   // A wipe step that failed after the identity user went leaves nothing to give back.
   if (deleted.status === 'failed' && (await stillSignedIn())) {
     await reactivateDoctor(id);
     if (deindexed) await reindexMember(deactivated ?? { id });
     await checkArnEndpoint(id);
     systemAlert().show(DELETE_FAILED.title, DELETE_FAILED.message);
-    return;
   }
-  if (!syncedDb) return;
-  await new Promise((resolve) => setTimeout(resolve, LEAVE_FILE_MS));
-  // Nothing of the member stays on the device; a removal cut short is finished at the next start.
-  await removeSyncedFile(syncedDb).catch((error: unknown) =>
-    sendSentryError('Error removing the synced file', { error: failureAsJson(toFailure(error)) }),
-  );
 }
