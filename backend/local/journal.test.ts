@@ -91,6 +91,16 @@ interface Answered {
 
 type Kind = keyof Answered;
 
+const nothingAnswered = (): Answered => ({
+  records: [],
+  objects: [],
+  users: [],
+  refreshTokens: [],
+  placeholders: [],
+  indexed: [],
+  endpoints: [],
+});
+
 /**
  * Writers of every kept part, each sending again as soon as it is answered, until the backend
  * is gone; `killable` resolves once every kind has been answered enough times this round.
@@ -217,15 +227,7 @@ describe('the local backend killed under load', () => {
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   it(`loses nothing it answered for of any kept part, over ${KILLS} kills`, async () => {
-    const answered: Answered = {
-      records: [],
-      objects: [],
-      users: [],
-      refreshTokens: [],
-      placeholders: [],
-      indexed: [],
-      endpoints: [],
-    };
+    const answered = nothingAnswered();
     const journalSizes: number[] = [];
     for (let round = 0; round < KILLS; round += 1) {
       running = await startChild(folder);
@@ -269,15 +271,7 @@ describe('the local backend killed under load', () => {
           ({ token, arn }) => registry.endpoint(arn)?.token !== token,
         ),
       };
-      expect(lost).toEqual({
-        records: [],
-        objects: [],
-        users: [],
-        refreshTokens: [],
-        placeholders: [],
-        indexed: [],
-        endpoints: [],
-      });
+      expect(lost).toEqual(nothingAnswered());
       for (const kind of Object.keys(answered) as Kind[])
         expect(answered[kind].length).toBeGreaterThanOrEqual(KILLS * ANSWERS_BEFORE_KILL);
     } finally {
