@@ -42,11 +42,20 @@ export class SyncUnavailableError extends Error {
   }
 }
 
-/** A piece of the backend's state that `npm start` keeps between runs. */
+/**
+ * A piece of the backend's state that `npm start` keeps between runs: saved whole now and then,
+ * and journaled change by change in between.
+ */
 export interface PersistentPart {
   dump(): unknown;
   /** Throws when the data is not of this part's shape. */
   load(data: unknown): void;
+  /** Tells `listener` of every later change, as a JSON value that `apply` takes back. */
+  onChange(listener: (change: unknown) => void): void;
+  /** Plays one change given to `onChange` on top of what is loaded; throws on a wrong shape. */
+  apply(change: unknown): void;
+  /** Called once a save holds all of the part (to let go of what no save names any more). */
+  saved?(): void;
 }
 
 /** A request as it arrived, for tests to assert on what the app sent. */
@@ -98,6 +107,8 @@ export interface Backend {
   restore(snapshot: BackendSnapshot): void;
   /** From now on every change goes to the journal, flushed before its request is answered. */
   journalTo(journal: Journal): void;
+  /** Tells every kept part that a save now holds all of it. */
+  saved(): void;
   /** Plays journal entries on top of the restored snapshot, oldest first. */
   replay(entries: readonly JournalEntry[]): void;
   /** Every request received since start (or since `clearRequests`), oldest first. */

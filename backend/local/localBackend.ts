@@ -30,9 +30,7 @@ import {
 } from './backend';
 import { servePush } from './push';
 import { RecordStore, type BackendRecords } from './records';
-import type { Journal, JournalEntry } from './journal';
-import { ObjectStore } from './storage/objectStore';
-import { USER_POOL_PATH } from './identity/serveUserPool';
+import type { Journal, JournalEntry, PartChange } from './journal';
 import { RestRouter, type BackendReply, type BackendRequest } from './restRouter';
 import { serveFirstLoads } from './routes/firstLoads';
 import { serveAssistantChat, type AssistantNotice } from './routes/assistantChat';
@@ -231,9 +229,10 @@ export class LocalBackend implements Backend {
     return typeof name === 'string' && name !== '' ? name : undefined;
   }
 
-  /** Adds a part to what `snapshot` saves and `restore` loads. */
+  /** Adds a part to what `snapshot` saves, `restore` loads and the journal keeps. */
   keepBetweenRuns(name: string, part: PersistentPart): void {
     this.persistentParts.set(name, part);
+    if (this.journal) this.journalPart(this.journal, name, part);
   }
 
   snapshot(): BackendSnapshot {
@@ -249,35 +248,45 @@ export class LocalBackend implements Backend {
     }
   }
 
+  /** Tells every kept part that a save now holds all of it. */
+  saved(): void {
+    for (const part of this.persistentParts.values()) part.saved?.();
+  }
+
   /**
-   * From now on every change of the records, the stored objects and the user pool goes to the
-   * journal, flushed before the request that made it is answered.
+   * From now on every change of a kept part goes to the journal as it is made, and is flushed
+   * to the disk before the request that made it is answered.
    */
   journalTo(journal: Journal): void {
     this.journal = journal;
-    this.recordStore.onChange((change) => journal.append({ part: 'records', ...change }));
-    this.storage.uploaders.onNoted((bucket, key, member) =>
-      journal.append({ part: 'uploaders', bucket, key, member }),
-    );
-    this.storage.store.onStored((bucket, key, object) => {
-      // Objects are stored by the storage's own server, which answers once this returns.
-      journal.append({ part: 'storage', object: ObjectStore.dumped(bucket, key, object) });
-      journal.flush();
-    });
+    for (const [name, part] of this.persistentParts) this.journalPart(journal, name, part);
+    // Objects are stored by the storage's own server, which answers once this returns.
+    this.storage.store.onStored(() => journal.flush());
   }
 
-  /** Plays journal entries on top of the restored snapshot, oldest first. */
+  private journalPart(journal: Journal, name: string, part: PersistentPart): void {
+    part.onChange((change: unknown) => journal.append({ part: name, change }));
+  }
+
+  /**
+   * Plays journal entries on top of the restored snapshot, oldest first. Throws, naming the
+   * entry, on one that no part takes.
+   */
   replay(entries: readonly JournalEntry[]): void {
-    for (const entry of entries) {
-      if (entry.part === 'records' && entry.op === 'put')
-        this.recordStore.write(entry.type, entry.record);
-      else if (entry.part === 'records' && entry.op === 'remove')
-        this.recordStore.remove(entry.type, entry.id);
-      else if (entry.part === 'storage') this.storage.store.restoreObject(entry.object);
-      else if (entry.part === 'identity') this.identity.load(entry.dump);
-      else if (entry.part === 'uploaders')
-        this.storage.uploaders.note(entry.bucket, entry.key, entry.member);
-    }
+    entries.forEach((entry, index) => {
+      try {
+        if (entry.part === 'identity' && 'dump' in entry) {
+          this.identity.load(entry.dump);
+          return;
+        }
+        const { part, change } = partChange(entry);
+        const kept = this.persistentParts.get(part);
+        if (!kept) throw new Error(`no kept part is named ${part}`);
+        kept.apply(change);
+      } catch (error) {
+        throw new Error(`journal entry ${index + 1}: ${(error as Error).message}`);
+      }
+    });
   }
 
   /** Every request received since start (or since `clearRequests`), oldest first. */
@@ -291,11 +300,7 @@ export class LocalBackend implements Backend {
 
   async handle(request: BackendRequest): Promise<BackendReply> {
     const reply = await this.answer(request);
-    if (this.journal) {
-      if (request.method === 'POST' && request.path === USER_POOL_PATH)
-        this.journal.append({ part: 'identity', dump: this.identity.dump() });
-      this.journal.flush();
-    }
+    this.journal?.flush();
     return reply;
   }
 
@@ -331,6 +336,15 @@ export class LocalBackend implements Backend {
       headers: { ...reply.headers, 'content-type': 'application/json' },
     });
   };
+}
+
+/** An entry as a part's change; lines of older journals are read in the form parts now give. */
+function partChange(entry: JournalEntry): PartChange {
+  if ('change' in entry) return entry;
+  if (entry.part === 'storage' && 'object' in entry)
+    return { part: 'storage', change: { op: 'put', object: entry.object } };
+  const { part, ...change } = entry;
+  return { part, change };
 }
 
 export function toBackendRequest(

@@ -1,4 +1,5 @@
-// `npm run backend`: the local backend alone, with its data folder. `--fresh` starts from the seed.
+// `npm run backend`: the local backend alone, with its data folder. `--fresh` starts from the seed;
+// `--skip-damaged-lines` starts past damaged lines of the journal, losing only what they held.
 import { syncSettings } from '../sync';
 import { describeOutboxMessage, describeServices } from './console';
 import { startLocalServices, type LocalServices } from './services';
@@ -16,12 +17,18 @@ export async function runLocalServices(argv: readonly string[]): Promise<LocalSe
     recommendationPort: settings.recommendationPort,
     ownDefaultPort: settings.ownDefaultPort,
     fresh: argv.includes('--fresh'),
+    skipDamagedLines: argv.includes('--skip-damaged-lines'),
+    onSaveError: (error) => console.error(`[backend] ${error.message}`),
     sync: {
       port: syncSettings().port,
       onError: (error) => console.error(`[sync] ${error.message}`),
     },
   });
   services.backend.outbox.onSend((message) => console.log(describeOutboxMessage(message)));
+  if (services.origin.kind === 'saved' && services.origin.skippedLines.length > 0)
+    console.error(
+      `[backend] left out the damaged journal lines ${services.origin.skippedLines.join(', ')}`,
+    );
   const stop = (): void => {
     services.stop().then(
       () => process.exit(0),

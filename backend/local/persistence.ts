@@ -1,5 +1,15 @@
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import { syncFolder } from './storage/bodyFiles';
 
 /** Everything the local backend keeps between runs, by part ("records", later more). */
 export interface BackendSnapshot {
@@ -8,15 +18,17 @@ export interface BackendSnapshot {
   parts: Record<string, unknown>;
 }
 
-/** A data file that exists but cannot be read back: the start stops, the file stays as it is. */
+/**
+ * A data file that exists but cannot be read back: the start stops, the file stays as it is.
+ * The message names the file at fault and the remedy that loses least.
+ */
 export class DataFileError extends Error {
   constructor(
     readonly path: string,
     reason: string,
+    remedy = 'Move it away or start with --fresh: both start from the seed and lose everything saved.',
   ) {
-    super(
-      `The data file ${path} cannot be loaded (${reason}). It was left unchanged; move it away or start with --fresh.`,
-    );
+    super(`The data file ${path} cannot be loaded (${reason}). It was left unchanged. ${remedy}`);
     this.name = 'DataFileError';
   }
 }
@@ -53,13 +65,23 @@ export class DataFile {
     return snapshot as BackendSnapshot;
   }
 
-  /** Writes beside the file, then renames, so an interrupted save leaves the last good one. */
+  /**
+   * Writes beside the file and waits for the disk, then renames and waits again, so an
+   * interrupted save leaves the last good one, and a finished one outlasts a power cut.
+   */
   save(snapshot: BackendSnapshot): void {
     mkdirSync(this.folder, { recursive: true });
     const temporary = `${this.path}.${process.pid}.tmp`;
     try {
-      writeFileSync(temporary, JSON.stringify(snapshot));
+      const fd = openSync(temporary, 'w');
+      try {
+        writeSync(fd, JSON.stringify(snapshot));
+        fsyncSync(fd);
+      } finally {
+        closeSync(fd);
+      }
       renameSync(temporary, this.path);
+      syncFolder(this.folder);
     } catch (error) {
       rmSync(temporary, { force: true });
       throw error;

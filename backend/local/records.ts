@@ -110,6 +110,17 @@ export class RecordStore implements BackendRecords {
     this.changeListeners.push(listener);
   }
 
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const entry = change as Partial<RecordChange> | null;
+    if (typeof entry?.type !== 'string') throw new Error('a change of the records names no table');
+    if (entry.op === 'put' && typeof entry.record?.id === 'string')
+      this.write(entry.type, entry.record);
+    else if (entry.op === 'remove' && typeof entry.id === 'string')
+      this.remove(entry.type, entry.id);
+    else throw new Error('a change of the records is neither a write nor a removal');
+  }
+
   private table(type: string): Map<string, Row> {
     let table = this.tables.get(type);
     if (!table) {

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isDevPageRequest, serveDevPage } from './devPages';
+import { AnswerGate } from './answerGate';
 import { answerJson, GRAPHQL_BODY_LIMIT, REST_BODY_LIMIT } from './httpJson';
+import type { Journal } from './journal';
 import { GRAPHQL_PATH, LocalBackend, type BackendOptions } from './localBackend';
 import { OwnServer } from './ownServer';
 import { RealtimeServer } from './realtime';
@@ -45,8 +47,9 @@ export class RunningBackend extends LocalBackend {
   /** The app's own search and recommendation server, on ports of its own (`ownServer.listen`). */
   readonly ownServer: OwnServer;
 
+  private readonly gate = new AnswerGate();
   private readonly server = createServer((request, response) => {
-    void this.serve(request, response);
+    this.gate.pass(() => void this.serve(request, response));
   });
 
   private readonly now: () => Date;
@@ -65,6 +68,24 @@ export class RunningBackend extends LocalBackend {
       this.realtime.handleUpgrade(request, socket, head),
     );
     this.ownServer = new OwnServer(this, options.clock);
+  }
+
+  /**
+   * Every port (the backend's, the storage's and the own server's) holds its answers until the
+   * function returned is called: the start's last steps run before anyone is answered.
+   */
+  holdAnswers(): () => void {
+    const gates = [this.gate, this.storage.gate, ...this.ownServer.gates];
+    for (const gate of gates) gate.hold();
+    return () => {
+      for (const gate of gates) gate.open();
+    };
+  }
+
+  /** The own server's changes are on the disk before it answers, as the backend's are. */
+  override journalTo(journal: Journal): void {
+    super.journalTo(journal);
+    this.ownServer.onHandled(() => journal.flush());
   }
 
   /** Address of the GraphQL endpoint. */

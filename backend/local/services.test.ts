@@ -1,7 +1,18 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { JOURNAL_FILE_NAME } from './journal';
 import { DataFileError } from './persistence';
 import { ProtocolClient } from '../sync/client/protocolClient';
 import { DEMO_MEMBERS, DEMO_PASSWORD, memberId } from './seed';
@@ -20,7 +31,7 @@ afterEach(async () => {
 });
 
 async function start(
-  options: { fresh?: boolean; port?: number; storagePort?: number; sync?: { port: number } } = {},
+  options: Omit<Partial<Parameters<typeof startLocalServices>[0]>, 'dataFolder'> = {},
 ): Promise<LocalServices> {
   const services = await startLocalServices({
     port: options.port ?? 0,
@@ -150,6 +161,159 @@ describe('the data folder', () => {
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(readFileSync(join(folder, 'backend.json'), 'utf8')).toContain('Saved on exit');
+  });
+});
+
+describe('a damaged or older data folder', () => {
+  const journalPath = () => join(folder, JOURNAL_FILE_NAME);
+  const dataPath = () => join(folder, 'backend.json');
+  const note = (name: string) =>
+    `mutation { createNotification(input: {idDoctorReceiver: "d", idDoctorSender: "s", doctorSenderName: "${name}", hasBeenSeen: false, lifetime: 1}) { id } }`;
+  const names = (services: LocalServices) =>
+    services.backend.records.all('Notification').map((record) => record.doctorSenderName);
+
+  /** A folder whose journal holds three notifications, the backend killed before its next save. */
+  async function journalOfThree(): Promise<string[]> {
+    const first = await start({ saveEveryMs: 3_600_000 });
+    for (const name of ['one', 'two', 'three']) await graphql(first.backend.url, note(name));
+    const lines = readFileSync(journalPath(), 'utf8').split('\n').filter(Boolean);
+    // As a kill would: no save at the end.
+    running.length = 0;
+    first.save = () => {};
+    await first.backend.stop();
+    return lines;
+  }
+
+  it('refuses a journal damaged before its last line, naming it and the line, and changes nothing', async () => {
+    const lines = await journalOfThree();
+    const damaged = [lines[0], '{"part":"rec', lines[2]].join('\n') + '\n';
+    writeFileSync(journalPath(), damaged);
+    const saved = readFileSync(dataPath());
+    await expect(start()).rejects.toThrow(
+      /backend\.journal is damaged at line 2 .*--skip-damaged-lines/,
+    );
+    expect(readFileSync(journalPath(), 'utf8')).toBe(damaged);
+    expect(readFileSync(dataPath())).toEqual(saved);
+
+    const skipping = await start({ skipDamagedLines: true });
+    expect(skipping.origin).toMatchObject({ kind: 'saved', skippedLines: [2] });
+    expect(names(skipping)).toEqual(expect.arrayContaining(['one', 'three']));
+    expect(names(skipping)).not.toContain('two');
+  });
+
+  it('drops a last line cut short by a kill, which was never answered, and keeps the rest', async () => {
+    const lines = await journalOfThree();
+    writeFileSync(journalPath(), `${lines.join('\n')}\n${lines[0].slice(0, 20)}`);
+    const again = await start();
+    expect(names(again)).toEqual(expect.arrayContaining(['one', 'two', 'three']));
+  });
+
+  it('loads objects kept in the data file as base64, and saves them as files of their own', async () => {
+    const first = await start();
+    const bucket = first.backend.storage.buckets.media;
+    await first.stop();
+    running.length = 0;
+    const snapshot = JSON.parse(readFileSync(dataPath(), 'utf8'));
+    const body = Buffer.from('kept in the old form');
+    snapshot.parts.storage.objects.push({
+      bucket,
+      key: 'public/old.txt',
+      body: body.toString('base64'),
+      contentType: 'text/plain',
+      metadata: {},
+      etag: '"old"',
+      publicRead: true,
+      lastModified: new Date(0).toUTCString(),
+    });
+    writeFileSync(dataPath(), JSON.stringify(snapshot));
+
+    const again = await start();
+    expect(again.backend.storage.store.get(bucket, 'public/old.txt')?.body).toEqual(body);
+    const saved = JSON.parse(readFileSync(dataPath(), 'utf8'));
+    const objects = saved.parts.storage.objects as Array<Record<string, unknown>>;
+    expect(objects.filter((object) => 'body' in object)).toEqual([]);
+    const file = objects.find((object) => object.key === 'public/old.txt')?.file as string;
+    expect(readFileSync(join(folder, 'objects', file))).toEqual(body);
+  });
+
+  it('keeps large bodies out of the data file and the journal, and drops the files no save names', async () => {
+    const services = await start({ saveEveryMs: 3_600_000 });
+    const { storage } = services.backend;
+    const big = randomBytes(64 * 2 ** 20);
+    for (const key of ['public/big-1.mp4', 'public/big-2.mp4']) {
+      const put = await fetch(await storage.presignPut(storage.buckets.media, key), {
+        method: 'PUT',
+        body: big,
+      });
+      expect(put.status).toBe(200);
+    }
+    expect(statSync(journalPath()).size).toBeLessThan(4096);
+    services.save();
+    expect(statSync(dataPath()).size).toBeLessThan(2 ** 20);
+    const files = () => readdirSync(join(folder, 'objects')).length;
+    const before = files();
+    storage.store.put(storage.buckets.media, 'public/big-1.mp4', Buffer.from('smaller'));
+    services.save();
+    expect(files()).toBe(before);
+    await services.stop();
+    running.length = 0;
+    const again = await start();
+    const back = again.backend.storage.store.get(storage.buckets.media, 'public/big-2.mp4');
+    // Compared as bytes: a deep equality of two large buffers takes minutes.
+    expect(back?.body.equals(big)).toBe(true);
+  });
+
+  it('names a missing body file, and leaves the folder as it was', async () => {
+    const first = await start();
+    const { storage } = first.backend;
+    storage.store.put(storage.buckets.media, 'public/gone.txt', Buffer.from('gone'));
+    await first.stop();
+    running.length = 0;
+    const saved = JSON.parse(readFileSync(dataPath(), 'utf8'));
+    const file = saved.parts.storage.objects.find(
+      (object: { key: string }) => object.key === 'public/gone.txt',
+    ).file;
+    rmSync(join(folder, 'objects', file));
+    await expect(start()).rejects.toThrow(new RegExp(`objects/${file}.*public/gone\\.txt`));
+  });
+
+  it('reports a save that fails, goes on answering, and saves once it can', async () => {
+    const failures: Error[] = [];
+    let failedTwice: () => void = () => {};
+    const twice = new Promise<void>((resolve) => {
+      failedTwice = resolve;
+    });
+    const services = await start({
+      saveEveryMs: 20,
+      onSaveError: (error) => {
+        failures.push(error);
+        if (failures.length === 2) failedTwice();
+      },
+    });
+    // The save writes beside the file: a folder in the way makes it fail.
+    const blocker = `${dataPath()}.${process.pid}.tmp`;
+    mkdirSync(blocker);
+    await twice;
+    expect(failures[0].message).toMatch(/could not be saved to .*backend\.json.*tried again/);
+    await graphql(services.backend.url, note('while failing'));
+    rmSync(blocker, { recursive: true });
+    await services.stop();
+    running.length = 0;
+    expect(readFileSync(dataPath(), 'utf8')).toContain('while failing');
+  });
+
+  it('refuses a half-made sync database, naming its folder and --fresh, which makes it anew', async () => {
+    mkdirSync(join(folder, 'sync', 'base'), { recursive: true });
+    writeFileSync(join(folder, 'sync', 'PG_VERSION'), '15\n');
+    const sync = join(folder, 'sync');
+    await expect(start({ sync: { port: 0 } })).rejects.toThrow(
+      new RegExp(`sync database in ${sync} cannot be opened.*--fresh`),
+    );
+    // A database being made when a start was killed lies beside; the next start replaces it.
+    mkdirSync(join(folder, 'sync.new'));
+    const fresh = await start({ sync: { port: 0 }, fresh: true });
+    expect(fresh.sync).toBeDefined();
+    expect(existsSync(join(folder, 'sync.new'))).toBe(false);
   });
 });
 

@@ -1,11 +1,12 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { PgliteDatabase, SyncPortInUseError, SyncService, SYNC_PORT_SETTING } from '../sync';
 import { writeRoomStartedRows, type RoomStartedRows } from './chat/roomStarted';
 import { JWKS_PATH } from './identity';
 import { OwnServerPortError } from './ownServer';
-import { Journal } from './journal';
+import { Journal, JournalDamageError } from './journal';
 import { DataFile, DataFileError } from './persistence';
+import { BodyFiles, MissingBodyError, syncFolder } from './storage/bodyFiles';
 import { seedDemo, seedRooms, type SeedSummary } from './seed';
 import { RunningBackend } from './server';
 import {
@@ -26,8 +27,14 @@ export interface LocalServicesOptions {
   dataFolder?: string;
   /** Start from the seed even when the data folder holds saved data. */
   fresh?: boolean;
+  /** Leave out the journal's damaged lines (named in `origin.skippedLines`) instead of refusing. */
+  skipDamagedLines?: boolean;
   /** How often the data is saved while running. */
   saveEveryMs?: number;
+  /** A journal larger than this is folded into the data file at once; 32 MiB by default. */
+  saveJournalAtBytes?: number;
+  /** Told of a save that failed; it is tried again at the next turn. */
+  onSaveError?: (error: Error) => void;
   /** Ports of the own server's stand-ins; left out, the system picks. */
   searchPort?: number;
   recommendationPort?: number;
@@ -44,8 +51,10 @@ export interface LocalServices {
   /** Running when asked for in the options. */
   sync: SyncService | undefined;
   /** Where the data came from. */
-  origin: { kind: 'seed'; summary: SeedSummary } | { kind: 'saved'; path: string };
-  /** Saves now; a no-op without a data folder. */
+  origin:
+    | { kind: 'seed'; summary: SeedSummary }
+    | { kind: 'saved'; path: string; skippedLines: number[] };
+  /** Saves now; a no-op without a data folder. Throws when the save fails. */
   save(): void;
   /** Saves, then stops every service. */
   stop(): Promise<void>;
@@ -59,31 +68,34 @@ export class PortInUseError extends Error {
   }
 }
 
-/** Starts the local backend on its port with saved data, or with the seed. */
+const SAVE_EVERY_MS = 30_000;
+const SAVE_JOURNAL_AT_BYTES = 32 * 2 ** 20;
+
+/**
+ * Starts the local backend on its port with saved data, or with the seed. No port answers
+ * before the data is saved and the journal attached, so nothing answered for is ever lost.
+ */
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const backend = new RunningBackend();
-  const dataFile = options.dataFolder === undefined ? undefined : new DataFile(options.dataFolder);
-  const journal = options.dataFolder === undefined ? undefined : new Journal(options.dataFolder);
-  const saved = options.fresh ? undefined : dataFile?.load();
-  let origin: LocalServices['origin'];
-  if (saved && dataFile) {
-    try {
-      backend.restore(saved);
-      // What was answered for after the last save.
-      backend.replay(journal?.read() ?? []);
-    } catch (error) {
-      throw new DataFileError(dataFile.path, (error as Error).message);
-    }
-    origin = { kind: 'saved', path: dataFile.path };
-  } else {
-    origin = { kind: 'seed', summary: await seedDemo(backend) };
-  }
+  const folder = options.dataFolder;
+  const dataFile = folder === undefined ? undefined : new DataFile(folder);
+  const journal = folder === undefined ? undefined : new Journal(folder);
+  if (folder !== undefined) backend.storage.store.keepBodiesIn(new BodyFiles(folder));
+  const origin =
+    dataFile && journal && !options.fresh
+      ? loadSaved(backend, dataFile, journal, options.skipDamagedLines === true)
+      : undefined;
+  const started: LocalServices['origin'] = origin ?? {
+    kind: 'seed',
+    summary: await seedDemo(backend),
+  };
+  backend.ownServer.fillMissing();
+  const answer = backend.holdAnswers();
   const ports: Array<[number, string]> = [
     [options.port, BACKEND_PORT_SETTING],
     [options.storagePort ?? 0, STORAGE_PORT_SETTING],
     [options.cdnPort ?? 0, CDN_PORT_SETTING],
   ];
-  backend.ownServer.fillMissing();
   try {
     await backend.listen(options.port, { storage: ports[1][0], cdn: ports[2][0] });
   } catch (error) {
@@ -95,11 +107,16 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   await listenOwnServer(backend, options);
   let sync: SyncService | undefined;
   let startedRows: RoomStartedRows | undefined;
+  const stopAll = async () => {
+    backend.attachSync(undefined);
+    await sync?.stop();
+    await backend.stop();
+  };
   if (options.sync) {
     try {
       sync = await startSync(backend, options.sync, options.dataFolder, options.fresh === true);
       backend.attachSync(sync);
-      if (origin.kind === 'seed') await seedRooms(backend);
+      if (started.kind === 'seed') await seedRooms(backend);
       // The seeded rooms hold their history already: only rooms made from now on get the row.
       await sync.feed.settle();
       startedRows = writeRoomStartedRows(
@@ -108,9 +125,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
         options.sync.onError ?? ((error) => process.emitWarning(error)),
       );
     } catch (error) {
-      backend.attachSync(undefined);
-      await sync?.stop();
-      await backend.stop();
+      await stopAll();
       throw error;
     }
   }
@@ -119,28 +134,85 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     if (!dataFile) return;
     dataFile.save(backend.snapshot());
     journal?.clear();
+    backend.saved();
   };
-  if (dataFile) save();
-  if (journal) backend.journalTo(journal);
-  const timer = dataFile ? setInterval(save, options.saveEveryMs ?? 30_000) : undefined;
+  const report = options.onSaveError ?? ((error: Error) => process.emitWarning(error));
+  const trySave = (): void => {
+    try {
+      save();
+    } catch (error) {
+      report(
+        new Error(
+          `The data could not be saved to ${dataFile?.path} (${(error as Error).message}). ` +
+            'Every change is still in the journal beside it; the save is tried again.',
+        ),
+      );
+    }
+  };
+  try {
+    if (journal) backend.journalTo(journal);
+    save();
+  } catch (error) {
+    startedRows?.stop();
+    await stopAll();
+    throw error;
+  }
+  journal?.whenLarger(options.saveJournalAtBytes ?? SAVE_JOURNAL_AT_BYTES, trySave);
+  const timer = dataFile ? setInterval(trySave, options.saveEveryMs ?? SAVE_EVERY_MS) : undefined;
   // Node's timer: the global's type is the phone's (a number) when its declarations load last.
   (timer as unknown as { unref(): void } | undefined)?.unref();
+  answer();
   return {
     backend,
     sync,
-    origin,
+    origin: started,
     save,
     async stop() {
       if (timer) clearInterval(timer);
       startedRows?.stop();
       await startedRows?.settled();
-      save();
+      trySave();
       journal?.close();
-      backend.attachSync(undefined);
-      await sync?.stop();
-      await backend.stop();
+      await stopAll();
     },
   };
+}
+
+/**
+ * The saved data and the journal's changes since, loaded into the backend; undefined when the
+ * folder holds no data file. Throws, naming the file at fault, and changes nothing on disk.
+ */
+function loadSaved(
+  backend: RunningBackend,
+  dataFile: DataFile,
+  journal: Journal,
+  skipDamaged: boolean,
+): LocalServices['origin'] | undefined {
+  const saved = dataFile.load();
+  if (!saved) return undefined;
+  try {
+    backend.restore(saved);
+  } catch (error) {
+    if (error instanceof MissingBodyError)
+      throw new DataFileError(
+        error.path,
+        `the body of ${error.object}, which ${dataFile.path} names, is missing`,
+        'Put the file back, or start with --fresh (which loses everything saved).',
+      );
+    throw new DataFileError(dataFile.path, (error as Error).message);
+  }
+  // What was answered for after the last save.
+  const read = journal.read({ skipDamaged });
+  const skippedLines = [...read.skipped];
+  for (const { line, entry } of read.entries) {
+    try {
+      backend.replay([entry]);
+    } catch (error) {
+      if (!skipDamaged) throw new JournalDamageError(journal.path, line, (error as Error).message);
+      skippedLines.push(line);
+    }
+  }
+  return { kind: 'saved', path: dataFile.path, skippedLines: skippedLines.sort((a, b) => a - b) };
 }
 
 async function listenOwnServer(backend: RunningBackend, options: LocalServicesOptions) {
@@ -171,9 +243,10 @@ async function startSync(
   dataFolder: string | undefined,
   fresh: boolean,
 ): Promise<SyncService> {
-  const folder = dataFolder === undefined ? undefined : join(dataFolder, 'sync');
-  if (folder) mkdirSync(folder, { recursive: true });
-  const database = await PgliteDatabase.open(folder);
+  const folder = dataFolder === undefined ? undefined : join(dataFolder, SYNC_FOLDER_NAME);
+  if (folder && fresh) rmSync(folder, { recursive: true, force: true });
+  if (folder && !existsSync(folder)) await createSyncDatabase(folder);
+  const database = await openSyncDatabase(folder);
   try {
     return await SyncService.start({
       database,
@@ -194,5 +267,33 @@ async function startSync(
     if (error instanceof SyncPortInUseError)
       throw new PortInUseError(options.port, SYNC_PORT_SETTING);
     throw error;
+  }
+}
+
+export const SYNC_FOLDER_NAME = 'sync';
+
+/**
+ * Makes the sync database beside its place and renames it there once whole, so a start killed
+ * while making it leaves no half-made database behind (only a folder the next start replaces).
+ */
+async function createSyncDatabase(folder: string): Promise<void> {
+  const making = `${folder}.new`;
+  rmSync(making, { recursive: true, force: true });
+  mkdirSync(making, { recursive: true });
+  const database = await PgliteDatabase.open(making);
+  await database.close();
+  renameSync(making, folder);
+  syncFolder(join(folder, '..'));
+}
+
+async function openSyncDatabase(folder: string | undefined): Promise<PgliteDatabase> {
+  try {
+    return await PgliteDatabase.open(folder);
+  } catch (error) {
+    throw new Error(
+      `The sync database in ${folder} cannot be opened (${(error as Error).message}). It was ` +
+        'left unchanged. Start with --fresh to make it anew (the rooms and messages in it are lost).',
+      { cause: error },
+    );
   }
 }

@@ -94,3 +94,26 @@ export function readPoolDump(data: unknown): PoolDump {
   }
   return { users: dump.users, sessions: dump.sessions, signingKey, placeholders };
 }
+
+/** One change of the pool, as the journal keeps it: an entry as it is now, or null once gone. */
+export type PoolChange =
+  | { kind: 'user'; username: string; user: PoolUser | null }
+  | { kind: 'session'; id: string; session: AuthSession | null }
+  | { kind: 'placeholder'; memberId: string; phoneNumber: string | null };
+
+/** A change as journaled; throws when it is not of that shape. */
+export function readPoolChange(data: unknown): PoolChange {
+  const change = data as Partial<Record<string, unknown>> | null;
+  const valid =
+    (change?.kind === 'user' &&
+      isText(change.username) &&
+      (change.user === null || isUser(change.user))) ||
+    (change?.kind === 'session' &&
+      isText(change.id) &&
+      (change.session === null || isSession(change.session))) ||
+    (change?.kind === 'placeholder' &&
+      isText(change.memberId) &&
+      (change.phoneNumber === null || isText(change.phoneNumber)));
+  if (!valid) throw new Error('a change of the user pool is of the wrong shape');
+  return change as PoolChange;
+}

@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import { ChangeFeed } from '../changeFeed';
 import type { DevOutbox } from '../outbox';
 import type { BackendRecords } from '../records';
 import { isReservedMemberId } from '../../sync/identity/reservedIds';
 import { notAuthorized, UserPoolError } from './errors';
 import { checkToken, TokenSigner, type JsonWebKeySet, type TokenCheck } from './jwt';
 import {
+  readPoolChange,
   readPoolDump,
   type AuthSession,
+  type PoolChange,
   type PoolDump,
   type PoolUser,
   type UserAttributes,
@@ -98,6 +101,8 @@ export class UserPool {
   /** Wrong current passwords given to a password change, in a row, by user name. */
   private readonly changeFailures = new Map<string, { count: number; lockedUntil?: number }>();
   private readonly signer = new TokenSigner();
+  /** What is kept between runs, told to the journal as it changes. */
+  private readonly changes = new ChangeFeed<PoolChange>();
 
   constructor(private readonly options: UserPoolOptions) {}
 
@@ -140,6 +145,7 @@ export class UserPool {
       lockedUntil: null,
     };
     this.users.set(username, user);
+    this.changedUser(user);
     return view(user);
   }
 
@@ -186,6 +192,7 @@ export class UserPool {
     if (isReservedMemberId(memberId)) return;
     if ([...this.users.values()].some((user) => user.attributes.profile === memberId)) return;
     this.placeholders.set(memberId, phoneNumber);
+    this.changes.emit({ kind: 'placeholder', memberId, phoneNumber });
   }
 
   /**
@@ -209,8 +216,11 @@ export class UserPool {
     }
     const made = this.createUser(username, password, attributes);
     // Whoever signed up need not own the number: only its first answered code confirms it.
-    this.findUser(username).unconfirmed = true;
-    if (profile !== undefined) this.placeholders.delete(profile);
+    const user = this.findUser(username);
+    user.unconfirmed = true;
+    this.changedUser(user);
+    if (profile !== undefined && this.placeholders.delete(profile))
+      this.changes.emit({ kind: 'placeholder', memberId: profile, phoneNumber: null });
     return made;
   }
 
@@ -226,6 +236,7 @@ export class UserPool {
       throw new UserPoolError('InvalidParameterException', 'Invalid email address format.');
     }
     user.attributes = { ...user.attributes, ...attributes };
+    this.changedUser(user);
   }
 
   getUser(username: string): PoolUserView | undefined {
@@ -305,6 +316,7 @@ export class UserPool {
     user.failedPasswords = 0;
     user.lockedUntil = null;
     this.resets.delete(user.username);
+    this.changedUser(user);
     this.signOutEverywhere(user);
   }
 
@@ -326,9 +338,11 @@ export class UserPool {
     if (typeof password !== 'string' || !passwordMatches(password, user.passwordHash)) {
       user.failedPasswords += 1;
       if (user.failedPasswords >= WRONG_PASSWORDS_BEFORE_LOCK) user.lockedUntil = now + LOCK_MS;
+      this.changedUser(user);
       throw notAuthorized('Incorrect username or password.');
     }
     user.failedPasswords = 0;
+    this.changedUser(user);
     return this.openSession(user);
   }
 
@@ -338,7 +352,7 @@ export class UserPool {
     const session = [...this.sessions.values()].find((candidate) => candidate.refreshHash === hash);
     if (!session) throw notAuthorized('Refresh Token has been revoked');
     if (this.now() >= session.expiresAt) {
-      this.sessions.delete(session.id);
+      this.endSession(session.id);
       throw notAuthorized('Refresh Token has expired');
     }
     return this.issue(this.findUser(session.username), session);
@@ -348,7 +362,7 @@ export class UserPool {
   revoke(refreshToken: unknown): void {
     const hash = typeof refreshToken === 'string' ? hashToken(refreshToken) : '';
     for (const [id, session] of this.sessions) {
-      if (session.refreshHash === hash) this.sessions.delete(id);
+      if (session.refreshHash === hash) this.endSession(id);
     }
   }
 
@@ -407,6 +421,7 @@ export class UserPool {
     user.passwordHash = hashPassword(password as string);
     user.failedPasswords = 0;
     user.lockedUntil = null;
+    this.changedUser(user);
   }
 
   /**
@@ -437,6 +452,7 @@ export class UserPool {
     }
     this.changeFailures.delete(user.username);
     user.passwordHash = hashPassword(proposed as string);
+    this.changedUser(user);
   }
 
   /** The user an access token was issued to, while its sign-in is live. */
@@ -466,7 +482,7 @@ export class UserPool {
   /** Ends every sign-in of the user: their refresh tokens and access tokens stop working. */
   signOutEverywhere(user: PoolUser): void {
     for (const [id, session] of this.sessions) {
-      if (session.username === user.username) this.sessions.delete(id);
+      if (session.username === user.username) this.endSession(id);
     }
   }
 
@@ -478,6 +494,7 @@ export class UserPool {
     this.resets.delete(user.username);
     this.changeFailures.delete(user.username);
     this.users.delete(user.username);
+    this.changes.emit({ kind: 'user', username: user.username, user: null });
   }
 
   /** The check every REST route applies to the member's identity token. */
@@ -513,6 +530,42 @@ export class UserPool {
     this.signer.load(dump.signingKey ?? null);
   }
 
+  /**
+   * Tells `listener` of every later change of what is kept. The signing key is made now if
+   * there is none yet, so that the save that follows holds it.
+   */
+  onChange(listener: (change: PoolChange) => void): void {
+    this.signer.jwks();
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(data: unknown): void {
+    const change = structuredClone(readPoolChange(data));
+    if (change.kind === 'user' && change.user) this.users.set(change.username, change.user);
+    else if (change.kind === 'user') this.users.delete(change.username);
+    else if (change.kind === 'session' && change.session)
+      this.sessions.set(change.id, change.session);
+    else if (change.kind === 'session') this.sessions.delete(change.id);
+    else if (change.kind === 'placeholder' && change.phoneNumber !== null)
+      this.placeholders.set(change.memberId, change.phoneNumber);
+    else this.placeholders.delete(change.memberId);
+  }
+
+  /** Tells the journal of a user changed in place. */
+  private changedUser(user: PoolUser): void {
+    this.changes.emit({ kind: 'user', username: user.username, user: structuredClone(user) });
+  }
+
+  private endSession(id: string): void {
+    if (this.sessions.delete(id)) this.changes.emit({ kind: 'session', id, session: null });
+  }
+
+  /** Ends the sign-ins whose refresh tokens have expired: they are of no use to anyone. */
+  private pruneExpired(now: number): void {
+    for (const [id, session] of this.sessions) if (now >= session.expiresAt) this.endSession(id);
+  }
+
   private openSession(user: PoolUser): IssuedTokens {
     const refreshToken = randomToken();
     const now = this.now();
@@ -523,7 +576,9 @@ export class UserPool {
       authTime: Math.floor(now / 1000),
       expiresAt: now + REFRESH_LIFETIME_MS,
     };
+    this.pruneExpired(now);
     this.sessions.set(session.id, session);
+    this.changes.emit({ kind: 'session', id: session.id, session: { ...session } });
     return { ...this.issue(user, session), RefreshToken: refreshToken };
   }
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AnswerGate } from '../answerGate';
 import { createLocalServer } from '../localHttpServer';
 import { answerJson } from '../httpJson';
 import { RestRouter, type BackendRequest } from '../restRouter';
@@ -16,8 +17,12 @@ const CORS_HEADERS = {
 export class JsonServer {
   url = '';
   readonly routes = new RestRouter();
+  /** Holds the answers while the backend starts. */
+  readonly gate = new AnswerGate();
+  /** Called once each request has been handled, before its answer is sent. */
+  onHandled: () => void = () => {};
   private readonly server = createLocalServer((request, response) => {
-    void this.serve(request, response);
+    this.gate.pass(() => void this.serve(request, response));
   });
 
   constructor(private readonly onRequest: (request: BackendRequest) => void) {}
@@ -49,9 +54,13 @@ export class JsonServer {
   }
 
   private serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    return answerJson(request, response, CORS_HEADERS, (backendRequest) => {
+    return answerJson(request, response, CORS_HEADERS, async (backendRequest) => {
       this.onRequest(backendRequest);
-      return this.routes.handle(backendRequest);
+      try {
+        return await this.routes.handle(backendRequest);
+      } finally {
+        this.onHandled();
+      }
     });
   }
 }

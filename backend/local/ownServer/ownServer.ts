@@ -1,6 +1,7 @@
-import type { Backend, RecordedRequest } from '../backend';
+import type { Backend, PersistentPart, RecordedRequest } from '../backend';
 import type { BackendRequest } from '../restRouter';
 import type { BackendRecords } from '../records';
+import type { AnswerGate } from '../answerGate';
 import { JsonServer } from './jsonServer';
 import { serveRecommendations } from './recommendationRoutes';
 import { RecommendationStore } from './recommendationStore';
@@ -89,6 +90,16 @@ export class OwnServer implements OwnServerState {
     }
   }
 
+  /** The gates of the three ports (see `RunningBackend.holdAnswers`). */
+  get gates(): AnswerGate[] {
+    return [this.search.gate, this.recommendation.gate, this.main.gate];
+  }
+
+  /** Calls `handled` once each request on any port has been handled, before it is answered. */
+  onHandled(handled: () => void): void {
+    for (const server of [this.search, this.recommendation, this.main]) server.onHandled = handled;
+  }
+
   get listening(): boolean {
     return this.search.listening && this.recommendation.listening && this.main.listening;
   }
@@ -134,13 +145,15 @@ export class OwnServer implements OwnServerState {
     this.recorded.push({ ...request, server, receivedAt: this.clock().toISOString() });
   }
 
-  private persistent(name: string, part: { dump(): unknown; load(data: unknown): void }) {
+  private persistent(name: string, part: PersistentPart): PersistentPart {
     return {
       dump: () => part.dump(),
       load: (data: unknown) => {
         part.load(data);
         this.loaded.add(name);
       },
+      onChange: (listener) => part.onChange(listener),
+      apply: (change) => part.apply(change),
     };
   }
 }

@@ -1,3 +1,5 @@
+import { ChangeFeed } from '../changeFeed';
+
 /** A doctor as "add-doctor" files it. */
 export interface StoredDoctor {
   id: string;
@@ -27,41 +29,79 @@ export interface RecommendationDump {
   feedSeen: Array<[string, number]>;
 }
 
+/** A change of the store, as the journal keeps it: what was added, or who was deleted. */
+export type RecommendationChange =
+  | { op: 'add'; added: Partial<RecommendationDump> }
+  | { op: 'deleteGroup' | 'deleteDoctor'; id: string };
+
 /** The recommendation store: doctors, public groups and who is in which group. */
 export class RecommendationStore {
   readonly doctors = new Map<string, StoredDoctor>();
   readonly groups = new Map<string, StoredGroup>();
   /** Group id to its members' ids. */
   private readonly members = new Map<string, Set<string>>();
-  readonly feedClock = new FeedClock();
+  private readonly changes = new ChangeFeed<RecommendationChange>();
+  readonly feedClock = new FeedClock((feedSeen) =>
+    this.changes.emit({ op: 'add', added: { feedSeen } }),
+  );
 
   addDoctor(doctor: StoredDoctor): void {
-    this.doctors.set(doctor.id, { ...doctor });
+    this.merge({ doctors: [doctor] });
   }
 
   addGroup(group: StoredGroup): void {
-    this.groups.set(group.gid, { ...group });
+    this.merge({ groups: [group] });
   }
 
   addMember(doctorId: string, groupId: string): void {
-    let members = this.members.get(groupId);
-    if (!members) {
-      members = new Set();
-      this.members.set(groupId, members);
-    }
-    members.add(doctorId);
+    this.merge({ memberships: [[doctorId, groupId]] });
   }
 
   /** Whether there was such a group; its memberships go with it. */
   deleteGroup(groupId: string): boolean {
+    if (!this.groups.has(groupId) && !this.members.has(groupId)) return false;
+    this.changes.emit({ op: 'deleteGroup', id: groupId });
     this.members.delete(groupId);
     return this.groups.delete(groupId);
   }
 
   /** Whether there was such a doctor; their memberships go with them. */
   deleteDoctor(doctorId: string): boolean {
+    if (!this.doctors.has(doctorId) && this.groupsOf(doctorId).size === 0) return false;
+    this.changes.emit({ op: 'deleteDoctor', id: doctorId });
     for (const members of this.members.values()) members.delete(doctorId);
     return this.doctors.delete(doctorId);
+  }
+
+  onChange(listener: (change: RecommendationChange) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const entry = change as Partial<RecommendationChange> | null;
+    if (entry?.op === 'add' && 'added' in entry) this.merge(readDump(entry.added), false);
+    else if (entry?.op === 'deleteGroup' && typeof entry.id === 'string')
+      this.deleteGroup(entry.id);
+    else if (entry?.op === 'deleteDoctor' && typeof entry.id === 'string')
+      this.deleteDoctor(entry.id);
+    else throw new Error('a change of the recommendations is of no known kind');
+  }
+
+  /** Adds what the dump holds, telling the journal unless it is a load or a replay. */
+  private merge(added: Partial<RecommendationDump>, tell = true): void {
+    for (const doctor of added.doctors ?? []) this.doctors.set(doctor.id, { ...doctor });
+    for (const group of added.groups ?? []) this.groups.set(group.gid, { ...group });
+    for (const [doctorId, groupId] of added.memberships ?? []) {
+      let members = this.members.get(groupId);
+      if (!members) {
+        members = new Set();
+        this.members.set(groupId, members);
+      }
+      members.add(doctorId);
+    }
+    if (added.feedSeen) this.feedClock.load(added.feedSeen, false);
+    if (tell) this.changes.emit({ op: 'add', added: structuredClone(added) });
   }
 
   membersOf(groupId: string): ReadonlySet<string> {
@@ -99,10 +139,7 @@ export class RecommendationStore {
   load(data: unknown): void {
     const dump = readDump(data);
     this.clear();
-    for (const doctor of dump.doctors) this.addDoctor(doctor);
-    for (const group of dump.groups) this.addGroup(group);
-    for (const [doctorId, groupId] of dump.memberships) this.addMember(doctorId, groupId);
-    this.feedClock.load(dump.feedSeen);
+    this.merge(dump, false);
   }
 }
 
@@ -116,17 +153,19 @@ export class FeedClock {
   private readonly seen = new Map<string, number>();
   private tick = 0;
 
+  /** `onSeen` is told of the cases each `see` records. */
+  constructor(private readonly onSeen: (seen: Array<[string, number]>) => void = () => {}) {}
+
   /** Records the cases not seen before, and answers the tick that now covers all of them. */
   see(caseIds: Iterable<string>): number {
-    let added = false;
+    const added: Array<[string, number]> = [];
     for (const id of caseIds) {
       if (this.seen.has(id)) continue;
-      if (!added) {
-        this.tick += 1;
-        added = true;
-      }
+      if (added.length === 0) this.tick += 1;
       this.seen.set(id, this.tick);
+      added.push([id, this.tick]);
     }
+    if (added.length > 0) this.onSeen(added);
     return this.tick;
   }
 
@@ -143,8 +182,9 @@ export class FeedClock {
     return [...this.seen];
   }
 
-  load(entries: Array<[string, number]>): void {
-    this.clear();
+  /** Takes saved entries, in place of what it holds or (`replace` false) beside it. */
+  load(entries: Array<[string, number]>, replace = true): void {
+    if (replace) this.clear();
     for (const [id, tick] of entries) {
       this.seen.set(id, tick);
       this.tick = Math.max(this.tick, tick);

@@ -1,3 +1,5 @@
+import { ChangeFeed } from '../changeFeed';
+
 /** Canonical form of a phone number: "+" and its digits. */
 export const canonical = (phone: string): string => {
   const digits = phone.replace(/\D/g, '');
@@ -10,10 +12,28 @@ export const canonical = (phone: string): string => {
  */
 export class ReferenceTable {
   private readonly vouchers = new Map<string, string[]>();
+  private readonly changes = new ChangeFeed<{ phone: string; ids: string[] }>();
 
   /** Replaces the references of the member with this phone number. */
   set(phone: string, voucherIds: readonly string[]): void {
     this.vouchers.set(canonical(phone), [...voucherIds]);
+    this.changes.emit({ phone: canonical(phone), ids: [...voucherIds] });
+  }
+
+  onChange(listener: (change: { phone: string; ids: string[] }) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const { phone, ids } = (change ?? {}) as { phone?: unknown; ids?: unknown };
+    if (
+      typeof phone !== 'string' ||
+      !Array.isArray(ids) ||
+      !ids.every((id) => typeof id === 'string')
+    )
+      throw new Error('references: a change is not a phone number and its ids');
+    this.vouchers.set(phone, ids as string[]);
   }
 
   /** The ids of the colleagues who may vouch for the number; none for an unknown one. */

@@ -1,4 +1,5 @@
 import MiniSearch from 'minisearch';
+import { ChangeFeed } from '../changeFeed';
 
 export const INDEX_NAMES = ['doctors', 'chats', 'cases'] as const;
 export type IndexName = (typeof INDEX_NAMES)[number];
@@ -73,10 +74,16 @@ function newIndex(): MiniSearch<SearchFields> {
 
 export type IndexesDump = Record<IndexName, IndexedDocument[]>;
 
+/** A change of an index, as the journal keeps it. */
+export type IndexChange =
+  | { op: 'upsert'; index: IndexName; doc: IndexedDocument }
+  | { op: 'remove'; index: IndexName; id: string };
+
 /** The three full-text indexes; the documents are kept beside them, and saved instead of them. */
 export class SearchIndexes {
   private readonly documents = new Map<IndexName, Map<string, IndexedDocument>>();
   private readonly indexes = new Map<IndexName, MiniSearch<SearchFields>>();
+  private readonly changes = new ChangeFeed<IndexChange>();
 
   constructor() {
     this.clear();
@@ -84,13 +91,39 @@ export class SearchIndexes {
 
   /** Adds the document, or replaces the one with its id. */
   upsert(index: IndexName, doc: IndexedDocument): void {
-    this.remove(index, doc.id);
-    this.documents.get(index)!.set(doc.id, structuredClone(doc));
-    this.indexes.get(index)!.add(searchFields(index, doc));
+    this.put(index, doc);
+    this.changes.emit({ op: 'upsert', index, doc: structuredClone(doc) });
   }
 
   /** Whether there was such a document. */
   remove(index: IndexName, id: string): boolean {
+    if (!this.discard(index, id)) return false;
+    this.changes.emit({ op: 'remove', index, id });
+    return true;
+  }
+
+  onChange(listener: (change: IndexChange) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const entry = change as Partial<IndexChange> | null;
+    if (!isIndexName(entry?.index)) throw new Error('a change of the search names no index');
+    if (entry.op === 'upsert' && typeof record(entry.doc).id === 'string')
+      this.put(entry.index, entry.doc as IndexedDocument);
+    else if (entry.op === 'remove' && typeof entry.id === 'string')
+      this.discard(entry.index, entry.id);
+    else throw new Error('a change of the search is neither an upsert nor a removal');
+  }
+
+  private put(index: IndexName, doc: IndexedDocument): void {
+    this.discard(index, doc.id);
+    this.documents.get(index)!.set(doc.id, structuredClone(doc));
+    this.indexes.get(index)!.add(searchFields(index, doc));
+  }
+
+  private discard(index: IndexName, id: string): boolean {
     const docs = this.documents.get(index)!;
     if (!docs.has(id)) return false;
     docs.delete(id);
@@ -136,7 +169,7 @@ export class SearchIndexes {
   load(data: unknown): void {
     const dump = readDump(data);
     this.clear();
-    for (const name of INDEX_NAMES) for (const doc of dump[name]) this.upsert(name, doc);
+    for (const name of INDEX_NAMES) for (const doc of dump[name]) this.put(name, doc);
   }
 
   private byName(index: IndexName): string[] {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Backend, PersistentPart } from '../backend';
+import { ChangeFeed } from '../changeFeed';
 
 /** A device's push endpoint, as the push service keeps it. */
 export interface PushEndpoint {
@@ -12,6 +13,9 @@ interface RegistryDump {
   endpoints: PushEndpoint[];
   topics: Record<string, string[]>;
 }
+
+/** A change of the registry, as the journal keeps it: an endpoint or a topic as it is now. */
+export type RegistryChange = Partial<RegistryDump>;
 
 const ENDPOINT_PREFIX = 'arn:aws:sns:local:000000000000:endpoint/GCM/korvel/';
 const TOPIC_PREFIX = 'arn:aws:sns:local:000000000000:';
@@ -33,17 +37,19 @@ export function groupTopicArn(chatId: string): string {
 export class PushRegistry implements PersistentPart {
   private endpoints = new Map<string, PushEndpoint>();
   private topics = new Map<string, Set<string>>();
+  private readonly changes = new ChangeFeed<RegistryChange>();
 
   /** The endpoint of a token, created when it has none: one token, one endpoint. */
   endpointFor(token: string): PushEndpoint {
     for (const endpoint of this.endpoints.values()) {
       if (endpoint.token === token) {
-        endpoint.enabled = true;
+        if (!endpoint.enabled) this.changedEndpoint(Object.assign(endpoint, { enabled: true }));
         return { ...endpoint };
       }
     }
     const endpoint = { arn: `${ENDPOINT_PREFIX}${randomUUID()}`, token, enabled: true };
     this.endpoints.set(endpoint.arn, endpoint);
+    this.changedEndpoint(endpoint);
     return { ...endpoint };
   }
 
@@ -56,26 +62,52 @@ export class PushRegistry implements PersistentPart {
   update(arn: string, change: Partial<Omit<PushEndpoint, 'arn'>>): boolean {
     const endpoint = this.endpoints.get(arn);
     if (!endpoint) return false;
+    const before = JSON.stringify(endpoint);
     Object.assign(endpoint, change);
+    if (JSON.stringify(endpoint) !== before) this.changedEndpoint(endpoint);
     return true;
   }
 
   createTopic(chatId: string): string {
     const arn = groupTopicArn(chatId);
-    if (!this.topics.has(topicName(arn))) this.topics.set(topicName(arn), new Set());
+    if (!this.topics.has(topicName(arn))) this.changedTopic(topicName(arn), new Set());
     return arn;
   }
 
   /** Subscribes endpoints; a topic not created yet is created with them. */
   subscribe(topicArn: string, endpointArns: string[]): void {
     const name = topicName(topicArn);
-    const subscribers = this.topics.get(name) ?? new Set<string>();
-    for (const arn of endpointArns) subscribers.add(arn);
-    this.topics.set(name, subscribers);
+    const subscribers = this.topics.get(name);
+    if (subscribers && endpointArns.every((arn) => subscribers.has(arn))) return;
+    this.changedTopic(name, new Set([...(subscribers ?? []), ...endpointArns]));
   }
 
   unsubscribe(topicArn: string, endpointArn: string): void {
-    this.topics.get(topicName(topicArn))?.delete(endpointArn);
+    const name = topicName(topicArn);
+    const subscribers = this.topics.get(name);
+    if (!subscribers?.has(endpointArn)) return;
+    subscribers.delete(endpointArn);
+    this.changedTopic(name, subscribers);
+  }
+
+  onChange(listener: (change: RegistryChange) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const { endpoints, topics } = readDump({ endpoints: [], topics: {}, ...(change as object) });
+    for (const endpoint of endpoints) this.endpoints.set(endpoint.arn, { ...endpoint });
+    for (const [name, arns] of Object.entries(topics)) this.topics.set(name, new Set(arns));
+  }
+
+  private changedEndpoint(endpoint: PushEndpoint): void {
+    this.changes.emit({ endpoints: [{ ...endpoint }] });
+  }
+
+  private changedTopic(name: string, subscribers: Set<string>): void {
+    this.topics.set(name, subscribers);
+    this.changes.emit({ topics: { [name]: [...subscribers] } });
   }
 
   /** The identifiers of the topics an endpoint is subscribed to. */
@@ -96,24 +128,34 @@ export class PushRegistry implements PersistentPart {
   }
 
   load(data: unknown): void {
-    const dump = data as Partial<RegistryDump> | null;
-    const endpoints = dump?.endpoints;
-    const topics = dump?.topics;
-    const isEndpoint = (e: unknown): e is PushEndpoint =>
-      typeof e === 'object' &&
-      e !== null &&
-      typeof (e as PushEndpoint).arn === 'string' &&
-      typeof (e as PushEndpoint).token === 'string' &&
-      typeof (e as PushEndpoint).enabled === 'boolean';
-    if (!Array.isArray(endpoints) || !endpoints.every(isEndpoint)) {
-      throw new Error('push endpoints are not a list of endpoints');
-    }
-    if (typeof topics !== 'object' || topics === null || !Object.values(topics).every(isTextList)) {
-      throw new Error('push topics are not lists of endpoints');
-    }
+    const { endpoints, topics } = readDump(data);
     this.endpoints = new Map(endpoints.map((e) => [e.arn, { ...e }]));
     this.topics = new Map(Object.entries(topics).map(([name, arns]) => [name, new Set(arns)]));
   }
+}
+
+/** A saved registry, or a change of one; throws when it is not of that shape. */
+function readDump(data: unknown): RegistryDump {
+  const dump = data as Partial<RegistryDump> | null;
+  const endpoints = dump?.endpoints;
+  const topics = dump?.topics;
+  if (!Array.isArray(endpoints) || !endpoints.every(isEndpoint)) {
+    throw new Error('push endpoints are not a list of endpoints');
+  }
+  if (typeof topics !== 'object' || topics === null || !Object.values(topics).every(isTextList)) {
+    throw new Error('push topics are not lists of endpoints');
+  }
+  return { endpoints, topics: topics as Record<string, string[]> };
+}
+
+function isEndpoint(e: unknown): e is PushEndpoint {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as PushEndpoint).arn === 'string' &&
+    typeof (e as PushEndpoint).token === 'string' &&
+    typeof (e as PushEndpoint).enabled === 'boolean'
+  );
 }
 
 function isTextList(value: unknown): value is string[] {

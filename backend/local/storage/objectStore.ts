@@ -1,4 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
+import { ChangeFeed } from '../changeFeed';
+import type { BodyFiles } from './bodyFiles';
 
 export interface StoredObject {
   body: Buffer;
@@ -36,10 +38,21 @@ export type CompleteOutcome =
       code: 'NoSuchUpload' | 'InvalidPart' | 'InvalidPartOrder' | 'MalformedXML' | 'EntityTooSmall';
     };
 
-/** What the data folder keeps of the buckets: bodies as base64. */
+/**
+ * What the data folder keeps of an object: its body as the name of its file there, or, without
+ * body files (in memory, and in data folders of an older form), as base64.
+ */
+type DumpedObject = Omit<StoredObject, 'body'> & { bucket: string; key: string } & (
+    { file: string } | { body: string }
+  );
+
 interface ObjectsDump {
-  objects: Array<Omit<StoredObject, 'body'> & { bucket: string; key: string; body: string }>;
+  objects: DumpedObject[];
 }
+
+/** A change of the buckets, as the journal keeps it. */
+export type ObjectChange =
+  { op: 'put'; object: DumpedObject } | { op: 'remove'; bucket: string; key: string };
 
 export function etagOf(body: Buffer): string {
   return `"${createHash('md5').update(body).digest('hex')}"`;
@@ -53,8 +66,23 @@ export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   private readonly uploads = new Map<string, MultipartUpload>();
   private readonly storedListeners: StoredListener[] = [];
+  private readonly changes = new ChangeFeed<ObjectChange>();
+  /** Where bodies are kept as files, and each object's file there. */
+  private bodies: BodyFiles | undefined;
+  private readonly files = new Map<string, string>();
 
   constructor(private readonly clock: () => Date) {}
+
+  /**
+   * From now on every body is written to a file of its own before its object is stored, and
+   * saves name the files; the objects held now get theirs.
+   */
+  keepBodiesIn(bodies: BodyFiles): void {
+    this.bodies = bodies;
+    for (const [id, object] of this.objects) {
+      if (!this.files.has(id)) this.files.set(id, bodies.write(object.body));
+    }
+  }
 
   get(bucket: string, key: string): StoredObject | undefined {
     return this.objects.get(objectId(bucket, key));
@@ -87,14 +115,49 @@ export class ObjectStore {
       publicRead: options.publicRead ?? false,
       lastModified: this.clock().toUTCString(),
     };
-    this.objects.set(objectId(bucket, key), object);
+    const id = objectId(bucket, key);
+    if (this.bodies) this.files.set(id, this.bodies.write(body));
+    this.objects.set(id, object);
+    this.changes.emit({ op: 'put', object: this.dumped(id, object) });
     for (const listener of this.storedListeners) listener(bucket, key, object);
     return object;
   }
 
   /** Removes an object; answers whether there was one. */
   delete(bucket: string, key: string): boolean {
-    return this.objects.delete(objectId(bucket, key));
+    const id = objectId(bucket, key);
+    if (!this.objects.delete(id)) return false;
+    this.files.delete(id);
+    this.changes.emit({ op: 'remove', bucket, key });
+    return true;
+  }
+
+  /** Calls `listener` with every later put and removal, as `apply` takes them back. */
+  onChange(listener: (change: ObjectChange) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a change given to `onChange` (a journal's replay); no listener is told. */
+  apply(change: unknown): void {
+    const entry = change as Partial<ObjectChange> | null;
+    if (
+      entry?.op === 'remove' &&
+      typeof entry.bucket === 'string' &&
+      typeof entry.key === 'string'
+    ) {
+      const id = objectId(entry.bucket, entry.key);
+      this.objects.delete(id);
+      this.files.delete(id);
+    } else if (entry?.op === 'put') {
+      this.restore(this.readDumped(entry.object));
+    } else {
+      throw new Error('a change of the storage is neither a put nor a removal');
+    }
+  }
+
+  /** Once saved, only the files of the objects held now are needed. */
+  saved(): void {
+    this.bodies?.keepOnly(new Set(this.files.values()));
   }
 
   /** Calls `listener` after every object stored from now on (not for objects loaded). */
@@ -179,50 +242,51 @@ export class ObjectStore {
   }
 
   dump(): ObjectsDump {
-    return {
-      objects: [...this.objects.entries()].map(([id, object]) => {
-        const slash = id.indexOf('/');
-        return {
-          ...object,
-          bucket: id.slice(0, slash),
-          key: id.slice(slash + 1),
-          body: object.body.toString('base64'),
-        };
-      }),
-    };
+    return { objects: [...this.objects].map(([id, object]) => this.dumped(id, object)) };
   }
 
   load(data: unknown): void {
     const objects = (data as Partial<ObjectsDump> | null)?.objects;
     if (!Array.isArray(objects)) throw new Error('the storage has no object list');
-    const loaded = new Map(objects.map((entry) => readDumped(entry)));
+    const loaded = objects.map((entry) => this.readDumped(entry));
     this.objects.clear();
-    for (const [id, object] of loaded) this.objects.set(id, object);
+    this.files.clear();
+    for (const object of loaded) this.restore(object);
   }
 
-  /** One object as `dump` gives it, stored again (a journal's replay); no listener is told. */
-  restoreObject(entry: unknown): void {
-    const [id, object] = readDumped(entry);
+  /** Holds a loaded object; one of an older form, its body in base64, gets its file now. */
+  private restore({ id, object, file }: { id: string; object: StoredObject; file?: string }) {
     this.objects.set(id, object);
+    const kept = file ?? this.bodies?.write(object.body);
+    if (kept === undefined) this.files.delete(id);
+    else this.files.set(id, kept);
   }
 
-  /** One object as `dump` gives it. */
-  static dumped(bucket: string, key: string, object: StoredObject): ObjectsDump['objects'][number] {
-    return { ...object, bucket, key, body: object.body.toString('base64') };
+  private dumped(id: string, { body, ...rest }: StoredObject): DumpedObject {
+    const slash = id.indexOf('/');
+    const place = { bucket: id.slice(0, slash), key: id.slice(slash + 1) };
+    const file = this.files.get(id);
+    return file !== undefined
+      ? { ...rest, ...place, file }
+      : { ...rest, ...place, body: body.toString('base64') };
   }
-}
 
-function readDumped(value: unknown): [string, StoredObject] {
-  const entry = value as Partial<ObjectsDump['objects'][number]> | null;
-  if (
-    typeof entry?.bucket !== 'string' ||
-    typeof entry.key !== 'string' ||
-    typeof entry.body !== 'string'
-  ) {
-    throw new Error('a stored object has no bucket, key or body');
+  /** An object as `dump` gives it: its body read from its file, or from base64. */
+  private readDumped(value: unknown): { id: string; object: StoredObject; file?: string } {
+    const entry = value as Partial<DumpedObject> & { body?: unknown; file?: unknown };
+    if (typeof entry?.bucket !== 'string' || typeof entry.key !== 'string')
+      throw new Error('a stored object has no bucket or key');
+    const { bucket, key, body, file, ...rest } = entry as DumpedObject & {
+      body?: unknown;
+      file?: unknown;
+    };
+    const id = objectId(bucket, key);
+    if (typeof body === 'string')
+      return { id, object: { ...rest, body: Buffer.from(body, 'base64') } };
+    if (!this.bodies) throw new Error(`the object ${id} names a body file, and none are kept`);
+    const read = this.bodies.read(file, id);
+    return { id, object: { ...rest, body: read }, file: file as string };
   }
-  const { bucket, key, body, ...rest } = entry as ObjectsDump['objects'][number];
-  return [objectId(bucket, key), { ...rest, body: Buffer.from(body, 'base64') }];
 }
 
 function objectId(bucket: string, key: string): string {

@@ -1,3 +1,4 @@
+import { AnswerGate } from '../answerGate';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { Uploaders } from './uploaders';
 import type { AddressInfo } from 'node:net';
@@ -72,6 +73,8 @@ export class StorageService implements S3Context {
   readonly uploaders = new Uploaders();
   /** What members' presigned uploads may still do when they land. */
   readonly grants: UploadGrants;
+  /** Holds both origins' answers while the backend starts. */
+  readonly gate = new AnswerGate();
 
   constructor(options: StorageOptions = {}) {
     const clock = options.clock ?? (() => new Date());
@@ -224,7 +227,9 @@ export class StorageService implements S3Context {
     port: number,
     handler: (request: IncomingMessage, response: ServerResponse) => void,
   ): Promise<string> {
-    const server = createServer(handler);
+    const server = createServer((request, response) =>
+      this.gate.pass(() => handler(request, response)),
+    );
     this.servers.push(server);
     return new Promise((resolve, reject) => {
       server.once('error', reject);

@@ -1,15 +1,22 @@
 // Who each member upload was presigned for: an object is its uploader's to overwrite. Objects
 // the backend stores itself (the seed's, the assistant's picture) have none.
 
-type NotedListener = (bucket: string, key: string, member: string) => void;
+import { ChangeFeed } from '../changeFeed';
+
+/** A note as the journal keeps it. */
+interface UploaderNote {
+  bucket: string;
+  key: string;
+  member: string;
+}
 
 export class Uploaders {
   private readonly byObject = new Map<string, string>();
-  private readonly listeners: NotedListener[] = [];
+  private readonly changes = new ChangeFeed<UploaderNote>();
 
   note(bucket: string, key: string, member: string): void {
     this.byObject.set(`${bucket}/${key}`, member);
-    for (const listener of this.listeners) listener(bucket, key, member);
+    this.changes.emit({ bucket, key, member });
   }
 
   of(bucket: string, key: string): string | undefined {
@@ -17,8 +24,17 @@ export class Uploaders {
   }
 
   /** Calls `listener` with every later note. */
-  onNoted(listener: NotedListener): void {
-    this.listeners.push(listener);
+  onChange(listener: (change: UploaderNote) => void): void {
+    this.changes.listen(listener);
+  }
+
+  /** Plays a note given to `onChange` (a journal's replay). */
+  apply(change: unknown): void {
+    const note = change as Partial<UploaderNote> | null;
+    if (![note?.bucket, note?.key, note?.member].every((value) => typeof value === 'string'))
+      throw new Error('an uploader note has no bucket, key or member');
+    const { bucket, key, member } = note as UploaderNote;
+    this.byObject.set(`${bucket}/${key}`, member);
   }
 
   dump(): Record<string, string> {
