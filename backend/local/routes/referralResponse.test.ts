@@ -43,10 +43,15 @@ async function lastMessageIn(roomId: string) {
 }
 
 it('puts the request into each asked colleague’s room with the assistant, as the assistant', async () => {
-  const asked = await callPort(chat.backend, 'main', 'POST', 'ask-for-referral', {
-    referred_id: INES,
-    doctors_to_ask: [ANA, CAMILLE],
-  });
+  // The referred member asks for her own referral.
+  const asked = await callPort(
+    chat.backend,
+    'main',
+    'POST',
+    'ask-for-referral',
+    { referred_id: INES, doctors_to_ask: [ANA, CAMILLE] },
+    tokenOf(chat.backend, INES),
+  );
   expect(asked.status).toBe(200);
   for (const colleague of [ANA, CAMILLE]) {
     const request = await lastMessageIn(assistantRoomId(colleague));
