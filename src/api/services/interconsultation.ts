@@ -1,5 +1,5 @@
 import { caseMutations, interconsultationDocuments } from '../documents';
-import { failureAsJson, toFailure } from '../client';
+import { failureAsJson } from '../client';
 import { log, sendSentryError } from '../../services';
 import {
   getGraphQLClient,
