@@ -305,11 +305,11 @@ describe('the best answer whatever the network does', () => {
   });
 
   it.each([
-    ['stored', () => undefined, 1, ['m-1'], true],
-    ['failed', () => failNth(backend, 'updateCase'), 0, [], false],
+    ['stored', (): unknown => undefined, 1, ['m-1'], true],
+    ['failed', (): unknown => failNth(backend, 'updateCase'), 0, [], false],
     [
       'its reply lost: read back, and shown as stored',
-      () => loseReplies('updateComments'),
+      (): unknown => loseReplies('updateComments'),
       1,
       ['m-1'],
       true,

@@ -125,9 +125,7 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
       keyboardShouldPersistTaps="handled"
       testID="followup-form"
     >
-      {carouselShown && (
-        <MultimediaCarrousel media={carouselMedia} addMore={() => setSection(0)} />
-      )}
+      {carouselShown && <MultimediaCarrousel media={carouselMedia} addMore={() => setSection(0)} />}
       <View style={styles.fields}>
         <InputLabel index={1} text={translate(`${FORM}.title`)} />
         <TextInput

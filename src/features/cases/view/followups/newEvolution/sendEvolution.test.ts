@@ -1,5 +1,6 @@
 import { getGraphQLClient, installGraphQLClient } from '../../../../../platform/backend';
 import { withMediaBackend } from '../../../../../../test/media';
+import { loseReplies } from '../../../../../api/services/lostReply.testing';
 import { crashReports, storeFile, storePhoto } from '../../../../media/testFixtures';
 import {
   sendEvolution,
@@ -158,4 +159,25 @@ it('retries a failed final save on the follow-up already created, with the text 
   expect(followUps()).toHaveLength(1);
   expect(followUps()[0].documentation).toMatchObject({ information: 'Day 2, corrected' });
   expect(memory.created).toBeNull();
+});
+
+it('a Retry after the creation’s reply was lost stores one follow-up, under the first id', async () => {
+  loseReplies('createEvolutions');
+  const memory = fresh();
+  expect((await sendEvolution(draft(), recordingHooks().hooks, memory)).kind).toBe('failed');
+  expect(memory.created).toBeNull();
+  installGraphQLClient(undefined);
+
+  const retried = await sendEvolution(draft(), recordingHooks().hooks, memory);
+
+  expect(retried.kind).toBe('saved');
+  expect(followUps()).toEqual([
+    expect.objectContaining({
+      documentation: expect.objectContaining({ information: 'Day 2: less swelling' }),
+    }),
+  ]);
+  expect(memory.clientId).toBeUndefined();
+  // The next follow-up of the same form is a new one.
+  await sendEvolution(draft({ text: 'Day 3' }), recordingHooks().hooks, memory);
+  expect(followUps()).toHaveLength(2);
 });

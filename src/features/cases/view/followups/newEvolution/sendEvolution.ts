@@ -1,4 +1,5 @@
-import { addEvolution, type CreatedEvolution } from '../../../../../api';
+import { v4 as uuidv4 } from 'uuid';
+import type { CreatedEvolution } from '../../../../../api';
 import { failureAsJson } from '../../../../../api/client';
 import { crashReporter } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
@@ -8,6 +9,7 @@ import {
   uploadEvolutionMultimedia,
 } from '../../../create';
 import { CreateCaseStatus, deleteMediaUrl, type SizedDocument } from '../../../../media';
+import { createEvolutionOnce } from '../createOnce';
 
 /** What a send works on, taken when Save (or Retry) is pressed. */
 export interface EvolutionDraft {
@@ -35,11 +37,13 @@ export type SendOutcome =
   | { kind: 'failed'; error: unknown };
 
 /**
- * The record a failed send already created. A later send of the same form fills it in
- * instead of creating a second follow-up.
+ * The record a failed send already created, and the client id its creation carries. A later
+ * send of the same form fills the record in, or, when the creation's reply was lost, creates
+ * under the same id and finds it stored, instead of creating a second follow-up.
  */
 export interface SendMemory {
   created: CreatedEvolution | null;
+  clientId?: string;
 }
 
 const mediaCount = (followUp: SavedFollowUp | null): number => {
@@ -47,16 +51,15 @@ const mediaCount = (followUp: SavedFollowUp | null): number => {
   return Array.isArray(media) ? media.length : 0;
 };
 
-async function createRecord(draft: EvolutionDraft): Promise<CreatedEvolution> {
+async function createRecord(draft: EvolutionDraft, id: string): Promise<CreatedEvolution> {
   const input = structureEvolutionInformation({
+    id,
     caseId: draft.caseId,
     userId: draft.userId,
     description: draft.text,
   });
   try {
-    const created = await addEvolution(input);
-    if (!created?.id) throw new Error('createEvolutions answered no follow-up');
-    return created;
+    return await createEvolutionOnce(input);
   } catch (error) {
     crashReporter.captureException('[createCaseEvolution] error', {
       extra: { caseId: draft.caseId, userId: draft.userId, error: failureAsJson(error) },
@@ -73,7 +76,8 @@ async function runSend(
   let created = memory.created;
   if (!created) {
     if (!(await checkServer(draft.userId))) return { kind: 'notConfirmed' };
-    created = await createRecord(draft);
+    memory.clientId ??= uuidv4();
+    created = await createRecord(draft, memory.clientId);
     memory.created = created;
   }
   hooks.setProgress(0.05);
@@ -95,6 +99,7 @@ async function runSend(
   hooks.setProgress(1);
   for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
   memory.created = null;
+  memory.clientId = undefined;
   const followUp = saved.updateEvolutions;
   return {
     kind: 'saved',
