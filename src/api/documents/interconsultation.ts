@@ -97,10 +97,17 @@ export const getInterconsultationQuery = /* GraphQL */ `
           id
           documentation {
             title
+            information
             categories
             media {
               typeFile
               srcFile
+            }
+            documents {
+              name
+              typeFile
+              srcFile
+              size
             }
           }
           createdAt
