@@ -7,6 +7,7 @@ import {
   checkServer,
   structureEvolutionInformation,
   uploadEvolutionMultimedia,
+  type MissedFiles,
 } from '../../../create';
 import { CreateCaseStatus, deleteMediaUrl, type SizedDocument } from '../../../../media';
 import { createEvolutionOnce } from '../createOnce';
@@ -32,7 +33,15 @@ export interface SendHooks {
 export type SavedFollowUp = Record<string, unknown>;
 
 export type SendOutcome =
-  | { kind: 'saved'; followUp: SavedFollowUp | null; savedMedia: number; selectedMedia: number }
+  | {
+      kind: 'saved';
+      followUp: SavedFollowUp | null;
+      /** Files stored, of the files picked (media and documents). */
+      savedFiles: number;
+      selectedFiles: number;
+      /** What did not go up; the form keeps those files for a Retry into the same follow-up. */
+      missed: MissedFiles;
+    }
   | { kind: 'notConfirmed' }
   | { kind: 'failed'; error: unknown };
 
@@ -46,10 +55,7 @@ export interface SendMemory {
   clientId?: string;
 }
 
-const mediaCount = (followUp: SavedFollowUp | null): number => {
-  const media = (followUp?.documentation as { media?: unknown } | null | undefined)?.media;
-  return Array.isArray(media) ? media.length : 0;
-};
+export const missedCount = (missed: MissedFiles): number => missed.media + missed.documents.length;
 
 async function createRecord(draft: EvolutionDraft, id: string): Promise<CreatedEvolution> {
   const input = structureEvolutionInformation({
@@ -97,15 +103,20 @@ async function runSend(
   });
   hooks.statusUpdate(CreateCaseStatus.FINISHED);
   hooks.setProgress(1);
-  for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
-  memory.created = null;
-  memory.clientId = undefined;
-  const followUp = saved.updateEvolutions;
+  const selectedFiles = draft.media.length + draft.documents.length;
+  const missed = missedCount(saved.missed);
+  // A follow-up short of files keeps its record and the captures, so Retry sends them into it.
+  if (missed === 0) {
+    for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
+    memory.created = null;
+    memory.clientId = undefined;
+  }
   return {
     kind: 'saved',
-    followUp,
-    savedMedia: mediaCount(followUp),
-    selectedMedia: draft.media.length,
+    followUp: saved.updateEvolutions,
+    savedFiles: selectedFiles - missed,
+    selectedFiles,
+    missed: saved.missed,
   };
 }
 
