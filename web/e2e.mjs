@@ -93,6 +93,7 @@ const checks = [
   ...(await import('./e2e/flows/followUps.mjs')).followUpsChecks,
   ...(await import('./e2e/flows/addFollowing.mjs')).addFollowingChecks,
   ...(await import('./e2e/flows/interconsultation.mjs')).interconsultationChecks,
+  ...(await import('./e2e/flows/interconsultationLostReply.mjs')).interconsultationLostReplyChecks,
   ...(await import('./e2e/flows/push.mjs')).pushChecks,
   ...(await import('./e2e/flows/galleryPicks.mjs')).galleryPicksChecks,
   ...(await import('./e2e/flows/bundleBudget.mjs')).bundleBudgetChecks,

@@ -18,7 +18,11 @@ const commentAuthor = `
   }
 `;
 
-/** One case as the interconsultation screen draws it; its text is `documentation.title`. */
+/**
+ * One case as the interconsultation screen draws it; its text is `documentation.title`. The
+ * patient is not selected here: only the author's read asks for it (`interconsultationPatientQuery`),
+ * so no other member's browser receives it.
+ */
 export const getInterconsultationQuery = /* GraphQL */ `
   query ($id: ID!) {
     getCase(id: $id) {
@@ -65,17 +69,6 @@ export const getInterconsultationQuery = /* GraphQL */ `
         name
         brand
       }
-      patient {
-        name
-        typeDocument
-        document
-        phoneNumber
-        phoneNumber2
-        email
-        ocupation
-        gender
-        age
-      }
       comments(limit: 1, sortDirection: DESC) {
         items {
           id
@@ -104,10 +97,17 @@ export const getInterconsultationQuery = /* GraphQL */ `
           id
           documentation {
             title
+            information
             categories
             media {
               typeFile
               srcFile
+            }
+            documents {
+              name
+              typeFile
+              srcFile
+              size
             }
           }
           createdAt
@@ -115,6 +115,27 @@ export const getInterconsultationQuery = /* GraphQL */ `
       }
       createdAt
       updatedAt
+    }
+  }
+`;
+
+/** The patient of a case, read only when the case is the member's own. */
+export const interconsultationPatientQuery = /* GraphQL */ `
+  query InterconsultationPatient($id: ID!) {
+    getCase(id: $id) {
+      id
+      caseDoctorId
+      patient {
+        name
+        typeDocument
+        document
+        phoneNumber
+        phoneNumber2
+        email
+        ocupation
+        gender
+        age
+      }
     }
   }
 `;

@@ -8,7 +8,12 @@ import {
   type CaseUpdatedEvent,
   type CommentCreatedEvent,
 } from '.';
-import { getGraphQLClient, type GraphQLSubscription } from '../../platform/backend';
+import {
+  getGraphQLClient,
+  installGraphQLClient,
+  type GraphQLSubscription,
+} from '../../platform/backend';
+import { loseReplies } from './lostReply.testing';
 import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
 
@@ -41,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  installGraphQLClient(undefined);
   for (const subscription of open.splice(0)) subscription.unsubscribe();
   disconnect();
   await backend.stop();
@@ -84,12 +90,32 @@ describe('reading an interconsultation', () => {
   });
 });
 
+describe('the patient of an interconsultation', () => {
+  const PATIENT = { name: 'Pat Doe', document: '12345678', email: 'pat@example.org' };
+  beforeEach(() => {
+    backend.records.insert('Case', { ...backend.records.get('Case', 'c-1'), patient: PATIENT });
+  });
+
+  it.each([
+    ['the author reads it', 'd-ana', PATIENT],
+    ['another member never receives it', 'd-bruno', undefined],
+    ['a read with no member never receives it', undefined, undefined],
+  ])('%s', async (_case, memberId, patient) => {
+    const info = await getCaseInfo('c-1', memberId);
+    expect(info?.data.id).toBe('c-1');
+    expect(info?.data.patient).toEqual(patient && expect.objectContaining(patient));
+    // Nothing asked for it, so nothing of it came back to another member's browser.
+    const asked = JSON.stringify(backend.requests.map((request) => request.body));
+    expect(asked.includes('patient')).toBe(!!patient);
+  });
+});
+
 describe('best answers and closing', () => {
   it('marks the case solved first, then the comment, which keeps its author', async () => {
     comment('m-1', 'c-1', 1);
     await markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno');
 
-    expect(operations()).toEqual(['CaseSolvedState', 'updateCase', 'updateComments']);
+    expect(operations()).toEqual(['CaseSolvedState', 'MyQuery', 'updateCase', 'updateComments']);
     expect(backend.records.get('Case', 'c-1')).toMatchObject({
       hasBestAnswer: true,
       isSolved: true,
@@ -104,11 +130,20 @@ describe('best answers and closing', () => {
 
   it('puts the solved state back as it was when the comment cannot be written', async () => {
     const before = backend.records.get('Case', 'c-1');
-    await expect(markCommentAsBestAnswer('c-1', 'm-missing', 'd-bruno')).rejects.toThrow(
-      'The conditional request failed',
-    );
+    await expect(markCommentAsBestAnswer('c-1', 'm-missing', 'd-bruno')).resolves.toEqual({
+      kind: 'failed',
+      held: { hasBestAnswer: false, isSolved: false, bestAnswerIds: [] },
+    });
 
-    expect(operations()).toEqual(['CaseSolvedState', 'updateCase', 'updateComments', 'updateCase']);
+    expect(operations()).toEqual([
+      'CaseSolvedState',
+      'MyQuery',
+      'updateCase',
+      'updateComments',
+      'CaseSolvedState',
+      'MyQuery',
+      'updateCase',
+    ]);
     const after = backend.records.get('Case', 'c-1');
     for (const field of ['hasBestAnswer', 'isSolved', 'resolvedBy', 'solvedAt']) {
       expect(after?.[field]).toEqual(before?.[field]);
@@ -122,6 +157,82 @@ describe('best answers and closing', () => {
         extra: expect.objectContaining({ caseId: 'c-1' }),
       }),
     ]);
+  });
+
+  describe('whatever the network does', () => {
+    beforeEach(() => {
+      comment('m-1', 'c-1', 1);
+      comment('m-2', 'c-1', 2);
+    });
+    const held = () => ({
+      case: {
+        hasBestAnswer: !!backend.records.get('Case', 'c-1')?.hasBestAnswer,
+        isSolved: !!backend.records.get('Case', 'c-1')?.isSolved,
+      },
+      flagged: ['m-1', 'm-2'].filter((id) => backend.records.get('Comments', id)?.bestAnswer),
+    });
+    const SOLVED = { hasBestAnswer: true, isSolved: true };
+    const OPEN = { hasBestAnswer: false, isSolved: false };
+
+    it.each([
+      ['stored', () => undefined, { kind: 'stored' }, SOLVED, ['m-1']],
+      [
+        'offline: nothing is written, nothing read',
+        () => loseReplies('CaseSolvedState', 'offline'),
+        { kind: 'failed', held: null },
+        OPEN,
+        [],
+      ],
+      [
+        'the case write never arrives: read back, nothing to undo',
+        () => loseReplies('updateCase', 'offline'),
+        { kind: 'failed', held: { ...OPEN, bestAnswerIds: [] } },
+        OPEN,
+        [],
+      ],
+      [
+        'the case write’s reply is lost: read back and written back as it was',
+        () => loseReplies('updateCase'),
+        { kind: 'failed', held: { ...OPEN, bestAnswerIds: [] } },
+        OPEN,
+        [],
+      ],
+      [
+        'the comment write’s reply is lost: read back, it was stored',
+        () => loseReplies('updateComments'),
+        { kind: 'stored' },
+        SOLVED,
+        ['m-1'],
+      ],
+      [
+        'the reply is lost and the network with it: unknown, and the case is not reopened',
+        () => loseReplies('updateComments', 'lostThenOffline'),
+        { kind: 'unknown' },
+        SOLVED,
+        ['m-1'],
+      ],
+    ])('%s', async (_case, network, outcome, onCase, flagged) => {
+      network();
+      await expect(markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno')).resolves.toEqual(outcome);
+      installGraphQLClient(undefined);
+      expect(held()).toEqual({ case: onCase, flagged });
+    });
+
+    it('a second mark, after a lost reply or not, leaves one best answer and says which', async () => {
+      loseReplies('updateComments');
+      await expect(markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno')).resolves.toEqual({
+        kind: 'stored',
+      });
+      installGraphQLClient(undefined);
+      await expect(markCommentAsBestAnswer('c-1', 'm-2', 'd-bruno')).resolves.toEqual({
+        kind: 'failed',
+        held: { ...SOLVED, bestAnswerIds: ['m-1'] },
+      });
+      await expect(markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno')).resolves.toEqual({
+        kind: 'stored',
+      });
+      expect(held()).toEqual({ case: SOLVED, flagged: ['m-1'] });
+    });
   });
 
   it('closeInterconsultation solves the case without a best answer', async () => {

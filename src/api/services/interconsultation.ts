@@ -1,5 +1,5 @@
 import { caseMutations, interconsultationDocuments } from '../documents';
-import { failureAsJson, toFailure } from '../client';
+import { failureAsJson } from '../client';
 import { log, sendSentryError } from '../../services';
 import {
   getGraphQLClient,
@@ -16,6 +16,7 @@ const {
   commentsSubscriptionQuery,
   caseSubscriptionQuery,
   caseSolvedStateQuery,
+  interconsultationPatientQuery,
 } = interconsultationDocuments;
 
 export type InterconsultationCommentAuthor = Pick<
@@ -51,18 +52,34 @@ export function caseInfoRetryDelay(random: () => number = Math.random): number {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The case, with its patient only when the member wrote it: no one else's read carries it. */
+async function readInterconsultation(
+  caseId: string,
+  memberId: string | undefined,
+): Promise<InterconsultationCase | null> {
+  const found = await requestRootField<InterconsultationCase>(
+    getInterconsultationQuery,
+    { id: caseId },
+    'getCase',
+  );
+  if (!isLiveCase(found) || !memberId || found.caseDoctorId !== memberId) return found;
+  const own = await requestRootField<Pick<Case, 'patient'>>(
+    interconsultationPatientQuery,
+    { id: caseId },
+    'getCase',
+  );
+  return { ...found, patient: own?.patient ?? null };
+}
+
 /**
  * The interconsultation with its first comment, or null when it does not exist (or is
- * deleted) or every try failed. A missing case is not asked again. Never rejects.
+ * deleted) or every try failed. A missing case is not asked again. The patient comes only
+ * when `memberId` is the case's author. Never rejects.
  */
-export async function getCaseInfo(caseId: string): Promise<CaseInfo | null> {
+export async function getCaseInfo(caseId: string, memberId?: string): Promise<CaseInfo | null> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      const found = await requestRootField<InterconsultationCase>(
-        getInterconsultationQuery,
-        { id: caseId },
-        'getCase',
-      );
+      const found = await readInterconsultation(caseId, memberId);
       if (!isLiveCase(found)) return null;
       return { data: found, commentsToken: found.comments?.nextToken ?? null };
     } catch (caught) {
@@ -98,6 +115,25 @@ export async function getCaseComments(
 
 type SolvedState = Pick<Case, 'hasBestAnswer' | 'isSolved' | 'resolvedBy' | 'solvedAt'>;
 
+/** What the backend holds of a case's best answer. */
+export interface HeldBestAnswer {
+  hasBestAnswer: boolean;
+  isSolved: boolean;
+  /** The comments flagged as best answer; at most one unless older writes left more. */
+  bestAnswerIds: string[];
+}
+
+/**
+ * How a mark ended. "failed": the backend holds no mark of this comment, `held` says what it
+ * holds (null when nothing was written and nothing could be read). "unknown": a write went
+ * out and neither its reply nor a read-back arrived.
+ */
+export type BestAnswerOutcome =
+  { kind: 'stored' } | { kind: 'failed'; held: HeldBestAnswer | null } | { kind: 'unknown' };
+
+/** A case with more flagged pages than this is not read to its end. */
+const BEST_ANSWER_PAGES = 50;
+
 async function solvedStateOf(caseId: string): Promise<SolvedState> {
   const found = await requestRootField<SolvedState>(
     caseSolvedStateQuery,
@@ -108,22 +144,71 @@ async function solvedStateOf(caseId: string): Promise<SolvedState> {
   return found;
 }
 
+async function bestAnswerIdsOf(caseId: string): Promise<string[]> {
+  const ids: string[] = [];
+  let nextToken: string | null = null;
+  for (let page = 0; page < BEST_ANSWER_PAGES; page += 1) {
+    const found: Connection<InterconsultationComment> | null = await requestRootField(
+      commentsByCaseIdQuery,
+      { caseCommentsId: caseId, filter: { bestAnswer: { eq: true } }, nextToken },
+      'commentsByCaseCommentsId',
+    );
+    for (const item of found?.items ?? []) if (item?.id) ids.push(item.id);
+    nextToken = found?.nextToken ?? null;
+    if (!nextToken) return ids;
+  }
+  throw new Error('Too many comments to find the best answer');
+}
+
+const heldOf = (state: SolvedState, bestAnswerIds: string[]): HeldBestAnswer => ({
+  hasBestAnswer: !!state.hasBestAnswer,
+  isSolved: !!state.isSolved,
+  bestAnswerIds,
+});
+
+async function readHeld(caseId: string): Promise<{ state: SolvedState; held: HeldBestAnswer }> {
+  const [state, ids] = await Promise.all([solvedStateOf(caseId), bestAnswerIdsOf(caseId)]);
+  return { state, held: heldOf(state, ids) };
+}
+
+/** The case's solved state and its flagged comments as the backend holds them; rejects on a failure. */
+export async function readBestAnswer(caseId: string): Promise<HeldBestAnswer> {
+  return (await readHeld(caseId)).held;
+}
+
 const writeCase = (input: Record<string, unknown>) =>
   getGraphQLClient().request(caseMutations.updateCase, { input });
 
+const reportMarkFailure = (caught: unknown, caseId: string, commentId: string) =>
+  sendSentryError(
+    '[ViewInterconsultation][markCommentAsBestAnswer] Error marking comment as best answer',
+    { error: failureAsJson(caught), caseId, commentId },
+  );
+
 /**
  * Marks the case solved with the comment as its best answer: the case first, then the
- * comment. When the comment cannot be written, the case's solved state is written back as
- * it was before the failure is passed on, so no case is left solved without its answer.
- * `resolvedBy` is the comment's author, which the comment keeps.
+ * comment. A case holds one best answer: a case whose other comment is flagged is not
+ * written. After a failed write the backend is read back: a comment found flagged was stored
+ * (its reply was lost); otherwise the solved state is written back as it was, so no case is
+ * left solved without its answer, and the outcome carries what the backend then holds.
+ * `resolvedBy` is the comment's author, which the comment keeps. Never rejects.
  */
 export async function markCommentAsBestAnswer(
   caseId: string,
   commentId: string,
   resolvedBy: string,
-): Promise<void> {
+): Promise<BestAnswerOutcome> {
+  let before: SolvedState;
+  let held: HeldBestAnswer;
   try {
-    const before = await solvedStateOf(caseId);
+    ({ state: before, held } = await readHeld(caseId));
+  } catch (caught) {
+    reportMarkFailure(caught, caseId, commentId);
+    return { kind: 'failed', held: null };
+  }
+  if (held.bestAnswerIds.includes(commentId)) return { kind: 'stored' };
+  if (held.bestAnswerIds.length > 0) return { kind: 'failed', held };
+  try {
     await writeCase({
       id: caseId,
       hasBestAnswer: true,
@@ -131,24 +216,35 @@ export async function markCommentAsBestAnswer(
       resolvedBy,
       solvedAt: new Date().toISOString(),
     });
-    try {
-      await getGraphQLClient().request(caseMutations.updateComment, {
-        input: { id: commentId, bestAnswer: true, commentsDoctorId: resolvedBy },
-      });
-    } catch (caught) {
-      await writeBack(caseId, before);
-      throw caught;
-    }
+    await getGraphQLClient().request(caseMutations.updateComment, {
+      input: { id: commentId, bestAnswer: true, commentsDoctorId: resolvedBy },
+    });
+    return { kind: 'stored' };
   } catch (caught) {
-    sendSentryError(
-      '[ViewInterconsultation][markCommentAsBestAnswer] Error marking comment as best answer',
-      { error: failureAsJson(caught), caseId, commentId },
-    );
-    throw toFailure(caught);
+    reportMarkFailure(caught, caseId, commentId);
+    return afterFailedMark(caseId, commentId, before);
   }
 }
 
-async function writeBack(caseId: string, before: SolvedState): Promise<void> {
+async function afterFailedMark(
+  caseId: string,
+  commentId: string,
+  before: SolvedState,
+): Promise<BestAnswerOutcome> {
+  let held: HeldBestAnswer;
+  try {
+    held = await readBestAnswer(caseId);
+  } catch {
+    return { kind: 'unknown' };
+  }
+  if (held.bestAnswerIds.includes(commentId)) return { kind: 'stored' };
+  const unchanged =
+    held.hasBestAnswer === !!before.hasBestAnswer && held.isSolved === !!before.isSolved;
+  if (unchanged || !(await writeBack(caseId, before))) return { kind: 'failed', held };
+  return { kind: 'failed', held: heldOf(before, held.bestAnswerIds) };
+}
+
+async function writeBack(caseId: string, before: SolvedState): Promise<boolean> {
   try {
     await writeCase({
       id: caseId,
@@ -157,11 +253,13 @@ async function writeBack(caseId: string, before: SolvedState): Promise<void> {
       resolvedBy: before.resolvedBy ?? null,
       solvedAt: before.solvedAt ?? null,
     });
+    return true;
   } catch (caught) {
     sendSentryError('[markCommentAsBestAnswer] the solved state could not be written back', {
       error: failureAsJson(caught),
       caseId,
     });
+    return false;
   }
 }
 

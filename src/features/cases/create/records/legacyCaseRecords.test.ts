@@ -90,7 +90,10 @@ it.each([
   ['a description', 'better', 'better'],
   ['none', undefined, ''],
 ])('a follow-up input with %s', (_, description, information) => {
-  expect(structureEvolutionInformation({ caseId: 'c1', userId: 'me', description })).toEqual({
+  expect(
+    structureEvolutionInformation({ id: 'e-1', caseId: 'c1', userId: 'me', description }),
+  ).toEqual({
+    id: 'e-1',
     evolutionsDoctorId: 'me',
     caseEvolutionsId: 'c1',
     documentation: { information, title: '', media: [], documents: [] },

@@ -13,7 +13,10 @@ import {
 import { localCase } from '../../../../localdb/testFixtures';
 import { getGraphQLClient, installGraphQLClient } from '../../../../platform/backend';
 import { getInstance as getAppState, type MemoryAppState } from '../../../../platform/appstate';
-import { CopyingVideoCompressor, installVideoCompressor } from '../../../../platform/videocompressor';
+import {
+  CopyingVideoCompressor,
+  installVideoCompressor,
+} from '../../../../platform/videocompressor';
 import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { getMediaUrl } from '../../../media';
 import {

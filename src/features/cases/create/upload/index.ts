@@ -1,3 +1,3 @@
 // Sending a case and its follow-ups: media, documents, the record and the patient's consent.
 export { caseUploadPort } from './caseUploadPort';
-export { uploadEvolutionMultimedia } from './uploadEvolutionMultimedia';
+export { uploadEvolutionMultimedia, type MissedFiles } from './uploadEvolutionMultimedia';

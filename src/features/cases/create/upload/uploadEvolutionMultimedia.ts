@@ -24,15 +24,40 @@ export interface EvolutionUploadRequest {
   controller?: AbortSignal;
 }
 
-/** The follow-up as the API saved it. */
+/** The files of a follow-up that did not go up. */
+export interface MissedFiles {
+  /** Media that were not stored (the media step does not say which). */
+  media: number;
+  /** The names of the documents that were not stored. */
+  documents: string[];
+}
+
+/** The follow-up as the API saved it, and what of the form it lacks. */
 export interface SavedEvolution {
   updateEvolutions: Record<string, unknown> | null;
+  missed: MissedFiles;
+}
+
+/** The picked names that no stored document answers, each name counted as often as picked. */
+export function missedDocuments(
+  picked: ReadonlyArray<{ name?: string | null } | null | undefined>,
+  stored: ReadonlyArray<{ name: string }>,
+): string[] {
+  const left = stored.map((document) => document.name);
+  const missed: string[] = [];
+  for (const document of picked) {
+    const name = document?.name ?? '';
+    const at = left.indexOf(name);
+    if (at >= 0) left.splice(at, 1);
+    else missed.push(name);
+  }
+  return missed;
 }
 
 /**
  * Stores a follow-up's media and documents at the same time, then completes its documentation
- * with them. Failed media and documents are left out; a failing save rejects, and what was
- * stored stays in storage.
+ * with them. Failed media and documents are left out of the record and counted in `missed`;
+ * a failing save rejects, and what was stored stays in storage.
  */
 export async function uploadEvolutionMultimedia(
   request: EvolutionUploadRequest,
@@ -68,6 +93,8 @@ export async function uploadEvolutionMultimedia(
     }),
   ]);
   progressUpdate?.(0.05);
+  const storedMedia = keptMedia(media);
+  const storedDocuments = keptDocuments(documents);
   const { data, error } = await executeQuery<Record<string, unknown>>(
     caseMutations.updateEvolutionMutation,
     {
@@ -75,12 +102,18 @@ export async function uploadEvolutionMultimedia(
         id: evolutionData.id,
         documentation: {
           ...evolutionData.documentation,
-          media: keptMedia(media),
-          documents: keptDocuments(documents),
+          media: storedMedia,
+          documents: storedDocuments,
         },
       },
     },
   );
   if (error) throw error;
-  return { updateEvolutions: data };
+  return {
+    updateEvolutions: data,
+    missed: {
+      media: Math.max(0, request.multimedia.length - storedMedia.length),
+      documents: missedDocuments(request.documents, storedDocuments),
+    },
+  };
 }

@@ -94,6 +94,26 @@ describe('the follow-up list screen', () => {
     expect(screen.queryAllByTestId('line-below')).toHaveLength(below);
   });
 
+  it.each([
+    ['in its title (the add screen)', { title: 'Swelling down' }, 'Swelling down'],
+    ['in `information` (the sheet)', { title: '', information: 'Swelling down' }, 'Swelling down'],
+  ])('shows the text %s, and the documents', (_where, fields, shown) => {
+    const item: ViewedFollowUp = {
+      id: 'f',
+      createdAt: older.createdAt,
+      documentation: {
+        ...fields,
+        media: [],
+        documents: [
+          { name: 'lab.pdf', typeFile: 'application/pdf', srcFile: 'https://cdn/lab.pdf' },
+        ],
+      },
+    };
+    renderInApp(<FollowUpList />, storeForCase({ evolutions: { items: [item] } }));
+    expect(screen.getByTestId('follow-up-list-text')).toHaveTextContent(shown);
+    expect(screen.getByText('lab.pdf')).toBeTruthy();
+  });
+
   it('dates the follow-ups on the 12-hour clock, in the order held', () => {
     renderInApp(<FollowUpList />, storeForCase({ evolutions: { items: [newer, older] } }));
     expect(screen.getAllByTestId('follow-up-list-date').map((node) => node.props.children)).toEqual(

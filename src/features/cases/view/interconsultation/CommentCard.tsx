@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { markCommentAsBestAnswer } from '../../../../api/services';
 import { brandFonts, lightColors, useFloatingAlert, UserPicture } from '../../../../components';
 import { CircleCheck } from '../../../../platform/ui/icons';
-import { convertDateToString, sendAnalyticEvent, sendSentryError } from '../../../../services';
+import {
+  convertDateToString,
+  sendAnalyticEvent,
+  sendSentryError,
+  translate,
+} from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import { changeCommentBestAnswer, changeHasBestAnswer } from '../state';
 import { FailedCommentActions, type ShownComment } from '../comments';
-import { canSelectBestAnswer } from './caseRules';
+import { bestAnswerOutcomeView, canSelectBestAnswer } from './caseRules';
 import { Loader } from './Loader';
 
 export const MARK_FAILED_MS = 5000;
@@ -116,13 +120,22 @@ function useBestAnswerMark(comment: ShownComment, caseId: string) {
         });
         return;
       }
-      await markCommentAsBestAnswer(caseId, comment.id, doctorId);
-      sendAnalyticEvent('mark_as_best_answer', { caseId, commentId: comment.id });
-      dispatch(changeHasBestAnswer(true));
-      dispatch(changeCommentBestAnswer(comment.id));
-    } catch {
-      // The service has reported it; the member hears of it here.
-      alerts.error('Error marking comment as best answer', MARK_FAILED_MS);
+      const outcome = await markCommentAsBestAnswer(caseId, comment.id, doctorId);
+      if (outcome.kind === 'stored') {
+        sendAnalyticEvent('mark_as_best_answer', { caseId, commentId: comment.id });
+      }
+      // The service has reported a failure; the screen shows what the backend holds.
+      dispatch((_, getState) => {
+        const held = getState().viewCaseInfo.comments?.items ?? [];
+        const view = bestAnswerOutcomeView(outcome, comment.id, held);
+        for (const action of view.actions) dispatch(action);
+        if (view.notice) {
+          alerts.error(
+            translate(`main_stack.view_interconsultation.${view.notice}`),
+            MARK_FAILED_MS,
+          );
+        }
+      });
     } finally {
       // Cleared in every case, so a card whose data was missing does not stay dead.
       busy.current = false;

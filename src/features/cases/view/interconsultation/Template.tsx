@@ -5,7 +5,7 @@ import { useAppSelector } from '../../../../store';
 import type { CardCase } from '../card/cardCase';
 import { CaseFeedCard } from '../card/CaseFeedCard';
 import { CommentsLoadError, type ShownComment } from '../comments';
-import { pinnedBestAnswer } from './caseRules';
+import { caseHasBestAnswer, listedAnswers, pinnedBestAnswer } from './caseRules';
 import { CommentCard } from './CommentCard';
 import { CommentInput } from './CommentInput';
 import { useCommentRecovery } from './useCommentRecovery';
@@ -44,14 +44,15 @@ export function Template({
     () => (viewed.comments?.items ?? []).filter((item): item is ShownComment => !!item),
     [viewed.comments],
   );
-  const answers = useMemo(() => all.filter((comment) => !comment.bestAnswer), [all]);
   const pinned = pinnedBestAnswer(all);
+  const answers = useMemo(() => listedAnswers(all, pinned), [all, pinned]);
+  const hasBestAnswer = caseHasBestAnswer(viewed.hasBestAnswer, pinned);
 
   const card = (comment: ShownComment) => (
     <CommentCard
       comment={comment}
       caseId={viewed.id}
-      hasBestAnswer={viewed.hasBestAnswer}
+      hasBestAnswer={hasBestAnswer}
       canUpdate={canUpdate}
       isInterconsultation={isInterconsultation}
       onRetry={retry}

@@ -35,6 +35,7 @@ import {
   until,
   windowMetrics,
 } from '../comments/testing/caseFixtures';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
 import { ViewInterconsultation } from './ViewInterconsultation';
 
 let backend: RunningBackend;
@@ -336,6 +337,89 @@ describe('the best answer', () => {
       ).toBeFalsy(),
     );
     expect(store.getState().viewCaseInfo.hasBestAnswer).toBe(false);
+  });
+});
+
+describe('the best answer whatever the network does', () => {
+  const flagged = () =>
+    ['m-1', 'm-2'].filter((id) => backend.records.get('Comments', id)?.bestAnswer);
+  const pinnedAndListed = () => ({
+    badges: screen.queryAllByTestId('best-answer').length,
+    actions: screen.queryAllByTestId('select-best-answer').length,
+    answers: shownAnswers().sort(),
+  });
+
+  it.each([
+    ['stored', (): unknown => undefined, 1, ['m-1'], true],
+    ['failed', (): unknown => failNth(backend, 'updateCase'), 0, [], false],
+    [
+      'its reply lost: read back, and shown as stored',
+      (): unknown => loseReplies('updateComments'),
+      1,
+      ['m-1'],
+      true,
+    ],
+  ] as const)('%s', async (_case, network, badges, onBackend, solved) => {
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    seedComment(backend, 'm-2', 'c-mine', 2);
+    open('c-mine');
+    await waitFor(() => expect(screen.getAllByTestId('select-best-answer')).toHaveLength(2));
+    network();
+    fireEvent.press(screen.getAllByTestId('select-best-answer')[1]);
+    await waitFor(() =>
+      expect(pinnedAndListed()).toEqual({
+        badges,
+        actions: badges ? 0 : 2,
+        answers: ['comment-m-1', 'comment-m-2'],
+      }),
+    );
+    expect(flagged()).toEqual(onBackend);
+    expect(backend.records.get('Case', 'c-mine')?.hasBestAnswer ?? false).toBe(solved);
+    expect(store.getState().viewCaseInfo.hasBestAnswer).toBe(solved);
+  });
+
+  it('after an older lost reply: no second mark is offered and no flagged answer is hidden', async () => {
+    // What older writes left: two answers flagged and the case written back to open.
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    seedComment(backend, 'm-2', 'c-mine', 2);
+    for (const id of ['m-1', 'm-2']) {
+      backend.records.insert('Comments', {
+        ...backend.records.get('Comments', id),
+        bestAnswer: true,
+      });
+    }
+    open('c-mine');
+    await waitFor(() =>
+      expect(pinnedAndListed()).toEqual({
+        badges: 2,
+        actions: 0,
+        answers: ['comment-m-1', 'comment-m-2'],
+      }),
+    );
+  });
+
+  it('a second mark made from a stale screen shows the answer the backend holds', async () => {
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    seedComment(backend, 'm-2', 'c-mine', 2);
+    open('c-mine');
+    await waitFor(() => expect(screen.getAllByTestId('select-best-answer')).toHaveLength(2));
+    // Another tab of the author marked m-2 meanwhile.
+    backend.records.insert('Comments', {
+      ...backend.records.get('Comments', 'm-2'),
+      bestAnswer: true,
+    });
+    fireEvent.press(screen.getAllByTestId('select-best-answer')[1]);
+    await waitFor(() => expect(screen.queryAllByTestId('select-best-answer')).toHaveLength(0));
+    expect(flagged()).toEqual(['m-2']);
+    expect(store.getState().viewCaseInfo.comments?.items.find((c) => c?.bestAnswer)?.id).toBe(
+      'm-2',
+    );
+    expect(store.getState().floatingAlert.alerts).toEqual([
+      expect.objectContaining({ message: 'This interconsultation already has a best answer' }),
+    ]);
   });
 });
 

@@ -73,7 +73,7 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
       dispatch(changeComments([]));
       dispatch(changeCommentsNextToken(null));
     }
-    getCaseInfo(caseId)
+    getCaseInfo(caseId, memberId)
       .then((info) => {
         if (!isShown()) return;
         if (!info) throw new Error('Case not found or conection error');

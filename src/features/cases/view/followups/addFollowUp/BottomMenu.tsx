@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -38,6 +39,8 @@ export function BottomMenu({ information }: BottomMenuProps) {
   const memberId = useAppSelector((state) => state.user.id);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  // One id for this follow-up, kept until it is posted: a press after a lost reply finds it.
+  const clientId = useRef(uuidv4());
   const interconsultation = caseType === 'INTERCONSULTATION';
 
   const publish = async () => {
@@ -46,12 +49,14 @@ export function BottomMenu({ information }: BottomMenuProps) {
     setSending(true);
     try {
       const evolution = await onPost({
+        id: clientId.current,
         caseId,
         memberId,
         selectedMedia,
         text: information,
       });
       alerts.success('Posted', POSTED_ALERT_MS);
+      clientId.current = uuidv4();
       dispatch(addCaseEvolution(evolution));
       dispatch(clearCamera());
       dispatch(changeToInitial());

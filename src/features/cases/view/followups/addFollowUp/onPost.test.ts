@@ -1,5 +1,7 @@
 import { withMediaBackend } from '../../../../../../test/media';
 import { LocalDBManager } from '../../../../../localdb';
+import { installGraphQLClient } from '../../../../../platform/backend';
+import { loseReplies } from '../../../../../api/services/lostReply.testing';
 import { onPost } from './onPost';
 
 const MEMBER = 'd-ana';
@@ -10,6 +12,7 @@ const mediaPuts = () => backend().requests.filter((request) => request.method ==
 it('sends a text alone with no upload and no progress', async () => {
   const progress = jest.fn();
   await onPost({
+    id: 'e-1',
     caseId: 'c-1',
     memberId: MEMBER,
     selectedMedia: [],
@@ -26,6 +29,7 @@ it('sends a text alone with no upload and no progress', async () => {
 
 it('neither uploads nor sends items already on the backend', async () => {
   await onPost({
+    id: 'e-1',
     caseId: 'c-1',
     memberId: MEMBER,
     selectedMedia: [{ uri: 'https://cdn/old.jpg', type: 'image', isFromAws: true }],
@@ -37,7 +41,7 @@ it('neither uploads nor sends items already on the backend', async () => {
 
 it('rejects with no case, and creates nothing', async () => {
   await expect(
-    onPost({ caseId: '', memberId: MEMBER, selectedMedia: [], text: 'x' }),
+    onPost({ id: 'e-1', caseId: '', memberId: MEMBER, selectedMedia: [], text: 'x' }),
   ).rejects.toThrow();
   expect(created()).toHaveLength(0);
 });
@@ -53,6 +57,7 @@ it.each([
     const before = manager.getCaseItem('c-1');
     const statuses: string[] = [];
     await onPost({
+      id: 'e-1',
       caseId: 'c-1',
       memberId: MEMBER,
       selectedMedia: [{ uri: 'file:///nowhere/clip.mp4', type: 'video' }],
@@ -63,3 +68,18 @@ it.each([
     expect(statuses.at(-1)).toBe(listening ? 'UPDATINGONDB' : undefined);
   },
 );
+
+it('a press after a lost reply, with the same id, stores one follow-up with the text', async () => {
+  const post = { id: 'e-9', caseId: 'c-1', memberId: MEMBER, selectedMedia: [], text: 'Day 3' };
+  loseReplies('createEvolutions');
+  try {
+    await expect(onPost(post)).rejects.toThrow('Network Error');
+  } finally {
+    installGraphQLClient(undefined);
+  }
+  await expect(onPost(post)).resolves.toMatchObject({
+    id: 'e-9',
+    documentation: { title: 'Day 3' },
+  });
+  expect(created()).toEqual([expect.objectContaining({ id: 'e-9' })]);
+});

@@ -1,10 +1,11 @@
-import { addEvolution, type CreatedEvolution, type Media } from '../../../../../api';
+import type { CreatedEvolution, Media } from '../../../../../api';
 import type { MediaItem } from '../../../../../store';
 import {
   saveCaseMultimediaV2,
   type CaseMediaRecord,
   type CreateCaseStatus,
 } from '../../../../media';
+import { createEvolutionOnce } from '../createOnce';
 
 export interface LocalMultimediaRequest {
   caseId: string;
@@ -38,6 +39,8 @@ export async function saveLocalMultimedia(request: LocalMultimediaRequest): Prom
 }
 
 export interface PostRequest extends LocalMultimediaRequest {
+  /** The follow-up's client id: the same on every try, so a repeat after a lost reply stores one. */
+  id: string;
   text: string;
 }
 
@@ -48,11 +51,10 @@ export interface PostRequest extends LocalMultimediaRequest {
 export async function onPost(request: PostRequest): Promise<CreatedEvolution> {
   if (!request.caseId) throw new Error('No case to add the follow-up to');
   const media = await saveLocalMultimedia(request);
-  const evolution = await addEvolution({
+  return createEvolutionOnce({
+    id: request.id,
     evolutionsDoctorId: request.memberId,
     caseEvolutionsId: request.caseId,
     documentation: { title: request.text, media },
   });
-  if (!evolution) throw new Error('The follow-up was not created');
-  return evolution;
 }

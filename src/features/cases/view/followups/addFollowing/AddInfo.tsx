@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -81,6 +82,8 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
   const focus = (field: FocusedField) => () =>
     scroll.current?.scrollTo({ y: scrollOffset(field, carouselShown), animated: true });
 
+  // One id for this follow-up until it is stored: a press after a lost reply finds it.
+  const clientId = useRef(uuidv4());
   const sendFollowUp = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -94,6 +97,7 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
       return;
     }
     const outcome = await sendEvolution({
+      id: clientId.current,
       caseId: followedCase.id,
       memberId,
       title: title ?? '',
@@ -109,6 +113,7 @@ export function AddInfo({ setSection, navigation, followedCase }: AddInfoProps) 
       return;
     }
     const { evolution } = outcome;
+    clientId.current = uuidv4();
     dispatch(addCaseEvolution(evolution));
     setFinished(outcome.status);
     timer.current = setTimeout(() => {

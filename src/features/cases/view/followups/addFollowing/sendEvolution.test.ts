@@ -4,6 +4,7 @@ import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../../
 import { bytesToBase64, getInstance as getFileSystem } from '../../../../../platform/filesystem';
 import { encodeJpeg } from '../../../../../platform/imageprocessing';
 import type { MediaItem } from '../../../../../store';
+import { loseReplies } from '../../../../../api/services/lostReply.testing';
 import { sendEvolution } from './sendEvolution';
 
 const MEMBER = 'd-ana';
@@ -33,6 +34,7 @@ const created = () => backend().records.all('Evolutions');
 
 const request = (media: MediaItem[], documents: Parameters<typeof sendEvolution>[0]['documents']) =>
   sendEvolution({
+    id: 'e-1',
     caseId: 'c-1',
     memberId: MEMBER,
     title: 'Day 3',
@@ -98,4 +100,15 @@ it('a creation that fails answers "failed", not success', async () => {
   const outcome = await request([], []);
   expect(outcome).toEqual({ status: 'failed' });
   expect(events().map((event) => event.name)).not.toContain('evolution_created_complete');
+});
+
+it('a second press after the creation’s reply was lost stores one follow-up', async () => {
+  loseReplies('createEvolutions');
+  await expect(request([], [])).resolves.toEqual({ status: 'failed' });
+  installGraphQLClient(undefined);
+  await expect(request([], [])).resolves.toMatchObject({
+    status: 'complete',
+    evolution: { id: 'e-1' },
+  });
+  expect(created()).toEqual([expect.objectContaining({ id: 'e-1' })]);
 });

@@ -1,5 +1,4 @@
 import {
-  addEvolution,
   type CreatedEvolution,
   type Documents,
   type EvolutionInput,
@@ -9,6 +8,7 @@ import { failureAsJson } from '../../../../../api/client';
 import { sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
 import { saveDocumentCase, saveMediaCase, type SizedDocument } from '../../../../media';
+import { createEvolutionOnce } from '../createOnce';
 import { typeFile } from './followUpForm';
 
 /** What the member entered in the form. */
@@ -20,6 +20,8 @@ export interface FollowUpEntries {
 }
 
 export interface SendEvolutionRequest extends FollowUpEntries {
+  /** The follow-up's client id, the same on every try: a repeat after a lost reply stores one. */
+  id: string;
   caseId: string;
   memberId: string;
   media: MediaItem[];
@@ -41,7 +43,7 @@ export function setInput(
     title,
     information,
     categories,
-  }: Omit<SendEvolutionRequest, 'media' | 'documents'>,
+  }: Omit<SendEvolutionRequest, 'id' | 'media' | 'documents'>,
   media: Settled<Media>,
   documents: Settled<Documents>,
 ): EvolutionInput {
@@ -118,7 +120,10 @@ export async function sendEvolution(request: SendEvolutionRequest): Promise<Send
   const gaps = gapsIn(media, documents);
   let evolution: CreatedEvolution | null;
   try {
-    evolution = await addEvolution(setInput(request, media, documents));
+    evolution = await createEvolutionOnce({
+      id: request.id,
+      ...setInput(request, media, documents),
+    });
   } catch (error) {
     sendSentryError(`Error creating a evolution: ${failureAsJson(error)}`, {
       userId: memberId,

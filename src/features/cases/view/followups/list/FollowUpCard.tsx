@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { brandFonts, lightColors } from '../../../../../components';
 import { dateToFollowUp } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
+import { CaseDocuments } from '../../documents/CaseDocuments';
 import { Carousel } from '../../media';
 import { changeCarouselPictures, changeStatus, type CaseMediaItem } from '../../state';
 import { followUpContent } from '../sheet/followUpContent';
@@ -16,11 +17,14 @@ export interface FollowUpCardProps {
 
 const ignoreScroll = () => undefined;
 
-/** One follow-up of the list: its piece of the timeline beside its date, title and media. */
+/**
+ * One follow-up of the list: its piece of the timeline beside its date, its text (the title,
+ * or the text the sheet writes into `information`), its documents and its media.
+ */
 export function FollowUpCard({ item, isFirst, isLast }: FollowUpCardProps) {
   const dispatch = useAppDispatch();
   const mediaRef = useRef<FlatList<CaseMediaItem | null | undefined> | null>(null);
-  const { title, media } = followUpContent(item);
+  const { text, media, documents } = followUpContent(item);
   const createdAt = typeof item.createdAt === 'string' ? item.createdAt : null;
 
   // The carousel opens on the whole list, from its first item, whichever was pressed.
@@ -47,7 +51,12 @@ export function FollowUpCard({ item, isFirst, isLast }: FollowUpCardProps) {
           <Text style={styles.date} testID="follow-up-list-date">
             {dateToFollowUp(createdAt)}
           </Text>
-          <Text style={styles.title}>{title}</Text>
+          {text ? (
+            <Text style={styles.title} testID="follow-up-list-text">
+              {text}
+            </Text>
+          ) : null}
+          {documents.length > 0 ? <CaseDocuments docs={documents} /> : null}
           <Carousel
             media={media}
             onPress={openMedia}

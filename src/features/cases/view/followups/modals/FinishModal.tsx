@@ -10,6 +10,10 @@ const text = (name: string) => translate(`${TEXTS}.${name}`);
 export interface FinishModalProps {
   uploadedMedia: number;
   totalMedia: number;
+  /** Which files did not go up, said when some did not. */
+  missed?: string;
+  /** Sends the files that did not go up into the same follow-up; the form kept them. */
+  retry?: () => void;
   /** Without it the incomplete form offers OK alone: a See case that did nothing would mislead. */
   seeCase?: () => void;
   close: () => void;
@@ -19,6 +23,8 @@ export interface FinishModalProps {
 export default function FinishModal({
   uploadedMedia,
   totalMedia,
+  missed,
+  retry,
   seeCase,
   close,
 }: FinishModalProps) {
@@ -38,9 +44,15 @@ export default function FinishModal({
           <Text style={modalText.title} testID="finish-counts">
             {`${text('published_with')} ${uploadedMedia} / ${totalMedia} ${text('files')}`}
           </Text>
-          <Text style={modalText.body}>{text('edit_later')}</Text>
+          {missed ? (
+            <Text style={modalText.body} testID="finish-missed">
+              {missed}
+            </Text>
+          ) : null}
+          {retry ? <Text style={modalText.body}>{text('retry_keeps')}</Text> : null}
           <TextActions
             actions={[
+              ...(retry ? [{ label: text('retry'), onPress: retry, testID: 'finish-retry' }] : []),
               { label: text('continue'), onPress: close, testID: 'finish-ok' },
               ...(seeCase
                 ? [{ label: text('see_case'), onPress: seeCase, testID: 'finish-see-case' }]

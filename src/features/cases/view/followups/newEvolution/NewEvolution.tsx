@@ -71,6 +71,8 @@ export default function NewEvolution({ onClose }: NewEvolutionProps) {
         <FinishModal
           uploadedMedia={send.counts.uploaded}
           totalMedia={send.counts.total}
+          missed={send.counts.missed}
+          retry={send.counts.missed ? send.retry : undefined}
           close={send.finish}
         />
       );

@@ -1,5 +1,6 @@
 import { getGraphQLClient, installGraphQLClient } from '../../../../../platform/backend';
 import { withMediaBackend } from '../../../../../../test/media';
+import { loseReplies } from '../../../../../api/services/lostReply.testing';
 import { crashReports, storeFile, storePhoto } from '../../../../media/testFixtures';
 import {
   sendEvolution,
@@ -64,7 +65,7 @@ it('saves a text-only follow-up, the progress running from 0.05 through the empt
   const run = recordingHooks();
   const outcome = await sendEvolution(draft(), run.hooks, fresh());
 
-  expect(outcome).toMatchObject({ kind: 'saved', savedMedia: 0, selectedMedia: 0 });
+  expect(outcome).toMatchObject({ kind: 'saved', savedFiles: 0, selectedFiles: 0 });
   expect(followUps()).toHaveLength(1);
   expect(followUps()[0]).toMatchObject({
     caseEvolutionsId: 'case-1',
@@ -89,20 +90,40 @@ it('stores the photos and the document, their shares adding up to 1', async () =
     fresh(),
   );
 
-  expect(outcome).toMatchObject({ kind: 'saved', savedMedia: 1, selectedMedia: 1 });
+  expect(outcome).toMatchObject({
+    kind: 'saved',
+    savedFiles: 2,
+    selectedFiles: 2,
+    missed: { media: 0, documents: [] },
+  });
   const saved = followUps()[0].documentation as { media: unknown[]; documents: unknown[] };
   expect(saved.media).toHaveLength(1);
   expect(saved.documents).toEqual([expect.objectContaining({ name: 'labs.pdf' })]);
   expect(0.05 + run.increments.reduce((sum, share) => sum + share, 0)).toBeCloseTo(1);
 });
 
-it('counts a photo that could not be stored as missing', async () => {
-  const outcome = await sendEvolution(
-    draft({ media: [{ uri: 'file:///gone.jpg', type: 'image/jpeg' }] }),
-    recordingHooks().hooks,
-    fresh(),
-  );
-  expect(outcome).toMatchObject({ kind: 'saved', savedMedia: 0, selectedMedia: 1 });
+it('counts every file that did not go up, names the documents, and keeps the record for a Retry', async () => {
+  const photo = await storePhoto('knee.jpg');
+  const failing = draft({
+    media: [
+      { uri: photo, type: 'image/jpeg' },
+      { uri: 'file:///gone.jpg', type: 'image/jpeg' },
+    ],
+    documents: [{ uri: 'file:///gone.pdf', name: 'gone.pdf', type: 'application/pdf', size: 9 }],
+  });
+  const memory = fresh();
+  const outcome = await sendEvolution(failing, recordingHooks().hooks, memory);
+
+  expect(outcome).toMatchObject({
+    kind: 'saved',
+    savedFiles: 1,
+    selectedFiles: 3,
+    missed: { media: 1, documents: ['gone.pdf'] },
+  });
+  expect(memory.created?.id).toBe(followUps()[0].id);
+  // Retry sends the form's files again into the same follow-up.
+  await sendEvolution(failing, recordingHooks().hooks, memory);
+  expect(followUps()).toHaveLength(1);
 });
 
 it.each([
@@ -158,4 +179,25 @@ it('retries a failed final save on the follow-up already created, with the text 
   expect(followUps()).toHaveLength(1);
   expect(followUps()[0].documentation).toMatchObject({ information: 'Day 2, corrected' });
   expect(memory.created).toBeNull();
+});
+
+it('a Retry after the creation’s reply was lost stores one follow-up, under the first id', async () => {
+  loseReplies('createEvolutions');
+  const memory = fresh();
+  expect((await sendEvolution(draft(), recordingHooks().hooks, memory)).kind).toBe('failed');
+  expect(memory.created).toBeNull();
+  installGraphQLClient(undefined);
+
+  const retried = await sendEvolution(draft(), recordingHooks().hooks, memory);
+
+  expect(retried.kind).toBe('saved');
+  expect(followUps()).toEqual([
+    expect.objectContaining({
+      documentation: expect.objectContaining({ information: 'Day 2: less swelling' }),
+    }),
+  ]);
+  expect(memory.clientId).toBeUndefined();
+  // The next follow-up of the same form is a new one.
+  await sendEvolution(draft({ text: 'Day 3' }), recordingHooks().hooks, memory);
+  expect(followUps()).toHaveLength(2);
 });

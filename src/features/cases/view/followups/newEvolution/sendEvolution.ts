@@ -1,4 +1,5 @@
-import { addEvolution, type CreatedEvolution } from '../../../../../api';
+import { v4 as uuidv4 } from 'uuid';
+import type { CreatedEvolution } from '../../../../../api';
 import { failureAsJson } from '../../../../../api/client';
 import { crashReporter } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
@@ -6,8 +7,10 @@ import {
   checkServer,
   structureEvolutionInformation,
   uploadEvolutionMultimedia,
+  type MissedFiles,
 } from '../../../create';
 import { CreateCaseStatus, deleteMediaUrl, type SizedDocument } from '../../../../media';
+import { createEvolutionOnce } from '../createOnce';
 
 /** What a send works on, taken when Save (or Retry) is pressed. */
 export interface EvolutionDraft {
@@ -30,33 +33,39 @@ export interface SendHooks {
 export type SavedFollowUp = Record<string, unknown>;
 
 export type SendOutcome =
-  | { kind: 'saved'; followUp: SavedFollowUp | null; savedMedia: number; selectedMedia: number }
+  | {
+      kind: 'saved';
+      followUp: SavedFollowUp | null;
+      /** Files stored, of the files picked (media and documents). */
+      savedFiles: number;
+      selectedFiles: number;
+      /** What did not go up; the form keeps those files for a Retry into the same follow-up. */
+      missed: MissedFiles;
+    }
   | { kind: 'notConfirmed' }
   | { kind: 'failed'; error: unknown };
 
 /**
- * The record a failed send already created. A later send of the same form fills it in
- * instead of creating a second follow-up.
+ * The record a failed send already created, and the client id its creation carries. A later
+ * send of the same form fills the record in, or, when the creation's reply was lost, creates
+ * under the same id and finds it stored, instead of creating a second follow-up.
  */
 export interface SendMemory {
   created: CreatedEvolution | null;
+  clientId?: string;
 }
 
-const mediaCount = (followUp: SavedFollowUp | null): number => {
-  const media = (followUp?.documentation as { media?: unknown } | null | undefined)?.media;
-  return Array.isArray(media) ? media.length : 0;
-};
+export const missedCount = (missed: MissedFiles): number => missed.media + missed.documents.length;
 
-async function createRecord(draft: EvolutionDraft): Promise<CreatedEvolution> {
+async function createRecord(draft: EvolutionDraft, id: string): Promise<CreatedEvolution> {
   const input = structureEvolutionInformation({
+    id,
     caseId: draft.caseId,
     userId: draft.userId,
     description: draft.text,
   });
   try {
-    const created = await addEvolution(input);
-    if (!created?.id) throw new Error('createEvolutions answered no follow-up');
-    return created;
+    return await createEvolutionOnce(input);
   } catch (error) {
     crashReporter.captureException('[createCaseEvolution] error', {
       extra: { caseId: draft.caseId, userId: draft.userId, error: failureAsJson(error) },
@@ -73,7 +82,8 @@ async function runSend(
   let created = memory.created;
   if (!created) {
     if (!(await checkServer(draft.userId))) return { kind: 'notConfirmed' };
-    created = await createRecord(draft);
+    memory.clientId ??= uuidv4();
+    created = await createRecord(draft, memory.clientId);
     memory.created = created;
   }
   hooks.setProgress(0.05);
@@ -93,14 +103,20 @@ async function runSend(
   });
   hooks.statusUpdate(CreateCaseStatus.FINISHED);
   hooks.setProgress(1);
-  for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
-  memory.created = null;
-  const followUp = saved.updateEvolutions;
+  const selectedFiles = draft.media.length + draft.documents.length;
+  const missed = missedCount(saved.missed);
+  // A follow-up short of files keeps its record and the captures, so Retry sends them into it.
+  if (missed === 0) {
+    for (const item of draft.media) if (item.uri) deleteMediaUrl(item.uri);
+    memory.created = null;
+    memory.clientId = undefined;
+  }
   return {
     kind: 'saved',
-    followUp,
-    savedMedia: mediaCount(followUp),
-    selectedMedia: draft.media.length,
+    followUp: saved.updateEvolutions,
+    savedFiles: selectedFiles - missed,
+    selectedFiles,
+    missed: saved.missed,
   };
 }
 

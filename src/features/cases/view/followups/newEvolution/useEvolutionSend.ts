@@ -11,7 +11,8 @@ import {
 import { changeAbortMediaUpload } from '../../../create';
 import type { SizedDocument } from '../../../../media';
 import { addCaseEvolution, changeEvolutionUploadStatus } from '../../state';
-import { sendEvolution, type SendMemory, type SendOutcome } from './sendEvolution';
+import { missedFilesText } from '../modals/missedFiles';
+import { missedCount, sendEvolution, type SendMemory, type SendOutcome } from './sendEvolution';
 
 export type SendModal = 'none' | 'loading' | 'finish' | 'error';
 
@@ -37,7 +38,10 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
   const [modal, setModal] = useState<SendModal>('none');
   const [progress, setProgress] = useState(0);
   const [snackKind, setSnackKind] = useState(SnackItemType.caseSuccess);
-  const [counts, setCounts] = useState({ uploaded: 0, total: 0 });
+  const [counts, setCounts] = useState({ uploaded: 0, total: 0, missed: '' });
+  // A follow-up short of files joins the list once the member is done with it (OK or a
+  // complete Retry), so a Retry does not list it twice.
+  const pendingFollowUp = useRef<Saved['followUp']>(null);
   const sending = useRef(false);
   const controller = useRef<AbortController | null>(null);
   const memory = useRef<SendMemory>({ created: null });
@@ -64,7 +68,7 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
         getSystemAlert().show(translate(`${CREATE_CASES}.error_modal.title`));
         return;
       }
-      const short = outcome.savedMedia !== outcome.selectedMedia;
+      const short = missedCount(outcome.missed) > 0;
       dispatch(
         setSnack({
           type: short ? SnackItemType.caseIncomplete : SnackItemType.caseSuccess,
@@ -75,8 +79,8 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
       if (short) {
         const finished = (name: string) => translate(`${CREATE_CASES}.finished_modal.${name}`);
         getSystemAlert().show(
-          `${finished('published_with')} ${outcome.savedMedia} / ${outcome.selectedMedia} ${finished('files')}`,
-          finished('edit_later'),
+          `${finished('published_with')} ${outcome.savedFiles} / ${outcome.selectedFiles} ${finished('files')}`,
+          missedFilesText(outcome.missed),
         );
       }
     },
@@ -85,19 +89,25 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
 
   const onSucess = useCallback(
     (outcome: Saved) => {
-      if (outcome.followUp?.documentation) dispatch(addCaseEvolution(outcome.followUp));
-      if (!mounted.current || hidden.current) {
+      const short = missedCount(outcome.missed) > 0;
+      const seen = mounted.current && !hidden.current;
+      pendingFollowUp.current = null;
+      if (outcome.followUp?.documentation) {
+        if (short && seen) pendingFollowUp.current = outcome.followUp;
+        else dispatch(addCaseEvolution(outcome.followUp));
+      }
+      if (!seen) {
         endUnseen(outcome);
         // A form still mounted behind the member's profile has nothing left to show.
         if (mounted.current) onClose();
         return;
       }
-      setSnackKind(
-        outcome.savedMedia !== outcome.selectedMedia
-          ? SnackItemType.caseIncomplete
-          : SnackItemType.caseSuccess,
-      );
-      setCounts({ uploaded: outcome.savedMedia, total: outcome.selectedMedia });
+      setSnackKind(short ? SnackItemType.caseIncomplete : SnackItemType.caseSuccess);
+      setCounts({
+        uploaded: outcome.savedFiles,
+        total: outcome.selectedFiles,
+        missed: short ? missedFilesText(outcome.missed) : '',
+      });
       setModal('finish');
     },
     [dispatch, endUnseen, onClose],
@@ -141,6 +151,8 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
   }, []);
 
   const finish = useCallback(() => {
+    if (pendingFollowUp.current) dispatch(addCaseEvolution(pendingFollowUp.current));
+    pendingFollowUp.current = null;
     dispatch(setSnack({ type: snackKind, id: caseId, withTiming: false }));
     setModal('none');
     onClose();

@@ -54,7 +54,7 @@ export function EvolutionDetail() {
   const pictures = useAppSelector((state) => state.carousel.caruoselPictures);
   const createdAt = typeof current?.createdAt === 'string' ? current.createdAt : null;
   const { day, time } = followUpStamp(createdAt);
-  const { title, information, media, documents } = followUpContent(current);
+  const { text, media, documents } = followUpContent(current);
   // The carousel always opens on the whole list, from its first item.
   const openCarousel = () => dispatch(changeCarouselPictures(media));
 
@@ -68,7 +68,9 @@ export function EvolutionDetail() {
         <Text style={styles.day}>{day}</Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-      <Text style={styles.text} testID="evolution-detail-text">{`${title}${information}`}</Text>
+      <Text style={styles.text} testID="evolution-detail-text">
+        {text}
+      </Text>
 
       <BlockHeader
         icon={<CameraIcon color={brandColors.letterGray} />}

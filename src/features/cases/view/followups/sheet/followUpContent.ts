@@ -4,6 +4,8 @@ import type { CaseDocument, CaseMediaItem, ViewedFollowUp } from '../../state';
 export interface FollowUpContent {
   title: string;
   information: string;
+  /** What a follow-up says, whichever field holds it: the sheet writes `information`, the add screen `title`. */
+  text: string;
   media: CaseMediaItem[];
   documents: CaseDocument[];
 }
@@ -14,9 +16,12 @@ const present = <T>(list: unknown): T[] =>
 
 export function followUpContent(item: ViewedFollowUp | null | undefined): FollowUpContent {
   const documentation = (item?.documentation ?? {}) as Record<string, unknown>;
+  const title = text(documentation.title);
+  const information = text(documentation.information);
   return {
-    title: text(documentation.title),
-    information: text(documentation.information),
+    title,
+    information,
+    text: `${title}${information}`,
     media: present<CaseMediaItem>(documentation.media),
     documents: present<CaseDocument>(documentation.documents),
   };

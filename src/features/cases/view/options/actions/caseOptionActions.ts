@@ -19,6 +19,8 @@ import {
 } from '../../../../../store';
 import { changeHasBestAnswer, changeIsSolved } from '../../state';
 import { blockUser } from '../../../create';
+import { getInstance as getNetwork } from '../../../../../platform/network';
+import { pdfFailureOutcome, type PdfOutcome } from './pdfOutcome';
 
 // The operations of the options sheets. Each answers whether it worked and reports its own
 // failure; the sheets only decide what shows next. Reports carry ids, never case text.
@@ -95,13 +97,17 @@ function keepBlockedList(getState: () => RootState): void {
   LocalDBManager.getInstance().saveBlockedDoctors(blocked);
 }
 
-export async function mailCasePdf(caseId: string): Promise<boolean> {
+/** Asks for the case's PDF by e-mail: sent, failed, or unknown when no answer came back. */
+export async function mailCasePdf(caseId: string): Promise<PdfOutcome> {
   try {
     await generateCasePdf(caseId);
-    return true;
+    return 'sent';
   } catch (error) {
     reportOptionFailure('Error generating PDF', caseId, error);
-    return false;
+    const network = await getNetwork()
+      .fetch()
+      .catch(() => null);
+    return pdfFailureOutcome(error, network);
   }
 }
 

@@ -12,6 +12,7 @@ import {
 import { translate } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
 import { closeCase, deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
+import { pdfFailureText } from '../actions/pdfOutcome';
 import { EditIcon } from '../icons';
 import { cardKeys, PDF_SENT_TEXT } from '../optionKeys';
 import { ReportingSheet, type AskingRows } from '../ReportingSheet';
@@ -60,9 +61,12 @@ export function MoreOptions({
   // The card's PDF row may be pressed again while a request runs.
   const sendPdf = async () => {
     setSendingPdf(true);
-    const sent = await mailCasePdf(caseId);
+    const outcome = await mailCasePdf(caseId);
     setSendingPdf(false);
-    if (!sent) return;
+    if (outcome !== 'sent') {
+      alerts.error(pdfFailureText(outcome), PDF_SENT_MS);
+      return;
+    }
     close();
     alerts.success(
       PDF_SENT_TEXT,

@@ -5,6 +5,7 @@ import { CircleCheck, FileText } from '../../../../../platform/ui/icons';
 import { translate } from '../../../../../services';
 import { useAppDispatch } from '../../../../../store';
 import { deleteOwnCase, mailCasePdf } from '../actions/caseOptionActions';
+import { pdfFailureText } from '../actions/pdfOutcome';
 import { FilledModal } from '../FilledModal';
 import { EditIcon } from '../icons';
 import { loaderGif, trashGif } from '../images/caseGifs';
@@ -38,10 +39,11 @@ export function CaseOptions({ getOut, caseId, onEditCase }: CaseOptionsProps) {
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSendingPdf(true);
-    const sent = await mailCasePdf(caseId);
+    const outcome = await mailCasePdf(caseId);
     sendingNow.current = false;
     setSendingPdf(false);
-    if (sent) switchTo('sent');
+    if (outcome === 'sent') switchTo('sent');
+    else showErrorToast(pdfFailureText(outcome));
   };
 
   const deleteCase = async () => {

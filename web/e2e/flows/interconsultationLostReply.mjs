@@ -1,0 +1,185 @@
+// An interconsultation whose best-answer write reaches the backend and loses its reply, with the
+// author (Bruno) and a colleague (Diego) in browsers of their own: the author's screen reads the
+// case back and pins the answer the backend holds, a reload offers no second mark, and the
+// colleague, on the case's link, opens "Follow-ups" and reads a follow-up written in the sheet
+// (its text in `information`) with its document.
+import { importLocalBackend } from '../../localServices.mjs';
+import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
+import { graphql, shot, storeFile } from '../backendCalls.mjs';
+import { pdfBytes } from '../testMedia.mjs';
+
+const LONG = 15000;
+const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
+const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
+const QUESTION = 'Persistent hiccups for nine days after a stroke: what next?';
+const ANSWER = 'Try baclofen at a low dose and look for a brainstem lesion on the MRI.';
+const FOLLOW_UP = 'Day 3 on baclofen: hiccups down to a few episodes a day.';
+const DOCUMENT = 'mri-report.pdf';
+
+const { seedId } = await importLocalBackend('seed/index.ts');
+
+/** A fresh interconsultation of Bruno's, answered by Diego, with a follow-up as the sheet writes it. */
+async function seedCase() {
+  const stamp = Date.now();
+  const caseId = `lost-reply-${stamp}`;
+  const commentId = `lost-reply-answer-${stamp}`;
+  const bruno = seedId('member:bruno');
+  await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
+    input: {
+      id: caseId,
+      type: 'INTERCONSULTATION',
+      caseDoctorId: bruno,
+      language: 'EN',
+      visibility: 'public',
+      sendPatientMessages: false,
+      evolutionsCount: 1,
+      documentation: { title: QUESTION, categories: [], media: [], documents: [] },
+    },
+  });
+  await graphql(
+    'mutation ($input: CreateCommentsInput!) { createComments(input: $input) { id } }',
+    {
+      input: {
+        id: commentId,
+        comment: ANSWER,
+        caseCommentsId: caseId,
+        commentsDoctorId: seedId('member:diego'),
+      },
+    },
+  );
+  const srcFile = await storeFile(
+    `lost-reply/${stamp}/${DOCUMENT}`,
+    pdfBytes('mri'),
+    'application/pdf',
+  );
+  await graphql(
+    'mutation ($input: CreateEvolutionsInput!) { createEvolutions(input: $input) { id } }',
+    {
+      input: {
+        caseEvolutionsId: caseId,
+        evolutionsDoctorId: bruno,
+        documentation: {
+          title: '',
+          information: FOLLOW_UP,
+          media: [],
+          documents: [{ name: DOCUMENT, srcFile, typeFile: 'application/pdf', size: 3 }],
+          categories: [],
+        },
+      },
+    },
+  );
+  return { caseId, commentId };
+}
+
+const held = async (caseId, commentId) => {
+  const data = await graphql(
+    `
+      query ($id: ID!, $comment: ID!) {
+        getCase(id: $id) {
+          hasBestAnswer
+          isSolved
+        }
+        getComments(id: $comment) {
+          bestAnswer
+        }
+      }
+    `,
+    { id: caseId, comment: commentId },
+  );
+  return { ...data.getCase, bestAnswer: data.getComments?.bestAnswer ?? null };
+};
+
+/** Lets the page's next best-answer write reach the backend, then drops its reply. */
+async function loseBestAnswerReply(page) {
+  let lost = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/graphql'),
+    async (route) => {
+      const body = route.request().postData() ?? '';
+      if (lost === 0 && body.includes('updateComments')) {
+        lost += 1;
+        await route.fetch();
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.fallback();
+    },
+  );
+  return () => lost;
+}
+
+let seeded;
+
+export const interconsultationLostReplyChecks = [
+  {
+    name: 'interconsultation-best-answer-lost-reply',
+    path: '/',
+    // The reply this check drops on purpose.
+    allowedErrors: [/ERR_CONNECTION_RESET/],
+    async prepare(page) {
+      seeded = await seedCase();
+      await startSignedIn(page, await memberSessionStorage(BRUNO.phoneNumber, BRUNO.password));
+    },
+    async run(page) {
+      const { caseId, commentId } = seeded;
+      const address = new URL('/', page.url()).href;
+      await page.goto(new URL(`case/${caseId}`, address).href);
+      const author = await new InterconsultationPage(page).waitUntilShown();
+      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
+      await author.waitForComment(ANSWER);
+
+      // step: the author marks the answer; the write reaches the backend and its reply is lost
+      const lostReplies = await loseBestAnswerReply(page);
+      await author.markAsBestAnswer(ANSWER);
+      // check: the screen read the backend back and pins the answer it holds, with no action left
+      await author.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
+      if (lostReplies() !== 1) throw new Error('the best-answer reply was not the one lost');
+      if ((await author.bestAnswerActions()) !== 0) {
+        throw new Error('the best-answer action still shows after a lost reply');
+      }
+      const afterLoss = await held(caseId, commentId);
+      if (!afterLoss.hasBestAnswer || !afterLoss.isSolved || afterLoss.bestAnswer !== true) {
+        throw new Error(`the backend holds ${JSON.stringify(afterLoss)} after the lost reply`);
+      }
+      await shot(page, 'interconsultation-lost-reply-pinned');
+
+      // step: the author reloads; check: one pinned answer, no second mark offered
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.reload();
+      const reloaded = await new InterconsultationPage(page).waitUntilShown();
+      await reloaded.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
+      if ((await reloaded.bestAnswerActions()) !== 0) {
+        throw new Error('a second best answer is offered after a reload');
+      }
+
+      const colleague = await memberPage(page, DIEGO);
+      try {
+        // step: the colleague opens the link, reloads it, and presses the follow-ups row
+        await colleague.page.goto(new URL(`case/${caseId}`, address).href);
+        await new InterconsultationPage(colleague.page).waitUntilShown();
+        await colleague.page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
+        await colleague.page.reload();
+        const other = await new InterconsultationPage(colleague.page).waitUntilShown();
+        await other.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
+        await colleague.page.getByTestId('case-card-follow-ups').first().click();
+        // check: the list is the screen on top, with the follow-up's text and its document
+        const list = colleague.page.getByTestId('follow-up-list');
+        await list.waitFor({ timeout: LONG });
+        const text = list.getByTestId('follow-up-list-text').filter({ hasText: FOLLOW_UP });
+        await text.waitFor({ timeout: LONG });
+        await list.getByText(DOCUMENT).first().waitFor({ timeout: LONG });
+        const onTop = await text.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!hit && (node === hit || node.contains(hit));
+        });
+        if (!onTop) throw new Error('the follow-up list is not the screen on top');
+        await shot(colleague.page, 'interconsultation-lost-reply-colleague-follow-ups');
+        colleague.failIfErrors();
+      } finally {
+        await colleague.context.close();
+      }
+    },
+  },
+];
