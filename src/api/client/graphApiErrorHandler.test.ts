@@ -66,7 +66,7 @@ describe('graphApiErrorHandler', () => {
         kind: 'message',
         message: 'Unauthorized access attempt on query',
         level: 'warning',
-        extra: { userId: 'd-1', query: 'query DoctorsByPhoneNumber', queryParams: reportedVariables },
+        extra: { userId: 'd-1', query: 'DoctorsByPhoneNumber', queryParams: reportedVariables },
       },
     ],
     [
@@ -76,7 +76,7 @@ describe('graphApiErrorHandler', () => {
         kind: 'message',
         message: 'Network Error on query',
         level: 'warning',
-        extra: { userId: 'd-1', query: 'query DoctorsByPhoneNumber', queryParams: reportedVariables },
+        extra: { userId: 'd-1', query: 'DoctorsByPhoneNumber', queryParams: reportedVariables },
       },
     ],
     [

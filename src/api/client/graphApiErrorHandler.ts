@@ -16,7 +16,7 @@ export function graphApiErrorHandler(
   extra: ReportExtra = {},
 ): void {
   try {
-    const operation = operationHead(query);
+    const operation = operationName(query);
     const queryParams = reportableVariables(variables);
     if (firstGraphQLErrorMessage(error) === 'Unauthorized') {
       apiReporter().captureMessage('Unauthorized access attempt on query', {
@@ -40,15 +40,6 @@ export function graphApiErrorHandler(
     // Reporting must never break the caller's own failure handling; there is nowhere left
     // to report a reporter that fails.
   }
-}
-
-/**
- * The document's head, "query DoctorsByPhoneNumber": its kind and name, none of its fields. A
- * report names the operation by it; as a GraphQL document's own text it is no member's search.
- */
-export function operationHead(query: string): string {
-  const kind = /\b(mutation|subscription)\b/.exec(query.split('{')[0] ?? '')?.[1] ?? 'query';
-  return `${kind} ${operationName(query)}`;
 }
 
 /** The operation's name as the document declares it. */

@@ -33,10 +33,12 @@ beforeEach(async () => {
   identity = device(store);
   events = recordEvents(identity);
   backend.records.insert('Doctors', { id: 'd-ana', phoneNumber: PHONE });
-  await identity.signUp({
-    username: PHONE,
-    password: PASSWORD,
-    options: { userAttributes: { phone_number: PHONE, name: PHONE, profile: 'd-ana' } },
+  // A member whose number is confirmed, with a password of their own: a fresh sign-up is
+  // unconfirmed, and its first answered code replaces whatever password it set.
+  backend.identity.createUser(PHONE, PASSWORD, {
+    phone_number: PHONE,
+    name: PHONE,
+    profile: 'd-ana',
   });
 });
 

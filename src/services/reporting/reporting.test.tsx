@@ -482,9 +482,16 @@ describe('secrets never leave in a report or an event', () => {
     expect(JSON.stringify([recorder().reports, analyticsEvents()])).not.toContain(SECRET);
   });
 
-  it('keeps a GraphQL document, which is no patient’s', () => {
-    const given = { document: 'query GetCase($id: ID!) { getCase(id: $id) { id } }', id: 'c1' };
+  it.each([
+    ['a GraphQL document', { document: 'query GetCase($id: ID!) { getCase(id: $id) { id } }' }],
+    ['an operation named under "query"', { query: 'onCreateFriendsSub', queryParams: '{}' }],
+    ['a document under "query"', { query: 'mutation UpdateCase { updateCase { id } }' }],
+  ])('keeps %s, which holds no member’s values', (_, given) => {
     expect(redact(given)).toEqual(given);
+  });
+
+  it.each(['fever', 'dolor de rodilla', 'COVID'])('cuts the search "%s" under "query"', (text) => {
+    expect(redact({ query: text })).toEqual({ query: FILTERED });
   });
 
   it.each<[string, () => Promise<void>, { name: string; params?: object }]>([

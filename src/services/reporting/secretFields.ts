@@ -142,6 +142,15 @@ const PATIENT_PERSON_FIELDS = ['name', 'phoneNumber', 'email', 'gender', 'age'];
 /** A GraphQL document, which the word "document" also names. */
 const GRAPHQL_DOCUMENT = /^\s*(?:query|mutation|subscription|fragment)\b|^\s*\{/;
 
+/** An operation's name as reports carry it: one identifier in camel case, "onCreateFriendsSub". */
+const OPERATION_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const CAMEL_STEP = /[a-z0-9][A-Z]/;
+
+/** A GraphQL document, or the name of one of its operations. */
+function isGraphQLText(value: string): boolean {
+  return GRAPHQL_DOCUMENT.test(value) || (OPERATION_NAME.test(value) && CAMEL_STEP.test(value));
+}
+
 /**
  * An object shaped as a patient (`Patient`'s fields), cut whole wherever it stands: two of its
  * fields, one of them a patient's own or a `document` that is no GraphQL document.
@@ -175,8 +184,9 @@ export function isSecretField(key: string, value?: unknown, event = false): bool
   const last = words[words.length - 1];
   // "commentId", "textIds": the id of a text is no text.
   if (!ABOUT_A_TEXT.has(last) && words.some((word) => SECRET_WORDS.has(word))) return true;
-  // What a member searched for; a GraphQL document under that name holds no values.
-  if (last === 'query') return !(typeof value === 'string' && GRAPHQL_DOCUMENT.test(value));
+  // What a member searched for; a GraphQL document or an operation's name under that name
+  // holds no member's values.
+  if (last === 'query') return !(typeof value === 'string' && isGraphQLText(value));
   if (last === 'code' || last === 'key' || last === 'answer') {
     if (words.slice(0, -1).some((word) => SECRET_QUALIFIERS.has(word))) return true;
     if (words.length === 1 && last === 'code') {

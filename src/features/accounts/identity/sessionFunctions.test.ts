@@ -91,11 +91,23 @@ describe('the phone sign-in', () => {
     await expect(signInUser(ANA)).rejects.toThrow('There is already a signed in user.');
   });
 
-  it('signs in with a password in the default flow', async () => {
+  it("takes no password before the number's first code", async () => {
     const [password] = signUpPasswords();
-    await expect(signInEmail(ANA, password)).resolves.toMatchObject({ isSignedIn: true });
+    await expect(signInEmail(ANA, password)).rejects.toMatchObject({
+      name: 'UserNotConfirmedException',
+    });
+  });
+
+  it('signs in with a password in the default flow', async () => {
+    backend().identity.createUser(BRUNO, 'bruno-password', {
+      phone_number: BRUNO,
+      profile: 'd-bruno',
+    });
+    await expect(signInEmail(BRUNO, 'bruno-password')).resolves.toMatchObject({
+      isSignedIn: true,
+    });
     await expect(getSession()).resolves.toMatchObject({
-      signInDetails: { loginId: ANA, authFlowType: 'USER_PASSWORD_AUTH' },
+      signInDetails: { loginId: BRUNO, authFlowType: 'USER_PASSWORD_AUTH' },
     });
   });
 });

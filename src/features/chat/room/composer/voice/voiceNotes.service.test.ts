@@ -120,7 +120,8 @@ it('a recorded note reaches Bruno as "SENDED" with an ".m4a" key, and plays', as
   expect(result).toEqual({ status: 'sent', id: 'voice-1' });
   await eventually(() => found(ana, 'voice-1')?.sendStatus === 'TO_UPLOAD', 'the record back');
   const key = await uploadOnAna('voice-1');
-  expect(key).toMatch(new RegExp(`^${ROOM}/\\d+\\.m4a$`));
+  // Its time, then a tag nobody outside the room can guess.
+  expect(key).toMatch(new RegExp(`^${ROOM}/\\d+-[0-9a-f]{32}\\.m4a$`));
   expect(localUploadOf('voice-1')).toBeUndefined();
   await eventually(() => found(bruno, 'voice-1')?.sendStatus === 'SENDED', 'the note for Bruno');
   const item = found(bruno, 'voice-1')!.media[0];
