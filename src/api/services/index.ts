@@ -70,6 +70,8 @@ export {
 } from './caseOperations';
 export {
   getCaseInfo,
+  loadCaseInfo,
+  type CaseInfoOutcome,
   getCaseComments,
   markCommentAsBestAnswer,
   readBestAnswer,

@@ -71,28 +71,45 @@ async function readInterconsultation(
   return { ...found, patient: own?.patient ?? null };
 }
 
+/** What a load of an interconsultation found: the case, no such case, or a read that failed. */
+export type CaseInfoOutcome =
+  { kind: 'found'; info: CaseInfo } | { kind: 'missing' } | { kind: 'failed' };
+
 /**
- * The interconsultation with its first comment, or null when it does not exist (or is
- * deleted) or every try failed. A missing case is not asked again. The patient comes only
- * when `memberId` is the case's author. Never rejects.
+ * The interconsultation with its first comment, told apart from a case that does not exist
+ * (or is deleted) and from a read that failed every try, so a failure never reads as "no such
+ * case". A missing case is not asked again. The patient comes only when `memberId` is the
+ * case's author. Never rejects.
  */
-export async function getCaseInfo(caseId: string, memberId?: string): Promise<CaseInfo | null> {
+export async function loadCaseInfo(caseId: string, memberId?: string): Promise<CaseInfoOutcome> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       const found = await readInterconsultation(caseId, memberId);
-      if (!isLiveCase(found)) return null;
-      return { data: found, commentsToken: found.comments?.nextToken ?? null };
+      if (!isLiveCase(found)) return { kind: 'missing' };
+      return {
+        kind: 'found',
+        info: { data: found, commentsToken: found.comments?.nextToken ?? null },
+      };
     } catch (caught) {
       if (attempt >= CASE_INFO_TRIES) {
         log('warn', '[getCaseInfo] the case could not be loaded', {
           caseId,
           error: failureAsJson(caught),
         });
-        return null;
+        return { kind: 'failed' };
       }
       await wait(caseInfoRetryDelay());
     }
   }
+}
+
+/**
+ * The interconsultation with its first comment, or null when it does not exist (or is
+ * deleted) or every try failed (`loadCaseInfo` tells the two apart). Never rejects.
+ */
+export async function getCaseInfo(caseId: string, memberId?: string): Promise<CaseInfo | null> {
+  const outcome = await loadCaseInfo(caseId, memberId);
+  return outcome.kind === 'found' ? outcome.info : null;
 }
 
 export interface CaseCommentsResult {

@@ -116,18 +116,26 @@ const updateCase = (input: Record<string, unknown>) =>
   );
 
 describe('loading an interconsultation', () => {
-  it('shows the error after one try for a case that does not exist, and Retry loads again', async () => {
+  it('says a case that does not exist is not available, after one try, without a report', async () => {
     open('c-later');
     expect(screen.getByTestId('interconsultation-loading')).toBeTruthy();
-    await screen.findByTestId('interconsultation-error');
+    await screen.findByTestId('interconsultation-not-available');
     expect(caseQueries()).toHaveLength(1);
+    expect(screen.queryByTestId('interconsultation-retry')).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+
+  it('says a read that failed every try failed, and Retry loads again', async () => {
+    seedCase(backend, 'c-later');
+    // Every try of the first load fails: three in all.
+    for (let nth = 1; nth <= 3; nth += 1) failNth(backend, 'getCase', nth);
+    open('c-later');
+    await screen.findByTestId('interconsultation-error', undefined, { timeout: 8000 });
     expect(reports()[0]).toMatchObject({
       exception: {
         message: '[ViewInterconsultation] [getAndUpdateCase] Error getting and updating case',
       },
     });
-
-    seedCase(backend, 'c-later');
     fireEvent.press(screen.getByTestId('interconsultation-retry'));
     await screen.findByText('Question c-later');
     expect(loggedEvents('view_interconsultation')).toEqual([
@@ -156,7 +164,7 @@ describe('loading an interconsultation', () => {
       await screen.findByText('Question c-gate');
       return;
     }
-    await screen.findByTestId('interconsultation-error');
+    await screen.findByTestId('interconsultation-not-available');
     expect(screen.queryByText('Question c-gate')).toBeNull();
     expect(store.getState().viewCaseInfo.id).not.toBe('c-gate');
     expect(screen.queryByTestId('comment-input')).toBeNull();
@@ -170,19 +178,19 @@ describe('loading an interconsultation', () => {
     await updateCase({ id: 'c-turns', visibility: 'private' });
     view?.unmount();
     open('c-turns');
-    await screen.findByTestId('interconsultation-error');
+    await screen.findByTestId('interconsultation-not-available');
     expect(screen.queryByText('Question c-turns')).toBeNull();
   });
 
-  it('shows the error for a deleted case', async () => {
+  it('says a deleted case is not available', async () => {
     seedCase(backend, 'c-gone', { deleted: true });
     open('c-gone');
-    await screen.findByTestId('interconsultation-error');
+    await screen.findByTestId('interconsultation-not-available');
   });
 
   it('goes home on back when nothing is left to go back to', async () => {
     open('c-none');
-    await screen.findByTestId('interconsultation-error');
+    await screen.findByTestId('interconsultation-not-available');
     fireEvent.press(screen.getByTestId('interconsultation-back'));
     await screen.findByTestId('home');
   });

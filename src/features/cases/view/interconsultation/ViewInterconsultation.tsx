@@ -60,6 +60,12 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
             <View testID="interconsultation-loading">
               <CaseFeedCardSkeleton />
             </View>
+          ) : load === 'missing' || hidden ? (
+            <View style={styles.error} testID="interconsultation-not-available">
+              <Text style={styles.errorText}>
+                {translate('main_stack.view_interconsultation.not_available')}
+              </Text>
+            </View>
           ) : (
             <View style={styles.error} testID="interconsultation-error">
               <Text style={styles.errorText}>

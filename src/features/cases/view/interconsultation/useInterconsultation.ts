@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getCaseComments, getCaseInfo } from '../../../../api/services';
+import { getCaseComments, loadCaseInfo } from '../../../../api/services';
 import { failureAsJson } from '../../../../api/client';
 import { sendAnalyticEvent, sendSentryError } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
@@ -13,7 +13,8 @@ import {
 import { heldUnsentFor, shownComments, withRestored, withUnstoredFirst } from '../comments';
 import { mayShowCase } from './visibility';
 
-export type LoadState = 'loading' | 'success' | 'error';
+/** `missing`: the backend answered there is no such case (or none this member may see). */
+export type LoadState = 'loading' | 'success' | 'missing' | 'error';
 
 /** The first comments page: on its way, in, or failed (the list is then not "no comments"). */
 export type CommentsState = 'loading' | 'loaded' | 'failed';
@@ -73,14 +74,15 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
       dispatch(changeComments([]));
       dispatch(changeCommentsNextToken(null));
     }
-    getCaseInfo(caseId, memberId)
-      .then((info) => {
+    loadCaseInfo(caseId, memberId)
+      .then((outcome) => {
         if (!isShown()) return;
-        if (!info) throw new Error('Case not found or conection error');
-        if (!mayShowCase(info.data, memberId, sharedIn)) {
-          setLoad('error');
+        if (outcome.kind === 'failed') throw new Error('The case could not be read');
+        if (outcome.kind === 'missing' || !mayShowCase(outcome.info.data, memberId, sharedIn)) {
+          setLoad('missing');
           return;
         }
+        const info = outcome.info;
         // A failed page leaves the list as it was, with a line that says so; the member can
         // still read and answer the case.
         loadFirstComments(isShown);
