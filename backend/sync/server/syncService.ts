@@ -33,6 +33,8 @@ export interface SyncServiceOptions {
   /** Empties every table before serving (a start from the seed, `--fresh`). */
   emptyFirst?: boolean;
   downloadChunk?: number;
+  downloadFrameBytes?: number;
+  readStallMs?: number;
   helloTimeoutMs?: number;
   onError?: (error: Error) => void;
   /** Members' own names from their profiles, against which a message's sender name is held. */
@@ -162,6 +164,8 @@ export class SyncService {
       tokens: this.tokens,
       onError: this.onError,
       downloadChunk: this.options.downloadChunk,
+      downloadFrameBytes: this.options.downloadFrameBytes,
+      readStallMs: this.options.readStallMs,
       helloTimeoutMs: this.options.helloTimeoutMs,
       signInLive: this.options.signInLive,
     });

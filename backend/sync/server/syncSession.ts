@@ -25,10 +25,12 @@ import type { ChangeFeed, FeedSubscription } from './changeFeed';
 import { catchUp, followEntries } from '../view/viewSync';
 import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
+import { downloadFrames } from './downloadFrames';
 
 /** The part of a WebSocket a session uses. */
 export interface SessionSocket {
-  send(text: string): void;
+  /** `written` is called once the frame (and so every one before it) left the process, or failed. */
+  send(text: string, written?: (error?: Error) => void): void;
   close(code: number, reason: string): void;
   /** Bytes queued and not yet sent. */
   readonly bufferedAmount: number;
@@ -41,6 +43,10 @@ export interface SessionOptions {
   onError: (error: Error) => void;
   /** Changes per download message; a batch longer than this spans several messages. */
   downloadChunk?: number;
+  /** Bytes per download message, one change whole always. */
+  downloadFrameBytes?: number;
+  /** A client that takes none of what was queued for it in this long is cut. */
+  readStallMs?: number;
   helloTimeoutMs?: number;
   /** Whether the identity provider's sign-in of a checked token is still open; none: not asked. */
   signInLive?: SignInLive;
@@ -50,8 +56,14 @@ export interface SessionOptions {
 export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<boolean>;
 
 const DOWNLOAD_CHUNK = 500;
-/** A session whose client reads slower than this much is queued is closed. */
+/** A few MB: what a phone's socket takes in one message, and what a session queues at most. */
+export const DOWNLOAD_FRAME_BYTES = 2 * 1024 * 1024;
+/** Past this much queued, the next download frame waits until the client took what was sent. */
+const DRAIN_BELOW_BYTES = 2 * DOWNLOAD_FRAME_BYTES;
+/** What a session may queue besides its download frames (answers, errors) before it is cut. */
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
+/** A client that read nothing of its queue for this long has stopped reading. */
+export const READ_STALL_MS = 60_000;
 /** Without changes for the client, its checkpoint still moves on this often. */
 const IDLE_CHECKPOINT_MS = 30_000;
 const MAX_TIMER_MS = 2_147_483_647;
@@ -248,7 +260,7 @@ export class SyncSession {
       rooms: result.rooms,
     };
     this.feedSubscription?.narrow(member, result.rooms);
-    this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint);
     if (this.closed) return;
     this.expiry = setTimeout(
       () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
@@ -260,7 +272,7 @@ export class SyncSession {
   /** The compiled set, or undefined after telling the client which query was refused. */
   private compile(set: SubscriptionSet): CompiledSubscriptions | undefined {
     try {
-      return CompiledSubscriptions.compile(this.options.store.schema, set);
+      return CompiledSubscriptions.compile(this.options.store.schema, set, this.ready?.subscriptions);
     } catch (error) {
       if (!(error instanceof BadSubscription)) throw error;
       this.fail('BAD_QUERY', error.message, {
@@ -304,7 +316,7 @@ export class SyncSession {
     ready.rooms = result.rooms;
     this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
-    this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint);
   }
 
   /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
@@ -326,7 +338,7 @@ export class SyncSession {
     }
     ready.checkpoint = upTo;
     if (changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
-      this.sendBatch(changes, ready.checkpoint);
+      await this.sendBatch(changes, ready.checkpoint);
     }
   }
 
@@ -356,7 +368,7 @@ export class SyncSession {
         sequence: refusal.sequence,
       });
     }
-    if (objects.length > 0) this.sendBatch(await this.corrections(objects), ready.checkpoint);
+    if (objects.length > 0) await this.sendBatch(await this.corrections(objects), ready.checkpoint);
     this.send({
       type: 'uploadAck',
       sequence: outcome.lastSequence,
@@ -399,22 +411,49 @@ export class SyncSession {
     return out;
   }
 
-  private sendBatch(changes: DownloadChange[], checkpoint: number): void {
+  /**
+   * A batch in bounded frames, each sent once the client took most of what was queued before:
+   * the service's own burst never piles up, and only a client that stops reading is cut.
+   */
+  private async sendBatch(changes: DownloadChange[], checkpoint: number): Promise<void> {
     const ready = this.ready!;
-    const size = this.options.downloadChunk ?? DOWNLOAD_CHUNK;
-    for (let at = 0; at + size < changes.length; at += size) {
-      this.send({ type: 'download', changes: changes.slice(at, at + size) });
-    }
-    const lastAt = changes.length === 0 ? 0 : Math.floor((changes.length - 1) / size) * size;
-    this.send({
-      type: 'download',
-      changes: changes.slice(lastAt),
-      end: { checkpoint, subscriptionVersion: ready.subscriptions.version },
+    const frames = downloadFrames(changes, {
+      changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
+      bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
     });
+    for (const [i, frame] of frames.entries()) {
+      const last = i === frames.length - 1;
+      await this.sendFrame({
+        type: 'download',
+        changes: frame,
+        ...(last ? { end: { checkpoint, subscriptionVersion: ready.subscriptions.version } } : {}),
+      });
+      if (this.closed) return;
+    }
     this.lastDownloadAt = Date.now();
     if (Date.now() - this.checkpointSaved > IDLE_CHECKPOINT_MS) {
       this.checkpointSaved = Date.now();
       this.checkpointWrite = this.saveCheckpoint(ready);
+    }
+  }
+
+  private async sendFrame(message: ServerMessage): Promise<void> {
+    if (this.closed) return;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const written = new Promise<boolean>((resolve) => {
+      this.socket.send(JSON.stringify(message), () => resolve(true));
+    });
+    if (this.socket.bufferedAmount <= DRAIN_BELOW_BYTES) return;
+    const stalled = new Promise<boolean>((resolve) => {
+      stall = setTimeout(() => resolve(false), this.options.readStallMs ?? READ_STALL_MS);
+      unref(stall);
+    });
+    const took = await Promise.race([written, stalled]);
+    clearTimeout(stall);
+    if (!took && !this.closed) {
+      // Nothing more can reach it; it goes on from its checkpoint at its next session.
+      this.socket.close(CLOSE_CODES.SERVER_ERROR, 'the client reads too slowly');
+      void this.end();
     }
   }
 }

@@ -55,13 +55,17 @@ export function catchUp(store: SyncStore, request: CatchUpRequest): Promise<Catc
       buffer = await delta.finish(lookups(store, q, held));
     }
     if (wanted !== held) {
-      const types = new Set([...held.types, ...wanted.types]);
-      for (const type of types) {
-        for (const { key, value } of await store.wantedObjects(q, type, member, wanted, held)) {
-          buffer.put(type, key, value);
+      // Only what the change adds or drops is read; the held set is asked in memory.
+      const added = wanted.without(held);
+      const dropped = held.without(wanted);
+      for (const type of added.types) {
+        for (const { key, value } of await store.wantedObjects(q, type, member, added)) {
+          if (!held.matches(type, value)) buffer.put(type, key, value);
         }
-        for (const { key } of await store.wantedObjects(q, type, member, held, wanted)) {
-          buffer.remove(type, key);
+      }
+      for (const type of dropped.types) {
+        for (const { key, value } of await store.wantedObjects(q, type, member, dropped)) {
+          if (!wanted.matches(type, value)) buffer.remove(type, key);
         }
       }
     }

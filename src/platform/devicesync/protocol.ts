@@ -83,7 +83,9 @@ export type SyncErrorCode =
   | 'AUTH_FAILED'
   | 'PROTOCOL_VERSION'
   | 'BAD_MESSAGE'
-  | 'SERVER_ERROR';
+  | 'SERVER_ERROR'
+  /** Past one of the member's limits: nothing of the message was applied; send it again later. */
+  | 'LIMITED';
 
 export interface SyncError {
   type: 'error';
@@ -97,6 +99,9 @@ export interface SyncError {
   subscriptionVersion?: number;
   /** PROTOCOL_VERSION: the versions this server speaks. */
   supported?: number[];
+  /** LIMITED: the rule that was met, and how long to wait before sending again. */
+  limit?: string;
+  retryAfterMs?: number;
 }
 
 export type ServerMessage =
@@ -131,6 +136,8 @@ export const CLOSE_CODES: Record<SyncErrorCode, number> = {
   SERVER_ERROR: 1011,
   REFUSED_WRITE: 1000,
   BAD_QUERY: 1000,
+  // Only a hello past the session limits is closed, with this code; an upload is not.
+  LIMITED: 4005,
 };
 
 /** A message that is not of the protocol; the text says what is wrong with it. */
@@ -386,6 +393,9 @@ function readError(value: Record<string, unknown>): SyncError {
     error.subscriptionVersion = expectCount(value.subscriptionVersion, 'subscription version', 0);
   if (Array.isArray(value.supported))
     error.supported = value.supported.filter((v): v is number => Number.isSafeInteger(v));
+  if (typeof value.limit === 'string') error.limit = value.limit;
+  if (value.retryAfterMs !== undefined)
+    error.retryAfterMs = expectCount(value.retryAfterMs, 'retry after', 0);
   return error;
 }
 
