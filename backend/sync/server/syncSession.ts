@@ -19,7 +19,9 @@ import {
 } from '../../../src/platform/devicesync/protocol';
 import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
-import type { LogEntry, SyncStore } from '../storage/syncStore';
+import type { LogEntry, SyncStore, UploadOutcome } from '../storage/syncStore';
+import { StoredVolumeLimit } from '../storage/storedVolume';
+import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
 import { catchUp, followEntries } from '../view/viewSync';
@@ -50,6 +52,8 @@ export interface SessionOptions {
   helloTimeoutMs?: number;
   /** Whether the identity provider's sign-in of a checked token is still open; none: not asked. */
   signInLive?: SignInLive;
+  /** The members' limits, shared by the process's sessions. */
+  limits: MemberLimits;
 }
 
 /** False once the member signed out everywhere (or the sign-in ended otherwise). */
@@ -90,6 +94,13 @@ export class SyncSession {
   private checkpointWrite: Promise<void> = Promise.resolve();
   private ended: Promise<void> | undefined;
   private readonly helloTimer: ReturnType<typeof setTimeout>;
+  /** The member whose session count this session holds. */
+  private counted: string | undefined;
+  /**
+   * The first sequence of an upload refused as LIMITED: later uploads are refused too until
+   * it comes again, so that none is applied past it and it is never skipped as held.
+   */
+  private limitedFrom: number | undefined;
 
   constructor(
     private readonly socket: SessionSocket,
@@ -129,7 +140,7 @@ export class SyncSession {
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
     }
-    this.enqueue(() => this.handle(message));
+    this.enqueue(() => this.handle(message, text.length));
   }
 
   /** The socket closed, from either side. Resolves once the session touches the database no more. */
@@ -139,6 +150,8 @@ export class SyncSession {
     clearTimeout(this.helloTimer);
     this.feedSubscription?.stop();
     if (this.expiry) clearTimeout(this.expiry);
+    if (this.counted !== undefined) this.options.limits.endSession(this.counted);
+    this.counted = undefined;
     this.ended = (async () => {
       await this.queue;
       await this.checkpointWrite;
@@ -166,7 +179,7 @@ export class SyncSession {
     });
   }
 
-  private handle(message: ClientMessage): Promise<void> {
+  private handle(message: ClientMessage, bytes: number): Promise<void> {
     switch (message.type) {
       case 'hello':
         return this.hello(message);
@@ -177,7 +190,7 @@ export class SyncSession {
           subscriptions: message.subscriptions,
         });
       case 'upload':
-        return this.upload(message.records);
+        return this.upload(message.records, bytes);
     }
   }
 
@@ -215,6 +228,14 @@ export class SyncSession {
         'AUTH_FAILED',
         'this member id belongs to another user of the identity provider',
       );
+    const limited = this.options.limits.startSession(member);
+    if (limited) {
+      this.sendLimited(limited);
+      this.socket.close(CLOSE_CODES.LIMITED, 'LIMITED');
+      void this.end();
+      return;
+    }
+    this.counted = member;
     const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
     if (!held) {
       // Without a set it can serve, the session cannot start; the client sends another hello.
@@ -342,11 +363,58 @@ export class SyncSession {
     }
   }
 
-  private async upload(records: UploadRecord[]): Promise<void> {
+  private sendLimited(limited: Limited, sequence?: number): void {
+    this.send({
+      type: 'error',
+      code: 'LIMITED',
+      message: limited.message,
+      limit: limited.limit,
+      retryAfterMs: limited.retryAfterMs,
+      ...(sequence === undefined ? {} : { sequence }),
+    });
+  }
+
+  /** Undefined when the upload is taken; else the limit it met, already told to the client. */
+  private uploadLimited(records: UploadRecord[], bytes: number): Limited | undefined {
+    const first = records[0]?.sequence;
+    if (first === undefined) return undefined;
+    const { member } = this.ready!;
+    let limited: Limited | undefined;
+    if (this.limitedFrom !== undefined && first > this.limitedFrom) {
+      limited = {
+        limit: 'uploadRecordsPerMinute',
+        message: `record ${this.limitedFrom} was refused as over a limit; send again from it`,
+        retryAfterMs: 0,
+      };
+    } else {
+      limited = this.options.limits.upload(member, records.length, bytes);
+    }
+    if (limited) {
+      this.limitedFrom = Math.min(first, this.limitedFrom ?? first);
+      this.sendLimited(limited, first);
+      return limited;
+    }
+    this.limitedFrom = undefined;
+    return undefined;
+  }
+
+  private async upload(records: UploadRecord[], bytes: number): Promise<void> {
     const ready = this.ready;
     if (!ready) return;
+    if (this.uploadLimited(records, bytes)) return;
     const { store, feed } = this.options;
-    const outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    let outcome: UploadOutcome;
+    try {
+      outcome = await store.applyUpload(ready.member, ready.clientId, records);
+    } catch (error) {
+      if (!(error instanceof StoredVolumeLimit)) throw error;
+      this.limitedFrom = records[0].sequence;
+      this.sendLimited(
+        { limit: 'storedBytesPerRoom', message: error.message, retryAfterMs: error.retryAfterMs },
+        records[0].sequence,
+      );
+      return;
+    }
     const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
       const { type, key } = refusal;

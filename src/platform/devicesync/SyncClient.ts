@@ -274,6 +274,12 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'RESET_REQUIRED':
         this.reset.begin();
         return;
+      case 'LIMITED':
+        // Nothing of the message was taken: an upload goes again after the wait, and a session
+        // refused at its hello is asked for no sooner. Not a failure of the member's.
+        if (error.sequence !== undefined) this.uploads.holdOff(error.retryAfterMs ?? 0);
+        else this.connection.waitBeforeNext(error.retryAfterMs ?? 0);
+        return;
       case 'AUTH_FAILED':
         this.connection.renewToken();
         this.report(new DeviceSyncError('AuthError', error.message, error.code));
