@@ -281,7 +281,11 @@ describeEachDatabase('the sync service', (kind) => {
     it('unread counts of different members written at once both stay in unreadTable', async () => {
       const [ana, bruno] = await roomWithMessage();
       await Promise.all([
-        write(ana, update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } })),
+        write(
+          ana,
+          insert('Message', message('m2', R1, 'ana')),
+          update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } }),
+        ),
         write(bruno, update('Room', R1, { entries: { unreadTable: { set: { bruno: 0 } } } })),
       ]);
       await service.feed.settle();
@@ -593,7 +597,11 @@ describeEachDatabase('the sync service', (kind) => {
           key: R1,
         });
         // The service goes on: a good write after the refused one lands.
-        await write(bruno, update('Room', R1, { entries: { unreadTable: { set: { ana: 1 } } } }));
+        await write(
+          bruno,
+          insert('Message', message('m2', R1, 'bruno')),
+          update('Room', R1, { entries: { unreadTable: { set: { ana: 1 } } } }),
+        );
         await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
         expect(JSON.parse(before).unreadTable).not.toEqual({ ana: 1 });
       },

@@ -12,6 +12,7 @@ import type { SyncedSchema } from '../schema/syncedSchema';
 import type { ObjectChange } from './changeLog';
 import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
+import { becameSent, RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
 import { addStoredVolume, ownMessageGrowth } from './storedVolume';
 
@@ -86,7 +87,7 @@ export async function applyRecords(
       last = record.sequence;
       continue;
     }
-    const messagesInRecord = record.changes.filter((c) => c.type === 'Message').length;
+    const growth = new RecordGrowth();
     for (const change of record.changes) {
       try {
         if (!rules.schema.topLevel(change.type))
@@ -102,7 +103,7 @@ export async function applyRecords(
             messageOf: (id) => cache.get('Message', id),
             roomIdNamespace: rules.roomIdNamespace,
             nameOf: rules.nameOf,
-            messagesInRecord,
+            growth,
           },
           change.type,
           before,
@@ -114,6 +115,8 @@ export async function applyRecords(
           if (name !== undefined) after = { ...after, doctorName: name };
         }
         cache.set(change.type, change.key, after);
+        if (change.type === 'Message' && becameSent(member, before, after))
+          growth.messageSent(String(after!.chatId));
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({
