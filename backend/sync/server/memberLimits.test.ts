@@ -23,7 +23,7 @@ describe('MemberLimits', () => {
   let now = 0;
   const limits = (): MemberLimits =>
     new MemberLimits(
-      { ...DEFAULT_LIMITS, sessionsAtOnce: 2, sessionStartsPerMinute: 3, uploadRecordsPerMinute: 10 },
+      { ...DEFAULT_LIMITS, sessionsAtOnce: 2, sessionStartsPerMinute: 3, uploadRecordsPerMinute: 60 },
       () => now,
     );
 
@@ -39,16 +39,16 @@ describe('MemberLimits', () => {
     expect(member.startSession('ana')?.limit).toBe('sessionStartsPerMinute');
   });
 
-  it('refuses uploads past the records of a minute, with the wait, each member apart', () => {
+  it('takes a burst of ten seconds at the pace, then refuses with the wait, each member apart', () => {
     now = 0;
     const member = limits();
     expect(member.upload('ana', 10, 100)).toBeUndefined();
     expect(member.upload('ana', 1, 100)).toMatchObject({
       limit: 'uploadRecordsPerMinute',
-      retryAfterMs: 6_000,
+      retryAfterMs: 1_000,
     });
     expect(member.upload('bo', 10, 100)).toBeUndefined();
-    now = 6_000;
+    now = 1_000;
     expect(member.upload('ana', 1, 100)).toBeUndefined();
   });
 });

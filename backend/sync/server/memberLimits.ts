@@ -13,29 +13,37 @@ export interface Limited {
 }
 
 const MINUTE_MS = 60_000;
+/** Uploads take at once what ten seconds at the pace allow: a burst, never a minute's flood. */
+const UPLOAD_BURST_SHARE = 1 / 6;
 
-/** A bucket that holds a minute's allowance and fills again at that pace. */
+/**
+ * A bucket that fills at a pace per minute and holds a share of it (all of it by default): a
+ * burst is taken at once, a flood only at the pace.
+ */
 export class Allowance {
   private left: number;
   private at: number;
+  private readonly holds: number;
 
   constructor(
     private readonly perMinute: number,
     now: number,
+    share = 1,
   ) {
-    this.left = perMinute;
+    this.holds = Math.max(1, perMinute * share);
+    this.left = this.holds;
     this.at = now;
   }
 
   private fill(now: number): void {
-    this.left = Math.min(this.perMinute, this.left + ((now - this.at) * this.perMinute) / MINUTE_MS);
+    this.left = Math.min(this.holds, this.left + ((now - this.at) * this.perMinute) / MINUTE_MS);
     this.at = now;
   }
 
   /** Takes the amount (at most a full bucket) and answers 0, or the wait until it can be taken. */
   take(amount: number, now: number): number {
     this.fill(now);
-    const asked = Math.min(amount, this.perMinute);
+    const asked = Math.min(amount, this.holds);
     if (asked <= this.left) {
       this.left -= asked;
       return 0;
@@ -45,12 +53,12 @@ export class Allowance {
 
   /** Gives back an amount taken for what was then refused on another count. */
   giveBack(amount: number): void {
-    this.left = Math.min(this.perMinute, this.left + amount);
+    this.left = Math.min(this.holds, this.left + amount);
   }
 
   full(now: number): boolean {
     this.fill(now);
-    return this.left >= this.perMinute;
+    return this.left >= this.holds;
   }
 }
 
@@ -82,8 +90,8 @@ export class MemberLimits {
       state = {
         sessions: 0,
         starts: new Allowance(sessionStartsPerMinute, now),
-        records: new Allowance(uploadRecordsPerMinute, now),
-        bytes: new Allowance(uploadBytesPerMinute, now),
+        records: new Allowance(uploadRecordsPerMinute, now, UPLOAD_BURST_SHARE),
+        bytes: new Allowance(uploadBytesPerMinute, now, UPLOAD_BURST_SHARE),
       };
       this.members.set(member, state);
     }

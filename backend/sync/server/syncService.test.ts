@@ -14,6 +14,7 @@ import { signIn, tokenOf, tokenSettingsFor } from '../testing/members';
 import { mirelDoctorId } from '../../../src/config';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
 import { SyncService, type SyncServiceOptions } from './syncService';
+import { DOWNLOAD_FRAME_BYTES } from './syncSession';
 
 const R1 = pairRoomId('ana', 'bruno');
 
@@ -58,7 +59,10 @@ describeEachDatabase('the sync service', (kind) => {
   });
 
   async function startService(
-    options: Pick<SyncServiceOptions, 'helloTimeoutMs' | 'memberNames' | 'signInLive'> = {},
+    options: Pick<
+      SyncServiceOptions,
+      'helloTimeoutMs' | 'memberNames' | 'signInLive' | 'limits' | 'downloadFrameBytes'
+    > = {},
   ): Promise<SyncService> {
     const started = await SyncService.start({
       ...options,
@@ -554,6 +558,163 @@ describeEachDatabase('the sync service', (kind) => {
         protocol: 1,
       });
       expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [2] });
+    });
+  });
+
+  describe('members who mean harm to the others', () => {
+    const G = 'group-1';
+
+    /** Messages of Bruno's in Ana's and Bruno's group, written straight into storage. */
+    async function groupWithMessages(count: number, bytes: number): Promise<void> {
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      for (let at = 0; at < count; at += 20) {
+        const rows = Array.from({ length: Math.min(20, count - at) }, (_, i) => {
+          const key = `big-${at + i}`;
+          return { key, value: message(key, G, 'bruno', { text: 'x'.repeat(bytes) }) };
+        });
+        await db.query(
+          `INSERT INTO sync_objects_message (key, value, version)
+           SELECT key, value, 0 FROM jsonb_to_recordset($1::jsonb) AS c(key text, value jsonb)`,
+          [JSON.stringify(rows)],
+        );
+      }
+    }
+
+    const downloadSizes = (client: ProtocolClient): number[] =>
+      client.messages.filter((m) => m.type === 'download').map((m) => JSON.stringify(m).length);
+
+    it.each([
+      ['520 messages of 70 KB', 520, 70_000],
+      ['200 messages of 1 MB', 200, 1_000_000],
+    ])(
+      "%s: another member's fresh session completes, in frames of a few MB",
+      async (_what, count, bytes) => {
+        await groupWithMessages(count, bytes);
+        const ana = await ProtocolClient.connect(service.url);
+        clients.push(ana);
+        const set = { version: 1, subscriptions: [rooms('ana'), messagesOf(G)] };
+        await ana.hello({ token: tokenOf(identity, 'ana'), clientId: 'fresh', subscriptions: set });
+        await ana.waitFor(
+          () => ana.keys('Message').length === count || ana.closedWith !== undefined,
+          60_000,
+          'every message',
+        );
+        expect(ana.closedWith).toBeUndefined();
+        expect(ana.keys('Message')).toHaveLength(count);
+        expect(Math.max(...downloadSizes(ana))).toBeLessThan(2 * DOWNLOAD_FRAME_BYTES);
+        ana.messages.length = 0;
+      },
+      120_000,
+    );
+
+    it('a flood is refused with LIMITED past the burst, and nothing after the refused record applies', async () => {
+      service = await startService({ limits: { uploadRecordsPerMinute: 60 } });
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+      const ana = await connect('ana', [rooms('ana'), messagesOf(G)]);
+      for (let n = 1; n <= 30; n += 1) {
+        bruno.send({
+          type: 'upload',
+          records: [{ sequence: n, changes: [insert('Message', message(`f${n}`, G, 'bruno'))] }],
+        });
+      }
+      await bruno.waitFor(
+        () =>
+          bruno.errors.length + bruno.messages.filter((m) => m.type === 'uploadAck').length === 30,
+      );
+      const limited = bruno.errors.filter((e) => e.code === 'LIMITED');
+      expect(limited.length).toBeGreaterThan(0);
+      expect(limited[0]).toMatchObject({ limit: 'uploadRecordsPerMinute', sequence: 11 });
+      expect(limited[0].retryAfterMs).toBeGreaterThan(0);
+      const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
+      expect(stored.map((r) => r.key).sort()).toEqual(
+        Array.from({ length: 10 }, (_, i) => `f${i + 1}`).sort(),
+      );
+      // Another member is served meanwhile: their message reaches Bruno.
+      await write(ana, insert('Message', message('from-ana', G, 'ana')));
+      await bruno.waitFor(() => bruno.get('Message', 'from-ana') !== undefined);
+    });
+
+    it('sessions past the limit are refused with LIMITED and closed', async () => {
+      service = await startService({ limits: { sessionsAtOnce: 2 } });
+      await connect('ana');
+      await connect('ana');
+      const third = await ProtocolClient.connect(service.url);
+      clients.push(third);
+      const answer = await third.hello({ token: tokenOf(identity, 'ana'), clientId: 'third' });
+      expect(answer).toMatchObject({ type: 'error', code: 'LIMITED', limit: 'sessionsAtOnce' });
+      await third.waitFor(() => third.closedWith !== undefined);
+      expect(third.closedWith?.code).toBe(4005);
+      await connect('bruno');
+    });
+
+    it("a member's own messages in a room are held to the stored volume", async () => {
+      service = await startService({ limits: { storedBytesPerRoom: 5_000 } });
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      const bruno = await connect('bruno');
+      await write(bruno, insert('Message', message('v1', G, 'bruno', { text: 'y'.repeat(3_000) })));
+      bruno.send({
+        type: 'upload',
+        records: [
+          {
+            sequence: 2,
+            changes: [insert('Message', message('v2', G, 'bruno', { text: 'y'.repeat(3_000) }))],
+          },
+        ],
+      });
+      await bruno.waitFor(() => bruno.errors.some((e) => e.code === 'LIMITED'));
+      expect(bruno.errors[0]).toMatchObject({ limit: 'storedBytesPerRoom', sequence: 2 });
+      const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
+      expect(stored.map((r) => r.key)).toEqual(['v1']);
+    });
+
+    it("others' unread counts grow only by messages sent in the record, once", async () => {
+      const [ana, bruno] = await roomWithMessage();
+      const raise = (by: number): UploadChange =>
+        update('Room', R1, { entries: { unreadTable: { set: { ana: by } } } });
+      // Edits of a message already sent and two changes of the room in one record: no growth.
+      await write(bruno, insert('Message', message('b1', R1, 'bruno')), raise(1), raise(2));
+      await write(
+        bruno,
+        update('Message', 'm1', { lists: { readedBy: { add: ['bruno'] } } }),
+        raise(3),
+      );
+      const refused = bruno.errors.filter((e) => e.code === 'REFUSED_WRITE');
+      expect(refused).toHaveLength(2);
+      expect(refused[0].message).toMatch(/grows by one for each message sent/);
+      await bruno.waitFor(() => (bruno.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+      await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+    });
+
+    it.each([
+      ['in 2099', '2099-01-01T00:00:00.000Z', false],
+      ['a year ago, sent offline', new Date(Date.now() - 365 * 86_400_000).toISOString(), true],
+      ['a minute ahead', new Date(Date.now() + 60_000).toISOString(), true],
+    ])('a message dated %s (%s) is taken as it should be', async (_what, createdAt, taken) => {
+      const [, bruno] = await roomWithMessage();
+      await write(bruno, insert('Message', message('dated', R1, 'bruno', { createdAt })));
+      const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
+      expect(refusal === undefined).toBe(taken);
+      if (refusal) expect(refusal.message).toMatch(/createdAt lies ahead of the service's clock/);
+    });
+
+    it("a non-member's write into a group is refused by the member rule", async () => {
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        pairRoomId('x', 'y'),
+        JSON.stringify(groupRoom(pairRoomId('x', 'y'), 'ana', ['ana'])),
+      ]);
+      const camille = await connect('camille');
+      await write(camille, update('Room', pairRoomId('x', 'y'), { values: { name: 'Mine' } }));
+      expect(camille.errors[0].message).toMatch(/a member changes only rooms they are in/);
     });
   });
 
