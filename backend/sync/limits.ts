@@ -20,4 +20,3 @@ export const DEFAULT_LIMITS: LimitSettings = {
   sessionsAtOnce: 10,
   sessionStartsPerMinute: 30,
 };
-

@@ -37,7 +37,9 @@ export const LIMIT_SETTINGS: Readonly<Record<keyof LimitSettings, string>> = {
 
 function readLimits(env: NodeJS.ProcessEnv): LimitSettings {
   const limits = { ...DEFAULT_LIMITS };
-  for (const [key, name] of Object.entries(LIMIT_SETTINGS) as Array<[keyof LimitSettings, string]>) {
+  for (const [key, name] of Object.entries(LIMIT_SETTINGS) as Array<
+    [keyof LimitSettings, string]
+  >) {
     const text = env[name];
     if (text === undefined || text === '') continue;
     const value = Number(text);

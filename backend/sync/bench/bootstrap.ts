@@ -187,7 +187,11 @@ async function download(
       { name: 'Rooms', objectType: 'Room', query: 'doctorsId == $0', args: [MEMBER] },
     ],
   };
-  await client.hello({ token: tokenOf(identity, MEMBER), clientId: 'boot-phone', subscriptions: set });
+  await client.hello({
+    token: tokenOf(identity, MEMBER),
+    clientId: 'boot-phone',
+    subscriptions: set,
+  });
   for (let r = 0; r < rooms && performance.now() < deadline; r += 1) {
     const id = `boot-room-${r}`;
     set.version += 1;
@@ -259,7 +263,9 @@ export async function flood(
             const values = message(key, 'flood-room', 'flooder', { chatType: 'GROUP' });
             flooder.send({
               type: 'upload',
-              records: [{ sequence: sent, changes: [{ kind: 'insert', type: 'Message', key, values }] }],
+              records: [
+                { sequence: sent, changes: [{ kind: 'insert', type: 'Message', key, values }] },
+              ],
             });
           }
           await new Promise((resolve) => setTimeout(resolve, 1));

@@ -6,7 +6,10 @@
 // and 200 members), uploads across rooms at saturation (one and four processes, then four with
 // 1,000 idle members connected) and a room's first download, and prints the goals, met or
 // missed by how much. Each section is printed as it finishes; a phase that fails (a time-out
-// on a loaded machine) is shown "not measured" and the run goes on. Everything runs on 127.0.0.1.
+// on a loaded machine) is shown "not measured" and the run goes on. Last, on PGlite: a member's
+// first download of 300 and of 1,000 rooms through the service, and one member's flood, each
+// beside another member's delivery time (`--trust-and-scale` runs only these). Everything runs
+// on 127.0.0.1.
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
@@ -270,11 +273,15 @@ function printGoals(
 async function trustAndScale(): Promise<void> {
   const identity = await startBackend();
   try {
-    console.log('\nFirst download of many rooms through the service, PGlite (the rooms, then one subscription per room)');
+    console.log(
+      '\nFirst download of many rooms through the service, PGlite (the rooms, then one subscription per room)',
+    );
     console.log('rooms  messages   received   seconds   other member p50 ms quiet -> meanwhile');
     for (const size of BOOTSTRAPS) {
       const result = await phase(`${size.rooms} rooms`, () =>
-        onFreshPglite((db) => bootstrap(db, identity, { ...size, timeLimitMs: BOOTSTRAP_LIMIT_MS })),
+        onFreshPglite((db) =>
+          bootstrap(db, identity, { ...size, timeLimitMs: BOOTSTRAP_LIMIT_MS }),
+        ),
       );
       if (!result) continue;
       console.log(
@@ -282,7 +289,9 @@ async function trustAndScale(): Promise<void> {
           String(result.rooms).padStart(5),
           String(result.messages).padStart(9),
           String(result.received).padStart(10),
-          (result.complete ? result.seconds.toFixed(1) : `>${result.seconds.toFixed(0)}`).padStart(9),
+          (result.complete ? result.seconds.toFixed(1) : `>${result.seconds.toFixed(0)}`).padStart(
+            9,
+          ),
           `${fixed(result.quietP50)} -> ${fixed(result.meanwhileP50)}`.padStart(24),
         ].join(' '),
       );
@@ -384,7 +393,9 @@ async function main(): Promise<void> {
   printGoals(figures.open, figures.rooms, figures.firstDownloadMs);
 }
 
-(process.argv.includes('--trust-and-scale') ? trustAndScale() : main().then(trustAndScale)).catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+(process.argv.includes('--trust-and-scale') ? trustAndScale() : main().then(trustAndScale)).catch(
+  (error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

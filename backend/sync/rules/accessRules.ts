@@ -510,7 +510,15 @@ async function checkRoom(
     context.growth ? context.growth.left(room, counter) : 1;
   const grown: Array<{ counter: string; amount: number }> = [];
   for (const name of changed) {
-    checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after, growthLeft, grown);
+    checkRoomField(
+      ROOM_WRITE_RULES[name] ?? 'fixed',
+      name,
+      member,
+      before,
+      after,
+      growthLeft,
+      grown,
+    );
   }
   if (changed.includes('lastMessage') && !keepsNewGroupItem(before, after))
     await checkLastMessage(context, after);

@@ -23,7 +23,12 @@ describe('MemberLimits', () => {
   let now = 0;
   const limits = (): MemberLimits =>
     new MemberLimits(
-      { ...DEFAULT_LIMITS, sessionsAtOnce: 2, sessionStartsPerMinute: 3, uploadRecordsPerMinute: 60 },
+      {
+        ...DEFAULT_LIMITS,
+        sessionsAtOnce: 2,
+        sessionStartsPerMinute: 3,
+        uploadRecordsPerMinute: 60,
+      },
       () => now,
     );
 

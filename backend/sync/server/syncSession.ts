@@ -293,7 +293,11 @@ export class SyncSession {
   /** The compiled set, or undefined after telling the client which query was refused. */
   private compile(set: SubscriptionSet): CompiledSubscriptions | undefined {
     try {
-      return CompiledSubscriptions.compile(this.options.store.schema, set, this.ready?.subscriptions);
+      return CompiledSubscriptions.compile(
+        this.options.store.schema,
+        set,
+        this.ready?.subscriptions,
+      );
     } catch (error) {
       if (!(error instanceof BadSubscription)) throw error;
       this.fail('BAD_QUERY', error.message, {

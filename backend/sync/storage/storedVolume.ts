@@ -19,7 +19,10 @@ export class StoredVolumeLimit extends Error {
 const size = (value: ObjectChange['after']): number => (value ? jsonBytes(value) : 0);
 
 /** Bytes each room's messages by the member grow by with these changes. */
-export function ownMessageGrowth(member: string, changes: readonly ObjectChange[]): Map<string, number> {
+export function ownMessageGrowth(
+  member: string,
+  changes: readonly ObjectChange[],
+): Map<string, number> {
   const growth = new Map<string, number>();
   for (const { type, before, after } of changes) {
     const message = after ?? before;
@@ -37,7 +40,8 @@ export async function addStoredVolume(
   growth: ReadonlyMap<string, number>,
   limit: number,
 ): Promise<void> {
-  for (const [room, bytes] of growth) {
+  // In one order, so that two uploads never hold each other's rows.
+  for (const [room, bytes] of [...growth].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     if (bytes === 0) continue;
     const [row] = await tx.query<{ bytes: unknown }>(
       `INSERT INTO sync_member_volume (member_id, room_id, bytes) VALUES ($1, $2, GREATEST($3::bigint, 0))

@@ -78,5 +78,11 @@ export function createStatements(schema: SyncedSchema): string[] {
 }
 
 export function allTables(schema: SyncedSchema): string[] {
-  return ['sync_log', 'sync_clients', 'sync_members', 'sync_member_volume', ...schema.topLevelNames.map(objectTable)];
+  return [
+    'sync_log',
+    'sync_clients',
+    'sync_members',
+    'sync_member_volume',
+    ...schema.topLevelNames.map(objectTable),
+  ];
 }

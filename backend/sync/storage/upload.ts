@@ -14,7 +14,6 @@ import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
 import { becameSent, RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
-import { addStoredVolume, ownMessageGrowth } from './storedVolume';
 
 export interface RefusedChange {
   sequence: number;
@@ -40,8 +39,6 @@ export interface UploadRules {
   readonly roomIdNamespace: string;
   /** A member's own name, from their profile; undefined when unknown. */
   nameOf(member: string): Promise<string | undefined>;
-  /** What a member's own messages may take in one room, in bytes. */
-  readonly storedBytesPerRoom: number;
 }
 
 /** Why a record is too large to apply in one transaction; undefined when it is not. */
@@ -131,7 +128,6 @@ export async function applyRecords(
     last = record.sequence;
   }
   const changes = cache.changed();
-  await addStoredVolume(tx, member, ownMessageGrowth(member, changes), rules.storedBytesPerRoom);
   await tx.query(
     `UPDATE sync_clients SET last_upload_sequence = $3, seen_at = now() WHERE member_id = $1 AND client_id = $2`,
     [member, clientId, last],
