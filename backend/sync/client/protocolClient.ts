@@ -5,6 +5,7 @@ import {
   SYNC_PROTOCOL_VERSION,
   type DownloadChange,
   type JsonObject,
+  type ResumePoint,
   type ServerMessage,
   type SubscriptionSet,
   type SyncError,
@@ -17,6 +18,7 @@ export interface HelloOptions {
   schemaVersion?: number;
   checkpoint?: number | null;
   subscriptions?: SubscriptionSet;
+  resumeAfter?: ResumePoint;
   protocol?: number;
 }
 
@@ -27,6 +29,8 @@ export class ProtocolClient {
   readonly objects = new Map<string, Map<string, JsonObject>>();
   checkpoint: number | null = null;
   subscriptionVersion = 0;
+  /** Set while the last batch applied was part of a download still owed its rest. */
+  resumeAfter: ResumePoint | undefined;
   closedWith: { code: number; reason: string } | undefined;
   /** Called for every change applied, with the time it arrived (the benchmark reads it). */
   onChange: ((change: DownloadChange, at: number) => void) | undefined;
@@ -76,6 +80,7 @@ export class ProtocolClient {
       schemaVersion: options.schemaVersion ?? 0,
       checkpoint: options.checkpoint ?? null,
       subscriptions: options.subscriptions,
+      resumeAfter: options.resumeAfter,
     });
     if (options.subscriptions) this.subscriptionVersion = options.subscriptions.version;
     const answer = await this.next(from, (m) => m.type === 'welcome' || m.type === 'error');
@@ -90,7 +95,9 @@ export class ProtocolClient {
     const answer = await this.next(
       from,
       (m) =>
-        (m.type === 'download' && (m.end?.subscriptionVersion ?? -1) >= set.version) ||
+        (m.type === 'download' &&
+          m.end?.resumeAfter === undefined &&
+          (m.end?.subscriptionVersion ?? -1) >= set.version) ||
         (m.type === 'error' && (m.subscriptionVersion === set.version || m.code !== 'BAD_QUERY')),
     );
     return answer.type === 'error' ? answer : undefined;
@@ -164,6 +171,7 @@ export class ProtocolClient {
         this.pending = [];
         this.checkpoint = message.end.checkpoint;
         this.subscriptionVersion = message.end.subscriptionVersion;
+        this.resumeAfter = message.end.resumeAfter;
       }
     }
     this.wake();

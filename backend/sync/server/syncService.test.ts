@@ -557,7 +557,11 @@ describeEachDatabase('the sync service', (kind) => {
         clientId: 'x',
         protocol: 1,
       });
-      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [2] });
+      expect(answer).toMatchObject({
+        type: 'error',
+        code: 'PROTOCOL_VERSION',
+        supported: [SYNC_PROTOCOL_VERSION],
+      });
     });
   });
 

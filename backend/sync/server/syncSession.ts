@@ -261,7 +261,16 @@ export class SyncSession {
       message.clientId,
       message.schemaVersion,
     );
-    const result = await catchUp(store, { member, from: message.checkpoint, held, wanted: held });
+    const { resumeAfter } = message;
+    if (resumeAfter && !store.schema.topLevelNames.includes(resumeAfter.type))
+      return this.fail('BAD_MESSAGE', `the resume point names no synced type`);
+    const result = await catchUp(store, {
+      member,
+      from: message.checkpoint,
+      held,
+      wanted: held,
+      resumeAfter,
+    });
     if (!result)
       return this.fail(
         'RESET_REQUIRED',
@@ -281,7 +290,7 @@ export class SyncSession {
       rooms: result.rooms,
     };
     this.feedSubscription?.narrow(member, result.rooms);
-    await this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint, result.resumable);
     if (this.closed) return;
     this.expiry = setTimeout(
       () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
@@ -341,7 +350,7 @@ export class SyncSession {
     ready.rooms = result.rooms;
     this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
-    await this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint, result.resumable);
   }
 
   /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
@@ -485,21 +494,38 @@ export class SyncSession {
 
   /**
    * A batch in bounded frames, each sent once the client took most of what was queued before:
-   * the service's own burst never piles up, and only a client that stops reading is cut.
+   * the service's own burst never piles up, and only a client that stops reading is cut. The
+   * `resumable` objects go last, each frame of them ending at a checkpoint part of the way, so
+   * a session cut in the middle goes on from the last frame the client stored.
    */
-  private async sendBatch(changes: DownloadChange[], checkpoint: number): Promise<void> {
+  private async sendBatch(
+    changes: DownloadChange[],
+    checkpoint: number,
+    resumable: readonly DownloadChange[] = [],
+  ): Promise<void> {
     const ready = this.ready!;
-    const frames = downloadFrames(changes, {
+    const bounds = {
       changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
       bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
-    });
-    for (const [i, frame] of frames.entries()) {
+    };
+    const head = changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
+    const tail = resumable.length > 0 ? downloadFrames(resumable, bounds) : [];
+    const frames = [
+      ...head.map((frame) => ({ frame, resumable: false })),
+      ...tail.map((frame) => ({ frame, resumable: true })),
+    ];
+    for (const [i, { frame, resumable: ends }] of frames.entries()) {
       const last = i === frames.length - 1;
-      await this.sendFrame({
-        type: 'download',
-        changes: frame,
-        ...(last ? { end: { checkpoint, subscriptionVersion: ready.subscriptions.version } } : {}),
-      });
+      const point = frame[frame.length - 1];
+      const end =
+        last || ends
+          ? {
+              checkpoint,
+              subscriptionVersion: ready.subscriptions.version,
+              ...(last ? {} : { resumeAfter: { type: point.type, key: point.key } }),
+            }
+          : undefined;
+      await this.sendFrame({ type: 'download', changes: frame, ...(end ? { end } : {}) });
       if (this.closed) return;
     }
     this.lastDownloadAt = Date.now();

@@ -26,7 +26,8 @@ export async function publicGroups(q: Queryable): Promise<JsonObject[]> {
 }
 
 /**
- * The objects of a type that the member reads and `asked` asks for. Called with only the
+ * The objects of a type that the member reads and `asked` asks for, by key (after `afterKey`
+ * when given), in the order a resumable download sends them. Called with only the
  * subscriptions a change adds (or drops), so it reads those objects by index, whatever the
  * member holds already.
  */
@@ -35,11 +36,13 @@ export async function wantedObjects(
   type: string,
   member: string,
   asked: CompiledSubscriptions,
+  afterKey?: string,
 ): Promise<Array<{ key: string; value: JsonObject }>> {
   const params = new SqlParams();
   const readable = readableSql(type, 'o', member, params);
+  const after = afterKey === undefined ? '' : `AND o.key > ${params.add(afterKey)}`;
   const sql = `SELECT key, value FROM ${objectTable(type)} AS o
-    WHERE ${asked.sql(type, 'o.value', params)} AND ${readable}`;
+    WHERE ${asked.sql(type, 'o.value', params)} AND ${readable} ${after} ORDER BY o.key`;
   return q.query<{ key: string; value: JsonObject }>(sql, params.values);
 }
 

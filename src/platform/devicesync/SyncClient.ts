@@ -195,7 +195,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   // ---- what the server says -------------------------------------------------------------
 
   private sayHello(token: string): void {
-    const { clientId, checkpoint } = this.options.state.values;
+    const { clientId, checkpoint, resumeAfter } = this.options.state.values;
     const set = this.subscriptions.helloSet();
     this.connection.send({
       type: 'hello',
@@ -205,6 +205,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       schemaVersion: this.options.database.schemaVersion,
       checkpoint,
       subscriptions: set,
+      ...(checkpoint !== null && resumeAfter ? { resumeAfter } : {}),
     });
   }
 
@@ -234,7 +235,11 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'download':
         this.downloads.received(message.changes);
         if (message.end)
-          this.downloads.ended(message.end.checkpoint, message.end.subscriptionVersion);
+          this.downloads.ended(
+            message.end.checkpoint,
+            message.end.subscriptionVersion,
+            message.end.resumeAfter,
+          );
         return;
       case 'uploadAck':
         return this.uploaded(message.sequence);

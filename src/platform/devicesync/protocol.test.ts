@@ -67,7 +67,7 @@ describe('reading client messages', () => {
       'another protocol version',
       hello({ protocol: 1, token: 42 }),
       'PROTOCOL_VERSION',
-      'speaks sync protocol 2, not 1',
+      `speaks sync protocol ${SYNC_PROTOCOL_VERSION}, not 1`,
     ],
     [
       'a hello without a version',

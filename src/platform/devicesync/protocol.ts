@@ -2,7 +2,7 @@
 // so this module stands alone (no imports) and only describes and checks messages.
 
 /** Bumped on every change a peer of the previous version would misread. */
-export const SYNC_PROTOCOL_VERSION = 2;
+export const SYNC_PROTOCOL_VERSION = 3;
 
 /** Where the service answers WebSocket upgrades. */
 export const SYNC_PATH = '/sync';
@@ -54,6 +54,15 @@ export interface UploadRecord {
   changes: UploadChange[];
 }
 
+/**
+ * An object's place in the order a resumable download goes in (by type, then key): a file
+ * that stored it holds the set's objects up to it, and nothing of the set after it.
+ */
+export interface ResumePoint {
+  type: string;
+  key: string;
+}
+
 /** What the client's copy must become: the object as the server holds it, or gone. */
 export type DownloadChange =
   | { op: 'put'; type: string; key: string; value: JsonObject }
@@ -72,6 +81,8 @@ export type ClientMessage =
       checkpoint: number | null;
       /** The subscription set that the client's data at that checkpoint answers. */
       subscriptions?: SubscriptionSet;
+      /** With a checkpoint: the data answers the set only up to here; the rest is still owed. */
+      resumeAfter?: ResumePoint;
     }
   | ({ type: 'subscriptions' } & SubscriptionSet)
   | { type: 'upload'; records: UploadRecord[] };
@@ -104,6 +115,12 @@ export interface SyncError {
   retryAfterMs?: number;
 }
 
+export interface DownloadEnd {
+  checkpoint: number;
+  subscriptionVersion: number;
+  resumeAfter?: ResumePoint;
+}
+
 export type ServerMessage =
   | { type: 'welcome'; protocol: number; serverVersion: number; lastUploadSequence: number }
   | {
@@ -111,9 +128,11 @@ export type ServerMessage =
       changes: DownloadChange[];
       /**
        * Present on the last message of a batch. A client applies the changes of a batch's
-       * messages together, then keeps the checkpoint for its next hello.
+       * messages together, then keeps the checkpoint for its next hello. A batch with
+       * `resumeAfter` is part of a larger download: the data answers the set up to that point,
+       * and a session cut after it goes on from there.
        */
-      end?: { checkpoint: number; subscriptionVersion: number };
+      end?: DownloadEnd;
     }
   | { type: 'uploadAck'; sequence: number; serverVersion: number }
   | SyncError;
@@ -187,6 +206,11 @@ function expectCount(value: unknown, what: string, least: number): number {
     throw new ProtocolError(`${what} must be a whole number of at least ${least}`);
   }
   return value as number;
+}
+
+function readResumePoint(value: unknown, what: string): ResumePoint {
+  if (!isObject(value)) throw new ProtocolError(`${what} must be {type, key}`);
+  return { type: expectText(value.type, `${what} type`), key: expectText(value.key, `${what} key`) };
 }
 
 function readSubscriptionSet(value: Record<string, unknown>, what: string): SubscriptionSet {
@@ -330,6 +354,8 @@ export function decodeClientMessage(text: string): ClientMessage {
       if (typeof value.token !== 'string') throw new ProtocolError('hello needs the token');
       const checkpoint =
         value.checkpoint === null ? null : expectCount(value.checkpoint, 'the checkpoint', 0);
+      if (value.resumeAfter !== undefined && checkpoint === null)
+        throw new ProtocolError('a hello resumes a download only from a checkpoint');
       return {
         type: 'hello',
         protocol: SYNC_PROTOCOL_VERSION,
@@ -344,6 +370,9 @@ export function decodeClientMessage(text: string): ClientMessage {
                 isObject(value.subscriptions) ? value.subscriptions : {},
                 'the hello subscription set',
               ),
+        ...(value.resumeAfter === undefined
+          ? {}
+          : { resumeAfter: readResumePoint(value.resumeAfter, 'the resume point') }),
       };
     }
     case 'subscriptions':
@@ -419,7 +448,7 @@ export function decodeServerMessage(text: string): DecodedServerMessage {
     case 'download': {
       if (!Array.isArray(value.changes))
         throw new ProtocolError('a download must list its changes');
-      let end: { checkpoint: number; subscriptionVersion: number } | undefined;
+      let end: DownloadEnd | undefined;
       if (value.end !== undefined) {
         if (!isObject(value.end)) throw new ProtocolError('a download end must be an object');
         end = {
@@ -429,6 +458,9 @@ export function decodeServerMessage(text: string): DecodedServerMessage {
             'the subscription version',
             0,
           ),
+          ...(value.end.resumeAfter === undefined
+            ? {}
+            : { resumeAfter: readResumePoint(value.end.resumeAfter, 'the resume point') }),
         };
       }
       const changes: DownloadChange[] = [];
