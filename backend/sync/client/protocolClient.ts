@@ -36,6 +36,8 @@ export class ProtocolClient {
   onChange: ((change: DownloadChange, at: number) => void) | undefined;
   private pending: DownloadChange[] = [];
   private waiters: Waiter[] = [];
+  /** Download messages still taken before the socket is cut (a phone losing its network). */
+  private downloadsBeforeCut = Infinity;
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => this.receive(JSON.parse(data.toString()) as ServerMessage));
@@ -63,6 +65,19 @@ export class ProtocolClient {
 
   keys(type: string): string[] {
     return [...(this.objects.get(type)?.keys() ?? [])].sort();
+  }
+
+  /** Cuts the socket once this many more download messages came; nothing after them is read. */
+  cutAfterDownloads(count: number): void {
+    this.downloadsBeforeCut = count;
+  }
+
+  /** Takes over what another client's copy holds, as a phone's file outlives its session. */
+  holdAsIn(other: ProtocolClient): void {
+    for (const [type, table] of other.objects) this.objects.set(type, new Map(table));
+    this.checkpoint = other.checkpoint;
+    this.subscriptionVersion = other.subscriptionVersion;
+    this.resumeAfter = other.resumeAfter;
   }
 
   send(message: unknown): void {
@@ -162,8 +177,11 @@ export class ProtocolClient {
   }
 
   private receive(message: ServerMessage): void {
+    if (this.downloadsBeforeCut <= 0) return;
     this.messages.push(message);
     if (message.type === 'download') {
+      this.downloadsBeforeCut -= 1;
+      if (this.downloadsBeforeCut === 0) this.socket.terminate();
       this.pending.push(...message.changes);
       if (message.end) {
         const at = performance.now();

@@ -96,6 +96,18 @@ export class CompiledSubscriptions {
     return new CompiledSubscriptions({ version: this.version, subscriptions: [] }, entries);
   }
 
+  /** The names of this set's subscriptions whose queries `other` does not hold. */
+  namesWithout(other: CompiledSubscriptions): string[] {
+    return this.set.subscriptions.filter((s) => !other.ids.has(entryId(s))).map((s) => s.name);
+  }
+
+  /** The subscriptions of this set with these names (a set of its own, for reads only). */
+  named(names: readonly string[]): CompiledSubscriptions {
+    const ids = new Set(this.set.subscriptions.filter((s) => names.includes(s.name)).map(entryId));
+    const entries = this.entries.filter((entry) => ids.has(entry.id));
+    return new CompiledSubscriptions({ version: this.version, subscriptions: [] }, entries);
+  }
+
   matches(type: string, value: JsonObject): boolean {
     return (this.byType.get(type) ?? []).some((query) => query.matches(value));
   }

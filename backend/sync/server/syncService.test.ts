@@ -614,6 +614,77 @@ describeEachDatabase('the sync service', (kind) => {
       120_000,
     );
 
+    /** Message puts of the batches a client applied (a cut session's last one included). */
+    const messagePuts = (client: ProtocolClient): number =>
+      client.messages
+        .flatMap((m) => (m.type === 'download' ? m.changes : []))
+        .filter((change) => change.type === 'Message' && change.op === 'put').length;
+    const finished = (client: ProtocolClient): boolean =>
+      client.messages.some((m) => m.type === 'download' && m.end && !m.end.resumeAfter);
+
+    it.each([
+      ['the hello', 'one frame', [1]],
+      ['the hello', 'five frames', [5]],
+      ['the hello', 'two frames, and again after two', [2, 2]],
+      ['a subscription change', 'three frames', [3]],
+    ])(
+      'a first download asked at %s and cut after %s goes on from its last checkpoint',
+      async (askedAt, _after, cuts) => {
+        service = await startService({ downloadFrameBytes: 64 * 1024 });
+        await groupWithMessages(40, 20_000);
+        const roomsOnly = { version: 1, subscriptions: [rooms('ana')] };
+        const set = { version: 2, subscriptions: [rooms('ana'), messagesOf(G)] };
+        const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+        let held: ProtocolClient | undefined;
+        const received: number[] = [];
+        for (const [i, cut] of [...cuts, Infinity].entries()) {
+          const ana = await ProtocolClient.connect(service.url);
+          clients.push(ana);
+          if (held) ana.holdAsIn(held);
+          const token = tokenOf(identity, 'ana');
+          if (!held && askedAt === 'a subscription change') {
+            await ana.hello({ token, clientId: 'cut', subscriptions: roomsOnly });
+            await ana.waitFor(() => finished(ana));
+            ana.messages.length = 0;
+            ana.cutAfterDownloads(cut);
+            ana.send({ type: 'subscriptions', ...set });
+          } else {
+            ana.cutAfterDownloads(cut);
+            await ana.hello({
+              token,
+              clientId: 'cut',
+              checkpoint: held?.checkpoint ?? null,
+              subscriptions: set,
+              resumeAfter: held?.resumeAfter,
+            });
+          }
+          await ana.waitFor(
+            () => (cut === Infinity ? finished(ana) : ana.closedWith !== undefined),
+            20_000,
+            'the session to end',
+          );
+          received.push(messagePuts(ana));
+          if (cut !== Infinity) {
+            expect(ana.resumeAfter).toMatchObject(
+              askedAt === 'a subscription change' ? { subscriptions: [G] } : { type: 'Message' },
+            );
+            // Another member writes while Ana's phone is away.
+            await write(bruno, insert('Message', message(`late-${i}`, G, 'bruno')));
+          }
+          held = ana;
+        }
+        const expected = [
+          ...Array.from({ length: 40 }, (_, n) => `big-${n}`),
+          ...cuts.map((_, i) => `late-${i}`),
+        ].sort();
+        expect(held!.keys('Message')).toEqual(expected);
+        // Each message came once over all the sessions, and each later session brought less.
+        expect(received.reduce((sum, n) => sum + n, 0)).toBe(expected.length);
+        for (const later of received.slice(1)) expect(later).toBeLessThan(expected.length);
+      },
+      60_000,
+    );
+
     it('a flood is refused with LIMITED past the burst, and nothing after the refused record applies', async () => {
       service = await startService({ limits: { uploadRecordsPerMinute: 60 } });
       await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [

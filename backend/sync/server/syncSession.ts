@@ -24,7 +24,7 @@ import { StoredVolumeLimit } from '../storage/storedVolume';
 import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
-import { catchUp, followEntries } from '../view/viewSync';
+import { catchUp, followEntries, type CatchUp } from '../view/viewSync';
 import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
 import { downloadFrames } from './downloadFrames';
@@ -290,7 +290,7 @@ export class SyncSession {
       rooms: result.rooms,
     };
     this.feedSubscription?.narrow(member, result.rooms);
-    await this.sendBatch(result.changes, result.checkpoint, result.resumable);
+    await this.sendBatch(result.changes, result.checkpoint, result);
     if (this.closed) return;
     this.expiry = setTimeout(
       () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
@@ -350,7 +350,7 @@ export class SyncSession {
     ready.rooms = result.rooms;
     this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
-    await this.sendBatch(result.changes, result.checkpoint, result.resumable);
+    await this.sendBatch(result.changes, result.checkpoint, result);
   }
 
   /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
@@ -501,14 +501,16 @@ export class SyncSession {
   private async sendBatch(
     changes: DownloadChange[],
     checkpoint: number,
-    resumable: readonly DownloadChange[] = [],
+    { resumable, owed }: Partial<Pick<CatchUp, 'resumable' | 'owed'>> = {},
   ): Promise<void> {
+    resumable ??= [];
     const ready = this.ready!;
     const bounds = {
       changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
       bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
     };
-    const head = changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
+    const head =
+      changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
     const tail = resumable.length > 0 ? downloadFrames(resumable, bounds) : [];
     const frames = [
       ...head.map((frame) => ({ frame, resumable: false })),
@@ -522,7 +524,15 @@ export class SyncSession {
           ? {
               checkpoint,
               subscriptionVersion: ready.subscriptions.version,
-              ...(last ? {} : { resumeAfter: { type: point.type, key: point.key } }),
+              ...(last
+                ? {}
+                : {
+                    resumeAfter: {
+                      type: point.type,
+                      key: point.key,
+                      ...(owed ? { subscriptions: owed } : {}),
+                    },
+                  }),
             }
           : undefined;
       await this.sendFrame({ type: 'download', changes: frame, ...(end ? { end } : {}) });

@@ -16,6 +16,8 @@ export interface CatchUp {
    * stored a checkpoint part of the way holds those up to it, and is owed only the rest.
    */
   resumable: Array<Extract<DownloadChange, { op: 'put' }>>;
+  /** The subscriptions (by name) whose objects `resumable` brings; none: the whole set's. */
+  owed?: string[];
   checkpoint: number;
   /** The rooms the member reads at the checkpoint. */
   rooms: Set<string>;
@@ -63,20 +65,23 @@ export function catchUp(store: SyncStore, request: CatchUpRequest): Promise<Catc
       buffer = await delta.finish(lookups(store, q, held));
     }
     let resumable: CatchUp['resumable'] = [];
+    let owed: string[] | undefined;
     if (request.resumeAfter && from !== null) {
-      resumable = await inResumeOrder(store, q, member, held, request.resumeAfter);
-    } else if (wanted !== held && held.types.length === 0) {
-      // A client that holds nothing of a set gets it in resume order.
-      resumable = await inResumeOrder(store, q, member, wanted);
+      // The rest of a download cut short: what its subscriptions still owe after the point.
+      owed = request.resumeAfter.subscriptions;
+      const owing = owed ? held.named(owed) : held;
+      const others = held.without(owing);
+      resumable = (await inResumeOrder(store, q, member, owing, request.resumeAfter)).filter(
+        (change) => !others.matches(change.type, change.value),
+      );
     } else if (wanted !== held) {
       // Only what the change adds or drops is read; the held set is asked in memory.
       const added = wanted.without(held);
       const dropped = held.without(wanted);
-      for (const type of added.types) {
-        for (const { key, value } of await store.wantedObjects(q, type, member, added)) {
-          if (!held.matches(type, value)) buffer.put(type, key, value);
-        }
-      }
+      resumable = (await inResumeOrder(store, q, member, added)).filter(
+        (change) => !held.matches(change.type, change.value),
+      );
+      if (held.types.length > 0) owed = wanted.namesWithout(held);
       for (const type of dropped.types) {
         for (const { key, value } of await store.wantedObjects(q, type, member, dropped)) {
           if (!wanted.matches(type, value)) buffer.remove(type, key);
@@ -84,10 +89,16 @@ export function catchUp(store: SyncStore, request: CatchUpRequest): Promise<Catc
       }
     }
     const id = (change: DownloadChange) => `${change.type}\u0000${change.key}`;
-    const owed = new Set(resumable.map(id));
+    const later = new Set(resumable.map(id));
     // The resumable part holds those objects at this snapshot already.
-    const changes = buffer.list().filter((change) => !owed.has(id(change)));
-    return { changes, resumable, checkpoint: state.version, rooms: roomsNow };
+    const changes = buffer.list().filter((change) => !later.has(id(change)));
+    return {
+      changes,
+      resumable,
+      ...(owed ? { owed } : {}),
+      checkpoint: state.version,
+      rooms: roomsNow,
+    };
   });
 }
 

@@ -61,6 +61,8 @@ export interface UploadRecord {
 export interface ResumePoint {
   type: string;
   key: string;
+  /** The subscriptions (by name) whose objects were still coming; none: the whole set's. */
+  subscriptions?: string[];
 }
 
 /** What the client's copy must become: the object as the server holds it, or gone. */
@@ -210,7 +212,17 @@ function expectCount(value: unknown, what: string, least: number): number {
 
 function readResumePoint(value: unknown, what: string): ResumePoint {
   if (!isObject(value)) throw new ProtocolError(`${what} must be {type, key}`);
-  return { type: expectText(value.type, `${what} type`), key: expectText(value.key, `${what} key`) };
+  const point: ResumePoint = {
+    type: expectText(value.type, `${what} type`),
+    key: expectText(value.key, `${what} key`),
+  };
+  if (value.subscriptions === undefined) return point;
+  if (!Array.isArray(value.subscriptions))
+    throw new ProtocolError(`${what} subscriptions must be a list of names`);
+  point.subscriptions = value.subscriptions.map((name, i) =>
+    expectText(name, `${what} subscription ${i}`),
+  );
+  return point;
 }
 
 function readSubscriptionSet(value: Record<string, unknown>, what: string): SubscriptionSet {
