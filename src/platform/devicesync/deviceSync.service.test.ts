@@ -429,3 +429,91 @@ it('pauses and says so when the device cannot store a download, keeping all it h
   syncSessionOf(brunoFile)!.resume();
   await eventually(() => messageIds(brunoFile).includes('m2'), 'the message once there is room');
 });
+
+/** A room of Ana's and Bruno's with many messages of Ana's, written straight into the service's storage. */
+async function roomWithManyMessages(count: number, bytes: number): Promise<string[]> {
+  await sql.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+    ROOM,
+    JSON.stringify(pairRoom(ROOM, 'ana', 'bruno')),
+  ]);
+  const rows = Array.from({ length: count }, (_, i) => ({
+    key: `many-${i}`,
+    value: message(`many-${i}`, ROOM, 'ana', { text: 'x'.repeat(bytes) }),
+  }));
+  await sql.query(
+    `INSERT INTO sync_objects_message (key, value, version)
+     SELECT key, value, 0 FROM jsonb_to_recordset($1::jsonb) AS c(key text, value jsonb)`,
+    [JSON.stringify(rows)],
+  );
+  return rows.map((row) => row.key).sort();
+}
+
+it.each([1, 4])(
+  'goes on from the last part it stored when a large first download is cut after %i frames',
+  async (cutAfter) => {
+    await service.stop();
+    service = await SyncService.start({
+      database: sql,
+      ownsDatabase: false,
+      tokens: tokenSettingsFor(identity),
+      pollMs: 200,
+      downloadFrameBytes: 64 * 1024,
+    });
+    const all = await roomWithManyMessages(40, 20_000);
+    // The phone's network drops once, after a few frames of messages have come.
+    const plain = createDefaultSocketFactory();
+    const puts: number[] = [];
+    const cutting: RealtimeSocketFactory = (url, protocols, handlers) => {
+      const session = puts.push(0) - 1;
+      let frames = 0;
+      const socket = plain(url, protocols, {
+        ...handlers,
+        message: (text) => {
+          if (session === 0 && frames === cutAfter) return;
+          const sent = JSON.parse(text) as { type: string; changes?: Array<{ type: string }> };
+          const messages = sent.changes?.filter((change) => change.type === 'Message') ?? [];
+          puts[session] += messages.length;
+          if (messages.length > 0) frames += 1;
+          handlers.message(text);
+          if (session === 0 && frames === cutAfter) {
+            socket.close();
+            handlers.closed();
+          }
+        },
+      });
+      return socket;
+    };
+    const bruno = device('bruno', cutting);
+    const platform = new ServiceDeviceSync({
+      url: service.url,
+      store: bruno.store,
+      sockets: cutting,
+    });
+    const tokens = async () => tokenOf(identity, 'bruno');
+    const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
+    const brunoFile = await platform.open(
+      { ...realmSyncConfig, storage: bruno.storage },
+      { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
+    );
+    open.push(brunoFile);
+    const subscriptions = subscriptionsOf(brunoFile)!;
+    await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', ['bruno']);
+    const messages = subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
+      behavior: 'always',
+      timeOutMs: 20_000,
+    });
+    await eventually(
+      () => puts.length === 1 && syncSessionOf(brunoFile)!.connectionState !== 'connected',
+      'the cut',
+    );
+    // What the cut session stored stays; the wait goes on until the whole has come.
+    const kept = messageIds(brunoFile).length;
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(all.length);
+    syncSessionOf(brunoFile)!.reconnect();
+    await messages;
+    expect(messageIds(brunoFile)).toEqual(all);
+    expect(puts).toEqual([kept, all.length - kept]);
+    expect(bruno.errors).toEqual([]);
+  },
+);

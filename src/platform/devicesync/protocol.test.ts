@@ -81,6 +81,18 @@ describe('reading client messages', () => {
     ['an empty client id', hello({ clientId: '' }), 'BAD_MESSAGE', 'client id'],
     ['a negative checkpoint', hello({ checkpoint: -1 }), 'BAD_MESSAGE', 'checkpoint'],
     [
+      'a resume without a checkpoint',
+      hello({ resumeAfter: { type: 'Message', key: 'm1' } }),
+      'BAD_MESSAGE',
+      'only from a checkpoint',
+    ],
+    [
+      'a resume point naming no subscriptions',
+      hello({ checkpoint: 3, resumeAfter: { type: 'Message', key: 'm1', subscriptions: [7] } }),
+      'BAD_MESSAGE',
+      'resume point subscription 0',
+    ],
+    [
       'sequences that do not increase',
       JSON.stringify({
         type: 'upload',
