@@ -729,27 +729,41 @@ describeEachDatabase('the sync service', (kind) => {
       await connect('bruno');
     });
 
-    it("a member's own messages in a room are held to the stored volume", async () => {
+    it("a member's message past the room's stored volume is refused for good and taken back; the next one lands", async () => {
       service = await startService({ limits: { storedBytesPerRoom: 5_000 } });
       await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
         G,
         JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
       ]);
-      const bruno = await connect('bruno');
-      await write(bruno, insert('Message', message('v1', G, 'bruno', { text: 'y'.repeat(3_000) })));
-      bruno.send({
-        type: 'upload',
-        records: [
-          {
-            sequence: 2,
-            changes: [insert('Message', message('v2', G, 'bruno', { text: 'y'.repeat(3_000) }))],
-          },
-        ],
-      });
-      await bruno.waitFor(() => bruno.errors.some((e) => e.code === 'LIMITED'));
-      expect(bruno.errors[0]).toMatchObject({ limit: 'storedBytesPerRoom', sequence: 2 });
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+      const big = (id: string) =>
+        insert('Message', message(id, G, 'bruno', { text: 'y'.repeat(3_000) }));
+      await write(bruno, big('v1'));
+      // One record with a message past the volume and one within it: only the first is refused.
+      const ack = await write(bruno, big('v2'), insert('Message', message('v3', G, 'bruno')));
+      expect(ack.sequence).toBe(2);
+      expect(bruno.errors).toEqual([
+        expect.objectContaining({
+          code: 'REFUSED_WRITE',
+          object: { type: 'Message', key: 'v2' },
+          limit: 'storedBytesPerRoom',
+          sequence: 2,
+        }),
+      ]);
+      // The refusal is no wait: the next record is taken at once.
+      await write(bruno, insert('Message', message('v4', G, 'bruno')));
       const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
-      expect(stored.map((r) => r.key)).toEqual(['v1']);
+      expect(stored.map((r) => r.key).sort()).toEqual(['v1', 'v3', 'v4']);
+      expect(bruno.messages).toContainEqual(
+        expect.objectContaining({
+          type: 'download',
+          changes: [{ op: 'remove', type: 'Message', key: 'v2' }],
+        }),
+      );
+      // An edit that shrinks a message frees its space for another.
+      await write(bruno, update('Message', 'v1', { values: { text: 'short' } }));
+      await write(bruno, big('v5'));
+      expect(bruno.errors).toHaveLength(1);
     });
 
     it("others' unread counts grow only by messages sent in the record, once", async () => {

@@ -19,8 +19,8 @@ import {
 } from '../../../src/platform/devicesync/protocol';
 import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
-import type { LogEntry, SyncStore, UploadOutcome } from '../storage/syncStore';
-import { StoredVolumeLimit } from '../storage/storedVolume';
+import type { LogEntry, SyncStore } from '../storage/syncStore';
+import { STORED_VOLUME_LIMIT } from '../storage/storedVolume';
 import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
@@ -416,18 +416,7 @@ export class SyncSession {
     if (!ready) return;
     if (this.uploadLimited(records, bytes)) return;
     const { store, feed } = this.options;
-    let outcome: UploadOutcome;
-    try {
-      outcome = await store.applyUpload(ready.member, ready.clientId, records);
-    } catch (error) {
-      if (!(error instanceof StoredVolumeLimit)) throw error;
-      this.limitedFrom = records[0].sequence;
-      this.sendLimited(
-        { limit: 'storedBytesPerRoom', message: error.message, retryAfterMs: error.retryAfterMs },
-        records[0].sequence,
-      );
-      return;
-    }
+    const outcome = await store.applyUpload(ready.member, ready.clientId, records);
     const objects: Array<{ type: string; key: string }> = [];
     for (const refusal of outcome.refused) {
       const { type, key } = refusal;
@@ -447,6 +436,8 @@ export class SyncSession {
         message: `${type} ${key}: ${refusal.message}`,
         object: { type, key },
         sequence: refusal.sequence,
+        // Final, unlike LIMITED: the change is taken back, and the client says why.
+        ...(refusal.reason === 'over-limit' ? { limit: STORED_VOLUME_LIMIT } : {}),
       });
     }
     if (objects.length > 0) await this.sendBatch(await this.corrections(objects), ready.checkpoint);

@@ -1,54 +1,70 @@
 // What each member's own messages take in each room, kept beside the objects in the upload's
 // transaction, so that no member can fill a room that every other member must download.
-import { jsonBytes } from '../../../src/platform/devicesync/protocol';
-import type { ObjectChange } from './changeLog';
+import { jsonBytes, type JsonObject } from '../../../src/platform/devicesync/protocol';
+import { Refusal } from '../schema/mergeChange';
 import type { Queryable } from './database';
 import { toNumber } from './rowValues';
 
-/** The member's messages in the room would take more than the limit. */
-export class StoredVolumeLimit extends Error {
-  /** Waiting frees nothing by itself; the client asks again at this pace, and loses nothing. */
-  readonly retryAfterMs = 60_000;
+/** The limit's name, as the refusal tells the client. */
+export const STORED_VOLUME_LIMIT = 'storedBytesPerRoom';
 
-  constructor(room: string, limit: number) {
-    super(`a member's own messages take at most ${limit} bytes in a room (room ${room})`);
-    this.name = 'StoredVolumeLimit';
-  }
-}
+const size = (value: JsonObject | undefined): number => (value ? jsonBytes(value) : 0);
 
-const size = (value: ObjectChange['after']): number => (value ? jsonBytes(value) : 0);
+/**
+ * The member's volume per room during one upload: each room's row is read, and locked, when
+ * the upload first touches one of the member's messages there, and written back at the end.
+ */
+export class StoredVolume {
+  private readonly rooms = new Map<string, { bytes: number; changed: boolean }>();
 
-/** Bytes each room's messages by the member grow by with these changes. */
-export function ownMessageGrowth(
-  member: string,
-  changes: readonly ObjectChange[],
-): Map<string, number> {
-  const growth = new Map<string, number>();
-  for (const { type, before, after } of changes) {
+  constructor(
+    private readonly tx: Queryable,
+    private readonly member: string,
+    private readonly limit: number,
+  ) {}
+
+  /**
+   * Counts one change; a change that would take the member's messages in the room past the
+   * limit is refused for good (waiting frees nothing). A change that frees space always fits.
+   */
+  async add(type: string, before: JsonObject | undefined, after: JsonObject | undefined) {
     const message = after ?? before;
-    if (type !== 'Message' || !message || message.doctorId !== member) continue;
+    if (type !== 'Message' || !message || message.doctorId !== this.member) return;
+    const growth = size(after) - size(before);
+    if (growth === 0) return;
     const room = String(message.chatId);
-    growth.set(room, (growth.get(room) ?? 0) + size(after) - size(before));
+    const entry = await this.entry(room);
+    if (growth > 0 && entry.bytes + growth > this.limit)
+      throw new Refusal(
+        'over-limit',
+        `a member's own messages take at most ${this.limit} bytes in a room (room ${room}); this change is not kept`,
+      );
+    entry.bytes = Math.max(entry.bytes + growth, 0);
+    entry.changed = true;
   }
-  return growth;
-}
 
-/** Adds the growth to the member's volume per room; throws StoredVolumeLimit past the limit. */
-export async function addStoredVolume(
-  tx: Queryable,
-  member: string,
-  growth: ReadonlyMap<string, number>,
-  limit: number,
-): Promise<void> {
-  // In one order, so that two uploads never hold each other's rows.
-  for (const [room, bytes] of [...growth].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (bytes === 0) continue;
-    const [row] = await tx.query<{ bytes: unknown }>(
-      `INSERT INTO sync_member_volume (member_id, room_id, bytes) VALUES ($1, $2, GREATEST($3::bigint, 0))
-       ON CONFLICT (member_id, room_id) DO UPDATE SET bytes = GREATEST(sync_member_volume.bytes + $3::bigint, 0)
+  async save(): Promise<void> {
+    for (const [room, { bytes, changed }] of this.rooms) {
+      if (!changed) continue;
+      await this.tx.query(
+        `UPDATE sync_member_volume SET bytes = $3 WHERE member_id = $1 AND room_id = $2`,
+        [this.member, room, bytes],
+      );
+    }
+  }
+
+  private async entry(room: string): Promise<{ bytes: number; changed: boolean }> {
+    const known = this.rooms.get(room);
+    if (known) return known;
+    // Inserted when missing, so that the row exists to be locked against the member's other uploads.
+    const [row] = await this.tx.query<{ bytes: unknown }>(
+      `INSERT INTO sync_member_volume (member_id, room_id, bytes) VALUES ($1, $2, 0)
+       ON CONFLICT (member_id, room_id) DO UPDATE SET bytes = sync_member_volume.bytes
        RETURNING bytes`,
-      [member, room, bytes],
+      [this.member, room],
     );
-    if (bytes > 0 && toNumber(row.bytes) > limit) throw new StoredVolumeLimit(room, limit);
+    const entry = { bytes: toNumber(row.bytes), changed: false };
+    this.rooms.set(room, entry);
+    return entry;
   }
 }

@@ -37,7 +37,6 @@ import {
   VERSION_SEQUENCE,
 } from './tables';
 import { writeTrusted } from './trustedWrite';
-import { addStoredVolume, ownMessageGrowth } from './storedVolume';
 import { DEFAULT_LIMITS } from '../limits';
 import { applyRecords, type UploadOutcome } from './upload';
 import { readVersionState, type VersionState } from './versions';
@@ -170,18 +169,12 @@ export class SyncStore {
       roomIdNamespace: this.roomIdNamespace,
       // Names come from the members' profiles only: a token's name claim is the member's to change.
       nameOf: async (id: string): Promise<string | undefined> => this.memberNames?.(id),
+      storedBytesPerRoom: this.storedBytesPerRoom,
     };
     return withRetry(() =>
       this.db.transaction(async (tx) => {
         const applied = await applyRecords(tx, rules, member, clientId, records);
         const serverVersion = await this.writeChanges(tx, member, applied.changes);
-        // Last, so that two uploads of one member to a room wait on each other only here.
-        await addStoredVolume(
-          tx,
-          member,
-          ownMessageGrowth(member, applied.changes),
-          this.storedBytesPerRoom,
-        );
         return { serverVersion, lastSequence: applied.lastSequence, refused: applied.refused };
       }),
     ).then((outcome) => {

@@ -14,6 +14,7 @@ import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
 import { becameSent, RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
+import { StoredVolume } from './storedVolume';
 
 export interface RefusedChange {
   sequence: number;
@@ -39,6 +40,8 @@ export interface UploadRules {
   readonly roomIdNamespace: string;
   /** A member's own name, from their profile; undefined when unknown. */
   nameOf(member: string): Promise<string | undefined>;
+  /** What a member's own messages may take in one room. */
+  readonly storedBytesPerRoom: number;
 }
 
 /** Why a record is too large to apply in one transaction; undefined when it is not. */
@@ -74,6 +77,7 @@ export async function applyRecords(
     ),
   );
   const cache = new ObjectCache(tx, written);
+  const volume = new StoredVolume(tx, member, rules.storedBytesPerRoom);
   const refused: RefusedChange[] = [];
   for (const record of records) {
     if (record.sequence <= last) continue;
@@ -111,6 +115,7 @@ export async function applyRecords(
           const name = await rules.nameOf(member);
           if (name !== undefined) after = { ...after, doctorName: name };
         }
+        await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
         if (change.type === 'Message' && becameSent(member, before, after))
           growth.messageSent(String(after!.chatId));
@@ -128,6 +133,7 @@ export async function applyRecords(
     last = record.sequence;
   }
   const changes = cache.changed();
+  await volume.save();
   await tx.query(
     `UPDATE sync_clients SET last_upload_sequence = $3, seen_at = now() WHERE member_id = $1 AND client_id = $2`,
     [member, clientId, last],

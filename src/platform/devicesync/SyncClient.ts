@@ -17,6 +17,7 @@ import {
 } from './client';
 import {
   DeviceSyncError,
+  ROOM_VOLUME_FULL,
   type ClientResetOptions,
   type ConnectionListener,
   type ConnectionState,
@@ -268,8 +269,14 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'REFUSED_WRITE':
         // The server sends its own copy next, which takes the local one back.
         if (error.object) this.downloads.refused(error.object);
+        // A write past the room's stored volume says so by its code, so the member can be told.
         this.report(
-          new DeviceSyncError('CompensatingWriteError', error.message, error.code, error.object),
+          new DeviceSyncError(
+            'CompensatingWriteError',
+            error.message,
+            error.limit === ROOM_VOLUME_FULL ? ROOM_VOLUME_FULL : error.code,
+            error.object,
+          ),
         );
         return;
       case 'BAD_QUERY':

@@ -112,7 +112,10 @@ export interface SyncError {
   subscriptionVersion?: number;
   /** PROTOCOL_VERSION: the versions this server speaks. */
   supported?: number[];
-  /** LIMITED: the rule that was met, and how long to wait before sending again. */
+  /**
+   * LIMITED: the rule that was met, and how long to wait before sending again. REFUSED_WRITE:
+   * the limit that refused the change for good (waiting would free nothing).
+   */
   limit?: string;
   retryAfterMs?: number;
 }
