@@ -1,6 +1,7 @@
 // The synced file against the real sync service (in process, on PGlite): two members' files,
 // offline writes across a restart, a client reset with recovery, a refused write, and a
-// subscription that times out while the service is slow.
+// subscription that times out while the service is slow, a first download cut short, and a
+// message past the room's stored volume.
 import { startBackend, type RunningBackend } from '../../../test/backend';
 import { PgliteDatabase, SyncService, type SqlDatabase } from '../../../backend/sync';
 import { SyncStore } from '../../../backend/sync/storage/syncStore';
@@ -18,6 +19,7 @@ import {
   closeSyncedRealm,
   Credentials,
   DeviceSyncError,
+  ROOM_VOLUME_FULL,
   ServiceDeviceSync,
   STORAGE_FULL,
   subscriptionsOf,
@@ -517,3 +519,32 @@ it.each([1, 4])(
     expect(bruno.errors).toEqual([]);
   },
 );
+
+it('takes back a message past the room’s stored volume, reports it as such, and sends on', async () => {
+  await service.stop();
+  service = await SyncService.start({
+    database: sql,
+    ownsDatabase: false,
+    tokens: tokenSettingsFor(identity),
+    pollMs: 200,
+    limits: { storedBytesPerRoom: 5_000 },
+  });
+  const ana = device('ana');
+  const anaFile = await start(ana);
+  write(anaFile, pairRoom(ROOM, 'ana', 'bruno'), 'Room');
+  write(anaFile, message('kept', ROOM, 'ana', { text: 'y'.repeat(3_000) }));
+  write(anaFile, message('too-much', ROOM, 'ana', { text: 'y'.repeat(3_000) }));
+  write(anaFile, message('small', ROOM, 'ana'));
+  // No wait is asked: the queue goes on past the refusal.
+  await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
+  await eventually(() => !messageIds(anaFile).includes('too-much'), 'the message taken back');
+  expect(messageIds(anaFile)).toEqual(['kept', 'small']);
+  expect(ana.errors).toEqual([
+    expect.objectContaining({
+      name: 'CompensatingWriteError',
+      code: ROOM_VOLUME_FULL,
+      object: { type: 'Message', key: 'too-much' },
+    }),
+  ]);
+  expect(await logEntries('too-much')).toBe(0);
+});
