@@ -4,6 +4,7 @@
 // message past the room's stored volume.
 import { startBackend, type RunningBackend } from '../../../test/backend';
 import { PgliteDatabase, SyncService, type SqlDatabase } from '../../../backend/sync';
+import type { SyncServiceOptions } from '../../../backend/sync/server/syncService';
 import { SyncStore } from '../../../backend/sync/storage/syncStore';
 import { syncedSchema } from '../../../backend/sync/schema/syncedSchema';
 import { message, pairRoom, pairRoomId } from '../../../backend/sync/testing/fixtures';
@@ -50,13 +51,21 @@ beforeEach(async () => {
   const store = new SyncStore(sql, syncedSchema);
   await store.open();
   await store.clear();
-  service = await SyncService.start({
+  service = await startService();
+});
+
+/** The service on the test's database; a test restarts it with settings of its own. */
+function startService(
+  options: Pick<SyncServiceOptions, 'downloadFrameBytes' | 'limits'> = {},
+): Promise<SyncService> {
+  return SyncService.start({
+    ...options,
     database: sql,
     ownsDatabase: false,
     tokens: tokenSettingsFor(identity),
     pollMs: 200,
   });
-});
+}
 
 afterEach(async () => {
   for (const database of open.splice(0)) if (!database.isClosed) closeSyncedRealm(database);
@@ -114,6 +123,23 @@ async function start(on: Device, clientReset?: ClientResetOptions): Promise<Obje
     timeOutMs: 5_000,
   });
   return database;
+}
+
+/** Opens the member's file at once, on the device's sockets; the test subscribes itself. */
+async function openAtOnce(on: Device): Promise<ObjectDatabase> {
+  const platform = new ServiceDeviceSync({
+    url: service.url,
+    store: on.store,
+    sockets: on.sockets,
+  });
+  const tokens = async () => tokenOf(identity, on.member);
+  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
+  const file = await platform.open(
+    { ...realmSyncConfig, storage: on.storage },
+    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
+  );
+  open.push(file);
+  return file;
 }
 
 async function eventually(test: () => boolean, what: string, ms = 10_000): Promise<void> {
@@ -279,14 +305,7 @@ it('ends a first-time wait at its time-out when the service is slow, and the dat
       message: (text) => void setTimeout(() => handlers.message(text), 1_500),
     });
   const bruno = device('bruno', slow);
-  const platform = new ServiceDeviceSync({ url: service.url, store: bruno.store, sockets: slow });
-  const tokens = async () => tokenOf(identity, 'bruno');
-  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
-  const brunoFile = await platform.open(
-    { ...realmSyncConfig, storage: bruno.storage },
-    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
-  );
-  open.push(brunoFile);
+  const brunoFile = await openAtOnce(bruno);
 
   const asked = Date.now();
   await subscriptionsOf(brunoFile)!.subscribe('Rooms', 'Room', 'doctorsId == $0', ['bruno'], {
@@ -348,19 +367,8 @@ it('serves a subscription made while the first hello is answered, as the other m
     };
   };
   const bruno = device('bruno', watching);
-  const platform = new ServiceDeviceSync({
-    url: service.url,
-    store: bruno.store,
-    sockets: watching,
-  });
-  const tokens = async () => tokenOf(identity, 'bruno');
-  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
-  const brunoFile = await platform.open(
-    { ...realmSyncConfig, storage: bruno.storage },
-    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
-  );
+  const brunoFile = await openAtOnce(bruno);
   phone.file = brunoFile;
-  open.push(brunoFile);
   await eventually(() => subscribed !== undefined, "bruno's hello");
   await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
   await subscribed;
@@ -454,13 +462,7 @@ it.each([1, 4])(
   'goes on from the last part it stored when a large first download is cut after %i frames',
   async (cutAfter) => {
     await service.stop();
-    service = await SyncService.start({
-      database: sql,
-      ownsDatabase: false,
-      tokens: tokenSettingsFor(identity),
-      pollMs: 200,
-      downloadFrameBytes: 64 * 1024,
-    });
+    service = await startService({ downloadFrameBytes: 64 * 1024 });
     const all = await roomWithManyMessages(40, 20_000);
     // The phone's network drops once, after a few frames of messages have come.
     const plain = createDefaultSocketFactory();
@@ -486,18 +488,7 @@ it.each([1, 4])(
       return socket;
     };
     const bruno = device('bruno', cutting);
-    const platform = new ServiceDeviceSync({
-      url: service.url,
-      store: bruno.store,
-      sockets: cutting,
-    });
-    const tokens = async () => tokenOf(identity, 'bruno');
-    const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
-    const brunoFile = await platform.open(
-      { ...realmSyncConfig, storage: bruno.storage },
-      { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
-    );
-    open.push(brunoFile);
+    const brunoFile = await openAtOnce(bruno);
     const subscriptions = subscriptionsOf(brunoFile)!;
     await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', ['bruno']);
     const messages = subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
@@ -522,13 +513,7 @@ it.each([1, 4])(
 
 it('takes back a message past the room’s stored volume, reports it as such, and sends on', async () => {
   await service.stop();
-  service = await SyncService.start({
-    database: sql,
-    ownsDatabase: false,
-    tokens: tokenSettingsFor(identity),
-    pollMs: 200,
-    limits: { storedBytesPerRoom: 5_000 },
-  });
+  service = await startService({ limits: { storedBytesPerRoom: 5_000 } });
   const ana = device('ana');
   const anaFile = await start(ana);
   write(anaFile, pairRoom(ROOM, 'ana', 'bruno'), 'Room');
