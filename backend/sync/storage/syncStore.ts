@@ -175,6 +175,8 @@ export class SyncStore {
       this.db.transaction(async (tx) => {
         const applied = await applyRecords(tx, rules, member, clientId, records);
         const serverVersion = await this.writeChanges(tx, member, applied.changes);
+        // Last, so that two uploads of one member to a room wait on each other only here.
+        await applied.volume.save();
         return { serverVersion, lastSequence: applied.lastSequence, refused: applied.refused };
       }),
     ).then((outcome) => {

@@ -64,7 +64,13 @@ export async function applyRecords(
   member: string,
   clientId: string,
   records: readonly UploadRecord[],
-): Promise<{ changes: ObjectChange[]; lastSequence: number; refused: RefusedChange[] }> {
+): Promise<{
+  changes: ObjectChange[];
+  lastSequence: number;
+  refused: RefusedChange[];
+  /** To be saved last, after the log is written. */
+  volume: StoredVolume;
+}> {
   const [client] = await tx.query<{ last_upload_sequence: unknown }>(
     `SELECT last_upload_sequence FROM sync_clients WHERE member_id = $1 AND client_id = $2 FOR UPDATE`,
     [member, clientId],
@@ -133,10 +139,9 @@ export async function applyRecords(
     last = record.sequence;
   }
   const changes = cache.changed();
-  await volume.save();
   await tx.query(
     `UPDATE sync_clients SET last_upload_sequence = $3, seen_at = now() WHERE member_id = $1 AND client_id = $2`,
     [member, clientId, last],
   );
-  return { changes, lastSequence: last, refused };
+  return { changes, lastSequence: last, refused, volume };
 }
