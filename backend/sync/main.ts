@@ -19,6 +19,7 @@ export async function runSyncServer(env: NodeJS.ProcessEnv = process.env): Promi
       host: settings.host,
       historyDays: settings.historyDays,
       memberNames: graphqlMemberNames(settings.memberNames),
+      limits: settings.limits,
       onError,
     });
   } catch (error) {

@@ -8,6 +8,7 @@ import {
 import { readPort } from '../local/settings';
 import type { MemberNamesSettings } from './identity/memberNames';
 import type { TokenSettings } from './identity/memberTokens';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 
 export const SYNC_PORT_SETTING = 'KORVEL_SYNC_PORT';
 export const SYNC_DATABASE_URL_SETTING = 'KORVEL_SYNC_DATABASE_URL';
@@ -22,6 +23,31 @@ export interface SyncSettings {
   historyDays: number;
   /** Where members' names are read, the app's own GraphQL settings. */
   memberNames: MemberNamesSettings;
+  limits: LimitSettings;
+}
+
+/** The environment's name of each limit. */
+export const LIMIT_SETTINGS: Readonly<Record<keyof LimitSettings, string>> = {
+  uploadRecordsPerMinute: 'KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE',
+  uploadBytesPerMinute: 'KORVEL_SYNC_UPLOAD_BYTES_PER_MINUTE',
+  storedBytesPerRoom: 'KORVEL_SYNC_STORED_BYTES_PER_ROOM',
+  sessionsAtOnce: 'KORVEL_SYNC_SESSIONS_AT_ONCE',
+  sessionStartsPerMinute: 'KORVEL_SYNC_SESSION_STARTS_PER_MINUTE',
+};
+
+function readLimits(env: NodeJS.ProcessEnv): LimitSettings {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [key, name] of Object.entries(LIMIT_SETTINGS) as Array<
+    [keyof LimitSettings, string]
+  >) {
+    const text = env[name];
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!Number.isSafeInteger(value) || value < 1)
+      throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+    limits[key] = value;
+  }
+  return limits;
 }
 
 export const DEFAULT_SYNC_PORT = 4043;
@@ -58,5 +84,6 @@ export function syncSettings(env: NodeJS.ProcessEnv = process.env): SyncSettings
       endpoint: env.KORVEL_GRAPHQL_ENDPOINT || `${DEFAULT_POOL_ORIGIN}/graphql`,
       apiKey: env.KORVEL_GRAPHQL_API_KEY || 'local-api-key',
     },
+    limits: readLimits(env),
   };
 }

@@ -51,9 +51,7 @@ export async function firstDownloadTimes(url: string): Promise<{ p50: number; ma
     const times: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const start = performance.now();
-      const rows = await store.snapshot((q) =>
-        store.wantedObjects(q, 'Message', 'ana', wanted, CompiledSubscriptions.EMPTY),
-      );
+      const rows = await store.snapshot((q) => store.wantedObjects(q, 'Message', 'ana', wanted));
       times.push(performance.now() - start);
       if (rows.length !== PER_ROOM) throw new Error(`the room gave ${rows.length} messages`);
     }

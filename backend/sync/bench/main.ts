@@ -6,7 +6,10 @@
 // and 200 members), uploads across rooms at saturation (one and four processes, then four with
 // 1,000 idle members connected) and a room's first download, and prints the goals, met or
 // missed by how much. Each section is printed as it finishes; a phase that fails (a time-out
-// on a loaded machine) is shown "not measured" and the run goes on. Everything runs on 127.0.0.1.
+// on a loaded machine) is shown "not measured" and the run goes on. Last, on PGlite: a member's
+// first download of 300 and of 1,000 rooms through the service, and one member's flood, each
+// beside another member's delivery time (`--trust-and-scale` runs only these). Everything runs
+// on 127.0.0.1.
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
@@ -17,6 +20,7 @@ import { message } from '../testing/fixtures';
 import { tokenOf, tokenSettingsFor } from '../testing/members';
 import { TEST_DATABASE_URL_SETTING, testDatabaseUrl } from '../testing/testDatabases';
 import { acrossRooms, type AcrossRoomsResult } from './acrossRooms';
+import { bootstrap, flood } from './bootstrap';
 import { firstDownloadTimes } from './firstDownload';
 import { joinRoom, openLoop, type OpenLoopResult } from './openLoop';
 
@@ -36,6 +40,12 @@ const OPEN_MEMBERS = [10, 50, 200];
 const OPEN_PROCESSES = [1, 2];
 const ROOM_WRITERS = setting('KORVEL_BENCH_ROOM_WRITERS', 32);
 const IDLE_MEMBERS = setting('KORVEL_BENCH_IDLE_MEMBERS', 1_000);
+const BOOTSTRAPS = [
+  { rooms: 300, messages: 5_000 },
+  { rooms: 1_000, messages: 20_000 },
+];
+const BOOTSTRAP_LIMIT_MS = setting('KORVEL_BENCH_BOOTSTRAP_LIMIT_MS', 120_000);
+const FLOOD_SECONDS = setting('KORVEL_BENCH_FLOOD_SECONDS', 5);
 
 interface Result {
   database: string;
@@ -259,6 +269,55 @@ function printGoals(
   for (const [goal, outcome] of rows) console.log(`${goal.padEnd(58)} ${outcome}`);
 }
 
+/** On a fresh PGlite each: the bootstraps, then the flood, each beside another member's delivery. */
+async function trustAndScale(): Promise<void> {
+  const identity = await startBackend();
+  try {
+    console.log(
+      '\nFirst download of many rooms through the service, PGlite (the rooms, then one subscription per room)',
+    );
+    console.log('rooms  messages   received   seconds   other member p50 ms quiet -> meanwhile');
+    for (const size of BOOTSTRAPS) {
+      const result = await phase(`${size.rooms} rooms`, () =>
+        onFreshPglite((db) =>
+          bootstrap(db, identity, { ...size, timeLimitMs: BOOTSTRAP_LIMIT_MS }),
+        ),
+      );
+      if (!result) continue;
+      console.log(
+        [
+          String(result.rooms).padStart(5),
+          String(result.messages).padStart(9),
+          String(result.received).padStart(10),
+          (result.complete ? result.seconds.toFixed(1) : `>${result.seconds.toFixed(0)}`).padStart(
+            9,
+          ),
+          `${fixed(result.quietP50)} -> ${fixed(result.meanwhileP50)}`.padStart(24),
+        ].join(' '),
+      );
+    }
+    console.log(`\nOne member floods a room for ${FLOOD_SECONDS} s, PGlite`);
+    const result = await phase('the flood', () =>
+      onFreshPglite((db) => flood(db, identity, { seconds: FLOOD_SECONDS })),
+    );
+    if (result)
+      console.log(
+        `${result.sent} records sent, ${result.limited} refused as over the limit; other member p50 ${fixed(result.quietP50)} ms quiet -> ${fixed(result.meanwhileP50)} ms meanwhile`,
+      );
+  } finally {
+    await identity.stop();
+  }
+}
+
+async function onFreshPglite<T>(work: (db: PgliteDatabase) => Promise<T>): Promise<T> {
+  const db = await PgliteDatabase.open();
+  try {
+    return await work(db);
+  } finally {
+    await db.close();
+  }
+}
+
 /** The phases on PostgreSQL; each prints its figures as it finishes. */
 async function onPostgres(
   url: string,
@@ -334,7 +393,9 @@ async function main(): Promise<void> {
   printGoals(figures.open, figures.rooms, figures.firstDownloadMs);
 }
 
-main().catch((error: Error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+(process.argv.includes('--trust-and-scale') ? trustAndScale() : main().then(trustAndScale)).catch(
+  (error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);

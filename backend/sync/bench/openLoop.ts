@@ -61,6 +61,10 @@ export function startProcess(
       KORVEL_SYNC_TOKEN_AUDIENCE: identity.identity.clientId,
       KORVEL_GRAPHQL_ENDPOINT: identity.graphqlEndpoint,
       KORVEL_GRAPHQL_API_KEY: identity.apiKey,
+      // The bench measures the service at saturation, not the members' limits: its writers
+      // upload far past what any member may.
+      KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE: String(1e9),
+      KORVEL_SYNC_UPLOAD_BYTES_PER_MINUTE: String(1e12),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

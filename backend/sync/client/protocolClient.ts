@@ -5,6 +5,7 @@ import {
   SYNC_PROTOCOL_VERSION,
   type DownloadChange,
   type JsonObject,
+  type ResumePoint,
   type ServerMessage,
   type SubscriptionSet,
   type SyncError,
@@ -17,6 +18,7 @@ export interface HelloOptions {
   schemaVersion?: number;
   checkpoint?: number | null;
   subscriptions?: SubscriptionSet;
+  resumeAfter?: ResumePoint;
   protocol?: number;
 }
 
@@ -27,11 +29,15 @@ export class ProtocolClient {
   readonly objects = new Map<string, Map<string, JsonObject>>();
   checkpoint: number | null = null;
   subscriptionVersion = 0;
+  /** Set while the last batch applied was part of a download still owed its rest. */
+  resumeAfter: ResumePoint | undefined;
   closedWith: { code: number; reason: string } | undefined;
   /** Called for every change applied, with the time it arrived (the benchmark reads it). */
   onChange: ((change: DownloadChange, at: number) => void) | undefined;
   private pending: DownloadChange[] = [];
   private waiters: Waiter[] = [];
+  /** Download messages still taken before the socket is cut (a phone losing its network). */
+  private downloadsBeforeCut = Infinity;
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => this.receive(JSON.parse(data.toString()) as ServerMessage));
@@ -61,6 +67,19 @@ export class ProtocolClient {
     return [...(this.objects.get(type)?.keys() ?? [])].sort();
   }
 
+  /** Cuts the socket once this many more download messages came; nothing after them is read. */
+  cutAfterDownloads(count: number): void {
+    this.downloadsBeforeCut = count;
+  }
+
+  /** Takes over what another client's copy holds, as a phone's file outlives its session. */
+  holdAsIn(other: ProtocolClient): void {
+    for (const [type, table] of other.objects) this.objects.set(type, new Map(table));
+    this.checkpoint = other.checkpoint;
+    this.subscriptionVersion = other.subscriptionVersion;
+    this.resumeAfter = other.resumeAfter;
+  }
+
   send(message: unknown): void {
     this.socket.send(typeof message === 'string' ? message : JSON.stringify(message));
   }
@@ -76,6 +95,7 @@ export class ProtocolClient {
       schemaVersion: options.schemaVersion ?? 0,
       checkpoint: options.checkpoint ?? null,
       subscriptions: options.subscriptions,
+      resumeAfter: options.resumeAfter,
     });
     if (options.subscriptions) this.subscriptionVersion = options.subscriptions.version;
     const answer = await this.next(from, (m) => m.type === 'welcome' || m.type === 'error');
@@ -90,7 +110,9 @@ export class ProtocolClient {
     const answer = await this.next(
       from,
       (m) =>
-        (m.type === 'download' && (m.end?.subscriptionVersion ?? -1) >= set.version) ||
+        (m.type === 'download' &&
+          m.end?.resumeAfter === undefined &&
+          (m.end?.subscriptionVersion ?? -1) >= set.version) ||
         (m.type === 'error' && (m.subscriptionVersion === set.version || m.code !== 'BAD_QUERY')),
     );
     return answer.type === 'error' ? answer : undefined;
@@ -155,8 +177,11 @@ export class ProtocolClient {
   }
 
   private receive(message: ServerMessage): void {
+    if (this.downloadsBeforeCut <= 0) return;
     this.messages.push(message);
     if (message.type === 'download') {
+      this.downloadsBeforeCut -= 1;
+      if (this.downloadsBeforeCut === 0) this.socket.terminate();
       this.pending.push(...message.changes);
       if (message.end) {
         const at = performance.now();
@@ -164,6 +189,7 @@ export class ProtocolClient {
         this.pending = [];
         this.checkpoint = message.end.checkpoint;
         this.subscriptionVersion = message.end.subscriptionVersion;
+        this.resumeAfter = message.end.resumeAfter;
       }
     }
     this.wake();

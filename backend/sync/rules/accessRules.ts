@@ -1,5 +1,6 @@
 // Who may read and write which synced object. The server enforces these; the app's own checks
 // are only a courtesy to the member.
+import type { RecordGrowth } from './recordGrowth';
 import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
 import { legacyMirelRoomId, mirelDoctorId } from '../../../src/config';
 import { Refusal } from '../schema/mergeChange';
@@ -102,8 +103,8 @@ export interface WriteContext {
   roomIdNamespace: string;
   /** A member's own name, as their profile holds it; undefined when unknown. */
   nameOf?: (member: string) => Promise<string | undefined>;
-  /** Message changes in the member's record (transaction) being applied; 1 when unknown. */
-  messagesInRecord?: number;
+  /** What others' counters may grow by in the member's record; without it, one per change. */
+  growth?: RecordGrowth;
 }
 
 function ids(value: JsonValue | undefined): string[] {
@@ -208,6 +209,28 @@ const refuse = (reason: Refusal['reason'], message: string): never => {
   throw new Refusal(reason, message);
 };
 
+/** How far ahead of the service's clock a date may be: phones' clocks drift, not by years. */
+export const CLOCK_SKEW_MS = 5 * 60_000;
+/** The dates a member writes that order lists: a date far ahead would hold a room at the top. */
+const DATED: Readonly<Record<string, readonly string[]>> = {
+  Room: ['createdAt', 'updatedAt'],
+  Message: ['createdAt'],
+};
+
+/** A date written into the object may not lie further ahead than the clock skew. */
+function checkDates(type: string, before: JsonObject | undefined, after: JsonObject): void {
+  for (const name of DATED[type] ?? []) {
+    const value = after[name];
+    if (typeof value !== 'string' || value === before?.[name]) continue;
+    const time = Date.parse(value);
+    if (time > Date.now() + CLOCK_SKEW_MS)
+      refuse(
+        'invalid',
+        `${name} lies ahead of the service's clock by more than ${CLOCK_SKEW_MS / 60_000} minutes`,
+      );
+  }
+}
+
 const PAIR_ID_RULE = "a one-to-one room's id is the one derived from its two participants";
 const NAME_BASED_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -223,6 +246,8 @@ function checkPairSpace(
   namespace: string,
 ): void {
   if (before && isListed(before, member)) return;
+  // An existing group is refused by the member rule; the pair rule hides only pairs' rooms.
+  if (before && before.roomType !== 'SINGLE') return;
   const id = String(after._id);
   if (!NAME_BASED_UUID.test(id)) return;
   const pair = participants(after);
@@ -390,8 +415,10 @@ function checkRoomField(
   member: string,
   before: JsonObject,
   after: JsonObject,
-  /** The most another member's count may grow by in this change. */
-  growth: number,
+  /** The most another member's count (the field and key) may grow by in this change. */
+  growthLeft: (counter: string) => number,
+  /** Growth this change takes, kept once the whole change is accepted. */
+  grown: Array<{ counter: string; amount: number }>,
 ): void {
   const active = isActiveMember(before, member);
   const isGroup = before.roomType === 'GROUP';
@@ -435,8 +462,13 @@ function checkRoomField(
         if (rule === 'unread' && key === member) continue;
         if (now < was) refuse('field-not-writable', `${name} of others only grows`);
         if (!active) notActive();
-        if (now - was > growth)
-          refuse('field-not-writable', `${name} of others grows by what the messages sent add`);
+        const counter = `${name}\u0000${key}`;
+        if (now - was > growthLeft(counter))
+          refuse(
+            'field-not-writable',
+            `${name} of others grows by one for each message sent in the room in the same record`,
+          );
+        grown.push({ counter, amount: now - was });
       }
       return;
     }
@@ -473,12 +505,24 @@ async function checkRoom(
   }
   if (!isListed(before, member)) refuse('not-a-member', 'a member changes only rooms they are in');
   const changed = changedProperties(before, after);
-  const growth = Math.max(1, context.messagesInRecord ?? 1);
+  const room = String(after._id);
+  const growthLeft = (counter: string): number =>
+    context.growth ? context.growth.left(room, counter) : 1;
+  const grown: Array<{ counter: string; amount: number }> = [];
   for (const name of changed) {
-    checkRoomField(ROOM_WRITE_RULES[name] ?? 'fixed', name, member, before, after, growth);
+    checkRoomField(
+      ROOM_WRITE_RULES[name] ?? 'fixed',
+      name,
+      member,
+      before,
+      after,
+      growthLeft,
+      grown,
+    );
   }
   if (changed.includes('lastMessage') && !keepsNewGroupItem(before, after))
     await checkLastMessage(context, after);
+  for (const { counter, amount } of grown) context.growth?.spend(room, counter, amount);
 }
 
 /** The group's "newGroup" item still stands, whole, as its last message, as its phones copy it. */
@@ -536,6 +580,7 @@ export async function checkWrite(
   before: JsonObject | undefined,
   after: JsonObject | undefined,
 ): Promise<void> {
+  if (after) checkDates(type, before, after);
   if (type === 'Room') return checkRoom(context, before, after);
   if (type === 'Message') return checkMessage(context, before, after);
   refuse('field-not-writable', `${type} objects are not written by members`);

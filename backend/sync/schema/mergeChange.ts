@@ -26,7 +26,9 @@ export type RefusalReason =
   | 'not-the-sender'
   | 'not-an-administrator'
   | 'field-not-writable'
-  | 'delete-not-allowed';
+  | 'delete-not-allowed'
+  /** Past a limit that waiting does not lift (the member's stored volume in a room). */
+  | 'over-limit';
 
 /** A change the server does not apply; the client is told, naming the object. */
 export class Refusal extends Error {

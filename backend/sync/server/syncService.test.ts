@@ -14,6 +14,7 @@ import { signIn, tokenOf, tokenSettingsFor } from '../testing/members';
 import { mirelDoctorId } from '../../../src/config';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
 import { SyncService, type SyncServiceOptions } from './syncService';
+import { DOWNLOAD_FRAME_BYTES } from './syncSession';
 
 const R1 = pairRoomId('ana', 'bruno');
 
@@ -58,7 +59,10 @@ describeEachDatabase('the sync service', (kind) => {
   });
 
   async function startService(
-    options: Pick<SyncServiceOptions, 'helloTimeoutMs' | 'memberNames' | 'signInLive'> = {},
+    options: Pick<
+      SyncServiceOptions,
+      'helloTimeoutMs' | 'memberNames' | 'signInLive' | 'limits' | 'downloadFrameBytes'
+    > = {},
   ): Promise<SyncService> {
     const started = await SyncService.start({
       ...options,
@@ -281,7 +285,11 @@ describeEachDatabase('the sync service', (kind) => {
     it('unread counts of different members written at once both stay in unreadTable', async () => {
       const [ana, bruno] = await roomWithMessage();
       await Promise.all([
-        write(ana, update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } })),
+        write(
+          ana,
+          insert('Message', message('m2', R1, 'ana')),
+          update('Room', R1, { entries: { unreadTable: { set: { bruno: 1, ana: 0 } } } }),
+        ),
         write(bruno, update('Room', R1, { entries: { unreadTable: { set: { bruno: 0 } } } })),
       ]);
       await service.feed.settle();
@@ -549,7 +557,253 @@ describeEachDatabase('the sync service', (kind) => {
         clientId: 'x',
         protocol: 1,
       });
-      expect(answer).toMatchObject({ type: 'error', code: 'PROTOCOL_VERSION', supported: [2] });
+      expect(answer).toMatchObject({
+        type: 'error',
+        code: 'PROTOCOL_VERSION',
+        supported: [SYNC_PROTOCOL_VERSION],
+      });
+    });
+  });
+
+  describe('members who mean harm to the others', () => {
+    const G = 'group-1';
+
+    /** Messages of Bruno's in Ana's and Bruno's group, written straight into storage. */
+    async function groupWithMessages(count: number, bytes: number): Promise<void> {
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      for (let at = 0; at < count; at += 20) {
+        const rows = Array.from({ length: Math.min(20, count - at) }, (_, i) => {
+          const key = `big-${at + i}`;
+          return { key, value: message(key, G, 'bruno', { text: 'x'.repeat(bytes) }) };
+        });
+        await db.query(
+          `INSERT INTO sync_objects_message (key, value, version)
+           SELECT key, value, 0 FROM jsonb_to_recordset($1::jsonb) AS c(key text, value jsonb)`,
+          [JSON.stringify(rows)],
+        );
+      }
+    }
+
+    const downloadSizes = (client: ProtocolClient): number[] =>
+      client.messages.filter((m) => m.type === 'download').map((m) => JSON.stringify(m).length);
+
+    it.each([
+      ['520 messages of 70 KB', 520, 70_000],
+      ['200 messages of 1 MB', 200, 1_000_000],
+    ])(
+      "%s: another member's fresh session completes, in frames of a few MB",
+      async (_what, count, bytes) => {
+        await groupWithMessages(count, bytes);
+        const ana = await ProtocolClient.connect(service.url);
+        clients.push(ana);
+        const set = { version: 1, subscriptions: [rooms('ana'), messagesOf(G)] };
+        await ana.hello({ token: tokenOf(identity, 'ana'), clientId: 'fresh', subscriptions: set });
+        await ana.waitFor(
+          () => ana.keys('Message').length === count || ana.closedWith !== undefined,
+          60_000,
+          'every message',
+        );
+        expect(ana.closedWith).toBeUndefined();
+        expect(ana.keys('Message')).toHaveLength(count);
+        expect(Math.max(...downloadSizes(ana))).toBeLessThan(2 * DOWNLOAD_FRAME_BYTES);
+        ana.messages.length = 0;
+      },
+      120_000,
+    );
+
+    /** Message puts of the batches a client applied (a cut session's last one included). */
+    const messagePuts = (client: ProtocolClient): number =>
+      client.messages
+        .flatMap((m) => (m.type === 'download' ? m.changes : []))
+        .filter((change) => change.type === 'Message' && change.op === 'put').length;
+    const finished = (client: ProtocolClient): boolean =>
+      client.messages.some((m) => m.type === 'download' && m.end && !m.end.resumeAfter);
+
+    it.each([
+      ['the hello', 'one frame', [1]],
+      ['the hello', 'five frames', [5]],
+      ['the hello', 'two frames, and again after two', [2, 2]],
+      ['a subscription change', 'three frames', [3]],
+    ])(
+      'a first download asked at %s and cut after %s goes on from its last checkpoint',
+      async (askedAt, _after, cuts) => {
+        service = await startService({ downloadFrameBytes: 64 * 1024 });
+        await groupWithMessages(40, 20_000);
+        const roomsOnly = { version: 1, subscriptions: [rooms('ana')] };
+        const set = { version: 2, subscriptions: [rooms('ana'), messagesOf(G)] };
+        const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+        let held: ProtocolClient | undefined;
+        const received: number[] = [];
+        for (const [i, cut] of [...cuts, Infinity].entries()) {
+          const ana = await ProtocolClient.connect(service.url);
+          clients.push(ana);
+          if (held) ana.holdAsIn(held);
+          const token = tokenOf(identity, 'ana');
+          if (!held && askedAt === 'a subscription change') {
+            await ana.hello({ token, clientId: 'cut', subscriptions: roomsOnly });
+            await ana.waitFor(() => finished(ana));
+            ana.messages.length = 0;
+            ana.cutAfterDownloads(cut);
+            ana.send({ type: 'subscriptions', ...set });
+          } else {
+            ana.cutAfterDownloads(cut);
+            await ana.hello({
+              token,
+              clientId: 'cut',
+              checkpoint: held?.checkpoint ?? null,
+              subscriptions: set,
+              resumeAfter: held?.resumeAfter,
+            });
+          }
+          await ana.waitFor(
+            () => (cut === Infinity ? finished(ana) : ana.closedWith !== undefined),
+            20_000,
+            'the session to end',
+          );
+          received.push(messagePuts(ana));
+          if (cut !== Infinity) {
+            expect(ana.resumeAfter).toMatchObject(
+              askedAt === 'a subscription change' ? { subscriptions: [G] } : { type: 'Message' },
+            );
+            // Another member writes while Ana's phone is away.
+            await write(bruno, insert('Message', message(`late-${i}`, G, 'bruno')));
+          }
+          held = ana;
+        }
+        const expected = [
+          ...Array.from({ length: 40 }, (_, n) => `big-${n}`),
+          ...cuts.map((_, i) => `late-${i}`),
+        ].sort();
+        expect(held!.keys('Message')).toEqual(expected);
+        // Each message came once over all the sessions, and each later session brought less.
+        expect(received.reduce((sum, n) => sum + n, 0)).toBe(expected.length);
+        for (const later of received.slice(1)) expect(later).toBeLessThan(expected.length);
+      },
+      60_000,
+    );
+
+    it('a flood is refused with LIMITED past the burst, and nothing after the refused record applies', async () => {
+      service = await startService({ limits: { uploadRecordsPerMinute: 60 } });
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+      const ana = await connect('ana', [rooms('ana'), messagesOf(G)]);
+      for (let n = 1; n <= 30; n += 1) {
+        bruno.send({
+          type: 'upload',
+          records: [{ sequence: n, changes: [insert('Message', message(`f${n}`, G, 'bruno'))] }],
+        });
+      }
+      await bruno.waitFor(
+        () =>
+          bruno.errors.length + bruno.messages.filter((m) => m.type === 'uploadAck').length === 30,
+      );
+      const limited = bruno.errors.filter((e) => e.code === 'LIMITED');
+      expect(limited.length).toBeGreaterThan(0);
+      expect(limited[0]).toMatchObject({ limit: 'uploadRecordsPerMinute', sequence: 11 });
+      expect(limited[0].retryAfterMs).toBeGreaterThan(0);
+      const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
+      expect(stored.map((r) => r.key).sort()).toEqual(
+        Array.from({ length: 10 }, (_, i) => `f${i + 1}`).sort(),
+      );
+      // Another member is served meanwhile: their message reaches Bruno.
+      await write(ana, insert('Message', message('from-ana', G, 'ana')));
+      await bruno.waitFor(() => bruno.get('Message', 'from-ana') !== undefined);
+    });
+
+    it('sessions past the limit are refused with LIMITED and closed', async () => {
+      service = await startService({ limits: { sessionsAtOnce: 2 } });
+      await connect('ana');
+      await connect('ana');
+      const third = await ProtocolClient.connect(service.url);
+      clients.push(third);
+      const answer = await third.hello({ token: tokenOf(identity, 'ana'), clientId: 'third' });
+      expect(answer).toMatchObject({ type: 'error', code: 'LIMITED', limit: 'sessionsAtOnce' });
+      await third.waitFor(() => third.closedWith !== undefined);
+      expect(third.closedWith?.code).toBe(4005);
+      await connect('bruno');
+    });
+
+    it("a member's message past the room's stored volume is refused for good and taken back; the next one lands", async () => {
+      service = await startService({ limits: { storedBytesPerRoom: 5_000 } });
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      const bruno = await connect('bruno', [rooms('bruno'), messagesOf(G)]);
+      const big = (id: string) =>
+        insert('Message', message(id, G, 'bruno', { text: 'y'.repeat(3_000) }));
+      await write(bruno, big('v1'));
+      // One record with a message past the volume and one within it: only the first is refused.
+      const ack = await write(bruno, big('v2'), insert('Message', message('v3', G, 'bruno')));
+      expect(ack.sequence).toBe(2);
+      expect(bruno.errors).toEqual([
+        expect.objectContaining({
+          code: 'REFUSED_WRITE',
+          object: { type: 'Message', key: 'v2' },
+          limit: 'storedBytesPerRoom',
+          sequence: 2,
+        }),
+      ]);
+      // The refusal is no wait: the next record is taken at once.
+      await write(bruno, insert('Message', message('v4', G, 'bruno')));
+      const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
+      expect(stored.map((r) => r.key).sort()).toEqual(['v1', 'v3', 'v4']);
+      expect(bruno.messages).toContainEqual(
+        expect.objectContaining({
+          type: 'download',
+          changes: [{ op: 'remove', type: 'Message', key: 'v2' }],
+        }),
+      );
+      // An edit that shrinks a message frees its space for another.
+      await write(bruno, update('Message', 'v1', { values: { text: 'short' } }));
+      await write(bruno, big('v5'));
+      expect(bruno.errors).toHaveLength(1);
+    });
+
+    it("others' unread counts grow only by messages sent in the record, once", async () => {
+      const [ana, bruno] = await roomWithMessage();
+      const raise = (by: number): UploadChange =>
+        update('Room', R1, { entries: { unreadTable: { set: { ana: by } } } });
+      // Edits of a message already sent and two changes of the room in one record: no growth.
+      await write(bruno, insert('Message', message('b1', R1, 'bruno')), raise(1), raise(2));
+      await write(
+        bruno,
+        update('Message', 'm1', { lists: { readedBy: { add: ['bruno'] } } }),
+        raise(3),
+      );
+      const refused = bruno.errors.filter((e) => e.code === 'REFUSED_WRITE');
+      expect(refused).toHaveLength(2);
+      expect(refused[0].message).toMatch(/grows by one for each message sent/);
+      await bruno.waitFor(() => (bruno.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+      await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+    });
+
+    it.each([
+      ['in 2099', '2099-01-01T00:00:00.000Z', false],
+      ['a year ago, sent offline', new Date(Date.now() - 365 * 86_400_000).toISOString(), true],
+      ['a minute ahead', new Date(Date.now() + 60_000).toISOString(), true],
+    ])('a message dated %s (%s) is taken as it should be', async (_what, createdAt, taken) => {
+      const [, bruno] = await roomWithMessage();
+      await write(bruno, insert('Message', message('dated', R1, 'bruno', { createdAt })));
+      const refusal = bruno.errors.find((e) => e.code === 'REFUSED_WRITE');
+      expect(refusal === undefined).toBe(taken);
+      if (refusal) expect(refusal.message).toMatch(/createdAt lies ahead of the service's clock/);
+    });
+
+    it("a non-member's write into a group is refused by the member rule", async () => {
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        pairRoomId('x', 'y'),
+        JSON.stringify(groupRoom(pairRoomId('x', 'y'), 'ana', ['ana'])),
+      ]);
+      const camille = await connect('camille');
+      await write(camille, update('Room', pairRoomId('x', 'y'), { values: { name: 'Mine' } }));
+      expect(camille.errors[0].message).toMatch(/a member changes only rooms they are in/);
     });
   });
 
@@ -593,7 +847,11 @@ describeEachDatabase('the sync service', (kind) => {
           key: R1,
         });
         // The service goes on: a good write after the refused one lands.
-        await write(bruno, update('Room', R1, { entries: { unreadTable: { set: { ana: 1 } } } }));
+        await write(
+          bruno,
+          insert('Message', message('m2', R1, 'bruno')),
+          update('Room', R1, { entries: { unreadTable: { set: { ana: 1 } } } }),
+        );
         await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
         expect(JSON.parse(before).unreadTable).not.toEqual({ ana: 1 });
       },

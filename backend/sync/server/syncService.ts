@@ -16,6 +16,8 @@ import { SyncStore, type MemberNames } from '../storage/syncStore';
 import { ChangeFeed } from './changeFeed';
 import { SyncSession, type SignInLive } from './syncSession';
 import { unref } from '../timers';
+import { DEFAULT_LIMITS, type LimitSettings } from '../limits';
+import { MemberLimits } from './memberLimits';
 
 export interface SyncServiceOptions {
   database: SqlDatabase;
@@ -33,12 +35,16 @@ export interface SyncServiceOptions {
   /** Empties every table before serving (a start from the seed, `--fresh`). */
   emptyFirst?: boolean;
   downloadChunk?: number;
+  downloadFrameBytes?: number;
+  readStallMs?: number;
   helloTimeoutMs?: number;
   onError?: (error: Error) => void;
   /** Members' own names from their profiles, against which a message's sender name is held. */
   memberNames?: MemberNames;
   /** Asks the identity provider whether a token's sign-in is still open. */
   signInLive?: SignInLive;
+  /** The members' limits; each one not given keeps its default. */
+  limits?: Partial<LimitSettings>;
 }
 
 /** 1009, "message too big", as the WebSocket protocol numbers it. */
@@ -68,6 +74,7 @@ export class SyncService {
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
   private readonly ending = new Set<Promise<void>>();
   private readonly tokens: MemberTokens;
+  private readonly limits: MemberLimits;
   private readonly onError: (error: Error) => void;
 
   private constructor(
@@ -76,6 +83,8 @@ export class SyncService {
     private readonly options: SyncServiceOptions,
   ) {
     this.onError = options.onError ?? (() => undefined);
+    this.limits = new MemberLimits({ ...DEFAULT_LIMITS, ...options.limits });
+    store.storedBytesPerRoom = this.limits.settings.storedBytesPerRoom;
     this.tokens =
       options.tokens instanceof MemberTokens ? options.tokens : new MemberTokens(options.tokens);
     this.server = createServer((_request, response) => {
@@ -162,8 +171,11 @@ export class SyncService {
       tokens: this.tokens,
       onError: this.onError,
       downloadChunk: this.options.downloadChunk,
+      downloadFrameBytes: this.options.downloadFrameBytes,
+      readStallMs: this.options.readStallMs,
       helloTimeoutMs: this.options.helloTimeoutMs,
       signInLive: this.options.signInLive,
+      limits: this.limits,
     });
     this.sessions.set(ws, session);
     this.alive.add(ws);

@@ -20,15 +20,19 @@ import {
 import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
+import { STORED_VOLUME_LIMIT } from '../storage/storedVolume';
+import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
-import { catchUp, followEntries } from '../view/viewSync';
+import { catchUp, followEntries, type CatchUp } from '../view/viewSync';
 import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
+import { downloadFrames } from './downloadFrames';
 
 /** The part of a WebSocket a session uses. */
 export interface SessionSocket {
-  send(text: string): void;
+  /** `written` is called once the frame (and so every one before it) left the process, or failed. */
+  send(text: string, written?: (error?: Error) => void): void;
   close(code: number, reason: string): void;
   /** Bytes queued and not yet sent. */
   readonly bufferedAmount: number;
@@ -41,17 +45,29 @@ export interface SessionOptions {
   onError: (error: Error) => void;
   /** Changes per download message; a batch longer than this spans several messages. */
   downloadChunk?: number;
+  /** Bytes per download message, one change whole always. */
+  downloadFrameBytes?: number;
+  /** A client that takes none of what was queued for it in this long is cut. */
+  readStallMs?: number;
   helloTimeoutMs?: number;
   /** Whether the identity provider's sign-in of a checked token is still open; none: not asked. */
   signInLive?: SignInLive;
+  /** The members' limits, shared by the process's sessions. */
+  limits: MemberLimits;
 }
 
 /** False once the member signed out everywhere (or the sign-in ended otherwise). */
 export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<boolean>;
 
 const DOWNLOAD_CHUNK = 500;
-/** A session whose client reads slower than this much is queued is closed. */
+/** A few MB: what a phone's socket takes in one message, and what a session queues at most. */
+export const DOWNLOAD_FRAME_BYTES = 2 * 1024 * 1024;
+/** Past this much queued, the next download frame waits until the client took what was sent. */
+const DRAIN_BELOW_BYTES = 2 * DOWNLOAD_FRAME_BYTES;
+/** What a session may queue besides its download frames (answers, errors) before it is cut. */
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
+/** A client that read nothing of its queue for this long has stopped reading. */
+export const READ_STALL_MS = 60_000;
 /** Without changes for the client, its checkpoint still moves on this often. */
 const IDLE_CHECKPOINT_MS = 30_000;
 const MAX_TIMER_MS = 2_147_483_647;
@@ -78,6 +94,13 @@ export class SyncSession {
   private checkpointWrite: Promise<void> = Promise.resolve();
   private ended: Promise<void> | undefined;
   private readonly helloTimer: ReturnType<typeof setTimeout>;
+  /** The member whose session count this session holds. */
+  private counted: string | undefined;
+  /**
+   * The first sequence of an upload refused as LIMITED: later uploads are refused too until
+   * it comes again, so that none is applied past it and it is never skipped as held.
+   */
+  private limitedFrom: number | undefined;
 
   constructor(
     private readonly socket: SessionSocket,
@@ -117,7 +140,7 @@ export class SyncSession {
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
     }
-    this.enqueue(() => this.handle(message));
+    this.enqueue(() => this.handle(message, text.length));
   }
 
   /** The socket closed, from either side. Resolves once the session touches the database no more. */
@@ -127,6 +150,8 @@ export class SyncSession {
     clearTimeout(this.helloTimer);
     this.feedSubscription?.stop();
     if (this.expiry) clearTimeout(this.expiry);
+    if (this.counted !== undefined) this.options.limits.endSession(this.counted);
+    this.counted = undefined;
     this.ended = (async () => {
       await this.queue;
       await this.checkpointWrite;
@@ -154,7 +179,7 @@ export class SyncSession {
     });
   }
 
-  private handle(message: ClientMessage): Promise<void> {
+  private handle(message: ClientMessage, bytes: number): Promise<void> {
     switch (message.type) {
       case 'hello':
         return this.hello(message);
@@ -165,7 +190,7 @@ export class SyncSession {
           subscriptions: message.subscriptions,
         });
       case 'upload':
-        return this.upload(message.records);
+        return this.upload(message.records, bytes);
     }
   }
 
@@ -203,6 +228,14 @@ export class SyncSession {
         'AUTH_FAILED',
         'this member id belongs to another user of the identity provider',
       );
+    const limited = this.options.limits.startSession(member);
+    if (limited) {
+      this.sendLimited(limited);
+      this.socket.close(CLOSE_CODES.LIMITED, 'LIMITED');
+      void this.end();
+      return;
+    }
+    this.counted = member;
     const held = this.compile(message.subscriptions ?? { version: 0, subscriptions: [] });
     if (!held) {
       // Without a set it can serve, the session cannot start; the client sends another hello.
@@ -228,7 +261,16 @@ export class SyncSession {
       message.clientId,
       message.schemaVersion,
     );
-    const result = await catchUp(store, { member, from: message.checkpoint, held, wanted: held });
+    const { resumeAfter } = message;
+    if (resumeAfter && !store.schema.topLevelNames.includes(resumeAfter.type))
+      return this.fail('BAD_MESSAGE', `the resume point names no synced type`);
+    const result = await catchUp(store, {
+      member,
+      from: message.checkpoint,
+      held,
+      wanted: held,
+      resumeAfter,
+    });
     if (!result)
       return this.fail(
         'RESET_REQUIRED',
@@ -248,7 +290,7 @@ export class SyncSession {
       rooms: result.rooms,
     };
     this.feedSubscription?.narrow(member, result.rooms);
-    this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint, result);
     if (this.closed) return;
     this.expiry = setTimeout(
       () => this.fail('AUTH_FAILED', 'the identity token expired; connect again with a new one'),
@@ -260,7 +302,11 @@ export class SyncSession {
   /** The compiled set, or undefined after telling the client which query was refused. */
   private compile(set: SubscriptionSet): CompiledSubscriptions | undefined {
     try {
-      return CompiledSubscriptions.compile(this.options.store.schema, set);
+      return CompiledSubscriptions.compile(
+        this.options.store.schema,
+        set,
+        this.ready?.subscriptions,
+      );
     } catch (error) {
       if (!(error instanceof BadSubscription)) throw error;
       this.fail('BAD_QUERY', error.message, {
@@ -304,7 +350,7 @@ export class SyncSession {
     ready.rooms = result.rooms;
     this.feedSubscription?.narrow(ready.member, result.rooms);
     ready.checkpoint = result.checkpoint;
-    this.sendBatch(result.changes, result.checkpoint);
+    await this.sendBatch(result.changes, result.checkpoint, result);
   }
 
   /** Entries the feed routed here; every entry up to `upTo` that can concern the session is in them or before. */
@@ -326,13 +372,49 @@ export class SyncSession {
     }
     ready.checkpoint = upTo;
     if (changes.length > 0 || Date.now() - this.lastDownloadAt > IDLE_CHECKPOINT_MS) {
-      this.sendBatch(changes, ready.checkpoint);
+      await this.sendBatch(changes, ready.checkpoint);
     }
   }
 
-  private async upload(records: UploadRecord[]): Promise<void> {
+  private sendLimited(limited: Limited, sequence?: number): void {
+    this.send({
+      type: 'error',
+      code: 'LIMITED',
+      message: limited.message,
+      limit: limited.limit,
+      retryAfterMs: limited.retryAfterMs,
+      ...(sequence === undefined ? {} : { sequence }),
+    });
+  }
+
+  /** Undefined when the upload is taken; else the limit it met, already told to the client. */
+  private uploadLimited(records: UploadRecord[], bytes: number): Limited | undefined {
+    const first = records[0]?.sequence;
+    if (first === undefined) return undefined;
+    const { member } = this.ready!;
+    let limited: Limited | undefined;
+    if (this.limitedFrom !== undefined && first > this.limitedFrom) {
+      limited = {
+        limit: 'uploadRecordsPerMinute',
+        message: `record ${this.limitedFrom} was refused as over a limit; send again from it`,
+        retryAfterMs: 0,
+      };
+    } else {
+      limited = this.options.limits.upload(member, records.length, bytes);
+    }
+    if (limited) {
+      this.limitedFrom = Math.min(first, this.limitedFrom ?? first);
+      this.sendLimited(limited, first);
+      return limited;
+    }
+    this.limitedFrom = undefined;
+    return undefined;
+  }
+
+  private async upload(records: UploadRecord[], bytes: number): Promise<void> {
     const ready = this.ready;
     if (!ready) return;
+    if (this.uploadLimited(records, bytes)) return;
     const { store, feed } = this.options;
     const outcome = await store.applyUpload(ready.member, ready.clientId, records);
     const objects: Array<{ type: string; key: string }> = [];
@@ -354,9 +436,11 @@ export class SyncSession {
         message: `${type} ${key}: ${refusal.message}`,
         object: { type, key },
         sequence: refusal.sequence,
+        // Final, unlike LIMITED: the change is taken back, and the client says why.
+        ...(refusal.reason === 'over-limit' ? { limit: STORED_VOLUME_LIMIT } : {}),
       });
     }
-    if (objects.length > 0) this.sendBatch(await this.corrections(objects), ready.checkpoint);
+    if (objects.length > 0) await this.sendBatch(await this.corrections(objects), ready.checkpoint);
     this.send({
       type: 'uploadAck',
       sequence: outcome.lastSequence,
@@ -399,22 +483,76 @@ export class SyncSession {
     return out;
   }
 
-  private sendBatch(changes: DownloadChange[], checkpoint: number): void {
+  /**
+   * A batch in bounded frames, each sent once the client took most of what was queued before:
+   * the service's own burst never piles up, and only a client that stops reading is cut. The
+   * `resumable` objects go last, each frame of them ending at a checkpoint part of the way, so
+   * a session cut in the middle goes on from the last frame the client stored.
+   */
+  private async sendBatch(
+    changes: DownloadChange[],
+    checkpoint: number,
+    { resumable, owed }: Partial<Pick<CatchUp, 'resumable' | 'owed'>> = {},
+  ): Promise<void> {
+    resumable ??= [];
     const ready = this.ready!;
-    const size = this.options.downloadChunk ?? DOWNLOAD_CHUNK;
-    for (let at = 0; at + size < changes.length; at += size) {
-      this.send({ type: 'download', changes: changes.slice(at, at + size) });
+    const bounds = {
+      changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
+      bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
+    };
+    const head =
+      changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
+    const tail = resumable.length > 0 ? downloadFrames(resumable, bounds) : [];
+    const frames = [
+      ...head.map((frame) => ({ frame, resumable: false })),
+      ...tail.map((frame) => ({ frame, resumable: true })),
+    ];
+    for (const [i, { frame, resumable: ends }] of frames.entries()) {
+      const last = i === frames.length - 1;
+      const point = frame[frame.length - 1];
+      const end =
+        last || ends
+          ? {
+              checkpoint,
+              subscriptionVersion: ready.subscriptions.version,
+              ...(last
+                ? {}
+                : {
+                    resumeAfter: {
+                      type: point.type,
+                      key: point.key,
+                      ...(owed ? { subscriptions: owed } : {}),
+                    },
+                  }),
+            }
+          : undefined;
+      await this.sendFrame({ type: 'download', changes: frame, ...(end ? { end } : {}) });
+      if (this.closed) return;
     }
-    const lastAt = changes.length === 0 ? 0 : Math.floor((changes.length - 1) / size) * size;
-    this.send({
-      type: 'download',
-      changes: changes.slice(lastAt),
-      end: { checkpoint, subscriptionVersion: ready.subscriptions.version },
-    });
     this.lastDownloadAt = Date.now();
     if (Date.now() - this.checkpointSaved > IDLE_CHECKPOINT_MS) {
       this.checkpointSaved = Date.now();
       this.checkpointWrite = this.saveCheckpoint(ready);
+    }
+  }
+
+  private async sendFrame(message: ServerMessage): Promise<void> {
+    if (this.closed) return;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const written = new Promise<boolean>((resolve) => {
+      this.socket.send(JSON.stringify(message), () => resolve(true));
+    });
+    if (this.socket.bufferedAmount <= DRAIN_BELOW_BYTES) return;
+    const stalled = new Promise<boolean>((resolve) => {
+      stall = setTimeout(() => resolve(false), this.options.readStallMs ?? READ_STALL_MS);
+      unref(stall);
+    });
+    const took = await Promise.race([written, stalled]);
+    clearTimeout(stall);
+    if (!took && !this.closed) {
+      // Nothing more can reach it; it goes on from its checkpoint at its next session.
+      this.socket.close(CLOSE_CODES.SERVER_ERROR, 'the client reads too slowly');
+      void this.end();
     }
   }
 }

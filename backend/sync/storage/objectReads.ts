@@ -25,18 +25,24 @@ export async function publicGroups(q: Queryable): Promise<JsonObject[]> {
   return rows.map((r) => r.value);
 }
 
-/** The objects of a type that the member reads and `wanted` asks for, less those `held` asks for. */
+/**
+ * The objects of a type that the member reads and `asked` asks for, by key (after `afterKey`
+ * when given), in the order a resumable download sends them. Called with only the
+ * subscriptions a change adds (or drops), so it reads those objects by index, whatever the
+ * member holds already.
+ */
 export async function wantedObjects(
   q: Queryable,
   type: string,
   member: string,
-  wanted: CompiledSubscriptions,
-  held: CompiledSubscriptions,
+  asked: CompiledSubscriptions,
+  afterKey?: string,
 ): Promise<Array<{ key: string; value: JsonObject }>> {
   const params = new SqlParams();
   const readable = readableSql(type, 'o', member, params);
+  const after = afterKey === undefined ? '' : `AND o.key > ${params.add(afterKey)}`;
   const sql = `SELECT key, value FROM ${objectTable(type)} AS o
-    WHERE ${readable} AND ${wanted.sql(type, 'o.value', params)} AND NOT ${held.sql(type, 'o.value', params)}`;
+    WHERE ${asked.sql(type, 'o.value', params)} AND ${readable} ${after} ORDER BY o.key`;
   return q.query<{ key: string; value: JsonObject }>(sql, params.values);
 }
 

@@ -37,6 +37,7 @@ import {
   VERSION_SEQUENCE,
 } from './tables';
 import { writeTrusted } from './trustedWrite';
+import { DEFAULT_LIMITS } from '../limits';
 import { applyRecords, type UploadOutcome } from './upload';
 import { readVersionState, type VersionState } from './versions';
 
@@ -79,6 +80,8 @@ export type MemberNames = (member: string) => Promise<string | undefined>;
 export class SyncStore {
   /** Where a message's sender name is checked against; none leaves the token's name claim. */
   memberNames: MemberNames | undefined;
+  /** What a member's own messages may take in one room (the service's limit). */
+  storedBytesPerRoom = DEFAULT_LIMITS.storedBytesPerRoom;
   /** The committed version each snapshot was opened at, read just before it. */
   private readonly snapshotVersions = new WeakMap<Queryable, number>();
   private announcing = false;
@@ -166,11 +169,14 @@ export class SyncStore {
       roomIdNamespace: this.roomIdNamespace,
       // Names come from the members' profiles only: a token's name claim is the member's to change.
       nameOf: async (id: string): Promise<string | undefined> => this.memberNames?.(id),
+      storedBytesPerRoom: this.storedBytesPerRoom,
     };
     return withRetry(() =>
       this.db.transaction(async (tx) => {
         const applied = await applyRecords(tx, rules, member, clientId, records);
         const serverVersion = await this.writeChanges(tx, member, applied.changes);
+        // Last, so that two uploads of one member to a room wait on each other only here.
+        await applied.volume.save();
         return { serverVersion, lastSequence: applied.lastSequence, refused: applied.refused };
       }),
     ).then((outcome) => {

@@ -57,6 +57,13 @@ export function createStatements(schema: SyncedSchema): string[] {
        seen_at timestamptz NOT NULL DEFAULT now(),
        PRIMARY KEY (member_id, client_id)
      )`,
+    // The bytes each member's own messages take in each room, for the stored-volume limit.
+    `CREATE TABLE IF NOT EXISTS sync_member_volume (
+       member_id text NOT NULL,
+       room_id text NOT NULL,
+       bytes bigint NOT NULL,
+       PRIMARY KEY (member_id, room_id)
+     )`,
   ];
   for (const type of schema.topLevelNames) {
     const table = objectTable(type);
@@ -71,5 +78,11 @@ export function createStatements(schema: SyncedSchema): string[] {
 }
 
 export function allTables(schema: SyncedSchema): string[] {
-  return ['sync_log', 'sync_clients', 'sync_members', ...schema.topLevelNames.map(objectTable)];
+  return [
+    'sync_log',
+    'sync_clients',
+    'sync_members',
+    'sync_member_volume',
+    ...schema.topLevelNames.map(objectTable),
+  ];
 }

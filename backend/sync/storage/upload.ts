@@ -12,7 +12,9 @@ import type { SyncedSchema } from '../schema/syncedSchema';
 import type { ObjectChange } from './changeLog';
 import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
+import { becameSent, RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
+import { StoredVolume } from './storedVolume';
 
 export interface RefusedChange {
   sequence: number;
@@ -38,6 +40,8 @@ export interface UploadRules {
   readonly roomIdNamespace: string;
   /** A member's own name, from their profile; undefined when unknown. */
   nameOf(member: string): Promise<string | undefined>;
+  /** What a member's own messages may take in one room. */
+  readonly storedBytesPerRoom: number;
 }
 
 /** Why a record is too large to apply in one transaction; undefined when it is not. */
@@ -60,7 +64,13 @@ export async function applyRecords(
   member: string,
   clientId: string,
   records: readonly UploadRecord[],
-): Promise<{ changes: ObjectChange[]; lastSequence: number; refused: RefusedChange[] }> {
+): Promise<{
+  changes: ObjectChange[];
+  lastSequence: number;
+  refused: RefusedChange[];
+  /** To be saved last, after the log is written. */
+  volume: StoredVolume;
+}> {
   const [client] = await tx.query<{ last_upload_sequence: unknown }>(
     `SELECT last_upload_sequence FROM sync_clients WHERE member_id = $1 AND client_id = $2 FOR UPDATE`,
     [member, clientId],
@@ -73,6 +83,7 @@ export async function applyRecords(
     ),
   );
   const cache = new ObjectCache(tx, written);
+  const volume = new StoredVolume(tx, member, rules.storedBytesPerRoom);
   const refused: RefusedChange[] = [];
   for (const record of records) {
     if (record.sequence <= last) continue;
@@ -83,7 +94,7 @@ export async function applyRecords(
       last = record.sequence;
       continue;
     }
-    const messagesInRecord = record.changes.filter((c) => c.type === 'Message').length;
+    const growth = new RecordGrowth();
     for (const change of record.changes) {
       try {
         if (!rules.schema.topLevel(change.type))
@@ -99,7 +110,7 @@ export async function applyRecords(
             messageOf: (id) => cache.get('Message', id),
             roomIdNamespace: rules.roomIdNamespace,
             nameOf: rules.nameOf,
-            messagesInRecord,
+            growth,
           },
           change.type,
           before,
@@ -110,7 +121,10 @@ export async function applyRecords(
           const name = await rules.nameOf(member);
           if (name !== undefined) after = { ...after, doctorName: name };
         }
+        await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
+        if (change.type === 'Message' && becameSent(member, before, after))
+          growth.messageSent(String(after!.chatId));
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({
@@ -124,9 +138,10 @@ export async function applyRecords(
     }
     last = record.sequence;
   }
+  const changes = cache.changed();
   await tx.query(
     `UPDATE sync_clients SET last_upload_sequence = $3, seen_at = now() WHERE member_id = $1 AND client_id = $2`,
     [member, clientId, last],
   );
-  return { changes: cache.changed(), lastSequence: last, refused };
+  return { changes, lastSequence: last, refused, volume };
 }

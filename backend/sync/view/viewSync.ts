@@ -1,6 +1,6 @@
 // Brings a client's copy from a checkpoint (or from nothing) to the database's current version,
 // and from one subscription set to another, on one consistent snapshot.
-import type { DownloadChange } from '../../../src/platform/devicesync/protocol';
+import type { DownloadChange, ResumePoint } from '../../../src/platform/devicesync/protocol';
 import { CompiledSubscriptions } from '../query/subscriptionSet';
 import type { Queryable } from '../storage/database';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
@@ -9,7 +9,15 @@ import { DownloadBuffer, roomsAfter, roomsBefore, ViewDelta, type ViewLookups } 
 const LOG_PAGE = 1_000;
 
 export interface CatchUp {
+  /** What goes first, whole, before any checkpoint: the log's changes and what a change drops. */
   changes: DownloadChange[];
+  /**
+   * Objects the client lacks whole, in resume order (type by type, by key): a client that
+   * stored a checkpoint part of the way holds those up to it, and is owed only the rest.
+   */
+  resumable: Array<Extract<DownloadChange, { op: 'put' }>>;
+  /** The subscriptions (by name) whose objects `resumable` brings; none: the whole set's. */
+  owed?: string[];
   checkpoint: number;
   /** The rooms the member reads at the checkpoint. */
   rooms: Set<string>;
@@ -22,6 +30,8 @@ export interface CatchUpRequest {
   /** The set the client's copy answers now, and the one it should answer. */
   held: CompiledSubscriptions;
   wanted: CompiledSubscriptions;
+  /** The client's copy answers `held` only up to this point of an interrupted download. */
+  resumeAfter?: ResumePoint;
 }
 
 function lookups(store: SyncStore, q: Queryable, wanted: CompiledSubscriptions): ViewLookups {
@@ -54,19 +64,63 @@ export function catchUp(store: SyncStore, request: CatchUpRequest): Promise<Catc
       }
       buffer = await delta.finish(lookups(store, q, held));
     }
-    if (wanted !== held) {
-      const types = new Set([...held.types, ...wanted.types]);
-      for (const type of types) {
-        for (const { key, value } of await store.wantedObjects(q, type, member, wanted, held)) {
-          buffer.put(type, key, value);
-        }
-        for (const { key } of await store.wantedObjects(q, type, member, held, wanted)) {
-          buffer.remove(type, key);
+    let resumable: CatchUp['resumable'] = [];
+    let owed: string[] | undefined;
+    if (request.resumeAfter && from !== null) {
+      // The rest of a download cut short: what its subscriptions still owe after the point.
+      owed = request.resumeAfter.subscriptions;
+      const owing = owed ? held.named(owed) : held;
+      const others = held.without(owing);
+      resumable = (await inResumeOrder(store, q, member, owing, request.resumeAfter)).filter(
+        (change) => !others.matches(change.type, change.value),
+      );
+    } else if (wanted !== held) {
+      // Only what the change adds or drops is read; the held set is asked in memory.
+      const added = wanted.without(held);
+      const dropped = held.without(wanted);
+      resumable = (await inResumeOrder(store, q, member, added)).filter(
+        (change) => !held.matches(change.type, change.value),
+      );
+      if (held.types.length > 0) owed = wanted.namesWithout(held);
+      for (const type of dropped.types) {
+        for (const { key, value } of await store.wantedObjects(q, type, member, dropped)) {
+          if (!wanted.matches(type, value)) buffer.remove(type, key);
         }
       }
     }
-    return { changes: buffer.list(), checkpoint: state.version, rooms: roomsNow };
+    const id = (change: DownloadChange) => `${change.type}\u0000${change.key}`;
+    const later = new Set(resumable.map(id));
+    // The resumable part holds those objects at this snapshot already.
+    const changes = buffer.list().filter((change) => !later.has(id(change)));
+    return {
+      changes,
+      resumable,
+      ...(owed ? { owed } : {}),
+      checkpoint: state.version,
+      rooms: roomsNow,
+    };
   });
+}
+
+/** The set's objects the member reads, type by type in the schema's order, by key; only those after `after` when given. */
+async function inResumeOrder(
+  store: SyncStore,
+  q: Queryable,
+  member: string,
+  set: CompiledSubscriptions,
+  after?: ResumePoint,
+): Promise<CatchUp['resumable']> {
+  const names = store.schema.topLevelNames;
+  const from = after ? names.indexOf(after.type) : 0;
+  const out: CatchUp['resumable'] = [];
+  for (const type of names.slice(from)) {
+    if (!set.types.includes(type)) continue;
+    const afterKey = after && type === after.type ? after.key : undefined;
+    for (const { key, value } of await store.wantedObjects(q, type, member, set, afterKey)) {
+      out.push({ op: 'put', type, key, value });
+    }
+  }
+  return out;
 }
 
 /** The changes that new log entries make to a live client's copy. */

@@ -80,6 +80,12 @@ export type SyncErrorKind =
 /** The code of a sync error raised because the device could not store what came. */
 export const STORAGE_FULL = 'STORAGE_FULL';
 
+/**
+ * The code of a refused write whose member's own messages would take more than the room
+ * allows: final (the write is taken back), never lifted by waiting.
+ */
+export const ROOM_VOLUME_FULL = 'storedBytesPerRoom';
+
 export class DeviceSyncError extends Error {
   constructor(
     override readonly name: SyncErrorKind,

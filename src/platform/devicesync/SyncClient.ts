@@ -17,6 +17,7 @@ import {
 } from './client';
 import {
   DeviceSyncError,
+  ROOM_VOLUME_FULL,
   type ClientResetOptions,
   type ConnectionListener,
   type ConnectionState,
@@ -195,7 +196,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
   // ---- what the server says -------------------------------------------------------------
 
   private sayHello(token: string): void {
-    const { clientId, checkpoint } = this.options.state.values;
+    const { clientId, checkpoint, resumeAfter } = this.options.state.values;
     const set = this.subscriptions.helloSet();
     this.connection.send({
       type: 'hello',
@@ -205,6 +206,7 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       schemaVersion: this.options.database.schemaVersion,
       checkpoint,
       subscriptions: set,
+      ...(checkpoint !== null && resumeAfter ? { resumeAfter } : {}),
     });
   }
 
@@ -234,7 +236,11 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'download':
         this.downloads.received(message.changes);
         if (message.end)
-          this.downloads.ended(message.end.checkpoint, message.end.subscriptionVersion);
+          this.downloads.ended(
+            message.end.checkpoint,
+            message.end.subscriptionVersion,
+            message.end.resumeAfter,
+          );
         return;
       case 'uploadAck':
         return this.uploaded(message.sequence);
@@ -263,8 +269,14 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
       case 'REFUSED_WRITE':
         // The server sends its own copy next, which takes the local one back.
         if (error.object) this.downloads.refused(error.object);
+        // A write past the room's stored volume says so by its code, so the member can be told.
         this.report(
-          new DeviceSyncError('CompensatingWriteError', error.message, error.code, error.object),
+          new DeviceSyncError(
+            'CompensatingWriteError',
+            error.message,
+            error.limit === ROOM_VOLUME_FULL ? ROOM_VOLUME_FULL : error.code,
+            error.object,
+          ),
         );
         return;
       case 'BAD_QUERY':
@@ -273,6 +285,12 @@ export class SyncClient implements SyncSession, SyncSubscriptions {
         return;
       case 'RESET_REQUIRED':
         this.reset.begin();
+        return;
+      case 'LIMITED':
+        // Nothing of the message was taken: an upload goes again after the wait, and a session
+        // refused at its hello is asked for no sooner. Not a failure of the member's.
+        if (error.sequence !== undefined) this.uploads.holdOff(error.retryAfterMs ?? 0);
+        else this.connection.waitBeforeNext(error.retryAfterMs ?? 0);
         return;
       case 'AUTH_FAILED':
         this.connection.renewToken();

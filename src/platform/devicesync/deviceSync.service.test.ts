@@ -1,8 +1,10 @@
 // The synced file against the real sync service (in process, on PGlite): two members' files,
 // offline writes across a restart, a client reset with recovery, a refused write, and a
-// subscription that times out while the service is slow.
+// subscription that times out while the service is slow, a first download cut short, and a
+// message past the room's stored volume.
 import { startBackend, type RunningBackend } from '../../../test/backend';
 import { PgliteDatabase, SyncService, type SqlDatabase } from '../../../backend/sync';
+import type { SyncServiceOptions } from '../../../backend/sync/server/syncService';
 import { SyncStore } from '../../../backend/sync/storage/syncStore';
 import { syncedSchema } from '../../../backend/sync/schema/syncedSchema';
 import { message, pairRoom, pairRoomId } from '../../../backend/sync/testing/fixtures';
@@ -18,6 +20,7 @@ import {
   closeSyncedRealm,
   Credentials,
   DeviceSyncError,
+  ROOM_VOLUME_FULL,
   ServiceDeviceSync,
   STORAGE_FULL,
   subscriptionsOf,
@@ -48,13 +51,21 @@ beforeEach(async () => {
   const store = new SyncStore(sql, syncedSchema);
   await store.open();
   await store.clear();
-  service = await SyncService.start({
+  service = await startService();
+});
+
+/** The service on the test's database; a test restarts it with settings of its own. */
+function startService(
+  options: Pick<SyncServiceOptions, 'downloadFrameBytes' | 'limits'> = {},
+): Promise<SyncService> {
+  return SyncService.start({
+    ...options,
     database: sql,
     ownsDatabase: false,
     tokens: tokenSettingsFor(identity),
     pollMs: 200,
   });
-});
+}
 
 afterEach(async () => {
   for (const database of open.splice(0)) if (!database.isClosed) closeSyncedRealm(database);
@@ -112,6 +123,23 @@ async function start(on: Device, clientReset?: ClientResetOptions): Promise<Obje
     timeOutMs: 5_000,
   });
   return database;
+}
+
+/** Opens the member's file at once, on the device's sockets; the test subscribes itself. */
+async function openAtOnce(on: Device): Promise<ObjectDatabase> {
+  const platform = new ServiceDeviceSync({
+    url: service.url,
+    store: on.store,
+    sockets: on.sockets,
+  });
+  const tokens = async () => tokenOf(identity, on.member);
+  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
+  const file = await platform.open(
+    { ...realmSyncConfig, storage: on.storage },
+    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
+  );
+  open.push(file);
+  return file;
 }
 
 async function eventually(test: () => boolean, what: string, ms = 10_000): Promise<void> {
@@ -277,14 +305,7 @@ it('ends a first-time wait at its time-out when the service is slow, and the dat
       message: (text) => void setTimeout(() => handlers.message(text), 1_500),
     });
   const bruno = device('bruno', slow);
-  const platform = new ServiceDeviceSync({ url: service.url, store: bruno.store, sockets: slow });
-  const tokens = async () => tokenOf(identity, 'bruno');
-  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
-  const brunoFile = await platform.open(
-    { ...realmSyncConfig, storage: bruno.storage },
-    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
-  );
-  open.push(brunoFile);
+  const brunoFile = await openAtOnce(bruno);
 
   const asked = Date.now();
   await subscriptionsOf(brunoFile)!.subscribe('Rooms', 'Room', 'doctorsId == $0', ['bruno'], {
@@ -346,19 +367,8 @@ it('serves a subscription made while the first hello is answered, as the other m
     };
   };
   const bruno = device('bruno', watching);
-  const platform = new ServiceDeviceSync({
-    url: service.url,
-    store: bruno.store,
-    sockets: watching,
-  });
-  const tokens = async () => tokenOf(identity, 'bruno');
-  const user = await platform.app('korvel-test', tokens).logIn(Credentials.memberToken(tokens));
-  const brunoFile = await platform.open(
-    { ...realmSyncConfig, storage: bruno.storage },
-    { user, flexible: true, newRealmFileBehavior: { type: 'openImmediately' } },
-  );
+  const brunoFile = await openAtOnce(bruno);
   phone.file = brunoFile;
-  open.push(brunoFile);
   await eventually(() => subscribed !== undefined, "bruno's hello");
   await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
   await subscribed;
@@ -428,4 +438,98 @@ it('pauses and says so when the device cannot store a download, keeping all it h
   storage.full = false;
   syncSessionOf(brunoFile)!.resume();
   await eventually(() => messageIds(brunoFile).includes('m2'), 'the message once there is room');
+});
+
+/** A room of Ana's and Bruno's with many messages of Ana's, written straight into the service's storage. */
+async function roomWithManyMessages(count: number, bytes: number): Promise<string[]> {
+  await sql.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+    ROOM,
+    JSON.stringify(pairRoom(ROOM, 'ana', 'bruno')),
+  ]);
+  const rows = Array.from({ length: count }, (_, i) => ({
+    key: `many-${i}`,
+    value: message(`many-${i}`, ROOM, 'ana', { text: 'x'.repeat(bytes) }),
+  }));
+  await sql.query(
+    `INSERT INTO sync_objects_message (key, value, version)
+     SELECT key, value, 0 FROM jsonb_to_recordset($1::jsonb) AS c(key text, value jsonb)`,
+    [JSON.stringify(rows)],
+  );
+  return rows.map((row) => row.key).sort();
+}
+
+it.each([1, 4])(
+  'goes on from the last part it stored when a large first download is cut after %i frames',
+  async (cutAfter) => {
+    await service.stop();
+    service = await startService({ downloadFrameBytes: 64 * 1024 });
+    const all = await roomWithManyMessages(40, 20_000);
+    // The phone's network drops once, after a few frames of messages have come.
+    const plain = createDefaultSocketFactory();
+    const puts: number[] = [];
+    const cutting: RealtimeSocketFactory = (url, protocols, handlers) => {
+      const session = puts.push(0) - 1;
+      let frames = 0;
+      const socket = plain(url, protocols, {
+        ...handlers,
+        message: (text) => {
+          if (session === 0 && frames === cutAfter) return;
+          const sent = JSON.parse(text) as { type: string; changes?: Array<{ type: string }> };
+          const messages = sent.changes?.filter((change) => change.type === 'Message') ?? [];
+          puts[session] += messages.length;
+          if (messages.length > 0) frames += 1;
+          handlers.message(text);
+          if (session === 0 && frames === cutAfter) {
+            socket.close();
+            handlers.closed();
+          }
+        },
+      });
+      return socket;
+    };
+    const bruno = device('bruno', cutting);
+    const brunoFile = await openAtOnce(bruno);
+    const subscriptions = subscriptionsOf(brunoFile)!;
+    await subscriptions.subscribe('Rooms', 'Room', 'doctorsId == $0', ['bruno']);
+    const messages = subscriptions.subscribe(ROOM, 'Message', 'chatId == $0', [ROOM], {
+      behavior: 'always',
+      timeOutMs: 20_000,
+    });
+    await eventually(
+      () => puts.length === 1 && syncSessionOf(brunoFile)!.connectionState !== 'connected',
+      'the cut',
+    );
+    // What the cut session stored stays; the wait goes on until the whole has come.
+    const kept = messageIds(brunoFile).length;
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(all.length);
+    syncSessionOf(brunoFile)!.reconnect();
+    await messages;
+    expect(messageIds(brunoFile)).toEqual(all);
+    expect(puts).toEqual([kept, all.length - kept]);
+    expect(bruno.errors).toEqual([]);
+  },
+);
+
+it('takes back a message past the room’s stored volume, reports it as such, and sends on', async () => {
+  await service.stop();
+  service = await startService({ limits: { storedBytesPerRoom: 5_000 } });
+  const ana = device('ana');
+  const anaFile = await start(ana);
+  write(anaFile, pairRoom(ROOM, 'ana', 'bruno'), 'Room');
+  write(anaFile, message('kept', ROOM, 'ana', { text: 'y'.repeat(3_000) }));
+  write(anaFile, message('too-much', ROOM, 'ana', { text: 'y'.repeat(3_000) }));
+  write(anaFile, message('small', ROOM, 'ana'));
+  // No wait is asked: the queue goes on past the refusal.
+  await syncSessionOf(anaFile)!.uploadAllLocalChanges(5_000);
+  await eventually(() => !messageIds(anaFile).includes('too-much'), 'the message taken back');
+  expect(messageIds(anaFile)).toEqual(['kept', 'small']);
+  expect(ana.errors).toEqual([
+    expect.objectContaining({
+      name: 'CompensatingWriteError',
+      code: ROOM_VOLUME_FULL,
+      object: { type: 'Message', key: 'too-much' },
+    }),
+  ]);
+  expect(await logEntries('too-much')).toBe(0);
 });

@@ -118,7 +118,8 @@ export async function openSyncedRealm(
     return database;
   }
   const state = new SyncStateFile(path, storage, uuidv4);
-  const isNew = state.values.checkpoint === null;
+  // A first download cut short is still a new file's: it is waited for as one.
+  const isNew = state.values.checkpoint === null || state.values.resumeAfter !== undefined;
   const client = new SyncClient({
     database,
     config: { ...config, path, storage },

@@ -67,7 +67,7 @@ describe('reading client messages', () => {
       'another protocol version',
       hello({ protocol: 1, token: 42 }),
       'PROTOCOL_VERSION',
-      'speaks sync protocol 2, not 1',
+      `speaks sync protocol ${SYNC_PROTOCOL_VERSION}, not 1`,
     ],
     [
       'a hello without a version',
@@ -80,6 +80,18 @@ describe('reading client messages', () => {
     ['a hello without a token', hello({ token: undefined }), 'BAD_MESSAGE', 'needs the token'],
     ['an empty client id', hello({ clientId: '' }), 'BAD_MESSAGE', 'client id'],
     ['a negative checkpoint', hello({ checkpoint: -1 }), 'BAD_MESSAGE', 'checkpoint'],
+    [
+      'a resume without a checkpoint',
+      hello({ resumeAfter: { type: 'Message', key: 'm1' } }),
+      'BAD_MESSAGE',
+      'only from a checkpoint',
+    ],
+    [
+      'a resume point naming no subscriptions',
+      hello({ checkpoint: 3, resumeAfter: { type: 'Message', key: 'm1', subscriptions: [7] } }),
+      'BAD_MESSAGE',
+      'resume point subscription 0',
+    ],
     [
       'sequences that do not increase',
       JSON.stringify({

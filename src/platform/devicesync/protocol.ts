@@ -2,7 +2,7 @@
 // so this module stands alone (no imports) and only describes and checks messages.
 
 /** Bumped on every change a peer of the previous version would misread. */
-export const SYNC_PROTOCOL_VERSION = 2;
+export const SYNC_PROTOCOL_VERSION = 3;
 
 /** Where the service answers WebSocket upgrades. */
 export const SYNC_PATH = '/sync';
@@ -54,6 +54,17 @@ export interface UploadRecord {
   changes: UploadChange[];
 }
 
+/**
+ * An object's place in the order a resumable download goes in (by type, then key): a file
+ * that stored it holds the set's objects up to it, and nothing of the set after it.
+ */
+export interface ResumePoint {
+  type: string;
+  key: string;
+  /** The subscriptions (by name) whose objects were still coming; none: the whole set's. */
+  subscriptions?: string[];
+}
+
 /** What the client's copy must become: the object as the server holds it, or gone. */
 export type DownloadChange =
   | { op: 'put'; type: string; key: string; value: JsonObject }
@@ -72,6 +83,8 @@ export type ClientMessage =
       checkpoint: number | null;
       /** The subscription set that the client's data at that checkpoint answers. */
       subscriptions?: SubscriptionSet;
+      /** With a checkpoint: the data answers the set only up to here; the rest is still owed. */
+      resumeAfter?: ResumePoint;
     }
   | ({ type: 'subscriptions' } & SubscriptionSet)
   | { type: 'upload'; records: UploadRecord[] };
@@ -83,7 +96,9 @@ export type SyncErrorCode =
   | 'AUTH_FAILED'
   | 'PROTOCOL_VERSION'
   | 'BAD_MESSAGE'
-  | 'SERVER_ERROR';
+  | 'SERVER_ERROR'
+  /** Past one of the member's limits: nothing of the message was applied; send it again later. */
+  | 'LIMITED';
 
 export interface SyncError {
   type: 'error';
@@ -97,6 +112,18 @@ export interface SyncError {
   subscriptionVersion?: number;
   /** PROTOCOL_VERSION: the versions this server speaks. */
   supported?: number[];
+  /**
+   * LIMITED: the rule that was met, and how long to wait before sending again. REFUSED_WRITE:
+   * the limit that refused the change for good (waiting would free nothing).
+   */
+  limit?: string;
+  retryAfterMs?: number;
+}
+
+export interface DownloadEnd {
+  checkpoint: number;
+  subscriptionVersion: number;
+  resumeAfter?: ResumePoint;
 }
 
 export type ServerMessage =
@@ -106,9 +133,11 @@ export type ServerMessage =
       changes: DownloadChange[];
       /**
        * Present on the last message of a batch. A client applies the changes of a batch's
-       * messages together, then keeps the checkpoint for its next hello.
+       * messages together, then keeps the checkpoint for its next hello. A batch with
+       * `resumeAfter` is part of a larger download: the data answers the set up to that point,
+       * and a session cut after it goes on from there.
        */
-      end?: { checkpoint: number; subscriptionVersion: number };
+      end?: DownloadEnd;
     }
   | { type: 'uploadAck'; sequence: number; serverVersion: number }
   | SyncError;
@@ -131,6 +160,8 @@ export const CLOSE_CODES: Record<SyncErrorCode, number> = {
   SERVER_ERROR: 1011,
   REFUSED_WRITE: 1000,
   BAD_QUERY: 1000,
+  // Only a hello past the session limits is closed, with this code; an upload is not.
+  LIMITED: 4005,
 };
 
 /** A message that is not of the protocol; the text says what is wrong with it. */
@@ -180,6 +211,21 @@ function expectCount(value: unknown, what: string, least: number): number {
     throw new ProtocolError(`${what} must be a whole number of at least ${least}`);
   }
   return value as number;
+}
+
+function readResumePoint(value: unknown, what: string): ResumePoint {
+  if (!isObject(value)) throw new ProtocolError(`${what} must be {type, key}`);
+  const point: ResumePoint = {
+    type: expectText(value.type, `${what} type`),
+    key: expectText(value.key, `${what} key`),
+  };
+  if (value.subscriptions === undefined) return point;
+  if (!Array.isArray(value.subscriptions))
+    throw new ProtocolError(`${what} subscriptions must be a list of names`);
+  point.subscriptions = value.subscriptions.map((name, i) =>
+    expectText(name, `${what} subscription ${i}`),
+  );
+  return point;
 }
 
 function readSubscriptionSet(value: Record<string, unknown>, what: string): SubscriptionSet {
@@ -323,6 +369,8 @@ export function decodeClientMessage(text: string): ClientMessage {
       if (typeof value.token !== 'string') throw new ProtocolError('hello needs the token');
       const checkpoint =
         value.checkpoint === null ? null : expectCount(value.checkpoint, 'the checkpoint', 0);
+      if (value.resumeAfter !== undefined && checkpoint === null)
+        throw new ProtocolError('a hello resumes a download only from a checkpoint');
       return {
         type: 'hello',
         protocol: SYNC_PROTOCOL_VERSION,
@@ -337,6 +385,9 @@ export function decodeClientMessage(text: string): ClientMessage {
                 isObject(value.subscriptions) ? value.subscriptions : {},
                 'the hello subscription set',
               ),
+        ...(value.resumeAfter === undefined
+          ? {}
+          : { resumeAfter: readResumePoint(value.resumeAfter, 'the resume point') }),
       };
     }
     case 'subscriptions':
@@ -386,6 +437,9 @@ function readError(value: Record<string, unknown>): SyncError {
     error.subscriptionVersion = expectCount(value.subscriptionVersion, 'subscription version', 0);
   if (Array.isArray(value.supported))
     error.supported = value.supported.filter((v): v is number => Number.isSafeInteger(v));
+  if (typeof value.limit === 'string') error.limit = value.limit;
+  if (value.retryAfterMs !== undefined)
+    error.retryAfterMs = expectCount(value.retryAfterMs, 'retry after', 0);
   return error;
 }
 
@@ -409,7 +463,7 @@ export function decodeServerMessage(text: string): DecodedServerMessage {
     case 'download': {
       if (!Array.isArray(value.changes))
         throw new ProtocolError('a download must list its changes');
-      let end: { checkpoint: number; subscriptionVersion: number } | undefined;
+      let end: DownloadEnd | undefined;
       if (value.end !== undefined) {
         if (!isObject(value.end)) throw new ProtocolError('a download end must be an object');
         end = {
@@ -419,6 +473,9 @@ export function decodeServerMessage(text: string): DecodedServerMessage {
             'the subscription version',
             0,
           ),
+          ...(value.end.resumeAfter === undefined
+            ? {}
+            : { resumeAfter: readResumePoint(value.end.resumeAfter, 'the resume point') }),
         };
       }
       const changes: DownloadChange[] = [];

@@ -49,4 +49,17 @@ describe('SyncStateFile', () => {
     expect(again.values.held).toEqual(held);
     expect(again.values.wanted).toEqual(wanted);
   });
+
+  it('keeps the point of a download cut short across a reopen, until a whole batch clears it', () => {
+    const storage = new MemoryStorage();
+    const state = new SyncStateFile(PATH, storage, () => 'client-1');
+    const point = { type: 'Message', key: 'm-17', subscriptions: ['room-1'] };
+    state.save({ checkpoint: 9, held: roomSet(1), resumeAfter: point });
+    state.close();
+    const again = new SyncStateFile(PATH, storage, () => 'client-2');
+    expect(again.values).toMatchObject({ checkpoint: 9, resumeAfter: point });
+    again.save({ checkpoint: 12, resumeAfter: undefined });
+    again.close();
+    expect(new SyncStateFile(PATH, storage, () => 'client-3').values.resumeAfter).toBeUndefined();
+  });
 });

@@ -4,7 +4,7 @@
 // (one subscription each) and are saved whole, so the file is compacted at a small size, and
 // a wanted set equal to the held one is kept once.
 import { openDatabase, type ObjectDatabase, type StorageEngine } from '../objectdb';
-import type { SubscriptionSet } from './protocol';
+import type { ResumePoint, SubscriptionSet } from './protocol';
 
 export interface SyncStateValues {
   clientId: string;
@@ -12,6 +12,8 @@ export interface SyncStateValues {
   checkpoint: number | null;
   /** The set that the file's data answers. */
   held: SubscriptionSet;
+  /** Set while the file answers `held` only up to this point of a download cut short. */
+  resumeAfter?: ResumePoint;
   /** The set the app asked for; ahead of `held` until the server has answered it. */
   wanted: SubscriptionSet;
 }
@@ -33,6 +35,7 @@ const SyncStateSchema = {
     checkpoint: 'int?',
     held: 'text',
     wanted: 'text',
+    resumeAfter: 'text?',
   },
 } as const;
 
@@ -43,6 +46,7 @@ interface StateRow {
   checkpoint?: number;
   held: string;
   wanted: string;
+  resumeAfter?: string;
 }
 
 export class SyncStateFile {
@@ -65,6 +69,7 @@ export class SyncStateFile {
         checkpoint: row.checkpoint ?? null,
         held,
         wanted: row.wanted === SAME_AS_HELD ? held : (JSON.parse(row.wanted) as SubscriptionSet),
+        ...(row.resumeAfter ? { resumeAfter: JSON.parse(row.resumeAfter) as ResumePoint } : {}),
       };
     } else {
       this.current = {
@@ -83,7 +88,7 @@ export class SyncStateFile {
 
   save(changes: Partial<SyncStateValues>): void {
     this.current = { ...this.current, ...changes };
-    const { clientId, checkpoint, held, wanted } = this.current;
+    const { clientId, checkpoint, held, wanted, resumeAfter } = this.current;
     const heldText = JSON.stringify(held);
     const wantedText = wanted === held ? heldText : JSON.stringify(wanted);
     const stored = this.database.find<StateRow>('SyncState', STATE_KEY);
@@ -97,6 +102,7 @@ export class SyncStateFile {
         checkpoint,
         held: heldText,
         wanted: wantedText === heldText ? SAME_AS_HELD : wantedText,
+        resumeAfter: resumeAfter ? JSON.stringify(resumeAfter) : null,
       }),
     );
     // A changed set is as large as the file: the file holds it once, never a journal of them.

@@ -54,6 +54,7 @@ export class ClientReset {
       clientId: this.setup.newClientId(),
       checkpoint: null,
       held: { version: 0, subscriptions: [] },
+      resumeAfter: undefined,
     });
     this.setup.uploads.forgetAcknowledged();
   }

@@ -49,6 +49,8 @@ export class Connection {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private forceNewToken = false;
+  /** The service asked for this wait before the next session (past a limit of the member's). */
+  private waitAtLeastMs = 0;
   /** When the server said welcome on the open socket. */
   private welcomedAt: number | undefined;
   private readonly listeners = new Set<ConnectionListener>();
@@ -110,6 +112,11 @@ export class Connection {
 
   send(message: ClientMessage): void {
     this.socket?.send(JSON.stringify(message));
+  }
+
+  /** The next attempt waits at least this long, whatever the back-off. */
+  waitBeforeNext(ms: number): void {
+    this.waitAtLeastMs = Math.max(this.waitAtLeastMs, ms);
   }
 
   /** The next token is asked for afresh: the server refused the last one. */
@@ -214,11 +221,15 @@ export class Connection {
     if (this.paused || this.ended) return;
     const wait = this.events.resetting()
       ? 0
-      : reconnectDelay(
-          this.retries,
-          this.options.backOff ?? DEFAULT_BACK_OFF,
-          this.options.random ?? Math.random,
+      : Math.max(
+          this.waitAtLeastMs,
+          reconnectDelay(
+            this.retries,
+            this.options.backOff ?? DEFAULT_BACK_OFF,
+            this.options.random ?? Math.random,
+          ),
         );
+    this.waitAtLeastMs = 0;
     this.retries += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;

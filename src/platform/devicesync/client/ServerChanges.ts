@@ -3,7 +3,7 @@
 import type { Change, DatabaseConfig, ObjectDatabase } from '../../objectdb';
 import { replayOnTop, toStored, type MergeRules } from '../changeRecords';
 import { DeviceSyncError, STORAGE_FULL } from '../DeviceSync';
-import type { DownloadChange } from '../protocol';
+import type { DownloadChange, ResumePoint } from '../protocol';
 import type { SyncStateFile } from '../syncState';
 import { traceMark, tracing } from '../../tracing';
 import type { ClientReset } from './ClientReset';
@@ -83,11 +83,15 @@ export class ServerChanges {
 
   /**
    * A batch the device cannot store (a full storage) rolls back whole: the session pauses and
-   * says so, and the batch comes again from the last checkpoint once it resumes.
+   * says so, and the batch comes again from the last checkpoint once it resumes. A batch with
+   * `resumeAfter` is one part of a larger download; its checkpoint is kept once its changes
+   * are stored, so a cut session goes on from there.
    */
-  ended(checkpoint: number, subscriptionVersion: number): void {
+  ended(checkpoint: number, subscriptionVersion: number, resumeAfter?: ResumePoint): void {
+    // A reset replaces the file with the whole fresh download at once, so its parts wait.
+    if (resumeAfter && this.options.reset.resetting) return;
     try {
-      this.applyBatch(checkpoint, subscriptionVersion);
+      this.applyBatch(checkpoint, subscriptionVersion, resumeAfter);
     } catch (cause) {
       this.batch = [];
       this.options.pause();
@@ -100,7 +104,11 @@ export class ServerChanges {
     }
   }
 
-  private applyBatch(checkpoint: number, subscriptionVersion: number): void {
+  private applyBatch(
+    checkpoint: number,
+    subscriptionVersion: number,
+    resumeAfter: ResumePoint | undefined,
+  ): void {
     const changes = this.batch;
     this.batch = [];
     if (tracing()) traceMark('sync.applied', traceKeys(checkpoint, changes));
@@ -115,7 +123,9 @@ export class ServerChanges {
         { origin: 'remote' },
       );
     }
-    state.save({ checkpoint, held: subscriptions.answered(subscriptionVersion) });
+    state.save({ checkpoint, held: subscriptions.answered(subscriptionVersion), resumeAfter });
+    // A part of a download is no answer yet: waits go on until the whole has come.
+    if (resumeAfter) return;
     this.batchesApplied += 1;
     if (reset.resetting) reset.end();
     this.options.waits.wake();

@@ -49,7 +49,10 @@ export class SubscriptionSets {
     }
     if (behavior === 'never' || (behavior === 'first-time' && unchanged)) return Promise.resolve();
     return this.options.waits.waitFor(
-      () => this.options.state.values.held.version >= version,
+      () => {
+        const { held, resumeAfter } = this.options.state.values;
+        return held.version >= version && resumeAfter === undefined;
+      },
       options.timeOutMs,
       undefined,
     );

@@ -52,4 +52,26 @@ describe('the upload queue', () => {
     expect(records[100].changes).toEqual([]);
     expect(errors.map((e) => e.code)).toEqual(['RECORD_TOO_LARGE']);
   });
+
+  it('past a limit of the service, sends nothing more until the wait is over, then every record again', async () => {
+    const { database, sent, frame, errors } = await harness();
+    jest.useFakeTimers();
+    try {
+      database.write(() => database.create('Room', ROOM));
+      database.write(() => database.create('Room', { ...ROOM, _id: 'r2' }));
+      frame(
+        '{"type":"error","code":"LIMITED","message":"over","limit":"uploadRecordsPerMinute","retryAfterMs":5000,"sequence":1}',
+      );
+      const before = sent.length;
+      database.write(() => database.create('Room', { ...ROOM, _id: 'r3' }));
+      jest.advanceTimersByTime(4_999);
+      expect(sent.length).toBe(before);
+      jest.advanceTimersByTime(1);
+      const again = sent.slice(before).flatMap((m) => (m.type === 'upload' ? m.records : []));
+      expect(again.map((r) => r.sequence)).toEqual([1, 2, 3]);
+      expect(errors).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -27,6 +27,9 @@ export class UploadQueue {
   private transferable: number;
   private readonly progressListeners = new Set<ProgressListener>();
   private readonly onRecord = (record: ChangeRecord) => this.committed(record);
+  /** Past a limit of the service nothing goes up before this time; then all unacknowledged again. */
+  private heldUntil = 0;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: UploadQueueOptions) {
     const pending = options.database.pendingChanges();
@@ -67,11 +70,29 @@ export class UploadQueue {
   /** Stops following the file's commits. */
   detach(): void {
     this.options.database.removeChangeRecordListener(this.onRecord);
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+  }
+
+  /**
+   * The service took none of an upload, being past one of the member's limits: everything not
+   * acknowledged goes up again once the wait is over, and nothing before.
+   */
+  holdOff(waitMs: number): void {
+    this.sentUpTo = 0;
+    const until = Math.max(this.heldUntil, Date.now() + waitMs);
+    if (until === this.heldUntil && this.holdTimer) return;
+    this.heldUntil = until;
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = undefined;
+      this.heldUntil = 0;
+      this.flush();
+    }, until - Date.now());
   }
 
   /** Sends what this socket has not had yet. */
   flush(): void {
-    if (!this.options.canSend()) return;
+    if (!this.options.canSend() || this.holdTimer) return;
     for (const records of uploadBatches(this.unsent())) {
       this.sentUpTo = records[records.length - 1].sequence;
       this.options.send({ type: 'upload', records });
