@@ -121,7 +121,9 @@ export const privateCaseChecks = [
 
         // step: Diego opens the case's link; check: the error view, none of the case
         await colleague.page.goto(new URL(`case/${caseId}`, address).href);
-        await colleague.page.getByTestId('interconsultation-not-available').waitFor({ timeout: LIMIT_MS });
+        await colleague.page
+          .getByTestId('interconsultation-not-available')
+          .waitFor({ timeout: LIMIT_MS });
         if (await colleague.page.getByText(title).count()) {
           throw new Error('the colleague sees the private case from its link');
         }
