@@ -7,6 +7,7 @@ import {
 import {
   DeviceSyncError,
   getInstance as getDeviceSync,
+  ROOM_VOLUME_FULL,
   STORAGE_FULL,
   type ScriptedDeviceSync,
   type SyncUser,
@@ -16,6 +17,7 @@ import {
   getInstance as getSystemAlert,
   type RecordingSystemAlert,
 } from '../../platform/systemalert';
+import { translate } from '../../services';
 import { makeErrorCallback, onAfter, syncErrorAction } from './syncErrors';
 
 const user: SyncUser = {
@@ -60,6 +62,31 @@ it('reports a refused write and then asks for a pass', async () => {
   expect(reports[0].extra.object).toEqual({ type: 'Message', key: 'm1' });
   expect(logIn).not.toHaveBeenCalled();
   expect(requestPass).toHaveBeenCalledWith(1_000);
+  jest.useRealTimers();
+});
+
+it('tells the member when a message past the room\'s stored volume was taken back', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  const callback = makeErrorCallback({
+    connected: () => true,
+    active: () => true,
+    logIn: async () => undefined,
+    requestPass: () => undefined,
+  });
+  const refused = (code: string) =>
+    new DeviceSyncError('CompensatingWriteError', 'Message m1: refused', code, {
+      type: 'Message',
+      key: 'm1',
+    });
+  callback({} as never, refused('REFUSED_WRITE'));
+  callback({} as never, refused(ROOM_VOLUME_FULL));
+  await jest.advanceTimersByTimeAsync(0);
+  expect((getSystemAlert() as RecordingSystemAlert).shown).toEqual([
+    {
+      title: translate('main_stack.chat_stack.room_volume_full_title'),
+      message: translate('main_stack.chat_stack.room_volume_full_message'),
+    },
+  ]);
   jest.useRealTimers();
 });
 

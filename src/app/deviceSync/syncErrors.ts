@@ -1,8 +1,14 @@
-import { STORAGE_FULL, type DeviceSyncError, type SyncSession } from '../../platform/devicesync';
+import {
+  ROOM_VOLUME_FULL,
+  STORAGE_FULL,
+  type DeviceSyncError,
+  type SyncSession,
+} from '../../platform/devicesync';
 import { syncSessionOf, type Message } from '../../localdb';
 import { MessageSendStatus } from '../../localdb';
 import type { ObjectDatabase } from '../../platform/objectdb';
-import { sendSentryError } from '../../services';
+import { getInstance as systemAlert } from '../../platform/systemalert';
+import { sendSentryError, translate } from '../../services';
 import { safeAsyncOperation } from './safeAsyncOperation';
 import { onStorageFull } from './storageFull';
 import { STEP_TIMEOUT_MS, within } from './syncPasses';
@@ -44,6 +50,13 @@ export function makeErrorCallback(deps: ErrorCallbackDeps) {
           reason: error.reason,
           object: error.object,
         });
+      }
+      // A message past what the member may keep in a room was taken back: the member is told.
+      if (error.code === ROOM_VOLUME_FULL) {
+        systemAlert().show(
+          translate('main_stack.chat_stack.room_volume_full_title'),
+          translate('main_stack.chat_stack.room_volume_full_message'),
+        );
       }
       if (action === 'logIn') await deps.logIn(!deps.connected());
       if (deps.connected() && deps.active()) deps.requestPass(1_000);
