@@ -3,10 +3,12 @@ import { addComment, type CreatedComment } from '../../../../api/services';
 import { notifyCommentsInMyCase, type NotifySender } from '../../../../api/notify';
 import type { ViewedComment } from '../state';
 import { notifyNewCommentWithMirel } from '../../../chat/engine';
+import type { ShownComment } from './commentCopies';
 import { forgetUnsent, keepUnsent } from './unsentComments';
 
+export { failedCopy, resent, type ShownComment } from './commentCopies';
+
 /** A comment as the composers and lists show it: `failed` once storing it went wrong. */
-export type ShownComment = ViewedComment & { failed?: boolean };
 
 /** The member who writes, as the user slice holds them. */
 export interface CommentWriter {
@@ -69,20 +71,6 @@ export function withUnstoredFirst<T extends ShownComment>(
   );
   return [...unstored, ...page];
 }
-
-/** A copy sent again after a failure: unsent once more, same id. */
-export const resent = (copy: ShownComment): ShownComment => ({
-  ...copy,
-  local: true,
-  failed: false,
-});
-
-/** A copy whose storing failed: it stays, so its text is never lost. */
-export const failedCopy = (copy: ShownComment): ShownComment => ({
-  ...copy,
-  local: false,
-  failed: true,
-});
 
 /**
  * Stores the copy's text; a backend that answers nothing counts as a failure. The copy is kept

@@ -1,7 +1,7 @@
 // Comments written on this device that the backend has not confirmed, kept across leaving the
 // case and restarts: unsent text is the member's until it is stored or they discard it.
 import { getInstance as getKeyValueStore } from '../../../../platform/keyvalue';
-import { failedCopy, type ShownComment } from './commentSending';
+import { failedCopy, type ShownComment } from './commentCopies';
 
 export const UNSENT_COMMENTS_KEY = 'unsentCaseComments';
 
