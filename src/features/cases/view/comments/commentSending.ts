@@ -1,7 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { addComment, type CreatedComment } from '../../../../api/services';
 import { notifyCommentsInMyCase, type NotifySender } from '../../../../api/notify';
-import type { ViewedComment } from '../state';
 import { notifyNewCommentWithMirel } from '../../../chat/engine';
 import type { ShownComment } from './commentCopies';
 import { forgetUnsent, keepUnsent } from './unsentComments';
