@@ -34,7 +34,10 @@ export async function pageStorage(page) {
       try {
         for (const table of database.objectStoreNames) {
           const store = database.transaction(table).objectStore(table);
-          const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+          const [keys, values] = await Promise.all([
+            done(store.getAllKeys()),
+            done(store.getAll()),
+          ]);
           values.forEach((value, i) => {
             const key = JSON.stringify(keys[i]);
             records.push({
@@ -122,4 +125,10 @@ export function appFiles(entries) {
   return entries
     .filter((entry) => entry.kind === 'file' && entry.where.startsWith(`${folder}/`))
     .map((entry) => entry.where.slice(folder.length));
+}
+
+/** What the app's file store still holds; nothing once it is empty. */
+export function appFilesKept(entries) {
+  const files = appFiles(entries);
+  return files.length ? `the file system still holds ${files.join(', ')}` : undefined;
 }

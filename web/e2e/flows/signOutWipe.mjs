@@ -7,24 +7,22 @@
 // Bruno then signs in on the same page, and his gallery shows his own pick alone, also after
 // a reload.
 import { setTimeout as pause } from 'node:timers/promises';
-import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot, signIn } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import {
   GALLERY_LIST_KEY,
   appFiles,
+  appFilesKept,
   goneFromDevice,
   storedOnDevice,
   untilStorage,
 } from '../pageStorage.mjs';
 import { AttachMenuPage } from '../pages/AttachMenuPage.mjs';
-import { ChatListPage } from '../pages/ChatListPage.mjs';
 import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
 import {
   chooseThroughManage,
   pickThroughManage,
   pngFile,
-  waitForGallery,
   waitForTiles,
 } from '../pages/GalleryPicks.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
@@ -32,17 +30,8 @@ import { VoiceNotePage } from '../pages/VoiceNotePage.mjs';
 import { WelcomePage } from '../pages/WelcomePage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 import { backFrom } from '../pages/backFrom.mjs';
+import { BRUNO, SEEDED, anaBrunoRoomId, openAttachGallery, openRoom } from './signOutSteps.mjs';
 
-const { memberId } = await importLocalBackend('seed/index.ts');
-const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
-const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
-
-const BRUNO = {
-  email: 'bruno.costa@demo.korvel.test',
-  phoneNumber: '+5511900000002',
-  password: 'korvel-demo',
-};
-const SEEDED = 'Perfecto, gracias. Avísame si necesitas algo.';
 /** The upload wait of the log-out and the time the sheet takes to come. */
 const UNSENT_SHEET_MS = 20_000;
 
@@ -125,20 +114,6 @@ async function recordAndPlay(page) {
   await voice.play();
 }
 
-async function openRoom(page, roomId) {
-  await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  const chats = await new ChatListPage(page).openTab();
-  await chats.waitForRoom(roomId);
-  await chats.row(roomId).click();
-  return (await new ChatRoomPage(page).waitUntilShown()).waitForList();
-}
-
-/** The gallery of the room's attach menu. */
-async function openAttachGallery(page, room) {
-  await (await new AttachMenuPage(page, room.room()).open()).chooseMedia();
-  await waitForGallery(page);
-}
-
 export const signOutWipeChecks = [
   {
     name: 'sign-out-wipe',
@@ -151,7 +126,7 @@ export const signOutWipeChecks = [
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
     },
     async run(page, { services }) {
-      const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+      const roomId = anaBrunoRoomId();
       const offlineText = `Escrito sin conexión ${Date.now() % 100000}`;
 
       // step: Ana opens her room with Bruno; check: its history is on the device
@@ -205,10 +180,7 @@ export const signOutWipeChecks = [
 
       // check: nothing of Ana's chat, files or gallery is left in the page's storage
       await goneFromDevice(page, [SEEDED, offlineText, roomId, GALLERY_LIST_KEY]);
-      await untilStorage(page, (entries) => {
-        const files = appFiles(entries);
-        return files.length ? `the file system still holds ${files.join(', ')}` : undefined;
-      });
+      await untilStorage(page, appFilesKept);
 
       // step: Bruno signs in on the same page and picks a file in his attach menu's gallery
       await signIn(page, BRUNO);
