@@ -221,22 +221,28 @@ describe('signOutUser', () => {
 });
 
 describe('finishOwedWipes', () => {
-  it('after a cut just past the mark, also ends on the provider the session it signs out of', async () => {
-    const { refreshToken } = JSON.parse(
-      MMKVmanager.getInstance().getString('identitySession')!,
-    ) as {
-      refreshToken: string;
-    };
-    // The cut: the mark is on disk, nothing after it ran, the session's end not yet owed.
-    await markSessionSignedOut(syncedPathsOf(ANA_ID));
-    // The next start: the owed ends are asked for as the app mounts, beside the restore.
-    void finishOwedSessionEnds();
-    await expect(finishOwedWipes()).resolves.toBe(true);
+  it.each([
+    ['nothing else is owed', []],
+    ['the end of an older session is under way', ['refresh-of-an-older-session']],
+  ])(
+    'after a cut just past the mark, also ends the session it signs out of, when %s',
+    async (_case, older: string[]) => {
+      const { refreshToken } = JSON.parse(
+        MMKVmanager.getInstance().getString('identitySession')!,
+      ) as { refreshToken: string };
+      if (older.length)
+        MMKVmanager.getInstance().set('identityOwedSignOuts', JSON.stringify(older));
+      // The cut: the mark is on disk, nothing after it ran, the session's end not yet owed.
+      await markSessionSignedOut(syncedPathsOf(ANA_ID));
+      // The next start: the owed ends are asked for as the app mounts, beside the restore.
+      void finishOwedSessionEnds();
+      await expect(finishOwedWipes()).resolves.toBe(true);
 
-    expect(localUser()).toBeUndefined();
-    await waitFor(() => expect(readOwedSignOuts(MMKVmanager.getInstance())).toEqual([]));
-    expect(() => backend().identity.refresh(refreshToken)).toThrow();
-  });
+      expect(localUser()).toBeUndefined();
+      await waitFor(() => expect(readOwedSignOuts(MMKVmanager.getInstance())).toEqual([]));
+      expect(() => backend().identity.refresh(refreshToken)).toThrow();
+    },
+  );
 });
 
 describe('deleteCognitoAccount', () => {
