@@ -137,6 +137,7 @@ const checks = [
   ...(await import('./e2e/flows/membersFollowChanges.mjs')).membersFollowChangesChecks,
   ...(await import('./e2e/flows/chatStorageScale.mjs')).chatStorageScaleChecks,
   ...(await import('./e2e/flows/signOutWipe.mjs')).signOutWipeChecks,
+  ...(await import('./e2e/flows/signOutCloses.mjs')).signOutClosesChecks,
   ...(await import('./e2e/flows/removedMember.mjs')).removedMemberChecks,
   ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
   ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,

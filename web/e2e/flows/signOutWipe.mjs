@@ -1,85 +1,39 @@
-// Signing out leaves nothing of the member's chat in the page's storage (localStorage,
-// IndexedDB, the origin-private file system and Cache Storage). Ana writes a message
-// in her room with Bruno while the browser is offline and logs out: she is told how many
+// Signing out leaves nothing of the member on the device: localStorage, IndexedDB, the
+// origin-private file system and Cache Storage. Ana sends a picture she picks in the gallery
+// and plays a voice note she records, in her room with Bruno, and the file system holds those
+// files; she writes a message while the browser is offline and logs out: she is told how many
 // changes are still unsent and stays; back online she logs out again, the message goes up
-// first, and afterwards neither localStorage nor IndexedDB holds a text of her chat.
+// first, and afterwards the page's storage holds no text of her chat and none of her files.
+// Bruno then signs in on the same page, and his gallery shows his own pick alone, also after
+// a reload.
 import { setTimeout as pause } from 'node:timers/promises';
-import { importLocalBackend } from '../../localServices.mjs';
-import { ANA, shot } from '../backendCalls.mjs';
+import { ANA, shot, signIn } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
-import { ChatListPage } from '../pages/ChatListPage.mjs';
+import {
+  GALLERY_LIST_KEY,
+  appFiles,
+  appFilesKept,
+  goneFromDevice,
+  storedOnDevice,
+  untilStorage,
+} from '../pageStorage.mjs';
+import { AttachMenuPage } from '../pages/AttachMenuPage.mjs';
 import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import {
+  chooseThroughManage,
+  pickThroughManage,
+  pngFile,
+  waitForTiles,
+} from '../pages/GalleryPicks.mjs';
 import { SettingsPage } from '../pages/SettingsPage.mjs';
+import { VoiceNotePage } from '../pages/VoiceNotePage.mjs';
 import { WelcomePage } from '../pages/WelcomePage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 import { backFrom } from '../pages/backFrom.mjs';
+import { BRUNO, SEEDED, anaBrunoRoomId, openAttachGallery, openRoom } from './signOutSteps.mjs';
 
-const { memberId } = await importLocalBackend('seed/index.ts');
-const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
-const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
-
-const SEEDED = 'Perfecto, gracias. Avísame si necesitas algo.';
 /** The upload wait of the log-out and the time the sheet takes to come. */
 const UNSENT_SHEET_MS = 20_000;
-
-/** Every text kept in the page's storage, by where: localStorage items and the database's frames. */
-async function pageStorage(page) {
-  return page.evaluate(async () => {
-    const items = Object.entries(localStorage).map(([key, value]) => ({
-      where: `localStorage "${key}"`,
-      text: `${key}=${value}`,
-    }));
-    const frames = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('korvel.objectdb');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const store = open.result.transaction('frames').objectStore('frames');
-        const keys = store.getAllKeys();
-        const values = store.getAll();
-        values.onsuccess = () =>
-          resolve(
-            values.result.map((text, i) => ({
-              where: `IndexedDB frame ${JSON.stringify(keys.result[i])}`,
-              text: String(text),
-            })),
-          );
-        values.onerror = () => reject(values.error);
-      };
-    });
-    // The origin-private file system (the app's file store), walked whole, names and contents.
-    const files = [];
-    const walk = async (folder, path) => {
-      for await (const [name, handle] of folder.entries()) {
-        const where = `${path}/${name}`;
-        if (handle.kind === 'directory') await walk(handle, where);
-        else {
-          const text = await (await handle.getFile()).text();
-          files.push({ where: `file ${where}`, text: `${where}\n${text}` });
-        }
-      }
-    };
-    if (navigator.storage?.getDirectory) await walk(await navigator.storage.getDirectory(), '');
-    // Cache Storage, should the app ever use it.
-    const cached = [];
-    if (globalThis.caches) {
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys())
-          cached.push({ where: `cache ${name}`, text: request.url });
-      }
-    }
-    return [...items, ...frames, ...files, ...cached];
-  });
-}
-
-/** Waits until the page's storage holds the text. */
-async function storedOnDevice(page, text) {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  while (!(await pageStorage(page)).some((entry) => entry.text.includes(text))) {
-    if (Date.now() > deadline) throw new Error(`"${text}" is not stored on the device`);
-    // A poll of the page's storage, bounded by the deadline above.
-    await pause(250);
-  }
-}
 
 /** The code each page has fetched and is fetching, from its start. */
 const codeRequests = new WeakMap();
@@ -109,28 +63,6 @@ async function codeFetchedAhead(page) {
   }
 }
 
-/**
- * Waits until the page's storage holds none of the texts: the signed-out screens come first,
- * and the wipe goes on under them.
- */
-async function goneFromDevice(page, texts) {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const stored = await pageStorage(page);
-    const kept = texts
-      .map((text) => ({ text, places: stored.filter((e) => e.text.includes(text)) }))
-      .filter(({ places }) => places.length > 0);
-    if (kept.length === 0) return;
-    if (Date.now() > deadline) {
-      const { text, places } = kept[0];
-      const where = places.map((e) => e.where).join(', ');
-      throw new Error(`"${text}" is still in the page's storage: ${where}`);
-    }
-    // A poll of the page's storage, bounded by the deadline above.
-    await pause(250);
-  }
-}
-
 async function logOutOnce(page) {
   const settings = await new SettingsPage(page).open();
   await settings.logOut();
@@ -140,6 +72,48 @@ async function logOutOnce(page) {
   return (await unsent.count()) > 0 ? unsent : null;
 }
 
+/** The files Ana's media leave in the app's file store: her pick, the picture, the note. */
+const ANA_MEDIA = [
+  ['the picked file', /^\/caches\/picked-/],
+  ['the chat picture', /^\/caches\/image-/],
+  ['the voice note', /^\/caches\/voice-cache\//],
+];
+
+/** What of Ana's media the file store does not hold yet; nothing once it holds it all. */
+function mediaMissing(entries) {
+  const files = appFiles(entries);
+  const missing = ANA_MEDIA.filter(([, pattern]) => !files.some((path) => pattern.test(path)));
+  if (missing.length === 0) return undefined;
+  const names = missing.map(([what]) => what).join(', ');
+  return `the file system holds no ${names}: ${files.join(', ') || 'no app file'}`;
+}
+
+/** Ana sends a picture she picks through the gallery's "Manage", and waits until it shows. */
+async function sendPickedPicture(page, room) {
+  const menu = await new AttachMenuPage(page, room.room()).open();
+  const loaded = await menu.loadedPictures();
+  await menu.chooseMedia();
+  await pickThroughManage(page, [
+    pngFile('ana-rash.png', [
+      [180, 60, 60],
+      [240, 240, 240],
+    ]),
+  ]);
+  await page.getByTestId('editor').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await menu.send();
+  await menu.waitForPictures(loaded + 1);
+}
+
+/** Ana records a voice note of two seconds and plays it back. */
+async function recordAndPlay(page) {
+  const voice = new VoiceNotePage(page);
+  const notes = await voice.notes().count();
+  await voice.holdUntil('0:02');
+  await voice.release();
+  await voice.waitForPlayableNotes(notes + 1);
+  await voice.play();
+}
+
 export const signOutWipeChecks = [
   {
     name: 'sign-out-wipe',
@@ -147,11 +121,12 @@ export const signOutWipeChecks = [
     // The requests the app makes while the browser is offline fail, as they should.
     allowedErrors: [/ERR_INTERNET_DISCONNECTED/],
     async prepare(page) {
+      await page.context().grantPermissions(['microphone']);
       watchCodeRequests(page);
       await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
     },
     async run(page, { services }) {
-      const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+      const roomId = anaBrunoRoomId();
       const offlineText = `Escrito sin conexión ${Date.now() % 100000}`;
 
       // step: Ana opens her room with Bruno; check: its history is on the device
@@ -159,13 +134,18 @@ export const signOutWipeChecks = [
       // Settings is opened once first, so its code is loaded while the browser is offline.
       await new SettingsPage(page).open();
       await backFrom(page, SettingsPage.ids.root);
-      const chats = await new ChatListPage(page).openTab();
-      await chats.waitForRoom(roomId);
-      await chats.row(roomId).click();
-      const room = await (await new ChatRoomPage(page).waitUntilShown()).waitForList();
+      const room = await openRoom(page, roomId);
       // The seeded message is the room's second: after the checks that write to this room it
       // lies beyond the rows first drawn, so the device's storage is what shows it is there.
       await storedOnDevice(page, SEEDED);
+
+      // step: Ana sends a picture picked in the gallery, records a voice note and plays it
+      await sendPickedPicture(page, room);
+      await recordAndPlay(page);
+      // check: the file system holds her files, and the page's storage the gallery's list
+      await untilStorage(page, mediaMissing);
+      await storedOnDevice(page, GALLERY_LIST_KEY);
+      await shot(page, 'sign-out-media');
 
       // step: offline, Ana writes a message and logs out; check: she is told the count and stays
       await codeFetchedAhead(page);
@@ -198,8 +178,27 @@ export const signOutWipeChecks = [
       if (rows.length !== 1)
         throw new Error(`the offline message is ${rows.length} times on the service`);
 
-      // check: nothing of Ana's chat is left in the page's storage
-      await goneFromDevice(page, [SEEDED, offlineText, roomId]);
+      // check: nothing of Ana's chat, files or gallery is left in the page's storage
+      await goneFromDevice(page, [SEEDED, offlineText, roomId, GALLERY_LIST_KEY]);
+      await untilStorage(page, appFilesKept);
+
+      // step: Bruno signs in on the same page and picks a file in his attach menu's gallery
+      await signIn(page, BRUNO);
+      const bruno = await openRoom(page, roomId);
+      await openAttachGallery(page, bruno);
+      const { after } = await chooseThroughManage(page, [pngFile('bruno.png', [[40, 90, 200]])]);
+      // check: his gallery shows his pick alone, none of Ana's
+      if (after.length !== 1) throw new Error(`Bruno's gallery shows ${after.length} files`);
+      await shot(page, 'sign-out-next-member-gallery');
+      // step: a reload, which brings the room back; check: his pick alone still
+      await page.reload();
+      await openAttachGallery(
+        page,
+        await (await new ChatRoomPage(page).waitUntilShown()).waitForList(),
+      );
+      const reloaded = await waitForTiles(page, 1);
+      if (reloaded.join() !== after.join())
+        throw new Error(`after a reload Bruno's gallery shows ${reloaded.join(', ')}`);
     },
   },
 ];

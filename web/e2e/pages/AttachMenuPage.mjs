@@ -17,6 +17,18 @@ const ids = {
   gridCount: 'media-grid-count',
 };
 
+/**
+ * Runs in the page: the sent pictures that have loaded, or, given `wanted`, whether there
+ * are that many.
+ */
+function loadedPictures([id, wanted]) {
+  const loaded = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((node) => {
+    const style = getComputedStyle(node);
+    return style.opacity === '1' && node.getBoundingClientRect().width > 0;
+  }).length;
+  return wanted === undefined ? loaded : loaded >= wanted;
+}
+
 export class AttachMenuPage extends ScreenPage {
   static ids = ids;
 
@@ -70,15 +82,14 @@ export class AttachMenuPage extends ScreenPage {
 
   /** Waits until `count` sent pictures of the room have loaded (they show once loaded). */
   async waitForPictures(count) {
-    await this.page.waitForFunction(
-      ([id, wanted]) =>
-        [...document.querySelectorAll(`[data-testid="${id}"]`)].filter((node) => {
-          const style = getComputedStyle(node);
-          return style.opacity === '1' && node.getBoundingClientRect().width > 0;
-        }).length >= wanted,
-      [ids.picture, count],
-      { timeout: SCREEN_TIMEOUT_MS * 2 },
-    );
+    await this.page.waitForFunction(loadedPictures, [ids.picture, count], {
+      timeout: SCREEN_TIMEOUT_MS * 2,
+    });
+  }
+
+  /** How many sent pictures of the room have loaded now. */
+  async loadedPictures() {
+    return this.page.evaluate(loadedPictures, [ids.picture]);
   }
 
   /** Collects the chat previews the page loads, by address. */

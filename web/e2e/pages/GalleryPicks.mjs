@@ -14,8 +14,37 @@ export function pngFile(name, colours) {
   return { name, mimeType: 'image/png', buffer };
 }
 
-async function tileNames(page) {
+/** The gallery's tiles as drawn now, newest first. */
+export async function tileNames(page) {
   return page.locator(TILES).evaluateAll((tiles) => tiles.map((tile) => tile.dataset.testid));
+}
+
+/** Waits until the gallery draws at least `count` tiles; answers them all. */
+export async function waitForTiles(page, count) {
+  await page.waitForFunction(
+    ([selector, wanted]) => document.querySelectorAll(selector).length >= wanted,
+    [TILES, count],
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  return tileNames(page);
+}
+
+/** Past the gallery's one-time explanation, once "Manage" shows. */
+export async function waitForGallery(page) {
+  const explanation = byId(page, 'gallery-permissions-modal');
+  const manage = byId(page, 'gallery-manage');
+  await explanation.or(manage).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  if (await explanation.isVisible()) await byId(page, 'gallery-permissions-continue').click();
+  await manage.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return manage;
+}
+
+/** Chooses `files` through "Manage"; answers the tiles before, and after they are drawn. */
+export async function chooseThroughManage(page, files) {
+  const manage = await waitForGallery(page);
+  const before = await tileNames(page);
+  await chooseFile(page, () => manage.click(), files);
+  return { before, after: await waitForTiles(page, before.length + files.length) };
 }
 
 /**
@@ -23,19 +52,7 @@ async function tileNames(page) {
  * that they head the grid, selects them and hands them on.
  */
 export async function pickThroughManage(page, files, shot) {
-  const explanation = byId(page, 'gallery-permissions-modal');
-  const manage = byId(page, 'gallery-manage');
-  await explanation.or(manage).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  if (await explanation.isVisible()) await byId(page, 'gallery-permissions-continue').click();
-  await manage.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  const before = await tileNames(page);
-  await chooseFile(page, () => manage.click(), files);
-  await page.waitForFunction(
-    ([selector, count]) => document.querySelectorAll(selector).length >= count,
-    [TILES, before.length + files.length],
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-  const after = await tileNames(page);
+  const { before, after } = await chooseThroughManage(page, files);
   if (after.slice(files.length).join() !== before.join())
     throw new Error(`the chosen files do not head the grid: ${after.join()}`);
   const tiles = page.locator(TILES);

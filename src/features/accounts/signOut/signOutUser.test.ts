@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { pushRegistryOf } from '../../../../backend/local/push';
 import { CHAT_PUSH_PATH } from '../../../../backend/local/routes';
 import { LocalDBManager, realmSyncConfig } from '../../../localdb';
@@ -30,8 +31,9 @@ import {
 } from '../../../../test/accounts';
 import { getSession } from '../identity/sessionFunctions';
 import { finishOwedSessionEnds } from './owedSessionEnds';
-import { isSignedOutSession, owedWipes } from './signedOutSessions';
-import { deleteCognitoAccount, signOutUser } from './signOutUser';
+import { syncedPathsOf } from './memberWipe';
+import { isSignedOutSession, markSessionSignedOut, owedWipes } from './signedOutSessions';
+import { deleteCognitoAccount, finishOwedWipes, signOutUser } from './signOutUser';
 
 const ANA = '+34600000001';
 const ANA_ID = 'd-ana';
@@ -216,6 +218,31 @@ describe('signOutUser', () => {
     await finishOwedSessionEnds();
     expect(readOwedSignOuts(MMKVmanager.getInstance())).toHaveLength(1);
   });
+});
+
+describe('finishOwedWipes', () => {
+  it.each([
+    ['nothing else is owed', []],
+    ['the end of an older session is under way', ['refresh-of-an-older-session']],
+  ])(
+    'after a cut just past the mark, also ends the session it signs out of, when %s',
+    async (_case, older: string[]) => {
+      const { refreshToken } = JSON.parse(
+        MMKVmanager.getInstance().getString('identitySession')!,
+      ) as { refreshToken: string };
+      if (older.length)
+        MMKVmanager.getInstance().set('identityOwedSignOuts', JSON.stringify(older));
+      // The cut: the mark is on disk, nothing after it ran, the session's end not yet owed.
+      await markSessionSignedOut(syncedPathsOf(ANA_ID));
+      // The next start: the owed ends are asked for as the app mounts, beside the restore.
+      void finishOwedSessionEnds();
+      await expect(finishOwedWipes()).resolves.toBe(true);
+
+      expect(localUser()).toBeUndefined();
+      await waitFor(() => expect(readOwedSignOuts(MMKVmanager.getInstance())).toEqual([]));
+      expect(() => backend().identity.refresh(refreshToken)).toThrow();
+    },
+  );
 });
 
 describe('deleteCognitoAccount', () => {

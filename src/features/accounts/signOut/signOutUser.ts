@@ -99,11 +99,15 @@ export async function finishOwedWipes(): Promise<boolean> {
     if (failure === undefined) await wipeFinished(mark).catch(() => (done = false));
     else done = false;
   }
-  // The session went with the wipe; the device forgets it too, its end on the provider owed.
-  if (owed.length > 0)
+  // The session went with the wipe; the device forgets it too, its end on the provider owed,
+  // and asked for now: the start's own ask may have come, or be under way, from before this
+  // wipe owed it, so a second ask follows it (one with nothing left asks the provider nothing).
+  if (owed.length > 0) {
     await identity()
       .signOut({ global: false })
       .catch(() => (done = false));
+    void finishOwedSessionEnds().then(finishOwedSessionEnds);
+  }
   return done;
 }
 
