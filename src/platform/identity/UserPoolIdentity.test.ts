@@ -2,6 +2,7 @@ import { connectAppTo, startBackend, type RunningBackend } from '../../../test/b
 import { serveNotify } from '../../../backend/local/routes';
 import { MemoryKeyValueStore } from '../keyvalue';
 import { UserPoolIdentity, type AuthEventName, type AuthFlowType, type IdentityClient } from '.';
+import { oweSignOut } from './owedSignOuts';
 import { SESSION_KEY } from './storedSession';
 
 const PHONE = '+34600000001';
@@ -313,5 +314,29 @@ describe('the session', () => {
       name: 'UserAlreadyAuthenticatedException',
       message: 'There is already a signed in user.',
     });
+  });
+});
+
+describe('owed session ends', () => {
+  const refreshes = (token: string) => {
+    try {
+      backend.identity.refresh(token);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('ends an end owed while a run is under way, by running once more after it', async () => {
+    const [first, second] = [1, 2].map(
+      () => backend.identity.passwordSignIn(PHONE, PASSWORD).RefreshToken,
+    );
+    oweSignOut(store, first);
+    const running = identity.finishOwedSignOuts();
+    // Owed after the run read its list: a second ask joins it and must not be lost.
+    oweSignOut(store, second);
+    const joined = identity.finishOwedSignOuts();
+    await expect(Promise.all([running, joined])).resolves.toEqual([true, true]);
+    expect([refreshes(first), refreshes(second)]).toEqual([false, false]);
   });
 });

@@ -73,6 +73,7 @@ export class UserPoolIdentity implements IdentityClient {
   private challenge: OpenChallenge | null = null;
   private refreshing: Promise<StoredSession> | null = null;
   private endingOwed: Promise<boolean> | null = null;
+  private endOwedAgain = false;
   private readonly listeners = new Set<AuthListener>();
 
   constructor(private readonly options: UserPoolIdentityOptions) {
@@ -232,7 +233,21 @@ export class UserPoolIdentity implements IdentityClient {
   }
 
   finishOwedSignOuts(): Promise<boolean> {
-    this.endingOwed ??= this.endOwed().finally(() => (this.endingOwed = null));
+    // A call while a run is under way may bring an end that run read too early: it runs again
+    // after it, and every caller waits for the last run.
+    if (this.endingOwed) {
+      this.endOwedAgain = true;
+      return this.endingOwed;
+    }
+    const run = async (): Promise<boolean> => {
+      let done: boolean;
+      do {
+        this.endOwedAgain = false;
+        done = await this.endOwed();
+      } while (this.endOwedAgain);
+      return done;
+    };
+    this.endingOwed = run().finally(() => (this.endingOwed = null));
     return this.endingOwed;
   }
 

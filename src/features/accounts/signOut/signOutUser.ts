@@ -100,13 +100,13 @@ export async function finishOwedWipes(): Promise<boolean> {
     else done = false;
   }
   // The session went with the wipe; the device forgets it too, its end on the provider owed,
-  // and asked for now: the start's own ask may have come, or be under way, from before this
-  // wipe owed it, so a second ask follows it (one with nothing left asks the provider nothing).
+  // and asked for now: the start's own ask may have come before this wipe owed it, and one
+  // still under way runs once more for it.
   if (owed.length > 0) {
     await identity()
       .signOut({ global: false })
       .catch(() => (done = false));
-    void finishOwedSessionEnds().then(finishOwedSessionEnds);
+    void finishOwedSessionEnds();
   }
   return done;
 }
