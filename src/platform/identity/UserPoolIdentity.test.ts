@@ -329,7 +329,7 @@ describe('owed session ends', () => {
 
   it('ends an end owed while a run is under way, by running once more after it', async () => {
     const [first, second] = [1, 2].map(
-      () => backend.identity.passwordSignIn(PHONE, PASSWORD).RefreshToken,
+      () => backend.identity.passwordSignIn(PHONE, PASSWORD).RefreshToken as string,
     );
     oweSignOut(store, first);
     const running = identity.finishOwedSignOuts();
