@@ -54,7 +54,7 @@ it('holds the 39 query documents, both mutation collections and the interconsult
   expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(39);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
-  expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(5);
+  expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(6);
   // The interconsultation screen's comment pages are not the case's own comment pages.
   expect(documents.interconsultationDocuments.commentsByCaseIdQuery).not.toBe(
     documents.commentsByCaseIdQuery,
