@@ -24,6 +24,12 @@ export interface HelloOptions {
 
 type Waiter = { test: () => boolean; resolve: () => void };
 
+/**
+ * How long an answer may take before the wait gives up: a bound for a service that never
+ * answers, far past what one takes on a loaded machine (a first download of 200 MB included).
+ */
+const ANSWER_WAIT_MS = 60_000;
+
 export class ProtocolClient {
   readonly messages: ServerMessage[] = [];
   readonly objects = new Map<string, Map<string, JsonObject>>();
@@ -154,7 +160,11 @@ export class ProtocolClient {
 
   /** Resolves once no download batch is half received. */
   synced(): Promise<void> {
-    return this.waitFor(() => this.pending.length === 0, 5_000, 'the end of a download batch');
+    return this.waitFor(
+      () => this.pending.length === 0,
+      ANSWER_WAIT_MS,
+      'the end of a download batch',
+    );
   }
 
   close(): Promise<void> {
@@ -167,7 +177,7 @@ export class ProtocolClient {
     const find = (): ServerMessage | undefined => this.messages.slice(from).find(test);
     await this.waitFor(
       () => find() !== undefined || this.closedWith !== undefined,
-      5_000,
+      ANSWER_WAIT_MS,
       'an answer',
     );
     const found = find();
