@@ -41,6 +41,7 @@ export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdPr
         }
         dispatch(changeViewCaseInfo(record));
       },
+      admits: (record) => mayShowCase(record, memberId, sharedIn),
       event: (name, params) => sendAnalyticEvent(name, params),
     }).then((found) => {
       if (current) setStatus((now) => (found && now !== 'error' ? 'success' : 'error'));

@@ -22,7 +22,7 @@ interface World {
   closed?: boolean;
 }
 
-function run(route: CaseRoute, world: World) {
+function run(route: CaseRoute, world: World, admits?: (record: ViewedCaseRecord) => boolean) {
   const touched = { backendRead: false, localRead: false, pulled: false };
   const stored: ViewedCaseRecord[] = [];
   const events: string[] = [];
@@ -45,6 +45,7 @@ function run(route: CaseRoute, world: World) {
   };
   const found = loadCase(route, ME, sources, {
     store: (record) => stored.push(record),
+    admits,
     event: (name) => events.push(name),
   });
   return { found, touched, stored, events };
@@ -159,5 +160,20 @@ describe('loadCase', () => {
     await result.found;
     expect(result.events).toEqual([event]);
     expect(result.stored[0]).toMatchObject({ isExternal: external, caseSpecialityId: '' });
+  });
+
+  it.each([
+    ['a copy the member may see is kept on the device', true, true],
+    ['one they may not see is not, though the screen is told', false, false],
+  ])('%s', async (_rule, admitted, pulled) => {
+    const result = run(
+      { id: 'c1', mode: 'case' },
+      { backend: { id: 'c1', caseDoctorId: 'd-other', visibility: 'private' } },
+      () => admitted,
+    );
+    await result.found;
+    await flush();
+    expect(result.touched.pulled).toBe(pulled);
+    expect(result.stored[0]).toMatchObject({ id: 'c1' });
   });
 });

@@ -14,6 +14,8 @@ export interface CaseSources {
 /** Where a loaded case goes. */
 export interface CaseSink {
   store(record: ViewedCaseRecord): void;
+  /** Whether the member may see the backend's copy; one they may not is never kept. */
+  admits?(record: ViewedCaseRecord): boolean;
   event(name: 'view_my_case' | 'view_external_case', params: Record<string, string>): void;
 }
 
@@ -77,7 +79,8 @@ export async function loadCase(
   const pull = (found: ViewedCaseRecord) => {
     const isExternal = found.caseDoctorId !== memberId;
     const record = { ...found, isExternal };
-    sources.pullCases([record], isExternal);
+    // Another member's private case is not written to this device, only told to the screen.
+    if (sink.admits?.(record) !== false) sources.pullCases([record], isExternal);
     sink.store(record);
   };
   const show = (found: ViewedCaseRecord) => {
