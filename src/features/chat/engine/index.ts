@@ -148,12 +148,4 @@ export {
   saveChatMessage,
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
-export {
-  PathologyModal,
-  Header,
-  Actions,
-  OPEN_ROOM_AFTER_MS,
-  type PathologyModalProps,
-} from './pathology/PathologyModal';
-export { TypingIndicator, DOT_STARTS_MS, DOT_CYCLE_MS } from './pathology/TypingIndicator';
-export { askForMore, type AssistantRoomRoute } from './pathology/askForMore';
+export { askForMore, type AssistantRoomRoute } from './askForMore';

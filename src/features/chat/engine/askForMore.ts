@@ -1,9 +1,9 @@
 // "Know more" on a pathology term: one message to the assistant in its own room.
-import { ChatType, MessageSendStatus, type Doctor } from '../../../../localdb';
-import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { translate } from '../../../../services';
-import { getMirelChatRoom } from '../assistant';
-import { sendTextMessageService } from '../messageSending';
+import { ChatType, MessageSendStatus, type Doctor } from '../../../localdb';
+import type { ObjectDatabase } from '../../../platform/objectdb';
+import { translate } from '../../../services';
+import { getMirelChatRoom } from './assistant';
+import { sendTextMessageService } from './messageSending';
 
 export interface AssistantRoomRoute {
   id: string;

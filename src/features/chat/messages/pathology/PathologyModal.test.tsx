@@ -8,7 +8,7 @@ import type { Message } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { setId } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
-import { message, pairRoom, syncedFile } from '../testing/chatRecords';
+import { message, pairRoom, syncedFile } from '../../engine/testing/chatRecords';
 import { PathologyModal } from './PathologyModal';
 
 // The assistant's room opens this long after "Know more".

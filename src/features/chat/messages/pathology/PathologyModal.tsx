@@ -7,8 +7,7 @@ import { useRealm, type Message } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { mirelParticipant, pathologyCommand } from '../assistant';
-import { askForMore } from './askForMore';
+import { askForMore, mirelParticipant, pathologyCommand } from '../../engine';
 import { TypingIndicator } from './TypingIndicator';
 
 export const OPEN_ROOM_AFTER_MS = 500;
