@@ -1,27 +1,28 @@
 import React from 'react';
 import { act, waitFor } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../test/render';
-import { withMediaBackend } from '../../../../test/media';
-import { settleUntil } from '../../../../test/settle';
-import { installCaseUploadPort, LocalDBManager } from '../../../localdb';
-import { localCase } from '../../../localdb/testFixtures';
+import { renderWithProviders } from '../../../test/render';
+import { withMediaBackend } from '../../../test/media';
+import { settleUntil } from '../../../test/settle';
+import { installCaseUploadPort, LocalDBManager } from '../../localdb';
+import { localCase } from '../../localdb/testFixtures';
 import {
   getInstance as getNetworkMonitor,
   installHttp,
   scriptedHttp,
   type MemoryNetworkMonitor,
-} from '../../../platform/network';
-import {
-  addItemToCompressionQeue,
-  registerUser,
-  removeFileFromCompressionQeue,
-} from '../../../store';
-import { createAppStore } from '../../../app/store';
-import { caseUploadPort } from '../../cases/create';
-import { storeFile, photoBytes } from '../testFixtures';
+} from '../../platform/network';
+import { addItemToCompressionQeue, registerUser, removeFileFromCompressionQeue } from '../../store';
+import { createAppStore } from '../store';
+import { caseUploadPort } from '../../features/cases/create';
+import { storeFile, photoBytes } from '../../features/media/testFixtures';
 import { CaseUploadManager } from './CaseUploadManager';
-import { retryDelay, turnedGood, UPLOAD_RETRY, uploadPolicy } from './uploadPolicy';
-import { inCompression } from './waitForCompression';
+import {
+  retryDelay,
+  turnedGood,
+  UPLOAD_RETRY,
+  uploadPolicy,
+} from '../../features/media/caseUploadManager/uploadPolicy';
+import { inCompression } from '../../features/media/caseUploadManager/waitForCompression';
 
 const MEMBER = 'd-ana';
 const CASE = 'case-m';

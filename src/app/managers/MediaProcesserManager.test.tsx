@@ -1,16 +1,24 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { addItemsToCompressionQeue, type AppStore } from '../../../store';
-import { createAppStore } from '../../../app/store';
+import { addItemsToCompressionQeue, type AppStore } from '../../store';
+import { createAppStore } from '../store';
 import {
   getInstance as getImageProcessor,
   installImageProcessor,
   type ImageProcessor,
-} from '../../../platform/imageprocessing';
-import { CopyingVideoCompressor, installVideoCompressor } from '../../../platform/videocompressor';
-import { renderWithProviders } from '../../../../test/render';
-import { getCompressedMedia, getFailedCompressedMedia } from '../bookkeeping/mediaBookkeeping';
-import { crashReports, scriptedVideoCompressor, storePhoto, storeVideo } from '../testFixtures';
+} from '../../platform/imageprocessing';
+import { CopyingVideoCompressor, installVideoCompressor } from '../../platform/videocompressor';
+import { renderWithProviders } from '../../../test/render';
+import {
+  getCompressedMedia,
+  getFailedCompressedMedia,
+} from '../../features/media/bookkeeping/mediaBookkeeping';
+import {
+  crashReports,
+  scriptedVideoCompressor,
+  storePhoto,
+  storeVideo,
+} from '../../features/media/testFixtures';
 import { MediaProcesserManager } from './MediaProcesserManager';
 
 const realImages: ImageProcessor = getImageProcessor();

@@ -1,22 +1,24 @@
-import { failureAsJson } from '../../../api/client';
+import { failureAsJson } from '../../api/client';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { useFloatingAlert, useToast } from '../../../components';
-import { LocalDBManager, useCasesSync, type LocalCaseRecord } from '../../../localdb';
-import { getInstance as getAppState } from '../../../platform/appstate';
-import { sendSentryError, translate, useConnectionQuality } from '../../../services';
-import { addCaseCount, useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { missingLocalFiles } from './missingFiles';
+import { useFloatingAlert, useToast } from '../../components';
+import { LocalDBManager, useCasesSync, type LocalCaseRecord } from '../../localdb';
+import { getInstance as getAppState } from '../../platform/appstate';
+import { sendSentryError, translate, useConnectionQuality } from '../../services';
+import { addCaseCount, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
+  CASE_UPLOAD_TEXTS as TEXT_KEY,
+  missingLocalFiles,
   onCaseUploaded,
   onCaseUploadFailed,
-  TEXT_KEY,
+  retryDelay,
+  turnedGood,
+  uploadPolicy,
+  waitForCompression,
   type CaseMessageCalls,
   type OutcomeTools,
-} from './uploadOutcome';
-import { retryDelay, turnedGood, uploadPolicy } from './uploadPolicy';
-import { waitForCompression } from './waitForCompression';
+} from '../../features/media';
 
 const WAITING = {
   query: 'toSend == true and isUploading != true and failedUpload != true',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { removeFileFromCompressionQeue, useAppDispatch, useAppSelector } from '../../../store';
-import { compressBatch } from './compressionBatch';
+import { removeFileFromCompressionQeue, useAppDispatch, useAppSelector } from '../../store';
+import { compressBatch } from '../../features/media';
 
 /**
  * Compresses the queued photos and videos in the background, one batch at a time: the files
