@@ -99,18 +99,6 @@ const layers = [
 // Features that offer themselves through more than one index, each with its reason.
 const featureFaces = [
   {
-    feature: 'src/features/media',
-    faces: ['*'],
-    reason:
-      "the chat engine's rules run in the sync tests under Node: the media index brings the device's layers (app state, files), so they take the file kinds, keys and uploads from their own modules",
-  },
-  {
-    feature: 'src/features/chat/engine',
-    faces: ['*'],
-    reason:
-      'its index also offers pieces drawn on screen (the pathology sheet, the typing dots): the rules and the sending are taken from their own modules, so the sync tests run under Node',
-  },
-  {
     feature: 'src/features/cases',
     faces: ['src/features/cases/create', 'src/features/cases/view'],
     reason:

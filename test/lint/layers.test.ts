@@ -32,13 +32,17 @@ const featureCases: [string, string, string | null][] = [
     '../camera/censorship/mediaFiles',
     'import camera through its index',
   ],
-  // Named in the config: the chat engine's and the media's modules are each a face.
-  ['src/features/cases/snippet.ts', '../media/keys/objectKeys', null],
+  // The media and the chat engine are reached through their index alone.
+  ['src/features/cases/snippet.ts', '../media/keys/objectKeys', 'import media through its index'],
   ['src/features/chat/list/snippet.ts', '../../cases/view/own', 'import cases through its index'],
   ['src/features/chat/list/snippet.ts', '../../cases/view', null],
   ['src/features/cases/snippet.ts', '../media', null],
   ['src/features/cases/view/snippet.ts', '../../chat/engine/index', null],
-  ['src/features/chat/list/snippet.ts', '../engine/newMessage', null],
+  [
+    'src/features/chat/list/snippet.ts',
+    '../engine/newMessage',
+    'import chat engine through its index',
+  ],
   ['src/features/chat/list/snippet.ts', '../engine', null],
   ['src/features/profile/snippet.ts', '../chat/engine', null],
   ['src/features/media/snippet.test.ts', '../cases/view', null],

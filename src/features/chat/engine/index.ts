@@ -125,7 +125,9 @@ export {
   updateMediaMessage,
   setMediaMessageTemporalKey,
   isLocalMedia,
+  plainMedia,
 } from './mediaCompletion';
+export { isSyncConnected } from './syncConnection';
 export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
 export {
   LOCAL_UPLOADS_KEY,
