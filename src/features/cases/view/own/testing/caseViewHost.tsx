@@ -2,9 +2,9 @@ import React from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from '../../../../platform/ui';
-import { registerUser, type AppStore } from '../../../../store';
-import { createAppStore } from '../../../../app/store';
+import { SafeAreaProvider } from '../../../../../platform/ui';
+import { registerUser, type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
 
 export const ME = 'd-me';
 

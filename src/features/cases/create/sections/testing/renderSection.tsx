@@ -3,17 +3,17 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { getInstance as getCrashReporter } from '../../../../platform/crashreporter';
-import type { RecordingCrashReporter } from '../../../../platform/crashreporter';
+import { getInstance as getCrashReporter } from '../../../../../platform/crashreporter';
+import type { RecordingCrashReporter } from '../../../../../platform/crashreporter';
 import {
   getInstance as getDocumentPicker,
   type PickedDocument,
   type QueuedDocumentPicker,
-} from '../../../../platform/documentpicker';
-import { SafeAreaProvider } from '../../../../platform/ui';
-import { type AppStore } from '../../../../store';
-import { createAppStore } from '../../../../app/store';
-import { initialCrearCasoInfo, type CrearCasoInfoState } from '../state';
+} from '../../../../../platform/documentpicker';
+import { SafeAreaProvider } from '../../../../../platform/ui';
+import { type AppStore } from '../../../../../store';
+import { createAppStore } from '../../../../../app/store';
+import { initialCrearCasoInfo, type CrearCasoInfoState } from '../../state';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,9 +1,9 @@
 // What the checklist's tests share: an empty synced file, an empty local file, and a store
 // with the member signed in.
-import { LocalDBManager, MessageSchema, RoomSchema, realmSyncConfig } from '../../../localdb';
-import { openDatabase, type ObjectDatabase } from '../../../platform/objectdb';
-import { setId, type AppStore } from '../../../store';
-import { createAppStore } from '../../../app/store';
+import { LocalDBManager, MessageSchema, RoomSchema, realmSyncConfig } from '../../../../localdb';
+import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
+import { setId, type AppStore } from '../../../../store';
+import { createAppStore } from '../../../../app/store';
 
 export const ME = 'd-me';
 
