@@ -87,6 +87,18 @@ const layers = [
   ['./src/api', './src/app', 'api must not depend on the app'],
   ['./src/localdb', './src/app', 'localdb must not depend on the app'],
   ['./src/store', './src/features', 'the general slices and hooks must not depend on features'],
+  // The navigators that compose the features' screens stand above them, in src/app/navigation;
+  // below them, src/navigation holds what features use and imports no feature.
+  [
+    './src/navigation',
+    './src/features',
+    'navigation must not depend on features: the navigators that compose their screens live in src/app/navigation',
+  ],
+  ...['features', 'components', 'navigation'].map((layer) => [
+    `./src/${layer}`,
+    './src/app/navigation',
+    `${layer} must not import the composing navigators; take the routes, links and hooks from src/navigation`,
+  ]),
   // The store's composition sits above every feature; below it, the hooks, the state's type and
   // the general slices come from src/store, and the app provides its store (provideAppStore).
   ...['features', 'components', 'navigation'].map((layer) => [

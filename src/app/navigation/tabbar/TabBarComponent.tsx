@@ -1,15 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { lightColors } from '../../components';
+import { lightColors } from '../../../components';
 import {
   ClipboardList,
   MessagesSquare,
   Search,
   User,
   type IconComponent,
-} from '../../platform/ui/icons';
-import { useAppSelector } from '../../store';
+} from '../../../platform/ui/icons';
+import { useAppSelector } from '../../../store';
 import { BottomBarChatItem, MESSAGES_LABEL } from './BottomBarChatItem';
 import { BottomBarItem } from './BottomBarItem';
 import { indicatorOffset, tabWidth } from './tabBarLayout';

@@ -1,10 +1,10 @@
 import { memo, useEffect } from 'react';
 import { useLinkTo } from '@react-navigation/native';
-import { getInstance as incomingLinks } from '../platform/incominglinks';
-import { sendAnalyticEvent, sendSentryError } from '../services';
-import { setNotificationRoute, useAppDispatch, useAppSelector } from '../store';
-import { forgetLaunchingPath, takeLaunchingPath } from './launchingPath';
-import { launchingLinkTarget, pendingRouteStep } from './pendingRoute';
+import { getInstance as incomingLinks } from '../../platform/incominglinks';
+import { sendAnalyticEvent, sendSentryError } from '../../services';
+import { setNotificationRoute, useAppDispatch, useAppSelector } from '../../store';
+import { forgetLaunchingPath, takeLaunchingPath } from '../../navigation/launchingPath';
+import { launchingLinkTarget, pendingRouteStep } from '../../navigation/pendingRoute';
 
 export const LAUNCHING_LINK_DELAY_MS = 3000;
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { lightColors } from '../../components';
+import { lightColors } from '../../../components';
 import { tabBarHeight } from './tabBarLayout';
 import { TabBarComponent } from './TabBarComponent';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { lightColors } from '../../components';
+import { lightColors } from '../../../components';
 
 export const BadgeType = { NUMBER: 'NUMBER', POINT: 'POINT' } as const;
 export type BadgeType = (typeof BadgeType)[keyof typeof BadgeType];

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { crashReporter } from '../services';
+import { crashReporter } from '../../services';
 
 /** Where every path the link table does not know ends: it is reported, and the chat tab opens. */
 export function NotFoundScreen(): null {

@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabsScreen } from './tabs/BottomTabs';
-import { pressedTabName } from './tabs/lastTab';
-import { markFirstScreenDrawn } from './firstScreen';
+import { pressedTabName } from '../../navigation/tabs/lastTab';
+import { markFirstScreenDrawn } from '../../navigation/firstScreen';
 import { featureScreens } from './featureScreens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { NotFoundScreen } from './NotFoundScreen';
-import { noteFirstRootDraw } from './launchingPath';
-import { inRouteOrder, type ScreenRegistration } from './registration';
-import { SIGNED_IN_ROUTES, type RootStackParamList } from './routes';
+import { noteFirstRootDraw } from '../../navigation/launchingPath';
+import { inRouteOrder, type ScreenRegistration } from '../../navigation/registration';
+import { SIGNED_IN_ROUTES, type RootStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const AuthStackNavigator = lazyScreen(() =>
-  import('../features/accounts/navigator/AuthStackNavigator').then((m) => m.AuthStackNavigator),
+  import('../../features/accounts/navigator/AuthStackNavigator').then((m) => m.AuthStackNavigator),
 );
 
 const screenOptions = { headerShown: false, navigationBarColor: 'white' } as const;

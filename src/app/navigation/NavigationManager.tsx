@@ -1,16 +1,16 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FloatingAlerts, SnackBar, Toast, lightColors } from '../components';
-import { ProgressRing } from '../platform/ui';
-import { isSigningOut, subscribeSigningOut } from '../services';
-import { useAppSelector } from '../store';
-import { navigatorBranch } from './branch';
+import { FloatingAlerts, SnackBar, Toast, lightColors } from '../../components';
+import { ProgressRing } from '../../platform/ui';
+import { isSigningOut, subscribeSigningOut } from '../../services';
+import { useAppSelector } from '../../store';
+import { navigatorBranch } from '../../navigation/branch';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { featureScreens } from './featureScreens';
 import { RootStack } from './RootStack';
 import { ShellNotice } from './ShellNotice';
 import { useSplashHide } from './useSplashHide';
-import { useFirstScreenDone, useFirstScreenDrawn } from './firstScreen';
+import { useFirstScreenDone, useFirstScreenDrawn } from '../../navigation/firstScreen';
 
 function VerificationUnavailable() {
   return (

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { useQuery, type Room } from '../../localdb';
-import { getInstance as appState } from '../../platform/appstate';
-import { getInstance as notifications } from '../../platform/notifications';
-import { MessagesSquare } from '../../platform/ui/icons';
+import { useQuery, type Room } from '../../../localdb';
+import { getInstance as appState } from '../../../platform/appstate';
+import { getInstance as notifications } from '../../../platform/notifications';
+import { MessagesSquare } from '../../../platform/ui/icons';
 import { BottomBarItem } from './BottomBarItem';
 import { MEMBER_ROOMS_QUERY, unreadRoomCount } from './unreadRooms';
 

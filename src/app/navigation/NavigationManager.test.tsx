@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { RealmProvider } from '../localdb';
-import { SafeAreaProvider } from '../platform/ui';
-import { getInstance as cloudApp, type MemoryCloudApp } from '../platform/cloudapp';
-import { getInstance as crash, type RecordingCrashReporter } from '../platform/crashreporter';
-import { getInstance as splash, type MemorySplashScreen } from '../platform/splash';
+import { RealmProvider } from '../../localdb';
+import { SafeAreaProvider } from '../../platform/ui';
+import { getInstance as cloudApp, type MemoryCloudApp } from '../../platform/cloudapp';
+import { getInstance as crash, type RecordingCrashReporter } from '../../platform/crashreporter';
+import { getInstance as splash, type MemorySplashScreen } from '../../platform/splash';
 import {
   changeAuthorizationState,
   registerUser,
@@ -16,11 +16,11 @@ import {
   setNotificationRoute,
   type AuthorizationState,
   type BottomTabName,
-} from '../store';
-import { createAppStore } from '../app/store';
-import { createLinking } from './links/linking';
+} from '../../store';
+import { createAppStore } from '../store';
+import { createLinking } from '../../navigation/links/linking';
 import { NavigationManager } from './NavigationManager';
-import { getLastTab } from './tabs/lastTab';
+import { getLastTab } from '../../navigation/tabs/lastTab';
 import { isRegistered } from './screenRegistry';
 
 function renderShell(

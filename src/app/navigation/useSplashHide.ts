@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getInstance as splash } from '../platform/splash';
+import { getInstance as splash } from '../../platform/splash';
 
 export const SPLASH_HIDE_DELAY_MS = 200;
 

@@ -1,5 +1,5 @@
 import { featureScreens, type FeatureScreens } from './featureScreens';
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES } from '../../navigation/routes';
 
 /**
  * Whether a screen is registered under a route name below the given routes. The root's own

@@ -1,12 +1,12 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { sendAnalyticEvent } from '../../services';
-import { useAppSelector } from '../../store';
-import type { BottomTabParamList } from '../routes';
+import { sendAnalyticEvent } from '../../../services';
+import { useAppSelector } from '../../../store';
+import type { BottomTabParamList } from '../../../navigation/routes';
 import { featureScreens } from '../featureScreens';
 import { TabBar } from '../tabbar/TabBar';
-import { initialTab, pressedTabName, saveLastTab } from './lastTab';
-import { markFirstScreenDrawn, useFirstScreenDone } from '../firstScreen';
+import { initialTab, pressedTabName, saveLastTab } from '../../../navigation/tabs/lastTab';
+import { markFirstScreenDrawn, useFirstScreenDone } from '../../../navigation/firstScreen';
 import {
   ChatStackNavigator,
   ExternalCasesStackNavigator,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { KorvelText, korvelLogoBlue, lightColors } from '../components';
+import { KorvelText, korvelLogoBlue, lightColors } from '../../components';
 
 export interface ShellNoticeProps {
   /** Translation keys of the title and the text under it. */

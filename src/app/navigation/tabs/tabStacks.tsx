@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { analytics } from '../../services';
+import { analytics } from '../../../services';
 import { featureScreens } from '../featureScreens';
-import type { ScreenRegistration } from '../registration';
+import type { ScreenRegistration } from '../../../navigation/registration';
 import { ShellNotice } from '../ShellNotice';
 
 /** Logs the stack's screen view every time it gains focus. */

@@ -2,11 +2,11 @@ import React from 'react';
 import { render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { RealmProvider } from '../localdb';
-import { SafeAreaProvider } from '../platform/ui';
-import { registerUser, setLogin } from '../store';
-import { createAppStore } from '../app/store';
-import { afterFirstScreen } from './firstScreen';
+import { RealmProvider } from '../../localdb';
+import { SafeAreaProvider } from '../../platform/ui';
+import { registerUser, setLogin } from '../../store';
+import { createAppStore } from '../store';
+import { afterFirstScreen } from '../../navigation/firstScreen';
 import { RootStack } from './RootStack';
 
 const metrics = {

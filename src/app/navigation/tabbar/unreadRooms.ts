@@ -1,4 +1,4 @@
-import type { Room } from '../../localdb';
+import type { Room } from '../../../localdb';
 
 /** The live query of the member's rooms: those the member is in, newest first. */
 export const MEMBER_ROOMS_QUERY = 'doctorsId == $0';

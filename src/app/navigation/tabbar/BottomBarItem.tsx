@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KorvelText, lightColors } from '../../components';
-import type { IconComponent } from '../../platform/ui';
-import { useLanguage } from '../../services';
+import { KorvelText, lightColors } from '../../../components';
+import type { IconComponent } from '../../../platform/ui';
+import { useLanguage } from '../../../services';
 import { Badge, BadgeType } from './Badge';
 import { useIconFade } from './useIconFade';
 
