@@ -87,6 +87,18 @@ const layers = [
   ['./src/api', './src/app', 'api must not depend on the app'],
   ['./src/localdb', './src/app', 'localdb must not depend on the app'],
   ['./src/store', './src/features', 'the general slices and hooks must not depend on features'],
+  // The navigators that compose the features' screens stand above them, in src/app/navigation;
+  // below them, src/navigation holds what features use and imports no feature.
+  [
+    './src/navigation',
+    './src/features',
+    'navigation must not depend on features: the navigators that compose their screens live in src/app/navigation',
+  ],
+  ...['features', 'components', 'navigation'].map((layer) => [
+    `./src/${layer}`,
+    './src/app/navigation',
+    `${layer} must not import the composing navigators; take the routes, links and hooks from src/navigation`,
+  ]),
   // The store's composition sits above every feature; below it, the hooks, the state's type and
   // the general slices come from src/store, and the app provides its store (provideAppStore).
   ...['features', 'components', 'navigation'].map((layer) => [
@@ -98,18 +110,6 @@ const layers = [
 
 // Features that offer themselves through more than one index, each with its reason.
 const featureFaces = [
-  {
-    feature: 'src/features/media',
-    faces: ['*'],
-    reason:
-      "the chat engine's rules run in the sync tests under Node: the media index brings the device's layers (app state, files), so they take the file kinds, keys and uploads from their own modules",
-  },
-  {
-    feature: 'src/features/chat/engine',
-    faces: ['*'],
-    reason:
-      'its index also offers pieces drawn on screen (the pathology sheet, the typing dots): the rules and the sending are taken from their own modules, so the sync tests run under Node',
-  },
   {
     feature: 'src/features/cases',
     faces: ['src/features/cases/create', 'src/features/cases/view'],
@@ -204,14 +204,12 @@ export default tseslint.config(
   },
   {
     // Tests, and the testing folders only tests import, may use the shared helpers in test/ and
-    // build their own stores. The four named files are test helpers outside a testing folder.
+    // build their own stores. The follow-ups' host is a test helper still outside a testing
+    // folder: it moves into one once the follow-ups' open work has landed.
     files: [
       '**/*.test.{ts,tsx}',
       'src/**/testing/**/*.{ts,tsx}',
-      'src/features/cases/create/sections/renderSection.tsx',
       'src/features/cases/view/followups/testHost.tsx',
-      'src/features/cases/view/own/caseViewHost.tsx',
-      'src/features/profile/onboarding/testing.ts',
     ],
     rules: { 'import/no-restricted-paths': 'off', 'korvel/feature-order': 'off' },
   },

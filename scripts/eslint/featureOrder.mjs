@@ -36,13 +36,10 @@ function featureOf(path) {
 
 const isIndexOf = (path, folder) => path === folder || path === `${folder}/index`;
 
-/**
- * Whether the path is one of the feature's faces: its index, or those the config names ("*":
- * any of its modules).
- */
+/** Whether the path is one of the feature's faces: its index, or the indexes the config names. */
 function isFace(path, folder, options) {
   const faces = options?.faces?.find((entry) => entry.feature === folder)?.faces ?? [folder];
-  return faces.some((face) => face === '*' || isIndexOf(path, face));
+  return faces.some((face) => isIndexOf(path, face));
 }
 
 function check(context, node, source, dynamic) {

@@ -2,14 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import {
-  createLinking,
-  getLastTab,
-  isRegistered,
-  manageRoutes,
-  type RootStackParamList,
-} from '../navigation';
-import { NavigationManager } from '../navigation';
+import { createLinking, getLastTab, manageRoutes, type RootStackParamList } from '../navigation';
+import { isRegistered, NavigationManager } from './navigation';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from '../platform/ui';
 import type { PushMessage } from '../platform/push';
 import { getInstance as shareSheet } from '../platform/share';

@@ -6,7 +6,8 @@ import {
   uploadLocalChanges,
 } from '../features/chat/engine';
 import { MediaUploadManager } from '../features/camera';
-import { CaseUploadManager, MediaProcesserManager } from '../features/media';
+import { CaseUploadManager } from './managers/CaseUploadManager';
+import { MediaProcesserManager } from './managers/MediaProcesserManager';
 import { LocalDBManager, RealmSubscriptions, useRealm, type ChatSyncCalls } from '../localdb';
 
 /** A case made from chat media that this device has posted: its message may be sent. */

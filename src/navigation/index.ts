@@ -1,16 +1,12 @@
-// The navigators: the root stack and its branches, the tabs and the tab bar, the deep-link
-// table, and the routes of opened push messages. Features import the route types and the
-// registration type from here.
-export { NavigationManager } from './NavigationManager';
+// What the features use of navigation: the route table and its types, the registration type, the
+// first-screen mark, the deep-link table and the routes of opened push messages. It imports no
+// feature; the navigators that compose the features' screens stand above them, in
+// src/app/navigation.
 export { afterFirstScreen, markFirstScreenDrawn, useFirstScreenDrawn } from './firstScreen';
-export { NotFoundScreen } from './NotFoundScreen';
-export { DeepLinkHandler, LAUNCHING_LINK_DELAY_MS } from './DeepLinkHandler';
 export { createLinking } from './links/linking';
 export { config } from './links/linkingConfig';
 export { linkPrefixes, pathOfLink } from './links/linkOrigins';
 export { manageRoutes, type PushMessageData } from './notificationRoutes';
-export { isRegistered } from './screenRegistry';
-export { featureScreens, type FeatureScreens } from './featureScreens';
 export type { ScreenRegistration } from './registration';
 export type {
   RootStackParamList,
@@ -19,18 +15,8 @@ export type {
   ExternalCasesStackParamList,
   ProfileStackParamList,
   AuthStackParamList,
+  RegisterParams,
   TabRouteName,
   ChatProfileMember,
 } from './routes';
-export { BottomTabs } from './tabs/BottomTabs';
-export {
-  ChatStackNavigator,
-  ExternalCasesStackNavigator,
-  ProfileStackNavigator,
-} from './tabs/tabStacks';
 export { saveLastTab, getLastTab, cleanAllNavigation } from './tabs/lastTab';
-export { TabBar } from './tabbar/TabBar';
-export { TabBarComponent, TAB_WIDTH } from './tabbar/TabBarComponent';
-export { BottomBarItem } from './tabbar/BottomBarItem';
-export { BottomBarChatItem } from './tabbar/BottomBarChatItem';
-export { Badge, BadgeType } from './tabbar/Badge';

@@ -166,5 +166,35 @@ export const SIGNED_IN_ROUTES = [
 
 export type SignedInRouteName = (typeof SIGNED_IN_ROUTES)[number];
 
-/** The sign-in stack's routes are the accounts feature's own. */
-export type { AuthStackParamList } from '../features/accounts';
+/** The sections of the case view; also the `mode` route parameter of the case screens. */
+export const sectionMode = {
+  case: 'case',
+  evolutions: 'evolutions',
+  documents: 'documents',
+  comments: 'comments',
+  editor: 'editor',
+} as const;
+
+export type SectionMode = (typeof sectionMode)[keyof typeof sectionMode];
+
+/** Whether the member chose to sign up on the welcome screen. */
+export type RegisterParams = { register?: boolean } | undefined;
+
+/** The routes of the sign-in stack and the parameters their screens read. */
+export type AuthStackParamList = {
+  Intro: undefined;
+  PhoneNumber: RegisterParams;
+  PhoneNumberAuthentication: RegisterParams;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+  PasswordRecovery: undefined;
+  ChooseOption: undefined;
+  CodeVerification: undefined;
+  EmailLoginScreen: undefined;
+  ProfessionalCheck: undefined;
+  NonProfessional: undefined;
+  UserDetails: undefined;
+  UserProfession: undefined;
+  AccountVerification: undefined;
+  InstructionsSent: undefined;
+};

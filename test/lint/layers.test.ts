@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const COMPOSITION = "must not import the store's composition";
+const NAVIGATORS = 'must not import the composing navigators';
 
 // [file the snippet stands for, what it imports, the layer rule's complaint or null]
 const cases: [string, string, string | null][] = [
@@ -15,6 +16,13 @@ const cases: [string, string, string | null][] = [
   ['src/app/snippet.ts', './store', null],
   ['src/features/feed/snippet.test.ts', '../../app/store', null],
   ['src/features/feed/testing/snippet.ts', '../../../app/store', null],
+  ['src/features/feed/snippet.ts', '../../app/navigation', `features ${NAVIGATORS}`],
+  ['src/features/chat/list/snippet.ts', '../../../app/navigation/featureScreens', NAVIGATORS],
+  ['src/components/toast/snippet.ts', '../../app/navigation', `components ${NAVIGATORS}`],
+  ['src/navigation/snippet.ts', '../features/feed', 'navigation must not depend on features'],
+  ['src/navigation/snippet.ts', '../app/navigation', `navigation ${NAVIGATORS}`],
+  ['src/features/feed/snippet.ts', '../../navigation', null],
+  ['src/app/snippet.ts', './navigation', null],
 ];
 
 // Features import only those below them, and only through their index.
@@ -32,13 +40,17 @@ const featureCases: [string, string, string | null][] = [
     '../camera/censorship/mediaFiles',
     'import camera through its index',
   ],
-  // Named in the config: the chat engine's and the media's modules are each a face.
-  ['src/features/cases/snippet.ts', '../media/keys/objectKeys', null],
+  // The media and the chat engine are reached through their index alone.
+  ['src/features/cases/snippet.ts', '../media/keys/objectKeys', 'import media through its index'],
   ['src/features/chat/list/snippet.ts', '../../cases/view/own', 'import cases through its index'],
   ['src/features/chat/list/snippet.ts', '../../cases/view', null],
   ['src/features/cases/snippet.ts', '../media', null],
   ['src/features/cases/view/snippet.ts', '../../chat/engine/index', null],
-  ['src/features/chat/list/snippet.ts', '../engine/newMessage', null],
+  [
+    'src/features/chat/list/snippet.ts',
+    '../engine/newMessage',
+    'import chat engine through its index',
+  ],
   ['src/features/chat/list/snippet.ts', '../engine', null],
   ['src/features/profile/snippet.ts', '../chat/engine', null],
   ['src/features/media/snippet.test.ts', '../cases/view', null],

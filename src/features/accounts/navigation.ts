@@ -13,28 +13,9 @@ import { PhoneNumber } from './screens/PhoneNumber';
 import { NonProfessional, ProfessionalCheck, Specialties, UserDetails } from './registration';
 import { Welcome } from './screens/Welcome';
 import { AccountVerification, InstructionsSent } from './verification';
+import type { AuthStackParamList } from '../../navigation';
 
-/** Whether the member chose to sign up on the welcome screen. */
-export type RegisterParams = { register?: boolean } | undefined;
-
-/** The routes of the sign-in stack and the parameters their screens read. */
-export type AuthStackParamList = {
-  Intro: undefined;
-  PhoneNumber: RegisterParams;
-  PhoneNumberAuthentication: RegisterParams;
-  ForgotPassword: undefined;
-  ChangePassword: undefined;
-  PasswordRecovery: undefined;
-  ChooseOption: undefined;
-  CodeVerification: undefined;
-  EmailLoginScreen: undefined;
-  ProfessionalCheck: undefined;
-  NonProfessional: undefined;
-  UserDetails: undefined;
-  UserProfession: undefined;
-  AccountVerification: undefined;
-  InstructionsSent: undefined;
-};
+export type { AuthStackParamList, RegisterParams } from '../../navigation';
 
 export type AuthRouteName = Extract<keyof AuthStackParamList, string>;
 

@@ -29,7 +29,7 @@ export {
   COMPRESSION_CANCELLED_BY_CONTROLLER,
 } from './compression/compressionTexts';
 
-export { MediaProcesserManager } from './queue/MediaProcesserManager';
+export { compressBatch, type BatchContext } from './queue/compressionBatch';
 
 export {
   S3Functions,
@@ -130,7 +130,19 @@ export { pickDocument, MAX_DOCUMENT_BYTES, type SizedDocument } from './document
 
 export { extractMediaIOS } from './sharedLink/extractMediaIOS';
 
-export { CaseUploadManager } from './caseUploadManager/CaseUploadManager';
-export type { CaseMessageCalls } from './caseUploadManager/uploadOutcome';
-export { uploadPolicy, type UploadPolicy } from './caseUploadManager/uploadPolicy';
-
+// The rules of the case upload that the app's root manager runs.
+export {
+  onCaseUploaded,
+  onCaseUploadFailed,
+  TEXT_KEY as CASE_UPLOAD_TEXTS,
+  type CaseMessageCalls,
+  type OutcomeTools,
+} from './caseUploadManager/uploadOutcome';
+export {
+  uploadPolicy,
+  retryDelay,
+  turnedGood,
+  type UploadPolicy,
+} from './caseUploadManager/uploadPolicy';
+export { missingLocalFiles } from './caseUploadManager/missingFiles';
+export { waitForCompression } from './caseUploadManager/waitForCompression';

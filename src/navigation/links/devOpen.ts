@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { sectionMode } from '../../features/cases/view/own/sectionMode';
-import type { RootStackParamList } from '../routes';
+import { sectionMode, type RootStackParamList } from '../routes';
 
 const DEV_OPEN = /^\/?dev\/open\/([A-Za-z]+)\/?$/;
 const CASE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -6,7 +6,7 @@ export { MemoryAppState } from './MemoryAppState';
 
 let instance: AppStateSource | undefined;
 
-/** The process-wide app state: the platform's events (page visibility in the browser). */
+/** The process-wide app state: the platform's events (page visibility in the browser; active under Node). */
 export function getInstance(): AppStateSource {
   if (!instance) instance = createDeviceAppState();
   return instance;

@@ -1,7 +1,7 @@
-import { Alert } from 'react-native';
+import { RecordingSystemAlert } from './RecordingSystemAlert';
 import type { SystemAlert } from './SystemAlert';
 
-/** On the phone, the platform's alert dialog. */
+/** Under Node no one reads a dialog: the alerts are remembered, as a test reads them. */
 export function createDeviceSystemAlert(): SystemAlert {
-  return { show: (title, message) => Alert.alert(title, message) };
+  return new RecordingSystemAlert();
 }

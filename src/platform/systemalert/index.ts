@@ -6,7 +6,10 @@ export { RecordingSystemAlert } from './RecordingSystemAlert';
 
 let instance: SystemAlert | undefined;
 
-/** The process-wide alert box: the platform's dialog on the phone, `alert` in the browser. */
+/**
+ * The process-wide alert box: the platform's dialog on the phone, `alert` in the browser, and
+ * remembered under Node.
+ */
 export function getInstance(): SystemAlert {
   if (!instance) instance = createDeviceSystemAlert();
   return instance;

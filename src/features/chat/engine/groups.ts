@@ -5,7 +5,7 @@ import { indexPublicGroup } from '../../../api/ownServer';
 import { RoomSchema, type Room } from '../../../localdb/schemas/synced';
 import type { ObjectDatabase, Results } from '../../../platform/objectdb';
 import { sendSentryError } from '../../../services/reporting/sentry';
-import { uploadAvatar } from '../../media/single/uploadPictures';
+import { uploadAvatar } from '../../media';
 
 /** The fields a group's edit screen writes. */
 export interface ChatGroupData {

@@ -125,7 +125,9 @@ export {
   updateMediaMessage,
   setMediaMessageTemporalKey,
   isLocalMedia,
+  plainMedia,
 } from './mediaCompletion';
+export { isSyncConnected } from './syncConnection';
 export { uploadAudioMessage, uploadFileMessages, type DocumentToSend } from './voiceAndDocuments';
 export {
   LOCAL_UPLOADS_KEY,
@@ -148,12 +150,4 @@ export {
   saveChatMessage,
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
-export {
-  PathologyModal,
-  Header,
-  Actions,
-  OPEN_ROOM_AFTER_MS,
-  type PathologyModalProps,
-} from './pathology/PathologyModal';
-export { TypingIndicator, DOT_STARTS_MS, DOT_CYCLE_MS } from './pathology/TypingIndicator';
-export { askForMore, type AssistantRoomRoute } from './pathology/askForMore';
+export { askForMore, type AssistantRoomRoute } from './askForMore';

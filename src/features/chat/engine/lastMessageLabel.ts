@@ -1,7 +1,7 @@
 // The one-line preview of a room's newest message, and the day key that groups messages.
 import type { LastMessage, Room } from '../../../localdb/schemas/synced';
 import { convertSecondsToMinutes } from '../../../services/dates/dateFormat';
-import { checkIfTypeIsFile } from '../../media/documents/fileTypes';
+import { checkIfTypeIsFile } from '../../media';
 import { parseJSON } from './jsonText';
 
 const KEYS = 'main_stack.chat_stack.chat_list.last_message';

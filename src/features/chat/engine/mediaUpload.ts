@@ -4,9 +4,7 @@ import { fetchApi } from '../../../api/client/fetchApi';
 import { createThumbnailInChat } from '../../../api/client/pushCalls';
 import type { Media } from '../../../localdb/schemas/synced/embeddedSchemas';
 import type { ObjectDatabase } from '../../../platform/objectdb';
-import { publicAddress, PUBLIC_AREA } from '../../media/keys/objectKeys';
-import { uploadFiles } from '../../media/presigned/uploadFiles';
-import { customFetchBlob } from '../../media/transfers/customFetchBlob';
+import { uploadFiles, publicAddress, PUBLIC_AREA, customFetchBlob } from '../../media';
 
 export const CENSORSHIP_DETECTED = 'CENSORSHIP_DETECTED';
 /** The face check could not run: not the same as finding nothing. */

@@ -23,7 +23,7 @@ import {
   changeSelectedMedia,
 } from '../../../store/slices/cameraSlice';
 import { failureAsJson } from '../../../api/client/failureReport';
-import { preprocessHandler } from '../../media/presigned/preprocessHandler';
+import { preprocessHandler } from '../../media';
 import { readJsonText } from './jsonText';
 import { plainMedia, sendAndPushMedia, setMediaMessageTemporalKey } from './mediaCompletion';
 import {

@@ -1,7 +1,7 @@
 // What kind of message a record is, from its marks, tested in a fixed order (the renderer
 // draws by the same answer).
 import type { Media } from '../../../localdb';
-import { checkIfTypeIsFile } from '../../media/documents/fileTypes';
+import { checkIfTypeIsFile } from '../../media';
 import { parseJSON } from './jsonText';
 
 export type MessageKind =

@@ -1,7 +1,7 @@
 // The one message builder every chat writer uses, and the room's copy of a message.
 import type { LastMessage, Media, Message, MessageSendStatus } from '../../../localdb';
 // The type table alone: the media feature's index brings its screens.
-import { checkIfTypeIsFile } from '../../media/documents/fileTypes';
+import { checkIfTypeIsFile } from '../../media';
 import { MessageType } from './chatConstants';
 import { readJsonText } from './jsonText';
 

@@ -5,7 +5,7 @@ import { useExclusiveWork } from '../../../components';
 import { useRealm, type Doctor } from '../../../localdb';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
-import { createChatRoom } from '../engine/oneToOneRooms';
+import { createChatRoom } from '../engine';
 import { memberSide } from './newChat/startChat';
 
 /** A member found by the search server, as a one-to-one room records them. */

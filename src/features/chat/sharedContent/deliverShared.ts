@@ -12,9 +12,7 @@ import {
   setSharedMedia,
   type AppDispatch,
 } from '../../../store';
-import { MessageType } from '../engine/chatConstants';
-import { sendMessages } from '../engine/messageSending';
-import { uploadFileMessages } from '../engine/voiceAndDocuments';
+import { uploadFileMessages, sendMessages, MessageType } from '../engine';
 import type { PreparedSend } from './prepareSharedSend';
 import type { SharedMessage } from './sharedMessages';
 

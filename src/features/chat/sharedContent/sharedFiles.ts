@@ -1,4 +1,4 @@
-import { checkExtension, getTypeByExtension } from '../../media/documents/fileTypes';
+import { checkExtension, getTypeByExtension } from '../../media';
 
 /** One file to send, as the chat messages carry it. */
 export interface SharedFileItem {

@@ -7,5 +7,5 @@ export {
   createInterconsultationFromMedia,
   type InterconsultationSource,
 } from './interconsultation';
-export { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine/caseFromMedia';
+export { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine';
 export { ShareMediaType, resizeImage, base64ToURL } from '../../camera';

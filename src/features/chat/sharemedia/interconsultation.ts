@@ -5,12 +5,8 @@ import { MessageSchema, RoomSchema } from '../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { i18n, sendAnalyticEvent } from '../../../services';
 import type { RootState } from '../../../store';
-import {
-  NO_SPECIALTY,
-  structureCaseInformationV2,
-  type CaseFormData,
-} from '../../cases/create';
-import { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine/caseFromMedia';
+import { NO_SPECIALTY, structureCaseInformationV2, type CaseFormData } from '../../cases/create';
+import { getCaseFormDataTemplate, getSpecialtyId, saveChatMessage } from '../engine';
 
 export interface InterconsultationSource {
   db: ObjectDatabase;

@@ -6,9 +6,7 @@ import { sendAnalyticEvent, sendSentryError } from '../../../services';
 import type { ChatMessageRecord, MessageToQueue, SendingFlag } from '../../../store';
 import { resizeImage } from '../../camera';
 import { resizedImageMedia } from '../sharedContent/sharedMessages';
-import { MessageType } from '../engine/chatConstants';
-import { sendMessages } from '../engine/messageSending';
-import type { MessageInput } from '../engine/newMessage';
+import { type MessageInput, sendMessages, MessageType } from '../engine';
 import type { ShareMediaItem } from './mediaItems';
 
 export interface SubmitRecord {

@@ -18,7 +18,7 @@ import { ChatList } from '../../chat/list/screens/ChatList';
 import { renderScreens } from '../../chat/list/screens/screenTesting';
 import { groupRoom, pairRoom } from '../../chat/engine/testing/chatRecords';
 import { GetStarted } from './GetStarted';
-import { ME, freshMember } from './testing';
+import { ME, freshMember } from './testing/freshMember';
 import { ONBOARDING_CHECK_DELAY_MS, useOnboardingCheck } from './useOnboardingCheck';
 
 let db: ObjectDatabase;

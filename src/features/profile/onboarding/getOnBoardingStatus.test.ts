@@ -10,7 +10,7 @@ import {
   changeContacts,
   type ContactFeedEntry,
 } from '../../../store';
-import { ME, freshMember } from './testing';
+import { ME, freshMember } from './testing/freshMember';
 import { getOnBoardingStatus } from './getOnBoardingStatus';
 import type { OnboardingStatus } from './onboardingRules';
 

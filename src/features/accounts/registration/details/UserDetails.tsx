@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { RegisterHeader } from '../../components/RegisterHeader';
 import { shortRegisterStep } from '../../components/registerStep';
 import { useScrollToEnd } from '../../components/useScrollToEnd';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { changeEmail, changeLastName, changeName } from '../../state/registerSlices';
 import { registrationTexts } from '../professional/registrationTexts';
 import { canContinueDetails, emailErrorFor } from './detailsRules';

@@ -12,7 +12,7 @@ import {
 import { Info } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
 import { BackCaret } from '../../components/BackCaret';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { registrationTexts } from './registrationTexts';
 
 export type NonProfessionalProps = NativeStackScreenProps<AuthStackParamList, 'NonProfessional'>;

@@ -5,7 +5,7 @@ import { Button, KorvelScreenIos, NormalButtonSize, lightColors } from '../../..
 import { translate } from '../../../../services';
 import { RegisterHeader } from '../../components/RegisterHeader';
 import { registerStep } from '../../components/registerStep';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { registrationTexts } from './registrationTexts';
 
 export type ProfessionalCheckProps = NativeStackScreenProps<

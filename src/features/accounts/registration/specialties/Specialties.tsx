@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { BackCaret } from '../../components/BackCaret';
 import { RegisterHeader } from '../../components/RegisterHeader';
 import { shortRegisterStep } from '../../components/registerStep';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { registrationTexts } from '../professional/registrationTexts';
 import { ListHeaderComponent } from './ListHeaderComponent';
 import { registerUser } from './registerUser';

@@ -4,7 +4,7 @@ import { useFloatingAlert } from '../../../../components';
 import { translate } from '../../../../services';
 import { useAppDispatch } from '../../../../store';
 import { ValidateEmail } from '../../credentials/validateEmail';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { signInWithEmail } from '../../signIn/emailSignIn';
 import { EmailLoginForm } from './EmailLoginForm';
 

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { AuthHeading } from '../../components/AuthHeading';
 import { passwordEye } from '../../components/PasswordEye';
 import { useScrollToEnd } from '../../components/useScrollToEnd';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import {
   canSubmitNewPassword,
   changeConfirmation,

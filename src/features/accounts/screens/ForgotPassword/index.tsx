@@ -4,7 +4,7 @@ import { translate } from '../../../../services';
 import { useAppDispatch } from '../../../../store';
 import type { CountryRecord } from '../../countries/countryTable';
 import { getLocalCountry } from '../../countries/localCountry';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { cleanNumber, formatNumber } from '../../phone/formatNumber';
 import { ForgotPasswordStep } from '../../recovery/forgotPasswordStep';
 import { getIpCountryOrNull } from '../../recovery/ipCountryOrNull';

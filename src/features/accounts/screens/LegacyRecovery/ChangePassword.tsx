@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store';
 import { FooterRecoveryPassword } from '../../components/FooterRecoveryPassword';
 import { HeaderSafeArea } from '../../components/HeaderSafeArea';
 import { passwordKeyAnimation, showPasswordEye } from '../../components/recoveryImages';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { confirmResetAndSignIn } from '../../recovery/passwordReset';
 import { handOverSignIn } from '../../signIn/handOverSignIn';
 import { canChangePassword } from './legacyRules';

@@ -5,7 +5,7 @@ import { Button, GeneralModal, NormalButtonSize, brandColors } from '../../../..
 import { useAppSelector } from '../../../../store';
 import { passwordKey } from '../../components/recoveryImages';
 import { HeaderSafeArea } from '../../components/HeaderSafeArea';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { requestPasswordReset } from '../../recovery/passwordReset';
 import { RECOVERY_ERROR_TEXT } from '../ForgotPassword/PhoneStep';
 import { legacyStyles } from './legacyStyles';

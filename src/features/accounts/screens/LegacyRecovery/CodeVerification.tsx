@@ -7,7 +7,7 @@ import { Code } from '../../components/Code';
 import { FooterRecoveryPassword } from '../../components/FooterRecoveryPassword';
 import { HeaderSafeArea } from '../../components/HeaderSafeArea';
 import { messageAnimation } from '../../components/recoveryImages';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { changeVerificationCode } from '../../state/registerSlices';
 import { legacyStyles as styles } from './legacyStyles';
 

@@ -10,7 +10,7 @@ import { HeaderSafeArea } from '../../components/HeaderSafeArea';
 import type { CountryRecord } from '../../countries/countryTable';
 import { regionCountry } from '../../countries/localCountry';
 import { DropDownNew } from '../../countries/selector/DropDownNew';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { requestPasswordReset } from '../../recovery/passwordReset';
 import { recoveryUserName } from '../../recovery/recoveryUserName';
 import { changePhoneNumber } from '../../state/registerSlices';

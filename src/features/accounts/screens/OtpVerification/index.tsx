@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { checkSignInCode } from '../../signIn/codeCheck';
 import { initialOtpWaits, nextOtpWaits } from '../../signIn/otpWaits';
 import { requestCodeAgain, startNewSignIn } from '../../signIn/resendCode';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFloatingAlert } from '../../../../components';
 import { useAppDispatch } from '../../../../store';
 import { useStartingCountry } from '../../countries/useStartingCountry';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { cleanNumber, formatNumber } from '../../phone/formatNumber';
 import { startPhoneSignIn } from '../../signIn/phoneSignIn';
 import { PhoneNumberScreen } from './PhoneNumberScreen';

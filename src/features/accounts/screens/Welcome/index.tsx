@@ -1,6 +1,6 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '../../navigation';
+import type { AuthStackParamList } from '../../../../navigation';
 import { openWebSitePage, WEB_SITE_PAGES } from '../../site/webSitePages';
 import { WelcomeScreen } from './WelcomeScreen';
 

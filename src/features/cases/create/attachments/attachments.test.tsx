@@ -9,7 +9,7 @@ import {
   pickedFile,
   renderWithStore,
   storeWithCase,
-} from '../sections/renderSection';
+} from '../sections/testing/renderSection';
 import { BottoMenuOptions } from './BottoMenuOptions';
 import { documentSizeText } from './documentSize';
 import { DocumentPreviewList } from './DocumentPreviewList';

@@ -11,7 +11,7 @@ import {
   type RunningBackend,
 } from '../../../../../test/backend';
 import { changeCategories, type CrearCasoInfoState } from '../state';
-import { renderWithStore, storeWithCase } from '../sections/renderSection';
+import { renderWithStore, storeWithCase } from '../sections/testing/renderSection';
 import { requestCaseTags } from './caseTagsService';
 import { mergeCategories } from './tagLists';
 import { Tags } from './Tags';
@@ -67,7 +67,9 @@ async function suggest(testID = 'case-tags-suggest') {
   const before = tagRequests().length;
   press(testID);
   await waitFor(() => expect(tagRequests()).toHaveLength(before + 1));
-  await waitFor(() => expect(screen.queryByTestId('case-tags-suggest-loading')).not.toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.queryByTestId('case-tags-suggest-loading')).not.toBeOnTheScreen(),
+  );
 }
 
 describe('typed tags', () => {

@@ -7,7 +7,7 @@ import { withMediaBackend } from '../../../../../test/media';
 import { setCreateCaseModalShown, translate } from '../../../../services';
 import { initialUser } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
-import { renderWithStore } from '../sections/renderSection';
+import { renderWithStore } from '../sections/testing/renderSection';
 import { EditCase } from './EditCase';
 import { loadCaseForEditing, type EditableCase } from './loadCaseForEditing';
 

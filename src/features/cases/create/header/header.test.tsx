@@ -12,7 +12,7 @@ import { type MediaItem } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { CreateCaseModalSection } from '../optionSheets';
 import { initialCrearCasoInfo } from '../state';
-import { renderWithStore } from '../sections/renderSection';
+import { renderWithStore } from '../sections/testing/renderSection';
 import { CreateCaseIntroModal } from './CreateCaseIntroModal';
 import { InformationHeader } from './InformationHeader';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type MediaItem } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { initialCrearCasoInfo } from '../state';
-import { renderWithStore } from '../sections/renderSection';
+import { renderWithStore } from '../sections/testing/renderSection';
 import { Carousel } from './Carousel';
 
 const photo: MediaItem = { uri: 'file:///p1.jpg', type: 'image' };

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setCreateCaseModalShown } from '../../../../services';
 import { type MediaItem } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
-import { renderWithStore } from '../sections/renderSection';
+import { renderWithStore } from '../sections/testing/renderSection';
 import { changeSection, IcreateCaseSection, initialCrearCasoInfo } from '../state';
 import { NewCreateCase } from './NewCreateCase';
 

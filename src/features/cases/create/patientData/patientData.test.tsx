@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installDeviceLocale, MemoryDeviceLocale } from '../../../../platform/locale';
 import type { CrearCasoInfoState } from '../state';
-import { renderWithStore, storeWithCase } from '../sections/renderSection';
+import { renderWithStore, storeWithCase } from '../sections/testing/renderSection';
 import { changePatientProp, type CreateCasePatient, type PatientErrors } from './patientRecord';
 import { patientForm } from '../sections/patient/patientFixtures';
 import { storedPatientPhone } from './patientStoring';

@@ -8,7 +8,7 @@ import { LocalDBManager } from '../../../../localdb';
 import { i18n, setAppLanguage } from '../../../../services';
 import { initialUser, SnackItemType, type MediaItem, type RootState } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
-import { renderWithStore } from '../sections/renderSection';
+import { renderWithStore } from '../sections/testing/renderSection';
 import { initialCrearCasoInfo, type CrearCasoInfoState } from '../state';
 import { BottomMenu } from './BottomMenu';
 import { caseLanguage, getSpecialtyId, publishRecord, type PublishSource } from './publishRecord';

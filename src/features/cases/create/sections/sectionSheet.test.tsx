@@ -6,7 +6,13 @@ import { ModalContent } from './ModalContent';
 import { SectionSheet } from './SectionSheet';
 import { modalSections, modalTitles } from './sectionKeys';
 import { useSectionSheet } from './useSectionSheet';
-import { crashReports, picker, pickedFile, renderWithStore, storeWithCase } from './renderSection';
+import {
+  crashReports,
+  picker,
+  pickedFile,
+  renderWithStore,
+  storeWithCase,
+} from './testing/renderSection';
 
 describe('ModalContent', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { MMKVmanager } from '../../../../services';
 import { changeViewCaseInfo, changeComments } from '../state';
 import { UNCOMPLETED_CASE_KEY } from '../upload';
-import { hostCaseScreen, memberStore, ME } from '../own/caseViewHost';
+import { hostCaseScreen, memberStore, ME } from '../own/testing/caseViewHost';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { failNth } from '../comments/testing/caseFixtures';
 import { TEXT_LINE_HEIGHT } from './CaseText';

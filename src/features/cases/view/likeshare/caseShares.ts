@@ -9,8 +9,7 @@ import { sendAnalyticEvent } from '../../../../services/reporting/analytics';
 import { sendSentryError } from '../../../../services/reporting/sentry';
 import { failureAsJson } from '../../../../api/client/failureReport';
 // The engine's modules themselves: its index also brings the media pipeline's screens.
-import { sendMessages } from '../../../chat/engine/messageSending';
-import { createChatRoom } from '../../../chat/engine/oneToOneRooms';
+import { createChatRoom, sendMessages } from '../../../chat/engine';
 import type { DoctorEntry } from '../share/doctorEntries';
 import {
   colleagueTarget,

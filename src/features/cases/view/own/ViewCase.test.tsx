@@ -12,7 +12,7 @@ import { ViewCaseById, ERROR_LEAVE_MS } from '../byId';
 import type { CaseSources } from '../byId/loadCase';
 import { changeViewCaseInfo } from '../state';
 import { ViewCase } from './ViewCase';
-import { hostCaseScreen, memberStore, ME } from './caseViewHost';
+import { hostCaseScreen, memberStore, ME } from './testing/caseViewHost';
 import type { SectionMode } from './sectionMode';
 
 interface Opened {

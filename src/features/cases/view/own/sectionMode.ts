@@ -1,13 +1,6 @@
-/** The sections of the case view; also the `mode` route parameter of the case screens. */
-export const sectionMode = {
-  case: 'case',
-  evolutions: 'evolutions',
-  documents: 'documents',
-  comments: 'comments',
-  editor: 'editor',
-} as const;
+import { sectionMode, type SectionMode } from '../../../../navigation/routes';
 
-export type SectionMode = (typeof sectionMode)[keyof typeof sectionMode];
+export { sectionMode, type SectionMode };
 
 const SECTIONS: readonly string[] = Object.values(sectionMode);
 

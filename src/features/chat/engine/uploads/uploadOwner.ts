@@ -1,6 +1,6 @@
 // Who uploads a message's files: the media manager takes photos and videos; voice notes,
 // documents and big files are uploaded by their own bubbles.
-import { checkIfTypeIsFile } from '../../../media/documents/fileTypes';
+import { checkIfTypeIsFile } from '../../../media';
 
 export type UploadOwner = 'manager' | 'bubble';
 

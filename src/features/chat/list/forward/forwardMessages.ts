@@ -9,9 +9,7 @@ import {
 import { subscriptionsOf, syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import type { ChatMessageRecord } from '../../../../store/slices/chatSlice';
-import { sendMessages } from '../../engine/messageSending';
-import type { MessageInput } from '../../engine/newMessage';
-import { createChatRoom } from '../../engine/oneToOneRooms';
+import { type MessageInput, createChatRoom, sendMessages } from '../../engine';
 import {
   forwardedCopies,
   roomOfTarget,

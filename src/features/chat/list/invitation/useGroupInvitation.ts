@@ -3,8 +3,7 @@ import { useExclusiveWork, useToast } from '../../../../components';
 import { getInstance as incomingLinks } from '../../../../platform/incominglinks';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { changeGroupInvitationChat, useAppDispatch, useAppSelector } from '../../../../store';
-import { addDoctorToGroupV2 } from '../../engine/groupMembers';
-import { getRemoteRoom } from '../../engine/remoteRooms';
+import { getRemoteRoom, addDoctorToGroupV2 } from '../../engine';
 import { groupIdOfInvitationLink } from './invitationLink';
 import {
   checkOutcome,

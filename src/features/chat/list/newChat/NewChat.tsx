@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../../../navigation/routes';
 import { Users } from '../../../../platform/ui/icons';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { createChatRoom } from '../../engine/oneToOneRooms';
+import { createChatRoom } from '../../engine';
 import { HeaderListItem } from './HeaderListItem';
 import { MembersList } from './MembersList';
 import { excludedMembers, type NewChatItem } from './newChatSections';

@@ -1,10 +1,10 @@
 // The creation of a group from the filled form: the room, its push topic, the event.
-import { createChatGroup } from '../../engine/groups';
 import {
   createNotificationTopic,
   getUserARN,
   subscribeToNotificationTopic,
-} from '../../engine/pushTopics';
+  createChatGroup,
+} from '../../engine';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { sendAnalyticEvent } from '../../../../services/reporting/analytics';
 import type { GroupFormResult } from './groupFormResult';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Shimmer, useExclusiveWork } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
-import { addDoctorToGroupV2 } from '../../engine/groupMembers';
+import { addDoctorToGroupV2 } from '../../engine';
 import { GroupCard } from './GroupCard';
 import {
   JOIN_FAILED_HIDE_MS,

@@ -14,7 +14,7 @@ import type { Message } from '../../../../localdb';
 import type { Media } from '../../../../localdb/schemas/synced/embeddedSchemas';
 import { File, FileText, RotateCw, User } from '../../../../platform/ui/icons';
 import { setSnack, showToast, SnackItemType, useAppDispatch } from '../../../../store';
-import { checkIsPDF } from '../../../media/documents/fileTypes';
+import { checkIsPDF } from '../../../media';
 import { runCorners, showsAvatar, showsName } from '../rows/runs';
 import { translate } from '../../../../services';
 import { downloadAndOpenFile, type DocumentOpenFailure } from './downloadAndOpenFile';

@@ -1,6 +1,6 @@
 // The pure rules of the document bubble: its size text and the pacing of its uploads.
 import { MessageSendStatus } from '../../../../localdb/enums';
-import type { DocumentToSend } from '../../engine/voiceAndDocuments';
+import type { DocumentToSend } from '../../engine';
 
 /** Bytes as megabytes with two decimals: 1,234,567 is "1.23 MB". */
 export const sizeText = (size: number | null | undefined): string =>

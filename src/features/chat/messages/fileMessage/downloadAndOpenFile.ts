@@ -5,7 +5,7 @@ import {
   getInstance as getPublicDownloads,
   NoAppToOpenError,
 } from '../../../../platform/publicdownloads';
-import { getExtension, getTypeByExtension } from '../../../media/documents/fileTypes';
+import { getExtension, getTypeByExtension } from '../../../media';
 
 // Files that would run as programs when opened are never saved from a chat.
 const REFUSED = new Set([

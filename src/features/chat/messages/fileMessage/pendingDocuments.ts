@@ -2,7 +2,7 @@
 // bubble uploads a file only when both say so: a synced record naming some other path never
 // makes this phone read or send it.
 import { getInstance as getFileSystem, toFilePath } from '../../../../platform/filesystem';
-import { localUploadOf, registerLocalUpload } from '../../engine/uploads';
+import { localUploadOf, registerLocalUpload } from '../../engine';
 
 export const DOCUMENTS_FOLDER = 'pending-documents';
 

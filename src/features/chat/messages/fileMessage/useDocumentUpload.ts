@@ -5,9 +5,12 @@ import { MessageSendStatus } from '../../../../localdb/enums';
 import { useRealm, type Message } from '../../../../localdb';
 import { crashReporter } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { updateMessageSendStatus } from '../../engine/messageSending';
-import { clearLocalUpload, isLocalUri } from '../../engine/uploads';
-import { uploadFileMessages } from '../../engine/voiceAndDocuments';
+import {
+  clearLocalUpload,
+  isLocalUri,
+  uploadFileMessages,
+  updateMessageSendStatus,
+} from '../../engine';
 import { documentUpload, documentUploadState, pauseAfter, UPLOAD_TRIES } from './documentRules';
 import { ownsDocumentUpload } from './pendingDocuments';
 

@@ -1,5 +1,5 @@
 // The member's "Join group" from an invitation: the backend lets them in, or says no.
-import { addDoctorToGroupV2 } from '../../engine/groupMembers';
+import { addDoctorToGroupV2 } from '../../engine';
 import { joinStep, type InvitedGroup, type JoinEvent } from './joinRules';
 
 /** Inviter id and name of a join through an invitation. */

@@ -18,7 +18,7 @@ import { ImageOff } from '../../../../platform/ui/icons';
 import { MediaUploadPill } from './LoaderMedia';
 import { captionStyle } from './mediaLooks';
 import { MediaSenderFrame } from './MediaSender';
-import { processUri } from '../../engine/previewAddress';
+import { processUri } from '../../engine';
 import { useShownAddress } from './useShownAddress';
 import type { UploadPhase } from './uploadProgress';
 

@@ -17,7 +17,7 @@ import { checkIfTypeIsFile } from '../../../media';
 import { gridTiles, tileCorners, tileSide, type TileCorners } from './gridLayout';
 import { overlayColors } from './mediaLooks';
 import { MediaAvatarColumn, MediaSenderHeader } from './MediaSender';
-import { processUri } from '../../engine/previewAddress';
+import { processUri } from '../../engine';
 import { parsingVideoThumbnails } from '../../../../api/helpers';
 
 type MediaRecord = Message['media'][number];

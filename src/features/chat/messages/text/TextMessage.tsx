@@ -8,7 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../store';
-import { PathologyModal } from '../../engine';
+import { PathologyModal } from '../pathology/PathologyModal';
 import { bubbleLook, itemLook } from './bubbleLooks';
 import { hasReactions, MessageReaction } from './MessageReaction';
 import { ReplyBox } from './ReplyBox';

@@ -9,9 +9,9 @@ import {
   sendAndPushMedia,
   updateMessageSendStatus,
   uploadAudioMessage,
+  isSyncConnected,
+  plainMedia,
 } from '../../engine';
-import { plainMedia } from '../../engine/mediaCompletion';
-import { isSyncConnected } from '../../engine/syncConnection';
 import { getAudioPath } from './getAudioPath';
 import { useSyncConnected } from './useSyncConnected';
 import { watchStep, type NoteView, type WatchStep } from './voiceWatch';

@@ -1,6 +1,6 @@
 // What a voice bubble does with its message, and what it draws: pure rules over the record.
 import { convertSecondsToMinutes } from '../../../../services';
-import { isLocalUri } from '../../engine/uploads';
+import { isLocalUri } from '../../engine';
 
 export const QUIET_MS = 500;
 

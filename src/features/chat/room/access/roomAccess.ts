@@ -26,4 +26,4 @@ export function transition(status: RoomAccessStatus, event: RoomAccessEvent): Ro
   }
 }
 
-export { listsMember } from '../../engine/roomMembership';
+export { listsMember } from '../../engine';

@@ -1,6 +1,5 @@
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { sendMessages } from '../../engine/messageSending';
-import type { MessageInput } from '../../engine/newMessage';
+import { type MessageInput, sendMessages } from '../../engine';
 import { FEEDBACK_PREFIX, type CarriedMessage } from './commentRules';
 
 export interface FeedbackTarget {

@@ -2,11 +2,14 @@
 import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { traceMark } from '../../../../platform/tracing';
-import { askToMirel, checkMirel } from '../../engine/assistant';
-import { clearChatStatus } from '../../engine/chatPresence';
-import { checkTags } from '../../engine/mentions';
-import { sendTextMessageService } from '../../engine/messageSending';
-import type { MessageInput } from '../../engine/newMessage';
+import {
+  clearChatStatus,
+  type MessageInput,
+  sendTextMessageService,
+  checkTags,
+  askToMirel,
+  checkMirel,
+} from '../../engine';
 import type { ChatType, ComposerTag } from './composerTypes';
 import { textMetadata, textRecord, type RepliedMessage, type TextAuthor } from './textRecord';
 

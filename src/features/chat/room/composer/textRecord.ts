@@ -1,7 +1,6 @@
 // The record of a composed text and the metadata it carries (mentions, a reply, a link preview).
 import { parsingVideoThumbnails } from '../../../../api/helpers/media';
-import { parseJSON } from '../../engine/jsonText';
-import type { MessageInput } from '../../engine/newMessage';
+import { type MessageInput, parseJSON } from '../../engine';
 import { MessageSendStatus } from '../../../../localdb/enums';
 import type { ChatType } from './composerTypes';
 

@@ -1,5 +1,5 @@
 // When the member counts as typing, and the mark that says so in the room.
-import type { ChatPresence } from '../../engine/chatPresence';
+import type { ChatPresence } from '../../engine';
 
 export const TICK_MS = 250;
 export const MARK_WAIT_MS = 1500;

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getInstance as appState } from '../../../../platform/appstate';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { changeChatStatus, clearChatStatus } from '../../engine/chatPresence';
+import { changeChatStatus, clearChatStatus } from '../../engine';
 import {
   isIdle,
   MARK_WAIT_MS,

@@ -2,7 +2,7 @@
 // backend says it is not there, unless the member silenced or left the group.
 import { failureAsJson } from '../../../../api/client/failureReport';
 import { sendSentryError } from '../../../../services/reporting/sentry';
-import { ensureGroupSubscription } from '../../engine/pushTopics';
+import { ensureGroupSubscription } from '../../engine';
 
 /** What the check reads of the synced room. */
 export interface PushCheckRoom {

@@ -1,6 +1,6 @@
 // The room list's rules over plain message copies: the window of messages turned into rows,
 // paging back, bringing a message into range, day rows, and what the list publishes.
-import { parseJSON, type JsonRecord } from '../../engine/jsonText';
+import { parseJSON, type JsonRecord } from '../../engine';
 import type { DateItem } from '../../messages';
 
 /** What the list reads of a message; the rest travels along to the row. */

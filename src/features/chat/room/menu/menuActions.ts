@@ -1,6 +1,6 @@
 // What the menu's rows do to the synced file; the component adds the closing and the timing.
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { markMessageAsFeatured, unmarkMessageAsFeatured } from '../../engine/messageOperations';
+import { markMessageAsFeatured, unmarkMessageAsFeatured } from '../../engine';
 import { isFeatured, type MenuMessage } from './menuRows';
 
 /** Highlights the message for the member, or takes the highlight back; nothing without ids. */

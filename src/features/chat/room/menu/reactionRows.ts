@@ -1,6 +1,6 @@
 // Who reacted with what: the ids come from the message's metadata, the names and pictures
 // from the backend.
-import { readJsonText } from '../../engine/jsonText';
+import { readJsonText } from '../../engine';
 
 export interface ReactionRowData {
   id: string;

@@ -1,7 +1,7 @@
 // Reacting from the menu: a member holds one reaction per message; the same emoji again takes
 // it back, another one replaces it.
 import type { ObjectDatabase } from '../../../../platform/objectdb';
-import { addReaction, deleteReaction } from '../../engine/messageOperations';
+import { addReaction, deleteReaction } from '../../engine';
 
 /** The quick reactions of the bar, in order. */
 export const QUICK_REACTIONS = ['💙', '👍', '👎', '😮', '😢', '👏'] as const;

@@ -1,7 +1,7 @@
 // The upload's completion of a case made from chat media.
 import type { CaseSource } from '../../../../../localdb';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
-import { updateCaseInChat } from '../../../../chat/engine/caseMessage';
+import { updateCaseInChat } from '../../../../chat/engine';
 import { createdCasedata } from '../../chatCase/chatCaseRules';
 
 /**

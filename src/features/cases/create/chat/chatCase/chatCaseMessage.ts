@@ -1,7 +1,6 @@
 // The room's message that carries a case made from chat media, before and after its upload.
 import type { ChatType } from '../../../../../localdb/enums';
-import { CASE_MESSAGE_TEXT } from '../../../../chat/engine/caseFromMedia';
-import type { MessageInput } from '../../../../chat/engine/newMessage';
+import { type MessageInput, CASE_MESSAGE_TEXT } from '../../../../chat/engine';
 import { postedCasedata } from '../../chatCase/chatCaseRules';
 import type { CaseCandidate } from './sections';
 

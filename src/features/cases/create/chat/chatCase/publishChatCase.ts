@@ -6,7 +6,7 @@ import { MessageSendStatus, type ChatType } from '../../../../../localdb/enums';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { crashReporter, i18n } from '../../../../../services';
 import type { RootState } from '../../../../../store';
-import { sendMessages } from '../../../../chat/engine/messageSending';
+import { sendMessages } from '../../../../chat/engine';
 import { structureCaseInformationFromChatV2, type CaseFormData } from '../../records';
 import { checkRoomTakesPosts } from '../roomCheck';
 import { chatCaseMessage } from './chatCaseMessage';

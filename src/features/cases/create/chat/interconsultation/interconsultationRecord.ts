@@ -3,7 +3,7 @@ import type { ChatType } from '../../../../../localdb/enums';
 import { MessageSendStatus } from '../../../../../localdb/enums';
 import type { NewCaseSource } from '../../../../../localdb';
 import type { MediaItem, RootState } from '../../../../../store';
-import type { MessageInput } from '../../../../chat/engine/newMessage';
+import type { MessageInput } from '../../../../chat/engine';
 import { NO_SPECIALTY, structureCaseInformationV2, type CaseFormData } from '../../records';
 import type { BuilderClock } from '../../records/shared';
 import { NO_SPECIALTY_ID } from '../../../../../config';

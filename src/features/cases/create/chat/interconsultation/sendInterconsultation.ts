@@ -5,7 +5,7 @@ import type { ChatType } from '../../../../../localdb/enums';
 import { MessageSendStatus } from '../../../../../localdb/enums';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { i18n, sendAnalyticEvent } from '../../../../../services';
-import { sendMessages } from '../../../../chat/engine/messageSending';
+import { sendMessages } from '../../../../chat/engine';
 import { checkRoomTakesPosts } from '../roomCheck';
 import {
   interconsultationCase,

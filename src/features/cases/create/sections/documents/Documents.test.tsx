@@ -7,7 +7,13 @@ import {
 } from '../../../../../platform/systemalert';
 import type { CaseDocumentItem } from '../../state';
 import { SectionSheet } from '../SectionSheet';
-import { crashReports, picker, pickedFile, renderWithStore, storeWithCase } from '../renderSection';
+import {
+  crashReports,
+  picker,
+  pickedFile,
+  renderWithStore,
+  storeWithCase,
+} from '../testing/renderSection';
 import { useSectionSheet } from '../useSectionSheet';
 import { Documents } from './Documents';
 

@@ -12,7 +12,7 @@ import {
 import { initialUser, SnackItemType } from '../../../../../store';
 import { createAppStore } from '../../../../../app/store';
 import { initialCrearCasoInfo } from '../../state';
-import { renderWithStore } from '../renderSection';
+import { renderWithStore } from '../testing/renderSection';
 import { CaseStatus } from './CaseStatus';
 import { Information } from './Information';
 

@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installDeviceLocale, MemoryDeviceLocale } from '../../../../../platform/locale';
 import type { CrearCasoInfoState } from '../../state';
-import { renderWithStore, storeWithCase } from '../renderSection';
+import { renderWithStore, storeWithCase } from '../testing/renderSection';
 import { Patient } from './Patient';
 import { PATIENT_MESSAGES } from './patientValidation';
 

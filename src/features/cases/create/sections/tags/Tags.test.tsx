@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore, storeWithCase } from '../renderSection';
+import { renderWithStore, storeWithCase } from '../testing/renderSection';
 import { Tags, TAGS_PLACEHOLDER } from './Tags';
 
 function renderTags(categories: string[]) {

@@ -5,9 +5,7 @@ import { MessageSchema, type Message } from '../../../../../localdb/schemas/sync
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { sendAnalyticEvent } from '../../../../../services';
 import type { ChatMessageRecord } from '../../../../../store';
-import { CASE_MESSAGE_TEXT } from '../../../engine/caseFromMedia';
-import { sendMessages } from '../../../engine/messageSending';
-import type { MessageInput } from '../../../engine/newMessage';
+import { type MessageInput, sendMessages, CASE_MESSAGE_TEXT } from '../../../engine';
 import { sharedCaseData, type ShareableCase } from './sharedCase';
 
 export interface AddCasesContext {

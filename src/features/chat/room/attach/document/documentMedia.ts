@@ -1,6 +1,6 @@
 // The media items of a document message, one per picked file.
 import type { Media } from '../../../../../localdb/schemas/synced/embeddedSchemas';
-import { getTypeByExtension } from '../../../../media/documents/fileTypes';
+import { getTypeByExtension } from '../../../../media';
 
 export interface PickedFile {
   uri: string;

@@ -4,8 +4,8 @@ import type { ChatType } from '../../../../../localdb/enums';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { DocumentPickCancelled } from '../../../../../platform/documentpicker';
 import type { ChatMessageRecord } from '../../../../../store';
-import { pickDocument } from '../../../../media/documents/pickDocument';
-import { sendMediaMessageService } from '../../../engine/messageSending';
+import { pickDocument } from '../../../../media';
+import { sendMediaMessageService } from '../../../engine';
 import {
   keepPendingDocument,
   registerPendingDocuments,

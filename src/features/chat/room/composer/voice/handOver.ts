@@ -7,7 +7,7 @@ import {
   type AppDispatch,
   type ChatMessageRecord,
 } from '../../../../../store';
-import { MessageType } from '../../../engine/chatConstants';
+import { MessageType } from '../../../engine';
 import type { ChatType } from '../composerTypes';
 import { dropRecording } from './keepRecording';
 import { sendVoiceNote } from './sendVoiceNote';

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { getInstance as getFileSystem } from '../../../../../platform/filesystem';
-import { voiceFolder } from '../../../engine/uploads';
+import { voiceFolder } from '../../../engine';
 
 /**
  * Moves a finished recording into a file of its own in the voice folder, where it stays until

@@ -2,8 +2,12 @@
 // fails, into the synced file as "TO_UPLOAD", so the note is never lost.
 import { MessageSchema, type Message } from '../../../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../../../platform/objectdb';
-import { sendMediaMessageService, sendMediaMessageServiceV2 } from '../../../engine/messageSending';
-import { clearLocalUpload, registerLocalUpload } from '../../../engine/uploads';
+import {
+  clearLocalUpload,
+  registerLocalUpload,
+  sendMediaMessageService,
+  sendMediaMessageServiceV2,
+} from '../../../engine';
 import { voiceRecord, type VoiceRecordArgs } from './voiceRecord';
 
 export type VoiceSendResult =

@@ -2,7 +2,7 @@
 import { MessageSendStatus } from '../../../../../localdb/enums';
 import type { Media } from '../../../../../localdb';
 import type { ChatMessageRecord } from '../../../../../store';
-import type { MessageInput } from '../../../engine/newMessage';
+import type { MessageInput } from '../../../engine';
 import type { ChatType } from '../composerTypes';
 
 export interface VoiceRecordArgs {

@@ -4,7 +4,7 @@ import type { RoomAccessStatus } from '../../access/roomAccess';
 
 export type GroupAccessStatus = RoomAccessStatus | 'left';
 
-export { hasLeftGroup } from '../../../engine/roomMembership';
+export { hasLeftGroup } from '../../../engine';
 
 /** The room machine's status, with "left" for a listed member who left. */
 export const groupAccessOf = (status: RoomAccessStatus, left: boolean): GroupAccessStatus =>

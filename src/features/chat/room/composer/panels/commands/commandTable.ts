@@ -1,5 +1,5 @@
 // The "/" commands of the composer: one, which asks the assistant about a pathology.
-import { mirelParticipant } from '../../../../engine/assistant';
+import { mirelParticipant } from '../../../../engine';
 
 export interface ComposerCommand {
   prefix: string;

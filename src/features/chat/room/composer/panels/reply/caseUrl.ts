@@ -1,7 +1,7 @@
 // The picture of a shared case in the reply box: its first medium's smallest picture, or its
 // video's thumbnail.
 import { parsingVideoThumbnails } from '../../../../../../api/helpers/media';
-import { parseJSON } from '../../../../engine/jsonText';
+import { parseJSON } from '../../../../engine';
 import type { AnsweredMessage } from './replyKinds';
 
 /** The third of a [full, standard, smallest] list, or a plain address itself. */

@@ -6,8 +6,7 @@ import { mirelDoctorId } from '../../../../../../config';
 import { ProgressRing } from '../../../../../../platform/ui';
 import { useLanguage } from '../../../../../../services';
 import { useAppSelector } from '../../../../../../store';
-import { MIREL_NAME } from '../../../../engine/chatConstants';
-import { mirelParticipant } from '../../../../engine/assistant';
+import { MIREL_NAME, mirelParticipant } from '../../../../engine';
 import {
   nextTagPage,
   searchTagMembers,

@@ -1,8 +1,6 @@
 // The assistant joins a group when a member mentions it, never merely because the list opened.
 import { mirelDoctorId } from '../../../../../../config';
-import { mirelParticipant } from '../../../../engine/assistant';
-import { MIREL_NAME } from '../../../../engine/chatConstants';
-import { addDoctorToGroupV2 } from '../../../../engine/groupMembers';
+import { addDoctorToGroupV2, MIREL_NAME, mirelParticipant } from '../../../../engine';
 
 type MemberRecord = Record<string, unknown>;
 

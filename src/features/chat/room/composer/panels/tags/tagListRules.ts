@@ -1,6 +1,6 @@
 // The mention list's rules: which members a search lists, how many rows a page shows, how
 // high the panel stands, and the entry a choice appends.
-import { MIREL_NAME } from '../../../../engine/chatConstants';
+import { MIREL_NAME } from '../../../../engine';
 
 export const TAG_PAGE_SIZE = 10;
 /** One row with the line under it: the panel grows by this much a row. */

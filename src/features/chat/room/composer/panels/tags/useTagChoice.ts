@@ -9,7 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../../../../store';
-import { MIREL_NAME } from '../../../../engine/chatConstants';
+import { MIREL_NAME } from '../../../../engine';
 import { addAssistantToGroup } from './assistantMember';
 import { withTag, type TagEntry, type TagMember } from './tagListRules';
 

@@ -13,7 +13,7 @@ import {
 import type { RootStackParamList } from '../../../../../../navigation';
 import { CreateCaseChatModal } from '../../../../../cases/create';
 import { useAppSelector } from '../../../../../../store';
-import { markRoomAsRead } from '../../../../engine/roomMarks';
+import { markRoomAsRead } from '../../../../engine';
 import { listsMember } from '../../../access/roomAccess';
 import { useRoomAccess } from '../../../access/useRoomAccess';
 import { InputBox } from '../../../composer';
