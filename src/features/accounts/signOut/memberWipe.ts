@@ -10,7 +10,6 @@ import {
 import { getInstance as fileSystem } from '../../../platform/filesystem';
 import { keepingOwedSignOuts } from '../../../platform/identity';
 import { getInstance as keyValueStore } from '../../../platform/keyvalue';
-import { getInstance as mediaLibrary } from '../../../platform/medialibrary';
 import { getObjectStorage, type ObjectDatabase } from '../../../platform/objectdb';
 import { deleteAllData, deleteAllMKData, deleteAllMKDataForSignOut } from '../../../services';
 
@@ -71,7 +70,10 @@ export async function wipeMember({
     keepingOwedSignOuts(keyValueStore(), keepFlags ? deleteAllMKDataForSignOut : deleteAllMKData),
   );
   await step(() => fileSystem().removeAppFiles());
-  await step(() => mediaLibrary().forgetMember());
+  // Loaded when a wipe runs: the gallery's code stays out of the first screen's bundle.
+  await step(async () =>
+    (await import('../../../platform/medialibrary')).getInstance().forgetMember(),
+  );
   await step(() => flushStorage(getObjectStorage()));
   return failure;
 }
