@@ -153,3 +153,16 @@ it.each([
   );
   expect(answer.status).toBe(400);
 });
+
+it('answers a group upkeep call with 503 while the sync service, which knows the groups, is not running', async () => {
+  const answer = await callPort(
+    backend,
+    'recommendation',
+    'POST',
+    'add-group',
+    { gid: 'g-1', name: 'Group' },
+    tokenOf(backend, 'd-1'),
+  );
+  expect(answer.status).toBe(503);
+  expect(backend.ownServer.store.groups.size).toBe(0);
+});

@@ -13,8 +13,11 @@ afterEach(async () => {
 });
 
 // Upkeep acts for its caller only: each entry goes in as the member whose it is.
-const put = (path: string, body: { id?: string }, owner = body.id ?? '') =>
-  callPort(backend, 'search', 'PUT', path, body, tokenOf(backend, owner));
+const put = (
+  path: string,
+  body: { id?: string } & Record<string, unknown>,
+  owner = body.id ?? '',
+) => callPort(backend, 'search', 'PUT', path, body, tokenOf(backend, owner));
 const search = async (index: string, query: string, limit = 10) =>
   (await callPort(backend, 'search', 'POST', 'search', { query, limit, index })).body.hits;
 const cardiology = { id: 'cardio', en: 'Cardiology', es: 'Cardiología', fr: 'Cardiologie' };
