@@ -2,6 +2,7 @@
 // would call it: each call needs the member's token and changes only what is the caller's.
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { closeChatDatabase, startChatBackend, type ChatBackend } from '../../../test/backend';
+import { groupRoom } from '../../sync/testing/fixtures';
 import { tokenOf } from '../../sync/testing/members';
 import type { OwnServerPortName } from './ownServer';
 import { callPort } from './testBackend';
@@ -13,18 +14,6 @@ const [ANA, BRUNO, CAMILLE, DORA] = ['up-ana', 'up-bruno', 'up-camille', 'up-dor
 
 let chat: ChatBackend;
 
-const groupRoom = (id: string, fields: JsonObject): JsonObject => ({
-  _id: id,
-  name: `Group ${id}`,
-  roomType: 'GROUP',
-  groupType: 'PUBLIC',
-  createdAt: '2024-03-01T10:00:00.000Z',
-  updatedAt: '2024-03-01T10:00:00.000Z',
-  disabledDoctors: [],
-  mutedby: [],
-  ...fields,
-});
-
 const insertRoom = (room: JsonObject) =>
   chat.backend.writeSynced('test', [
     { kind: 'insert', type: 'Room', key: String(room._id), values: room },
@@ -34,13 +23,11 @@ beforeAll(async () => {
   chat = await startChatBackend();
   await chat.backend.ownServer.listen();
   await insertRoom(
-    groupRoom('g-ana', {
-      administrators: [ANA],
-      doctorsId: [ANA, CAMILLE, DORA],
+    groupRoom('g-ana', ANA, [ANA, CAMILLE, DORA], {
       disabledDoctors: [{ id: DORA, date: '2024-03-02T10:00:00.000Z' }],
     }),
   );
-  await insertRoom(groupRoom('g-bruno', { administrators: [BRUNO], doctorsId: [BRUNO] }));
+  await insertRoom(groupRoom('g-bruno', BRUNO, [BRUNO]));
   chat.backend.records.insert('Case', { id: 'c-ana', caseDoctorId: ANA });
   chat.backend.records.insert('Case', { id: 'c-bruno', caseDoctorId: BRUNO });
 });
@@ -223,7 +210,7 @@ describe('a group', () => {
   it('files a new group once its upload lands, and takes "verified" from its record', async () => {
     chat.backend.ownServer.groupWaitMs = GROUP_WAIT_MS;
     const filing = asMember(ANA, byName('add-group'), { group: 'g-new' });
-    await insertRoom(groupRoom('g-new', { administrators: [ANA], doctorsId: [ANA] }));
+    await insertRoom(groupRoom('g-new', ANA, [ANA]));
     expect((await filing).status).toBe(200);
     const [port, method, path] = byName('add-group')({ ...OWN, group: 'g-new' });
     await callPort(
