@@ -4,7 +4,6 @@ import {
   deindexGroup,
   indexCase,
   indexDoctor,
-  indexPublicGroup,
   searchAPI,
   searchClient,
   searchGroups,
