@@ -7,7 +7,7 @@ import { groupRoom } from '../../../backend/sync/testing/fixtures';
 import {
   closeChatDatabase,
   connectAppTo,
-  memberIdentityToken,
+  signAppInAs,
   startChatBackend,
   type ChatBackend,
   type RunningBackend,
@@ -32,8 +32,7 @@ beforeEach(async () => {
   backend = chat.backend;
   await backend.ownServer.listen();
   disconnect = connectAppTo(backend);
-  const token = memberIdentityToken(backend, '+34600000001', 'd-1');
-  installIdentityProvider({ currentSession: async () => ({ identityToken: token }) } as never);
+  signAppInAs(backend, 'd-1', '+34600000001');
   await backend.writeSynced('test', [
     {
       kind: 'insert',

@@ -16,7 +16,7 @@ import { getInstance, type RecordingCrashReporter } from '../../platform/crashre
 import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
 import {
   connectAppTo,
-  memberIdentityToken,
+  signAppInAs,
   startBackend,
   type RunningBackend,
 } from '../../../test/backend';
@@ -31,8 +31,7 @@ beforeEach(async () => {
   backend = await startBackend();
   await backend.ownServer.listen();
   disconnect = connectAppTo(backend);
-  const token = memberIdentityToken(backend, '+34600000001', 'd-1');
-  installIdentityProvider({ currentSession: async () => ({ identityToken: token }) } as never);
+  signAppInAs(backend, 'd-1', '+34600000001');
 });
 
 afterEach(async () => {
