@@ -1,13 +1,18 @@
 import type { Backend } from '../backend';
-import { requireMember, type MemberHandler } from '../identity';
+import type { MemberHandler } from '../identity';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { badRequest, bodyFields, idText, readLimit, textOrNull } from './body';
 import { CaseRelations, caseView, isListed, specialtyView } from './caseViews';
 import { FeedTokenError, feedPage, readFeedRequest, type FeedCandidate } from './feed';
 import type { StoredDoctor } from './recommendationStore';
 import type { OwnServerState } from './state';
-import { withSync } from './syncedReads';
-import { bothInGroup, doctorRefusal, groupOfAdministrator, refused } from './upkeepRules';
+import {
+  bothInGroup,
+  doctorRefusal,
+  groupOfAdministrator,
+  refused,
+  upkeepRoute,
+} from './upkeepRules';
 
 const MAX_GROUPS_LIMIT = 100;
 
@@ -17,10 +22,7 @@ const MAX_GROUPS_LIMIT = 100;
  */
 function serveUpkeep(state: OwnServerState, backend: Backend): void {
   const { routes } = state.recommendation;
-  const forMember = (handler: MemberHandler) =>
-    requireMember(backend.identity, (request, member) =>
-      withSync(async () => handler(request, member)),
-    );
+  const forMember = (handler: MemberHandler) => upkeepRoute(backend, handler);
   const notAdministrator = refused('Not an administrator of the group');
   routes.on(
     'POST',

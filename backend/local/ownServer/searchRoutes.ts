@@ -1,11 +1,10 @@
 import type { Backend } from '../backend';
-import { requireMember, type MemberHandler, type TokenClaims } from '../identity';
+import type { MemberHandler, TokenClaims } from '../identity';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { badRequest, bodyFields, idText, readLimit, textOrNull } from './body';
 import { CaseRelations, caseView } from './caseViews';
 import type { OwnServerState } from './state';
 import { isIndexName, type IndexedDocument, type IndexName } from './searchIndexes';
-import { withSync } from './syncedReads';
 import {
   callerOf,
   caseAuthor,
@@ -13,6 +12,7 @@ import {
   doctorRefusal,
   groupOfAdministrator,
   refused,
+  upkeepRoute,
 } from './upkeepRules';
 
 export const MAX_SEARCH_LIMIT = 100;
@@ -86,7 +86,7 @@ async function entryRefusal(
   if (index === 'cases') return caseRefusal(state, member, id);
   return (await groupOfAdministrator(state, backend, member, id))
     ? undefined
-    : refused("Not an administrator of the group");
+    : refused('Not an administrator of the group');
 }
 
 async function indexDocument(
@@ -133,10 +133,7 @@ async function deleteDocument(
  */
 export function serveSearch(state: OwnServerState, backend: Backend): void {
   const { routes } = state.search;
-  const forMember = (handler: MemberHandler) =>
-    requireMember(backend.identity, (request, member) =>
-      withSync(async () => handler(request, member)),
-    );
+  const forMember = (handler: MemberHandler) => upkeepRoute(backend, handler);
   for (const [path, index] of Object.entries(INDEX_PATHS)) {
     routes.on(
       'PUT',

@@ -4,10 +4,10 @@
 import type { JsonObject, JsonValue } from '../../../src/platform/devicesync/protocol';
 import { isActiveMember } from '../../sync/rules/accessRules';
 import type { Backend } from '../backend';
-import type { TokenClaims } from '../identity';
-import type { BackendReply } from '../restRouter';
+import { requireMember, type MemberHandler, type TokenClaims } from '../identity';
+import type { BackendReply, RestHandler } from '../restRouter';
 import type { OwnServerState } from './state';
-import { syncedSoon } from './syncedReads';
+import { syncedSoon, withSync } from './syncedReads';
 
 const ROUTE = 'own-server-upkeep';
 
@@ -16,6 +16,13 @@ const ROUTE = 'own-server-upkeep';
  * it has just made, or a member it has just added, before its upload of the room is through.
  */
 export const GROUP_WAIT_MS = 10_000;
+
+/** An upkeep route: for a member with a live identity token; 503 when a group cannot be read. */
+export function upkeepRoute(backend: Backend, handler: MemberHandler): RestHandler {
+  return requireMember(backend.identity, (request, member) =>
+    withSync(async () => handler(request, member)),
+  );
+}
 
 export const refused = (message: string): BackendReply => ({ status: 403, body: { message } });
 
