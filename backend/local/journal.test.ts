@@ -9,7 +9,7 @@ import { LOCAL_USER_POOL_CLIENT_ID } from './identity';
 import { Journal, JOURNAL_FILE_NAME } from './journal';
 import { pushRegistryOf } from './push';
 import { CHAT_PUSH_PATH } from './routes/chatPushNotification';
-import { DEMO_MEMBERS, DEMO_PASSWORD } from './seed';
+import { DEMO_MEMBERS, DEMO_PASSWORD, memberId } from './seed';
 import { startLocalServices } from './services';
 import { killed, startChild, type BackendChild } from './testing/killedBackend';
 
@@ -50,6 +50,7 @@ async function pool(url: string, operation: string, body: object): Promise<any> 
 }
 
 const CREATE_DOCTOR = `mutation ($input: CreateDoctorsInput!) { createDoctors(input: $input) { id } }`;
+const CREATE_CASE = `mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }`;
 const CREATE = `mutation ($input: CreateNotificationInput!) { createNotification(input: $input) { id } }`;
 const PASSWORD = 'journal-password';
 const BUCKET = 'korvel-media';
@@ -122,6 +123,7 @@ function load(backend: BackendChild, round: number, answered: Answered) {
     maxAttempts: 1,
   });
   const ana = DEMO_MEMBERS[0].phoneNumber;
+  const anaId = memberId(DEMO_MEMBERS[0].key);
   let idToken: string | undefined;
   const signInAna = async () => {
     const answer = await pool(backend.url, 'InitiateAuth', {
@@ -169,13 +171,23 @@ function load(backend: BackendChild, round: number, answered: Answered) {
       return () => answered.placeholders.push({ phoneNumber, id });
     },
     indexed: async () => {
-      const id = `journal-${next()}`;
-      const response = await fetch(`${backend.search}/index-doctor`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ id, name: `Doctor ${id}` }),
+      // Upkeep indexes only the caller's own cases: Ana files a case of hers, then indexes it.
+      idToken ??= (await signInAna()).IdToken;
+      const made = await graphql(backend.url, CREATE_CASE, {
+        input: {
+          caseDoctorId: anaId,
+          documentation: { title: 'journal' },
+          language: 'EN',
+          sendPatientMessages: false,
+        },
       });
-      if (response.status !== 200) throw new Error(`index-doctor answered ${response.status}`);
+      const id: string = made.createCase.id;
+      const response = await fetch(`${backend.search}/index-case`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: idToken },
+        body: JSON.stringify({ id, caseDoctorId: anaId, documentation: { title: `Case ${id}` } }),
+      });
+      if (response.status !== 200) throw new Error(`index-case answered ${response.status}`);
       return () => answered.indexed.push(id);
     },
     endpoints: async () => {
@@ -266,7 +278,7 @@ describe('the local backend killed under load', () => {
             return true;
           }
         }),
-        indexed: answered.indexed.filter((id) => !backend.ownServer.indexes.get('doctors', id)),
+        indexed: answered.indexed.filter((id) => !backend.ownServer.indexes.get('cases', id)),
         endpoints: answered.endpoints.filter(
           ({ token, arn }) => registry.endpoint(arn)?.token !== token,
         ),

@@ -1,5 +1,10 @@
 import { resetSettingSource, setSettingSource } from '../../src/config';
-import { installGraphQLClient, installSubscriptionClient } from '../../src/platform/backend';
+import {
+  installGraphQLClient,
+  installIdentityProvider,
+  installSubscriptionClient,
+} from '../../src/platform/backend';
+import type { JsonObject } from '../../src/platform/devicesync/protocol';
 import type { LocalBackend, RunningBackend } from '../../backend/local';
 import { ownServerSettingsFor } from '../../backend/local/appSettings';
 import { AI_TEXT_PATH, PUBLIC_ADDRESS_PATH } from '../../backend/local/routes';
@@ -76,6 +81,21 @@ export async function postJson<Answer = unknown>(
 }
 
 export { closeChatDatabase, startChatBackend, type ChatBackend } from './startChatBackend';
+
+/**
+ * For app tests, which cannot run the sync service (it needs plain Node): the backend reads
+ * these rooms as the sync service's, so the own server's group checks see them.
+ */
+export function holdSyncedRooms(backend: RunningBackend, rooms: () => readonly JsonObject[]): void {
+  backend.readSynced = async (_route, type, keys) =>
+    keys.map((key) => (type === 'Room' ? rooms().find((room) => room._id === key) : undefined));
+}
+
+/** Makes the app's calls go as the member, under a phone number of the tests' own. */
+export function signAppInAs(backend: RunningBackend, member: string, phoneNumber: string): void {
+  const token = memberIdentityToken(backend, phoneNumber, member);
+  installIdentityProvider({ currentSession: async () => ({ identityToken: token }) } as never);
+}
 
 /**
  * Makes the own server's search port refuse the next `count` requests to `path` with a 503,

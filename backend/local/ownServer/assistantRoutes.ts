@@ -4,10 +4,11 @@
 import { mirelDoctorId } from '../../../src/config';
 import { isActiveMember } from '../../sync/rules/accessRules';
 import { assistantReply } from '../chat/syncedChat';
-import { SyncUnavailableError, type Backend } from '../backend';
+import type { Backend } from '../backend';
 import type { BackendReply } from '../restRouter';
 import { badRequest, bodyFields, idText } from './body';
 import type { OwnServerState } from './state';
+import { syncedSoon, withSync } from './syncedReads';
 
 export const STAND_IN_MARK = '[Mirel stand-in]';
 const ROUTE = 'mirel-stand-in';
@@ -32,16 +33,9 @@ export function standInAnswer(text: string): string {
 
 // The app asks right after its local write, so the message may still be on its way up.
 const MESSAGE_WAIT_MS = 3_000;
-const MESSAGE_POLL_MS = 100;
 
-async function messageSoon(backend: Backend, messageId: string) {
-  const deadline = Date.now() + MESSAGE_WAIT_MS;
-  for (;;) {
-    const [message] = await backend.readSynced(ROUTE, 'Message', [messageId]);
-    if (message || Date.now() >= deadline) return message;
-    await new Promise((resolve) => setTimeout(resolve, MESSAGE_POLL_MS));
-  }
-}
+const messageSoon = (backend: Backend, messageId: string) =>
+  syncedSoon(backend, ROUTE, 'Message', messageId, MESSAGE_WAIT_MS);
 
 /**
  * "/chat": a message of a member's room with the assistant. The service takes no token, so
@@ -102,17 +96,6 @@ async function askMirel(
   const response = standInAnswer(String(message.text));
   await backend.writeSynced(ROUTE, assistantReply(room!, response));
   return { body: { response } };
-}
-
-/** Without a sync service there is no room to answer into. */
-async function withSync(answer: () => Promise<BackendReply>): Promise<BackendReply> {
-  try {
-    return await answer();
-  } catch (error) {
-    if (error instanceof SyncUnavailableError)
-      return { status: error.status, body: { message: error.message } };
-    throw error;
-  }
 }
 
 export function serveAssistant(state: OwnServerState, backend: Backend): void {

@@ -14,6 +14,7 @@ import { serveSearch } from './searchRoutes';
 import { seedReferences } from '../seed/references';
 import { fillFromRecords } from './seedIndexes';
 import type { OwnServerState } from './state';
+import { GROUP_WAIT_MS } from './upkeepRules';
 
 /** The own server's ports: search, recommendations, and the default one. */
 export type OwnServerPortName = 'search' | 'recommendation' | 'main';
@@ -58,6 +59,7 @@ export class OwnServer implements OwnServerState {
   readonly main: JsonServer;
   readonly references = new ReferenceTable();
   readonly referrals: Referral[] = [];
+  groupWaitMs = GROUP_WAIT_MS;
   private readonly recorded: OwnServerRequest[] = [];
   private readonly loaded = new Set<string>();
 
@@ -69,8 +71,8 @@ export class OwnServer implements OwnServerState {
     this.search = new JsonServer((request) => this.record('search', request));
     this.recommendation = new JsonServer((request) => this.record('recommendation', request));
     this.main = new JsonServer((request) => this.record('main', request));
-    serveSearch(this);
-    serveRecommendations(this);
+    serveSearch(this, backend);
+    serveRecommendations(this, backend);
     serveReferrals(this, backend);
     serveAssistant(this, backend);
     backend.keepBetweenRuns('searchIndexes', this.persistent('searchIndexes', this.indexes));

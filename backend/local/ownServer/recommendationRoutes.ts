@@ -1,57 +1,110 @@
+import type { Backend } from '../backend';
+import type { MemberHandler } from '../identity';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { badRequest, bodyFields, idText, readLimit, textOrNull } from './body';
 import { CaseRelations, caseView, isListed, specialtyView } from './caseViews';
 import { FeedTokenError, feedPage, readFeedRequest, type FeedCandidate } from './feed';
 import type { StoredDoctor } from './recommendationStore';
 import type { OwnServerState } from './state';
+import {
+  bothInGroup,
+  doctorRefusal,
+  groupOfAdministrator,
+  refused,
+  upkeepRoute,
+} from './upkeepRules';
 
 const MAX_GROUPS_LIMIT = 100;
 
-/** The recommendation port: the store's upkeep, the home feed, and recommended doctors and groups. */
-export function serveRecommendations(state: OwnServerState): void {
+/**
+ * The store's upkeep: each call needs the member's identity token and changes only what is
+ * the caller's: their own doctor entry, and groups as the sync service holds them.
+ */
+function serveUpkeep(state: OwnServerState, backend: Backend): void {
   const { routes } = state.recommendation;
-  routes.on('POST', '/add-doctor', (request) => {
-    const body = bodyFields(request.body);
-    const id = idText(body.id);
-    if (!id) return badRequest('id is required');
-    state.store.addDoctor({
-      id,
-      name: textOrNull(body.name),
-      phone: textOrNull(body.phone) ?? '',
-      specialtyId: textOrNull(body.specialtyId) ?? '',
-      userPicture: textOrNull(body.userPicture) ?? '',
-      email: textOrNull(body.email),
-    });
-    return { body: { id } };
-  });
-  routes.on('POST', '/add-group', (request) => {
-    const body = bodyFields(request.body);
-    const gid = idText(body.gid);
-    if (!gid) return badRequest('gid is required');
-    state.store.addGroup({
-      gid,
-      name: textOrNull(body.name),
-      avatar: textOrNull(body.avatar) ?? '',
-      doctors: Number.isInteger(body.doctors) ? (body.doctors as number) : 0,
-      verified: body.verified === true,
-      specialtyId: textOrNull(body.specialtyId) ?? '',
-    });
-    return { body: { gid } };
-  });
-  routes.on('POST', '/doctor-member-of-group', (request) => {
-    const body = bodyFields(request.body);
-    const doctorId = idText(body.doctor_id);
-    const groupId = idText(body.group_id);
-    if (!doctorId || !groupId) return badRequest('doctor_id and group_id are required');
-    state.store.addMember(doctorId, groupId);
-    return { body: { doctor_id: doctorId, group_id: groupId } };
-  });
-  routes.on('DELETE', '/delete-group/:id', (request) => ({
-    body: { id: request.params.id, deleted: state.store.deleteGroup(request.params.id) },
-  }));
-  routes.on('DELETE', '/delete-doctor/:id', (request) => ({
-    body: { id: request.params.id, deleted: state.store.deleteDoctor(request.params.id) },
-  }));
+  const forMember = (handler: MemberHandler) => upkeepRoute(backend, handler);
+  const notAdministrator = refused('Not an administrator of the group');
+  routes.on(
+    'POST',
+    '/add-doctor',
+    forMember((request, member) => {
+      const body = bodyFields(request.body);
+      const id = idText(body.id);
+      if (!id) return badRequest('id is required');
+      const refusal = doctorRefusal(member, id);
+      if (refusal) return refusal;
+      state.store.addDoctor({
+        id,
+        name: textOrNull(body.name),
+        phone: textOrNull(body.phone) ?? '',
+        specialtyId: textOrNull(body.specialtyId) ?? '',
+        userPicture: textOrNull(body.userPicture) ?? '',
+        email: textOrNull(body.email),
+      });
+      return { body: { id } };
+    }),
+  );
+  routes.on(
+    'POST',
+    '/add-group',
+    forMember(async (request, member) => {
+      const body = bodyFields(request.body);
+      const gid = idText(body.gid);
+      if (!gid) return badRequest('gid is required');
+      const room = await groupOfAdministrator(state, backend, member, gid);
+      if (!room) return notAdministrator;
+      state.store.addGroup({
+        gid,
+        name: textOrNull(body.name),
+        avatar: textOrNull(body.avatar) ?? '',
+        doctors: Number.isInteger(body.doctors) ? (body.doctors as number) : 0,
+        // Only the group's record says whether it is verified; nobody changes that.
+        verified: room.verified === true,
+        specialtyId: textOrNull(body.specialtyId) ?? '',
+      });
+      return { body: { gid } };
+    }),
+  );
+  routes.on(
+    'POST',
+    '/doctor-member-of-group',
+    forMember(async (request, member) => {
+      const body = bodyFields(request.body);
+      const doctorId = idText(body.doctor_id);
+      const groupId = idText(body.group_id);
+      if (!doctorId || !groupId) return badRequest('doctor_id and group_id are required');
+      if (!(await bothInGroup(state, backend, member, doctorId, groupId)))
+        return refused('The caller and the doctor are not both in the group');
+      state.store.addMember(doctorId, groupId);
+      return { body: { doctor_id: doctorId, group_id: groupId } };
+    }),
+  );
+  routes.on(
+    'DELETE',
+    '/delete-group/:id',
+    forMember(async (request, member) => {
+      const { id } = request.params;
+      if (!(await groupOfAdministrator(state, backend, member, id))) return notAdministrator;
+      return { body: { id, deleted: state.store.deleteGroup(id) } };
+    }),
+  );
+  routes.on(
+    'DELETE',
+    '/delete-doctor/:id',
+    forMember((request, member) => {
+      const { id } = request.params;
+      return doctorRefusal(member, id) ?? { body: { id, deleted: state.store.deleteDoctor(id) } };
+    }),
+  );
+}
+
+/**
+ * The recommendation port: the store's upkeep, and the home feed and recommended doctors and
+ * groups, which are open to anyone.
+ */
+export function serveRecommendations(state: OwnServerState, backend: Backend): void {
+  const { routes } = state.recommendation;
+  serveUpkeep(state, backend);
   routes.on('POST', '/v2/feed', (request) => feed(state, request));
   routes.on('POST', '/v2/doctors-recommendation', (request) => recommendDoctors(state, request));
   routes.on('POST', '/groups-recommendation', (request) => recommendGroups(state, request));

@@ -1,3 +1,4 @@
+import { tokenOf } from '../../sync/testing/members';
 import type { RunningBackend } from '../server';
 import { callPort, startWithOwnServer } from './testBackend';
 
@@ -14,8 +15,9 @@ afterEach(async () => {
 const post = (path: string, body: unknown) =>
   callPort(backend, 'recommendation', 'POST', path, body);
 
-async function addDoctor(id: string, specialtyId: string) {
-  await post('add-doctor', {
+// The recommendations are read from the store as its upkeep filed it.
+function addDoctor(id: string, specialtyId: string) {
+  backend.ownServer.store.addDoctor({
     id,
     name: `Doctor ${id}`,
     phone: '',
@@ -25,8 +27,9 @@ async function addDoctor(id: string, specialtyId: string) {
   });
 }
 
-async function addGroup(gid: string, specialtyId: string, members: string[]) {
-  await post('add-group', {
+function addGroup(gid: string, specialtyId: string, members: string[]) {
+  const { store } = backend.ownServer;
+  store.addGroup({
     gid,
     name: `Group ${gid}`,
     avatar: '',
@@ -34,8 +37,7 @@ async function addGroup(gid: string, specialtyId: string, members: string[]) {
     verified: false,
     specialtyId,
   });
-  for (const doctorId of members)
-    await post('doctor-member-of-group', { doctor_id: doctorId, group_id: gid });
+  for (const doctorId of members) store.addMember(doctorId, gid);
 }
 
 describe('recommended doctors', () => {
@@ -53,12 +55,11 @@ describe('recommended doctors', () => {
       friendsDoctorReceiverId: 'me',
       state: 'PENDING',
     });
-    await addDoctor('me', 'cardio');
-    for (const id of ['friend', 'blocked', 'blocker', 'same-b', 'same-a'])
-      await addDoctor(id, 'cardio');
-    for (const id of ['two-groups', 'one-group', 'stranger']) await addDoctor(id, 'derma');
-    await addGroup('g-1', 'cardio', ['me', 'two-groups', 'one-group']);
-    await addGroup('g-2', 'cardio', ['me', 'two-groups']);
+    addDoctor('me', 'cardio');
+    for (const id of ['friend', 'blocked', 'blocker', 'same-b', 'same-a']) addDoctor(id, 'cardio');
+    for (const id of ['two-groups', 'one-group', 'stranger']) addDoctor(id, 'derma');
+    addGroup('g-1', 'cardio', ['me', 'two-groups', 'one-group']);
+    addGroup('g-2', 'cardio', ['me', 'two-groups']);
   });
 
   it('leaves out the member, their contacts and the blocked; same specialty first, then shared groups', async () => {
@@ -82,7 +83,15 @@ describe('recommended doctors', () => {
   });
 
   it('forgets a deleted doctor with their memberships', async () => {
-    await callPort(backend, 'recommendation', 'DELETE', 'delete-doctor/two-groups');
+    const doctor = tokenOf(backend, 'two-groups');
+    await callPort(
+      backend,
+      'recommendation',
+      'DELETE',
+      'delete-doctor/two-groups',
+      undefined,
+      doctor,
+    );
     const answer = await post('v2/doctors-recommendation', { user_id: 'me' });
     expect(answer.body.map((doctor: { id: string }) => doctor.id)).not.toContain('two-groups');
     expect(backend.ownServer.store.groupsOf('two-groups').size).toBe(0);
@@ -91,11 +100,11 @@ describe('recommended doctors', () => {
 
 describe('recommended groups', () => {
   beforeEach(async () => {
-    await addGroup('small', 'cardio', ['a']);
-    await addGroup('large', 'cardio', ['a', 'b', 'c']);
-    await addGroup('middle', 'cardio', ['a', 'b']);
-    await addGroup('mine', 'cardio', ['me', 'a', 'b', 'c', 'd']);
-    await addGroup('other', 'derma', ['a', 'b', 'c', 'd']);
+    addGroup('small', 'cardio', ['a']);
+    addGroup('large', 'cardio', ['a', 'b', 'c']);
+    addGroup('middle', 'cardio', ['a', 'b']);
+    addGroup('mine', 'cardio', ['me', 'a', 'b', 'c', 'd']);
+    addGroup('other', 'derma', ['a', 'b', 'c', 'd']);
   });
 
   it.each([
@@ -124,23 +133,6 @@ describe('recommended groups', () => {
     });
     expect(answer.body).toEqual([{ _id: 'large', name: 'Group large', avatar: '', doctors: 3 }]);
   });
-
-  it('forgets a deleted group', async () => {
-    const deleted = await callPort(
-      backend,
-      'recommendation',
-      'DELETE',
-      `delete-group/${encodeURIComponent('large')}`,
-    );
-    expect(deleted.body).toEqual({ id: 'large', deleted: true });
-    const answer = await post('groups-recommendation', {
-      speciality: 'cardio',
-      user_id: 'me',
-      limit: 5,
-      cursor: '',
-    });
-    expect(answer.body.map((group: { _id: string }) => group._id)).toEqual(['middle', 'small']);
-  });
 });
 
 it.each([
@@ -151,6 +143,26 @@ it.each([
   ['groups-recommendation', { speciality: 'cardio', user_id: 'me', cursor: 'next' }],
   ['groups-recommendation', { speciality: 'cardio', user_id: 'me', limit: -1 }],
 ])('%s refuses %j with 400', async (path, body) => {
-  const answer = await post(path, body);
+  const answer = await callPort(
+    backend,
+    'recommendation',
+    'POST',
+    path,
+    body,
+    tokenOf(backend, 'd-1'),
+  );
   expect(answer.status).toBe(400);
+});
+
+it('answers a group upkeep call with 503 while the sync service, which knows the groups, is not running', async () => {
+  const answer = await callPort(
+    backend,
+    'recommendation',
+    'POST',
+    'add-group',
+    { gid: 'g-1', name: 'Group' },
+    tokenOf(backend, 'd-1'),
+  );
+  expect(answer.status).toBe(503);
+  expect(backend.ownServer.store.groups.size).toBe(0);
 });

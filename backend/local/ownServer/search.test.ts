@@ -1,3 +1,4 @@
+import { tokenOf } from '../../sync/testing/members';
 import type { RunningBackend } from '../server';
 import { callPort, startWithOwnServer } from './testBackend';
 
@@ -11,7 +12,12 @@ afterEach(async () => {
   await backend.stop();
 });
 
-const put = (path: string, body: unknown) => callPort(backend, 'search', 'PUT', path, body);
+// Upkeep acts for its caller only: each entry goes in as the member whose it is.
+const put = (
+  path: string,
+  body: { id?: string } & Record<string, unknown>,
+  owner = body.id ?? '',
+) => callPort(backend, 'search', 'PUT', path, body, tokenOf(backend, owner));
 const search = async (index: string, query: string, limit = 10) =>
   (await callPort(backend, 'search', 'POST', 'search', { query, limit, index })).body.hits;
 const cardiology = { id: 'cardio', en: 'Cardiology', es: 'Cardiología', fr: 'Cardiologie' };
@@ -57,7 +63,8 @@ it('lists every document by name for an empty query, within the limit', async ()
 });
 
 it('answers group hits with their avatar and member count, and nobody in the group', async () => {
-  await callPort(backend, 'recommendation', 'POST', 'add-group', {
+  const { store, indexes } = backend.ownServer;
+  store.addGroup({
     gid: 'g-1',
     name: 'Arrhythmia club',
     avatar: 'https://media.localhost/public/g-1.jpg',
@@ -65,13 +72,8 @@ it('answers group hits with their avatar and member count, and nobody in the gro
     verified: false,
     specialtyId: 'cardio',
   });
-  for (const doctorId of ['d-1', 'd-2', 'd-3']) {
-    await callPort(backend, 'recommendation', 'POST', 'doctor-member-of-group', {
-      doctor_id: doctorId,
-      group_id: 'g-1',
-    });
-  }
-  await put('index-chat', { id: 'g-1', name: 'Arrhythmia club', speciality: cardiology });
+  for (const doctorId of ['d-1', 'd-2', 'd-3']) store.addMember(doctorId, 'g-1');
+  indexes.upsert('chats', { id: 'g-1', name: 'Arrhythmia club', speciality: cardiology });
   expect(await search('chats', 'arrhyth')).toEqual([
     {
       id: 'g-1',
@@ -86,10 +88,10 @@ it('answers group hits with their avatar and member count, and nobody in the gro
 });
 
 it('replaces a document indexed again under its id', async () => {
-  await put('index-chat', { id: 'g-1', name: 'Old name' });
-  await put('index-chat', { id: 'g-1', name: 'New name' });
-  expect(await search('chats', 'old')).toEqual([]);
-  expect((await search('chats', 'new')).map((hit: { name: string }) => hit.name)).toEqual([
+  await put('index-doctor', { id: 'd-1', name: 'Old name' });
+  await put('index-doctor', { id: 'd-1', name: 'New name' });
+  expect(await search('doctors', 'old')).toEqual([]);
+  expect((await search('doctors', 'new')).map((hit: { name: string }) => hit.name)).toEqual([
     'New name',
   ]);
 });
@@ -101,15 +103,27 @@ it.each([
   ['index-case', 'PUT', { documentation: {} }],
   ['delete-document', 'POST', { id: 'x', index: 'everything' }],
 ])('%s refuses %j with 400', async (path, method, body) => {
-  expect((await callPort(backend, 'search', method, path, body)).status).toBe(400);
+  const member = tokenOf(backend, 'd-1');
+  expect((await callPort(backend, 'search', method, path, body, member)).status).toBe(400);
 });
 
 it('finds what it was told to index until it is told to take it out, whatever the record says', async () => {
   backend.records.insert('Case', { id: 'c-1', caseDoctorId: 'd-1', visibility: 'private' });
   const documentation = { title: 'Rash after a hike', information: '', categories: [] };
-  await put('index-case', { id: 'c-1', caseDoctorId: 'd-1', documentation, speciality: null });
+  await put(
+    'index-case',
+    { id: 'c-1', caseDoctorId: 'd-1', documentation, speciality: null },
+    'd-1',
+  );
   const ids = async () => (await search('cases', 'rash')).map((hit: { id: string }) => hit.id);
   expect(await ids()).toEqual(['c-1']);
-  await callPort(backend, 'search', 'POST', 'delete-document', { id: 'c-1', index: 'cases' });
+  await callPort(
+    backend,
+    'search',
+    'POST',
+    'delete-document',
+    { id: 'c-1', index: 'cases' },
+    tokenOf(backend, 'd-1'),
+  );
   expect(await ids()).toEqual([]);
 });

@@ -1,8 +1,19 @@
+import type { Backend } from '../backend';
+import type { MemberHandler, TokenClaims } from '../identity';
 import type { BackendReply, RestRequest } from '../restRouter';
 import { badRequest, bodyFields, idText, readLimit, textOrNull } from './body';
 import { CaseRelations, caseView } from './caseViews';
 import type { OwnServerState } from './state';
 import { isIndexName, type IndexedDocument, type IndexName } from './searchIndexes';
+import {
+  callerOf,
+  caseAuthor,
+  caseRefusal,
+  doctorRefusal,
+  groupOfAdministrator,
+  refused,
+  upkeepRoute,
+} from './upkeepRules';
 
 export const MAX_SEARCH_LIMIT = 100;
 
@@ -60,25 +71,81 @@ const INDEX_PATHS: Record<string, IndexName> = {
   '/index-chat': 'chats',
 };
 
-/** The search port: index upkeep and the search over "doctors", "chats" and "cases". */
-export function serveSearch(state: OwnServerState): void {
+/**
+ * Who may change an entry: a doctor is their own, a case its author's, a group its
+ * administrators'. Undefined lets the change through; a group is read from the sync service.
+ */
+async function entryRefusal(
+  state: OwnServerState,
+  backend: Backend,
+  member: TokenClaims,
+  index: IndexName,
+  id: string,
+): Promise<BackendReply | undefined> {
+  if (index === 'doctors') return doctorRefusal(member, id);
+  if (index === 'cases') return caseRefusal(state, member, id);
+  return (await groupOfAdministrator(state, backend, member, id))
+    ? undefined
+    : refused('Not an administrator of the group');
+}
+
+async function indexDocument(
+  state: OwnServerState,
+  backend: Backend,
+  index: IndexName,
+  request: RestRequest,
+  member: TokenClaims,
+): Promise<BackendReply> {
+  const body = bodyFields(request.body);
+  const id = idText(body.id);
+  if (!id) return badRequest('id is required');
+  // The entry names its author as the caller, never another member.
+  if (index === 'cases' && body.caseDoctorId !== callerOf(member))
+    return refused("Not the member's own case");
+  const refusal = await entryRefusal(state, backend, member, index, id);
+  if (refusal) return refusal;
+  state.indexes.upsert(index, DOCUMENTS[index](body, id));
+  return { body: { id, index } };
+}
+
+async function deleteDocument(
+  state: OwnServerState,
+  backend: Backend,
+  request: RestRequest,
+  member: TokenClaims,
+): Promise<BackendReply> {
+  const body = bodyFields(request.body);
+  const id = idText(body.id);
+  if (!id) return badRequest('id is required');
+  if (!isIndexName(body.index)) return badRequest('index must be doctors, chats or cases');
+  const index = body.index;
+  // A case whose record and entry are both gone has nothing left to take out: a repeat of a
+  // removal whose answer was lost finds it done.
+  const gone = index === 'cases' && caseAuthor(state, id) === undefined;
+  const refusal = gone ? undefined : await entryRefusal(state, backend, member, index, id);
+  if (refusal) return refusal;
+  return { body: { id, index, deleted: state.indexes.remove(index, id) } };
+}
+
+/**
+ * The search port: index upkeep, which needs the member's identity token and changes only the
+ * caller's own entries, and the search over "doctors", "chats" and "cases", open to anyone.
+ */
+export function serveSearch(state: OwnServerState, backend: Backend): void {
   const { routes } = state.search;
+  const forMember = (handler: MemberHandler) => upkeepRoute(backend, handler);
   for (const [path, index] of Object.entries(INDEX_PATHS)) {
-    routes.on('PUT', path, (request) => {
-      const body = bodyFields(request.body);
-      const id = idText(body.id);
-      if (!id) return badRequest('id is required');
-      state.indexes.upsert(index, DOCUMENTS[index](body, id));
-      return { body: { id, index } };
-    });
+    routes.on(
+      'PUT',
+      path,
+      forMember((request, member) => indexDocument(state, backend, index, request, member)),
+    );
   }
-  routes.on('POST', '/delete-document', (request) => {
-    const body = bodyFields(request.body);
-    const id = idText(body.id);
-    if (!id) return badRequest('id is required');
-    if (!isIndexName(body.index)) return badRequest('index must be doctors, chats or cases');
-    return { body: { id, index: body.index, deleted: state.indexes.remove(body.index, id) } };
-  });
+  routes.on(
+    'POST',
+    '/delete-document',
+    forMember((request, member) => deleteDocument(state, backend, request, member)),
+  );
   routes.on('POST', '/search', (request) => search(state, request));
 }
 

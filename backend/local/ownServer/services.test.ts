@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { tokenOf } from '../../sync/testing/members';
 import { PortInUseError, startLocalServices, type LocalServices } from '../services';
 import { callPort } from './testBackend';
 
@@ -35,13 +36,15 @@ it('indexes the seed at start, and keeps what was indexed since between runs', a
   expect(
     (await search(first, 'cases', 'fibrilation')).map((hit) => hit.documentation?.title),
   ).toEqual(['New-onset atrial fibrillation after a long-haul flight']);
-  await callPort(first.backend, 'search', 'PUT', 'index-chat', { id: 'g-1', name: 'Night shift' });
+  const member = tokenOf(first.backend, 'd-night');
+  const body = { id: 'd-night', name: 'Night shift' };
+  await callPort(first.backend, 'search', 'PUT', 'index-doctor', body, member);
   await first.stop();
   running.length = 0;
 
   const second = await start();
   expect(second.origin.kind).toBe('saved');
-  expect((await search(second, 'chats', 'night')).map((hit) => hit.id)).toEqual(['g-1']);
+  expect((await search(second, 'doctors', 'night')).map((hit) => hit.id)).toEqual(['d-night']);
 });
 
 it('indexes the records of a data folder saved before the stand-ins kept theirs', async () => {

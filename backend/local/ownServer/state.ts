@@ -19,6 +19,8 @@ export interface OwnServerState {
   readonly references: ReferenceTable;
   /** Every referral request received, oldest first. */
   readonly referrals: Referral[];
+  /** How long an upkeep call of a group waits for the group to land in the sync service. */
+  groupWaitMs: number;
   /** A group's members as recorded, or the count it was filed with before any was. */
   memberCount(groupId: string): number;
 }

@@ -4,7 +4,6 @@ import {
   deindexGroup,
   indexCase,
   indexDoctor,
-  indexPublicGroup,
   searchAPI,
   searchClient,
   searchGroups,
@@ -14,19 +13,29 @@ import {
 import { RestApiError } from '../client';
 import { setSettingSource } from '../../config';
 import { getInstance, type RecordingCrashReporter } from '../../platform/crashreporter';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../platform/backend';
+import {
+  connectAppTo,
+  signAppInAs,
+  startBackend,
+  type RunningBackend,
+} from '../../../test/backend';
 import { ownServerSettingsFor } from '../../../backend/local/appSettings';
 
 let backend: RunningBackend;
 let disconnect: () => void;
 
+// The index upkeep acts for the member signed in: d-1, the author of the cases below. A group's
+// upkeep, which the sync service's copy of the group decides, is in groupUpkeep.service.test.ts.
 beforeEach(async () => {
   backend = await startBackend();
   await backend.ownServer.listen();
   disconnect = connectAppTo(backend);
+  signAppInAs(backend, 'd-1', '+34600000001');
 });
 
 afterEach(async () => {
+  installIdentityProvider(signedOutIdentityProvider);
   disconnect();
   await backend.stop();
 });
@@ -168,58 +177,6 @@ describe('the search client', () => {
 });
 
 describe('index upkeep', () => {
-  const room = {
-    _id: 'g 1/x',
-    name: 'Arrhythmia club',
-    avatar: null,
-    doctorsId: ['d-1', 'd-2', 'd-3'],
-  };
-
-  it('indexes a public group: the store first, then its specialty as the backend names it, then its members', async () => {
-    backend.records.insert('NewSpecialties', {
-      id: 'general-medicine',
-      name: 'General Medicine',
-      en: 'General Medicine',
-      es: 'Medicina General',
-      fr: 'Médecine générale',
-      profession: 'medical',
-    });
-    await expect(indexPublicGroup(room)).resolves.toBeUndefined();
-    await waitFor(() => backend.ownServer.requests.length === 5);
-    expect(sent().slice(0, 2)).toEqual([
-      'recommendation POST /add-group',
-      'search PUT /index-chat',
-    ]);
-    expect(sent().slice(2).sort()).toEqual(
-      Array(3).fill('recommendation POST /doctor-member-of-group'),
-    );
-    expect(backend.ownServer.requests[1].body).toEqual({
-      id: 'g 1/x',
-      name: 'Arrhythmia club',
-      speciality: {
-        id: 'general-medicine',
-        en: 'General Medicine',
-        es: 'Medicina General',
-        fr: 'Médecine générale',
-      },
-    });
-    expect(backend.requests.map((request) => (request.body as { query?: string }).query)).toEqual([
-      expect.stringContaining('GetNewSpecialtiesQuery'),
-    ]);
-    expect(backend.ownServer.store.membersOf('g 1/x')).toEqual(new Set(['d-1', 'd-2', 'd-3']));
-  });
-
-  it('stops after the store when the specialty is missing on the backend, and reports it', async () => {
-    await expect(indexPublicGroup({ ...room, groupSpecialityId: 'gone' })).resolves.toBeNull();
-    expect(sent()).toEqual(['recommendation POST /add-group']);
-    expect(reports()).toEqual([
-      expect.objectContaining({
-        exception: expect.objectContaining({ message: '[indexGroup] error getting specialty' }),
-        extra: { specialtyId: 'gone' },
-      }),
-    ]);
-  });
-
   it('indexes a doctor for search and then in the store', async () => {
     await indexDoctor({ id: 'd-1', name: 'Ana', phoneNumber: '+34 600', specialty: cardiology });
     expect(sent()).toEqual(['search PUT /index-doctor', 'recommendation POST /add-doctor']);
@@ -245,15 +202,6 @@ describe('index upkeep', () => {
       exception: { message: '[indexCase] error indexing case' },
       extra: { caseId: 'c-9' },
     });
-  });
-
-  it('drops a group from both ports, its id as one path segment', async () => {
-    await deindexGroup('g 1/x');
-    await waitFor(() => backend.ownServer.requests.length === 2);
-    expect(sent().sort()).toEqual([
-      'recommendation DELETE /delete-group/g%201%2Fx',
-      'search POST /delete-document',
-    ]);
   });
 
   it('drops a doctor from both ports', async () => {

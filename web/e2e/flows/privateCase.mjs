@@ -7,7 +7,7 @@ import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
 import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { memberPage } from '../memberSession.mjs';
-import { graphql, shot, signIn } from '../backendCalls.mjs';
+import { graphql, memberIdToken, shot, signIn } from '../backendCalls.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const LIMIT_MS = 15000;
@@ -15,10 +15,11 @@ const LIMIT_MS = 15000;
 const searchPort = () =>
   `${process.env.KORVEL_OWN_SERVER_ORIGIN}:${process.env.KORVEL_OWN_SERVER_SEARCH_PORT}`;
 
-async function callSearch(method, path, body) {
+/** A call to the search port; index upkeep goes with the identity token of the member it is for. */
+async function callSearch(method, path, body, token) {
   const response = await fetch(`${searchPort()}${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`the search server answers ${response.status} to ${path}`);
@@ -70,12 +71,17 @@ export const privateCaseChecks = [
           documentation: { ...documentation, media: [], documents: [] },
         },
       });
-      await callSearch('PUT', '/index-case', {
-        id: caseId,
-        caseDoctorId: seedId('member:ana'),
-        documentation: { ...documentation, media: { srcFile: null, typeFile: null } },
-        speciality: { id: 'none' },
-      });
+      await callSearch(
+        'PUT',
+        '/index-case',
+        {
+          id: caseId,
+          caseDoctorId: seedId('member:ana'),
+          documentation: { ...documentation, media: { srcFile: null, typeFile: null } },
+          speciality: { id: 'none' },
+        },
+        await memberIdToken(),
+      );
 
       const colleague = await memberPage(page, DIEGO);
       try {

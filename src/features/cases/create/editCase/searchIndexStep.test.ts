@@ -1,5 +1,7 @@
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import {
   connectAppTo,
+  signAppInAs,
   refuseSearchRequests,
   startBackend,
   type RunningBackend,
@@ -14,9 +16,13 @@ beforeEach(async () => {
   backend = await startBackend();
   await backend.ownServer.listen();
   disconnect = connectAppTo(backend);
+  // d-1 edits a case of theirs: the index takes it from its author only.
+  backend.records.insert('Case', { id: 'c-1', caseDoctorId: 'd-1' });
+  signAppInAs(backend, 'd-1', '+34600000001');
 });
 
 afterEach(async () => {
+  installIdentityProvider(signedOutIdentityProvider);
   disconnect();
   await backend.stop();
 });

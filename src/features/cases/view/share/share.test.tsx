@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { indexDoctor } from '../../../../api';
 import { RealmProvider, realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import { getInstance as clipboard, type MemoryClipboard } from '../../../../platform/clipboard';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
@@ -96,7 +95,8 @@ describe('the share sheet', () => {
       ['d-ana', 'Ana Ruiz'],
       ['d-bruno', 'Bruno Díaz'],
     ]) {
-      await indexDoctor({ id, name });
+      // Found by the share sheet's search; how they got into the index is not this test's.
+      backend.ownServer.indexes.upsert('doctors', { id, name });
     }
     const single = (id: string, other: string, updatedAt: string): Partial<Room> => ({
       _id: id,

@@ -3,7 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import {
+  connectAppTo,
+  holdSyncedRooms,
+  signAppInAs,
+  startBackend,
+  type RunningBackend,
+} from '../../../../../test/backend';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import { registerUser, type AppStore } from '../../../../store';
@@ -33,6 +40,11 @@ beforeEach(async () => {
     fr: 'Médecine générale',
     profession: 'medical',
   });
+  // Marta is the group's administrator, as the sync service holds it.
+  signAppInAs(backend, 'me', '+34600000001');
+  holdSyncedRooms(backend, () => [
+    { _id: 'g', roomType: 'GROUP', doctorsId: ['me', 'ana'], administrators: ['me'] },
+  ]);
   store = createAppStore();
   store.dispatch(registerUser({ id: 'me', name: 'Marta', email: '', phoneNumber: '' }));
   db = openDatabase(realmSyncConfig);
@@ -41,6 +53,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
+  installIdentityProvider(signedOutIdentityProvider);
   disconnect();
   await backend.stop();
 });

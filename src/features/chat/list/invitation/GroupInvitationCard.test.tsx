@@ -4,10 +4,13 @@ import { Provider } from 'react-redux';
 import { CHAT_ACTIONS_PATH } from '../../../../../backend/local/routes';
 import {
   connectAppTo,
+  holdSyncedRooms,
+  signAppInAs,
   startBackend,
   type BackendRequest,
   type RunningBackend,
 } from '../../../../../test/backend';
+import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
 import { installIncomingLinks, MemoryIncomingLinks } from '../../../../platform/incominglinks';
 import { changeGroupInvitationChat, setId, setUpdateInfo, type AppStore } from '../../../../store';
@@ -73,6 +76,11 @@ describe('the card', () => {
     backend = await startBackend();
     await backend.ownServer.listen();
     disconnect = connectAppTo(backend);
+    // The joiner files their own membership of the group the join put them in.
+    signAppInAs(backend, ME, '+34600000001');
+    holdSyncedRooms(backend, () =>
+      room ? [{ ...room, roomType: 'GROUP', doctorsId: [ME], disabledDoctors: [] }] : [],
+    );
     room = null;
     joinReply = { body: { message: 'added' } };
     backend.routes.on('POST', CHAT_ACTIONS_PATH, (request) => {
@@ -92,6 +100,7 @@ describe('the card', () => {
 
   afterEach(async () => {
     jest.useRealTimers();
+    installIdentityProvider(signedOutIdentityProvider);
     disconnect();
     await backend.stop();
   });

@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { CHAT_ACTIONS_PATH } from '../../../../../backend/local/routes';
-import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import {
+  connectAppTo,
+  holdSyncedRooms,
+  startBackend,
+  type RunningBackend,
+} from '../../../../../test/backend';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
 import { setId, setUpdateInfo, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
@@ -68,6 +73,10 @@ describe('the bubble and its modal', () => {
     await backend.ownServer.listen();
     disconnect = connectAppTo(backend);
     signInMember(backend, ME);
+    // The joiner files their own membership of the group the join put them in.
+    holdSyncedRooms(backend, () =>
+      room ? [{ ...room, roomType: 'GROUP', doctorsId: [ME], disabledDoctors: [] }] : [],
+    );
     room = null;
     joinReply = { body: { message: 'added' } };
     backend.routes.on('POST', CHAT_ACTIONS_PATH, (request) => {
