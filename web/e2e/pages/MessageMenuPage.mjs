@@ -99,8 +99,12 @@ export class MessageMenuPage extends ScreenPage {
     await this.byId(ids.selectIndicator).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
+  /** A tap on the message's row, as a member taps it: while picking, the row takes the tap. */
   async select(text) {
-    await this.text(text).click();
+    await this.page
+      .locator('[data-testid^="message-row-"]', { has: this.text(text) })
+      .last()
+      .click();
   }
 
   async selectedCount() {

@@ -1,7 +1,6 @@
 import { failureAsJson, reportableFailure } from '../../../../api/client';
 import type { CaseSource } from '../../../../localdb';
 import { sendSentryError } from '../../../../services';
-import { normalisePatientPhone } from '../records';
 import { sendCaseAuthorization } from '../services';
 
 interface ConsentPatient {
@@ -35,6 +34,8 @@ export async function sendPatientAuthorizationFunction(
       });
     }
     if (patient.phoneNumber) {
+      // The country table it reads comes when an SMS goes, not with the first screen.
+      const { normalisePatientPhone } = await import('../records/patientPhone');
       await sendCaseAuthorization({
         ...common,
         patient: { name: patient.name, phone: normalisePatientPhone(patient.phoneNumber) },
