@@ -102,7 +102,11 @@ export class MessageMenuPage extends ScreenPage {
   /** A tap on the message's row, as a member taps it: while picking, the row takes the tap. */
   async select(text) {
     await this.page
-      .locator('[data-testid^="message-row-"]', { has: this.text(text) })
+      .getByTestId('chat-room')
+      .last()
+      .locator('[data-testid^="message-row-"]', {
+        has: this.page.getByText(text, { exact: true }),
+      })
       .last()
       .click();
   }
