@@ -204,13 +204,8 @@ export default tseslint.config(
   },
   {
     // Tests, and the testing folders only tests import, may use the shared helpers in test/ and
-    // build their own stores. The follow-ups' host is a test helper still outside a testing
-    // folder: it moves into one once the follow-ups' open work has landed.
-    files: [
-      '**/*.test.{ts,tsx}',
-      'src/**/testing/**/*.{ts,tsx}',
-      'src/features/cases/view/followups/testHost.tsx',
-    ],
+    // build their own stores.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': 'off', 'korvel/feature-order': 'off' },
   },
   {

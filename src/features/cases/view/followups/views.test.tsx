@@ -4,7 +4,7 @@ import { setUpTranslations } from '../../../../services';
 import type { ViewedFollowUp } from '../state';
 import { FollowUpList } from './list/FollowUpList';
 import CaseEvolutions from './sheet/CaseEvolutions';
-import { renderInApp, storeForCase } from './testHost';
+import { renderInApp, storeForCase } from './testing/testHost';
 
 const image = (name: string) => ({
   typeFile: 'image',

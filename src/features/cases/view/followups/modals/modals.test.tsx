@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addSelectedMedia } from '../../../../../store';
 import { changeEvolutionUploadStatus } from '../../state';
-import { renderInApp, storeForCase } from '../testHost';
+import { renderInApp, storeForCase } from '../testing/testHost';
 import ErrorModal from './ErrorModal';
 import FinishModal from './FinishModal';
 import LoadingModal from './LoadingModal';

@@ -11,7 +11,7 @@ import { addSelectedMedia, SnackItemType } from '../../../../../store';
 import { withMediaBackend } from '../../../../../../test/media';
 import { storePhoto } from '../../../../media/testFixtures';
 import { changeAbortMediaUpload } from '../../../create';
-import { renderInApp, storeForCase } from '../testHost';
+import { renderInApp, storeForCase } from '../testing/testHost';
 import NewEvolution from './NewEvolution';
 import { canSave, isReachable } from './saveRule';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from '../../../../platform/ui';
-import { createAppStore } from '../../../../app/store';
-import type { ViewCaseInfoState } from '../state';
+import { SafeAreaProvider } from '../../../../../platform/ui';
+import { createAppStore } from '../../../../../app/store';
+import type { ViewCaseInfoState } from '../../state';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
