@@ -144,6 +144,7 @@ const checks = [
   ...(await import('./e2e/flows/textGroupIcon.mjs')).textGroupIconChecks,
   ...(await import('./e2e/flows/pollCounts.mjs')).pollCountsChecks,
   ...(await import('./e2e/flows/ownScreens.mjs')).ownScreensChecks,
+  ...(await import('./e2e/flows/facesWarning.mjs')).facesWarningChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -1,7 +1,8 @@
 import type { GraphQLSchema } from 'graphql';
 
 import type { JsonObject, UploadChange } from '../../src/platform/devicesync/protocol';
-import { serveDevOutbox } from './devRoutes';
+import { serveDevDetectionZones, serveDevOutbox } from './devRoutes';
+import { detectionZonesOf } from './routes/detectionZones';
 import { serveCurrentVersion } from './routes/currentVersion';
 import { serveS3Uploading } from './routes/s3Uploading';
 import { serveSignInRoutes } from './routes/signInRoutes';
@@ -106,6 +107,7 @@ export class LocalBackend implements Backend {
     this.keepBetweenRuns('uploaders', this.storage.uploaders);
     this.outbox = new DevOutbox(this.clock);
     serveDevOutbox(this.routes, this.outbox);
+    serveDevDetectionZones(this.routes, detectionZonesOf(this));
     this.identity = serveUserPool(this, this.clock);
     serveFirstLoads(this);
     servePush(this);

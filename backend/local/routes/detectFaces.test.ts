@@ -1,6 +1,7 @@
 import { LocalBackend } from '../localBackend';
 import { DETECT_FACES_PATH } from './detectFaces';
 import { detectionZonesOf } from './detectionZones';
+import { DEV_DETECTION_ZONES_PATH } from '../devRoutes';
 
 const ANA = '+34600000001';
 const FACE = { left: 100, top: 50, width: 200, height: 100 };
@@ -64,4 +65,43 @@ it.each([
   ],
 ])('%s', async (_rule, body, token, status, answer) => {
   expect(await post(body, token())).toEqual({ status, body: answer });
+});
+
+describe('the development route that registers a folder', () => {
+  const register = async (body: unknown, remoteAddress: string) => {
+    const reply = await backend.handle({
+      method: 'POST',
+      path: DEV_DETECTION_ZONES_PATH,
+      query: {},
+      headers: {},
+      body,
+      remoteAddress,
+    });
+    return { status: reply.status ?? 200 };
+  };
+
+  it('makes every image of the folder show its zones, from this machine only', async () => {
+    expect((await register({ prefix: 'public/room-1/', faces: [FACE] }, '10.0.0.2')).status).toBe(
+      403,
+    );
+    expect((await post({ keys: ['public/room-1/a.jpg'] }, anaToken())).body).toEqual({
+      'public/room-1/a.jpg': none,
+    });
+    expect((await register({ prefix: 'public/room-1/', faces: [FACE] }, '127.0.0.1')).status).toBe(
+      200,
+    );
+    expect(
+      (await post({ keys: ['public/room-1/a.jpg', 'public/room-2/a.jpg'] }, anaToken())).body,
+    ).toEqual({
+      'public/room-1/a.jpg': { faces: [FACE], tattoos: [] },
+      'public/room-2/a.jpg': none,
+    });
+  });
+
+  it.each([
+    ['no prefix', { faces: [FACE] }],
+    ['a zone without its size', { prefix: 'public/x/', faces: [{ left: 1, top: 1 }] }],
+  ])('refuses %s', async (_rule, body) => {
+    expect((await register(body, '127.0.0.1')).status).toBe(400);
+  });
 });

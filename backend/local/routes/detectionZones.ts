@@ -19,23 +19,36 @@ export interface DetectedZones {
  */
 export class DetectionZones {
   private readonly byKey = new Map<string, DetectedZones>();
+  private readonly byPrefix = new Map<string, DetectedZones>();
 
   register(key: string, zones: Partial<DetectedZones>): void {
-    this.byKey.set(key, { faces: [...(zones.faces ?? [])], tattoos: [...(zones.tattoos ?? [])] });
+    this.byKey.set(key, copyOf(zones));
+  }
+
+  /** What every image whose key starts with `prefix` shows: a room's folder, say. */
+  registerPrefix(prefix: string, zones: Partial<DetectedZones>): void {
+    this.byPrefix.set(prefix, copyOf(zones));
   }
 
   clear(): void {
     this.byKey.clear();
+    this.byPrefix.clear();
   }
 
-  /** The zones of a key; both lists empty when none were registered. */
+  /** The zones of a key, or of its folder; both lists empty when none were registered. */
   of(key: string): DetectedZones {
-    const zones = this.byKey.get(key);
+    const zones =
+      this.byKey.get(key) ?? [...this.byPrefix].find(([prefix]) => key.startsWith(prefix))?.[1];
     return zones
       ? { faces: [...zones.faces], tattoos: [...zones.tattoos] }
       : { faces: [], tattoos: [] };
   }
 }
+
+const copyOf = (zones: Partial<DetectedZones>): DetectedZones => ({
+  faces: [...(zones.faces ?? [])],
+  tattoos: [...(zones.tattoos ?? [])],
+});
 
 const registries = new WeakMap<object, DetectionZones>();
 
