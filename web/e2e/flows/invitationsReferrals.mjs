@@ -136,7 +136,15 @@ export const invitationsReferralsChecks = [
   {
     name: 'invitations-referrals-vouch',
     path: '/',
-    async run(page) {
+    async run(page, { services }) {
+      // A colleague's answer goes to the member's newest request still open for them, so an
+      // older one an earlier check left open would take Ana's second press: it counts as met.
+      const { referrals } = services.backend.ownServer;
+      for (const referral of referrals) {
+        if (referral.referredId !== memberId('ines')) continue;
+        for (const asked of referral.doctorsToAsk) referral.answers[asked] ??= true;
+      }
+
       // step: Inés, in verification, asks Ana and Camille to vouch (Diego left out)
       await signInByPhone(page, INES);
       const colleagues = await new ColleaguesPage(page).waitUntilShown();
@@ -173,6 +181,12 @@ export const invitationsReferralsChecks = [
         );
         const deny = ana.page.getByTestId('referral-deny').last();
         await deny.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        // The bubble of this request: earlier checks may have left answered ones in the room.
+        const bubbleId = await ana.page
+          .locator('[data-testid^="referral-"]', { has: ana.page.getByTestId('referral-deny') })
+          .last()
+          .getAttribute('data-testid');
+        const bubble = ana.page.getByTestId(bubbleId);
         await ana.page.route(
           '**/prod/referral-response-authorization',
           async (route) => {
@@ -181,15 +195,15 @@ export const invitationsReferralsChecks = [
           },
           { times: 1 },
         );
-        await deny.click();
+        await bubble.getByTestId('referral-deny').click();
         await ana.page
           .getByText('No se pudo enviar tu respuesta. Inténtalo de nuevo.')
           .waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await shot(ana.page, 'invitations-referrals-lost-reply');
 
         // step: she presses Confirm; check: the note of the denial the backend holds
-        await ana.page.getByTestId('referral-confirm').last().click({ timeout: SCREEN_TIMEOUT_MS });
-        const note = ana.page.getByTestId('referral-note').last();
+        await bubble.getByTestId('referral-confirm').click({ timeout: SCREEN_TIMEOUT_MS });
+        const note = bubble.getByTestId('referral-note');
         await note.waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const text = await note.innerText();
         if (/Validación exitosa/.test(text)) throw new Error(`the note reads "${text}"`);

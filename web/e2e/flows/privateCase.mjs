@@ -66,6 +66,9 @@ export const privateCaseChecks = [
           type: 'CASE',
           caseDoctorId: seedId('member:ana'),
           visibility: 'public',
+          // Older than Ana's seeded cases, so it never pushes one of them off her first page,
+          // which later checks pick from.
+          createdAt: '2020-01-01T00:00:00.000Z',
           language: 'EN',
           sendPatientMessages: false,
           documentation: { ...documentation, media: [], documents: [] },
