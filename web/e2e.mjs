@@ -145,6 +145,7 @@ const checks = [
   ...(await import('./e2e/flows/pollCounts.mjs')).pollCountsChecks,
   ...(await import('./e2e/flows/ownScreens.mjs')).ownScreensChecks,
   ...(await import('./e2e/flows/facesWarning.mjs')).facesWarningChecks,
+  ...(await import('./e2e/flows/launchingLink.mjs')).launchingLinkChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

@@ -20,6 +20,7 @@ export function launchingPathToFollow(
 let launchingLink: string | null | undefined;
 let signedInAtFirstDraw: boolean | undefined;
 let handedOut = false;
+let firstOpenedPath: string | undefined;
 
 /** The link the app was opened with; once handed out, a late read keeps nothing. */
 export function keepLaunchingLink(link: string | null): void {
@@ -28,12 +29,28 @@ export function keepLaunchingLink(link: string | null): void {
 
 /** The first path the container opened, where no launching link was read before it. */
 export function keepFirstOpenedPath(path: string): void {
+  firstOpenedPath ??= path;
   if (!handedOut && !launchingLink) launchingLink = `${APP_SCHEME}${path.replace(/^\/+/, '')}`;
 }
 
 /** The root stack's first draw: whether it drew the signed-in screens. */
 export function noteFirstRootDraw(signedIn: boolean): void {
   if (signedInAtFirstDraw === undefined) signedInAtFirstDraw = signedIn;
+}
+
+const screenPath = (path: string): string => path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+
+/**
+ * Whether the navigation container already opened `path` by itself: it opens the launching
+ * link whenever the signed-in stack is its first draw, and following it again would stack a
+ * second copy over whatever the member opened since.
+ */
+export function openedAtStart(path: string): boolean {
+  return (
+    signedInAtFirstDraw === true &&
+    firstOpenedPath !== undefined &&
+    screenPath(firstOpenedPath) === screenPath(path)
+  );
 }
 
 /** The launching path still to follow, handed out once. */
@@ -49,4 +66,5 @@ export function forgetLaunchingPath(): void {
   launchingLink = undefined;
   signedInAtFirstDraw = undefined;
   handedOut = false;
+  firstOpenedPath = undefined;
 }

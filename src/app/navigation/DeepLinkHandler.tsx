@@ -3,7 +3,11 @@ import { useLinkTo } from '@react-navigation/native';
 import { getInstance as incomingLinks } from '../../platform/incominglinks';
 import { sendAnalyticEvent, sendSentryError } from '../../services';
 import { setNotificationRoute, useAppDispatch, useAppSelector } from '../../store';
-import { forgetLaunchingPath, takeLaunchingPath } from '../../navigation/launchingPath';
+import {
+  forgetLaunchingPath,
+  openedAtStart,
+  takeLaunchingPath,
+} from '../../navigation/launchingPath';
 import { launchingLinkTarget, pendingRouteStep } from '../../navigation/pendingRoute';
 
 export const LAUNCHING_LINK_DELAY_MS = 3000;
@@ -55,7 +59,9 @@ export const DeepLinkHandler = memo(function DeepLinkHandler({ userId }: { userI
           const target = launchingLinkTarget(link);
           if (target.kind === 'case') {
             sendAnalyticEvent('deep_link_open_case', { caseId: target.caseId });
-            follow(linkTo, `/case/${encodeURIComponent(target.caseId)}`);
+            // The id is the link's segment as written: encoding it again would name another case.
+            const path = `/case/${target.caseId}`;
+            if (!openedAtStart(path)) follow(linkTo, path);
           } else if (target.kind === 'notCase') {
             sendSentryError('Deep link route not starting with /case/', { route: target.route });
           }

@@ -1,9 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { RealmProvider } from '../../localdb';
-import { SafeAreaProvider } from '../../platform/ui';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getInstance as cloudApp, type MemoryCloudApp } from '../../platform/cloudapp';
 import { getInstance as crash, type RecordingCrashReporter } from '../../platform/crashreporter';
 import { getInstance as splash, type MemorySplashScreen } from '../../platform/splash';
@@ -18,10 +13,8 @@ import {
   type BottomTabName,
 } from '../../store';
 import { createAppStore } from '../store';
-import { createLinking } from '../../navigation/links/linking';
-import { NavigationManager } from './NavigationManager';
 import { getLastTab } from '../../navigation/tabs/lastTab';
-import { isRegistered } from './screenRegistry';
+import { renderNavigationShell } from '../../../test/shell';
 
 function renderShell(
   isLoggedIn: boolean | undefined,
@@ -35,25 +28,9 @@ function renderShell(
     store.dispatch(registerUser({ id: 'm1', name: 'Ana', email: 'a@x.test', phoneNumber: '+1' }));
   }
   if (firstTab) store.dispatch(setBottomTabInitialRouteName(firstTab as BottomTabName));
-  const linking = createLinking({ isRegistered, hasSharedContent: () => false });
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer linking={linking}>
-          <RealmProvider>
-            <NavigationManager />
-          </RealmProvider>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderNavigationShell(store);
   return store;
 }
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 24 },
-};
 
 const events = () => (cloudApp() as MemoryCloudApp).analytics().events;
 
