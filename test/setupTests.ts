@@ -27,6 +27,7 @@ import { FixedUpdateInfo, installUpdateInfo } from '../src/platform/updates';
 import { installShareModule, MemoryShareModule } from '../src/platform/sharemodule';
 import { installSystemAlert, RecordingSystemAlert } from '../src/platform/systemalert';
 import { installIncomingLinks, MemoryIncomingLinks } from '../src/platform/incominglinks';
+import { installPageHistory, RecordingPageHistory } from '../src/platform/pagehistory';
 import {
   installSessionAnalytics,
   RecordingSessionAnalytics,
@@ -67,6 +68,7 @@ beforeEach(() => {
   installShareModule(new MemoryShareModule());
   installSystemAlert(new RecordingSystemAlert());
   installIncomingLinks(new MemoryIncomingLinks());
+  installPageHistory(new RecordingPageHistory());
   installSessionAnalytics(new RecordingSessionAnalytics());
   // Probes that a test does not answer for fail, rather than reach the real network.
   installHttp(async () => {

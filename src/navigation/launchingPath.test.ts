@@ -3,10 +3,12 @@ import {
   keepLaunchingLink,
   launchingPathToFollow,
   noteFirstRootDraw,
+  signInEnds,
   takeLaunchingPath,
 } from './launchingPath';
 import { APP_SCHEME as APP } from './links/linkOrigins';
 import { createLinking } from './links/linking';
+import { CHAT_TAB_STATE } from './links/linkTargets';
 
 afterEach(forgetLaunchingPath);
 
@@ -48,4 +50,26 @@ it('takes the first path the container opens for the launching link, as in the b
   // A link read after the path was handed out keeps nothing.
   keepLaunchingLink(`${APP}notificationScr/default`);
   expect(takeLaunchingPath()).toBeUndefined();
+});
+
+it.each<[string, boolean[], boolean[]]>([
+  ['a start signed in: no sign-in ended', [true, true], [false, false]],
+  [
+    'the sign-in screens, then the member in: once',
+    [false, false, true, true],
+    [false, false, true, false],
+  ],
+  [
+    'signed out again, then in again: once more',
+    [false, true, false, true],
+    [false, true, false, true],
+  ],
+])('%s', (_rule, draws, ends) => {
+  expect(draws.map(signInEnds)).toEqual(ends);
+});
+
+it('reads the bare address as the chat list once the start has been read', () => {
+  const linking = createLinking({ isRegistered: () => true, hasSharedContent: () => false });
+  expect(linking.getStateFromPath?.('/', linking.config)).toBeUndefined();
+  expect(linking.getStateFromPath?.('/', linking.config)).toEqual(CHAT_TAB_STATE);
 });

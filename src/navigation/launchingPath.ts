@@ -21,6 +21,8 @@ let launchingLink: string | null | undefined;
 let signedInAtFirstDraw: boolean | undefined;
 let handedOut = false;
 let firstOpenedPath: string | undefined;
+// Kept across draws: the root stack is drawn anew when the verification screen stood between.
+let signInScreensDrawn = false;
 
 /** The link the app was opened with; once handed out, a late read keeps nothing. */
 export function keepLaunchingLink(link: string | null): void {
@@ -53,6 +55,13 @@ export function openedAtStart(path: string): boolean {
   );
 }
 
+/** Whether this draw of the root stack is the first signed-in one after the sign-in screens. */
+export function signInEnds(signedIn: boolean): boolean {
+  const ends = signedIn && signInScreensDrawn;
+  signInScreensDrawn = !signedIn;
+  return ends;
+}
+
 /** The launching path still to follow, handed out once. */
 export function takeLaunchingPath(): string | undefined {
   const path = launchingPathToFollow(launchingLink, signedInAtFirstDraw);
@@ -67,4 +76,5 @@ export function forgetLaunchingPath(): void {
   signedInAtFirstDraw = undefined;
   handedOut = false;
   firstOpenedPath = undefined;
+  signInScreensDrawn = false;
 }

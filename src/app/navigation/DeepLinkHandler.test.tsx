@@ -5,6 +5,7 @@ import {
   getInstance as incomingLinks,
   type MemoryIncomingLinks,
 } from '../../platform/incominglinks';
+import { getInstance as pageHistory, type RecordingPageHistory } from '../../platform/pagehistory';
 import { registerUser, setLogin } from '../../store';
 import { createAppStore } from '../store';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -84,6 +85,8 @@ describe('the case link that started the app is followed once', () => {
     const opened = navigation.getRootState()?.routes[1];
     expect(opened?.params).toEqual(expect.objectContaining({ id: 'c-1' }));
     expect(caseOpenings()).toEqual([{ name: 'deep_link_open_case', params: { caseId: 'c-1' } }]);
+    // The sign-in screens' history is dropped once the member is in, and only then.
+    expect((pageHistory() as RecordingPageHistory).freshStarts).toBe(signInLater ? 1 : 0);
   });
 });
 

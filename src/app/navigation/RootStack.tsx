@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { getInstance as pageHistory } from '../../platform/pagehistory';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabsScreen } from './tabs/BottomTabs';
 import { pressedTabName } from '../../navigation/tabs/lastTab';
@@ -6,7 +7,7 @@ import { markFirstScreenDrawn } from '../../navigation/firstScreen';
 import { featureScreens } from './featureScreens';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { NotFoundScreen } from './NotFoundScreen';
-import { noteFirstRootDraw } from '../../navigation/launchingPath';
+import { noteFirstRootDraw, signInEnds } from '../../navigation/launchingPath';
 import { inRouteOrder, type ScreenRegistration } from '../../navigation/registration';
 import { SIGNED_IN_ROUTES, type RootStackParamList } from '../../navigation/routes';
 
@@ -44,10 +45,22 @@ const screenListeners = {
   },
 };
 
+/**
+ * Once a member signs in, the sign-in screens' entries of the page's history are no longer the
+ * app's: back from the first signed-in screen goes where the app's own screens lead (the chat
+ * list), not to addresses of screens that are gone.
+ */
+function useHistoryOfSignedIn(signedIn: boolean): void {
+  useEffect(() => {
+    if (signInEnds(signedIn)) pageHistory().startAtCurrentEntry();
+  }, [signedIn]);
+}
+
 /** The root stack: the signed-in routes, or the sign-in stack alone. */
 export function RootStack({ signedIn }: { signedIn: boolean }) {
   // The container hands its launching state to this first draw only.
   useState(() => noteFirstRootDraw(signedIn));
+  useHistoryOfSignedIn(signedIn);
   return (
     <Stack.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
       {signedIn ? (

@@ -4,7 +4,13 @@ import { keepFirstOpenedPath, keepLaunchingLink } from '../launchingPath';
 import type { RootStackParamList } from '../routes';
 import { canonicalLink, linkPrefixes, pathOfLink } from './linkOrigins';
 import { config } from './linkingConfig';
-import { focusedChain, stateForPath, type LinkContext, type LinkRoute } from './linkTargets';
+import {
+  CHAT_TAB_STATE,
+  focusedChain,
+  stateForPath,
+  type LinkContext,
+  type LinkRoute,
+} from './linkTargets';
 
 /**
  * The deep-link configuration of the navigation container. Links are parsed and checked by
@@ -14,6 +20,7 @@ export function createLinking(
   context: LinkContext,
   links: () => IncomingLinks = incomingLinks,
 ): LinkingOptions<RootStackParamList> {
+  let startRead = false;
   return {
     prefixes: linkPrefixes(),
     config,
@@ -32,7 +39,11 @@ export function createLinking(
       // The browser's container reads the page's address itself, without asking for the
       // launching link: its first path stands for it.
       keepFirstOpenedPath(path);
-      return stateForPath(path, context);
+      const atStart = !startRead;
+      startRead = true;
+      // The bare address opens the app where it opens anyway; reached later (back onto an entry
+      // from before the sign-in), it is the app's home, the chat list.
+      return stateForPath(path, context) ?? (atStart ? undefined : CHAT_TAB_STATE);
     },
     // The address bar shows a screen's path only when the table leads back to that screen.
     getPathFromState: (state, options) => {

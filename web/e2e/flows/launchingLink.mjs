@@ -1,15 +1,22 @@
 // The link that opened the app is followed once. Ana opens one of her cases by its address and
 // presses its follow-ups at once; past the deep-link handler's delay (the page's clock is moved
-// on, not waited for) the follow-ups are still on top, over the one case screen.
+// on, not waited for) the follow-ups are still on top, over the one case screen. And a room's
+// link opened signed out: after the sign-in the room shows, and back lands on the chat list.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { createCase } from '../ownCases.mjs';
 import { CaseCardPage } from '../pages/CaseCardPage.mjs';
+import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { EmailLoginPage } from '../pages/EmailLoginPage.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
+import { WelcomePage } from '../pages/WelcomePage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
-const { seedId } = await importLocalBackend('seed/index.ts');
+const { memberId, seedId } = await importLocalBackend('seed/index.ts');
+const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
+const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
 
 const TITLE = 'Recurrent syncope on standing, tilt test pending';
 const FOLLOW_UP = 'Tilt test: vasovagal response at minute 12, no pauses.';
@@ -82,4 +89,38 @@ const caseLinkOnce = {
   },
 };
 
-export const launchingLinkChecks = [caseLinkOnce];
+const roomId = () => oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+
+const signedOutRoomLink = {
+  name: 'launching-link-signed-out-back',
+  get path() {
+    return `/chats/s/${roomId()}`;
+  },
+  async run(page) {
+    // step: the room's link, signed out: the sign-in screens, by e-mail
+    const welcome = await new WelcomePage(page).waitUntilShown();
+    const phone = await welcome.logIn();
+    await phone.waitForDialCode('+34');
+    await page.getByTestId('phone-number-email-login').click();
+    const login = await new EmailLoginPage(page).waitUntilShown();
+    await login.type(ANA.email, ANA.password);
+    await login.submit();
+
+    // check: signed in, the room the link named shows
+    const room = new ChatRoomPage(page);
+    await room.waitForList();
+    await shot(page, 'launching-link-signed-out-room');
+
+    // step: back; check: the chat list, with the tabs, and the address with it
+    await page.goBack();
+    await room.room().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await new ChatListPage(page).waitUntilShown();
+    await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForFunction(() => location.pathname === '/', undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await shot(page, 'launching-link-signed-out-back');
+  },
+};
+
+export const launchingLinkChecks = [caseLinkOnce, signedOutRoomLink];
