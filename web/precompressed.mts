@@ -75,17 +75,23 @@ export function precompressFolder(dir: string): number {
   return written;
 }
 
+/** An address of the app's own, not of a file: its last segment has no extension. */
+const isAppAddress = (path: string): boolean => extname(path) === '';
+
 /** The built file a request names, or null; never a path outside `dir`. */
 export function builtFileOf(dir: string, url: string | undefined): string | null {
+  const written = (url ?? '/').split('?')[0];
   let path: string;
   try {
-    path = decodeURIComponent((url ?? '/').split('?')[0]);
+    path = decodeURIComponent(written);
   } catch {
-    return null;
+    // A broken escape names no file, but an address of the app's own is still its page: the
+    // app reads the address itself and says what it names is not there.
+    return isAppAddress(written) ? join(dir, 'index.html') : null;
   }
   if (path.endsWith('/')) path += 'index.html';
-  // An address of the app's own (no extension) is its page, as the server's fallback answers.
-  else if (extname(path) === '') path = '/index.html';
+  // An address of the app's own is its page, as the server's fallback answers.
+  else if (isAppAddress(path)) path = '/index.html';
   const file = normalize(join(dir, path));
   if (!file.startsWith(dir.endsWith(sep) ? dir : dir + sep)) return null;
   return extname(file) in COMPRESSIBLE ? file : null;
@@ -104,7 +110,11 @@ export function servePrecompressed(dir: string) {
       br: existsSync(`${file}.br`),
       gzip: existsSync(`${file}.gz`),
     });
-    if (!encoding) return next();
+    if (!encoding) {
+      // The server's own fallback refuses a broken escape: it is sent to the page by its name.
+      if (file.endsWith(`${sep}index.html`)) request.url = '/index.html';
+      return next();
+    }
     const body = readFileSync(`${file}.${encoding === 'br' ? 'br' : 'gz'}`);
     response.statusCode = 200;
     response.setHeader('Content-Type', COMPRESSIBLE[extname(file)]);

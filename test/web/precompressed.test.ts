@@ -52,7 +52,8 @@ describe('the compressed copies', () => {
     ['/../../etc/passwd.js', null],
     ['/%2e%2e/%2e%2e/secret.js', null],
     ['/assets/logo.png', null],
-    ['/%E0%A4%A', null],
+    ['/case/%E0%A4%A', join(dir, 'index.html')],
+    ['/assets/%E0%A4%A.js', null],
   ])('%s names %s', (url, file) => {
     expect(builtFileOf(dir, url)).toBe(file);
   });
@@ -69,14 +70,15 @@ describe('the compressed copies', () => {
         sent.body = body;
       },
     };
+    const request = { method: 'GET', url, headers: { 'accept-encoding': accept } };
     servePrecompressed(dir)(
-      { method: 'GET', url, headers: { 'accept-encoding': accept } } as never,
+      request as never,
       response as never,
       () => {
         sent.next = true;
       },
     );
-    return { ...sent, headers };
+    return { ...sent, headers, url: request.url };
   }
 
   it('serves brotli first, gzip to a browser without it, and leaves the rest to the server', () => {
@@ -89,5 +91,11 @@ describe('the compressed copies', () => {
     );
     expect(answer('/assets/tiny.js', 'br').next).toBe(true);
     expect(answer('/assets/index-abc12345.js', 'identity').next).toBe(true);
+  });
+
+  it('answers the page for an address of the app with a broken escape', () => {
+    const page = answer('/case/%E0%A4%A', 'gzip');
+    expect(gunzipSync(page.body!).toString()).toContain('<p>hola</p>');
+    expect(answer('/case/%E0%A4%A', 'identity').url).toBe('/index.html');
   });
 });

@@ -85,7 +85,8 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
     const opened = devOpenState(path, (name) => context.isRegistered(name, []));
     if (opened) return overChatTab(opened);
   }
-  const state = getStateFromPath(path, config) as LinkState | undefined;
+  const readable = withBrokenEscapesAsWritten(path);
+  const state = getStateFromPath(readable, config) as LinkState | undefined;
   const chain = focusedChain(state);
   if (!state || chain.length === 0) return notFound(path);
   const names = chain.map((route) => route.name);
@@ -93,5 +94,33 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   if (leaf.name === 'NotFound') return notFound(path);
   if (isBare(leaf, context)) return CHAT_TAB_STATE;
   const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
-  return missing ? notFound(path) : overChatTab(state);
+  if (missing) return notFound(path);
+  // The address bar keeps the path as written, which leads back to the same screen.
+  if (readable !== path) leaf.path = path;
+  return overChatTab(state);
+}
+
+function decodes(segment: string): boolean {
+  try {
+    decodeURIComponent(segment);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The path with each segment that holds a broken escape ("%E0%A4%A") written so that reading it
+ * gives the segment's text as it was typed: such a segment is a value of its own (a case id that
+ * is not there), not a path nobody knows. Every other segment is read once, as the table reads it.
+ */
+export function withBrokenEscapesAsWritten(path: string): string {
+  const at = path.search(/[?#]/);
+  const [pathPart, rest] = at < 0 ? [path, ''] : [path.slice(0, at), path.slice(at)];
+  return (
+    pathPart
+      .split('/')
+      .map((segment) => (decodes(segment) ? segment : segment.replace(/%/g, '%25')))
+      .join('/') + rest
+  );
 }

@@ -230,3 +230,27 @@ describe('the address bar', () => {
     expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
   });
 });
+
+describe('the text of a path is kept as written', () => {
+  it.each([
+    ['an escaped blank', '/case/%20', { id: ' ' }, true],
+    ['an escaped percent sign', '/case/%25', { id: '%' }, true],
+    ['an escaped escape', '/case/%2520', { id: '%20' }, true],
+    ['an escaped letter outside ASCII', '/profile/%C3%A9', { id: 'é' }, true],
+    ['an escaped slash', '/chats/s/a%2Fb', { id: 'a/b' }, true],
+    // No path is built from such a value; the address bar keeps the one the screen came by.
+    ['a broken escape: the text as typed', '/case/%E0%A4%A', { id: '%E0%A4%A' }, false],
+    ['a lone percent sign', '/chatGroup/50%', { groupID: '50%' }, false],
+  ])('%s: %s', (_rule, path, params, built) => {
+    const linking = createLinking(everythingBuilt);
+    const read = (text: string) =>
+      focusedChain(linking.getStateFromPath?.(text, linking.config) as never).at(-1);
+    const state = linking.getStateFromPath?.(path, linking.config);
+    const leaf = focusedChain(state as never).at(-1);
+    expect(leaf?.params).toEqual(params);
+    // What the address bar writes: the screen's own path, as long as it reads back the same.
+    expect(leaf?.path).toBe(path);
+    expect(read(path)?.params).toEqual(params);
+    if (built) expect(linking.getPathFromState?.(state as never, linking.config)).toBe(path);
+  });
+});

@@ -1,7 +1,8 @@
 // The link that opened the app is followed once. Ana opens one of her cases by its address and
 // presses its follow-ups at once; past the deep-link handler's delay (the page's clock is moved
 // on, not waited for) the follow-ups are still on top, over the one case screen. And a room's
-// link opened signed out: after the sign-in the room shows, and back lands on the chat list.
+// link opened signed out: after the sign-in the room shows, and back lands on the chat list. An
+// escape in a case's address stays as typed, and a broken one still opens the app.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -123,4 +124,43 @@ const signedOutRoomLink = {
   },
 };
 
-export const launchingLinkChecks = [caseLinkOnce, signedOutRoomLink];
+/** Waits until the address bar reads `path` exactly. */
+const addressIs = (page, path) =>
+  page
+    .waitForFunction((expected) => location.pathname === expected, path, {
+      timeout: SCREEN_TIMEOUT_MS,
+    })
+    .catch(() => {
+      throw new Error(`the address is ${page.url()}, not ${path}`);
+    });
+
+/** The case screen on a case that is not there. */
+const notAvailable = (page) =>
+  page.getByTestId('interconsultation-not-available').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+const escapesKept = {
+  name: 'launching-link-escapes-kept',
+  path: '/case/%20',
+  async prepare(page) {
+    await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    await page.clock.install();
+  },
+  async run(page) {
+    // step: a case address with an escape, past the handler's delay; check: kept as typed
+    await notAvailable(page);
+    await page.clock.fastForward(PAST_HANDLER_DELAY_MS);
+    await settle(page);
+    await addressIs(page, '/case/%20');
+
+    // step: a broken escape; check: the server gives the app, whose case screen has no such case
+    for (const path of ['/case/%E0%A4%A']) {
+      const answer = await page.goto(new URL(path, page.url()).href);
+      if (answer.status() !== 200) throw new Error(`${path} answers ${answer.status()}`);
+      await notAvailable(page);
+      await addressIs(page, path);
+    }
+    await shot(page, 'launching-link-broken-escape');
+  },
+};
+
+export const launchingLinkChecks = [caseLinkOnce, signedOutRoomLink, escapesKept];
