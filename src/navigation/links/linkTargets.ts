@@ -96,8 +96,18 @@ export function stateForPath(path: string, context: LinkContext): LinkState | un
   const missing = names.some((name, at) => !context.isRegistered(name, names.slice(0, at)));
   if (missing) return notFound(path);
   // The address bar keeps the path as written, which leads back to the same screen.
-  if (readable !== path) leaf.path = path;
-  return overChatTab(state);
+  return overChatTab(readable === path ? state : withLeafPath(state, path));
+}
+
+/** The state with `path` as the path of the screen it opens. */
+function withLeafPath(state: LinkState, path: string): LinkState {
+  const at = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, index) => {
+    if (index !== at) return route;
+    const inner = route.state as LinkState | undefined;
+    return inner ? { ...route, state: withLeafPath(inner, path) } : { ...route, path };
+  });
+  return { ...state, routes };
 }
 
 function decodes(segment: string): boolean {
