@@ -209,6 +209,22 @@ describe('the card', () => {
     expect(screen.queryByTestId('group-invitation-card')).toBeNull();
   });
 
+  it.each([
+    ['removed', { groupType: 'PUBLIC', doctorsId: ['x'] }],
+    ['private', { groupType: 'PRIVATE', doctorsId: [ME] }],
+  ])('the %s notice ends by itself after 4 s, and the link with it', async (kind, fields) => {
+    room = { _id: 'g-5', name: 'Hearts', disabledDoctors: [{ id: ME }], ...fields };
+    show({ groupID: 'g-5', name: 'Hearts' });
+    await settle();
+    expect(screen.getByTestId(`group-invitation-${kind}`)).toBeTruthy();
+    await after(3_999);
+    expect(screen.getByTestId(`group-invitation-${kind}`)).toBeTruthy();
+    expect(cleared).toBe(0);
+    await after(1);
+    expect(screen.queryByTestId('group-invitation-card')).toBeNull();
+    expect(cleared).toBe(1);
+  });
+
   it('sends nothing on Reject', async () => {
     room = { _id: 'g-5', name: 'Eyes', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
     show({ groupID: 'g-5', name: 'Eyes' });

@@ -20,8 +20,12 @@ export type CheckOutcome = { kind: 'open'; groupID: string; groupName: string } 
 export const HIDDEN: InvitationView = { kind: 'hidden' };
 /** After an active member's group opens, the link's parameters are cleared this much later. */
 export const CLEAR_PARAMS_AFTER_MS = 1_000;
-/** The removal notice hides itself after this long. */
+/** The removal notice, and the private group's, hide themselves after this long. */
 export const REMOVED_NOTICE_MS = 4_000;
+
+/** Whether a view is a notice with nothing to answer, which hides itself. */
+export const hidesItself = (view: InvitationView): boolean =>
+  view.kind === 'removed' || view.kind === 'private';
 /** The wait between a successful join and the group opening. */
 export const OPEN_AFTER_JOIN_MS = 1_000;
 

@@ -9,6 +9,7 @@ import {
   checkOutcome,
   CLEAR_PARAMS_AFTER_MS,
   HIDDEN,
+  hidesItself,
   OPEN_AFTER_JOIN_MS,
   REMOVED_NOTICE_MS,
   type InvitationView,
@@ -110,10 +111,13 @@ export function useGroupInvitation(
     void check(fromChat.groupID);
   }, [memberId, fromChat, dispatch, check]);
 
-  // The removal notice hides itself.
+  // A notice hides itself, and the link's group with it, so a later visit does not bring it back.
   useEffect(() => {
-    if (view.kind !== 'removed') return;
-    const timer = setTimeout(() => setView(HIDDEN), REMOVED_NOTICE_MS);
+    if (!hidesItself(view)) return;
+    const timer = setTimeout(() => {
+      setView(HIDDEN);
+      actions.current.onClearParams();
+    }, REMOVED_NOTICE_MS);
     return () => clearTimeout(timer);
   }, [view]);
 
