@@ -146,6 +146,7 @@ const checks = [
   ...(await import('./e2e/flows/ownScreens.mjs')).ownScreensChecks,
   ...(await import('./e2e/flows/facesWarning.mjs')).facesWarningChecks,
   ...(await import('./e2e/flows/launchingLink.mjs')).launchingLinkChecks,
+  ...(await import('./e2e/flows/invitationUnchecked.mjs')).invitationUncheckedChecks,
 ];
 
 // The gallery is a development screen; this build turns it on.

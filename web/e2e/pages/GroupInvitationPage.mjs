@@ -6,6 +6,8 @@ const ids = {
   root: 'group-invitation-card',
   join: 'group-invitation-join',
   text: 'group-invitation-text',
+  unchecked: 'group-invitation-unchecked',
+  retry: 'group-invitation-unchecked-retry',
   welcome: 'welcome-groups',
   visit: (groupId) => `group-card-${groupId}-visit`,
 };
@@ -19,6 +21,18 @@ export class GroupInvitationPage extends ScreenPage {
 
   async invitationText() {
     return this.byId(ids.text).textContent();
+  }
+
+  /** The card that says the invitation could not be checked. */
+  async waitUntilUnchecked() {
+    await this.byId(ids.unchecked).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return this;
+  }
+
+  /** Retry on that card; the invitation shows once the group is found. */
+  async retry() {
+    await this.byId(ids.retry).click();
+    await this.byId(ids.text).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   /** Joins; the card goes once the group opens. */

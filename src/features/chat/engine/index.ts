@@ -90,7 +90,15 @@ export {
 } from './groupMembers';
 export { addAdminToGroup, deleteAdminFromGroup, adminActions } from './groupAdmin';
 export { switchMuteChat, muteChat, unmuteChat, markRoomAsRead } from './roomMarks';
-export { getRemoteRoom, findRemoteRoom, getDoctorChatState, chatAction } from './remoteRooms';
+export {
+  getRemoteRoom,
+  findRemoteRoom,
+  lookUpRemoteRoom,
+  REMOTE_ROOM_WAITS_MS,
+  getDoctorChatState,
+  chatAction,
+  type RemoteRoomLookup,
+} from './remoteRooms';
 export {
   createNotificationTopic,
   subscribeToNotificationTopic,

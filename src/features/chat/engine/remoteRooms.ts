@@ -48,6 +48,27 @@ export async function getRemoteRoom(chatId: string): Promise<Room | null> {
   }
 }
 
+/** A look-up that tells a room the backend does not show from a backend that did not answer. */
+export type RemoteRoomLookup =
+  { kind: 'found'; room: Room } | { kind: 'notFound' } | { kind: 'failed' };
+
+/**
+ * The backend's copy of a room, looked up as `getRemoteRoom` does (three tries, 1 s and then 2 s
+ * apart), except that only a failed try is tried again, and three failures are a failure, not
+ * a room that is not there.
+ */
+export async function lookUpRemoteRoom(chatId: string): Promise<RemoteRoomLookup> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const room = await findRemoteRoom(chatId);
+      return room ? { kind: 'found', room } : { kind: 'notFound' };
+    } catch {
+      if (attempt >= REMOTE_ROOM_WAITS_MS.length) return { kind: 'failed' };
+      await wait(REMOTE_ROOM_WAITS_MS[attempt]);
+    }
+  }
+}
+
 /** A member's chat state, or null after a reported failure. */
 export async function getDoctorChatState(memberId: string): Promise<string | null> {
   const { data, error } = await executeQuery<{ chatState?: string | null }>(getChatStateQuery, {

@@ -18,6 +18,7 @@ import { createAppStore } from '../../../../app/store';
 import { GroupInvitationCard } from './GroupInvitationCard';
 import { groupIdOfInvitationLink } from './invitationLink';
 import { checkOutcome } from './invitationView';
+import { REMOTE_ROOM_WAITS_MS } from '../../engine';
 import { translate } from '../../../../services';
 
 const ME = 'd-me';
@@ -69,6 +70,7 @@ describe('the card', () => {
   let store: AppStore;
   let room: Record<string, unknown> | null;
   let joinReply: { status?: number; body: unknown };
+  let unreachable: boolean;
   const opened: unknown[] = [];
   let cleared = 0;
 
@@ -83,9 +85,11 @@ describe('the card', () => {
     );
     room = null;
     joinReply = { body: { message: 'added' } };
+    unreachable = false;
     backend.routes.on('POST', CHAT_ACTIONS_PATH, (request) => {
       const { type } = request.body as { type: string };
       if (type === 'ADD_DOCTOR_TO_GROUP') return joinReply;
+      if (unreachable) return { status: 503, body: { message: 'unavailable' } };
       return { body: room ? { room: JSON.stringify(room) } : {} };
     });
     links = new MemoryIncomingLinks();
@@ -268,6 +272,42 @@ describe('the card', () => {
     expect(store.getState().toast.message).toBe(
       translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'),
     );
+  });
+
+  it('says an invitation could not be checked when the backend does not answer, and retries', async () => {
+    room = {
+      _id: 'g-6',
+      name: 'Lungs',
+      groupType: 'PUBLIC',
+      doctorsId: ['x'],
+      disabledDoctors: [],
+    };
+    unreachable = true;
+    show({ groupID: 'g-6', name: 'Lungs' });
+    for (const wait of [0, ...REMOTE_ROOM_WAITS_MS]) {
+      await after(wait);
+      await settle();
+    }
+    const finds = () => sent().filter((type) => type === 'FIND_CHATROOM').length;
+    expect(finds()).toBe(3);
+    expect(screen.getByTestId('group-invitation-unchecked')).toBeTruthy();
+    expect(screen.queryByTestId('group-invitation-join')).toBeNull();
+    // It stays until the member retries: it is no notice that goes by itself.
+    await after(10_000);
+    expect(screen.getByTestId('group-invitation-unchecked')).toBeTruthy();
+
+    unreachable = false;
+    fireEvent.press(screen.getByTestId('group-invitation-unchecked-retry'));
+    await settle();
+    expect(finds()).toBe(4);
+    expect(screen.getByTestId('group-invitation-join')).toBeTruthy();
+  });
+
+  it('shows nothing for a group the backend does not know, after one look-up', async () => {
+    show({ groupID: 'g-none', name: 'Nobody' });
+    await settle();
+    expect(sent()).toEqual(['FIND_CHATROOM']);
+    expect(screen.queryByTestId('group-invitation-card')).toBeNull();
   });
 
   it('offers no join to a member who left a private group', async () => {

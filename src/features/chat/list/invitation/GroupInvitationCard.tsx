@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text as RNText, View } from 'reac
 import {
   Button,
   KIT_FONT_FAMILY,
+  LoadFailed,
   lightColors,
   NormalButtonSize,
   Text,
@@ -29,11 +30,12 @@ export function GroupInvitationCard({
   onClearParams,
 }: GroupInvitationCardProps) {
   useLanguage();
-  const { view, joining, join, reject } = useGroupInvitation(params, {
+  const { view, joining, join, reject, retry } = useGroupInvitation(params, {
     onOpenGroup,
     onClearParams,
   });
   if (view.kind === 'hidden') return null;
+  if (view.kind === 'unchecked') return <UncheckedInvitation onRetry={retry} />;
   const name = view.group.name ?? '';
   return (
     <View style={styles.card} testID="group-invitation-card">
@@ -93,6 +95,19 @@ export function GroupInvitationCard({
           testID="group-invitation-removed"
         />
       )}
+    </View>
+  );
+}
+
+/** The look-up failed: the invitation could not be checked, and may be again. */
+function UncheckedInvitation({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.card} testID="group-invitation-card">
+      <LoadFailed
+        textRoute={`${KEYS}.check_failed`}
+        onRetry={onRetry}
+        testID="group-invitation-unchecked"
+      />
     </View>
   );
 }

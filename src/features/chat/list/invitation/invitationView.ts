@@ -12,7 +12,9 @@ export type InvitationView =
   | { kind: 'hidden' }
   | { kind: 'invitation'; group: InvitedGroup }
   | { kind: 'removed'; group: InvitedGroup }
-  | { kind: 'private'; group: InvitedGroup };
+  | { kind: 'private'; group: InvitedGroup }
+  /** The look-up failed: whether the member may join is not known. */
+  | { kind: 'unchecked'; groupId: string };
 
 /** What a check leads to: the group opened at once, or a view. */
 export type CheckOutcome = { kind: 'open'; groupID: string; groupName: string } | InvitationView;

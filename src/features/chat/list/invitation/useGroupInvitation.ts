@@ -3,7 +3,7 @@ import { useExclusiveWork, useToast } from '../../../../components';
 import { getInstance as incomingLinks } from '../../../../platform/incominglinks';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { changeGroupInvitationChat, useAppDispatch, useAppSelector } from '../../../../store';
-import { getRemoteRoom, addDoctorToGroupV2 } from '../../engine';
+import { lookUpRemoteRoom, addDoctorToGroupV2 } from '../../engine';
 import { groupIdOfInvitationLink } from './invitationLink';
 import {
   checkOutcome,
@@ -64,14 +64,14 @@ export function useGroupInvitation(
   const check = useCallback(
     async (groupId: string) => {
       const mine = ++latestCheck.current;
-      let group;
-      try {
-        group = await getRemoteRoom(groupId);
-      } catch {
+      const found = await lookUpRemoteRoom(groupId);
+      if (!mounted.current || mine !== latestCheck.current) return;
+      // A backend that did not answer says nothing of the group: the member is told, and may retry.
+      if (found.kind === 'failed') {
+        setView({ kind: 'unchecked', groupId });
         return;
       }
-      if (!mounted.current || mine !== latestCheck.current) return;
-      const outcome = checkOutcome(group, memberId);
+      const outcome = checkOutcome(found.kind === 'found' ? found.room : null, memberId);
       if (outcome.kind !== 'open') {
         setView(outcome);
         return;
@@ -146,5 +146,9 @@ export function useGroupInvitation(
     });
   }, [view, memberId, memberName, run, showErrorToast]);
 
-  return { view, joining, join, reject };
+  const retry = useCallback(() => {
+    if (view.kind === 'unchecked') void check(view.groupId);
+  }, [view, check]);
+
+  return { view, joining, join, reject, retry };
 }
