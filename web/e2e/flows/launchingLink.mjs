@@ -76,7 +76,7 @@ const caseLinkOnce = {
     await page.clock.fastForward(PAST_HANDLER_DELAY_MS);
     await settle(page);
 
-    // check: the follow-ups are still on top, over one case screen, and the address names it
+    // check: the follow-ups are still on top, over one case screen
     await page.getByTestId('follow-up-list').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     const cases = await page.getByTestId(InterconsultationPage.ids.root).count();
     if (cases !== 1) throw new Error(`${cases} case screens are open`);
