@@ -3,6 +3,9 @@ import { connectAppTo, refuseSearchRequests } from '../../../../../test/backend'
 import { withMediaBackend } from '../../../../../test/media';
 import { settleUntil } from '../../../../../test/settle';
 import { indexCase, searchAPI } from '../../../../api/ownServer';
+import { indexEntry } from '../editCase/testing/indexEntries';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
+import { installGraphQLClient } from '../../../../platform/backend';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import {
@@ -295,6 +298,63 @@ describe('a change of privacy', () => {
     expect(asked('/delete-document')).toBe(deindexCalls);
     expect(await found()).toEqual(findable);
     expect(alerts(store)).toEqual(told);
+  });
+});
+
+describe('what search holds of a public case', () => {
+  beforeEach(async () => {
+    await backendOf().ownServer.listen();
+    connectAppTo(backendOf());
+  });
+  afterEach(() => installGraphQLClient(undefined));
+  const hits = async (text: string) =>
+    (await searchAPI(text, 'cases', 5)).map((hit) => (hit as { id: string }).id);
+  const indexed = (title: string) => indexCase(indexEntry(CASE, MEMBER, title));
+
+  it('follows an edit of its text, under the case’s specialty', async () => {
+    const speciality = { id: 'derm', en: 'Dermatology', es: 'Dermatología', fr: 'Dermatologie' };
+    backendOf().records.insert('NewSpecialties', { ...speciality, name: 'Dermatology' });
+    const record = caseRecord({
+      caseSpecialityId: 'derm',
+      documentation: { title: 'Knee pain Lucía Gómez' },
+    });
+    seedCase(record);
+    await indexed('Knee pain Lucía Gómez');
+    const { calls } = startEditing(record);
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Knee pain');
+
+    await save();
+    await waitFor(() => expect(calls.closed).toBe(1));
+    // The first entry is the one the case had before the edit.
+    await settleUntil(
+      () => backendOf().ownServer.requests.filter((r) => r.path === '/index-case').length >= 2,
+    );
+
+    expect(await hits('Gómez')).toEqual([]);
+    expect(await hits('Knee')).toEqual([CASE]);
+    const [, sent] = backendOf()
+      .ownServer.requests.filter((request) => request.path === '/index-case')
+      .map((request) => request.body as { speciality: object });
+    expect(sent.speciality).toMatchObject({ id: 'derm', en: 'Dermatology' });
+  });
+
+  it('leaves search when made private, even when the update’s reply was lost', async () => {
+    seedCase();
+    await indexed('Knee pain');
+    const { store } = startEditing();
+    store.dispatch(changeIsPrivate(true));
+    loseReplies('UpdateCaseMut');
+
+    await save();
+    await settleUntil(() =>
+      backendOf().ownServer.requests.some((r) => r.path === '/delete-document'),
+    );
+
+    expect(backendOf().records.get('Case', CASE)).toMatchObject({ visibility: 'private' });
+    expect(store.getState().floatingAlert.alerts.map((alert) => alert.message)).toContain(
+      SAVE_ERROR,
+    );
+    expect(await hits('Knee')).toEqual([]);
   });
 });
 
