@@ -7,7 +7,8 @@ import {
   type RunningBackend,
 } from '../../../../../test/backend';
 import type { Case } from '../../../../api';
-import { searchAPI } from '../../../../api/ownServer';
+import { searchAPI, UPKEEP_TRIES } from '../../../../api/ownServer';
+import { settleWithClock } from '../../../../../test/settle';
 import {
   deindexAfterFailedSave,
   indexStepFor,
@@ -78,11 +79,23 @@ it.each([
 
 it.each([
   ['once when it succeeds', 0, 1, true],
-  ['once more after a failure', 1, 2, true],
-  ['no third time after two failures, and says so', 2, 2, false],
+  ['again after failures, with back-off', 2, 3, true],
+  ['no more once every try failed, and says so', UPKEEP_TRIES, UPKEEP_TRIES, false],
 ])('takes a case made private out %s', async (_rule, refusals, calls, inStep) => {
   refuseSearchRequests(backend, '/delete-document', refusals);
-  expect(await keepIndexInStep(input('private'), {}, stored('public'), 'd-1')).toBe(inStep);
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  try {
+    let outcome: boolean | undefined;
+    void keepIndexInStep(input('private'), {}, stored('public'), 'd-1').then((value) => {
+      outcome = value;
+    });
+    await settleWithClock(() => outcome !== undefined);
+    expect(outcome).toBe(inStep);
+  } finally {
+    jest.useRealTimers();
+  }
   expect(asked('/delete-document')).toHaveLength(calls);
   expect(asked('/index-case')).toHaveLength(0);
 });
