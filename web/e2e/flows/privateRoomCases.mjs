@@ -195,6 +195,15 @@ export const privateRoomCasesChecks = [
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await shot(page, 'room-private-case-cases');
 
+      // step: Bruno opens the case's link and reloads it; check: it shows, from the data alone
+      await page.goto(new URL(`case/${caseId}`, new URL('/', page.url()).href).href);
+      await new InterconsultationPage(page).waitUntilShown();
+      await shownCase(page, title).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.reload();
+      await new InterconsultationPage(page).waitUntilShown();
+      await shownCase(page, title).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await shot(page, 'room-private-case-reloaded');
+
       // step: Diego, outside the group, opens the case's link; check: it is not available
       const diego = await memberPage(page, DIEGO);
       try {
