@@ -32,11 +32,28 @@ export async function settleUntil(
 }
 
 /** Settles round after round until something rendered holds, checking between the acts. */
-export async function settleUntilRendered(
-  shown: () => boolean,
-  limitMs = LIMIT_MS,
-): Promise<void> {
+export async function settleUntilRendered(shown: () => boolean, limitMs = LIMIT_MS): Promise<void> {
   const deadline = realMs() + limitMs;
   while (!shown() && realMs() < deadline) await settleUntil();
   if (!shown()) throw new Error('The screen did not show it in time');
+}
+
+/**
+ * Under fake timers, lets real work run and the fake clock move on in steps until `done`
+ * holds: for back-offs between requests to the local backend. Bounded by the real clock.
+ */
+export async function settleWithClock(
+  done: () => boolean,
+  stepMs = 250,
+  limitMs = LIMIT_MS,
+): Promise<void> {
+  const deadline = realMs() + limitMs;
+  while (!done()) {
+    if (realMs() > deadline) throw new Error('The app did not settle in time');
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await turn();
+      await jest.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+  await settleUntil();
 }

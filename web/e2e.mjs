@@ -84,6 +84,7 @@ const checks = [
   ...(await import('./e2e/flows/caseEditor.mjs')).caseEditorChecks,
   ...(await import('./e2e/flows/moreMedia.mjs')).moreMediaChecks,
   ...(await import('./e2e/flows/privateCase.mjs')).privateCaseChecks,
+  ...(await import('./e2e/flows/privateRoomCases.mjs')).privateRoomCasesChecks,
   ...(await import('./e2e/flows/homeFeed.mjs')).homeFeedChecks,
   ...(await import('./e2e/flows/feedBlock.mjs')).feedBlockChecks,
   ...(await import('./e2e/flows/deviceSync.mjs')).deviceSyncChecks,

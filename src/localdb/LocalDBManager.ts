@@ -107,8 +107,8 @@ export class LocalDBManager {
   }
 
   /**
-   * Asks the search server to drop the case (not awaited; once more after a failure, a second
-   * failure reported), then deletes it here.
+   * Asks the search server to drop the case (not awaited; repeated with back-off after a
+   * failure, reported when every try failed), then deletes it here.
    */
   deleteCaseItem(caseId: string): void {
     void deindexCaseWithRepeat(caseId).then((removed) => {

@@ -100,9 +100,8 @@ export type RootStackParamList = {
   SharedMedia: undefined;
   MessageAsComment: { message: unknown; chatType?: string; chatID?: string };
   AddDocumentToCase: { message: unknown };
-  /** `sharedIn`: the room whose shared-case message opened it; a private case needs one. */
-  CaseById: { id: string; mode?: string; external?: boolean; sharedIn?: string };
-  InterconsultationById: { id: string; openKeyboard?: boolean; sharedIn?: string };
+  CaseById: { id: string; mode?: string; external?: boolean };
+  InterconsultationById: { id: string; openKeyboard?: boolean };
   AddMoreMedia: undefined;
   AddFollowing: undefined;
   ExternalProfile: { id: string };

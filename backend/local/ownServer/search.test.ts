@@ -74,6 +74,9 @@ it('answers group hits with their avatar and member count, and nobody in the gro
   });
   for (const doctorId of ['d-1', 'd-2', 'd-3']) store.addMember(doctorId, 'g-1');
   indexes.upsert('chats', { id: 'g-1', name: 'Arrhythmia club', speciality: cardiology });
+  // Group hits are checked against the sync service, which holds this group as public.
+  backend.readSynced = async (_route, _type, keys) =>
+    keys.map((key) => ({ _id: key, roomType: 'GROUP', groupType: 'PUBLIC' }));
   expect(await search('chats', 'arrhyth')).toEqual([
     {
       id: 'g-1',

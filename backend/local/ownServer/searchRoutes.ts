@@ -11,9 +11,13 @@ import {
   caseRefusal,
   doctorRefusal,
   groupOfAdministrator,
+  groupShownTo,
+  listingRefusal,
   refused,
   upkeepRoute,
 } from './upkeepRules';
+import { withSync } from './syncedReads';
+import { memberOfRequest } from '../identity';
 
 export const MAX_SEARCH_LIMIT = 100;
 
@@ -102,7 +106,10 @@ async function indexDocument(
   // The entry names its author as the caller, never another member.
   if (index === 'cases' && body.caseDoctorId !== callerOf(member))
     return refused("Not the member's own case");
-  const refusal = await entryRefusal(state, backend, member, index, id);
+  const refusal =
+    index === 'chats'
+      ? await listingRefusal(state, backend, member, id)
+      : await entryRefusal(state, backend, member, index, id);
   if (refusal) return refusal;
   state.indexes.upsert(index, DOCUMENTS[index](body, id));
   return { body: { id, index } };
@@ -146,10 +153,40 @@ export function serveSearch(state: OwnServerState, backend: Backend): void {
     '/delete-document',
     forMember((request, member) => deleteDocument(state, backend, request, member)),
   );
-  routes.on('POST', '/search', (request) => search(state, request));
+  routes.on('POST', '/search', (request) => withSync(() => search(state, backend, request)));
 }
 
-function search(state: OwnServerState, request: RestRequest): BackendReply {
+const SEARCH_ROUTE = 'own-server-search';
+
+/**
+ * The found groups a caller may see: a private group's entry (one a client forgot to take
+ * out) goes to its members alone, whoever asks without being one.
+ */
+async function visibleGroups(
+  backend: Backend,
+  request: RestRequest,
+  found: IndexedDocument[],
+): Promise<IndexedDocument[]> {
+  if (found.length === 0) return found;
+  const caller = callerOfRequest(backend, request);
+  const rooms = await backend.readSynced(
+    SEARCH_ROUTE,
+    'Room',
+    found.map((doc) => doc.id),
+  );
+  return found.filter((_doc, at) => groupShownTo(rooms[at], caller));
+}
+
+function callerOfRequest(backend: Backend, request: RestRequest): string | undefined {
+  const member = memberOfRequest(backend.identity, request);
+  return member ? callerOf(member) : undefined;
+}
+
+async function search(
+  state: OwnServerState,
+  backend: Backend,
+  request: RestRequest,
+): Promise<BackendReply> {
   const body = bodyFields(request.body);
   const query = body.query ?? '';
   if (typeof query !== 'string') return badRequest('query must be a text');
@@ -157,7 +194,8 @@ function search(state: OwnServerState, request: RestRequest): BackendReply {
   const limit = readLimit(body.limit, 20, MAX_SEARCH_LIMIT);
   if (limit === undefined)
     return badRequest(`limit must be a whole number from 1 to ${MAX_SEARCH_LIMIT}`);
-  const found = state.indexes.search(body.index, query);
+  const matched = state.indexes.search(body.index, query);
+  const found = body.index === 'chats' ? await visibleGroups(backend, request, matched) : matched;
   const hits: unknown[] = [];
   const toHit = hitMaker(state, body.index);
   for (const doc of found) {

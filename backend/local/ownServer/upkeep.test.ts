@@ -28,6 +28,7 @@ beforeAll(async () => {
     }),
   );
   await insertRoom(groupRoom('g-bruno', BRUNO, [BRUNO]));
+  await insertRoom(groupRoom('g-secret', ANA, [ANA, CAMILLE], { groupType: 'PRIVATE' }));
   chat.backend.records.insert('Case', { id: 'c-ana', caseDoctorId: ANA });
   chat.backend.records.insert('Case', { id: 'c-bruno', caseDoctorId: BRUNO });
 });
@@ -254,6 +255,40 @@ describe('a group', () => {
       cursor: '',
     });
     expect(answer.body.map((group: { _id: string }) => group._id)).toEqual(['g-bruno']);
+  });
+});
+
+describe('a private group', () => {
+  const groupHits = async (caller?: string) =>
+    (
+      await callPort(
+        chat.backend,
+        'search',
+        'POST',
+        'search',
+        { query: 'Group', limit: 20, index: 'chats' },
+        caller ? tokenOf(chat.backend, caller) : undefined,
+      )
+    ).body.hits.map((hit: { id: string }) => hit.id);
+
+  it('is never listed in search, even by its administrator', async () => {
+    const before = kept();
+    const listed = await asMember(ANA, byName('index-chat'), { group: 'g-secret' });
+    expect(listed.status).toBe(403);
+    expect(kept()).toEqual(before);
+    expect(chat.backend.ownServer.indexes.get('chats', 'g-secret')).toBeUndefined();
+  });
+
+  it.each([
+    ['nobody signed in', undefined, false],
+    ['a member of another group', BRUNO, false],
+    ['a member who left', DORA, false],
+    ['a member of it', CAMILLE, true],
+  ])('left in the index, is served to %s: %s', async (_who, caller, served) => {
+    chat.backend.ownServer.indexes.upsert('chats', { id: 'g-secret', name: 'Group g-secret' });
+    const hits = await groupHits(caller);
+    expect(hits).toEqual(expect.arrayContaining(['g-ana', 'g-bruno']));
+    expect(hits.includes('g-secret')).toBe(served);
   });
 });
 

@@ -89,6 +89,33 @@ export async function groupOfAdministrator(
 }
 
 /**
+ * Whether the caller may list the group in search: only its active administrators, and only
+ * while it is public. A group just made public may still be private in the sync service, as
+ * its upload is on its way: that is waited for, as a group not there yet is.
+ */
+export async function listingRefusal(
+  state: OwnServerState,
+  backend: Backend,
+  member: TokenClaims,
+  groupId: string,
+): Promise<BackendReply | undefined> {
+  const caller = callerOf(member);
+  if (!caller) return refused('Not an administrator of the group');
+  const room = await groupSoon(backend, groupId, state.groupWaitMs, (found) => !isPrivate(found));
+  if (!room || !isAdministrator(room, caller)) return refused('Not an administrator of the group');
+  return isPrivate(room) ? refused('A private group is not listed in search') : undefined;
+}
+
+/** A private group is known to its members alone. */
+export const isPrivate = (room: JsonObject): boolean => room.groupType === 'PRIVATE';
+
+/** Whether a member may be shown the group in search: any group but a private one of others. */
+export function groupShownTo(room: JsonObject | undefined, caller: string | undefined): boolean {
+  if (!room || !isPrivate(room)) return true;
+  return caller !== undefined && isActiveMember(room, caller);
+}
+
+/**
  * Whether both the caller and the doctor they name take part in the group. The caller's word
  * that the doctor is in may be ahead of the room's upload, so that is waited for too; a caller
  * who is not in a group that is there is refused at once.

@@ -34,6 +34,8 @@ export const getInterconsultationQuery = /* GraphQL */ `
       commentsCount
       language
       caseDoctorId
+      groupId
+      chatId
       hasBestAnswer
       resolvedBy
       evolutionsCount
@@ -119,7 +121,7 @@ export const getInterconsultationQuery = /* GraphQL */ `
   }
 `;
 
-/** The patient of a case, read only when the case is the member's own. */
+/** The patient of a case, read only when the case is the member's own, on every road. */
 export const interconsultationPatientQuery = /* GraphQL */ `
   query InterconsultationPatient($id: ID!) {
     getCase(id: $id) {

@@ -23,8 +23,10 @@ export {
   indexPublicGroup,
   indexDoctorMemberOfGroup,
   deindexGroup,
+  deindexGroupWithRepeat,
   deindexDoctor,
 } from './indexUpkeep';
+export { repeatUpkeep, UPKEEP_TRIES, UPKEEP_BACK_OFF } from './upkeepRepeats';
 export {
   searchAPI,
   searchGroups,

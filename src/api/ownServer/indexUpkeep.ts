@@ -14,6 +14,7 @@ import {
   type SpecialtyNames,
 } from './records';
 import { callOwnServer, pathSegment } from './transport';
+import { repeatUpkeep } from './upkeepRepeats';
 
 /**
  * Puts a case into the search index. Resolves to true once it is indexed, or to false after
@@ -44,16 +45,12 @@ export async function deindexCase(id: string): Promise<void> {
 }
 
 /**
- * Takes a case out of the search index, once more after a failure, so that a case made private
- * or deleted does not stay findable after one lost call. Resolves to false when both failed.
+ * Takes a case out of the search index, repeated with back-off after a failure, so that a case
+ * made private or deleted does not stay findable after a lost call. Resolves to false when
+ * every try failed.
  */
 export function deindexCaseWithRepeat(id: string): Promise<boolean> {
-  return deindexCase(id)
-    .catch(() => deindexCase(id))
-    .then(
-      () => true,
-      () => false,
-    );
+  return repeatUpkeep(() => deindexCase(id));
 }
 
 /** Removes a document from one search index and resolves to the server's answer; rejects on a failure. */
@@ -121,6 +118,14 @@ export async function deindexGroup(id: string): Promise<void> {
     () => undefined,
   );
   await deindexFunction(id, 'chats');
+}
+
+/**
+ * Takes a group made private out of search and the recommendations, repeated with back-off
+ * after a failure; resolves to false when every try failed, so the administrator is told.
+ */
+export function deindexGroupWithRepeat(id: string): Promise<boolean> {
+  return repeatUpkeep(() => deindexGroup(id));
 }
 
 /** The same for a doctor. */

@@ -1,4 +1,4 @@
-import { commentsByCaseIdQuery, getCase } from '../documents';
+import { commentsByCaseIdQuery, getCase, interconsultationDocuments } from '../documents';
 import { deepMutations } from '../generated';
 import { failureAsJson, toFailure } from '../client';
 import { sendSentryError } from '../../services';
@@ -17,11 +17,33 @@ export const isLiveCase = <T extends { deleted?: boolean | null }>(
   record: T | null | undefined,
 ): record is T => !!record && record.deleted !== true;
 
-/** The whole case, or why there is none. A failure is reported. */
-export async function lookUpCase(caseId: string): Promise<CaseLookup> {
+/**
+ * The case with its patient when `memberId` wrote it; for anyone else the patient is never
+ * asked for, so no other member's device receives it. Rejects on a failure.
+ */
+export async function withOwnPatient<T extends { caseDoctorId?: string | null }>(
+  found: T,
+  caseId: string,
+  memberId: string | undefined,
+): Promise<T & Partial<Pick<Case, 'patient'>>> {
+  if (!memberId || found.caseDoctorId !== memberId) return found;
+  const own = await requestRootField<Pick<Case, 'patient'>>(
+    interconsultationDocuments.interconsultationPatientQuery,
+    { id: caseId },
+    'getCase',
+  );
+  return { ...found, patient: own?.patient ?? null };
+}
+
+/**
+ * The whole case, or why there is none; the patient only when `memberId` is its author. A
+ * failure is reported.
+ */
+export async function lookUpCase(caseId: string, memberId?: string): Promise<CaseLookup> {
   try {
     const found = await requestRootField<Case>(getCase, { id: caseId }, 'getCase');
-    return isLiveCase(found) ? { status: 'found', case: found } : { status: 'missing' };
+    if (!isLiveCase(found)) return { status: 'missing' };
+    return { status: 'found', case: await withOwnPatient(found, caseId, memberId) };
   } catch (caught) {
     sendSentryError('Error getting one case by id', { caseId, error: failureAsJson(caught) });
     return { status: 'failed', error: toFailure(caught) };
@@ -30,10 +52,10 @@ export async function lookUpCase(caseId: string): Promise<CaseLookup> {
 
 /**
  * The whole case, or null: also after a failure, which is reported. Callers that must tell a
- * failure from a missing case use `lookUpCase`.
+ * failure from a missing case use `lookUpCase`. The patient comes only to its author.
  */
-export async function getOneCase(caseId: string): Promise<Case | null> {
-  const lookup = await lookUpCase(caseId);
+export async function getOneCase(caseId: string, memberId?: string): Promise<Case | null> {
+  const lookup = await lookUpCase(caseId, memberId);
   return lookup.status === 'found' ? lookup.case : null;
 }
 

@@ -7,7 +7,7 @@ import {
   type GraphQLSubscription,
 } from '../../platform/backend';
 import type { Case, Comments, Connection, Doctors } from '../types';
-import { isLiveCase } from './caseOperations';
+import { isLiveCase, withOwnPatient } from './caseOperations';
 import { requestRootField } from './directCall';
 
 const {
@@ -16,7 +16,6 @@ const {
   commentsSubscriptionQuery,
   caseSubscriptionQuery,
   caseSolvedStateQuery,
-  interconsultationPatientQuery,
 } = interconsultationDocuments;
 
 export type InterconsultationCommentAuthor = Pick<
@@ -62,13 +61,7 @@ async function readInterconsultation(
     { id: caseId },
     'getCase',
   );
-  if (!isLiveCase(found) || !memberId || found.caseDoctorId !== memberId) return found;
-  const own = await requestRootField<Pick<Case, 'patient'>>(
-    interconsultationPatientQuery,
-    { id: caseId },
-    'getCase',
-  );
-  return { ...found, patient: own?.patient ?? null };
+  return isLiveCase(found) ? withOwnPatient(found, caseId, memberId) : found;
 }
 
 /** What a load of an interconsultation found: the case, no such case, or a read that failed. */

@@ -290,6 +290,7 @@ export const commentsByCaseIdQuery = /* GraphQL */ `
 /**
  * One case with its follow-ups, up to 1000 comments newest first, likes and views. The case
  * text (`documentation.information`) is selected because the answer replaces the stored copy.
+ * The patient is not: only the author's read asks for it (`interconsultationPatientQuery`).
  */
 export const getCase = /* GraphQL */ `
   query ($id: ID!) {
@@ -297,6 +298,8 @@ export const getCase = /* GraphQL */ `
       id
       deleted
       idDoctor
+      groupId
+      chatId
       visibility
       general
       viewsCount
@@ -324,17 +327,6 @@ export const getCase = /* GraphQL */ `
         }
       }
       language
-      patient {
-        name
-        typeDocument
-        document
-        phoneNumber
-        phoneNumber2
-        email
-        ocupation
-        gender
-        age
-      }
       doctor {
         id
         dashboardVerification

@@ -159,3 +159,4 @@ export {
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
 export { askForMore, type AssistantRoomRoute } from './askForMore';
+export { caseRoomsOf, NO_CASE_ROOMS, CASE_SHARES_QUERY, type CaseRooms } from './caseRooms';

@@ -2,6 +2,9 @@ import { connectAppTo } from '../../../../../test/backend';
 import { withMediaBackend } from '../../../../../test/media';
 import { settleUntil } from '../../../../../test/settle';
 import { indexCase, searchAPI } from '../../../../api/ownServer';
+import { indexEntry } from './testing/indexEntries';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
+import { installGraphQLClient } from '../../../../platform/backend';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import type { MediaItem } from '../../../../store';
@@ -27,17 +30,7 @@ const storedB = { srcFile: imageText('b'), typeFile: 'image/jpeg' };
 const storedV = { srcFile: 'https://m/v.mp4', typeFile: 'video/mp4' };
 const fromAws = (uri: string, type = 'image/jpeg'): MediaItem => ({ uri, type, isFromAws: true });
 
-const documentOf = (id: string, title: string) => ({
-  id,
-  caseDoctorId: MEMBER,
-  documentation: {
-    title,
-    information: title,
-    categories: [],
-    media: { srcFile: null, typeFile: null },
-  },
-  speciality: { id: 'none' },
-});
+const documentOf = (id: string, title: string) => indexEntry(id, MEMBER, title);
 
 const form = (fields: Partial<EditedForm> = {}): EditedForm => ({
   caseId: CASE,
@@ -217,7 +210,36 @@ describe('saving an edited case', () => {
       expect(await found()).toEqual([]);
     });
 
-    it('leaves the index alone when the visibility did not change', async () => {
+    it('takes in a public case again when its text changed, dropping the old text', async () => {
+      await indexCase(documentOf(CASE, 'Old text naming the patient'));
+      const outcome = await saveEditedCase(
+        form({
+          storedVisibility: 'public',
+          storedDocumentation: { title: 'Old text naming the patient', categories: ['Skin'] },
+        }),
+        MEMBER,
+      );
+      expect(outcome.status === 'saved' && (await outcome.indexed)).toBe(true);
+      expect(await searchAPI('patient', 'cases', 5)).toEqual([]);
+      expect(await found()).toEqual([CASE]);
+    });
+
+    it('takes out a case being made private when the update’s reply was lost', async () => {
+      await indexCase(documentOf(CASE, 'Edited text'));
+      loseReplies('UpdateCaseMut');
+      const outcome = await saveEditedCase(
+        form({ isPrivate: true, storedVisibility: 'public' }),
+        MEMBER,
+      );
+      installGraphQLClient(undefined);
+      expect(outcome).toMatchObject({ status: 'failed', step: 'update' });
+      expect(outcome.status === 'failed' && 'indexed' in outcome && (await outcome.indexed)).toBe(
+        true,
+      );
+      expect(await found()).toEqual([]);
+    });
+
+    it('leaves the index alone when neither the visibility nor the indexed text changed', async () => {
       await saveEditedCase(form({ isPrivate: true }), MEMBER);
       const paths = backend().ownServer.requests.map((request) => request.path);
       expect(paths.filter((path) => path !== '/search')).toEqual([]);
@@ -235,7 +257,7 @@ describe('saving an edited case', () => {
 
   it('keeps the stored case as it was when the update is refused', async () => {
     const outcome = await saveEditedCase(form({ caseId: 'no-such-case' }), MEMBER);
-    expect(outcome).toEqual({ status: 'failed', step: 'update' });
+    expect(outcome).toMatchObject({ status: 'failed', step: 'update' });
     expect(LocalDBManager.getInstance().getCaseItem('no-such-case')).toBeNull();
     expect(LocalDBManager.getInstance().getCaseItem(CASE)?.documentation?.title).not.toBe(
       'Edited text',

@@ -5,7 +5,7 @@ import { LocalDBManager } from '../../../../localdb';
 import { sendSentryError } from '../../../../services';
 import { saveCaseMultimediaV2 } from '../../../media';
 import type { StoredCaseMedia } from './caseEditSourceSlice';
-import { keepIndexInStep } from './searchIndexStep';
+import { deindexAfterFailedSave, keepIndexInStep, type StoredForIndex } from './searchIndexStep';
 import { editUpdateInput, newMediaOf, type EditedForm } from './updateInput';
 
 /** What the media added during an edit are worth of the local case's progress. */
@@ -14,7 +14,9 @@ const NEW_MEDIA_SHARE = 0.9;
 export type EditSaveOutcome =
   /** `indexed` settles false when the search index could not be kept in step. */
   | { status: 'saved'; case: Case; indexed: Promise<boolean> }
-  | { status: 'failed'; step: 'media' | 'update' }
+  | { status: 'failed'; step: 'media' }
+  /** `indexed` settles false when a case being made private could not be taken out of search. */
+  | { status: 'failed'; step: 'update'; indexed: Promise<boolean> }
   | { status: 'noCase' };
 
 const noProgressListener = () => undefined;
@@ -40,7 +42,7 @@ async function uploadNewMedia(form: EditedForm, userId: string): Promise<StoredC
 
 /**
  * Saves an edited case: its new media, then one update, then the search index when its
- * visibility changed, then the updated case on the device with its upload status reset. A
+ * visibility or what the index holds of it changed, then the updated case on the device with its upload status reset. A
  * failed step stops the save and stores nothing.
  */
 export async function saveEditedCase(form: EditedForm, userId: string): Promise<EditSaveOutcome> {
@@ -48,6 +50,10 @@ export async function saveEditedCase(form: EditedForm, userId: string): Promise<
   const uploaded = await uploadNewMedia(form, userId);
   if (!uploaded) return { status: 'failed', step: 'media' };
   const input = editUpdateInput(form, uploaded);
+  const stored: StoredForIndex = {
+    visibility: form.storedVisibility,
+    documentation: { ...form.storedDocumentation, media: form.storedMedia },
+  };
   const { data, error } = await executeMutation<Case>(shortMutations.updateCase, { input });
   if (error || !data) {
     // Names and ids only: the text and the media addresses stay out of the report.
@@ -55,9 +61,9 @@ export async function saveEditedCase(form: EditedForm, userId: string): Promise<
       caseId: form.caseId,
       error: error?.name ?? 'no case answered',
     });
-    return { status: 'failed', step: 'update' };
+    return { status: 'failed', step: 'update', indexed: deindexAfterFailedSave(input, stored) };
   }
-  const indexed = keepIndexInStep(input, data, form.storedVisibility, userId);
+  const indexed = keepIndexInStep(input, data, stored, userId);
   const local = LocalDBManager.getInstance();
   local.pullCases([data]);
   local.resetCaseStatus(form.caseId);

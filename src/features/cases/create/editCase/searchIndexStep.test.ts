@@ -7,7 +7,15 @@ import {
   type RunningBackend,
 } from '../../../../../test/backend';
 import type { Case } from '../../../../api';
-import { indexStepFor, keepIndexInStep, type IndexedEdit } from './searchIndexStep';
+import { searchAPI, UPKEEP_TRIES } from '../../../../api/ownServer';
+import { settleWithClock } from '../../../../../test/settle';
+import {
+  deindexAfterFailedSave,
+  indexStepFor,
+  keepIndexInStep,
+  type IndexedEdit,
+  type StoredForIndex,
+} from './searchIndexStep';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -35,32 +43,68 @@ const input = (visibility: 'private' | 'public'): IndexedEdit => ({
 const asked = (path: string) =>
   backend.ownServer.requests.filter((request) => request.path === path);
 
+const stored = (visibility: string, fields: object = {}): StoredForIndex => ({
+  visibility,
+  documentation: { title: 'Text', media: [], categories: ['Skin'], ...fields },
+});
+const saved = (visibility: 'private' | 'public', fields: object = {}): IndexedEdit => ({
+  ...input(visibility),
+  documentation: { ...input(visibility).documentation, ...fields },
+});
+const photo = (srcFile: string) => ({ srcFile, typeFile: 'image' });
+
 it.each([
-  ['public', 'private', 'deindex'],
-  ['private', 'public', 'index'],
-  ['private', 'private', 'none'],
-  ['public', 'public', 'none'],
-  ['', 'private', 'deindex'],
-])('from %j to %j: %s', (stored, now, step) => {
-  expect(indexStepFor(stored, now)).toBe(step);
+  ['made private', stored('public'), saved('private'), 'deindex'],
+  ['made private, its stored visibility unknown', stored(''), saved('private'), 'deindex'],
+  ['made public', stored('private'), saved('public'), 'index'],
+  ['kept private, whatever changed', stored('private'), saved('private', { title: 'New' }), 'none'],
+  ['kept public, nothing search holds changed', stored('public'), saved('public'), 'none'],
+  ['kept public, its text changed', stored('public'), saved('public', { title: 'Tex' }), 'index'],
+  ['kept public, its tags changed', stored('public'), saved('public', { categories: [] }), 'index'],
+  [
+    'kept public, its first photo changed',
+    stored('public', { media: [photo('a'), photo('b')] }),
+    saved('public', { media: [photo('b')] }),
+    'index',
+  ],
+  [
+    'kept public, a later photo changed',
+    stored('public', { media: [photo('a'), photo('b')] }),
+    saved('public', { media: [photo('a')] }),
+    'none',
+  ],
+])('%s: %#', (_rule, before, after, step) => {
+  expect(indexStepFor(before, after)).toBe(step);
 });
 
 it.each([
   ['once when it succeeds', 0, 1, true],
-  ['once more after a failure', 1, 2, true],
-  ['no third time after two failures, and says so', 2, 2, false],
+  ['again after failures, with back-off', 2, 3, true],
+  ['no more once every try failed, and says so', UPKEEP_TRIES, UPKEEP_TRIES, false],
 ])('takes a case made private out %s', async (_rule, refusals, calls, inStep) => {
   refuseSearchRequests(backend, '/delete-document', refusals);
-  expect(await keepIndexInStep(input('private'), {}, 'public', 'd-1')).toBe(inStep);
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  try {
+    let outcome: boolean | undefined;
+    void keepIndexInStep(input('private'), {}, stored('public'), 'd-1').then((value) => {
+      outcome = value;
+    });
+    await settleWithClock(() => outcome !== undefined);
+    expect(outcome).toBe(inStep);
+  } finally {
+    jest.useRealTimers();
+  }
   expect(asked('/delete-document')).toHaveLength(calls);
   expect(asked('/index-case')).toHaveLength(0);
 });
 
 it('indexes a case made public under the member, with the typed text and its specialty', async () => {
   const speciality = { id: 'derm', name: 'Dermatology', en: 'Dermatology', es: 'Dermatología' };
-  expect(await keepIndexInStep(input('public'), { speciality } as Case, 'private', 'd-1')).toBe(
-    true,
-  );
+  expect(
+    await keepIndexInStep(input('public'), { speciality } as Case, stored('private'), 'd-1'),
+  ).toBe(true);
   expect(asked('/index-case').map((request) => request.body)).toEqual([
     {
       id: 'c-1',
@@ -78,10 +122,36 @@ it('indexes a case made public under the member, with the typed text and its spe
 
 it('says so when a case made public could not be indexed', async () => {
   refuseSearchRequests(backend, '/index-case', 1);
-  expect(await keepIndexInStep(input('public'), {}, 'private', 'd-1')).toBe(false);
+  expect(await keepIndexInStep(input('public'), {}, stored('private'), 'd-1')).toBe(false);
 });
 
-it('leaves the index alone when the visibility did not change', async () => {
-  expect(await keepIndexInStep(input('public'), {}, 'public', 'd-1')).toBe(true);
+it('leaves the index alone when nothing search holds changed', async () => {
+  expect(await keepIndexInStep(input('public'), {}, stored('public'), 'd-1')).toBe(true);
   expect(backend.ownServer.requests).toHaveLength(0);
 });
+
+it('indexes a public case again with its new text, and search finds the old one no more', async () => {
+  await keepIndexInStep(input('public'), {}, stored('private'), 'd-1');
+  expect((await searchAPI('Text', 'cases', 20)).map((hit) => hit.id)).toEqual(['c-1']);
+  const edited = saved('public', { title: 'Knee without a name' });
+  expect(await keepIndexInStep(edited, {}, stored('public'), 'd-1')).toBe(true);
+  expect(await searchAPI('Text', 'cases', 20)).toEqual([]);
+  expect((await searchAPI('Knee', 'cases', 20)).map((hit) => hit.id)).toEqual(['c-1']);
+});
+
+it.each([
+  ['being made private', 'private', 'public', 1],
+  ['staying public', 'public', 'public', 0],
+  ['staying private', 'private', 'private', 0],
+])(
+  'after a save whose outcome is unknown, a case %s is taken out of search: %#',
+  async (_rule, visibility, before, calls) => {
+    expect(
+      await deindexAfterFailedSave(
+        { id: 'c-1', visibility: visibility as 'private' | 'public' },
+        { visibility: before },
+      ),
+    ).toBe(true);
+    expect(asked('/delete-document')).toHaveLength(calls);
+  },
+);

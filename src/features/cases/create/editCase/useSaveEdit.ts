@@ -58,6 +58,11 @@ export function useSaveEdit(title: string) {
       navigation.goBack();
     } else if (outcome.status === 'failed') {
       alerts.error(translate(SAVE_ERROR), ALERT_MS);
+      if ('indexed' in outcome) {
+        void outcome.indexed.then((inStep) => {
+          if (!inStep) alerts.error(translate(INDEX_ERROR), ALERT_MS);
+        });
+      }
     }
   }, [form, title, selectedMedia, source, userId, viewedId, dispatch, navigation, alerts]);
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { connectAppTo, refuseSearchRequests } from '../../../../../test/backend';
 import { withMediaBackend } from '../../../../../test/media';
-import { settleUntil } from '../../../../../test/settle';
-import { indexCase, searchAPI } from '../../../../api/ownServer';
+import { settleUntil, settleWithClock } from '../../../../../test/settle';
+import { indexCase, searchAPI, UPKEEP_TRIES } from '../../../../api/ownServer';
+import { indexEntry } from '../editCase/testing/indexEntries';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
+import { installGraphQLClient } from '../../../../platform/backend';
 import { LocalDBManager } from '../../../../localdb';
 import { localCase } from '../../../../localdb/testFixtures';
 import {
@@ -24,6 +27,7 @@ const CASE = 'c-edit';
 const SAVE_ERROR = 'The changes could not be saved. Please try again.';
 const INDEX_ERROR = 'The case was saved, but search could not be updated to match its privacy.';
 const backendOf = withMediaBackend(MEMBER);
+const equals = (one: unknown, two: unknown) => JSON.stringify(one) === JSON.stringify(two);
 
 const caseRecord = (fields: Partial<ViewedCaseRecord> = {}): ViewedCaseRecord => ({
   id: CASE,
@@ -260,8 +264,16 @@ describe('a change of privacy', () => {
 
   it.each([
     ['public to private takes it out of search', 'public', true, 0, [], 1, []],
-    ['public to private, once more after a refusal', 'public', true, 1, [], 2, []],
-    ['public to private, refused twice, says so', 'public', true, 2, [CASE], 2, [INDEX_ERROR]],
+    ['public to private, again after a refusal', 'public', true, 1, [], 2, []],
+    [
+      'public to private, refused every time, says so',
+      'public',
+      true,
+      UPKEEP_TRIES,
+      [CASE],
+      UPKEEP_TRIES,
+      [INDEX_ERROR],
+    ],
     ['private to public puts it into search', 'private', false, 0, [CASE], 0, []],
     ['private to public, refused, says so', 'private', false, 1, [], 0, [INDEX_ERROR]],
   ])('%s', async (_rule, stored, makePrivate, refusals, findable, deindexCalls, told) => {
@@ -284,17 +296,88 @@ describe('a change of privacy', () => {
     const { calls, store } = startEditing(record);
     store.dispatch(changeIsPrivate(makePrivate));
 
-    await save();
-    await waitFor(() => expect(calls.closed).toBe(1));
     const path = makePrivate ? '/delete-document' : '/index-case';
-    await settleUntil(
-      () => asked(path) >= Math.max(refusals, 1) && alerts(store).length >= told.length,
-    );
+    // The repeats wait a back-off between them: the clock is moved on, not waited for.
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      await save();
+      await settleWithClock(
+        () =>
+          calls.closed === 1 &&
+          asked(path) >= Math.max(deindexCalls, 1) &&
+          alerts(store).length >= told.length,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
 
     expect(updates()[0]).toMatchObject({ visibility: makePrivate ? 'private' : 'public' });
     expect(asked('/delete-document')).toBe(deindexCalls);
+    // The last call was heard; its answer may still be on its way.
+    for (let turn = 0; turn < 20 && !equals(await found(), findable); turn += 1) {
+      await settleUntil();
+    }
     expect(await found()).toEqual(findable);
     expect(alerts(store)).toEqual(told);
+  });
+});
+
+describe('what search holds of a public case', () => {
+  beforeEach(async () => {
+    await backendOf().ownServer.listen();
+    connectAppTo(backendOf());
+  });
+  afterEach(() => installGraphQLClient(undefined));
+  const hits = async (text: string) =>
+    (await searchAPI(text, 'cases', 5)).map((hit) => (hit as { id: string }).id);
+  const indexed = (title: string) => indexCase(indexEntry(CASE, MEMBER, title));
+
+  it('follows an edit of its text, under the case’s specialty', async () => {
+    const speciality = { id: 'derm', en: 'Dermatology', es: 'Dermatología', fr: 'Dermatologie' };
+    backendOf().records.insert('NewSpecialties', { ...speciality, name: 'Dermatology' });
+    const record = caseRecord({
+      caseSpecialityId: 'derm',
+      documentation: { title: 'Knee pain Lucía Gómez' },
+    });
+    seedCase(record);
+    await indexed('Knee pain Lucía Gómez');
+    const { calls } = startEditing(record);
+    fireEvent.changeText(screen.getByTestId('editor-title'), 'Knee pain');
+
+    await save();
+    await waitFor(() => expect(calls.closed).toBe(1));
+    // The first entry is the one the case had before the edit.
+    await settleUntil(
+      () => backendOf().ownServer.requests.filter((r) => r.path === '/index-case').length >= 2,
+    );
+
+    expect(await hits('Gómez')).toEqual([]);
+    expect(await hits('Knee')).toEqual([CASE]);
+    const [, sent] = backendOf()
+      .ownServer.requests.filter((request) => request.path === '/index-case')
+      .map((request) => request.body as { speciality: object });
+    expect(sent.speciality).toMatchObject({ id: 'derm', en: 'Dermatology' });
+  });
+
+  it('leaves search when made private, even when the update’s reply was lost', async () => {
+    seedCase();
+    await indexed('Knee pain');
+    const { store } = startEditing();
+    store.dispatch(changeIsPrivate(true));
+    loseReplies('UpdateCaseMut');
+
+    await save();
+    await settleUntil(() =>
+      backendOf().ownServer.requests.some((r) => r.path === '/delete-document'),
+    );
+
+    expect(backendOf().records.get('Case', CASE)).toMatchObject({ visibility: 'private' });
+    expect(store.getState().floatingAlert.alerts.map((alert) => alert.message)).toContain(
+      SAVE_ERROR,
+    );
+    expect(await hits('Knee')).toEqual([]);
   });
 });
 

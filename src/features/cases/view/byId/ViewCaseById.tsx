@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../../../navigation';
 import { sendAnalyticEvent } from '../../../../services';
 import { useAppDispatch, useAppSelector } from '../../../../store';
-import { mayShowCase } from '../interconsultation/visibility';
+import { useCaseGate } from '../interconsultation/useCaseGate';
 import { changeViewCaseInfo } from '../state';
 import { ViewCase } from '../own/ViewCase';
 import { toSectionMode } from '../own/sectionMode';
@@ -21,8 +21,9 @@ export type ViewCaseByIdProps = NativeStackScreenProps<RootStackParamList, 'Case
 
 /** The screen of "CaseById": obtains the case, puts it on screen, then shows the case view. */
 export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdProps) {
-  const { id, mode, external, sharedIn } = route.params;
+  const { id, mode, external } = route.params;
   const memberId = useAppSelector((state) => state.user.id);
+  const mayShow = useCaseGate(memberId);
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<Status>('loading');
 
@@ -34,14 +35,14 @@ export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdPr
       store: (record) => {
         if (!current) return;
         // A private case the member may not see never reaches the screen, nor a later copy of it.
-        if (!mayShowCase(record, memberId, sharedIn)) {
+        if (!mayShow(record)) {
           dispatch(changeViewCaseInfo({ id: '', visibility: '' }));
           setStatus('error');
           return;
         }
         dispatch(changeViewCaseInfo(record));
       },
-      admits: (record) => mayShowCase(record, memberId, sharedIn),
+      admits: mayShow,
       event: (name, params) => sendAnalyticEvent(name, params),
     }).then((found) => {
       if (current) setStatus((now) => (found && now !== 'error' ? 'success' : 'error'));
@@ -49,7 +50,7 @@ export function ViewCaseById({ route, sources = appCaseSources }: ViewCaseByIdPr
     return () => {
       current = false;
     };
-  }, [id, mode, external, sharedIn, memberId, sources, dispatch]);
+  }, [id, mode, external, mayShow, memberId, sources, dispatch]);
 
   if (status === 'loading') return <ViewCaseSkeleton />;
   if (status === 'error') return <ViewCaseError />;

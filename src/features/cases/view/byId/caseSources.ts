@@ -14,7 +14,7 @@ function orNothing<T>(read: () => T): T | undefined {
 
 /** The backend and the local database, as the case-by-id screen reads them. */
 export const appCaseSources: CaseSources = {
-  getOneCase: async (id) => (await getOneCase(id)) as ViewedCaseRecord | null,
+  getOneCase: async (id, memberId) => (await getOneCase(id, memberId)) as ViewedCaseRecord | null,
   getCaseItem: (id) =>
     orNothing(() => LocalDBManager.getInstance().getCaseItem(id)) as ViewedCaseRecord | undefined,
   isToSend: (id) => orNothing(() => LocalDBManager.getInstance().getCaseById(id)?.toSend) === true,

@@ -2,8 +2,8 @@ import type { ViewedCaseRecord } from '../state';
 
 /** Where a case comes from; each reader yields nothing when it has no case. */
 export interface CaseSources {
-  /** The backend's copy; a failure is reported there and yields null. */
-  getOneCase(id: string): Promise<ViewedCaseRecord | null>;
+  /** The backend's copy, with the patient only for its author; a failure is reported there and yields null. */
+  getOneCase(id: string, memberId: string): Promise<ViewedCaseRecord | null>;
   /** The local copy, without author, dates, likes or follow-ups. */
   getCaseItem(id: string): ViewedCaseRecord | null | undefined;
   /** Whether the local case was written here and is not on the backend yet. */
@@ -94,12 +94,12 @@ export async function loadCase(
   };
 
   if (loadPathOf(route) === 'backend') {
-    const found = await sources.getOneCase(route.id);
+    const found = await sources.getOneCase(route.id, memberId);
     return found ? show(found) : false;
   }
   const local = sources.getCaseItem(route.id);
   if (!local) {
-    const found = await sources.getOneCase(route.id);
+    const found = await sources.getOneCase(route.id, memberId);
     if (!found) return false;
     pull(found);
     // A closed local database gives nothing back; the backend's copy is as good to show.
@@ -107,7 +107,7 @@ export async function loadCase(
   }
   if (sources.isToSend(route.id)) return show(unsentView(local));
   show(local);
-  void sources.getOneCase(route.id).then((found) => {
+  void sources.getOneCase(route.id, memberId).then((found) => {
     if (found) pull(found);
   });
   return true;

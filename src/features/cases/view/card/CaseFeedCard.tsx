@@ -132,7 +132,7 @@ export const CaseFeedCard = memo(function CaseFeedCard({
   // Lists may hold a shortened copy (a search hit has only the first medium and no
   // documents), and the save writes the whole documentation: the edit starts from the stored case.
   const onPressEdit = async () => {
-    const lookup = await lookUpCase(item.id);
+    const lookup = await lookUpCase(item.id, memberId);
     if (lookup.status !== 'found') {
       alerts.error(translate(EDIT_LOAD_FAILED), ALERT_MS);
       return;

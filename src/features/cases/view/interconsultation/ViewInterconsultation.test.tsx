@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -36,6 +36,14 @@ import {
   windowMetrics,
 } from '../comments/testing/caseFixtures';
 import { loseReplies } from '../../../../api/services/lostReply.testing';
+import { RealmProvider, useRealm } from '../../../../localdb';
+import {
+  groupRoom,
+  holdInFile,
+  message,
+  pairRoom,
+  type FileObjects,
+} from '../../../chat/engine/testing/chatRecords';
 import { ViewInterconsultation } from './ViewInterconsultation';
 
 let backend: RunningBackend;
@@ -64,30 +72,42 @@ function Home() {
   return <Text testID="home">Home</Text>;
 }
 
+/** Writes what the member's synced file holds before the screen first draws. */
+function Holding({ synced, children }: { synced: FileObjects; children: React.ReactNode }) {
+  const db = useRealm();
+  useState(() => holdInFile(db, synced));
+  return <>{children}</>;
+}
+
 function open(
   id: string,
   {
     fromHome = false,
     openKeyboard = false,
     sharedIn,
-  }: { fromHome?: boolean; openKeyboard?: boolean; sharedIn?: string } = {},
+    synced = {},
+  }: { fromHome?: boolean; openKeyboard?: boolean; sharedIn?: string; synced?: FileObjects } = {},
 ) {
   view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
-        <NavigationContainer>
-          <Stack.Navigator
-            initialRouteName={fromHome ? 'BottomTab' : 'InterconsultationById'}
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="BottomTab" component={Home} />
-            <Stack.Screen
-              name="InterconsultationById"
-              component={ViewInterconsultation as never}
-              initialParams={{ id, openKeyboard, sharedIn }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RealmProvider closeOnUnmount>
+          <Holding synced={synced}>
+            <NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={fromHome ? 'BottomTab' : 'InterconsultationById'}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="BottomTab" component={Home} />
+                <Stack.Screen
+                  name="InterconsultationById"
+                  component={ViewInterconsultation as never}
+                  initialParams={{ id, openKeyboard, sharedIn }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Holding>
+        </RealmProvider>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -145,30 +165,79 @@ describe('loading an interconsultation', () => {
     ]);
   });
 
+  const GROUP = 'g-gate';
+  const PAIR = 'p-gate';
+  const FRIEND = 'd-friend';
+  const shareBy = (by: string): FileObjects => ({
+    Room: [pairRoom(PAIR, ME, FRIEND)],
+    Message: [message('m-gate', PAIR, by, { caseId: 'c-gate', casedata: '{"id":"c-gate"}' })],
+  });
   it.each([
-    ['its author', 'private', ME, undefined, true],
+    ['its author', 'private', ME, {}, {}, undefined, true],
     [
-      'a member it was shared with in a chat, opened from that chat',
+      'a member of the group it was started in',
       'private',
       OTHER,
-      'room-1',
+      { groupId: GROUP },
+      { Room: [groupRoom(GROUP, OTHER, [OTHER, ME])] },
+      undefined,
       true,
     ],
-    ['another member, from its link', 'private', OTHER, undefined, false],
-    ['another member, when it was public', 'public', OTHER, undefined, true],
-  ])('shown to %s, a %s case: %#', async (_who, caseVisibility, author, sharedIn, shown) => {
-    seedCase(backend, 'c-gate', { author, visibility: caseVisibility });
-    seedComment(backend, 'k-1', 'c-gate', 1);
-    open('c-gate', { sharedIn });
-    if (shown) {
-      await screen.findByText('Question c-gate');
-      return;
-    }
-    await screen.findByTestId('interconsultation-not-available');
-    expect(screen.queryByText('Question c-gate')).toBeNull();
-    expect(store.getState().viewCaseInfo.id).not.toBe('c-gate');
-    expect(screen.queryByTestId('comment-input')).toBeNull();
-  });
+    [
+      'nobody, when its group is not on this device',
+      'private',
+      OTHER,
+      { groupId: GROUP },
+      {},
+      undefined,
+      false,
+    ],
+    [
+      'nobody, from a group that no longer lists the member',
+      'private',
+      OTHER,
+      { groupId: GROUP },
+      { Room: [groupRoom(GROUP, OTHER, [OTHER])] },
+      undefined,
+      false,
+    ],
+    [
+      'a member of a room holding its author’s share',
+      'private',
+      OTHER,
+      {},
+      shareBy(OTHER),
+      undefined,
+      true,
+    ],
+    [
+      'nobody, from a colleague’s share once it is private',
+      'private',
+      OTHER,
+      {},
+      shareBy(FRIEND),
+      undefined,
+      false,
+    ],
+    ['nobody, whatever room the route names', 'private', OTHER, {}, {}, PAIR, false],
+    ['nobody else', 'private', OTHER, {}, {}, undefined, false],
+    ['anyone, when it is public', 'public', OTHER, {}, {}, undefined, true],
+  ])(
+    'the case shows to %s (a %s case)',
+    async (_who, caseVisibility, author, fields, synced: FileObjects, sharedIn, shown) => {
+      seedCase(backend, 'c-gate', { author, visibility: caseVisibility, ...fields });
+      seedComment(backend, 'k-1', 'c-gate', 1);
+      open('c-gate', { sharedIn, synced });
+      if (shown) {
+        await screen.findByText('Question c-gate');
+        return;
+      }
+      await screen.findByTestId('interconsultation-not-available');
+      expect(screen.queryByText('Question c-gate')).toBeNull();
+      expect(store.getState().viewCaseInfo.id).not.toBe('c-gate');
+      expect(screen.queryByTestId('comment-input')).toBeNull();
+    },
+  );
 
   it('stops showing a case to another member once it is made private', async () => {
     seedCase(backend, 'c-turns', { visibility: 'public' });

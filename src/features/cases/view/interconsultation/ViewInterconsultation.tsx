@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../../store';
 import { BackHeader, Template } from './Template';
 import { useInterconsultation } from './useInterconsultation';
 import { useLiveInterconsultation } from './useLiveInterconsultation';
-import { mayShowCase } from './visibility';
+import { useCaseGate } from './useCaseGate';
 
 export type ViewInterconsultationProps = NativeStackScreenProps<
   RootStackParamList,
@@ -23,16 +23,27 @@ export type ViewInterconsultationProps = NativeStackScreenProps<
 
 /** A case by id, with its answers kept current, for any member; the target of case links. */
 export function ViewInterconsultation({ route, navigation }: ViewInterconsultationProps) {
-  const { id, openKeyboard = false, sharedIn } = route.params;
+  const { id, openKeyboard = false } = route.params;
   const memberId = useAppSelector((state) => state.user.id);
+  const mayShow = useCaseGate(memberId);
   const { load, retry, loadMore, commentsState, retryComments } = useInterconsultation(
     id,
     memberId,
-    sharedIn,
+    mayShow,
   );
   // The case on screen may turn private while it is open (an edit on this device).
-  const hidden = useAppSelector(
-    (state) => state.viewCaseInfo.id === id && !mayShowCase(state.viewCaseInfo, memberId, sharedIn),
+  const viewed = useAppSelector((state) => state.viewCaseInfo);
+  const hidden = useMemo(
+    () =>
+      viewed.id === id &&
+      !mayShow({
+        id: viewed.id,
+        visibility: viewed.visibility,
+        caseDoctorId: viewed.caseDoctorId,
+        groupId: viewed.groupId,
+        chatId: viewed.chatId,
+      }),
+    [id, mayShow, viewed.id, viewed.visibility, viewed.caseDoctorId, viewed.groupId, viewed.chatId],
   );
   useLiveInterconsultation(id, memberId);
   const keyboard = useKeyboardAvoiding();

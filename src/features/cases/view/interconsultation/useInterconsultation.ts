@@ -11,7 +11,7 @@ import {
   type ViewedCaseRecord,
 } from '../state';
 import { heldUnsentFor, shownComments, withRestored, withUnstoredFirst } from '../comments';
-import { mayShowCase } from './visibility';
+import type { GatedCase } from './visibility';
 
 /** `missing`: the backend answered there is no such case (or none this member may see). */
 export type LoadState = 'loading' | 'success' | 'missing' | 'error';
@@ -24,7 +24,11 @@ export type CommentsState = 'loading' | 'loaded' | 'failed';
  * a time. Answers that come back for a case no longer on screen are dropped. A private case
  * the member may not see is never put on screen: the view shows its error instead.
  */
-export function useInterconsultation(caseId: string, memberId: string, sharedIn?: string) {
+export function useInterconsultation(
+  caseId: string,
+  memberId: string,
+  mayShow: (found: GatedCase) => boolean,
+) {
   const dispatch = useAppDispatch();
   const [load, setLoad] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -78,7 +82,7 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
       .then((outcome) => {
         if (!isShown()) return;
         if (outcome.kind === 'failed') throw new Error('The case could not be read');
-        if (outcome.kind === 'missing' || !mayShowCase(outcome.info.data, memberId, sharedIn)) {
+        if (outcome.kind === 'missing' || !mayShow(outcome.info.data)) {
           setLoad('missing');
           return;
         }
@@ -112,7 +116,7 @@ export function useInterconsultation(caseId: string, memberId: string, sharedIn?
     return () => {
       open = false;
     };
-  }, [caseId, memberId, sharedIn, attempt, dispatch, loadFirstComments]);
+  }, [caseId, memberId, mayShow, attempt, dispatch, loadFirstComments]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const retryComments = useCallback(

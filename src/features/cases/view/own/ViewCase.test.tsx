@@ -13,6 +13,14 @@ import type { CaseSources } from '../byId/loadCase';
 import { changeViewCaseInfo } from '../state';
 import { ViewCase } from './ViewCase';
 import { hostCaseScreen, memberStore, ME } from './testing/caseViewHost';
+import {
+  groupRoom,
+  holdInFile,
+  message,
+  pairRoom,
+  type FileObjects,
+} from '../../../chat/engine/testing/chatRecords';
+import type { ObjectDatabase } from '../../../../platform/objectdb';
 import type { SectionMode } from './sectionMode';
 
 interface Opened {
@@ -149,28 +157,68 @@ describe('ViewCaseById', () => {
     expect(store.getState().viewCaseInfo).toMatchObject({ id: 'c9', isExternal: false });
   });
 
-  const privateOf = (author: string) => ({
+  const privateOf = (author: string, fields: object = {}) => ({
     id: 'c7',
     caseDoctorId: author,
     visibility: 'private',
     documentation: { title: 'Private knee' },
+    ...fields,
+  });
+  const GROUP = 'g-knee';
+  const PAIR = 'p-knee';
+  const inGroup = { Room: [groupRoom(GROUP, 'd-other', ['d-other', ME])] };
+  const shareIn = (by: string) => ({
+    Room: [pairRoom(PAIR, ME, 'd-friend')],
+    Message: [message('m-share', PAIR, by, { caseId: 'c7', casedata: '{"id":"c7"}' })],
   });
   it.each([
-    ['its author', ME, { external: true }, true],
-    ['a member it was shared with in a chat', 'd-other', { external: true, sharedIn: 'r1' }, true],
-    ['another member', 'd-other', { external: true }, false],
-  ])('a private case, to %s', async (_who, author, params, shown) => {
-    const sources: CaseSources = { ...none, getOneCase: async () => privateOf(author) };
-    const { store } = hostCaseScreen(
+    ['its author', privateOf(ME), {}, {}, true],
+    [
+      'a member of the group it was started in',
+      privateOf('d-other', { groupId: GROUP }),
+      inGroup,
+      {},
+      true,
+    ],
+    [
+      'nobody, when its group is not on this device',
+      privateOf('d-other', { groupId: GROUP }),
+      {},
+      {},
+      false,
+    ],
+    [
+      'a member of a room holding its author’s share',
+      privateOf('d-other'),
+      shareIn('d-other'),
+      {},
+      true,
+    ],
+    ['nobody, from a colleague’s share', privateOf('d-other'), shareIn('d-friend'), {}, false],
+    ['nobody, whatever room the route names', privateOf('d-other'), {}, { sharedIn: PAIR }, false],
+    ['nobody else', privateOf('d-other'), {}, {}, false],
+  ])('a private case shows to %s', async (_who, record, synced: FileObjects, params, shown) => {
+    // The file opens with the screen; the rooms go in before the case read answers.
+    const held: { realm?: React.RefObject<ObjectDatabase | null> } = {};
+    const sources: CaseSources = {
+      ...none,
+      getOneCase: async () => {
+        await Promise.resolve();
+        holdInFile(held.realm!.current!, synced);
+        return record;
+      },
+    };
+    const hosted = hostCaseScreen(
       <ViewCaseById
-        route={route({ id: 'c7', ...params })}
+        route={route({ id: 'c7', external: true, ...params })}
         navigation={{} as never}
         sources={sources}
       />,
     );
+    held.realm = hosted.realm;
     await act(async () => undefined);
     expect(screen.queryByTestId('view-case') !== null).toBe(shown);
-    expect(store.getState().viewCaseInfo.id === 'c7').toBe(shown);
+    expect(hosted.store.getState().viewCaseInfo.id === 'c7').toBe(shown);
   });
 
   it('takes a case off the screen when the backend says it turned private', async () => {

@@ -27,6 +27,9 @@ export interface ViewCaseInfoState {
   language: string;
   documentation?: ViewedDocumentation | null;
   caseDoctorId?: string | null;
+  /** The room the case belongs to; the private-case gate reads it. */
+  groupId?: string | null;
+  chatId?: string | null;
   comments: Items<ViewedComment> | null;
   likesDoctors?: Items<ViewedLike> | null;
   views?: unknown;
@@ -139,6 +142,8 @@ export function caseFieldsOf(record: ViewedCaseRecord): Partial<State> {
     patient: record.patient,
     doctor: record.doctor,
     caseDoctorId: record.caseDoctorId,
+    groupId: record.groupId ?? null,
+    chatId: record.chatId ?? null,
     likesDoctors: record.likesDoctors,
     commentsCount: record.commentsCount ?? 0,
     likesCount: record.likesCount ?? 0,

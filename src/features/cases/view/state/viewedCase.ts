@@ -89,6 +89,9 @@ export interface ViewedCaseRecord {
   patient?: ViewedPatient | null;
   doctor?: ViewedDoctor | null;
   caseDoctorId?: string | null;
+  /** The room the case belongs to, when it was started in one. */
+  groupId?: string | null;
+  chatId?: string | null;
   likesDoctors?: Items<ViewedLike> | null;
   commentsCount?: number | null;
   likesCount?: number | null;

@@ -8,17 +8,27 @@ export { groupRoom, message, pairRoom, room };
 let files = 0;
 
 /** A fresh synced file holding the given objects. */
-export function syncedFile(objects: { Room?: object[]; Message?: object[] } = {}): ObjectDatabase {
+export function syncedFile(objects: FileObjects = {}): ObjectDatabase {
   files += 1;
   const db = openDatabase({
     ...realmSyncConfig,
     path: `chat-engine-${files}.realm`,
     storage: new MemoryStorage(),
   });
+  holdInFile(db, objects);
+  return db;
+}
+
+export interface FileObjects {
+  Room?: object[];
+  Message?: object[];
+}
+
+/** Writes rooms and messages into an open synced file. */
+export function holdInFile(db: ObjectDatabase, objects: FileObjects): void {
   db.write(() => {
     for (const values of objects.Room ?? []) db.create('Room', values as Record<string, unknown>);
     for (const values of objects.Message ?? [])
       db.create('Message', values as Record<string, unknown>);
   });
-  return db;
 }

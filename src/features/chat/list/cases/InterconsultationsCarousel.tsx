@@ -33,9 +33,9 @@ export function InterconsultationsCarousel({ roomId, roomType }: Interconsultati
     () =>
       RenderItem((id) => {
         buttonHapticFeedback('Light');
-        navigation.navigate('InterconsultationById', { id, sharedIn: roomId });
+        navigation.navigate('InterconsultationById', { id });
       }),
-    [navigation, roomId],
+    [navigation],
   );
 
   let body: React.ReactNode;

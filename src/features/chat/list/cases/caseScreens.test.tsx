@@ -166,9 +166,7 @@ describe('against the local backend', () => {
     expect(screen.getAllByText('No specialty')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('room-case-card-i1'));
     await settle();
-    expect(screen.getByTestId('opened').props.children).toBe(
-      'InterconsultationById {"id":"i1","sharedIn":"group-1"}',
-    );
+    expect(screen.getByTestId('opened').props.children).toBe('InterconsultationById {"id":"i1"}');
   });
 
   it('the carousel without interconsultations reads "No interconsultations"', async () => {

@@ -15,6 +15,7 @@ import {
   TopBar,
   TopBarType,
   useExclusiveWork,
+  useFloatingAlert,
 } from '../../../../components';
 import { useRealm } from '../../../../localdb';
 import { ChevronDown, CircleCheck } from '../../../../platform/ui/icons';
@@ -33,6 +34,7 @@ import { initialEditValues, type GroupEditValues } from './groupEditRules';
 import { saveGroupEdit } from './saveGroupEdit';
 
 const KEY = 'main_stack.chat_stack.edit_group';
+const ALERT_MS = 5_000;
 const PRIVACY_OPTIONS = [
   { key: privacityKeys.public, value: `${KEY}.public_group` },
   { key: privacityKeys.private, value: `${KEY}.private_group` },
@@ -50,6 +52,7 @@ export function GroupForm() {
   const [makingAvatar, setMakingAvatar] = useState(false);
   const [choosingSpecialty, setChoosingSpecialty] = useState(false);
   const { busy: saving, run } = useExclusiveWork();
+  const alerts = useFloatingAlert();
   const change = (patch: Partial<GroupEditValues>) =>
     setValues((before) => ({ ...before, ...patch }));
 
@@ -60,7 +63,8 @@ export function GroupForm() {
   const done = () =>
     void run(async () => {
       if (!room?._id) return;
-      if (await saveGroupEdit({ db, dispatch, room, values })) navigation.goBack();
+      const onSearchLeft = () => alerts.error(translate(`${KEY}.search_error`), ALERT_MS);
+      if (await saveGroupEdit({ db, dispatch, room, values, onSearchLeft })) navigation.goBack();
     });
 
   return (

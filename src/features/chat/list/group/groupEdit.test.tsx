@@ -6,11 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   connectAppTo,
   holdSyncedRooms,
+  refuseSearchRequests,
   signAppInAs,
   startBackend,
   type RunningBackend,
 } from '../../../../../test/backend';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
+import { searchAPI, UPKEEP_TRIES } from '../../../../api/ownServer';
+import { settleUntil, settleWithClock } from '../../../../../test/settle';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
 import { registerUser, type AppStore } from '../../../../store';
@@ -76,6 +79,10 @@ function publish(fields: Record<string, unknown> = {}) {
   );
   return store.getState().chat.currentChatRoom!;
 }
+let told: number;
+beforeEach(() => {
+  told = 0;
+});
 const save = (values: Partial<ReturnType<typeof initialEditValues>> = {}) => {
   const room = store.getState().chat.currentChatRoom!;
   return saveGroupEdit({
@@ -83,6 +90,7 @@ const save = (values: Partial<ReturnType<typeof initialEditValues>> = {}) => {
     dispatch: store.dispatch,
     room,
     values: { ...initialEditValues(room), ...values },
+    onSearchLeft: () => (told += 1),
   });
 };
 
@@ -113,6 +121,55 @@ it('an index failure keeps the form open, with the room written and the store re
   await expect(save({ name: 'Renamed' })).resolves.toBe(false);
   expect(stored().name).toBe('Renamed');
   expect(store.getState().chat.currentChatRoom?.name).toBe('Renamed');
+});
+
+describe('a group made private', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const removals = () => sent().filter((call) => call === 'search POST /delete-document').length;
+  const groupHits = async () => (await searchAPI('Cardio', 'chats', 5)).map((hit) => hit.id);
+
+  it.each([
+    ['leaves search at once', 0, 1, 0],
+    ['leaves search on a repeat, after back-off', 2, 3, 0],
+    [
+      'stays in search after every try, and the administrator is told',
+      UPKEEP_TRIES,
+      UPKEEP_TRIES,
+      1,
+    ],
+  ])('%s', async (_rule, refusals, calls, tellings) => {
+    publish();
+    await expect(save()).resolves.toBe(true);
+    expect(await groupHits()).toEqual(['g']);
+    refuseSearchRequests(backend, '/delete-document', refusals);
+
+    await expect(save({ isPrivate: true })).resolves.toBe(true);
+    await settleWithClock(() => removals() >= calls && (tellings === 0 || told >= tellings));
+    // Long after the last wait, nothing more goes out.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    await settleUntil();
+
+    expect(removals()).toBe(calls);
+    expect(told).toBe(tellings);
+    expect(await groupHits()).toEqual(tellings ? ['g'] : []);
+  });
+});
+
+it('a failed index call of a public group tells the administrator', async () => {
+  backend.ownServer.recommendation.routes.on('POST', '/add-group', () => ({
+    status: 503,
+    body: {},
+  }));
+  publish();
+  await expect(save()).resolves.toBe(false);
+  expect(told).toBe(1);
 });
 
 it('an unreadable picture writes nothing', async () => {

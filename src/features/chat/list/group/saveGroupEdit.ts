@@ -1,6 +1,10 @@
 // "Done" on the group edit form: the picture, the synced room, the search index, the store.
 import { v4 as uuidv4 } from 'uuid';
-import { deindexGroup, indexPublicGroup, type IndexableGroup } from '../../../../api/ownServer';
+import {
+  deindexGroupWithRepeat,
+  indexPublicGroup,
+  type IndexableGroup,
+} from '../../../../api/ownServer';
 import { RoomSchema, type Room } from '../../../../localdb';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import { sendSentryError } from '../../../../services';
@@ -16,6 +20,8 @@ export interface GroupEditSave {
   dispatch: AppDispatch;
   room: GroupCopy;
   values: GroupEditValues;
+  /** Search could not be brought in step with the save; the administrator is told. */
+  onSearchLeft: () => void;
 }
 
 /** The store's room: the stored record with the saved fields over it, its members kept. */
@@ -32,7 +38,9 @@ function refreshStore({ db, dispatch, room }: GroupEditSave, roomId: string) {
 
 /**
  * Saves the form; true when the screen may go back. An unreadable picture writes nothing; a
- * failed index call keeps the screen open, with the room written and the store refreshed.
+ * failed index call keeps the screen open, with the room written and the store refreshed. A
+ * group made private leaves search without holding up the save, repeated after failures; when
+ * every try failed, `onSearchLeft` tells the administrator, who can save again.
  */
 export async function saveGroupEdit(save: GroupEditSave): Promise<boolean> {
   const { db, room, values } = save;
@@ -48,8 +56,15 @@ export async function saveGroupEdit(save: GroupEditSave): Promise<boolean> {
   const fields = savedFields(values, room, uploaded);
   updateChatGroupData(db, roomId, fields);
   try {
-    if (fields.groupType === 'PRIVATE') deindexGroup(roomId).catch(() => undefined);
-    else {
+    if (fields.groupType === 'PRIVATE') {
+      void deindexGroupWithRepeat(roomId).then((removed) => {
+        if (removed) return;
+        sendSentryError(new Error('[GroupForm] a private group stayed in search'), {
+          groupId: roomId,
+        });
+        save.onSearchLeft();
+      });
+    } else {
       const stored = db.find<Room>(RoomSchema, roomId);
       const base = stored ? roomToJSON(stored) : room;
       await indexPublicGroup({
@@ -62,6 +77,7 @@ export async function saveGroupEdit(save: GroupEditSave): Promise<boolean> {
   } catch (error) {
     sendSentryError(error, { groupId: roomId });
     refreshStore(save, roomId);
+    save.onSearchLeft();
     return false;
   }
   refreshStore(save, roomId);

@@ -79,12 +79,7 @@ export const CaseChatItem = memo(function CaseChatItem(props: CaseChatItemProps)
         timeGroupType={props.timeGroupType}
         userAvatar={props.userAvatar}
         isVideo={card.isVideo}
-        onPress={() =>
-          navigation.navigate('InterconsultationById', {
-            id: message.caseId ?? '',
-            sharedIn: message.chatId,
-          })
-        }
+        onPress={() => navigation.navigate('InterconsultationById', { id: message.caseId ?? '' })}
         onLongPress={(event) => props.onLongPress?.(event, bubble.current)}
         onShare={share}
         isSolved={isSolved}

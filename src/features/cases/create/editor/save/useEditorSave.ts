@@ -8,7 +8,13 @@ import { sendSentryError, translate } from '../../../../../services';
 import { clearCamera, useAppDispatch, useAppSelector, type RootState } from '../../../../../store';
 import { deviceDialCode } from '../../../../accounts';
 import { changeViewCaseInfo } from '../../../view/state';
-import { INDEX_ERROR, keepIndexInStep } from '../../editCase/searchIndexStep';
+import type { Case } from '../../../../../api';
+import {
+  deindexAfterFailedSave,
+  INDEX_ERROR,
+  keepIndexInStep,
+  type StoredForIndex,
+} from '../../editCase/searchIndexStep';
 import { changeAbortMediaUpload, changeToInitial } from '../../state';
 import { consentRequestFor } from './consent';
 import { buildUpdateInput, caseOnScreen, editedMedia, type CaseUpdateInput } from './editInput';
@@ -92,20 +98,26 @@ export function useEditorSave(title: string, getOut: () => void): EditorSave {
     restartUploadStatus(store.getState().viewCaseInfo.id);
     try {
       const state = store.getState();
+      const stored: StoredForIndex = {
+        visibility: state.viewCaseInfo.visibility,
+        documentation: state.viewCaseInfo.documentation,
+      };
+      const toldIfLeft = (inStep: boolean) => {
+        if (!inStep) alert.error(translate(INDEX_ERROR), ALERT_MS);
+      };
       const input = await buildCase(state, attempt.signal);
-      const updated = input ? await updateEditedCase(input) : null;
+      // The failure is reported where it happened; its outcome on the backend is not known.
+      const updated = input ? await updateEditedCase(input).catch(() => null) : null;
       if (!input || !updated) {
+        if (input) void deindexAfterFailedSave(input, stored).then(toldIfLeft);
         setSaving(false);
         alert.error(translate(SAVE_ERROR), ALERT_MS);
         return;
       }
-      // As "EditCase" does: a change of privacy moves the case into or out of search. The
-      // update's answer names no specialty, so the index entry has none, as there.
-      void keepIndexInStep(input, {}, state.viewCaseInfo.visibility, state.user.id).then(
-        (inStep) => {
-          if (!inStep) alert.error(translate(INDEX_ERROR), ALERT_MS);
-        },
-      );
+      // As "EditCase" does: a change of privacy, or of what search holds of a public case,
+      // moves the case into or out of search, under the specialty the update answers.
+      const { speciality } = updated as { speciality?: Case['speciality'] };
+      void keepIndexInStep(input, { speciality }, stored, state.user.id).then(toldIfLeft);
       const onScreen = caseOnScreen(updated, state.viewCaseInfo, state.user.id, input.type);
       dispatch(changeViewCaseInfo(onScreen));
       setSaving(false);

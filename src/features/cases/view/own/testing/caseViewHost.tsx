@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { createRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { RealmProvider } from '../../../../../localdb';
+import type { ObjectDatabase } from '../../../../../platform/objectdb';
 import { SafeAreaProvider } from '../../../../../platform/ui';
 import { registerUser, type AppStore } from '../../../../../store';
 import { createAppStore } from '../../../../../app/store';
@@ -41,20 +43,26 @@ export function memberStore(): AppStore {
   return store;
 }
 
-/** Renders a case screen inside the store, the safe area and a recording navigation. */
+/**
+ * Renders a case screen inside the store, the synced file (`realm`, open once the first act
+ * has run), the safe area and a recording navigation.
+ */
 export function hostCaseScreen(
   ui: React.ReactElement,
   { store = memberStore(), canGoBack = true } = {},
 ) {
   const recorded = recordingNavigation(canGoBack);
+  const realm = createRef<ObjectDatabase>();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContext.Provider value={recorded.navigation as never}>
-          {ui}
-        </NavigationContext.Provider>
+        <RealmProvider realmRef={realm} closeOnUnmount>
+          <NavigationContext.Provider value={recorded.navigation as never}>
+            {ui}
+          </NavigationContext.Provider>
+        </RealmProvider>
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...view, ...recorded, store };
+  return { ...view, ...recorded, store, realm };
 }
