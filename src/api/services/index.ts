@@ -16,6 +16,7 @@ export {
   type ExternalDoctorProfile,
 } from './doctorLookups';
 export { getCases, getTotalCases, type CasesPage } from './memberCases';
+export { findDeletedMembers, type DeletedMembers } from './memberStates';
 export {
   getNewSpecialtiesList,
   getSpecialtiesList,

@@ -151,3 +151,4 @@ export {
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
 export { askForMore, type AssistantRoomRoute } from './askForMore';
+export { useDeletedMembers, withoutDeleted } from './deletedMembers';
