@@ -35,3 +35,27 @@ export function withoutDeleted<Entry extends { id: string }>(
 ): Entry[] {
   return deleted.size === 0 ? [...entries] : entries.filter((entry) => !deleted.has(entry.id));
 }
+
+/** A room as far as its members go. */
+interface RoomMembers {
+  roomType?: string | null;
+  doctorsId?: readonly string[] | null;
+}
+
+const otherOf = (room: RoomMembers, memberId: string): string | undefined =>
+  room.roomType === 'SINGLE' ? room.doctorsId?.find((id) => id !== memberId) : undefined;
+
+/** The other member of each one-to-one room, to ask whether they deleted the account. */
+export function oneToOneOthers(rooms: readonly RoomMembers[], memberId: string): string[] {
+  return rooms.flatMap((room) => otherOf(room, memberId) ?? []);
+}
+
+/** The rooms a message may still go to: not a one-to-one room with a deleted account. */
+export function roomsToSendTo<Room extends RoomMembers>(
+  rooms: readonly Room[],
+  memberId: string,
+  deleted: ReadonlySet<string>,
+): Room[] {
+  if (deleted.size === 0) return [...rooms];
+  return rooms.filter((room) => !deleted.has(otherOf(room, memberId) ?? ''));
+}

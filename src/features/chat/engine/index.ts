@@ -151,4 +151,4 @@ export {
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
 export { askForMore, type AssistantRoomRoute } from './askForMore';
-export { useDeletedMembers, withoutDeleted } from './deletedMembers';
+export { oneToOneOthers, roomsToSendTo, useDeletedMembers, withoutDeleted } from './deletedMembers';
