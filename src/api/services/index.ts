@@ -17,6 +17,7 @@ export {
 } from './doctorLookups';
 export { getCases, getTotalCases, type CasesPage } from './memberCases';
 export { findDeletedMembers, type DeletedMembers } from './memberStates';
+export { indexMember, reindexEditedMember } from './memberIndex';
 export {
   getNewSpecialtiesList,
   getSpecialtiesList,
