@@ -10,6 +10,7 @@ import { indexEntries, readPage, scanEntries, type KeyQuery, type PageRequest } 
 import type { MutationEvents } from './realtime/mutationEvents';
 import type { RecordStore, StoredRecord } from './records';
 import { SchemaModel, type RootOperation } from './schemaModel';
+import { emailHeldByAnother } from './uniqueEmail';
 
 type Args = Record<string, unknown>;
 
@@ -142,11 +143,19 @@ function pageRequest(args: Args): PageRequest {
   };
 }
 
+/** A doctor record may not take an address another account holds, as a unique key keeps it. */
+function refuseTakenEmail(store: RecordStore, type: string, record: Args): void {
+  if (type === 'Doctors' && emailHeldByAnother(record, store.all('Doctors'))) {
+    throw conditionFailed();
+  }
+}
+
 function create(store: RecordStore, type: string, args: Args): StoredRecord {
   const input = args.input as Args;
   if (typeof input.id === 'string' && store.get(type, input.id)) throw conditionFailed();
   // A condition on a create is checked against a record that does not exist yet.
   if (!matchesFilter({}, args.condition)) throw conditionFailed();
+  refuseTakenEmail(store, type, input);
   return store.insert(type, input);
 }
 
@@ -162,6 +171,8 @@ function update(store: RecordStore, type: string, args: Args): StoredRecord {
   }
   updated.id = existing.id;
   updated.updatedAt = input.updatedAt ?? store.now();
+  // Only a write that sets the address is held to it: an older pair of holders stays writable.
+  if ('email' in input) refuseTakenEmail(store, type, updated);
   store.write(type, updated);
   return store.get(type, existing.id) as StoredRecord;
 }

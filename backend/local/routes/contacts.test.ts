@@ -1,6 +1,6 @@
 import { LocalBackend } from '../localBackend';
 import { SeedWriter } from '../seed/seedWriter';
-import { CONTACTS_PATH, contactRows, type FriendshipRow } from './contacts';
+import { CONTACTS_PATH, contactFeed, contactRows, type FriendshipRow } from './contacts';
 
 const row = (
   id: string,
@@ -129,5 +129,42 @@ describe('the route', () => {
     ['a forged token', { doctorId: 'ana' }, () => 'forged', 401, expect.anything()],
   ])('%s', async (_case, body, token, status, answer) => {
     await expect(post(body, token())).resolves.toEqual({ status, body: answer });
+  });
+});
+
+describe('a contact who deleted the account', () => {
+  it('leaves the feed, as requester, requested and friend alike', async () => {
+    const backend = new LocalBackend();
+    const writer = new SeedWriter(backend);
+    const doctor = (id: string, state: string) =>
+      writer.create('Doctors', {
+        id,
+        name: id,
+        phoneNumber: `+3460000${id}`,
+        email: `${id}@x.test`,
+        state,
+      });
+    await doctor('me', 'ACTIVE');
+    await doctor('kept', 'ACTIVE');
+    const friendship = (id: string, sender: string, receiver: string, state: string) =>
+      writer.create('Friends', {
+        id,
+        idDoctorSender: sender,
+        friendsDoctorSenderId: sender,
+        idDoctorReceiver: receiver,
+        friendsDoctorReceiverId: receiver,
+        state,
+      });
+    for (const [other, sender, receiver, state] of [
+      ['sent-to', 'me', 'sent-to', 'PENDING'],
+      ['asked-me', 'asked-me', 'me', 'PENDING'],
+      ['friend', 'me', 'friend', 'ACCEPTED'],
+    ]) {
+      await doctor(other, 'INACTIVE');
+      await friendship(`row-${other}`, sender, receiver, state);
+    }
+    await friendship('row-kept', 'kept', 'me', 'ACCEPTED');
+
+    expect(contactFeed(backend, 'me').map(({ doctor: { id } }) => id)).toEqual(['kept']);
   });
 });

@@ -90,12 +90,15 @@ function contactDoctor(backend: Backend, doctor: StoredRecord): ContactEntry['do
   };
 }
 
-/** The member's contact list; a doctor whose record is gone is left out. */
+/**
+ * The member's contact list; a doctor whose record is gone, or who deleted the account (the
+ * record stays, `INACTIVE`), is left out: nobody is offered to befriend or write to them.
+ */
 export function contactFeed(backend: Backend, memberId: string): ContactEntry[] {
   const rows = backend.records.all('Friends').map(friendshipRow);
   return contactRows(rows, memberId).flatMap(({ otherId, status, row }) => {
     const doctor = backend.records.get('Doctors', otherId);
-    return doctor
+    return doctor && doctor.state !== 'INACTIVE'
       ? [{ doctor: contactDoctor(backend, doctor), status, friendRequestId: row.id }]
       : [];
   });

@@ -5,6 +5,7 @@ import { getGraphQLClient, type GraphQLResponse } from '../../platform/backend';
 import type { Doctors } from '../types';
 import { failureAsJson } from '../client';
 import { requestRootField } from './directCall';
+import { reindexEditedMember } from './memberIndex';
 
 /** The member record as `updateDoctors` answers it. */
 export type UpdatedDoctor = Pick<
@@ -29,8 +30,15 @@ export type UpdatedDoctor = Pick<
 
 export type UpdateDoctorsResponse = GraphQLResponse<{ updateDoctors: UpdatedDoctor | null }>;
 
-function writeDoctor(input: Record<string, unknown>): Promise<UpdatedDoctor | null> {
-  return requestRootField<UpdatedDoctor>(shortMutations.updateDoctors, { input }, 'updateDoctors');
+/** Writes the member's own record; what search and the recommendations hold follows it. */
+async function writeDoctor(input: Record<string, unknown>): Promise<UpdatedDoctor | null> {
+  const doctor = await requestRootField<UpdatedDoctor>(
+    shortMutations.updateDoctors,
+    { input },
+    'updateDoctors',
+  );
+  void reindexEditedMember(doctor);
+  return doctor;
 }
 
 /** Stores the member's picture address and returns it as stored; rejects on a failure. */

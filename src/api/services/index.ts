@@ -16,6 +16,8 @@ export {
   type ExternalDoctorProfile,
 } from './doctorLookups';
 export { getCases, getTotalCases, type CasesPage } from './memberCases';
+export { findDeletedMembers, type DeletedMembers } from './memberStates';
+export { indexMember, reindexEditedMember } from './memberIndex';
 export {
   getNewSpecialtiesList,
   getSpecialtiesList,

@@ -85,6 +85,7 @@ export { requestCodeAgain } from './signIn/resendCode';
 export { openWebSitePage, WEB_SITE_PAGES, type WebSitePage } from './site/webSitePages';
 
 export { toCanonicalPhone } from './phone/toCanonicalPhone';
+export { withoutTrunkZero } from './phone/trunkZero';
 
 export {
   signUpUser,

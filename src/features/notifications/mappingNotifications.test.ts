@@ -52,6 +52,11 @@ it.each<[string, Parameters<typeof mappingNotifications>[0], unknown]>([
     null,
   ],
   [
+    'a request whose sender deleted the account is not listed',
+    { id: 'f1', createdAt: 'x', doctorSender: { id: 'bo', name: 'Bo', state: 'INACTIVE' } },
+    null,
+  ],
+  [
     'a friend request sender without a specialty gets the placeholder',
     { id: 'f1', createdAt: 'x', doctorSender: { id: 'bo', name: 'Bo' } },
     expect.objectContaining({

@@ -1,5 +1,5 @@
 import { NO_SPECIALTY_ID } from '../../config';
-import type { notification } from '../../api';
+import { DoctorState, type notification } from '../../api';
 import {
   NotificationType,
   type NotificationDoctor,
@@ -12,6 +12,8 @@ export interface FriendRowDoctor {
   name?: string | null;
   userPicture?: string | null;
   doctorsSpecialtyId?: string | null;
+  /** `INACTIVE` once the account was deleted. */
+  state?: string | null;
 }
 
 /** A pending friend request addressed to the member. */
@@ -84,8 +86,9 @@ function recordDoctor(record: NotificationRecord): NotificationDoctor {
 }
 
 /**
- * A friend row or a notification record as a list item; null for no record and for kinds the
- * list does not show (a "friendRequest" record among them: the pending row is listed instead).
+ * A friend row or a notification record as a list item; null for no record, for kinds the
+ * list does not show (a "friendRequest" record among them: the pending row is listed instead)
+ * and for a request whose sender deleted the account, which nobody can accept any more.
  * Never throws.
  */
 export function mappingNotifications(
@@ -94,6 +97,7 @@ export function mappingNotifications(
 ): NotificationListItem | null {
   if (!record) return null;
   if ('doctorSender' in record && record.doctorSender) {
+    if (record.doctorSender.state === DoctorState.INACTIVE) return null;
     return friendRequestItem(record, record.doctorSender, now);
   }
   const fields = record as NotificationRecord;

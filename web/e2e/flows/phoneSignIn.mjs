@@ -111,6 +111,32 @@ export const phoneSignInChecks = [
     },
   },
   {
+    name: 'phone-sign-in-trunk-zero',
+    path: SIGN_IN_PATH,
+    async run(page) {
+      // step: Camille picks France and types her number as French numbers are written, 06…
+      const welcome = await freshStart(page);
+      const phone = await welcome.logIn();
+      await phone.waitForDialCode('+34');
+      const sheet = await phone.openCountries();
+      await sheet.search(CAMILLE.search);
+      await sheet.pick(CAMILLE.country);
+      await phone.typeKeyByKey('06 00 00 00 03');
+      // check: the trunk 0 stands apart and the number after it is grouped
+      const shown = await phone.shownNumber();
+      if (shown !== '0 (600) 000-003') throw new Error(`the field shows "${shown}"`);
+      await shot(page, 'phone-sign-in-trunk-zero');
+      const outbox = new Outbox();
+      const since = await outbox.mark();
+      const code = await phone.continue();
+      // check: the code goes to her number without the 0, and she is signed in
+      const sent = await outbox.next({ to: CAMILLE.phone, channel: 'sms', since });
+      await code.typeCode(String(sent.data.code));
+      await code.submit();
+      await new SignedInPage(page).waitUntilShown();
+    },
+  },
+  {
     name: 'phone-sign-in',
     path: SIGN_IN_PATH,
     async run(page) {

@@ -46,6 +46,11 @@ export class PhoneNumberPage extends ScreenPage {
     await this.byId(ids.number).fill(digits);
   }
 
+  /** Types the number key by key, as a member does, so the field's mask runs on every key. */
+  async typeKeyByKey(text) {
+    await this.byId(ids.number).pressSequentially(text);
+  }
+
   async shownNumber() {
     return this.byId(ids.number).inputValue();
   }

@@ -315,3 +315,19 @@ export const getExternalDoctorById = /* GraphQL */ `
     }
   }
 `;
+
+/** Which of some members deleted their account: ids alone, the members named in `filter`. */
+export const deletedDoctorsQuery = /* GraphQL */ `
+  query deletedDoctorsQuery(
+    $filter: ModelDoctorsFilterInput
+    $limit: Int = 1000
+    $nextToken: String
+  ) {
+    listDoctors(limit: $limit, nextToken: $nextToken, filter: $filter) {
+      items {
+        id
+      }
+      nextToken
+    }
+  }
+`;

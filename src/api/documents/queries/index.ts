@@ -32,6 +32,7 @@ export {
   listDoctorsQuery,
   listDoctorsAdd,
   getExternalDoctorById,
+  deletedDoctorsQuery,
 } from './doctors';
 export {
   casesByCaseDoctorId,

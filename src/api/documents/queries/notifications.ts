@@ -16,6 +16,7 @@ const pendingRequestItems = /* GraphQL */ `
       name
       userPicture
       doctorsSpecialtyId
+      state
     }
   }
   nextToken

@@ -25,6 +25,24 @@ describe('formatNumber', () => {
   ])('%s: %j -> %j', (_, typed, shown) => {
     expect(formatNumber(typed)).toBe(shown);
   });
+
+  it.each([
+    [
+      'France: the trunk 0 apart, the number after it grouped',
+      '+33',
+      '0600000003',
+      '0 (600) 000-003',
+    ],
+    ['France: the trunk 0 alone', '+33', '0', '0'],
+    ['France: a number typed without its trunk 0', '+33', '600000003', '(600) 000-003'],
+    ['the UK', '+44', '07700900123', '0 (770) 090-0123'],
+    ['a formatted French number is formatted again', '+33', '0 (600) 000-003', '0 (600) 000-003'],
+    ['Italy keeps its 0 in the number', '+39', '0612345678', '(061) 234-5678'],
+    ['Spain has no trunk 0', '+34', '0600000001', '(060) 000-0001'],
+    ['"+" stays international', '+33', '+33600000003', '+33600000003'],
+  ])('%s', (_, dialCode, typed, shown) => {
+    expect(formatNumber(typed, dialCode)).toBe(shown);
+  });
 });
 
 it('cleanNumber keeps the digits alone', () => {
@@ -44,6 +62,8 @@ describe('phoneForCountry', () => {
       '+770123456789',
       '+7 7 0123456789',
     ],
+    ['France, typed with its trunk 0', 'FR', '0 (600) 000-003', '+33600000003', '+33 600000003'],
+    ['Italy, whose 0 stays', 'IT', '06 1234 5678', '+390612345678', '+39 0612345678'],
     [
       'a number typed whole with "+", in another country than the selected one',
       'ES',

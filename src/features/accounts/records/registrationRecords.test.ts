@@ -197,6 +197,22 @@ describe('shortRegisterUser', () => {
     }
   });
 
+  it('gives an address to one of two registrations pressed at the same instant, and tells the other', async () => {
+    const otherId = (await createEmptyDoctor('+34 600000002')).id;
+    const results = await Promise.allSettled([
+      shortRegisterUser(registration()),
+      shortRegisterUser(registration({ id: otherId, phoneNumber: '+34 600000002' })),
+    ]);
+
+    const refused = results.flatMap((result) => (result.status === 'rejected' ? [result] : []));
+    expect(refused).toHaveLength(1);
+    expect(refused[0].reason).toBeInstanceOf(EmailTakenError);
+    const holders = backend()
+      .records.all('Doctors')
+      .filter((doctor) => doctor.email === 'ana.ruiz@example.org');
+    expect(holders).toHaveLength(1);
+  });
+
   it('keeps what else the education record holds', async () => {
     backend().records.insert('Doctors', {
       ...stored(memberId)!,

@@ -91,9 +91,27 @@ async function storePicture(data: RegistrationData): Promise<string | undefined>
 }
 
 /**
+ * Writes the completed record. The address was free when it was checked, but a registration
+ * pressed at the same instant may have taken it since, and the write then refuses it: a failed
+ * write whose address another member now holds is that refusal, told as the check tells it.
+ */
+async function writeRegistration(input: Record<string, unknown> & { id: string; email: string }) {
+  let doctor: RegisteredDoctor | null;
+  try {
+    doctor = await run<RegisteredDoctor>(shortMutations.updateDoctors, { input });
+  } catch (error) {
+    const availability = await emailAvailability(input.id, input.email).catch(() => null);
+    if (availability?.status === 'taken') throw new EmailTakenError();
+    throw error;
+  }
+  if (!doctor) throw new Error('The registered member record came back empty');
+  return doctor;
+}
+
+/**
  * Completes the placeholder record: "AUTHORIZED" for an invited phone number, "REGISTERED"
- * otherwise. Fails with `EmailTakenError`, before anything is written, when another active
- * member holds the address; fails when that look-up, the invitation look-up or the record's
+ * otherwise. Fails with `EmailTakenError` when another active member holds the address, before
+ * anything is written, or when the write refuses it (another registration took it meanwhile); fails when that look-up, the invitation look-up or the record's
  * write fails, before anything is written in the first two cases; a photo that cannot be
  * stored does not fail it.
  */
@@ -122,8 +140,7 @@ export async function shortRegisterUser(data: RegistrationData): Promise<Registr
     authorizationState: invitation ? AuthorizationState.AUTHORIZED : AuthorizationState.REGISTERED,
     phoneNumber,
   };
-  const doctor = await run<RegisteredDoctor>(shortMutations.updateDoctors, { input });
-  if (!doctor) throw new Error('The registered member record came back empty');
+  const doctor = await writeRegistration(input);
   const picture = await storePicture(data);
   await indexDoctor({ ...doctor, userPicture: picture ?? doctor.userPicture });
   sendAnalyticEvent('signup', { id: doctor.id, phoneNumber: doctor.phoneNumber });

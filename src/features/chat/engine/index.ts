@@ -160,3 +160,4 @@ export {
 } from './caseFromMedia';
 export { askForMore, type AssistantRoomRoute } from './askForMore';
 export { caseRoomsOf, NO_CASE_ROOMS, CASE_SHARES_QUERY, type CaseRooms } from './caseRooms';
+export { oneToOneOthers, roomsToSendTo, useDeletedMembers, withoutDeleted } from './deletedMembers';

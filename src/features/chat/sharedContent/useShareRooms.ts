@@ -3,6 +3,7 @@ import { mirelDoctorId } from '../../../config';
 import { useRealm } from '../../../localdb';
 import type { Room } from '../../../localdb/schemas/synced';
 import type { CollectionChangeSet } from '../../../platform/objectdb';
+import { oneToOneOthers, roomsToSendTo, useDeletedMembers } from '../engine';
 import { chatEntries, type ChatEntry } from './chatEntries';
 
 /** Whether a commit brought rooms into the file or took some out. */
@@ -13,7 +14,8 @@ const changesTheRoomSet = (changes: CollectionChangeSet): boolean =>
  * The member's chats, read from the synced file when the screen opens (and again when the
  * member or the file changes). A room that arrives or goes is followed: a screen opened by a
  * share at start-up opens before the rooms have come down. Changes to a listed room are not
- * followed, so the list does not move under the member's finger.
+ * followed, so the list does not move under the member's finger. A one-to-one room whose other
+ * member deleted the account is left out: nothing more can go to them.
  */
 export function useShareRooms(memberId: string): ChatEntry[] {
   const realm = useRealm();
@@ -26,10 +28,14 @@ export function useShareRooms(memberId: string): ChatEntry[] {
     rooms.addListener(listener);
     return () => rooms.removeListener(listener);
   }, [realm]);
-  return useMemo(() => {
+  const entries = useMemo(() => {
     const rooms = realm.objects<Room>('Room').toJSON() as Room[];
     return chatEntries(rooms, memberId, mirelDoctorId());
     // A new room set is read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [realm, memberId, roomSets]);
+  const deleted = useDeletedMembers(
+    useMemo(() => oneToOneOthers(entries, memberId), [entries, memberId]),
+  );
+  return useMemo(() => roomsToSendTo(entries, memberId, deleted), [entries, memberId, deleted]);
 }

@@ -14,6 +14,8 @@ it.each<[string, string[], string, string]>([
   ],
   ['a number with "+" only loses its blanks', ['es-CO'], '+34 600 000 001', '+34600000001'],
   ['dots and a leading 0 stay', ['es-CO'], '0300.123.4567', '+570300.123.4567'],
+  ['a French trunk 0 goes', ['fr-FR'], '06 00 00 00 03', '+33600000003'],
+  ['an Italian leading 0 stays', ['it-IT'], '06 1234 5678', '+390612345678'],
   ['braces and apostrophes go', ['es-CO'], "{300}'1234567", '+573001234567'],
   ['a dial code with a blank goes in without it', ['en-AI'], '497 1234', '+12644971234'],
   ['a region without a row leaves the number as it is', ['en'], '300 123 4567', '3001234567'],

@@ -1,4 +1,4 @@
-import { findCountryByCode } from '../../accounts';
+import { findCountryByCode, withoutTrunkZero } from '../../accounts';
 import {
   getInstance as getContacts,
   type ContactPhoneNumber,
@@ -57,7 +57,8 @@ export function getDialCode(): string | undefined {
 export function normalisedNumber(number: string, dialCode: string | undefined): string {
   const bare = number.replace(NUMBER_NOISE, '');
   if (bare.startsWith('+') || !dialCode) return bare;
-  return `${dialCode.replace(NUMBER_NOISE, '')}${bare}`;
+  const dial = dialCode.replace(NUMBER_NOISE, '');
+  return `${dial}${withoutTrunkZero(dial, bare)}`;
 }
 
 /**

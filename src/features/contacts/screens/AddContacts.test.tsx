@@ -182,4 +182,28 @@ describe('removing a friend', () => {
     );
     expect(store.getState().contacts.contactsArr).toHaveLength(1);
   });
+
+  it('refuses to accept a request whose sender deleted the account, and says why', async () => {
+    backend.records.insert('Doctors', {
+      ...backend.records.get('Doctors', 'bo'),
+      state: 'INACTIVE',
+    });
+    insertFriendship(backend, 'bo-asks', 'bo', 'me');
+    const store = memberStore([
+      { doctor: doctor('bo', 'Bo'), status: 'requestReceived', friendRequestId: 'bo-asks' },
+    ]);
+    renderScreens(store, { Contacts: AddContacts });
+    fireEvent.press(await screen.findByTestId('contacts-section-pending'));
+    fireEvent.press(await screen.findByTestId('contact-bo-button'));
+    await waitFor(() =>
+      expect((systemAlert() as RecordingSystemAlert).shown).toEqual([
+        {
+          title: 'This colleague deleted their account, so the request can no longer be accepted.',
+          message: '',
+        },
+      ]),
+    );
+    expect(store.getState().contacts.contactsArr).toEqual([]);
+    expect(backend.records.get('Friends', 'bo-asks')?.state).toBe('PENDING');
+  });
 });

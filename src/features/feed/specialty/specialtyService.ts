@@ -7,6 +7,7 @@ import {
 } from '../../../api';
 import { failureAsJson } from '../../../api/client';
 import { requestRootField } from '../../../api/services/directCall';
+import { reindexEditedMember } from '../../../api/services/memberIndex';
 import { sendSentryError } from '../../../services';
 import { sortSpecialties } from './specialtyOrder';
 
@@ -46,6 +47,8 @@ export async function saveSheetSpecialty(
       'updateDoctors',
     );
     if (!doctor) throw new Error('updateDoctors returned no record');
+    // Search and the recommendations show the member under the new specialty.
+    void reindexEditedMember(doctor);
     return { ok: true, specialty: doctor.specialty };
   } catch (error) {
     sendSentryError('Error updating doctor specialty on SpecialtySelectorModal', {

@@ -137,6 +137,31 @@ describe('accepting a friend request in place', () => {
   });
 });
 
+describe("accepting a deleted member's request", () => {
+  beforeEach(() => {
+    insertDoctor(backend, 'gone');
+    backend.records.insert('Doctors', {
+      ...backend.records.get('Doctors', 'gone'),
+      state: 'INACTIVE',
+    });
+    insertFriendship(backend, 'gone-me', 'gone', 'me');
+  });
+
+  it('is refused: nothing is written, the row goes and the member is told why', async () => {
+    show([{ ...request('gone-me'), doctor: { ...doctor, id: 'gone' } }]);
+    fireEvent.press(await screen.findByTestId('notification-gone-me-accept'));
+    await waitFor(() => expect(cache()).toEqual([]));
+    expect(backend.records.get('Friends', 'gone-me')?.state).toBe('PENDING');
+    expect(operationsSent(backend).filter((name) => /updateFriends/i.test(name))).toEqual([]);
+    expect(feedReads()).toBe(0);
+    expect(store.getState().toast).toMatchObject({
+      isVisible: true,
+      type: 'error',
+      message: 'This colleague deleted their account, so the request can no longer be accepted.',
+    });
+  });
+});
+
 describe('a visit', () => {
   it('with only friend requests clears the count and the tray and marks nothing', async () => {
     store.dispatch(changeNotificationsNotSeen(2));

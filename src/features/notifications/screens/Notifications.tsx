@@ -18,6 +18,7 @@ import {
 } from '../notificationsSlice';
 import type { NotificationListItem } from '../notificationTypes';
 import { updateNotificationHasBeenSeen } from '../updateNotificationHasBeenSeen';
+import { ACCOUNT_DELETED_KEY, refuseDeletedRequester } from '../../contacts';
 import { acceptFriendRequest } from './acceptFriendRequest';
 import { groupNotificationsByTime } from './notificationSections';
 import { NotificationsList } from './NotificationsList';
@@ -65,6 +66,11 @@ export function Notifications() {
 
   const onAccept = useCallback(
     async (item: NotificationListItem) => {
+      // The sender deleted the account: nothing is accepted, the row goes, and the member is told.
+      if (await refuseDeletedRequester(store, item.doctor.id, item.id)) {
+        store.dispatch(showToast({ message: translate(ACCOUNT_DELETED_KEY), type: 'error' }));
+        return false;
+      }
       const accepted = await acceptFriendRequest(item, store);
       if (!accepted) {
         const message = translate('main_stack.notifications.accept_error');

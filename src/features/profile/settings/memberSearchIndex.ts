@@ -1,6 +1,6 @@
 import { failureAsJson, toFailure } from '../../../api/client';
-import { deindexDoctor, indexDoctor } from '../../../api/ownServer';
-import type { UpdatedDoctor } from '../../../api/services';
+import { deindexDoctor } from '../../../api/ownServer';
+import { indexMember, type UpdatedDoctor } from '../../../api/services';
 import { sendSentryError } from '../../../services';
 
 /** How many times a deleted member's removal from search is tried before it is reported. */
@@ -38,14 +38,5 @@ type KnownMember = Pick<UpdatedDoctor, 'id'> &
 
 /** Puts back in search a member whose deletion was undone; reports its own failure. */
 export function reindexMember(doctor: KnownMember): Promise<void> {
-  const { id, name, email, phoneNumber, userPicture, specialty, doctorsSpecialtyId } = doctor;
-  return indexDoctor({
-    id,
-    name,
-    email,
-    phoneNumber,
-    userPicture,
-    doctorsSpecialtyId,
-    specialty: specialty ? { ...specialty } : null,
-  });
+  return indexMember(doctor);
 }

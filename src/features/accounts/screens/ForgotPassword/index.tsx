@@ -51,7 +51,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 
   const onChangeNumber = useCallback((text: string) => {
     setFailed(false);
-    setNumber(formatNumber(text));
+    setNumber(text);
   }, []);
 
   const onContinue = useCallback(async () => {
@@ -87,7 +87,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   }
   return (
     <PhoneStep
-      number={number}
+      number={formatNumber(number, country.dial_code)}
       onChangeNumber={onChangeNumber}
       country={country}
       onPickCountry={pickCountry}

@@ -133,6 +133,22 @@ describe('the phone number screen', () => {
     );
   });
 
+  it('signs a French member in as French numbers are written, with the trunk 0', async () => {
+    installDeviceLocale(new MemoryDeviceLocale(['fr-FR']));
+    knownMember('+33600000003');
+    const { store } = await typeNumber('06 00 00 00 03');
+    await waitFor(() =>
+      expect(screen.getByTestId('country-selector-dial').props.children).toBe('+33'),
+    );
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('0 (600) 000-003');
+    fireEvent.press(screen.getByTestId('phone-number-continue'));
+
+    expect(await screen.findByTestId('otp-verification')).toBeTruthy();
+    expect(createdDoctors()).toEqual([]);
+    expect(store.getState().register.phoneNumber).toBe('+33 600000003');
+    expect(backend().outbox.latest('+33600000003', 'otp')).toBeTruthy();
+  });
+
   it('shows the typed number grouped', async () => {
     await typeNumber('60000000');
     expect(screen.getByTestId('phone-number-input').props.value).toBe('(600) 000-00');

@@ -42,8 +42,8 @@ export function PhoneNumber({ navigation, route }: PhoneNumberProps) {
   return (
     <PhoneNumberScreen
       register={register}
-      number={number}
-      onChangeNumber={(text) => setNumber(formatNumber(text))}
+      number={formatNumber(number, country.dial_code)}
+      onChangeNumber={setNumber}
       country={country}
       onPickCountry={pick}
       busy={busy}

@@ -1,4 +1,4 @@
-import { deviceDialCode } from '../../../accounts';
+import { deviceDialCode, withoutTrunkZero } from '../../../accounts';
 
 /**
  * A patient phone as a case stores it: trimmed, and with the device region's dial code in
@@ -13,5 +13,6 @@ export function normalisePatientPhone(
   const trimmed = phone?.trim();
   if (!trimmed) return null;
   if (trimmed.startsWith('+')) return trimmed;
-  return `${dialCode() ?? ''}${trimmed}`;
+  const dial = dialCode() ?? '';
+  return `${dial}${withoutTrunkZero(dial, trimmed)}`;
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import {
   brandColors,
@@ -13,6 +13,12 @@ import { getInstance as shareSheet } from '../../../../platform/share';
 import { ArrowRight, Link, Search, Upload } from '../../../../platform/ui/icons';
 import { sendAnalyticEvent, sendSentryError, translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
+import {
+  oneToOneOthers,
+  roomsToSendTo,
+  useDeletedMembers,
+  withoutDeleted,
+} from '../../../chat/engine';
 import { CommentSkeleton } from '../comments/CommentSkeleton';
 import type { DoctorEntry } from './doctorEntries';
 import { RenderItem, type ShareRow } from './RenderItem';
@@ -70,6 +76,13 @@ function PickingList({
     [database, memberId],
   );
   const lists = useShareLists(true, memberId, search, readRooms);
+  // Nothing goes to a member who deleted the account, as a chat or as a doctor.
+  const deleted = useDeletedMembers(
+    useMemo(
+      () => [...oneToOneOthers(lists.rooms, memberId), ...lists.doctors.map(({ id }) => id)],
+      [lists.rooms, lists.doctors, memberId],
+    ),
+  );
 
   const send = () => {
     onShareDoctor(selectedDoctors);
@@ -77,10 +90,19 @@ function PickingList({
     getOut();
   };
   const sections = [
-    { title: 'Chats', data: lists.rooms.map((room): ShareRow => ({ kind: 'chat', room })) },
+    {
+      title: 'Chats',
+      data: roomsToSendTo(lists.rooms, memberId, deleted).map((room): ShareRow => ({
+        kind: 'chat',
+        room,
+      })),
+    },
     {
       title: 'Doctors',
-      data: lists.doctors.map((doctor): ShareRow => ({ kind: 'doctor', doctor })),
+      data: withoutDeleted(lists.doctors, deleted).map((doctor): ShareRow => ({
+        kind: 'doctor',
+        doctor,
+      })),
     },
   ];
 

@@ -315,3 +315,12 @@ describe('the member sheet', () => {
     expect(screen.queryByTestId('member-sheet')).toBeNull();
   });
 });
+
+it('lists a member who deleted the account as deleted', async () => {
+  backend.records.insert('Doctors', { id: 'd-bruno', name: 'Bruno Costa', state: 'INACTIVE' });
+  writeGroup();
+  await open();
+  for (let round = 0; round < 10 && !screen.queryByText('Deleted account'); round++) await settle();
+  expect(screen.getByTestId('group-info-member-d-bruno')).toHaveTextContent(/Deleted account/);
+  expect(screen.getByTestId('group-info-member-d-elena')).not.toHaveTextContent(/Deleted account/);
+});

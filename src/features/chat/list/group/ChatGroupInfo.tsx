@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import {
   useNavigation,
@@ -9,13 +9,14 @@ import {
 import { KorvelScreenIos, lightColors, TopBar, TopBarType } from '../../../../components';
 import type { RootStackParamList } from '../../../../navigation/routes';
 import { translate, useLanguage } from '../../../../services';
+import { useDeletedMembers } from '../../engine';
 import { InterconsultationsCarousel } from '../cases';
 import { localSpecialtyName } from '../newGroup/localSpecialty';
 import { AdminOptionsChatGroupModal } from './AdminOptionsChatGroupModal';
 import { EditGroupDescriptionModal } from './EditGroupDescriptionModal';
 import { renderFooter } from './GroupInfoFooter';
 import { EditGroupButton, renderHeaderBanner } from './GroupInfoHeader';
-import { enabledMemberIds, groupTypeLook, memberCount } from './groupInfoRules';
+import { enabledMemberIds, groupTypeLook, memberCount, recordId } from './groupInfoRules';
 import { InviteUsersModal } from './InviteUsersModal';
 import { ParticipantsSection } from './ParticipantsSection';
 import { useChatGroupInfo } from './useChatGroupInfo';
@@ -31,6 +32,9 @@ export function ChatGroupInfo() {
   const chatGroupId = params?.chatGroupId ?? '';
   const language = useLanguage() || 'en';
   const info = useChatGroupInfo(chatGroupId);
+  const deleted = useDeletedMembers(
+    useMemo(() => info.participants.map(recordId), [info.participants]),
+  );
   const [expanded, setExpanded] = useState(false);
   const { group, isAdmin } = info;
   const count = memberCount(group);
@@ -74,6 +78,7 @@ export function ChatGroupInfo() {
         <ParticipantsSection
           count={count}
           participants={info.participants}
+          deleted={deleted}
           administrators={group?.administrators ?? []}
           expanded={expanded}
           onToggle={() => setExpanded((open) => !open)}

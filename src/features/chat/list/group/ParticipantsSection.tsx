@@ -22,6 +22,8 @@ export interface ParticipantsSectionProps {
   language: string;
   members: MembersLoad;
   onRetry: () => void;
+  /** Members who deleted their account: still listed, marked as deleted. */
+  deleted?: ReadonlySet<string>;
 }
 
 /** The members, administrators first; five until expanded. */
@@ -38,7 +40,10 @@ export function ParticipantsSection(props: ParticipantsSectionProps) {
           testID={`group-info-member-${recordId(record)}`}
           title={text(record.name)}
           subtitle={
-            localSpecialtyName(text(record.doctorsSpecialtyId) || NO_SPECIALTY_ID, language) ?? ''
+            props.deleted?.has(recordId(record))
+              ? translate(`${KEY}.account_deleted`)
+              : (localSpecialtyName(text(record.doctorsSpecialtyId) || NO_SPECIALTY_ID, language) ??
+                '')
           }
           avatarUri={text(record.userPicture) || undefined}
           avatarSize={44}

@@ -1,8 +1,9 @@
-import React, { useState, type ReactElement } from 'react';
+import React, { useMemo, useState, type ReactElement } from 'react';
 import { Text as PlainText, SectionList, StyleSheet, View } from 'react-native';
 import { KIT_FONT_FAMILY, lightColors, SearchInput } from '../../../../components';
 import { translate, useLanguage } from '../../../../services';
 import { useAppSelector } from '../../../../store';
+import { useDeletedMembers, withoutDeleted } from '../../engine';
 import { BottomList } from './BottomList';
 import { ChatItem } from './ChatItem';
 import { HeaderSectionList } from './HeaderSectionList';
@@ -26,7 +27,18 @@ export function MembersList({ exclude, HeaderComponent, onPressItem, search }: M
   const language = useLanguage() || 'en';
   const [query, setQuery] = useState('');
   const found = useMemberSearch({ query, memberId, contacts, exclude, language, search });
-  const sections = newChatSections(found.contacts, found.doctors, query);
+  // A member who deleted the account is no one to start a chat with, whoever lists them.
+  const deleted = useDeletedMembers(
+    useMemo(
+      () => [...found.contacts, ...found.doctors].map(({ id }) => id),
+      [found.contacts, found.doctors],
+    ),
+  );
+  const sections = newChatSections(
+    withoutDeleted(found.contacts, deleted),
+    withoutDeleted(found.doctors, deleted),
+    query,
+  );
 
   return (
     <View style={styles.fill}>

@@ -8,6 +8,7 @@ import { registerUser, type AppStore, changeContacts } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { groupRoom, pairRoom } from '../../engine/testing/chatRecords';
 import { renderScreens } from '../screens/screenTesting';
+import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { NewChat } from './NewChat';
 import type { DoctorSearch } from './useMemberSearch';
 
@@ -122,4 +123,36 @@ it('opens the new group flow from its entry', async () => {
   open(found([]));
   fireEvent.press(await screen.findByTestId('new-chat-new-group'));
   await waitFor(() => expect(landed().name).toBe('NewChatGroup'));
+});
+
+describe('a member who deleted the account', () => {
+  let backend: RunningBackend;
+  let disconnect: () => void;
+  beforeEach(async () => {
+    backend = await startBackend();
+    disconnect = connectAppTo(backend);
+    backend.records.insert('Doctors', {
+      id: 'eva',
+      name: 'Eva Sanz',
+      email: 'eva@x.test',
+      phoneNumber: '+34600000090',
+      state: 'INACTIVE',
+    });
+  });
+  afterEach(async () => {
+    disconnect();
+    await backend.stop();
+  });
+
+  it('is offered neither as a contact nor as a suggestion', async () => {
+    open(found(['leo', 'eva']));
+    await screen.findByTestId('new-chat-item-leo');
+    const asked = () =>
+      backend.requests.some((request) =>
+        JSON.stringify(request.body ?? '').includes('deletedDoctorsQuery'),
+      );
+    await waitFor(() => expect(asked()).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('new-chat-item-eva')).toBeNull());
+    expect(screen.getByTestId('new-chat-item-leo')).toBeTruthy();
+  });
 });

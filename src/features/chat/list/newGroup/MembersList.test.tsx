@@ -75,7 +75,7 @@ afterEach(async () => {
 const directoryReads = () =>
   backend.requests.filter(
     (request) =>
-      request.path === '/graphql' && JSON.stringify(request.body).includes('listDoctors'),
+      request.path === '/graphql' && JSON.stringify(request.body).includes('listDoctorsQuery'),
   ).length;
 const searches = () =>
   backend.ownServer.requests.filter((request) => request.path === '/search').map((r) => r.body);
@@ -216,4 +216,23 @@ it('says nothing was found when every source is empty', async () => {
 it('starts with the member of preselectDoctorId selected, from any section', async () => {
   open({ preselectDoctorId: 'cai' });
   await waitFor(() => expect(chips()).toEqual(['cai']));
+});
+
+it('offers no member who deleted the account, from a room or the contacts', async () => {
+  for (const id of ['dee', 'eli'])
+    backend.records.insert('Doctors', { ...doctor(id, `${id} Gone`), state: 'INACTIVE' });
+  db.write(() => {
+    const room = pairRoom('r-dee', ME, 'dee', { doctorTwo: { id: 'dee', name: 'dee Gone' } });
+    db.create(RoomSchema, room as Record<string, unknown>);
+  });
+  store.dispatch(
+    changeContacts([
+      contact('ana', 'Ana Ruiz'),
+      contact('bea', 'Bea Soto'),
+      contact('dee', 'dee Gone'),
+      contact('eli', 'eli Gone'),
+    ]),
+  );
+  open();
+  await waitFor(() => expect(rows()).toEqual(['ana', 'bea', 'cai']));
 });

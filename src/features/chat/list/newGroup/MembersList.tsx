@@ -1,11 +1,17 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type TextStyle } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { KIT_FONT_FAMILY, lightColors, SearchInput, type SearchInputHandle } from '../../../../components';
+import {
+  KIT_FONT_FAMILY,
+  lightColors,
+  SearchInput,
+  type SearchInputHandle,
+} from '../../../../components';
 import { mirelDoctorId } from '../../../../config';
 import { RoomSchema, useRealm, type Room } from '../../../../localdb';
 import { translate, useLanguage } from '../../../../services';
 import { useAppSelector } from '../../../../store';
+import { useDeletedMembers, withoutDeleted } from '../../engine';
 import { MEMBER_ROOMS } from '../roomQueries';
 import { BottomList } from './BottomList';
 import { ChatItem } from './ChatItem';
@@ -75,6 +81,13 @@ export function MembersList({
     preselectDoctorId,
     onPreselect: addMember,
   });
+  // A member who deleted the account is offered in no section, whichever source lists them.
+  const deleted = useDeletedMembers(
+    useMemo(
+      () => [...sections.rooms, ...sections.contacts, ...sections.others].map(({ id }) => id),
+      [sections.rooms, sections.contacts, sections.others],
+    ),
+  );
 
   const selectedIds = useMemo(
     () => new Set(selectedMembers.map((entry) => entry.id)),
@@ -91,9 +104,13 @@ export function MembersList({
   );
 
   const shown = [
-    { key: 'rooms', title: `${KEY}.my_chats`, data: sections.rooms },
-    { key: 'contacts', title: `${KEY}.my_contacts`, data: sections.contacts },
-    { key: 'others', title: `${KEY}.korvel_users`, data: sections.others },
+    { key: 'rooms', title: `${KEY}.my_chats`, data: withoutDeleted(sections.rooms, deleted) },
+    {
+      key: 'contacts',
+      title: `${KEY}.my_contacts`,
+      data: withoutDeleted(sections.contacts, deleted),
+    },
+    { key: 'others', title: `${KEY}.korvel_users`, data: withoutDeleted(sections.others, deleted) },
   ].filter((section) => section.data.length > 0);
   const nothing = shown.length === 0 && !sections.loading;
 

@@ -16,12 +16,13 @@ import {
 import type { RootStackParamList } from '../../../../../navigation';
 import { useLanguage } from '../../../../../services';
 import { useAppSelector } from '../../../../../store';
-import { markRoomAsRead } from '../../../engine';
+import { markRoomAsRead, useDeletedMembers } from '../../../engine';
 import { listsMember } from '../../access/roomAccess';
 import { InputBox } from '../../composer';
 import { MessageMenu, ReactionListModal } from '../../menu';
 import { useRoomAccess } from '../../access/useRoomAccess';
 import { createSubscription, ROOM_MESSAGES_QUERY } from '../../createSubscription';
+import { AccountDeletedNotice } from './AccountDeletedNotice';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { roomDescription, roomTitle, someoneWriting } from './roomHeader';
 import { useOpenRoom, useRoomOpenClose, useStatusBarWindow } from './useRoomLifecycle';
@@ -70,6 +71,10 @@ export function ChatScreen() {
   const other = useOpenRoom(db, roomId, memberId, listed);
 
   const assistant = other?.id === mirelDoctorId();
+  // A colleague who deleted the account: the history stays, but nothing more can go to them.
+  const otherId = !assistant ? other?.id : undefined;
+  const deleted = useDeletedMembers(useMemo(() => (otherId ? [otherId] : []), [otherId]));
+  const otherDeleted = otherId !== undefined && deleted.has(otherId);
   const specialty = useMemo(
     () => (assistant ? '' : specialtyText(other?.doctorsSpecialtyId, language)),
     [assistant, other?.doctorsSpecialtyId, language],
@@ -90,14 +95,19 @@ export function ChatScreen() {
       focused={focused}
       // The assistant's room takes text only.
       composer={
-        <InputBox
-          chatType="PRIVATE"
-          options={{ disableAudio: assistant, disableAttach: assistant }}
-        />
+        otherDeleted ? (
+          <AccountDeletedNotice />
+        ) : (
+          <InputBox
+            chatType="PRIVATE"
+            options={{ disableAudio: assistant, disableAttach: assistant }}
+          />
+        )
       }
       reactionList={<ReactionListModal />}
       messageMenu={menuOpen ? <MessageMenu /> : null}
-      popUpAction={() => setCaseSheet(true)}
+      // A case made from the room's media is posted into the room: not to a deleted account.
+      popUpAction={otherDeleted ? undefined : () => setCaseSheet(true)}
       caseSheet={
         caseSheet ? (
           <CreateCaseChatModal setVisible={setCaseSheet} chatRoomId={roomId} chatType="PRIVATE" />
