@@ -20,6 +20,15 @@ class LocalDataNotCleared extends Error {
   }
 }
 
+/** The id of the member stored on the device, if one is. */
+export function storedMemberId(): string | undefined {
+  try {
+    return LocalDBManager.getInstance().getCurrentUser()?.id;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Time for the paused sync session to settle before the local data goes. */
 export const SYNC_PAUSE_SETTLE_MS = 100;
 
