@@ -108,7 +108,15 @@ type End = [name: string, end: () => Promise<unknown>, accountGone: boolean];
 
 const ENDS: End[] = [
   ['the settings’ log-out', () => logOutMember(store.dispatch, leaving()), false],
-  ['the account deleted on this device', () => deleteMemberAccount(leaving()), true],
+  [
+    'the account deleted on this device',
+    async () => {
+      await deleteMemberAccount(leaving());
+      // Its own deactivation, seen by this device's account watch, did not cut it short.
+      expect(backend().identity.getUser(ANA)).toBeUndefined();
+    },
+    true,
+  ],
   ['a session ended elsewhere, its renewal refused', endedElsewhere, false],
   [
     'a refresh token the provider revoked',
@@ -139,6 +147,7 @@ const ENDS: End[] = [
     async () => {
       const record = backend().records.get('Doctors', ANA_ID)!;
       backend().records.insert('Doctors', { ...record, state: 'INACTIVE' });
+      backend().identity.deleteUser(anaOnTheProvider());
       await restart();
     },
     true,

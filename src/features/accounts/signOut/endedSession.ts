@@ -8,8 +8,8 @@ import { getInstance as identity } from '../../../platform/identity';
 import { whileSigningOut } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
 import { caught, DONE, failed, type AccountExitResult } from './exitResult';
-import { isExiting, whileExiting } from './exits';
-import { storedMemberId, syncedPathsOf, wipeMember } from './memberWipe';
+import { exitsSettled, isExiting, whileExiting } from './exits';
+import { forgetDeviceFlags, storedMemberId, syncedPathsOf, wipeMember } from './memberWipe';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { forgetPushToken } from './pushTokenKey';
 import { markSessionSignedOut, wipeFinished } from './signedOutSessions';
@@ -29,7 +29,12 @@ export interface EndedSession {
 export function wipeEndedSession({
   accountGone = false,
 }: EndedSession = {}): Promise<AccountExitResult> {
-  if (isExiting()) return Promise.resolve(DONE);
+  // A gone account learnt while another wipe runs (a refused renewal): what that one keeps of
+  // the device goes after it.
+  if (isExiting())
+    return accountGone
+      ? whileSigningOut(() => exitsSettled().then(forgetDevice))
+      : Promise.resolve(DONE);
   // Read at once: what follows clears the record that names the member's files.
   const memberId = storedMemberId();
   return whileSigningOut(() => whileExiting(() => wipeEnded(memberId, !accountGone)));
@@ -60,5 +65,11 @@ async function wipeEnded(
   failures.push(await caught(() => identity().signOut({ global: false })));
   const failure = failures.find((step) => step !== undefined);
   void finishOwedSessionEnds();
+  return failure === undefined ? DONE : failed('Error wiping an ended session', failure);
+}
+
+/** What a log-out keeps of the device and a deleted account does not: its flags, its push token. */
+async function forgetDevice(): Promise<AccountExitResult> {
+  const failure = (await caught(forgetDeviceFlags)) ?? (await caught(forgetPushToken));
   return failure === undefined ? DONE : failed('Error wiping an ended session', failure);
 }

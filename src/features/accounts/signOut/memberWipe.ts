@@ -29,6 +29,11 @@ export function storedMemberId(): string | undefined {
   }
 }
 
+/** Removes what a log-out keeps of the device (its flags); the sessions' owed ends stay. */
+export function forgetDeviceFlags(): Promise<void> {
+  return Promise.resolve(keepingOwedSignOuts(keyValueStore(), deleteAllMKData));
+}
+
 /** Time for the paused sync session to settle before the local data goes. */
 export const SYNC_PAUSE_SETTLE_MS = 100;
 
