@@ -28,5 +28,5 @@ export function OtherWindowNotice({ onReload }: { onReload: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  reload: { marginTop: 24 },
+  reload: { marginTop: 24, alignSelf: 'center' },
 });

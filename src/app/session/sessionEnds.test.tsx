@@ -13,6 +13,7 @@ import {
 } from '../../features/accounts/signOut/testing/memberOnDevice';
 import { deleteMemberAccount, logOutMember } from '../../features/profile';
 import { LocalDBManager, realmSyncConfig } from '../../localdb';
+import { getInstance as appState, type MemoryAppState } from '../../platform/appstate';
 import { getInstance as asyncStore } from '../../platform/asyncstorage';
 import { closeSyncedRealm, syncedPath } from '../../platform/devicesync';
 import { getSubscriptionClient, installSubscriptionClient } from '../../platform/backend';
@@ -134,6 +135,18 @@ const ENDS: End[] = [
     false,
   ],
   ['the account deleted on another device, seen live', deletedElsewhere, true],
+  [
+    'the account deleted on another device while this one was in the background',
+    async () => {
+      const record = backend().records.get('Doctors', ANA_ID)!;
+      backend().records.insert('Doctors', { ...record, state: 'INACTIVE' });
+      act(() => {
+        (appState() as MemoryAppState).set('background');
+        (appState() as MemoryAppState).set('active');
+      });
+    },
+    true,
+  ],
   [
     'a start that finds the session gone',
     async () => {

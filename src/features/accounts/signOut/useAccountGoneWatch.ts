@@ -5,6 +5,7 @@ import { getInstance as getAppState } from '../../../platform/appstate';
 import { getSubscriptionClient, subscriptionSlot } from '../../../platform/backend';
 import { sendSentryError } from '../../../services';
 import { resetUser, setLogin, useAppDispatch, type AppDispatch } from '../../../store';
+import { getDoctorAccountState } from '../records/doctorState';
 import { wipeEndedSession } from './endedSession';
 import { isExiting } from './exits';
 
@@ -26,8 +27,9 @@ async function leaveDeletedAccount(dispatch: AppDispatch): Promise<void> {
 }
 
 /**
- * Follows the signed-in member's own record while the app is in front; when another device
- * deletes the account, this one ends the session and wipes itself, as the deleting device did.
+ * Follows the signed-in member's own record while the app is in front, and reads it on each
+ * return to the front; when another device has deleted the account, this one ends the session
+ * and wipes itself, as the deleting device did. A failed read decides nothing.
  */
 export function useAccountGoneWatch(memberId: string): void {
   const dispatch = useAppDispatch();
@@ -59,10 +61,23 @@ export function useAccountGoneWatch(memberId: string): void {
         });
       }
     };
+    // A deletion while the app was in the background: the record says so on the return.
+    const readState = () =>
+      getDoctorAccountState(memberId)
+        .then((state) => {
+          if (state === 'INACTIVE') void leaveDeletedAccount(dispatch);
+        })
+        .catch((error: unknown) =>
+          sendSentryError('[useAccountGoneWatch] the account state could not be read', {
+            error: failureAsJson(error),
+          }),
+        );
     open();
-    const stopListening = getAppState().onChange((state) =>
-      state === 'active' ? open() : close(),
-    );
+    const stopListening = getAppState().onChange((state) => {
+      if (state !== 'active') return close();
+      open();
+      void readState();
+    });
     return () => {
       close();
       stopListening();
