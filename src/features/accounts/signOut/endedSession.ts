@@ -70,6 +70,8 @@ async function wipeEnded(
 
 /** What a log-out keeps of the device and a deleted account does not: its flags, its push token. */
 async function forgetDevice(): Promise<AccountExitResult> {
-  const failure = (await caught(forgetDeviceFlags)) ?? (await caught(forgetPushToken));
+  const flags = await caught(forgetDeviceFlags);
+  const token = await caught(forgetPushToken);
+  const failure = flags ?? token;
   return failure === undefined ? DONE : failed('Error wiping an ended session', failure);
 }
