@@ -7,11 +7,7 @@ import { buildAndServe } from './server.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { watchPageErrors } from './e2e/pageErrors.mjs';
 import { cameraCapture } from './e2e/cameraCapture.mjs';
-import {
-  startsSignedOut,
-  unknownPathSignedIn,
-  unknownPathsOnColdStart,
-} from './e2e/appShell.mjs';
+import { startsSignedOut, unknownPathSignedIn, unknownPathsOnColdStart } from './e2e/appShell.mjs';
 import { cameraFlow } from './e2e/cameraFlow.mjs';
 
 const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
@@ -139,6 +135,7 @@ const checks = [
   ...(await import('./e2e/flows/chatStorageScale.mjs')).chatStorageScaleChecks,
   ...(await import('./e2e/flows/signOutWipe.mjs')).signOutWipeChecks,
   ...(await import('./e2e/flows/signOutCloses.mjs')).signOutClosesChecks,
+  ...(await import('./e2e/flows/sessionEnds.mjs')).sessionEndsChecks,
   ...(await import('./e2e/flows/removedMember.mjs')).removedMemberChecks,
   ...(await import('./e2e/flows/backAfterReload.mjs')).backAfterReloadChecks,
   ...(await import('./e2e/flows/languageSwitch.mjs')).languageSwitchChecks,

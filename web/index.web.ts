@@ -1,11 +1,11 @@
 import { AppRegistry } from 'react-native';
-import { HeadlessCheck } from '../src/app';
+import { HeadlessCheck, OtherWindowNotice } from '../src/app';
 import { APP_NAME } from '../src/config';
 import { getInstance as getShareModule } from '../src/platform/sharemodule';
 import { preloadLazyScreens } from '../src/navigation/lazyScreen';
 import { afterFirstScreen } from '../src/navigation/firstScreen';
 import { getInstance as getNetwork, whenConnected } from '../src/platform/network';
-import { prepareObjectStorage } from '../src/platform/objectdb';
+import { heldByAnotherWindow, prepareObjectStorage } from '../src/platform/objectdb';
 import { watchStorageFailures } from '../src/app/deviceSync/storageFull';
 import { prefetchTranslations } from '../src/services';
 // The font files ship with the bundle, as they ship inside the app's package on the phone.
@@ -13,7 +13,17 @@ import './fonts.css';
 
 async function start(): Promise<void> {
   // The database files are read from IndexedDB before anything opens one.
-  watchStorageFailures(await prepareObjectStorage());
+  const storage = await prepareObjectStorage();
+  // Another window writes them: this one starts nothing, and says what to do.
+  if (heldByAnotherWindow(storage)) {
+    AppRegistry.registerComponent(APP_NAME, () => OtherWindowNotice);
+    AppRegistry.runApplication(APP_NAME, {
+      rootTag: document.getElementById('root'),
+      initialProps: { onReload: () => window.location.reload() },
+    });
+    return;
+  }
+  watchStorageFailures(storage);
   // A page opened with a shared-content link hands it over as the phone's share does: as start
   // properties of the root component.
   const shared = await getShareModule()

@@ -6,6 +6,7 @@ export { getCognitoUser, createSessionRestore } from './session/sessionRestore';
 export { setLoggersServices, handleUserNotDoctor, type AccountSteps } from './session/sessionSteps';
 export { NewBuild } from './newBuild/NewBuild';
 export { ModalUpdateMandatory } from './newBuild/ModalUpdateMandatory';
+export { OtherWindowNotice } from './OtherWindowNotice';
 export { isNewerVersion, newBuildAvailable } from './newBuild/versionCheck';
 export { appConfig } from './config/appConfig';
 export { backendConfig } from './config/backendConfig';

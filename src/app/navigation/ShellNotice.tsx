@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { KorvelText, korvelLogoBlue, lightColors } from '../../components';
 
@@ -9,10 +9,12 @@ export interface ShellNoticeProps {
   testID: string;
   /** The logo heads a screen of its own; a tab's notice goes without it. */
   withLogo?: boolean;
+  /** What the member can do about it, under the text. */
+  children?: ReactNode;
 }
 
 /** What stands where a part of the app is not built into this version: said plainly. */
-export function ShellNotice({ title, text, testID, withLogo = false }: ShellNoticeProps) {
+export function ShellNotice({ title, text, testID, withLogo = false, children }: ShellNoticeProps) {
   return (
     <View style={styles.screen} testID={testID}>
       {withLogo ? <Image source={korvelLogoBlue} style={styles.logo} resizeMode="contain" /> : null}
@@ -28,6 +30,7 @@ export function ShellNotice({ title, text, testID, withLogo = false }: ShellNoti
         color={lightColors.neutral7}
         styles={styles.text}
       />
+      {children}
     </View>
   );
 }

@@ -94,8 +94,8 @@ it('a sign-out forgets the member and stamps the logout on the session the app s
   await act(() => identity().signOut());
 
   expect(store.getState().user).toMatchObject({ id: '', isLoggedIn: false });
-  expect(LocalDBManager.getInstance().getCurrentUser()).toBeUndefined();
-  expect(getLastTab()).toBe('');
+  await waitFor(() => expect(LocalDBManager.getInstance().getCurrentUser()).toBeUndefined());
+  await waitFor(() => expect(getLastTab()).toBeFalsy());
   const messages = (crash() as RecordingCrashReporter).reports.map((report) => report.message);
   expect(messages.filter((text) => text === '[ServiceLayer] signOut')).toHaveLength(1);
   const writes = (cloudApp() as MemoryCloudApp).database.writes;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ModalFetching } from '../../components';
-import { finishOwedSessionEnds } from '../../features/accounts';
+import { finishOwedSessionEnds, useAccountGoneWatch } from '../../features/accounts';
 import { contactsLiveEvent } from '../../features/contacts';
 import { notificationsLiveEvent } from '../../features/notifications';
 import { S3Functions } from '../../features/media';
@@ -84,6 +84,7 @@ export function ServiceLayer({ shared, account: givenAccount }: ServiceLayerProp
 
   useSharedContentIntake(shared);
   useTransfersFollowAppState();
+  useAccountGoneWatch(useAppSelector((state) => state.user.id));
   const onLiveEvent = useLiveListsFollowEvents();
   return (
     <>

@@ -1,6 +1,6 @@
 import { lookUpDoctorByPhone, type DoctorLookup } from '../../api';
 import { authorizationStateOf, LocalDBManager } from '../../localdb';
-import { finishOwedWipes, isSignedOutSession } from '../../features/accounts';
+import { finishOwedWipes, isSignedOutSession, wipeEndedSession } from '../../features/accounts';
 import { finishOwedRemovals } from '../../platform/devicesync';
 import { getInstance as identity, type CurrentUser } from '../../platform/identity';
 import { getInstance as network } from '../../platform/network';
@@ -156,6 +156,9 @@ export function createSessionRestore({
         await signInStoredInLanguage(start.member, false);
         return;
       case 'signedOut':
+        // A member stored and no session: it ended while the app was closed (on another
+        // device, or by a crash after the provider ended it). Nothing of theirs stays.
+        if (stored) await wipeEndedSession();
         dispatch(setLogin(false));
         return;
       case 'lookUp':

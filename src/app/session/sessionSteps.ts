@@ -3,6 +3,8 @@ import {
   changePhoneNumber,
   signOutUser,
   updateStateAndCheckPushToken,
+  wipeEndedSession,
+  type EndedSession,
 } from '../../features/accounts';
 import { getInstance as sessionAnalytics } from '../../platform/sessionanalytics';
 import { getInstance as updates } from '../../platform/updates';
@@ -12,7 +14,8 @@ import type { MemberRecord } from './memberRecord';
 
 /** The account functions the restore calls. */
 export interface AccountSteps {
-  signOutUser(): void;
+  /** Signs the session out and wipes the device; an account that is gone keeps nothing. */
+  signOutUser(ended?: EndedSession): void;
   /** Presence, language and the push token of a member who is signed in. */
   updateStateAndCheckPushToken(memberId: string, storedPushToken: string): void;
   /** A member still registering: the registration flow takes their record's id and phone. */
@@ -22,7 +25,9 @@ export interface AccountSteps {
 /** The accounts feature's own steps, over the store the restore dispatches to. */
 export function accountStepsFor(dispatch: AppDispatch): AccountSteps {
   return {
-    signOutUser() {
+    signOutUser(ended) {
+      // The wipe of a gone account reports its own failure.
+      if (ended?.accountGone) return void wipeEndedSession(ended);
       void signOutUser().then((result) => {
         if (result.status === 'failed') {
           sendSentryError('[ServiceLayer] [signOutUser] sign-out failed', { error: result.error });
@@ -63,11 +68,14 @@ export function setLoggersServices(member: MemberRecord): void {
   crashReporter.setTag('update', update);
 }
 
-/** Signs out a session for which the backend confirmed there is no member. */
+/**
+ * Signs out a session for which the backend confirmed there is no member: the account was
+ * deleted (on another device), so the device keeps nothing of it, its push token included.
+ */
 export function handleUserNotDoctor(loginId: string | undefined, account: AccountSteps): void {
   crashReporter.setUser(null);
   crashReporter.setContext('User', null);
-  account.signOutUser();
+  account.signOutUser({ accountGone: true });
   crashReporter.captureMessage('[handleUserNotDoctor] no session on local user found', {
     tags: { OS: APP_OS, userNumber: loginId || 'not found', service: 'getSession' },
   });

@@ -101,8 +101,12 @@ export {
   signOutUser,
   deleteCognitoAccount,
   finishOwedWipes,
-  type AccountExitResult,
+  type SignOutOptions,
 } from './signOut/signOutUser';
+export type { AccountExitResult } from './signOut/exitResult';
+export { wipeEndedSession, type EndedSession } from './signOut/endedSession';
+export { whileExiting } from './signOut/exits';
+export { useAccountGoneWatch } from './signOut/useAccountGoneWatch';
 export { finishOwedSessionEnds } from './signOut/owedSessionEnds';
 export { isSignedOutSession } from './signOut/signedOutSessions';
 

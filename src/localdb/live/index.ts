@@ -17,6 +17,7 @@ export {
   updateFriendsSub,
   onUpdateDoctorAuthorization,
   onUpdateDoctorChatStatus,
+  onUpdateDoctorState,
 } from './subscriptionDocuments';
 export { presenceRecord, writePresence, type PresenceRecord } from './presence';
 export { gradeLatency, isPoorGrade, sessionCheckDue } from './connectionGrade';

@@ -60,6 +60,16 @@ export const onUpdateDoctorAuthorization = /* GraphQL */ `
   }
 `;
 
+/** A doctor's account state; the member's own devices filter by the member's id. */
+export const onUpdateDoctorState = /* GraphQL */ `
+  subscription onUpdateDoctorStateSub($filter: ModelSubscriptionDoctorsFilterInput) {
+    onUpdateDoctors(filter: $filter) {
+      id
+      state
+    }
+  }
+`;
+
 /** A doctor's presence; the chat profile filters by the doctor it shows. */
 export const onUpdateDoctorChatStatus = /* GraphQL */ `
   subscription onUpdateDoctorChatStatusSub($filter: ModelSubscriptionDoctorsFilterInput) {

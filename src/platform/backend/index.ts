@@ -27,6 +27,7 @@ export type {
   RealtimeSocketHandlers,
 } from './RealtimeSocket';
 export { realtimeUrl } from './realtimeAddress';
+export { subscriptionSlot, type SubscriptionSlot } from './subscriptionSlot';
 export {
   signedOutIdentityProvider,
   type IdentityProvider,

@@ -10,6 +10,7 @@ export { ServiceDeviceSync, type ServiceDeviceSyncOptions } from './ServiceDevic
 export {
   closeSyncedRealm,
   deleteSyncedFile,
+  openSyncedFileAt,
   pauseAllSessions,
   placeOf,
   resumeSessions,

@@ -59,6 +59,14 @@ export function pauseSessionsOf(userId: string): void {
 
 /** Where each synced file is kept, so the file of a deleted account can be erased. */
 const places = new WeakMap<ObjectDatabase, { path: string; storage: StorageEngine }>();
+/** The synced files open now, by path: a session that ended elsewhere knows only its path. */
+const openByPath = new Map<string, ObjectDatabase>();
+
+/** The synced file open at the path, if one is. */
+export function openSyncedFileAt(path: string): ObjectDatabase | undefined {
+  const open = openByPath.get(path);
+  return open && !open.isClosed ? open : undefined;
+}
 
 /** Where a synced file is kept, if it was opened with sync. */
 export function placeOf(
@@ -74,6 +82,7 @@ export function rememberPlace(
   storage: StorageEngine,
 ): void {
   places.set(database, { path, storage });
+  openByPath.set(path, database);
 }
 
 /** Gives a file a session (the scripted one of tests). */
@@ -152,6 +161,8 @@ export function closeSyncedRealm(database: ObjectDatabase): void {
   session?.close();
   if (session) for (const held of sessionsOfUser.values()) held.delete(session);
   sessions.delete(database);
+  const place = places.get(database);
+  if (place && openByPath.get(place.path) === database) openByPath.delete(place.path);
   database.close();
 }
 

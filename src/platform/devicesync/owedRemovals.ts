@@ -43,6 +43,7 @@ function emptyFile(storage: StorageEngine, path: string): void {
 
 /** Empties each recorded file with its state, then strikes it off; answers whether none is left. */
 export function finishRemovals(removals: ObjectDatabase, storage: StorageEngine): boolean {
+  let struck = false;
   for (const { path } of [...removals.objects<{ path: string }>('OwedRemoval')].map((r) => ({
     path: r.path,
   }))) {
@@ -50,11 +51,22 @@ export function finishRemovals(removals: ObjectDatabase, storage: StorageEngine)
       emptyFile(storage, path);
       emptyFile(storage, `${path}.sync`);
       removals.write(() => removals.delete(removals.find('OwedRemoval', path)!));
+      struck = true;
     } catch {
       // Still owed: the next start tries again.
     }
   }
+  // A removal names the member's file; rewritten, no earlier frame keeps that name.
+  if (struck) compactRemovals(removals);
   return removals.objects('OwedRemoval').length === 0;
+}
+
+function compactRemovals(removals: ObjectDatabase): void {
+  try {
+    removals.compact();
+  } catch {
+    // The frames stay until the file's own compaction; nothing is owed by them.
+  }
 }
 
 /**

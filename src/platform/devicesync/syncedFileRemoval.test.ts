@@ -54,12 +54,13 @@ describe('removing a synced file', () => {
           stderr: '',
         });
         const marks = join(directory, 'synced-removals');
+        // Struck off and rewritten, the record no longer names the file: the removal ran whole.
         const recorded = existsSync(marks) && readFileSync(marks, 'utf8').includes(REMOVAL_PATH);
         const storage = new FileStorage(directory);
         expect(finishOwedRemovals(storage)).toBe(true);
-        if (recorded) {
+        const found = storedText(directory).includes(SECRET);
+        if (recorded || !found) {
           recordedKills += 1;
-          const found = storedText(directory).includes(SECRET);
           expect({ killAt, messages, found }).toEqual({ killAt, messages, found: false });
         } else {
           // Killed before the removal was recorded: the sign-out never began, the file is whole.

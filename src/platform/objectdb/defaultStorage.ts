@@ -29,3 +29,8 @@ export async function prepareObjectStorage(): Promise<StorageEngine> {
   if (!instance) instance = await loadDefaultEngine();
   return getObjectStorage();
 }
+
+/** Whether the storage is another window's (the browser's): this one may not write to it. */
+export function heldByAnotherWindow(storage: StorageEngine): boolean {
+  return (storage as StorageEngine & { heldElsewhere?: boolean }).heldElsewhere === true;
+}

@@ -28,7 +28,12 @@ export { MemoryStorage } from './storage/MemoryStorage';
 export { FileStorage } from './storage/FileStorage';
 export { LocalStorageStorage } from './storage/LocalStorageStorage';
 export { MmkvStorage, type SyncStringStore } from './storage/MmkvStorage';
-export { getObjectStorage, installObjectStorage, prepareObjectStorage } from './defaultStorage';
+export {
+  getObjectStorage,
+  heldByAnotherWindow,
+  installObjectStorage,
+  prepareObjectStorage,
+} from './defaultStorage';
 export { IndexedDbStorage } from './storage/IndexedDbStorage';
 export { createRealmContext } from './react/createRealmContext';
 export type {

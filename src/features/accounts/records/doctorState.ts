@@ -13,6 +13,15 @@ export const getDoctorsLastTimeQuery = /* GraphQL */ `
   }
 `;
 
+const getDoctorAccountStateQuery = /* GraphQL */ `
+  query GetDoctorAccountStateQuery($id: ID!) {
+    getDoctors(id: $id) {
+      id
+      state
+    }
+  }
+`;
+
 type DoctorField<K extends keyof Doctors> = { getDoctors: Pick<Doctors, 'id' | K> | null };
 
 /** The member's authorisation state; nothing when no record has the id. Fails on a failure. */
@@ -24,6 +33,15 @@ export async function getDoctorAuthorizationState(
     { id: memberId },
   );
   return data?.getDoctors?.authorizationState ?? undefined;
+}
+
+/** The member's account state ("ACTIVE", "INACTIVE"); nothing when no record has the id. Fails on a failure. */
+export async function getDoctorAccountState(memberId: string): Promise<string | undefined> {
+  const { data } = await getGraphQLClient().request<DoctorField<'state'>>(
+    getDoctorAccountStateQuery,
+    { id: memberId },
+  );
+  return data?.getDoctors?.state ?? undefined;
 }
 
 /** Marks whether the verification instructions were sent; fails on a failure. */

@@ -20,6 +20,20 @@ class LocalDataNotCleared extends Error {
   }
 }
 
+/** The id of the member stored on the device, if one is. */
+export function storedMemberId(): string | undefined {
+  try {
+    return LocalDBManager.getInstance().getCurrentUser()?.id;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Removes what a log-out keeps of the device (its flags); the sessions' owed ends stay. */
+export function forgetDeviceFlags(): Promise<void> {
+  return Promise.resolve(keepingOwedSignOuts(keyValueStore(), deleteAllMKData));
+}
+
 /** Time for the paused sync session to settle before the local data goes. */
 export const SYNC_PAUSE_SETTLE_MS = 100;
 

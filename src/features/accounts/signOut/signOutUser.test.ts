@@ -9,7 +9,6 @@ import {
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
 import { getInstance as fileSystem } from '../../../platform/filesystem';
 import { readOwedSignOuts } from '../../../platform/identity';
-import { installMediaLibrary } from '../../../platform/medialibrary';
 import { BrowserMediaLibrary } from '../../../platform/medialibrary/BrowserMediaLibrary';
 import { PUSH_TOKEN_KEY } from '../../../platform/push';
 import { getObjectStorage, type MemoryStorage } from '../../../platform/objectdb';
@@ -32,6 +31,7 @@ import {
 import { getSession } from '../identity/sessionFunctions';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { syncedPathsOf } from './memberWipe';
+import { fakePageStorage, galleryWithPick } from './testing/memberOnDevice';
 import { isSignedOutSession, markSessionSignedOut, owedWipes } from './signedOutSessions';
 import { deleteCognitoAccount, finishOwedWipes, signOutUser } from './signOutUser';
 
@@ -282,39 +282,15 @@ describe.each([
   ['an account deletion', () => deleteCognitoAccount(ANA_ID)],
 ])("%s removes the member's files and gallery", (_exit, leave) => {
   const MEDIA = ['picked-1.png', 'voice-cache/room-1_1700000000000.m4a', 'image-1.jpg'];
-  const page = new Map<string, string>();
-  const localStorage = {
-    get length() {
-      return page.size;
-    },
-    key: (index: number) => [...page.keys()][index] ?? null,
-    getItem: (key: string) => page.get(key) ?? null,
-    setItem: (key: string, value: string) => void page.set(key, value),
-    removeItem: (key: string) => void page.delete(key),
-  };
-  beforeAll(() => Object.assign(globalThis, { localStorage }));
-  afterAll(() => delete (globalThis as { localStorage?: unknown }).localStorage);
+  const { localStorage, install, uninstall } = fakePageStorage();
+  beforeAll(install);
+  afterAll(uninstall);
 
   it('leaves no file of theirs, no pick in the gallery, in memory or on the page', async () => {
     const files = fileSystem();
     const paths = MEDIA.map((name) => `${files.cachesDirectory}/${name}`);
     for (const path of paths) await files.writeFileUtf8(path, 'Ana');
-    const gallery = new BrowserMediaLibrary(localStorage, async () => true);
-    installMediaLibrary(gallery);
-    gallery.add({
-      id: 'picked-1',
-      uri: `file://${paths[0]}`,
-      kind: 'photo',
-      type: 'image/png',
-      filename: 'picked-1.png',
-      extension: 'png',
-      fileSize: 3,
-      width: 1,
-      height: 1,
-      duration: 0,
-      createdAt: 1,
-      album: null,
-    });
+    const gallery = galleryWithPick(localStorage, paths[0]);
     localStorage.setItem(PUSH_TOKEN_KEY, 'push-token-ana');
 
     await expect(leave()).resolves.toEqual({ status: 'done' });

@@ -1,39 +1,20 @@
-import { disableArnEndpoint, failureAsJson, toFailure } from '../../../api/client';
-import { cancelFirstLoads, LocalDBManager } from '../../../localdb';
+import { disableArnEndpoint } from '../../../api/client';
+import { cancelFirstLoads } from '../../../localdb';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as identity } from '../../../platform/identity';
-import { sendSentryError } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
+import { whileExiting } from './exits';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { forgetPushToken } from './pushTokenKey';
-import { syncedPathsOf, wipeMember } from './memberWipe';
+import { storedMemberId, syncedPathsOf, wipeMember } from './memberWipe';
+import { caught, DONE, failed, reported, type AccountExitResult } from './exitResult';
 import { forgetMark, markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
 
 export { SYNC_PAUSE_SETTLE_MS } from './memberWipe';
 
-/** How a sign-out or an account deletion ended; these never reject. */
-export type AccountExitResult = { status: 'done' } | { status: 'failed'; error: Error };
-
-const DONE: AccountExitResult = { status: 'done' };
-
-function failed(message: string, caught: unknown): AccountExitResult {
-  const error = toFailure(caught);
-  sendSentryError(message, { error: failureAsJson(error) });
-  return { status: 'failed', error };
-}
-
-const caught = (work: () => Promise<unknown>): Promise<unknown> =>
-  work().then(
-    () => undefined,
-    (error: unknown) => error ?? new Error('A sign-out step failed'),
-  );
-
-function storedMemberId(): string | undefined {
-  try {
-    return LocalDBManager.getInstance().getCurrentUser()?.id;
-  } catch {
-    return undefined;
-  }
+export interface SignOutOptions {
+  /** Called once the log-out is sure to happen: its wipe is owed on disk. */
+  onSigningOut?: () => void;
 }
 
 /**
@@ -45,40 +26,52 @@ function storedMemberId(): string | undefined {
  * flags), files and gallery go, the owed wipe is struck off, and the device forgets the
  * session at once. The push endpoint is switched off and the session ended on the provider
  * behind the answer; that end stays owed until the provider confirms it (without a connection,
- * until it returns). The result says whether every local step succeeded.
+ * until it returns). The result says whether every local step succeeded. When the mark cannot
+ * be written (the storage refuses writes) nothing is touched and the member stays signed in:
+ * a wipe that nothing owes would be left half done by a cut, and never finished.
  */
-export async function signOutUser(
+export function signOutUser(
   memberId?: string,
   syncedDb?: ObjectDatabase,
+  { onSigningOut }: SignOutOptions = {},
 ): Promise<AccountExitResult> {
-  cancelPushTokenSteps();
-  cancelFirstLoads();
-  // Reads the session into memory first, so wiping the store it is kept in cannot lose it.
-  await identity()
-    .getCurrentUser()
-    .catch(() => undefined);
-  const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
-  let mark: string | undefined;
-  let failure = await caught(async () => {
-    mark = await markSessionSignedOut(syncedPaths);
+  return whileExiting(async () => {
+    // Reads the session into memory first, so wiping the store it is kept in cannot lose it.
+    await identity()
+      .getCurrentUser()
+      .catch(() => undefined);
+    const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
+    let mark: string;
+    try {
+      mark = await markSessionSignedOut(syncedPaths);
+    } catch (error) {
+      return { status: 'notSignedOut', error: reported('Error signing out', error) };
+    }
+    onSigningOut?.();
+    cancelPushTokenSteps();
+    cancelFirstLoads();
     // Owed before the wipe takes the session off the disk: a cut anywhere still ends it.
-    identity().oweSignOut();
+    const owed = await caught(async () => identity().oweSignOut());
+    // Begun before the wipe, which the session's token outlives; its own errors are ignored.
+    const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
+    const wiped = await wipeMember({ syncedPaths, syncedDb, keepFlags: true });
+    const struck = wiped === undefined ? await caught(() => wipeFinished(mark)) : undefined;
+    const forgotten = await caught(() => identity().signOut({ global: false }));
+    const failure = [owed, wiped, struck, forgotten].find((step) => step !== undefined);
+    void endpointOff.then(() => finishOwedSessionEnds());
+    return failure === undefined ? DONE : failed('Error signing out', failure);
   });
-  // Begun before the wipe, which the session's token outlives; its own errors are ignored.
-  const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
-  failure ??= await wipeMember({ syncedPaths, syncedDb, keepFlags: true });
-  if (failure === undefined && mark) failure = await caught(() => wipeFinished(mark!));
-  const forgotten = await caught(() => identity().signOut({ global: false }));
-  failure ??= forgotten;
-  void endpointOff.then(() => finishOwedSessionEnds());
-  return failure === undefined ? DONE : failed('Error signing out', failure);
 }
 
 /**
  * Finishes the wipes a cut left owed, before anyone is signed in; answers whether none is
  * owed any more. Never throws.
  */
-export async function finishOwedWipes(): Promise<boolean> {
+export function finishOwedWipes(): Promise<boolean> {
+  return whileExiting(finishWipes);
+}
+
+async function finishWipes(): Promise<boolean> {
   let owed;
   try {
     owed = owedWipes();
@@ -119,9 +112,16 @@ export async function finishOwedWipes(): Promise<boolean> {
  * again; a cut after the mark is finished by the next start (the account is deactivated by
  * then, so nobody signs in over it).
  */
-export async function deleteCognitoAccount(
+export function deleteCognitoAccount(
   memberId?: string,
   syncedDb?: ObjectDatabase,
+): Promise<AccountExitResult> {
+  return whileExiting(() => deleteAccount(memberId, syncedDb));
+}
+
+async function deleteAccount(
+  memberId: string | undefined,
+  syncedDb: ObjectDatabase | undefined,
 ): Promise<AccountExitResult> {
   const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
   let mark: string;

@@ -87,21 +87,42 @@ export async function markSessionSignedOut(
 ): Promise<string> {
   const session = readStoredSession(keyValueStore());
   const mark = session ? sessionDigest(session.refreshToken) : `no-session-${Date.now()}`;
-  withMarks((marks) =>
-    marks.write(() => {
-      marks.upsert('SignedOutSession', {
-        digest: mark,
-        at: Date.now(),
-        owedWipe: JSON.stringify({ syncedPaths: [...new Set(syncedPaths)], keepFlags }),
+  try {
+    withMarks((marks) =>
+      marks.write(() => {
+        marks.upsert('SignedOutSession', {
+          digest: mark,
+          at: Date.now(),
+          owedWipe: JSON.stringify({ syncedPaths: [...new Set(syncedPaths)], keepFlags }),
+        });
+        const settled = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].filter(
+          (old) => !owes(old),
+        );
+        for (const old of settled.slice(MARKS_KEPT)) marks.delete(old);
+      }),
+    );
+    await flushStorage(getObjectStorage());
+  } catch (error) {
+    // Not on disk: the sign-out does not happen, so a later start must not find it owed.
+    try {
+      withMarks((marks) => {
+        const found = marks.find<Mark>('SignedOutSession', mark);
+        if (found?.owedWipe) marks.write(() => marks.delete(found));
       });
-      const settled = [...marks.objects<Mark>('SignedOutSession').sorted('at', true)].filter(
-        (old) => !owes(old),
-      );
-      for (const old of settled.slice(MARKS_KEPT)) marks.delete(old);
-    }),
-  );
-  await flushStorage(getObjectStorage());
+    } catch {
+      // The storage refuses this too; nothing of it reached the disk either.
+    }
+    throw error;
+  }
   return mark;
+}
+
+function compactMarks(marks: ObjectDatabase): void {
+  try {
+    marks.compact();
+  } catch {
+    // Left to the file's own compaction; the flush that follows tells a storage that refuses.
+  }
 }
 
 /** Strikes the owed wipe off once all of it ran, and waits until that is on disk. */
@@ -109,6 +130,8 @@ export async function wipeFinished(mark: string): Promise<void> {
   withMarks((marks) => {
     const found = marks.find<Mark>('SignedOutSession', mark);
     if (found) marks.write(() => (found.owedWipe = null));
+    // The owed wipe named the member's files; rewritten, the file keeps no earlier frame of it.
+    compactMarks(marks);
   });
   await flushStorage(getObjectStorage());
 }
@@ -118,6 +141,7 @@ export async function forgetMark(mark: string): Promise<void> {
   withMarks((marks) => {
     const found = marks.find<Mark>('SignedOutSession', mark);
     if (found) marks.write(() => marks.delete(found));
+    compactMarks(marks);
   });
   await flushStorage(getObjectStorage());
 }

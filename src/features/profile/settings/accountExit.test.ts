@@ -1,5 +1,5 @@
 import { pushRegistryOf } from '../../../../backend/local/push';
-import { LocalDBManager, realmSyncConfig, RoomSchema } from '../../../localdb';
+import { LocalDBManager } from '../../../localdb';
 import { getInstance as asyncStore } from '../../../platform/asyncstorage';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../platform/cloudapp';
 import {
@@ -10,9 +10,13 @@ import { installGraphQLClient } from '../../../platform/backend';
 import { getInstance as identity } from '../../../platform/identity';
 import {
   getObjectStorage,
+  installObjectStorage,
   type MemoryStorage,
   type ObjectDatabase,
+  type StorageEngine,
 } from '../../../platform/objectdb';
+import { isSignedOutSession, owedWipes } from '../../accounts/signOut/signedOutSessions';
+import { openMemberSyncedFile } from '../../accounts/signOut/testing/memberOnDevice';
 import {
   getInstance as systemAlert,
   type RecordingSystemAlert,
@@ -24,7 +28,7 @@ import {
   type RecordingCrashReporter,
 } from '../../../platform/crashreporter';
 import { connectAppTo } from '../../../../test/backend';
-import { type AppStore } from '../../../store';
+import { registerUser, setLogin, type AppStore } from '../../../store';
 import { createAppStore } from '../../../app/store';
 import {
   signedInMember,
@@ -33,6 +37,7 @@ import {
 } from '../../../../test/accounts';
 import {
   DELETE_FAILED,
+  LOGOUT_FAILED,
   deleteMemberAccount,
   logOutMember,
   type LeavingMember,
@@ -53,24 +58,7 @@ const endpointEnabled = () => pushRegistryOf(backend()).endpoint(arn)?.enabled;
 const localUser = () => LocalDBManager.getInstance().getCurrentUser();
 const syncedFramesOf = (path: string) => (getObjectStorage() as MemoryStorage).framesOf(path);
 
-async function openSyncedFile(): Promise<ObjectDatabase> {
-  const user = { id: ANA_ID, identityToken: async () => 'token', logOut: async () => undefined };
-  const database = await (getDeviceSync() as ScriptedDeviceSync).open(realmSyncConfig, {
-    user,
-    flexible: true,
-  });
-  const at = '2024-01-01T00:00:00.000Z';
-  database.write(() =>
-    database.create(RoomSchema, {
-      _id: 'room-1',
-      roomType: 'SINGLE',
-      createdAt: at,
-      updatedAt: at,
-      doctorsId: [ANA_ID, BRUNO_ID],
-    }),
-  );
-  return database;
-}
+const openSyncedFile = () => openMemberSyncedFile(ANA_ID);
 
 beforeEach(async () => {
   running = await startAccountsBackend();
@@ -91,6 +79,28 @@ beforeEach(async () => {
 });
 
 afterEach(() => running.stop());
+
+/** The storage engine, refusing every write while `full.now` holds. */
+function refusingWhen(engine: StorageEngine, full: { now: boolean }): StorageEngine {
+  const refuse = () => {
+    if (full.now) throw new Error("The browser's storage is full");
+  };
+  return {
+    kind: engine.kind,
+    open(path) {
+      const file = engine.open(path);
+      return {
+        ...file,
+        readFrames: () => file.readFrames(),
+        appendFrame: (frame) => (refuse(), file.appendFrame(frame)),
+        replaceFrames: (frames) => (refuse(), file.replaceFrames(frames)),
+        beginReplacement: () => (refuse(), file.beginReplacement()),
+        truncate: (count) => (refuse(), file.truncate(count)),
+        close: () => file.close(),
+      };
+    },
+  };
+}
 
 const ana = (syncedDb?: ObjectDatabase): LeavingMember => ({
   id: ANA_ID,
@@ -173,6 +183,37 @@ describe('logOutMember', () => {
     spy.mockRestore();
 
     expect(steps).toEqual(['the identity session ends', 'a sign-in goes on, logged in: false']);
+  });
+
+  it('keeps the member signed in and whole, and says so, when the mark cannot be written', async () => {
+    // The browser's storage is full: it refuses the log-out's first write, and every one after.
+    const full = { now: false };
+    const memory = getObjectStorage() as MemoryStorage;
+    installObjectStorage(refusingWhen(memory, full));
+    const synced = await openSyncedFile();
+    const path = synced.path;
+    store.dispatch(
+      registerUser({ id: ANA_ID, phoneNumber: ANA, name: 'Ana', email: 'ana@example.org' }),
+    );
+    store.dispatch(setLogin(true));
+    full.now = true;
+
+    await expect(logOutMember(store.dispatch, ana(synced))).resolves.toBe(true);
+
+    expect(alerts()).toEqual([LOGOUT_FAILED]);
+    expect(store.getState().user).toMatchObject({ id: ANA_ID, isLoggedIn: true });
+    expect(analyticsEvents().map(({ name }) => name)).not.toContain('sign_out');
+    await expect(identity().getCurrentUser()).resolves.toMatchObject({
+      signInDetails: { loginId: ANA },
+    });
+    expect(localUser()).toMatchObject({ id: ANA_ID });
+    expect(synced.isClosed).toBe(false);
+    expect(memory.framesOf(path).length).toBeGreaterThan(0);
+    expect(endpointEnabled()).toBe(true);
+    // Nothing owed: a later start wipes nothing and signs nobody out.
+    full.now = false;
+    expect(owedWipes()).toEqual([]);
+    expect(isSignedOutSession()).toBe(false);
   });
 
   it('still logs "sign_out" and signs out of the screens when the clean-up fails', async () => {

@@ -8,7 +8,7 @@ import type { ObjectDatabase } from '../../../platform/objectdb';
 import { getInstance as systemAlert } from '../../../platform/systemalert';
 import { sendAnalyticEvent, whileSigningOut } from '../../../services';
 import { resetUser, setLogin, type AppDispatch } from '../../../store';
-import { deleteCognitoAccount, signOutUser } from '../../accounts';
+import { deleteCognitoAccount, signOutUser, whileExiting } from '../../accounts';
 import { checkArnEndpoint } from '../../notifications';
 import { deindexDeletedMember, reindexMember } from './memberSearchIndex';
 
@@ -28,7 +28,6 @@ export const DELETE_FAILED = {
   title: 'Error',
   message: 'Hubo un error al eliminar la cuenta, intente de nuevo',
 };
-
 
 /** How long a log-out waits for the member's changes still to be uploaded. */
 export const UPLOAD_WAIT_MS = 5000;
@@ -75,8 +74,13 @@ export async function logOutMember(
   // The sign-in screens come back once the whole sign-out has run.
   await whileSigningOut(async () => {
     try {
-      dispatch(resetUser());
-      await signOutUser(id, syncedDb);
+      // The member's screens go once the log-out is sure to happen.
+      const result = await signOutUser(id, syncedDb, { onSigningOut: () => dispatch(resetUser()) });
+      // Nothing could be owed on disk, so nothing went: she is still signed in, and told.
+      if (result.status === 'notSignedOut') {
+        systemAlert().show(LOGOUT_FAILED.title, LOGOUT_FAILED.message);
+        return;
+      }
       sendAnalyticEvent('sign_out', { id, phoneNumber });
       dispatch(setLogin(false));
     } catch {
@@ -116,7 +120,12 @@ async function reactivateDoctor(memberId: string): Promise<void> {
  * endpoint are switched on again, so the member stays signed in with a whole account and can
  * try again.
  */
-export async function deleteMemberAccount(member: LeavingMember): Promise<void> {
+export function deleteMemberAccount(member: LeavingMember): Promise<void> {
+  // The deactivation reaches this device's own watch of the account: the deletion runs on.
+  return whileExiting(() => deleteAccount(member));
+}
+
+async function deleteAccount(member: LeavingMember): Promise<void> {
   const { id, syncedDb } = member;
   let deactivated: UpdatedDoctor | null | undefined;
   try {

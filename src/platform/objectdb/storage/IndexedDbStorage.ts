@@ -109,6 +109,11 @@ export class IndexedDbStorage implements StorageEngine {
     return new IndexedDbStorage(db, files, elsewhere);
   }
 
+  /** Whether another window holds the files, so this one may read them but write nothing. */
+  get heldElsewhere(): boolean {
+    return this.elsewhere;
+  }
+
   /** Every path that holds frames. */
   paths(): string[] {
     return [...this.files.keys()].filter((path) => this.files.get(path)!.length > 0);

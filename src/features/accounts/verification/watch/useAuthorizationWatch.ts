@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { failureAsJson } from '../../../../api/client';
 import { getInstance as getAppState } from '../../../../platform/appstate';
-import type { GraphQLSubscription } from '../../../../platform/backend';
+import { subscriptionSlot } from '../../../../platform/backend';
 import { sendSentryError } from '../../../../services';
 import { changeShouldDoInitialQuery, setLogin, useAppDispatch } from '../../../../store';
 import { getDoctorAuthorizationState } from '../../records/doctorState';
@@ -18,7 +18,7 @@ export function useAuthorizationWatch(memberId: string): void {
   useEffect(() => {
     if (!memberId) return undefined;
     let alive = true;
-    let held: GraphQLSubscription | undefined;
+    const held = subscriptionSlot();
 
     // Setting both twice has the effect of setting them once.
     const authorize = () => {
@@ -29,14 +29,10 @@ export function useAuthorizationWatch(memberId: string): void {
     const onData = (data: DoctorAuthorizationEvent | null) => {
       if (data?.onUpdateDoctors?.authorizationState === 'AUTHORIZED') authorize();
     };
-    const close = () => {
-      held?.unsubscribe();
-      held = undefined;
-    };
+    const close = () => held.close();
     const open = () => {
-      close();
       try {
-        held = subscribeToDoctor(memberId, onData);
+        held.open(() => subscribeToDoctor(memberId, onData));
       } catch {
         // Tried again when the app next becomes active.
       }
