@@ -1,6 +1,7 @@
 // The faces warning of a chat picture, with Ana and Bruno in browsers of their own: the
 // detection finds a face in Ana's picture, she chooses to edit it and closes the editor with
-// its cross. The warning comes back, and nothing of the picture reaches Bruno. Then a large
+// its cross, then edits again and presses Done with nothing drawn. The warning comes back each
+// time, and nothing of the picture reaches Bruno. Then a large
 // picture with a face in its lower right, accepted as the warning hides it: in the files
 // Bruno loads, the zone is hidden out to its far corner.
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -17,6 +18,7 @@ const ids = {
   edit: 'sensorship-edit',
   editor: 'edit-image-modal',
   editorClose: 'editor-close',
+  editorDone: 'editor-done',
   spinner: 'sensorship-spinner',
   accept: 'sensorship-accept',
 };
@@ -115,6 +117,16 @@ export const facesWarningChecks = [
           .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
         await page.getByTestId(ids.warning).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await shot(page, 'faces-warning-after-close');
+
+        // step: she edits again and presses Done with nothing drawn; check: the warning again
+        await page.getByTestId(ids.edit).click();
+        await page.getByTestId(ids.editor).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId(ids.editor).getByTestId(ids.editorDone).click();
+        await page
+          .getByTestId(ids.editor)
+          .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId(ids.warning).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await shot(page, 'faces-warning-after-done');
 
         // check: Bruno's room, drawn again (a reload stays in the room), holds no new picture
         await bruno.page.reload();
