@@ -3,6 +3,22 @@ import { deflateSync } from 'node:zlib';
 
 // A small PNG of horizontal bands, so the carousel shows a real picture without storage.
 export function bandsPng(width, height, colours) {
+  return pngDataAddress(
+    width,
+    height,
+    (_x, y) => colours[Math.floor((y * colours.length) / height)],
+  );
+}
+
+// A black and white checkerboard: 255 of spread anywhere a blur has not evened it out.
+export function checkerboardPng(width, height, cell) {
+  return pngDataAddress(width, height, (x, y) =>
+    (Math.floor(x / cell) + Math.floor(y / cell)) % 2 ? [255, 255, 255] : [0, 0, 0],
+  );
+}
+
+// An RGB PNG whose pixel at (x, y) is `colourAt(x, y)`, as a data address.
+function pngDataAddress(width, height, colourAt) {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -27,8 +43,9 @@ export function bandsPng(width, height, colours) {
   header.set([8, 2, 0, 0, 0], 8);
   const rows = [];
   for (let y = 0; y < height; y += 1) {
-    const colour = colours[Math.floor((y * colours.length) / height)];
-    rows.push(Buffer.from([0, ...Array.from({ length: width }, () => colour).flat()]));
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(colourAt(x, y), 1 + x * 3);
+    rows.push(row);
   }
   const png = Buffer.concat([
     Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),

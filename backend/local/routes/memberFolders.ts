@@ -68,7 +68,7 @@ async function roomOfFolder(backend: Backend, folder: string) {
  * folder, their case's, a room's folder when they take part in the room, or a new object in
  * a folder of no one (a group's avatar, a member still registering). Never another member's
  * case, folder or professional-ID photos, the backend's own folders or objects, a room's
- * they are not in, or an object another member uploaded outside a room they share.
+ * they are not in, or an object another member uploaded, in a room they share too.
  */
 export async function mayWriteObject(
   backend: Backend,
@@ -82,10 +82,11 @@ export async function mayWriteObject(
   if (room && !isActiveMember(room, memberIdOf(member) ?? '')) return false;
   const bucket = backend.storage.buckets.media;
   if (!backend.storage.store.get(bucket, `public/${key}`)) return true;
-  // An existing object: its uploader's, or in a room's folder any member's upload; never one
-  // the backend stored itself.
+  // An existing object is written again only by its uploader: in a room too, where another
+  // member's overwrite would show a picture its sender never sent. Never one the backend
+  // stored itself.
   const uploader = backend.storage.uploaderOf(bucket, `public/${key}`);
-  return uploader !== undefined && (room !== undefined || uploader === memberIdOf(member));
+  return uploader !== undefined && uploader === uploaderOf(member);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import type { JsonObject } from '../../../src/platform/devicesync/protocol';
 import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
@@ -5,7 +7,7 @@ import { attachSyncedRooms } from './syncedRoomsStub';
 import { S3_UPLOADING_PATH } from './s3Uploading';
 
 // Presigned uploads as a hostile member sends them: past the size they declared, past their
-// quota, and after the folder rule stopped letting them write.
+// quota, after the folder rule stopped letting them write, and over another member's object.
 
 const A = { phone: '+34600000081', id: 'd-a' };
 const B = { phone: '+34600000082', id: 'd-b' };
@@ -162,5 +164,80 @@ describe('the folder rule holds when the upload lands', () => {
     expect(await send(single, 'late')).toEqual({ status: 403, code: 'AccessDenied' });
     expect(await send(part, 'late')).toEqual({ status: 403, code: 'AccessDenied' });
     expect(stored('room-ab/IMG1.jpg')).toBeUndefined();
+  });
+});
+
+describe("another member's object in a room both take part in", () => {
+  const KEY = 'room-ab/IMG-by-a.jpg';
+  const bucket = () => backend.storage.buckets.media;
+  // The vendor's own client, as a hostile member or the deployment would hold it.
+  const vendorClient = (secretAccessKey: string) =>
+    new S3Client({
+      endpoint: backend.storage.origin,
+      forcePathStyle: true,
+      region: 'local',
+      credentials: { accessKeyId: 'local', secretAccessKey },
+    });
+
+  async function readWithVendorClient(): Promise<string> {
+    const reader = vendorClient('local');
+    try {
+      const answer = await reader.send(
+        new GetObjectCommand({ Bucket: bucket(), Key: `public/${KEY}` }),
+      );
+      return Buffer.from(await answer.Body!.transformToByteArray()).toString();
+    } finally {
+      reader.destroy();
+    }
+  }
+
+  it('is written again by its uploader only: no presign, no PUT of an early presign', async () => {
+    const early = await putAddress(KEY, 4, B);
+    const earlyPart = await presign(
+      { useMultipart: true, files: [{ key: KEY, size: 4, contentType: 'image/jpeg' }] },
+      B,
+    );
+    expect((await send(await putAddress(KEY, 4, A), 'anas')).status).toBe(200);
+
+    // Once Ana's picture is there, Bruno is given no address for its key, in either form.
+    expect((await presign({ keys: [KEY], sizes: [4], contentType: 'image/jpeg' }, B)).status).toBe(
+      403,
+    );
+    expect(
+      (
+        await presign(
+          { useMultipart: true, files: [{ key: KEY, size: 4, contentType: 'image/jpeg' }] },
+          B,
+        )
+      ).status,
+    ).toBe(403);
+    // What he was given before it landed no longer writes over it.
+    expect(await send(early, 'evil')).toEqual({ status: 403, code: 'AccessDenied' });
+    const part = JSON.parse(earlyPart.body.body).multipart.files[0].parts[0].signedUrl;
+    expect(await send(part, 'evil')).toEqual({ status: 403, code: 'AccessDenied' });
+    expect(await readWithVendorClient()).toBe('anas');
+
+    // Ana may replace her own picture.
+    expect((await send(await putAddress(KEY, 4, A), 'newa')).status).toBe(200);
+    expect(await readWithVendorClient()).toBe('newa');
+  });
+
+  it("refuses the vendor's client and presigner signing with a guessed secret", async () => {
+    expect((await send(await putAddress(KEY, 4, A), 'anas')).status).toBe(200);
+    const forger = vendorClient('guessed');
+    try {
+      await expect(
+        forger.send(new PutObjectCommand({ Bucket: bucket(), Key: `public/${KEY}`, Body: 'evil' })),
+      ).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+      const forged = await getSignedUrl(
+        forger,
+        new PutObjectCommand({ Bucket: bucket(), Key: `public/${KEY}` }),
+        { expiresIn: 60 },
+      );
+      expect(await send(forged, 'evil')).toEqual({ status: 403, code: 'SignatureDoesNotMatch' });
+    } finally {
+      forger.destroy();
+    }
+    expect(await readWithVendorClient()).toBe('anas');
   });
 });

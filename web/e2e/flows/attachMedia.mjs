@@ -2,7 +2,9 @@
 // attach menu in her room with Bruno, takes Media, picks two photos in the browser's library
 // and sends; she sees both uploading with their percentage while the uploads are held, and
 // Bruno sees both pictures from their chat previews once they are stored. In the seeded
-// cardiology group, Bruno's message of seven pictures shows five tiles and "+1".
+// cardiology group, Bruno's message of seven pictures shows five tiles and "+1". A video Ana
+// picks shows its first frame in her bubble while it is sent, from an address the browser
+// can load.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -26,6 +28,56 @@ async function openRoomFromList(page, roomId) {
   await chats.row(roomId).click();
   const room = await new ChatRoomPage(page).waitUntilShown();
   return room.waitForList();
+}
+
+/** A short MP4 recorded in the page from a canvas of two alternating colours, as bytes. */
+async function recordedMp4(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [64, 48];
+    const context = canvas.getContext('2d');
+    let frame = 0;
+    const paint = () => {
+      context.fillStyle = frame++ % 2 ? '#cc3333' : '#3333cc';
+      context.fillRect(0, 0, 64, 48);
+    };
+    paint();
+    const painter = setInterval(paint, 40);
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/mp4' });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    // The recording ends once it holds a few frames, not after a set time.
+    await new Promise((resolve) => {
+      const enough = () => (frame > 12 ? resolve() : requestAnimationFrame(enough));
+      enough();
+    });
+    recorder.stop();
+    await stopped;
+    clearInterval(painter);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * Runs in the page: whether the own video bubble shows a decoded frame of the recording (red or
+ * blue, not the grey of an empty box) from an address the browser can load.
+ */
+function localFrameLoaded() {
+  const video = document.querySelector('[data-testid="video-message-local"] video');
+  // HAVE_CURRENT_DATA: a frame is decoded.
+  if (!video?.src.startsWith('blob:') || video.readyState < 2) return false;
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [1, 1];
+  const context = canvas.getContext('2d');
+  context.drawImage(video, 0, 0, 1, 1);
+  const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
+  return Math.max(red, blue) - green > 100;
 }
 
 /** Holds the page's uploads of stored objects until `release` is called. */
@@ -105,6 +157,33 @@ export const attachMediaChecks = [
       } finally {
         await other.context.close();
       }
+    },
+  },
+  {
+    name: 'attach-media-video-sending',
+    path: '/',
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    },
+    async run(page) {
+      const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
+      const room = await openRoomFromList(page, roomId);
+      const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: await recordedMp4(page) };
+
+      // step: Ana picks a video in the room's gallery and sends it, its upload held
+      const release = await holdUploads(page);
+      const menu = await new AttachMenuPage(page, room.room()).open();
+      await menu.chooseMedia();
+      await pickThroughManage(page, [clip]);
+      await page.getByTestId('editor').waitFor({ timeout: 15000 });
+      await menu.send();
+
+      // check: her bubble shows the video's first frame while it is sent, not a grey box
+      await menu.waitForUploading(1);
+      await page.waitForFunction(localFrameLoaded, null, { timeout: 30000 });
+      await shot(page, 'attach-media-video-frame');
+      release();
+      await page.getByTestId('video-message-local').waitFor({ state: 'detached', timeout: 30000 });
     },
   },
 ];

@@ -1,14 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import {
-  DrawingCanvas,
-  measureImage,
-  snapshotDrawing,
-  type Shape,
-} from '../../../platform/ui/canvas';
+import { DrawingCanvas, measureImage, type Shape } from '../../../platform/ui/canvas';
 import { useLatest } from '../../../platform/ui/useLatest';
 import { sendSentryError } from '../../../services';
 import type { CensorZones } from './censorshipTypes';
-import { displaySize, zoneShapes } from './zones';
+import { displaySize, paintZones, zoneShapes } from './zones';
 
 /** After the image has loaded, the zones are painted this much later. */
 export const PAINT_DELAY_MS = 1000;
@@ -58,8 +53,7 @@ export function DetectorImage({ width, uri, zones, setBase64 }: DetectorImagePro
       setShapes(painted);
       snapshotTimer = setTimeout(() => {
         // The picture keeps its own pixels: the canvas's width is only how it is shown here.
-        const drawing = { image: { uri: loaded.uri }, width, shapes: painted, atImageSize: true };
-        snapshotDrawing(drawing).then(
+        paintZones(loaded, width, zones).then(
           ({ base64 }) => !gone && receiver.current(base64),
           (error: unknown) => sendSentryError(error, { context: '[DetectorImage] snapshot' }),
         );

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
@@ -36,6 +36,17 @@ export function preparedFiles(
   }));
 }
 
+type Medium = { uri?: string; base64?: string };
+
+/**
+ * Whether the editor handed back what it was opened on: no new picture of a drawing, only the
+ * files it started with. Sending that would send the picture as checked, faces and all.
+ */
+export function nothingDrawn(opened: readonly Medium[], finished: readonly Medium[]): boolean {
+  const start = new Set(opened.map((item) => item.uri));
+  return finished.every((item) => !item.base64 && start.has(item.uri));
+}
+
 /** The record of one resized file, or null when the resizer could not handle it. */
 async function recordOf(file: PreparedFile): Promise<ChatMediaRecord | null> {
   const source = file.base64 ? await base64ToURL(file.base64, file.name) : file.uri;
@@ -53,16 +64,21 @@ async function recordOf(file: PreparedFile): Promise<ChatMediaRecord | null> {
 /**
  * The editor of one chat image that showed faces or tattoos: the capture flow in the chosen
  * mode, without the gallery tile, whose result comes back as new media records. Writing the
- * record into the message belongs to the chat engine, which passes `onSubmit`. Leaving
- * empties the `camera` slice.
+ * record into the message belongs to the chat engine, which passes `onSubmit`; Done with
+ * nothing drawn hands back nothing and closes, as the cross does. Leaving empties the
+ * `camera` slice.
  */
 export function ShareMedia({ onClose, onSubmit, mode, onChangeProgress }: ShareMediaProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   useEffect(() => () => void dispatch(clearCamera()), [dispatch]);
+  // What the editor opened on: the unedited picture.
+  const [opened] = useState(() => store.getState().camera.selectedMedia as Medium[]);
 
   const finished = async () => {
     const { user, camera } = store.getState();
+    // Done with nothing drawn goes back, as closing does: the found zones are still uncovered.
+    if (nothingDrawn(opened, camera.selectedMedia as Medium[])) return onClose();
     const files = preparedFiles(camera.selectedMedia);
     if (!user.id || !files.length) return;
     onChangeProgress(0);

@@ -2,7 +2,12 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bytesToBase64, getInstance as getFileSystem } from '../../../platform/filesystem';
 import { decodeJpeg, encodeJpeg, type Raster } from '../../../platform/imageprocessing';
-import { changeMultimediaList, changeSelectedMedia } from '../../../store';
+import {
+  changeDrawingMatrix,
+  changeMultimediaList,
+  changeSelectedMedia,
+  registerUser,
+} from '../../../store';
 import { createAppStore } from '../../../app/store';
 import { pixelsOf } from '../testing/pictures';
 import { renderInFlow, settleUntil, settleUntilRendered } from '../testing/renderInFlow';
@@ -11,8 +16,8 @@ import { ShareMediaType } from './censorshipTypes';
 import { DetectorImage, PAINT_DELAY_MS, SNAPSHOT_DELAY_MS } from './DetectorImage';
 import { base64ToURL } from './mediaFiles';
 import { SensorshipModal } from './SensorshipModal';
-import { ShareMedia } from './ShareMedia';
-import { detectedKind, displaySize, scaleZone } from './zones';
+import { nothingDrawn, ShareMedia } from './ShareMedia';
+import { detectedKind, displaySize, scaleZone, zonePath } from './zones';
 
 // Painting and encoding in plain JavaScript is slow on a loaded machine.
 jest.setTimeout(60_000);
@@ -204,4 +209,54 @@ it('empties the camera slice when ShareMedia goes away', async () => {
     drawingMatrix: [],
     selectedMedia: [],
   });
+});
+
+describe('Done in the editor of a picture that showed faces', () => {
+  async function editorOn(drawn: boolean) {
+    const store = createAppStore();
+    store.dispatch(registerUser({ id: 'me', name: 'Ana', email: '', phoneNumber: '' }));
+    const uri = await writeNoise(80, 60);
+    store.dispatch(changeMultimediaList([{ uri, type: 'image' }]));
+    store.dispatch(changeSelectedMedia([{ uri, type: 'image' }]));
+    const blur = { drawType: 3, path: zonePath({ left: 5, top: 5, width: 40, height: 30 }) };
+    store.dispatch(changeDrawingMatrix(drawn ? [[blur]] : [[]]));
+    const [onClose, onSubmit] = [jest.fn(), jest.fn()];
+    renderInFlow(
+      <ShareMedia
+        onClose={onClose}
+        onSubmit={onSubmit}
+        mode={ShareMediaType.EDITOR}
+        onChangeProgress={jest.fn()}
+        messageId="m1"
+      />,
+      store,
+    );
+    await settleUntilRendered(() => screen.queryByTestId('editor-done') !== null);
+    fireEvent.press(screen.getByTestId('editor-done'));
+    await settleUntilRendered(() => onClose.mock.calls.length + onSubmit.mock.calls.length > 0);
+    return { onClose, onSubmit, uri };
+  }
+
+  it('with nothing drawn hands back nothing and closes, so the warning asks again', async () => {
+    const { onClose, onSubmit } = await editorOn(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('with a drawing hands back the drawn picture as a new record', async () => {
+    const { onClose, onSubmit, uri } = await editorOn(true);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    const [record] = onSubmit.mock.calls[0];
+    expect(record).toMatchObject({ name: expect.stringMatching(/^photoCamera.+\.jpg$/) });
+    expect(record.key).not.toBe(uri);
+  });
+});
+
+it.each<[string, Array<{ uri: string; base64?: string }>, boolean]>([
+  ['the picture it opened on', [{ uri: 'file:///a.jpg' }], true],
+  ['a drawn picture', [{ uri: 'file:///cache/b.jpg', base64: 'AQID' }], false],
+  ['another file', [{ uri: 'file:///c.jpg' }], false],
+])('nothingDrawn: %s', (_case, finished, expected) => {
+  expect(nothingDrawn([{ uri: 'file:///a.jpg' }], finished)).toBe(expected);
 });

@@ -1,4 +1,9 @@
-import { DrawingPath, type Shape } from '../../../platform/ui/canvas';
+import {
+  DrawingPath,
+  snapshotDrawing,
+  type OffscreenSnapshot,
+  type Shape,
+} from '../../../platform/ui/canvas';
 import type { CensorZones, Zone } from './censorshipTypes';
 
 /** What the warning names: tattoos when no face was found, faces when no tattoo, else both. */
@@ -54,4 +59,17 @@ export function zoneShapes(zones: CensorZones, factor: number): Shape[] {
     const shown = scaleZone(zone, factor);
     return { kind: 'blur', path: zonePath(shown), strength: blurStrength(shown), tint: COVER };
   });
+}
+
+/**
+ * The picture with its zones painted, at its own pixel size: the zones are laid out as the
+ * warning shows them `width` wide, and the painter scales them back to the picture's pixels.
+ */
+export function paintZones(
+  image: { uri: string; width: number },
+  width: number,
+  zones: CensorZones,
+): Promise<OffscreenSnapshot> {
+  const shapes = zoneShapes(zones, width / image.width);
+  return snapshotDrawing({ image: { uri: image.uri }, width, shapes, atImageSize: true });
 }

@@ -1,4 +1,5 @@
 import {
+  CHAT_IMAGE_PROCESSING_PATH,
   DETECT_FACES_PATH,
   detectionZonesOf,
   serveDetectFaces,
@@ -10,6 +11,7 @@ import {
   CENSORSHIP_CHECK_FAILED,
   CENSORSHIP_DETECTED,
   getImageSensorship,
+  PREVIEWS_NOT_REMADE,
   retryWait,
   uploadMessageMedia,
   uploadPercent,
@@ -119,6 +121,19 @@ it('hands a photo with a face to the member instead of finishing it', async () =
   ).resolves.toEqual({
     uri: expect.stringMatching(/face\.jpg$/),
   });
+});
+
+it('a photo put under its checked key goes only once its previews are made again', async () => {
+  const processing = backend().requests;
+  await expect(
+    upload(photo(await storePhoto('h.jpg')), { defaultKey: 'room-1/face.jpg' }),
+  ).resolves.toEqual({ uri: expect.stringMatching(/face\.jpg$/) });
+  expect(processing.some((request) => request.path.endsWith('chat-image-processing'))).toBe(true);
+  // Previews that cannot be made again could still show the picture as checked.
+  backend().routes.on('POST', CHAT_IMAGE_PROCESSING_PATH, () => ({ status: 500, body: {} }));
+  await expect(
+    upload(photo(await storePhoto('h2.jpg')), { defaultKey: 'room-1/face.jpg' }),
+  ).rejects.toThrow(PREVIEWS_NOT_REMADE);
 });
 
 it('tells a failed check from a clean image', async () => {

@@ -16,6 +16,7 @@ export const INVALID_MEDIA_TYPE = 'INVALID_MEDIA_TYPE';
 export const BLOB_ERROR = 'BLOB_ERROR';
 export const UPLOAD_ABORTED = 'UPLOAD_ABORTED';
 export const UPLOAD_ERROR = 'UPLOAD_ERROR';
+export const PREVIEWS_NOT_REMADE = 'PREVIEWS_NOT_REMADE';
 
 export interface SensorshipZones {
   faces: unknown[];
@@ -145,7 +146,14 @@ export async function uploadMessageMedia(
       }
     }
   }
-  requestThumbnail(uri);
+  if (isImage && reused) {
+    // The key held the picture as it was checked, and previews may have been made of it
+    // meanwhile: they are made again from this one before the message goes, so no address
+    // keeps what the member chose to hide.
+    if (!(await createThumbnailInChat([uri]))) throw new Error(PREVIEWS_NOT_REMADE);
+  } else {
+    requestThumbnail(uri);
+  }
   onProgress(99);
   return { uri };
 }

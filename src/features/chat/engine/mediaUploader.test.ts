@@ -5,7 +5,9 @@ import { getInstance as getFileSystem } from '../../../platform/filesystem';
 import { initialUser } from '../../../store';
 import { createAppStore } from '../../../app/store';
 import { enqueueMessageToSend } from '../../../store/slices/chatSlice';
-import { storePhoto, until } from '../../media/testFixtures';
+import { createThumbnailInChat } from '../../../api/client/pushCalls';
+import { decodeJpeg, encodeJpeg } from '../../../platform/imageprocessing';
+import { storeFile, storePhoto, until } from '../../media/testFixtures';
 import { ChatMediaUploader } from './mediaUploader';
 import { message, pairRoom, syncedFile } from './testing/chatRecords';
 
@@ -35,6 +37,15 @@ async function setUp(ids: string[], metadata?: string) {
 }
 
 type Db = ReturnType<typeof syncedFile>;
+
+const bodyAt = async (address: string) => Buffer.from(await (await fetch(address)).arrayBuffer());
+const plain = (width: number, height: number, value: number) => ({
+  width,
+  height,
+  data: new Uint8Array(width * height * 4).map((_, i) => (i % 4 === 3 ? 255 : value)),
+});
+const meanOf = ({ data }: { data: Uint8Array }) =>
+  data.reduce((sum, value, i) => (i % 4 === 3 ? sum : sum + value), 0) / ((data.length * 3) / 4);
 const keyOf = (db: Db, id: string) => db.find<Message>('Message', id)!.media[0]?.key ?? '';
 const presignedKeys = () =>
   backend()
@@ -102,6 +113,30 @@ describe('the censorship dialog', () => {
     uploader.accept({ ...media[0], key: await storePhoto('hidden.jpg') });
     await until(() => keyOf(db, 'f').startsWith('http'));
     expect(detections.all).toHaveLength(1);
+    uploader.stop();
+  });
+
+  it('after the member chooses to hide, no address keeps the picture as checked', async () => {
+    const { db, uploader, media } = await waitingOnTheMember();
+    const storage = backend().storage;
+    const original = storage.objectUrl(storage.buckets.media, `public/${FACE_KEY}`);
+    const previews = ['_chat-tb.jpg', '_chat-lq.jpg'].map((ending) =>
+      storage.objectUrl(storage.buckets.previews, `public/room-1/face${ending}`),
+    );
+    // While the warning is open, someone who learnt the key has its previews made.
+    await createThumbnailInChat([original]);
+    const asChecked = await Promise.all([original, ...previews].map(bodyAt));
+    expect(asChecked.every((body) => body.length > 0)).toBe(true);
+
+    const hidden = await storeFile('hidden.jpg', encodeJpeg(plain(16, 12, 0), 90));
+    uploader.accept({ ...media[0], key: hidden, metadata: '{"width":16,"height":12}' });
+    await until(() => keyOf(db, 'f').startsWith('http'));
+    const after = await Promise.all([original, ...previews].map(bodyAt));
+    after.forEach((body, index) => {
+      expect(body.equals(asChecked[index])).toBe(false);
+      // The hidden picture is black: every address now serves it.
+      expect(meanOf(decodeJpeg(new Uint8Array(body))!)).toBeLessThan(20);
+    });
     uploader.stop();
   });
 

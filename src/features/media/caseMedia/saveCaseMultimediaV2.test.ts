@@ -134,7 +134,9 @@ it('gives an image three addresses that load, in decreasing sizes, from its full
     urlArr: [
       {
         uri: expect.stringMatching(
-          new RegExp(`^${backend.storage.bucketUrl('media')}/public/${CASE}/IMG0-\\d+\\.jpg$`),
+          new RegExp(
+            `^${backend.storage.bucketUrl('media')}/public/${CASE}/IMG0-\\d+-[0-9a-f]{32}\\.jpg$`,
+          ),
         ),
         type: 'image/jpeg',
         name: 'a',

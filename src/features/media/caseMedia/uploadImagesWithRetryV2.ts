@@ -1,7 +1,7 @@
 import { CancelMark } from '../attempts/CancelMark';
 import { saveMediaUrl } from '../bookkeeping/mediaBookkeeping';
 import { getAlreadyCompressedMedia } from '../compression/compressMedia';
-import { objectPaths, publicAddress, publicAreaKey } from '../keys/objectKeys';
+import { objectPaths, publicAddress, publicAreaKey, unguessableTag } from '../keys/objectKeys';
 import { uploadImageToS3 } from '../presigned/uploadImageToS3';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { requestCaseImageSizes } from './caseImageSizes';
@@ -34,7 +34,7 @@ export async function uploadImagesWithRetryV2(job: ImageUploadJob): Promise<Plac
       async () => {
         const content = (await getAlreadyCompressedMedia(item.uri)) ?? item.uri;
         const blob = await customFetchBlob(content);
-        const path = objectPaths.caseImage(job.caseId, job.index, Date.now());
+        const path = objectPaths.caseImage(job.caseId, job.index, Date.now(), unguessableTag());
         const key = publicAreaKey(path);
         await uploadImageToS3({ uri: [key], blob: [blob] }, signal ?? never, mark.cancelled);
         const entry = { uri: publicAddress(path), type: item.type, name: item.name };

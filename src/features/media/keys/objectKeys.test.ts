@@ -4,7 +4,7 @@ import { objectPaths, publicAddress, publicAreaKey, unguessableTag } from './obj
 afterEach(() => resetSettingSource());
 
 it.each([
-  ['a case image', objectPaths.caseImage('c-1', 2, 1700), 'public/c-1/IMG2-1700.jpg'],
+  ['a case image', objectPaths.caseImage('c-1', 2, 1700, 'ab12'), 'public/c-1/IMG2-1700-ab12.jpg'],
   ['a case video', objectPaths.caseVideo('c-1', 0, 1700), 'public/c-1/VID0/1700.mp4'],
   [
     'a document, without an extension',
@@ -12,7 +12,7 @@ it.each([
     'public/m-1/DOC1700-ab12',
   ],
   ['a voice note', objectPaths.voiceNote('room-1', 1700, 'ab12'), 'public/room-1/1700-ab12.m4a'],
-  ['a group avatar', objectPaths.groupAvatar('g-1', 1700), 'public/AV_g-1/1700.jpg'],
+  ['a group avatar', objectPaths.groupAvatar('g-1', 1700, 'ab12'), 'public/AV_g-1/1700-ab12.jpg'],
   ['the ID card, one per user', objectPaths.idCard('u-1'), 'public/CI/u-1/card.jpg'],
   ['a follow-up video', objectPaths.followUpVideo('m-1', 1700), 'public/m-1/VID1700.mp4'],
   ['the name of an image for "files"', objectPaths.filesImageName(1700), 'IMG1700'],

@@ -39,15 +39,15 @@ export const pieceEnding = (index: number): string => `_${index < 10 ? `0${index
  * epoch time in milliseconds taken at the attempt or the call, `tag` an `unguessableTag`.
  */
 export const objectPaths = {
-  caseImage: (caseId: string, index: number, ms: number) =>
-    `${PUBLIC_AREA}${caseId}/IMG${index}-${ms}.jpg`,
+  caseImage: (caseId: string, index: number, ms: number, tag: string) =>
+    `${PUBLIC_AREA}${caseId}/IMG${index}-${ms}-${tag}.jpg`,
   caseVideo: (caseId: string, index: number, ms: number) =>
     `${PUBLIC_AREA}${caseId}/VID${index}/${ms}.mp4`,
   document: (folderId: string, ms: number, tag: string) =>
     `${PUBLIC_AREA}${folderId}/DOC${ms}-${tag}`,
   voiceNote: (folderId: string, ms: number, tag: string) =>
     `${PUBLIC_AREA}${folderId}/${ms}-${tag}.m4a`,
-  groupAvatar: (id: string, ms: number) => `${PUBLIC_AREA}AV_${id}/${ms}.jpg`,
+  groupAvatar: (id: string, ms: number, tag: string) => `${PUBLIC_AREA}AV_${id}/${ms}-${tag}.jpg`,
   /** Each upload replaces the last. */
   idCard: (userId: string) => `${PUBLIC_AREA}CI/${userId}/card.jpg`,
   followUpVideo: (memberId: string, ms: number) => `${PUBLIC_AREA}${memberId}/VID${ms}.mp4`,

@@ -107,9 +107,11 @@ describe('stored single files', () => {
     expect(await uploadCardId(await storeFile('3.jpg', bytes(20)), '')).toBeUndefined();
   });
 
-  it('stores a group avatar under its own folder', async () => {
+  it('stores a group avatar under its own folder, at a key nobody can name beforehand', async () => {
     const address = await uploadAvatar(await storeFile('g.jpg', bytes(20)), 'g-1');
-    expect(address).toMatch(new RegExp(`^${mediaBase()}/public/AV_g-1/\\d+\\.jpg$`));
+    expect(address).toMatch(new RegExp(`^${mediaBase()}/public/AV_g-1/\\d+-[0-9a-f]{32}\\.jpg$`));
+    const again = await uploadAvatar(await storeFile('g.jpg', bytes(20)), 'g-1');
+    expect(again).not.toBe(address);
     expect(objectAt(address!)?.contentType).toBe('image/jpeg');
   });
 

@@ -1,4 +1,4 @@
-import { objectPaths, publicAddress } from '../keys/objectKeys';
+import { objectPaths, publicAddress, unguessableTag } from '../keys/objectKeys';
 import { customFetchBlob } from '../transfers/customFetchBlob';
 import { storeObject } from '../transfers/storeObject';
 
@@ -12,12 +12,13 @@ async function storePicture(path: string, blob: Blob): Promise<string | undefine
 }
 
 /**
- * Stores a group avatar at "public/AV_<id>/<ms>.jpg": its address, or nothing when the store
- * fails. Rejects when the file cannot be read.
+ * Stores a group avatar at "public/AV_<id>/<ms>-<tag>.jpg": its address, or nothing when the
+ * store fails. Rejects when the file cannot be read. The random tag keeps anyone who knows the
+ * group from naming its next avatar before it is stored.
  */
 export async function uploadAvatar(uri: string, id: string): Promise<string | undefined> {
   const blob = await customFetchBlob(uri);
-  return storePicture(objectPaths.groupAvatar(id, Date.now()), blob);
+  return storePicture(objectPaths.groupAvatar(id, Date.now(), unguessableTag()), blob);
 }
 
 /**

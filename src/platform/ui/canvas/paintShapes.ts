@@ -1,3 +1,4 @@
+import { blurReach, blurWithin } from './blurRegion';
 import type { DrawingPath, Shape } from './drawing';
 
 function toPath2D(path: DrawingPath): Path2D {
@@ -10,20 +11,26 @@ function toPath2D(path: DrawingPath): Path2D {
   return drawn;
 }
 
-function blurBeneath(context: CanvasRenderingContext2D, path: Path2D, strength: number): void {
+/**
+ * Blurs what lies beneath the path, in the canvas's own pixels, with the same blur as every
+ * other drawing of the app (`blurWithin`): the canvas's own filter fades towards transparency
+ * at the canvas's border and caps large blurs, which left parts of a large face readable.
+ */
+function blurBeneath(context: CanvasRenderingContext2D, path: DrawingPath, strength: number): void {
   const { canvas } = context;
-  const copy = document.createElement('canvas');
-  copy.width = canvas.width;
-  copy.height = canvas.height;
-  copy.getContext('2d')?.drawImage(canvas, 0, 0);
-  context.save();
-  context.clip(path);
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  // A canvas never shown has no client width: it is drawn at one pixel a point.
-  const density = canvas.clientWidth ? canvas.width / canvas.clientWidth : 1;
-  context.filter = `blur(${strength * density}px)`;
-  context.drawImage(copy, 0, 0);
-  context.restore();
+  const toPixels = context.getTransform();
+  const points = path
+    .points()
+    .map((point) => toPixels.transformPoint(new DOMPoint(point.x, point.y)));
+  // The context is scaled to the canvas's density: a blur of `strength` points is that many
+  // points in pixels too.
+  const pixelStrength = strength * Math.hypot(toPixels.a, toPixels.b);
+  const reach = blurReach(points, pixelStrength, canvas.width, canvas.height);
+  if (!reach) return;
+  const image = context.getImageData(reach.x, reach.y, reach.width, reach.height);
+  const inReach = points.map((point) => ({ x: point.x - reach.x, y: point.y - reach.y }));
+  blurWithin(image, inReach, pixelStrength);
+  context.putImageData(image, reach.x, reach.y);
 }
 
 /** Paints one shape in canvas points (the context is scaled to the canvas's density). */
@@ -56,11 +63,10 @@ export function paintShape(context: CanvasRenderingContext2D, shape: Shape): voi
       context.stroke();
       break;
     case 'blur': {
-      const path = toPath2D(shape.path);
-      blurBeneath(context, path, shape.strength);
+      blurBeneath(context, shape.path, shape.strength);
       if (shape.tint) {
         context.fillStyle = shape.tint;
-        context.fill(path);
+        context.fill(toPath2D(shape.path));
       }
       break;
     }

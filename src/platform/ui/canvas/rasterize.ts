@@ -1,6 +1,7 @@
 import { scaleRaster, type Raster } from '../../imageprocessing';
 import { decodeImage } from '../../imageprocessing/pngCodec';
 import { readBytes } from '../../mediafiles';
+import { blurWithin, polygonSpans } from './blurRegion';
 import { parseColor } from './colors';
 import type { Point, Shape } from './drawing';
 import type { ImageFrame } from './DrawingCanvas.types';
@@ -40,46 +41,9 @@ function line(raster: Raster, from: Point, to: Point, width: number, color: Rgba
   }
 }
 
-function inside(points: Point[], x: number, y: number): boolean {
-  let odd = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [a, b] = [points[i], points[j]];
-    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) odd = !odd;
-  }
-  return odd;
-}
-
 function eachInside(raster: Raster, points: Point[], visit: (x: number, y: number) => void): void {
-  if (points.length < 3) return;
-  const top = Math.max(0, Math.floor(Math.min(...points.map((p) => p.y))));
-  const bottom = Math.min(raster.height - 1, Math.ceil(Math.max(...points.map((p) => p.y))));
-  const left = Math.max(0, Math.floor(Math.min(...points.map((p) => p.x))));
-  const right = Math.min(raster.width - 1, Math.ceil(Math.max(...points.map((p) => p.x))));
-  for (let y = top; y <= bottom; y += 1) {
-    for (let x = left; x <= right; x += 1) if (inside(points, x + 0.5, y + 0.5)) visit(x, y);
-  }
-}
-
-function blurInside(raster: Raster, points: Point[], strength: number): void {
-  const source = new Uint8Array(raster.data);
-  const radius = Math.max(1, Math.round(strength));
-  eachInside(raster, points, (x, y) => {
-    const sums = [0, 0, 0];
-    let count = 0;
-    for (let sy = Math.max(0, y - radius); sy <= Math.min(raster.height - 1, y + radius); sy += 1) {
-      for (
-        let sx = Math.max(0, x - radius);
-        sx <= Math.min(raster.width - 1, x + radius);
-        sx += 1
-      ) {
-        const at = (sy * raster.width + sx) * 4;
-        for (let c = 0; c < 3; c += 1) sums[c] += source[at + c];
-        count += 1;
-      }
-    }
-    const at = (y * raster.width + x) * 4;
-    for (let c = 0; c < 3; c += 1) raster.data[at + c] = Math.round(sums[c] / count);
-  });
+  for (const { y, from, to } of polygonSpans(points, raster.width, raster.height))
+    for (let x = from; x < to; x += 1) visit(x, y);
 }
 
 function drawShape(raster: Raster, shape: Shape): void {
@@ -127,7 +91,7 @@ function drawShape(raster: Raster, shape: Shape): void {
     }
     case 'blur': {
       const points = shape.path.points();
-      blurInside(raster, points, shape.strength);
+      blurWithin(raster, points, shape.strength);
       if (shape.tint)
         eachInside(raster, points, (x, y) => blend(raster, x, y, parseColor(shape.tint!)));
       return;

@@ -1,9 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { MessageSchema, RealmProvider, realmSyncConfig, type Message } from '../../../../localdb';
+import { getInstance as getFileSystem } from '../../../../platform/filesystem';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
+import { VideoPlayer } from '../../../../platform/ui/video';
 import {
   enqueueMessageToSend,
   setId,
@@ -229,5 +232,21 @@ describe('sent media', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('loader-media-retry'));
     expect(queue()).toEqual([['m2', 'TO_SEND']]);
+  });
+});
+
+describe("the member's own video while it is sent", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, 'web' | 'android', RegExp]>([
+    ['the browser, which cannot load a "file://" address, from an object address', 'web', /^blob:/],
+    ['the phone from the file itself', 'android', /^file:\/\/.+\.mp4$/],
+  ])('shows its first frame in %s', async (_where, os, address) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const file = `${getFileSystem().cachesDirectory}/picked-1.mp4`;
+    await getFileSystem().writeFileBase64(file, 'AAAAGGZ0eXBtcDQy');
+    show(seed('v1', { media: [media(`file://${file}`, 'video/mp4')] }));
+    await waitFor(() => expect(screen.getByTestId('video-message-local')).toBeOnTheScreen());
+    expect(screen.UNSAFE_getByType(VideoPlayer).props.source.uri).toMatch(address);
   });
 });

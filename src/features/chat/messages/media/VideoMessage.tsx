@@ -21,6 +21,11 @@ import { captionStyle, overlayColors, runSpacing } from './mediaLooks';
 import { MediaSenderFrame } from './MediaSender';
 import type { UploadPhase } from './uploadProgress';
 import { useOpenCarousel } from './useOpenCarousel';
+import { useShownAddress } from './useShownAddress';
+
+/** What a chat video's file is loaded as: its own type when it names one. */
+const videoMimeType = (type: string | undefined): string =>
+  type?.startsWith('video/') ? type : 'video/mp4';
 
 export interface VideoMessageProps {
   message: Message;
@@ -42,17 +47,28 @@ export interface VideoMessageProps {
   isFeatured?: boolean;
 }
 
-function VideoFrame({ videoKey }: { videoKey: string }) {
-  if (videoKey.includes('file://')) {
-    return (
-      <VideoPlayer
-        source={{ uri: videoKey }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        shouldPlay={false}
-      />
-    );
-  }
+/**
+ * A local file's first frame, from an address the view can load: the browser cannot load a
+ * "file://" address, so there the file is handed over as an object address (nothing shows
+ * while it is read).
+ */
+function LocalVideoFrame({ videoKey, mimeType }: { videoKey: string; mimeType: string }) {
+  const shown = useShownAddress(videoKey, mimeType);
+  if (!shown) return null;
+  return (
+    <VideoPlayer
+      source={{ uri: shown }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      shouldPlay={false}
+      testID="video-message-local"
+    />
+  );
+}
+
+function VideoFrame({ videoKey, mimeType }: { videoKey: string; mimeType: string }) {
+  if (videoKey.includes('file://'))
+    return <LocalVideoFrame videoKey={videoKey} mimeType={mimeType} />;
   return (
     <PersistentImage
       uri={parsingVideoThumbnails(videoKey)}
@@ -121,7 +137,7 @@ function VideoMessageView({
           ]}
           testID="video-message-area"
         >
-          <VideoFrame videoKey={key} />
+          <VideoFrame videoKey={key} mimeType={videoMimeType(mediaItem.type)} />
           <View style={styles.badge}>
             <Play size={16} color={lightColors.white} fill={lightColors.white} />
           </View>
