@@ -12,7 +12,7 @@ import {
   type ChatPhones,
 } from '../../../chat/engine/testing/chatPhones';
 import type { DoctorEntry } from '../share/doctorEntries';
-import { loseRepliesTo } from '../../../chat/engine/testing/lostReply';
+import { cutRequestsTo, loseRepliesTo } from '../../../chat/engine/testing/lostReply';
 import {
   shareCaseToRooms,
   shareCaseWithDoctors,
@@ -117,22 +117,6 @@ describe('sharing a case with two colleagues, one of whom has no room with the m
     expect(ana.find('Room', ANA_CAMILLE)).toBeNull();
   });
 });
-
-/** Requests to `path` never reach the backend, as with the connection cut. */
-function cutRequestsTo(path: string): { restore(): void } {
-  const real = globalThis.fetch;
-  const cut: typeof fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (url.split('?')[0].endsWith(path)) throw new TypeError('Network request failed');
-    return real(input, init);
-  };
-  globalThis.fetch = cut;
-  return {
-    restore() {
-      if (globalThis.fetch === cut) globalThis.fetch = real;
-    },
-  };
-}
 
 describe('a share whose send fails is told, and its repeat arrives once', () => {
   const ROUTE = '/prod/send-message-to-db';
