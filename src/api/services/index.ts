@@ -54,7 +54,7 @@ export {
   type UpdatedDoctor,
   type UpdateDoctorsResponse,
 } from './accountEdits';
-export { generateLike, deleteLike, type LikeRecord } from './likes';
+export { generateLike, deleteLike, isLikeHeld, type LikeRecord } from './likes';
 export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';
 export { presignDownload, S3_DOWNLOAD_ROUTE } from './downloadPresign';
 export {

@@ -490,3 +490,12 @@ export const getStoredCommentQuery = /* GraphQL */ `
     }
   }
 `;
+
+/** A like by its derived id: how a like or unlike whose reply was lost is read back. */
+export const getLikeIdQuery = /* GraphQL */ `
+  query getLikeId($id: ID!) {
+    getLikes(id: $id) {
+      id
+    }
+  }
+`;

@@ -3,6 +3,7 @@ export {
   contactsReceiverQuery,
   getFriendListQuery,
   validateFriendshipQuery,
+  getFriendRowQuery,
 } from './contacts';
 export {
   getInvitedDoctorsQuery,
@@ -41,6 +42,7 @@ export {
   getCase,
   caseDocumentationQuery,
   getStoredCommentQuery,
+  getLikeIdQuery,
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';
