@@ -28,22 +28,22 @@ afterEach(async () => {
 
 describe('accepting a request whatever the network does', () => {
   it.each([
-    ['the reply comes', () => undefined, true, 'ACCEPTED'],
+    ['the reply comes', (): unknown => undefined, true, 'ACCEPTED'],
     [
       'its reply is lost: read back, accepted',
-      () => loseReplies('UpdateFriendsMut'),
+      (): unknown => loseReplies('UpdateFriendsMut'),
       true,
       'ACCEPTED',
     ],
     [
       'the connection is cut: it fails, the row stays',
-      () => loseReplies('UpdateFriendsMut', 'offline'),
+      (): unknown => loseReplies('UpdateFriendsMut', 'offline'),
       false,
       'PENDING',
     ],
     [
       'its reply is lost and the network with it: it fails, as nothing could be read',
-      () => loseReplies('UpdateFriendsMut', 'lostThenOffline'),
+      (): unknown => loseReplies('UpdateFriendsMut', 'lostThenOffline'),
       false,
       'ACCEPTED',
     ],
