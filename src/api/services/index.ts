@@ -94,4 +94,9 @@ export {
 } from './interconsultation';
 export { deleteCase, createReport, updateCasesCount, type CreatedCaseReport } from './caseRemoval';
 export { generateCasePdf, GENERATE_CASE_PDF_ROUTE } from './casePdf';
-export { addEvolution, type EvolutionInput, type CreatedEvolution } from './followUps';
+export {
+  addEvolution,
+  getStoredEvolution,
+  type EvolutionInput,
+  type CreatedEvolution,
+} from './followUps';

@@ -43,6 +43,7 @@ export {
   caseDocumentationQuery,
   getStoredCommentQuery,
   getLikeIdQuery,
+  getStoredEvolutionQuery,
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';
