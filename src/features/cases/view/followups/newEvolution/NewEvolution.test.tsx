@@ -123,6 +123,13 @@ it.each([
     fireEvent.press(screen.getByTestId('finish-ok'));
     expect(store.getState().snackBar.snack?.type).toBe(SnackItemType.caseIncomplete);
   }
+  // Leaving lists nothing twice: the saved follow-up is listed once.
+  const listed = store.getState().viewCaseInfo.evolutions?.items?.length ?? 0;
+  screen.unmount();
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(store.getState().viewCaseInfo.evolutions?.items ?? []).toHaveLength(listed);
 });
 
 it('shows the error modal on a failed creation; Close gives the form back with its text', async () => {

@@ -54,6 +54,8 @@ export type SendOutcome =
 export interface SendMemory {
   created: CreatedEvolution | null;
   clientId?: string;
+  /** The record was handed back saved, so the form lists it itself. */
+  listed?: boolean;
 }
 
 export const missedCount = (missed: MissedFiles): number => missed.media + missed.documents.length;
@@ -112,6 +114,7 @@ async function runSend(
     memory.created = null;
     memory.clientId = undefined;
   }
+  memory.listed = true;
   return {
     kind: 'saved',
     followUp: saved.updateEvolutions,
@@ -149,6 +152,7 @@ export function listLeftRecord(
   memory: SendMemory,
   list: (followUp: SavedFollowUp) => void,
 ): Promise<void> {
+  if (memory.listed) return Promise.resolve();
   if (memory.created) {
     list(memory.created as SavedFollowUp);
     return Promise.resolve();
