@@ -1,16 +1,19 @@
 // A case shared with the connection cut: Ana, on a fresh case of Camille's, picks Bruno and
 // presses Send offline; the sheet stays open with the picks and says the case was not sent. Once
-// the connection is back, Send again closes the sheet, and the sync service holds the case once
-// in Ana and Bruno's room.
+// the connection is back, Send again closes the sheet, the sync service holds the case once in
+// Ana and Bruno's room, and Bruno, in a browser of his own, finds it there once.
 import { setTimeout as pause } from 'node:timers/promises';
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, graphql, shot } from '../backendCalls.mjs';
-import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { ChatListPage } from '../pages/ChatListPage.mjs';
+import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
 import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { ShareSheetPage } from '../pages/ShareSheetPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
 const MESSAGE_TIMEOUT_MS = 20_000;
+const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 const QUESTION = 'Recurrent syncope on exertion in a young athlete: which test first?';
 
 const { memberId } = await importLocalBackend('seed/index.ts');
@@ -94,6 +97,27 @@ export const caseShareOfflineChecks = [
       const held = await caseMessagesIn(services, room, caseId);
       if (held.length !== 1) throw new Error(`the case arrived ${held.length} times`);
       await shot(page, 'case-share-offline-sent');
+
+      // check: Bruno, in a browser of his own, finds the case once in his room with Ana
+      const bruno = await memberPage(page, BRUNO);
+      try {
+        await bruno.page.goto(new URL('/', page.url()).href);
+        const chats = await new ChatListPage(bruno.page).openTab();
+        await chats.waitForRoom(room, MESSAGE_TIMEOUT_MS);
+        await chats.row(room).click();
+        const roomPage = await new ChatRoomPage(bruno.page).waitUntilShown();
+        const card = roomPage.list().locator(`[data-testid="case-message-${held[0]._id}"]`);
+        await card.waitFor({ timeout: MESSAGE_TIMEOUT_MS });
+        const copies = await roomPage.list().locator('[data-testid^="case-message-"]').evaluateAll(
+          (nodes, title) => nodes.filter((node) => node.textContent?.includes(title)).length,
+          QUESTION,
+        );
+        if (copies !== 1) throw new Error(`Bruno sees the case ${copies} times`);
+        await shot(bruno.page, 'case-share-offline-received');
+        bruno.failIfErrors();
+      } finally {
+        await bruno.context.close();
+      }
     },
   },
 ];
