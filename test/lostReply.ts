@@ -44,3 +44,22 @@ export const graphQLNaming =
   (name: string): RequestMatch =>
   (_url, body) =>
     body.includes(name);
+
+/**
+ * Resolves once the reply of the next request that `matches` picks has reached the app (the
+ * caller then lets the app's own steps run); the process's `fetch` is put back then.
+ */
+export function replyDelivered(matches: RequestMatch): Promise<void> {
+  const original = globalThis.fetch;
+  return new Promise((resolve) => {
+    const wrapped: typeof fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const response = await original(input, init);
+      if (!matches(url, bodyText(init))) return response;
+      if (globalThis.fetch === wrapped) globalThis.fetch = original;
+      resolve();
+      return response;
+    };
+    globalThis.fetch = wrapped;
+  });
+}

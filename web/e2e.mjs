@@ -111,6 +111,7 @@ const checks = [
   ...(await import('./e2e/flows/chatRoom.mjs')).chatRoomChecks,
   ...(await import('./e2e/flows/profileRoomEntries.mjs')).profileRoomEntriesChecks,
   ...(await import('./e2e/flows/chatShares.mjs')).chatSharesChecks,
+  ...(await import('./e2e/flows/caseShareOffline.mjs')).caseShareOfflineChecks,
   ...(await import('./e2e/flows/sharedIntoChat.mjs')).sharedIntoChatChecks,
   ...(await import('./e2e/flows/notificationsContacts.mjs')).notificationsContactsChecks,
   ...(await import('./e2e/flows/chatInvitations.mjs')).chatInvitationsChecks,

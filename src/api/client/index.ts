@@ -52,3 +52,4 @@ export {
   type ReportExtra,
   type ReportLevel,
 } from './reporting';
+export { writeWithReadBack, isHeldWrite, type ReadBackOutcome } from './readBack';

@@ -308,3 +308,35 @@ export const storedCommentFields = `
         createdAt
       }
 `;
+
+/** A follow-up as its creation answers it, and a read-back of a lost creation reads it. */
+export const createdEvolutionFields = `
+      id
+      caseEvolutionsId
+      evolutionsDoctorId
+      documentation {
+        title
+        information
+        media {
+          srcFile
+          typeFile
+        }
+        documents {
+          name
+          srcFile
+          typeFile
+          size
+        }
+        categories
+      }
+      doctor {
+        id
+        name
+        educationBackground {
+          general
+        }
+        userPicture
+      }
+      createdAt
+      updatedAt
+`;

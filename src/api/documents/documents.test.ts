@@ -50,8 +50,8 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   return definition;
 }
 
-it('holds the 40 query documents, both mutation collections and the interconsultation set', () => {
-  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(40);
+it('holds the 43 query documents, both mutation collections and the interconsultation set', () => {
+  expect(all.filter(([name, , kind]) => kind === 'query' && !name.includes('.'))).toHaveLength(43);
   expect(Object.keys(documents.shortMutations)).toHaveLength(15);
   expect(Object.keys(documents.caseMutations)).toHaveLength(6);
   expect(Object.keys(documents.interconsultationDocuments)).toHaveLength(6);

@@ -1,7 +1,7 @@
 // Writes that ask back only what their callers read. Every write travels in `input`.
 // `updateCase` and `updateDoctors` are also names in `caseMutations.ts`, with other selections:
 // each caller imports the one it needs from its own module.
-import { editedCaseFields, storedCommentFields } from './caseSelections';
+import { createdEvolutionFields, editedCaseFields, storedCommentFields } from './caseSelections';
 
 /** A new member record at the phone-number step of registration. */
 export const createDoctors = /* GraphQL */ `
@@ -211,34 +211,7 @@ export const createFriendsMutation = /* GraphQL */ `
 export const createEvolutions = /* GraphQL */ `
   mutation createEvolutions($input: CreateEvolutionsInput!) {
     createEvolutions(input: $input) {
-      id
-      caseEvolutionsId
-      evolutionsDoctorId
-      documentation {
-        title
-        information
-        media {
-          srcFile
-          typeFile
-        }
-        documents {
-          name
-          srcFile
-          typeFile
-          size
-        }
-        categories
-      }
-      doctor {
-        id
-        name
-        educationBackground {
-          general
-        }
-        userPicture
-      }
-      createdAt
-      updatedAt
+      ${createdEvolutionFields}
     }
   }
 `;

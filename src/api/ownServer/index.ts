@@ -22,6 +22,8 @@ export {
   indexDoctor,
   indexPublicGroup,
   indexDoctorMemberOfGroup,
+  keepDoctorMemberOfGroup,
+  MEMBERSHIP_RETRY_MS,
   deindexGroup,
   deindexGroupWithRepeat,
   deindexDoctor,

@@ -104,6 +104,39 @@ export async function indexPublicGroup(room: IndexableGroup): Promise<void | nul
   }
 }
 
+/** The waits before the second and the third try of a membership record. */
+export const MEMBERSHIP_RETRY_MS = [1_000, 4_000] as const;
+
+const jittered = (ms: number) => ms * (0.8 + 0.4 * Math.random());
+
+/**
+ * Records a doctor as a member of a group, tried again with growing, jittered waits; the last
+ * failure is reported. Upkeep only: whoever joined is in the group whatever this answers, so it
+ * never rejects; it resolves to whether the record went in.
+ */
+export async function keepDoctorMemberOfGroup(
+  doctorId: string,
+  groupId: string,
+  waits: readonly number[] = MEMBERSHIP_RETRY_MS,
+): Promise<boolean> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await indexDoctorMemberOfGroup(doctorId, groupId);
+      return true;
+    } catch (error) {
+      if (attempt >= waits.length) {
+        apiReporter().captureException('[indexDoctorMemberOfGroup] error recording a member', {
+          error: failureAsJson(error),
+          doctorId,
+          groupId,
+        });
+        return false;
+      }
+      await new Promise((resolve) => setTimeout(resolve, jittered(waits[attempt]!)));
+    }
+  }
+}
+
 /** Records a doctor as a member of a group in the recommendation store; rejects on a failure. */
 export async function indexDoctorMemberOfGroup(doctor_id: string, group_id: string): Promise<void> {
   await callOwnServer('recommendation', 'POST', 'doctor-member-of-group', { doctor_id, group_id });

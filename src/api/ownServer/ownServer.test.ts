@@ -4,6 +4,7 @@ import {
   deindexGroup,
   indexCase,
   indexDoctor,
+  keepDoctorMemberOfGroup,
   searchAPI,
   searchClient,
   searchGroups,
@@ -202,6 +203,25 @@ describe('index upkeep', () => {
       exception: { message: '[indexCase] error indexing case' },
       extra: { caseId: 'c-9' },
     });
+  });
+
+  it.each([
+    ['went in at the third try', 2, true, 3, 0],
+    ['failed every try: reported once', 9, false, 3, 1],
+  ])('a membership record that %s', async (_case, failures, recorded, calls, reported) => {
+    let failed = 0;
+    backend.ownServer.recommendation.routes.on('POST', '/doctor-member-of-group', () =>
+      failed++ < failures ? { status: 503, body: {} } : { body: {} },
+    );
+    await expect(keepDoctorMemberOfGroup('d-1', 'g-1', [0, 0])).resolves.toBe(recorded);
+    expect(backend.ownServer.requests.filter((r) => r.server === 'recommendation')).toHaveLength(
+      calls,
+    );
+    expect(
+      reports().filter(
+        (r) => r.exception?.message === '[indexDoctorMemberOfGroup] error recording a member',
+      ),
+    ).toHaveLength(reported);
   });
 
   it('drops a doctor from both ports', async () => {

@@ -1,6 +1,6 @@
 import { FriendsState } from '../enums';
-import { getFriendListQuery, shortMutations } from '../documents';
-import { reportableFailure, toFailure, type PagedItems } from '../client';
+import { getFriendListQuery, getFriendRowQuery, shortMutations } from '../documents';
+import { reportableFailure, toFailure, writeWithReadBack, type PagedItems } from '../client';
 import { crashReporter } from '../../services';
 import type { Friends } from '../types';
 import { requestAllPages, requestRootField } from './directCall';
@@ -75,14 +75,32 @@ export async function createFriendRequest(
   }
 }
 
-/** Accepts or rejects a contact request; rejects on a failure, unreported. */
+/**
+ * Accepts or rejects a contact request; rejects on a failure, unreported. An answer whose reply
+ * was lost is read back: the row found in the state asked for is the answer.
+ */
 export async function updateFriendRequest(
   friendRowId: string,
   state: typeof FriendsState.ACCEPTED | typeof FriendsState.REJECTED,
 ): Promise<AnsweredFriendRequest | null> {
-  return requestRootField<AnsweredFriendRequest>(
-    shortMutations.updateFriendsMutation,
-    { input: { id: friendRowId, state } },
-    'updateFriends',
+  let held: AnsweredFriendRequest | null = null;
+  const outcome = await writeWithReadBack(
+    () =>
+      requestRootField<AnsweredFriendRequest>(
+        shortMutations.updateFriendsMutation,
+        { input: { id: friendRowId, state } },
+        'updateFriends',
+      ),
+    async () => {
+      held = await requestRootField<AnsweredFriendRequest>(
+        getFriendRowQuery,
+        { id: friendRowId },
+        'getFriends',
+      );
+      return held?.state === state;
+    },
   );
+  if (outcome.kind === 'written') return outcome.value;
+  if (outcome.kind === 'held') return held;
+  throw outcome.error;
 }

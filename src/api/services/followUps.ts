@@ -1,4 +1,4 @@
-import { shortMutations } from '../documents';
+import { getStoredEvolutionQuery, shortMutations } from '../documents';
 import type { Doctors, Documentation, Evolutions } from '../types';
 import { requestRootField } from './directCall';
 
@@ -32,4 +32,9 @@ export function addEvolution(input: EvolutionInput): Promise<CreatedEvolution | 
     { input },
     'createEvolutions',
   );
+}
+
+/** The follow-up stored under an id, or null when there is none; rejects on a failure. */
+export function getStoredEvolution(id: string): Promise<CreatedEvolution | null> {
+  return requestRootField<CreatedEvolution>(getStoredEvolutionQuery, { id }, 'getEvolutions');
 }

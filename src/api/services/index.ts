@@ -56,7 +56,7 @@ export {
   type UpdatedDoctor,
   type UpdateDoctorsResponse,
 } from './accountEdits';
-export { generateLike, deleteLike, type LikeRecord } from './likes';
+export { generateLike, deleteLike, isLikeHeld, type LikeRecord } from './likes';
 export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';
 export { presignDownload, S3_DOWNLOAD_ROUTE } from './downloadPresign';
 export {
@@ -96,4 +96,9 @@ export {
 } from './interconsultation';
 export { deleteCase, createReport, updateCasesCount, type CreatedCaseReport } from './caseRemoval';
 export { generateCasePdf, GENERATE_CASE_PDF_ROUTE } from './casePdf';
-export { addEvolution, type EvolutionInput, type CreatedEvolution } from './followUps';
+export {
+  addEvolution,
+  getStoredEvolution,
+  type EvolutionInput,
+  type CreatedEvolution,
+} from './followUps';

@@ -111,11 +111,11 @@ describe('the patient of an interconsultation', () => {
 });
 
 describe('best answers and closing', () => {
-  it('marks the case solved first, then the comment, which keeps its author', async () => {
+  it('flags the comment first, then solves the case; the comment keeps its author', async () => {
     comment('m-1', 'c-1', 1);
     await markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno');
 
-    expect(operations()).toEqual(['CaseSolvedState', 'MyQuery', 'updateCase', 'updateComments']);
+    expect(operations()).toEqual(['CaseSolvedState', 'MyQuery', 'updateComments', 'updateCase']);
     expect(backend.records.get('Case', 'c-1')).toMatchObject({
       hasBestAnswer: true,
       isSolved: true,
@@ -128,7 +128,7 @@ describe('best answers and closing', () => {
     });
   });
 
-  it('puts the solved state back as it was when the comment cannot be written', async () => {
+  it('leaves the case as it was when the comment cannot be written', async () => {
     const before = backend.records.get('Case', 'c-1');
     await expect(markCommentAsBestAnswer('c-1', 'm-missing', 'd-bruno')).resolves.toEqual({
       kind: 'failed',
@@ -138,11 +138,9 @@ describe('best answers and closing', () => {
     expect(operations()).toEqual([
       'CaseSolvedState',
       'MyQuery',
-      'updateCase',
       'updateComments',
       'CaseSolvedState',
       'MyQuery',
-      'updateCase',
     ]);
     const after = backend.records.get('Case', 'c-1');
     for (const field of ['hasBestAnswer', 'isSolved', 'resolvedBy', 'solvedAt']) {
@@ -184,31 +182,52 @@ describe('best answers and closing', () => {
         [],
       ],
       [
-        'the case write never arrives: read back, nothing to undo',
-        () => loseReplies('updateCase', 'offline'),
+        'cut before the comment: read back, nothing was written',
+        () => loseReplies('updateComments', 'offline'),
         { kind: 'failed', held: { ...OPEN, bestAnswerIds: [] } },
         OPEN,
         [],
       ],
       [
-        'the case write’s reply is lost: read back and written back as it was',
-        () => loseReplies('updateCase'),
-        { kind: 'failed', held: { ...OPEN, bestAnswerIds: [] } },
-        OPEN,
-        [],
-      ],
-      [
-        'the comment write’s reply is lost: read back, it was stored',
+        'the comment write’s reply is lost: read back, it was stored, the case is solved',
         () => loseReplies('updateComments'),
         { kind: 'stored' },
         SOLVED,
         ['m-1'],
       ],
       [
-        'the reply is lost and the network with it: unknown, and the case is not reopened',
-        () => loseReplies('updateComments', 'lostThenOffline'),
+        'cut between the writes, back for the read: the case is written again',
+        () => loseReplies('updateCase', 'offline'),
+        { kind: 'stored' },
+        SOLVED,
+        ['m-1'],
+      ],
+      [
+        'cut between the writes for good: the flagged comment is the answer',
+        () => loseReplies('updateCase', 'offline', 2),
+        { kind: 'stored' },
+        OPEN,
+        ['m-1'],
+      ],
+      [
+        'after both, the case write’s reply is lost: read back, stored',
+        () => loseReplies('updateCase'),
+        { kind: 'stored' },
+        SOLVED,
+        ['m-1'],
+      ],
+      [
+        'after both, the reply is lost and the network with it: unknown',
+        () => loseReplies('updateCase', 'lostThenOffline'),
         { kind: 'unknown' },
         SOLVED,
+        ['m-1'],
+      ],
+      [
+        'the comment’s reply is lost and the network with it: unknown, the case not solved',
+        () => loseReplies('updateComments', 'lostThenOffline'),
+        { kind: 'unknown' },
+        OPEN,
         ['m-1'],
       ],
     ])('%s', async (_case, network, outcome, onCase, flagged) => {
@@ -232,6 +251,41 @@ describe('best answers and closing', () => {
         kind: 'stored',
       });
       expect(held()).toEqual({ case: SOLVED, flagged: ['m-1'] });
+    });
+  });
+
+  describe('loading a case as its best answer stands', () => {
+    const claim = (fields: Record<string, unknown>) =>
+      backend.records.insert('Case', { ...backend.records.get('Case', 'c-1'), ...fields });
+    const loaded = async (memberId: string) => {
+      const info = await getCaseInfo('c-1', memberId);
+      return { hasBestAnswer: !!info?.data.hasBestAnswer, isSolved: !!info?.data.isSolved };
+    };
+
+    it.each([
+      ['a case that says so with nothing flagged offers the pick again', 'd-ana', false, true],
+      ['the same for a colleague', 'd-bruno', false, true],
+    ])('%s', async (_rule, memberId, hasBestAnswer, isSolved) => {
+      comment('m-1', 'c-1', 1);
+      claim({ hasBestAnswer: true, isSolved: true, resolvedBy: 'd-bruno' });
+      await expect(loaded(memberId)).resolves.toEqual({ hasBestAnswer, isSolved });
+      expect(backend.records.get('Case', 'c-1')?.hasBestAnswer).toBe(true);
+    });
+
+    it('the author’s case whose comment is flagged but whose own write did not hold is solved', async () => {
+      comment('m-1', 'c-1', 1);
+      loseReplies('updateCase', 'offline', 2);
+      await markCommentAsBestAnswer('c-1', 'm-1', 'd-bruno');
+      installGraphQLClient(undefined);
+
+      await expect(loaded('d-bruno')).resolves.toEqual({ hasBestAnswer: false, isSolved: false });
+      expect(backend.records.get('Case', 'c-1')?.hasBestAnswer).toBeFalsy();
+      await expect(loaded('d-ana')).resolves.toEqual({ hasBestAnswer: true, isSolved: true });
+      expect(backend.records.get('Case', 'c-1')).toMatchObject({
+        hasBestAnswer: true,
+        isSolved: true,
+        resolvedBy: 'd-bruno',
+      });
     });
   });
 

@@ -51,6 +51,18 @@ export function caseInfoRetryDelay(random: () => number = Math.random): number {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const writeCase = (input: Record<string, unknown>) =>
+  getGraphQLClient().request(caseMutations.updateCase, { input });
+
+const solveCase = (caseId: string, resolvedBy: string) =>
+  writeCase({
+    id: caseId,
+    hasBestAnswer: true,
+    isSolved: true,
+    resolvedBy,
+    solvedAt: new Date().toISOString(),
+  });
+
 /** The case, with its patient only when the member wrote it: no one else's read carries it. */
 async function readInterconsultation(
   caseId: string,
@@ -79,10 +91,8 @@ export async function loadCaseInfo(caseId: string, memberId?: string): Promise<C
     try {
       const found = await readInterconsultation(caseId, memberId);
       if (!isLiveCase(found)) return { kind: 'missing' };
-      return {
-        kind: 'found',
-        info: { data: found, commentsToken: found.comments?.nextToken ?? null },
-      };
+      const data = await withHeldBestAnswer(found, memberId);
+      return { kind: 'found', info: { data, commentsToken: data.comments?.nextToken ?? null } };
     } catch (caught) {
       if (attempt >= CASE_INFO_TRIES) {
         log('warn', '[getCaseInfo] the case could not be loaded', {
@@ -94,6 +104,30 @@ export async function loadCaseInfo(caseId: string, memberId?: string): Promise<C
       await wait(caseInfoRetryDelay());
     }
   }
+}
+
+/**
+ * The case as its best answer stands: the flagged comment is the answer, so a case that says
+ * it has one with no comment flagged offers the pick again, and the author's case whose comment
+ * is flagged but whose own write did not hold is written now. A failed read keeps what the case
+ * says.
+ */
+async function withHeldBestAnswer(
+  found: InterconsultationCase,
+  memberId: string | undefined,
+): Promise<InterconsultationCase> {
+  const isAuthor = !!memberId && found.caseDoctorId === memberId;
+  const mayNeedWrite = isAuthor && found.type === 'INTERCONSULTATION' && !found.hasBestAnswer;
+  if (!found.hasBestAnswer && !mayNeedWrite) return found;
+  const flagged = await bestAnswersOf(found.id).catch(() => null);
+  if (flagged === null) return found;
+  if (found.hasBestAnswer) return flagged.length > 0 ? found : { ...found, hasBestAnswer: false };
+  if (flagged.length === 0) return found;
+  const written = await solveCase(found.id, flagged[0].doctor?.id ?? '').then(
+    () => true,
+    () => false,
+  );
+  return written ? { ...found, hasBestAnswer: true, isSolved: true } : found;
 }
 
 /**
@@ -154,8 +188,9 @@ async function solvedStateOf(caseId: string): Promise<SolvedState> {
   return found;
 }
 
-async function bestAnswerIdsOf(caseId: string): Promise<string[]> {
-  const ids: string[] = [];
+/** The comments flagged as the case's best answer. */
+async function bestAnswersOf(caseId: string): Promise<InterconsultationComment[]> {
+  const flagged: InterconsultationComment[] = [];
   let nextToken: string | null = null;
   for (let page = 0; page < BEST_ANSWER_PAGES; page += 1) {
     const found: Connection<InterconsultationComment> | null = await requestRootField(
@@ -163,31 +198,24 @@ async function bestAnswerIdsOf(caseId: string): Promise<string[]> {
       { caseCommentsId: caseId, filter: { bestAnswer: { eq: true } }, nextToken },
       'commentsByCaseCommentsId',
     );
-    for (const item of found?.items ?? []) if (item?.id) ids.push(item.id);
+    for (const item of found?.items ?? []) if (item?.id) flagged.push(item);
     nextToken = found?.nextToken ?? null;
-    if (!nextToken) return ids;
+    if (!nextToken) return flagged;
   }
   throw new Error('Too many comments to find the best answer');
 }
 
-const heldOf = (state: SolvedState, bestAnswerIds: string[]): HeldBestAnswer => ({
-  hasBestAnswer: !!state.hasBestAnswer,
-  isSolved: !!state.isSolved,
-  bestAnswerIds,
-});
-
-async function readHeld(caseId: string): Promise<{ state: SolvedState; held: HeldBestAnswer }> {
-  const [state, ids] = await Promise.all([solvedStateOf(caseId), bestAnswerIdsOf(caseId)]);
-  return { state, held: heldOf(state, ids) };
-}
+const bestAnswerIdsOf = async (caseId: string) =>
+  (await bestAnswersOf(caseId)).map((comment) => comment.id);
 
 /** The case's solved state and its flagged comments as the backend holds them; rejects on a failure. */
 export async function readBestAnswer(caseId: string): Promise<HeldBestAnswer> {
-  return (await readHeld(caseId)).held;
+  const [state, bestAnswerIds] = await Promise.all([
+    solvedStateOf(caseId),
+    bestAnswerIdsOf(caseId),
+  ]);
+  return { hasBestAnswer: !!state.hasBestAnswer, isSolved: !!state.isSolved, bestAnswerIds };
 }
-
-const writeCase = (input: Record<string, unknown>) =>
-  getGraphQLClient().request(caseMutations.updateCase, { input });
 
 const reportMarkFailure = (caught: unknown, caseId: string, commentId: string) =>
   sendSentryError(
@@ -195,51 +223,53 @@ const reportMarkFailure = (caught: unknown, caseId: string, commentId: string) =
     { error: failureAsJson(caught), caseId, commentId },
   );
 
+const flagComment = (commentId: string, resolvedBy: string) =>
+  getGraphQLClient().request(caseMutations.updateComment, {
+    input: { id: commentId, bestAnswer: true, commentsDoctorId: resolvedBy },
+  });
+
+const isCaseSolvedBy = (held: HeldBestAnswer) => held.hasBestAnswer && held.isSolved;
+
 /**
- * Marks the case solved with the comment as its best answer: the case first, then the
- * comment. A case holds one best answer: a case whose other comment is flagged is not
+ * Marks the comment as the case's best answer: the comment first, then the case. The flagged
+ * comment is the answer, so no interruption leaves a case that says it is solved with nothing
+ * pinned; a case whose comment is flagged but whose own write did not hold is written when the
+ * mark is repeated. A case holds one best answer: a case whose other comment is flagged is not
  * written. After a failed write the backend is read back: a comment found flagged was stored
- * (its reply was lost); otherwise the solved state is written back as it was, so no case is
- * left solved without its answer, and the outcome carries what the backend then holds.
- * `resolvedBy` is the comment's author, which the comment keeps. Never rejects.
+ * (its reply was lost). `resolvedBy` is the comment's author, which the comment keeps. Never
+ * rejects.
  */
 export async function markCommentAsBestAnswer(
   caseId: string,
   commentId: string,
   resolvedBy: string,
 ): Promise<BestAnswerOutcome> {
-  let before: SolvedState;
   let held: HeldBestAnswer;
   try {
-    ({ state: before, held } = await readHeld(caseId));
+    held = await readBestAnswer(caseId);
   } catch (caught) {
     reportMarkFailure(caught, caseId, commentId);
     return { kind: 'failed', held: null };
   }
-  if (held.bestAnswerIds.includes(commentId)) return { kind: 'stored' };
-  if (held.bestAnswerIds.length > 0) return { kind: 'failed', held };
+  if (held.bestAnswerIds.some((id) => id !== commentId)) return { kind: 'failed', held };
   try {
-    await writeCase({
-      id: caseId,
-      hasBestAnswer: true,
-      isSolved: true,
-      resolvedBy,
-      solvedAt: new Date().toISOString(),
-    });
-    await getGraphQLClient().request(caseMutations.updateComment, {
-      input: { id: commentId, bestAnswer: true, commentsDoctorId: resolvedBy },
-    });
+    if (!held.bestAnswerIds.includes(commentId)) await flagComment(commentId, resolvedBy);
+    if (!isCaseSolvedBy(held)) await solveCase(caseId, resolvedBy);
     return { kind: 'stored' };
   } catch (caught) {
     reportMarkFailure(caught, caseId, commentId);
-    return afterFailedMark(caseId, commentId, before);
+    return afterFailedMark(caseId, commentId, resolvedBy);
   }
 }
 
+/**
+ * After a write failed: a comment found flagged is the answer, stored, and its case is written
+ * once more when it does not say so yet; a comment not flagged means nothing was written.
+ */
 async function afterFailedMark(
   caseId: string,
   commentId: string,
-  before: SolvedState,
+  resolvedBy: string,
 ): Promise<BestAnswerOutcome> {
   let held: HeldBestAnswer;
   try {
@@ -247,30 +277,16 @@ async function afterFailedMark(
   } catch {
     return { kind: 'unknown' };
   }
-  if (held.bestAnswerIds.includes(commentId)) return { kind: 'stored' };
-  const unchanged =
-    held.hasBestAnswer === !!before.hasBestAnswer && held.isSolved === !!before.isSolved;
-  if (unchanged || !(await writeBack(caseId, before))) return { kind: 'failed', held };
-  return { kind: 'failed', held: heldOf(before, held.bestAnswerIds) };
-}
-
-async function writeBack(caseId: string, before: SolvedState): Promise<boolean> {
-  try {
-    await writeCase({
-      id: caseId,
-      hasBestAnswer: before.hasBestAnswer ?? null,
-      isSolved: before.isSolved ?? null,
-      resolvedBy: before.resolvedBy ?? null,
-      solvedAt: before.solvedAt ?? null,
-    });
-    return true;
-  } catch (caught) {
-    sendSentryError('[markCommentAsBestAnswer] the solved state could not be written back', {
-      error: failureAsJson(caught),
-      caseId,
-    });
-    return false;
+  if (!held.bestAnswerIds.includes(commentId)) return { kind: 'failed', held };
+  if (!isCaseSolvedBy(held)) {
+    await solveCase(caseId, resolvedBy).catch((caught: unknown) =>
+      sendSentryError('[markCommentAsBestAnswer] the case could not be marked solved', {
+        error: failureAsJson(caught),
+        caseId,
+      }),
+    );
   }
+  return { kind: 'stored' };
 }
 
 /** Closes an interconsultation without a best answer; rejects on a failure. */

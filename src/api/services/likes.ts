@@ -1,4 +1,4 @@
-import { shortMutations } from '../documents';
+import { getLikeIdQuery, shortMutations } from '../documents';
 import { uuid4like } from '../ids';
 import type { Likes } from '../types';
 import { requestRootField } from './directCall';
@@ -30,4 +30,14 @@ export function deleteLike(caseId: string, doctorId: string): Promise<LikeRecord
     { input: { id: uuid4like(caseId, doctorId) } },
     'deleteLikes',
   );
+}
+
+/** Whether the backend holds the member's like of a case; rejects on a failure. */
+export async function isLikeHeld(caseId: string, doctorId: string): Promise<boolean> {
+  const found = await requestRootField<Pick<Likes, 'id'>>(
+    getLikeIdQuery,
+    { id: uuid4like(caseId, doctorId) },
+    'getLikes',
+  );
+  return !!found?.id;
 }

@@ -13,7 +13,8 @@ import {
   markSessionSignedOut,
   wipeFinished,
 } from '../../features/accounts/signOut/signedOutSessions';
-import { createSessionRestore } from './sessionRestore';
+import { applyFreshBlocks, createSessionRestore } from './sessionRestore';
+import { addBlockedDoctor, setId } from '../../store';
 import type { AccountSteps } from './sessionSteps';
 
 const PHONE = '+34600000077';
@@ -304,4 +305,30 @@ it('a failed look-up keeps the stored member and clears nothing', async () => {
   });
   expect(LocalDBManager.getInstance().getCurrentUser()).toMatchObject({ id: 'member-stored' });
   await expect(identity().getCurrentUser()).resolves.toMatchObject({ username: PHONE });
+});
+
+describe('the blocks another device made reach the session that read them', () => {
+  const member = (id: string, blockedDoctors: string[]) =>
+    ({ id, name: 'Ana', phoneNumber: PHONE, blockedDoctors }) as Parameters<
+      typeof applyFreshBlocks
+    >[0];
+
+  it.each([
+    [
+      'a new block is added to the session',
+      'd-ana',
+      ['d-old'],
+      ['d-old', 'd-new'],
+      ['d-old', 'd-new'],
+    ],
+    ['nothing listed twice', 'd-ana', ['d-old'], ['d-old'], ['d-old']],
+    ['a block made here since stays', 'd-ana', ['d-old', 'd-here'], ['d-old'], ['d-old', 'd-here']],
+    ['another member signed in meanwhile: nothing applied', 'd-other', [], ['d-new'], []],
+  ])('%s', (_rule, sessionId, held, fresh, after) => {
+    const store = createAppStore();
+    store.dispatch(setId(sessionId));
+    for (const id of held) store.dispatch(addBlockedDoctor(id));
+    store.dispatch(applyFreshBlocks(member('d-ana', fresh)));
+    expect(store.getState().user.blockedDoctors).toEqual(after);
+  });
 });

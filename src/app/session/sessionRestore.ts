@@ -5,12 +5,15 @@ import { finishOwedRemovals } from '../../platform/devicesync';
 import { getInstance as identity, type CurrentUser } from '../../platform/identity';
 import { getInstance as network } from '../../platform/network';
 import {
+  addBlockedDoctor,
   changeAuthorizationState,
   changeCreateAt,
+  dropCasesOfDoctor,
   registerUser,
   setLogin,
   setOfflineMode,
   type AppDispatch,
+  type RootState,
   changeLang,
 } from '../../store';
 import { sendSentryError, setAppLanguage, translationsReady } from '../../services';
@@ -24,6 +27,23 @@ export interface RestoreDeps {
   account: AccountSteps;
   lookUpDoctor?: (phoneNumber: string) => Promise<DoctorLookup<MemberRecord>>;
 }
+
+/**
+ * The blocks another device made, from the record the background refresh read, reach the
+ * session that read it: listed, and their cases gone from the feed. Only while the same member
+ * is signed in.
+ */
+export const applyFreshBlocks =
+  (member: MemberRecord) => (dispatch: AppDispatch, getState: () => RootState) => {
+    const user = getState().user;
+    if (user.id !== member.id) return;
+    const held = new Set(user.blockedDoctors ?? []);
+    for (const id of member.blockedDoctors ?? []) {
+      if (!id || held.has(id)) continue;
+      dispatch(addBlockedDoctor(id));
+      dispatch(dropCasesOfDoctor(id));
+    }
+  };
 
 const COGNITO_ATTEMPTS = 3;
 
@@ -110,6 +130,7 @@ export function createSessionRestore({
       if (outcome.kind === 'save') {
         LocalDBManager.getInstance().saveCurrentUser(outcome.member);
         putAuthorization(outcome.member);
+        dispatch(applyFreshBlocks(outcome.member));
       } else if (outcome.kind === 'notMember') {
         handleUserNotDoctor(loginId, account);
       }

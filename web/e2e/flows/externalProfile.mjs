@@ -148,4 +148,44 @@ export const externalProfileChecks = [
       }
     },
   },
+  {
+    name: 'external-profile-cut-retry',
+    path: '/external-cases',
+    // The profile reads this check cuts on purpose.
+    allowedErrors: [/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/],
+    async prepare(page) {
+      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+    },
+    async run(page) {
+      const { seedId } = await importLocalBackend('seed/ids.ts');
+      const diegoId = seedId('member:diego');
+      await new HomeFeedPage(page).waitUntilSettled();
+
+      // step: with the backend unreachable for profile reads, Ana opens Diego's profile link
+      const cut = (url) => url.pathname.endsWith('/graphql');
+      await page.route(cut, async (route) =>
+        (route.request().postData() ?? '').includes('GetExternalDoctorByIdQuery')
+          ? route.abort('internetdisconnected')
+          : route.fallback(),
+      );
+      await page.goto(new URL(`profile/${diegoId}`, page.url()).href);
+      // check: the screen says the load failed and offers Retry, never "not available"
+      const retry = page.getByTestId('external-profile-retry');
+      await retry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      if (await page.getByTestId('external-profile-not-available').isVisible()) {
+        throw new Error('a failed load reads as a profile that is not available');
+      }
+      await shot(page, 'external-profile-cut-retry');
+
+      // step: the backend is back; Retry
+      await page.unroute(cut);
+      await retry.click();
+      // check: Diego's profile shows
+      const profile = await new ExternalProfilePage(page).waitUntilShown();
+      if (!(await profile.memberName()).startsWith('Diego')) {
+        throw new Error(`the profile shows ${await profile.memberName()}`);
+      }
+      await shot(page, 'external-profile-after-retry');
+    },
+  },
 ];

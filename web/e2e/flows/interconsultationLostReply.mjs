@@ -90,14 +90,14 @@ const held = async (caseId, commentId) => {
   return { ...data.getCase, bestAnswer: data.getComments?.bestAnswer ?? null };
 };
 
-/** Lets the page's next best-answer write reach the backend, then drops its reply. */
-async function loseBestAnswerReply(page) {
+/** Lets the page's next write naming `operation` reach the backend, then drops its reply. */
+async function loseBestAnswerReply(page, operation = 'updateComments') {
   let lost = 0;
   await page.route(
     (url) => url.pathname.endsWith('/graphql'),
     async (route) => {
       const body = route.request().postData() ?? '';
-      if (lost === 0 && body.includes('updateComments')) {
+      if (lost === 0 && body.includes(operation)) {
         lost += 1;
         await route.fetch();
         await route.abort('connectionreset');
@@ -111,23 +111,43 @@ async function loseBestAnswerReply(page) {
 
 let seeded;
 
+/** The author's screen offers no second mark, and the backend holds the answer whole. */
+async function expectHeldAnswer(author, caseId, commentId) {
+  if ((await author.bestAnswerActions()) !== 0) {
+    throw new Error('the best-answer action still shows after a lost reply');
+  }
+  const afterLoss = await held(caseId, commentId);
+  if (!afterLoss.hasBestAnswer || !afterLoss.isSolved || afterLoss.bestAnswer !== true) {
+    throw new Error(`the backend holds ${JSON.stringify(afterLoss)} after the lost reply`);
+  }
+}
+
+/** A fresh case of Bruno's, with Bruno signed in. */
+async function prepareAuthor(page) {
+  seeded = await seedCase();
+  await startSignedIn(page, await memberSessionStorage(BRUNO.phoneNumber, BRUNO.password));
+}
+
+/** The case on the page's screen, its answer shown. */
+async function openCase(page, address, caseId) {
+  await page.goto(new URL(`case/${caseId}`, address).href);
+  const shown = await new InterconsultationPage(page).waitUntilShown();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
+  await shown.waitForComment(ANSWER);
+  return shown;
+}
+
 export const interconsultationLostReplyChecks = [
   {
     name: 'interconsultation-best-answer-lost-reply',
     path: '/',
     // The reply this check drops on purpose.
     allowedErrors: [/ERR_CONNECTION_RESET/],
-    async prepare(page) {
-      seeded = await seedCase();
-      await startSignedIn(page, await memberSessionStorage(BRUNO.phoneNumber, BRUNO.password));
-    },
+    prepare: prepareAuthor,
     async run(page) {
       const { caseId, commentId } = seeded;
       const address = new URL('/', page.url()).href;
-      await page.goto(new URL(`case/${caseId}`, address).href);
-      const author = await new InterconsultationPage(page).waitUntilShown();
-      await page.getByTestId('splash').waitFor({ state: 'detached', timeout: LONG });
-      await author.waitForComment(ANSWER);
+      const author = await openCase(page, address, caseId);
 
       // step: the author marks the answer; the write reaches the backend and its reply is lost
       const lostReplies = await loseBestAnswerReply(page);
@@ -135,13 +155,7 @@ export const interconsultationLostReplyChecks = [
       // check: the screen read the backend back and pins the answer it holds, with no action left
       await author.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
       if (lostReplies() !== 1) throw new Error('the best-answer reply was not the one lost');
-      if ((await author.bestAnswerActions()) !== 0) {
-        throw new Error('the best-answer action still shows after a lost reply');
-      }
-      const afterLoss = await held(caseId, commentId);
-      if (!afterLoss.hasBestAnswer || !afterLoss.isSolved || afterLoss.bestAnswer !== true) {
-        throw new Error(`the backend holds ${JSON.stringify(afterLoss)} after the lost reply`);
-      }
+      await expectHeldAnswer(author, caseId, commentId);
       await shot(page, 'interconsultation-lost-reply-pinned');
 
       // step: the author reloads; check: one pinned answer, no second mark offered
@@ -176,6 +190,44 @@ export const interconsultationLostReplyChecks = [
         });
         if (!onTop) throw new Error('the follow-up list is not the screen on top');
         await shot(colleague.page, 'interconsultation-lost-reply-colleague-follow-ups');
+        colleague.failIfErrors();
+      } finally {
+        await colleague.context.close();
+      }
+    },
+  },
+  {
+    name: 'interconsultation-best-answer-case-reply-lost',
+    path: '/',
+    allowedErrors: [/ERR_CONNECTION_RESET/],
+    prepare: prepareAuthor,
+    async run(page) {
+      const { caseId, commentId } = seeded;
+      const address = new URL('/', page.url()).href;
+      const colleague = await memberPage(page, DIEGO);
+      try {
+        // step: the colleague has the case open while the author picks the answer
+        const other = await openCase(colleague.page, address, caseId);
+        const author = await openCase(page, address, caseId);
+
+        // step: the author marks the answer; the case write, the second, loses its reply
+        const lostReplies = await loseBestAnswerReply(page, 'updateCase');
+        await author.markAsBestAnswer(ANSWER);
+        // check: one pinned answer on the author's screen, and on the colleague's without a reload
+        await author.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
+        await other.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
+        if (lostReplies() !== 1) throw new Error('the case write’s reply was not the one lost');
+        for (const [who, screen] of [
+          ['author', author],
+          ['colleague', other],
+        ]) {
+          if ((await screen.pinnedComment().count()) !== 1) {
+            throw new Error(`the ${who} sees other than one pinned answer`);
+          }
+        }
+        await expectHeldAnswer(author, caseId, commentId);
+        await shot(page, 'interconsultation-case-reply-lost-author');
+        await shot(colleague.page, 'interconsultation-case-reply-lost-colleague');
         colleague.failIfErrors();
       } finally {
         await colleague.context.close();

@@ -3,8 +3,8 @@
 // "Send to" (the first reply lost, the retry delivering one copy); Ana opens the join sheet from the bubble in their room, joins, and the group shows
 // her join row. Then Inés, in verification, asks two of her references to vouch; Camille finds
 // the request in her room with the assistant, confirms it and sees the thank-you note. Ana
-// denies it with the reply lost on its way back: she is told, and her next press shows the
-// answer the backend holds (the denial) instead of confirming.
+// denies it with the reply and its read-back lost on their way back: she is told, and her next
+// press shows the answer the backend holds (the denial) instead of confirming, and says so.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
@@ -90,7 +90,7 @@ export const invitationsReferralsChecks = [
             await route.fetch();
             await route.abort('failed');
           },
-          { times: 1 },
+          { times: 2 },
         );
         await page.getByTestId(GroupInviteLinkPage.ids.next).click();
         await page
@@ -170,8 +170,9 @@ export const invitationsReferralsChecks = [
         await other.context.close();
       }
 
-      // step: Ana denies, and the backend's reply is lost on its way back; check: she is told
-      // Her page's errors are the lost request and the backend's 409, both expected here.
+      // step: Ana denies, and the backend's reply is lost on its way back, and so is the reply of
+      // the app's read-back (the same answer sent once more); check: she is told
+      // Her page's errors are the lost requests and the backend's 409, all expected here.
       const ana = await memberPage(page, ANA);
       try {
         await ana.page.goto(new URL('/', page.url()).href);
@@ -193,7 +194,7 @@ export const invitationsReferralsChecks = [
             await route.fetch();
             await route.abort('failed');
           },
-          { times: 1 },
+          { times: 2 },
         );
         await bubble.getByTestId('referral-deny').click();
         await ana.page
@@ -201,8 +202,12 @@ export const invitationsReferralsChecks = [
           .waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await shot(ana.page, 'invitations-referrals-lost-reply');
 
-        // step: she presses Confirm; check: the note of the denial the backend holds
+        // step: she presses Confirm; check: the note of the denial the backend holds, and she is
+        // told her first answer stands
         await bubble.getByTestId('referral-confirm').click({ timeout: SCREEN_TIMEOUT_MS });
+        await ana.page
+          .getByText('Ya habías respondido esta solicitud; se mantiene tu primera respuesta.')
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const note = bubble.getByTestId('referral-note');
         await note.waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const text = await note.innerText();

@@ -7,6 +7,7 @@ const ids = {
   search: 'share-search',
   loading: 'share-loading',
   send: 'share-send',
+  sendFailed: 'share-send-failed',
   chat: (roomId) => `share-chat-${roomId}`,
   doctor: (doctorId) => `share-doctor-${doctorId}`,
 };
@@ -28,6 +29,12 @@ export class ShareSheetPage extends ScreenPage {
     await this.byId(ids.search).fill(name);
     await this.byId(ids.doctor(doctorId)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await this.byId(ids.doctor(doctorId)).click();
+  }
+
+  /** Presses Send and waits for the sheet to say the case was not sent; it stays open. */
+  async sendAndFail() {
+    await this.byId(ids.send).click();
+    await this.byId(ids.sendFailed).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   async send() {

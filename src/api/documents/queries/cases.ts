@@ -1,5 +1,5 @@
 // Cases (`Case`) and their comments.
-import { storedCommentFields } from '../caseSelections';
+import { createdEvolutionFields, storedCommentFields } from '../caseSelections';
 
 /**
  * A page of 10 of an author's cases, newest first, without deleted cases or cases still
@@ -479,6 +479,24 @@ export const getStoredCommentQuery = /* GraphQL */ `
   query getStoredComment($id: ID!) {
     getComments(id: $id) {
       ${storedCommentFields}
+    }
+  }
+`;
+
+/** A like by its derived id: how a like or unlike whose reply was lost is read back. */
+export const getLikeIdQuery = /* GraphQL */ `
+  query getLikeId($id: ID!) {
+    getLikes(id: $id) {
+      id
+    }
+  }
+`;
+
+/** A follow-up by id, as its creation selects it: how a creation whose reply was lost is read back. */
+export const getStoredEvolutionQuery = /* GraphQL */ `
+  query getStoredEvolution($id: ID!) {
+    getEvolutions(id: $id) {
+      ${createdEvolutionFields}
     }
   }
 `;

@@ -94,3 +94,17 @@ export const validateFriendshipQuery = /* GraphQL */ `
     }
   }
 `;
+
+/** One friendship row by id, as its answer selects it: how an answer whose reply was lost is read back. */
+export const getFriendRowQuery = /* GraphQL */ `
+  query getFriendRow($id: ID!) {
+    getFriends(id: $id) {
+      id
+      idDoctorReceiver
+      idDoctorSender
+      state
+      createdAt
+      updatedAt
+    }
+  }
+`;

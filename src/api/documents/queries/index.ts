@@ -3,6 +3,7 @@ export {
   contactsReceiverQuery,
   getFriendListQuery,
   validateFriendshipQuery,
+  getFriendRowQuery,
 } from './contacts';
 export {
   getInvitedDoctorsQuery,
@@ -42,6 +43,8 @@ export {
   getCase,
   caseDocumentationQuery,
   getStoredCommentQuery,
+  getLikeIdQuery,
+  getStoredEvolutionQuery,
 } from './cases';
 export { getSurveyQuery } from './polls';
 export { mergeContacts, type ContactRow, type ContactStates } from './contactsMerge';

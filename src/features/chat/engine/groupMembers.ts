@@ -2,7 +2,8 @@
 // by themselves), removing them, and leaving. A member who left stays listed, disabled; one
 // removed is taken off the list too. The push topic follows each change.
 import { v4 as uuidv4 } from 'uuid';
-import { indexDoctorMemberOfGroup } from '../../../api/ownServer';
+import { isHeldWrite, writeWithReadBack } from '../../../api/client';
+import { keepDoctorMemberOfGroup } from '../../../api/ownServer';
 import { ChatType, MessageSendStatus } from '../../../localdb/enums';
 import {
   MessageSchema,
@@ -20,7 +21,7 @@ import {
   subscribeToNotificationTopic,
   unsubscribeNotificationTopic,
 } from './pushTopics';
-import { chatAction } from './remoteRooms';
+import { chatAction, findRemoteRoom } from './remoteRooms';
 
 const ADD_FAILED = 'Error adding doctor to group';
 
@@ -96,17 +97,26 @@ export async function addDoctorToGroup(
       room.lastMessage = makeLastMessage(row);
       room.metadata = { messages: (room.metadata?.messages ?? 0) + 1 };
     });
-    indexDoctorMemberOfGroup(memberId, roomId).catch(() => undefined);
+    void keepDoctorMemberOfGroup(memberId, roomId);
     await subscribeMember(roomId, memberId);
   } catch {
     throw new Error(ADD_FAILED);
   }
 }
 
+/** The backend's copy of the group lists the member, not disabled. */
+async function listedRemotely(roomId: string, memberId: string): Promise<boolean> {
+  const room = await findRemoteRoom(roomId);
+  return !!room && isActiveInRoom(room, memberId);
+}
+
 /**
  * Lets a member into a group through the backend: a member joining by themselves (with
- * "link" as inviter), or the assistant. Answers the route's answer when the member has an
- * endpoint, now subscribed. Throws "Error adding doctor to group".
+ * "link" as inviter), or the assistant. The join's outcome is the backend's group: a join whose
+ * reply was lost is read back, and one the group lists the member in holds. The membership
+ * record for recommendations is upkeep, repeated and reported apart, and never fails the join.
+ * Answers the route's answer when the member has an endpoint, now subscribed. Throws "Error
+ * adding doctor to group" when the backend's group does not list the member.
  */
 export async function addDoctorToGroupV2(
   roomId: string,
@@ -115,21 +125,25 @@ export async function addDoctorToGroupV2(
   inviterId: string,
   inviterName: string,
 ): Promise<unknown> {
-  try {
-    const answer = await chatAction('ADD_DOCTOR_TO_GROUP', {
-      chatId: roomId,
-      doctorId: memberId,
-      doctorName: memberName,
-      inviterId,
-      inviterName,
-      createdAt: new Date().toISOString(),
-      isOutdated: false,
-    });
-    await indexDoctorMemberOfGroup(memberId, roomId);
-    return (await subscribeMember(roomId, memberId)) ? answer : undefined;
-  } catch {
-    throw new Error(ADD_FAILED);
-  }
+  const outcome = await writeWithReadBack(
+    () =>
+      chatAction('ADD_DOCTOR_TO_GROUP', {
+        chatId: roomId,
+        doctorId: memberId,
+        doctorName: memberName,
+        inviterId,
+        inviterName,
+        createdAt: new Date().toISOString(),
+        isOutdated: false,
+      }),
+    () => listedRemotely(roomId, memberId),
+  );
+  if (!isHeldWrite(outcome)) throw new Error(ADD_FAILED);
+  void keepDoctorMemberOfGroup(memberId, roomId);
+  const answer = outcome.kind === 'written' ? outcome.value : undefined;
+  // The topic is upkeep too: a member in the group without pushes reads it all the same.
+  const subscribed = await subscribeMember(roomId, memberId).catch(() => false);
+  return subscribed ? answer : undefined;
 }
 
 const disabledEntry = (memberId: string): DisabledDoctor => ({

@@ -27,6 +27,7 @@ import {
 import { switchMuteChat } from './roomMarks';
 import { pairRoom, syncedFile } from './testing/chatRecords';
 import { chatPhonesPerTest, eventually, type ChatPhones } from './testing/chatPhones';
+import { cutRequestsTo, loseRepliesTo } from './testing/lostReply';
 
 jest.setTimeout(90_000);
 
@@ -279,6 +280,49 @@ describe('"chat-actions" ADD_DOCTOR_TO_GROUP', () => {
     expect(last.media).toEqual([expect.objectContaining({ type: 'addDoctor', key: doctorId })]);
     expect(last.doctorId).toBe(doctorId === caller ? 'link' : caller);
     expect(last.metadata).not.toContain('forged');
+  });
+});
+
+describe('a join by link is what the backend holds', () => {
+  const listedOnBackend = async () =>
+    (
+      (await chat.backend.readSynced('test', 'Room', [PEDIATRICS]))[0]!.doctorsId as string[]
+    ).includes(BRUNO);
+  const join = () => addDoctorToGroupV2(PEDIATRICS, BRUNO, 'Bruno Costa', 'link', 'link');
+
+  it.each([
+    [
+      'the membership record fails: the member is in, and the record is reported',
+      () => {
+        chat.backend.ownServer.recommendation.routes.on('POST', '/doctor-member-of-group', () => ({
+          status: 500,
+          body: {},
+        }));
+        return { restore: () => undefined };
+      },
+      true,
+    ],
+    [
+      'its reply is lost: read back, the member is in',
+      () => loseRepliesTo(CHAT_ACTIONS_PATH),
+      true,
+    ],
+    [
+      'the connection is cut before it: told failed, nothing joined',
+      () => cutRequestsTo(CHAT_ACTIONS_PATH, 1),
+      false,
+    ],
+  ])('%s', async (_rule, network, joined) => {
+    await phones.phone(BRUNO);
+    phones.actAs(BRUNO);
+    const fault = network();
+    try {
+      if (joined) await expect(join()).resolves.not.toThrow();
+      else await expect(join()).rejects.toThrow('Error adding doctor to group');
+    } finally {
+      fault.restore();
+    }
+    await expect(listedOnBackend()).resolves.toBe(joined);
   });
 });
 

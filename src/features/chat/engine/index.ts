@@ -24,6 +24,7 @@ export {
   type SentIds,
 } from './messageSending';
 export { uploadLocalChanges, transferredOp } from './messageCompletion';
+export { sendHeldMessages, allSent, heldAlready, HELD_CHECK_MS } from './sendHeld';
 export {
   messagesSearch,
   linkSearch,

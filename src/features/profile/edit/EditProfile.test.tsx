@@ -9,7 +9,12 @@ import {
   getInstance as getMediaLibrary,
   type MemoryMediaLibrary,
 } from '../../../platform/medialibrary';
-import { installIdentityProvider, signedOutIdentityProvider } from '../../../platform/backend';
+import {
+  installGraphQLClient,
+  installIdentityProvider,
+  signedOutIdentityProvider,
+} from '../../../platform/backend';
+import { loseReplies } from '../../../api/services/lostReply.testing';
 import { getInstance as getIdentity } from '../../../platform/identity';
 import { installPermissions, MemoryPermissions } from '../../../platform/permissions';
 import {
@@ -80,6 +85,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   installIdentityProvider(signedOutIdentityProvider);
+  installGraphQLClient(undefined);
   disconnect();
   await backend.stop();
 });
@@ -117,6 +123,23 @@ async function pickSpecialty(name: string, sub?: string) {
   else if (screen.queryByTestId('specialties-selection-close'))
     fireEvent.press(screen.getByTestId('specialties-selection-close'));
 }
+
+describe('the specialty field when the lists fail to load', () => {
+  it.each([
+    ['their reply lost', 'lost'],
+    ['the connection cut', 'offline'],
+  ] as const)('(%s) says so, and a tap loads them again', async (_case, fate) => {
+    loseReplies('listNewSpecialties', fate);
+    await showEditor();
+    expect(await screen.findByTestId('specialty-lists-failed')).toHaveTextContent(
+      'The specialties could not be loaded. Tap the field to try again.',
+    );
+    fireEvent.press(screen.getByTestId('specialty-select'));
+    await waitFor(() => expect(screen.queryByTestId('specialty-lists-failed')).toBeNull());
+    await pickSpecialty(CARDIOLOGY.en);
+    expect(screen.queryByTestId('specialty-lists-failed')).toBeNull();
+  });
+});
 
 describe('the save', () => {
   it.each([

@@ -18,7 +18,8 @@ import { Camera, User } from '../../../platform/ui/icons';
 import { ListSelect } from './selectors/ListSelect';
 import { selectorLooks } from './selectors/selectorLooks';
 import { ProfessionSelect } from './selectors/ProfessionSelect';
-import type { ChosenSpecialty, ProfessionLists, ProfessionValue } from './selectors/selection';
+import type { ChosenSpecialty, ProfessionValue } from './selectors/selection';
+import type { SpecialtyLists } from './useSpecialtyLists';
 
 const PREFIX = 'main_stack.profile_stack.my_profile';
 const REGISTER = 'auth_stack.register.second_sec';
@@ -30,7 +31,7 @@ export interface EditProfileFormProps {
   specialty: ChosenSpecialty | null | undefined;
   /** Nothing hides the row. */
   subSpecialty: string | undefined;
-  lists: ProfessionLists;
+  lists: SpecialtyLists;
   saveDisabled: boolean;
   busy: boolean;
   onChangePhoto: () => void;

@@ -20,6 +20,7 @@ import { SafeAreaProvider } from '../../../platform/ui';
 import { changeContacts, type AppStore } from '../../../store';
 import { ME, memberStore, windowMetrics } from '../../feed/testing/feedFixtures';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../test/backend';
+import { loseReplies } from '../../../api/services/lostReply.testing';
 import { Profile } from './Profile';
 
 const ANA = 'd-ana';
@@ -151,6 +152,23 @@ it.each([
   }
   expect(screen.queryByText('Bruno Gil')).toBeNull();
 });
+
+it.each([
+  ['its reply lost', 'lost'],
+  ['the connection cut', 'offline'],
+] as const)(
+  'a profile whose read fails (%s) says it failed, not that it is missing, and Retry shows it',
+  async (_case, fate) => {
+    loseReplies('GetExternalDoctorByIdQuery', fate);
+    show(ANA);
+    expect(await screen.findByTestId('external-profile-failed')).toHaveTextContent(
+      /The profile could not be loaded/,
+    );
+    expect(screen.queryByTestId('external-profile-not-available')).toBeNull();
+    fireEvent.press(screen.getByTestId('external-profile-retry'));
+    expect(await screen.findByTestId('external-profile-name')).toHaveTextContent('Ana Ruiz');
+  },
+);
 
 it('matches a linked id with quotes as a whole', async () => {
   const odd = 'd-"x" OR 1';

@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { KorvelScreenIos, Text, TopBar, TopBarType, lightColors } from '../../../components';
 import { useRealm } from '../../../localdb';
@@ -109,6 +116,23 @@ export function Profile({ route, navigation }: ProfileProps) {
             onStarred={() => navigation.navigate('ChatFeatured', { chatId: roomId() })}
           />
         </ScrollView>
+      ) : shown.failed ? (
+        <View style={styles.notAvailable} testID="external-profile-failed">
+          <Text translateRoute={`${PREFIX}.load_failed`} size={16} color={lightColors.neutral7} />
+          <Pressable
+            onPress={shown.retry}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID="external-profile-retry"
+          >
+            <Text
+              translateRoute={`${PREFIX}.retry`}
+              size={16}
+              color={lightColors.primary}
+              styles={styles.retry}
+            />
+          </Pressable>
+        </View>
       ) : (
         <View style={styles.notAvailable}>
           <Text
@@ -132,5 +156,6 @@ const styles = StyleSheet.create({
   },
   frame: { paddingHorizontal: 0 },
   stats: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  notAvailable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notAvailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  retry: { textDecorationLine: 'underline' },
 });

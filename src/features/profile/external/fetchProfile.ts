@@ -22,18 +22,24 @@ export interface ProfileLoad {
   profile: ExternalDoctorProfile | null;
   commonFriends: string[];
   commonGroups: CommonGroup[];
+  /** The profile could not be read: a fact about the connection, not about the colleague. */
+  failed: boolean;
 }
 
-const NOT_AVAILABLE: ProfileLoad = {
+const FAILED: ProfileLoad = {
   friendRequest: null,
   friendStatus: typecontact.none,
   friendshipKnown: false,
   profile: null,
   commonFriends: [],
   commonGroups: [],
+  failed: true,
 };
 
-/** Everything the profile shows of another member; never rejects. */
+/**
+ * Everything the profile shows of another member; a read that failed says so (`failed`) and
+ * is never taken for a member that does not exist. Never rejects.
+ */
 export async function fetchProfile(
   db: ObjectDatabase,
   shownId: string,
@@ -52,9 +58,10 @@ export async function fetchProfile(
       profile,
       commonFriends: commonFriendIds(rows, shownId, memberId, contactIds),
       commonGroups: commonGroupsOf(db, shownId, memberId),
+      failed: false,
     };
   } catch {
-    return NOT_AVAILABLE;
+    return FAILED;
   }
 }
 

@@ -15,6 +15,8 @@ import type { CommonGroup } from './profileRooms';
 
 export interface ExternalProfileState {
   loading: boolean;
+  /** The profile could not be read; Retry loads it again. */
+  failed: boolean;
   profile: ExternalDoctorProfile | null;
   friendStatus: typecontact;
   friendRequest: FriendshipRow | null;
@@ -25,6 +27,7 @@ export interface ExternalProfileState {
 
 const INITIAL: ExternalProfileState = {
   loading: true,
+  failed: false,
   profile: null,
   friendStatus: typecontact.none,
   friendRequest: null,
@@ -51,7 +54,10 @@ function colleaguesOf(load: ProfileLoad, contacts: readonly ContactFeedEntry[] |
 export function useExternalProfile(
   shownId: string,
   onOwnId: () => void,
-): ExternalProfileState & { setFriendStatus: (status: typecontact) => void } {
+): ExternalProfileState & {
+  setFriendStatus: (status: typecontact) => void;
+  retry: () => void;
+} {
   const db = useRealm();
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.user.id);
@@ -71,8 +77,11 @@ export function useExternalProfile(
       const loaded = await fetchProfile(db, shownId, memberId, contactIds);
       if (run !== latestRun.current) return;
       firstLoadDone.current = true;
+      // A quiet reload that fails keeps the profile shown.
+      if (loaded.failed && !full) return;
       setState({
         loading: false,
+        failed: loaded.failed,
         profile: loaded.profile,
         friendStatus: loaded.friendStatus,
         friendRequest: loaded.friendRequest,
@@ -107,5 +116,6 @@ export function useExternalProfile(
     (friendStatus: typecontact) => setState((was) => ({ ...was, friendStatus })),
     [],
   );
-  return { ...state, setFriendStatus };
+  const retry = useCallback(() => void load(true), [load]);
+  return { ...state, setFriendStatus, retry };
 }

@@ -25,7 +25,8 @@ function renderAs(member: { id: string; name: string }, ui: React.ReactElement) 
   const store = createAppStore();
   store.dispatch(setId(member.id));
   store.dispatch(setUpdateInfo({ name: member.name, email: '' }));
-  return render(<Provider store={store}>{ui}</Provider>);
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
 }
 
 describe('groupTap and roomRoute', () => {
@@ -88,15 +89,19 @@ describe('tapping a result row', () => {
     expect(mockNavigate).toHaveBeenCalledWith('ChatGroup', { groupID: 'g2' });
   });
 
-  it('opens nothing when the join fails', async () => {
+  it('opens nothing when the join fails, and says so', async () => {
     join.mockRejectedValue(new Error('Error adding doctor to group'));
-    renderAs(ME, <GroupsResults results={groups([hit('g2', false)])} searchText="arr" />);
+    const store = renderAs(
+      ME,
+      <GroupsResults results={groups([hit('g2', false)])} searchText="arr" />,
+    );
     fireEvent.press(screen.getByTestId('search-group-g2'));
     await act(async () => {
       await Promise.resolve();
       jest.advanceTimersByTime(5_000);
     });
     expect(mockNavigate).not.toHaveBeenCalled();
+    expect(store.getState().toast.message).toBe('You could not join the group. Try again.');
   });
 
   it('opens a matched room as a group or a conversation', () => {

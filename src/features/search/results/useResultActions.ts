@@ -3,11 +3,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { GroupHit } from '../../../api/ownServer';
 import { memberProfileRoute } from '../../../navigation/profileRoute';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { useToast } from '../../../components';
+import { translate } from '../../../services';
 import { useAppSelector } from '../../../store';
 import { addDoctorToGroupV2 } from '../../chat/engine';
 import type { MatchedRoom } from '../search/sections';
 import { dataStore } from '../utils/dataStore';
 import { groupTap, JOIN_OPEN_DELAY_MS, roomRoute } from './resultTargets';
+
+const JOIN_FAILED = 'main_stack.chat_stack.chat_list.invitation_card.join_failed';
 
 /** What a tapped row opens; the search is saved first. */
 export interface ResultActions {
@@ -23,6 +27,7 @@ export function useResultActions(searchText: string): ResultActions {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const memberId = useAppSelector((state) => state.user.id);
   const memberName = useAppSelector((state) => state.user.name);
+  const { showErrorToast } = useToast();
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -52,8 +57,8 @@ export function useResultActions(searchText: string): ResultActions {
               JOIN_OPEN_DELAY_MS,
             );
           },
-          // A failed join leaves the member on the search screen.
-          () => undefined,
+          // A failed join leaves the member on the search screen, told.
+          () => showErrorToast(translate(JOIN_FAILED)),
         );
       },
       openRoom: (roomId: string, room: MatchedRoom | null | undefined) => {
@@ -68,6 +73,6 @@ export function useResultActions(searchText: string): ResultActions {
         navigation.navigate(...memberProfileRoute(doctorId, memberId));
       },
     }),
-    [navigation, searchText, memberId, memberName],
+    [navigation, searchText, memberId, memberName, showErrorToast],
   );
 }

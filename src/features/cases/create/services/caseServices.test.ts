@@ -18,6 +18,7 @@ import {
   sendCaseAuthorization,
   type CaseAuthorizationRequest,
 } from './caseServices';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -175,5 +176,36 @@ describe('blockUser', () => {
     await expect(failing).rejects.toThrow('Network Error');
     await next;
     expect(blockedOf('d-ana')).toEqual(['d-old', 'd-camille']);
+  });
+
+  it.each([
+    ['reply is lost: read back, it holds', () => loseReplies('updateDoctors'), 'resolves'],
+    ['write never arrives: told failed', () => loseReplies('updateDoctors', 'offline'), 'rejects'],
+  ] as const)('a block whose %s', async (_case, network, settles) => {
+    network();
+    const block = blockUser('d-ana', 'd-bruno');
+    if (settles === 'resolves') await expect(block).resolves.toBeUndefined();
+    else await expect(block).rejects.toThrow();
+    installGraphQLClient(undefined);
+    expect(blockedOf('d-ana')).toEqual(settles === 'resolves' ? ['d-old', 'd-bruno'] : ['d-old']);
+  });
+
+  it('adds itself back when another device wrote the list at the same instant', async () => {
+    const api = getGraphQLClient();
+    let writes = 0;
+    installGraphQLClient({
+      ...api,
+      request: async (document, variables) => {
+        const answer = await api.request(document, variables);
+        // The other device read the list before this write and wrote its own block after it.
+        if (document.includes('updateDoctors(') && writes++ === 0) {
+          const held = backend.records.get('Doctors', 'd-ana')!;
+          backend.records.insert('Doctors', { ...held, blockedDoctors: ['d-old', 'd-camille'] });
+        }
+        return answer;
+      },
+    } as typeof api);
+    await blockUser('d-ana', 'd-bruno');
+    expect(blockedOf('d-ana')).toEqual(['d-old', 'd-camille', 'd-bruno']);
   });
 });

@@ -1,4 +1,4 @@
-import { executeQuery, fetchApi } from '../../../../api/client';
+import { executeQuery, fetchApi, writeWithReadBack } from '../../../../api/client';
 import { getBlockedDoctors, getDoctorsOnlyId } from '../../../../api/documents';
 import { deepMutations } from '../../../../api/generated';
 
@@ -68,15 +68,38 @@ export async function checkServer(memberId: string): Promise<boolean> {
   return record?.id === memberId;
 }
 
-async function addBlockedDoctor(memberId: string, doctorId: string): Promise<void> {
+async function readBlockedDoctors(memberId: string): Promise<string[]> {
   const record = await rootField<{ blockedDoctors?: string[] | null }>(getBlockedDoctors, {
     id: memberId,
   });
-  const blocked = record?.blockedDoctors ?? [];
-  if (blocked.includes(doctorId)) return;
-  await rootField(deepMutations.updateDoctors, {
-    input: { id: memberId, blockedDoctors: [...blocked, doctorId] },
-  });
+  return record?.blockedDoctors ?? [];
+}
+
+/** Reads of the list after a write, each adding back what another device's write lost. */
+const BLOCK_TRIES = 3;
+
+/**
+ * The list is read, extended and written whole, then read back: a write whose reply was lost
+ * holds when the list has the colleague, and a write another device made at the same instant,
+ * which dropped this one, is answered by writing the colleague in again.
+ */
+async function addBlockedDoctor(memberId: string, doctorId: string): Promise<void> {
+  for (let attempt = 0; attempt < BLOCK_TRIES; attempt += 1) {
+    const blocked = await readBlockedDoctors(memberId);
+    if (blocked.includes(doctorId)) return;
+    const outcome = await writeWithReadBack(
+      () =>
+        rootField(deepMutations.updateDoctors, {
+          input: { id: memberId, blockedDoctors: [...blocked, doctorId] },
+        }),
+      async () => (await readBlockedDoctors(memberId)).includes(doctorId),
+    );
+    if (outcome.kind === 'held') return;
+    if (outcome.kind !== 'written') throw outcome.error;
+  }
+  if (!(await readBlockedDoctors(memberId)).includes(doctorId)) {
+    throw new Error('The block did not hold');
+  }
 }
 
 // The list is read, extended and written back whole, so one member's blocks run one at a time.

@@ -9,7 +9,7 @@ import {
 import { SafeAreaProvider } from '../../../../platform/ui';
 import type { AppStore } from '../../../../store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { graphQLNaming, loseReplies } from '../../../../../test/lostReply';
+import { graphQLNaming, loseReplies, replyDelivered } from '../../../../../test/lostReply';
 import { renderWithProviders } from '../../../../../test/render';
 import { setCases } from '../../../../store/slices/externalCasesSlice';
 import { changeViewCaseInfo } from '../state';
@@ -165,13 +165,14 @@ describe('a like whose reply is lost', () => {
     ['a like', 'CreateLikesMut', false, 4, '5', true],
     ['an unlike', 'DeleteLikesMut', true, 5, '4', false],
   ] as const)(
-    '%s: the card goes back and says so; the next press shows what the backend holds',
+    '%s: read back, the card keeps it and nothing is told failed',
     async (_press, mutation, likedBefore, count, after, liked) => {
       await connect();
       if (likedBefore) {
         backend.records.insert('Likes', { id: uuid4like('c-1', ME), ...myLike });
       }
       const lost = loseReplies(graphQLNaming(mutation));
+      const readBack = replyDelivered(graphQLNaming('getLikeId'));
       try {
         showInFeed(
           feedCase('c-1', {
@@ -181,24 +182,14 @@ describe('a like whose reply is lost', () => {
         );
         press();
         act(() => jest.advanceTimersByTime(LIKE_WRITE_DELAY_MS));
-        await waitFor(() => expect(shownCount()).toBe(String(count)));
+        await readBack;
         expect(lost.lost).toBe(1);
-        expect(store.getState().toast).toMatchObject({
-          isVisible: true,
-          type: 'error',
-          message: 'The like could not be saved. Please try again.',
-        });
-        // The backend took the first write, so the repeat is refused as already done.
-        expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
-        press();
-        act(() => jest.advanceTimersByTime(LIKE_WRITE_DELAY_MS));
-        await waitFor(() => expect(likeWrites()).toHaveLength(2));
         await act(async () => {
           await new Promise((resolve) => setImmediate(resolve));
         });
         expect(shownCount()).toBe(after);
+        expect(store.getState().toast.isVisible).toBeFalsy();
         expect(feedCopy()).toMatchObject({ isLiked: liked });
-        expect(viewedLikes()).toEqual(liked ? [ME] : []);
         expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
       } finally {
         lost.restore();

@@ -312,12 +312,31 @@ describe('live answers and case updates', () => {
       hasBestAnswer: true,
       commentsCount: 4,
     });
+    seedComment(backend, 'm-best', 'c-1', 1);
+    backend.records.insert('Comments', {
+      ...backend.records.get('Comments', 'm-best'),
+      bestAnswer: true,
+    });
     open('c-1');
     await screen.findByText('Question c-1');
     await liveCount(2);
     await updateCase({ id: 'c-1', isSolved: false, hasBestAnswer: false, commentsCount: null });
     await until(() => store.getState().viewCaseInfo.commentsCount === 0, 'the count');
     expect(store.getState().viewCaseInfo).toMatchObject({ isSolved: true, hasBestAnswer: true });
+  });
+
+  it('pins the answer the author picked on another screen once the case says so', async () => {
+    seedComment(backend, 'm-1', 'c-1', 1);
+    open('c-1');
+    await screen.findByText('Answer m-1');
+    await liveCount(2);
+    backend.records.insert('Comments', {
+      ...backend.records.get('Comments', 'm-1'),
+      bestAnswer: true,
+    });
+    await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true });
+    await screen.findByTestId('best-answer');
+    expect(screen.getAllByText('Answer m-1')).toHaveLength(1);
   });
 
   it('closes both channels in the background, opens them on return, and ends them on unmount', async () => {
@@ -403,7 +422,7 @@ describe('the best answer', () => {
     seedComment(backend, 'm-1', 'c-mine', 1);
     open('c-mine');
     await screen.findByTestId('select-best-answer');
-    failNth(backend, 'updateCase');
+    failNth(backend, 'updateComments');
     fireEvent.press(screen.getByTestId('select-best-answer'));
     await waitFor(() =>
       expect(store.getState().floatingAlert).toEqual(expect.objectContaining({})),
@@ -427,16 +446,33 @@ describe('the best answer whatever the network does', () => {
   });
 
   it.each([
-    ['stored', (): unknown => undefined, 1, ['m-1'], true],
-    ['failed', (): unknown => failNth(backend, 'updateCase'), 0, [], false],
+    ['stored', (): unknown => undefined, 1, ['m-1'], true, true],
+    ['failed', (): unknown => failNth(backend, 'updateComments'), 0, [], false, false],
     [
       'its reply lost: read back, and shown as stored',
       (): unknown => loseReplies('updateComments'),
       1,
       ['m-1'],
       true,
+      true,
     ],
-  ] as const)('%s', async (_case, network, badges, onBackend, solved) => {
+    [
+      'the case write’s reply lost: read back, and shown as stored',
+      (): unknown => loseReplies('updateCase'),
+      1,
+      ['m-1'],
+      true,
+      true,
+    ],
+    [
+      'cut between the writes: the flagged answer is pinned',
+      (): unknown => loseReplies('updateCase', 'offline', 2),
+      1,
+      ['m-1'],
+      false,
+      true,
+    ],
+  ] as const)('%s', async (_case, network, badges, onBackend, solvedOnBackend, solvedShown) => {
     seedCase(backend, 'c-mine', { author: ME });
     seedComment(backend, 'm-1', 'c-mine', 1);
     seedComment(backend, 'm-2', 'c-mine', 2);
@@ -452,8 +488,23 @@ describe('the best answer whatever the network does', () => {
       }),
     );
     expect(flagged()).toEqual(onBackend);
-    expect(backend.records.get('Case', 'c-mine')?.hasBestAnswer ?? false).toBe(solved);
-    expect(store.getState().viewCaseInfo.hasBestAnswer).toBe(solved);
+    expect(backend.records.get('Case', 'c-mine')?.hasBestAnswer ?? false).toBe(solvedOnBackend);
+    expect(store.getState().viewCaseInfo.hasBestAnswer).toBe(solvedShown);
+  });
+
+  it('a case that says it has a best answer with none flagged offers the pick again', async () => {
+    seedCase(backend, 'c-mine', { author: ME });
+    seedComment(backend, 'm-1', 'c-mine', 1);
+    backend.records.insert('Case', {
+      ...backend.records.get('Case', 'c-mine'),
+      hasBestAnswer: true,
+      isSolved: true,
+    });
+    open('c-mine');
+    await screen.findByTestId('select-best-answer');
+    fireEvent.press(screen.getByTestId('select-best-answer'));
+    await screen.findByTestId('best-answer');
+    expect(flagged()).toEqual(['m-1']);
   });
 
   it('after an older lost reply: no second mark is offered and no flagged answer is hidden', async () => {
@@ -634,16 +685,19 @@ describe('the answer composer', () => {
 
   it('stores an answer once when its reply was lost and the member retries', async () => {
     seedCase(backend, 'c-1');
+    seedComment(backend, 'old-1', 'c-1', 1);
     loseReplyOfNth(backend, 'createComments');
     open('c-1');
-    await screen.findByText('Question c-1');
+    // A first page that lands after the lost write already holds the answer, and rightly
+    // shows it stored: write once the page is in.
+    await screen.findByText('Answer old-1');
     write('Said once');
     await screen.findByTestId('comment-failed');
-    expect(stored('c-1')).toHaveLength(1);
+    expect(stored('c-1')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('comment-retry'));
     await waitFor(() => expect(screen.queryByTestId('comment-failed')).not.toBeOnTheScreen());
-    expect(stored('c-1')).toHaveLength(1);
+    expect(stored('c-1')).toHaveLength(2);
     expect(screen.getAllByText('Said once')).toHaveLength(1);
   });
 });

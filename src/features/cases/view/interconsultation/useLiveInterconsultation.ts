@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { subscribeToCase, subscribeToComments } from '../../../../api/services';
+import { readBestAnswer, subscribeToCase, subscribeToComments } from '../../../../api/services';
 import type { GraphQLSubscription } from '../../../../platform/backend';
 import { getInstance as getAppState } from '../../../../platform/appstate';
 import { useAppDispatch } from '../../../../store';
-import { addCommentCase, type ViewedComment } from '../state';
+import { addCommentCase, changeCommentBestAnswer, type ViewedComment } from '../state';
 import { caseUpdateActions, isLiveCommentShown } from './caseRules';
 
 /**
@@ -18,6 +18,13 @@ export function useLiveInterconsultation(caseId: string, memberId: string): void
     const close = () => {
       for (const subscription of open.splice(0)) subscription.unsubscribe();
     };
+    const pinHeldAnswers = () =>
+      readBestAnswer(caseId).then(
+        (held) => {
+          if (live) for (const id of held.bestAnswerIds) dispatch(changeCommentBestAnswer(id));
+        },
+        () => undefined, // the answer is pinned when its page loads
+      );
     const follow = () => {
       close();
       try {
@@ -29,6 +36,8 @@ export function useLiveInterconsultation(caseId: string, memberId: string): void
           subscribeToCase(caseId, ({ onUpdateCase: update }) => {
             if (!live || !update) return;
             for (const action of caseUpdateActions(update)) dispatch(action);
+            // The answer another screen picked is pinned here too, once the backend holds it.
+            if (update.hasBestAnswer === true) pinHeldAnswers();
           }),
         ];
       } catch {

@@ -11,7 +11,7 @@ import { createAppStore } from '../../../../app/store';
 import { setCasesBySpeciality } from '../../../feed';
 import { changeViewCaseInfo } from '../state';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
-import { graphQLNaming, loseReplies } from '../../../../../test/lostReply';
+import { graphQLNaming, loseReplies, replyDelivered } from '../../../../../test/lostReply';
 import { CaseLikeShare } from './CaseLikeShare';
 import { LIKE_WRITE_DELAY_MS } from './useCaseLike';
 
@@ -124,11 +124,11 @@ describe('the like of the case on screen', () => {
   });
 
   it.each([
-    ['a like', 'CreateLikesMut', false, '4 Likes', '3 Likes', true],
-    ['an unlike', 'DeleteLikesMut', true, '2 Likes', '3 Likes', false],
+    ['a like', 'CreateLikesMut', false, '4 Likes', true],
+    ['an unlike', 'DeleteLikesMut', true, '2 Likes', false],
   ] as const)(
-    '%s whose reply is lost goes back and says so; the next press shows what the backend holds',
-    async (_press, mutation, likedBefore, after, back, liked) => {
+    '%s whose reply is lost is read back: it stays, told as nothing failed',
+    async (_press, mutation, likedBefore, after, liked) => {
       const store = memberStore(3);
       if (likedBefore) {
         const like = { id: uuid4like(CASE, ME), likesDoctorId: ME, caseLikesDoctorsId: CASE };
@@ -138,23 +138,19 @@ describe('the like of the case on screen', () => {
         );
       }
       const lost = loseReplies(graphQLNaming(mutation));
+      const readBack = replyDelivered(graphQLNaming('getLikeId'));
       try {
         show(store);
         fireEvent.press(screen.getByTestId('case-like'));
         expect(label()).toBe(after);
         await waitPastDelay();
-        await waitFor(() => expect(label()).toBe(back));
-        expect(store.getState().toast).toMatchObject({
-          isVisible: true,
-          message: 'The like could not be saved. Please try again.',
-        });
-        fireEvent.press(screen.getByTestId('case-like'));
-        await waitPastDelay();
-        await waitFor(() => expect(likeWrites()).toBe(2));
+        await readBack;
+        expect(lost.lost).toBe(1);
         await act(async () => {
           await new Promise((resolve) => setImmediate(resolve));
         });
         expect(label()).toBe(after);
+        expect(store.getState().toast.isVisible).toBeFalsy();
         expect(backend.records.all('Likes')).toHaveLength(liked ? 1 : 0);
       } finally {
         lost.restore();

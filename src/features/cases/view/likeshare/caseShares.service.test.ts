@@ -12,7 +12,13 @@ import {
   type ChatPhones,
 } from '../../../chat/engine/testing/chatPhones';
 import type { DoctorEntry } from '../share/doctorEntries';
-import { shareCaseWithDoctors } from './caseShares';
+import { cutRequestsTo, loseRepliesTo } from '../../../chat/engine/testing/lostReply';
+import {
+  shareCaseToRooms,
+  shareCaseWithDoctors,
+  type KeptShareIds,
+  type ShareOutcome,
+} from './caseShares';
 
 jest.setTimeout(90_000);
 
@@ -66,7 +72,7 @@ describe('sharing a case with two colleagues, one of whom has no room with the m
       DOCTORS,
     );
 
-    expect(rooms).toEqual([ANA_BRUNO, ANA_CAMILLE]);
+    expect(rooms).toEqual({ kind: 'sent', value: [ANA_BRUNO, ANA_CAMILLE], kept: expect.any(Map) });
     await eventually(() => caseMessagesIn(bruno, ANA_BRUNO).length === 1, 'the case for Bruno');
     await eventually(
       () => caseMessagesIn(camille, ANA_CAMILLE).length === 1,
@@ -87,8 +93,16 @@ describe('sharing a case with two colleagues, one of whom has no room with the m
     const bruno = await colleague(BRUNO, ANA_BRUNO);
     syncSessionOf(ana)!.pause();
 
-    await shareCaseWithDoctors(ana, { id: ANA, name: 'Ana Ruiz' }, SHARED, AUTHOR, DOCTORS);
+    const outcome = await shareCaseWithDoctors(
+      ana,
+      { id: ANA, name: 'Ana Ruiz' },
+      SHARED,
+      AUTHOR,
+      DOCTORS,
+    );
 
+    // Camille's case was refused with her room: the share is told failed, Bruno has his.
+    expect(outcome.kind).toBe('failed');
     await eventually(() => caseMessagesIn(bruno, ANA_BRUNO).length === 1, 'the case for Bruno');
     const [held] = await chat.backend.readSynced('test', 'Room', [ANA_CAMILLE]);
     expect(held).toBeUndefined();
@@ -99,7 +113,49 @@ describe('sharing a case with two colleagues, one of whom has no room with the m
     phones.actAs(ANA);
     await expect(
       shareCaseWithDoctors(ana, { id: ANA, name: 'Ana Ruiz' }, SHARED, '', DOCTORS),
-    ).resolves.toEqual([]);
+    ).resolves.toEqual({ kind: 'none' });
     expect(ana.find('Room', ANA_CAMILLE)).toBeNull();
+  });
+});
+
+describe('a share whose send fails is told, and its repeat arrives once', () => {
+  const ROUTE = '/prod/send-message-to-db';
+  type Share = (db: ObjectDatabase, kept?: KeptShareIds) => Promise<ShareOutcome<unknown>>;
+  const toRoom: Share = (db, kept) => {
+    const room = db.find<{ _id: string; doctorsId: string[]; roomType: string }>(
+      'Room',
+      ANA_BRUNO,
+    )!;
+    const picked = { _id: room._id, doctorsId: [...room.doctorsId], roomType: room.roomType };
+    return shareCaseToRooms(db, { id: ANA, name: 'Ana Ruiz' }, SHARED, [picked], kept);
+  };
+  const toColleague: Share = (db, kept) =>
+    shareCaseWithDoctors(db, { id: ANA, name: 'Ana Ruiz' }, SHARED, AUTHOR, [DOCTORS[0]!], kept);
+
+  it.each([
+    ['into a room, its reply lost', toRoom, () => loseRepliesTo(ROUTE)],
+    ['into a room, the connection cut', toRoom, () => cutRequestsTo(ROUTE)],
+    ['to a colleague, its reply lost', toColleague, () => loseRepliesTo(ROUTE)],
+    ['to a colleague, the connection cut', toColleague, () => cutRequestsTo(ROUTE)],
+  ])('%s', async (_case, share, network) => {
+    const ana = await phones.phone(ANA);
+    phones.actAs(ANA);
+    const bruno = await colleague(BRUNO, ANA_BRUNO);
+    await eventually(() => !!ana.find('Room', ANA_BRUNO), "Ana's room with Bruno");
+
+    const fault = network();
+    let first;
+    try {
+      first = await share(ana);
+    } finally {
+      fault.restore();
+    }
+    if (first.kind !== 'failed') throw new Error(`told ${first.kind} though the send failed`);
+
+    const again = await share(ana, first.kept);
+    expect(again.kind).toBe('sent');
+    await eventually(() => caseMessagesIn(bruno, ANA_BRUNO).length > 0, 'the case for Bruno');
+    await syncSessionOf(bruno)?.downloadAllServerChanges(10_000);
+    expect(caseMessagesIn(bruno, ANA_BRUNO)).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { sendAnalyticEvent } from '../../../../services/reporting/analytics';
 import { sendSentryError } from '../../../../services/reporting/sentry';
 import { failureAsJson } from '../../../../api/client/failureReport';
 // The engine's modules themselves: its index also brings the media pipeline's screens.
-import { createChatRoom, sendMessages } from '../../../chat/engine';
+import { createChatRoom, sendHeldMessages } from '../../../chat/engine';
 import type { DoctorEntry } from '../share/doctorEntries';
 import {
   colleagueTarget,
@@ -46,14 +46,40 @@ export const NEW_ROOM_UPLOAD_MS = 10_000;
 
 const SHARE_EVENT = 'home_share_case_doctor';
 
-function messagesFor(targets: readonly ShareTarget[], member: SharingMember, shared: SharedCase) {
+/**
+ * The ids a share that failed gave its messages, by target: its repeat sends the same
+ * messages again, so one the backend stored before its reply was lost is not stored twice.
+ */
+export type KeptShareIds = ReadonlyMap<string, string>;
+
+const keyOf = (kind: 'room' | 'doctor', target: ShareTarget) => `${kind}:${target.chatId}`;
+
+function messagesFor(
+  kind: 'room' | 'doctor',
+  targets: readonly ShareTarget[],
+  member: SharingMember,
+  shared: SharedCase,
+  kept: KeptShareIds | undefined,
+) {
   const now = new Date();
+  const ids = new Map(kept);
   // The backend writes a message only under an id the phone chose.
-  return targets.map((target) => ({
-    _id: uuidv4(),
-    ...sharedCaseMessage(target, member, shared, now),
-  }));
+  const messages = targets.map((target) => {
+    const id = ids.get(keyOf(kind, target)) ?? uuidv4();
+    ids.set(keyOf(kind, target), id);
+    return { _id: id, ...sharedCaseMessage(target, member, shared, now) };
+  });
+  return { messages, ids };
 }
+
+/**
+ * How a share ended: nothing to send, sent (every message held), or failed; both with the
+ * messages' ids, so a repeat of the same share sends nothing twice.
+ */
+export type ShareOutcome<T> =
+  | { kind: 'none' }
+  | { kind: 'sent'; value: T; kept: KeptShareIds }
+  | { kind: 'failed'; kept: KeptShareIds };
 
 /** The screen of a room: a group by its id, name and picture; another room by the other member. */
 export function chatRouteOf(room: PickedRoom, memberId: string): ChatRoute {
@@ -77,24 +103,27 @@ export function chatRouteOf(room: PickedRoom, memberId: string): ChatRoute {
 
 /**
  * Sends the case into every picked room that has an id, and answers the screen of the first
- * one; null when nothing was sent.
+ * one once the backend holds every message; a failure keeps the messages' ids for the repeat.
  */
 export async function shareCaseToRooms(
   db: ObjectDatabase,
   member: SharingMember,
   shared: SharedCase,
   rooms: readonly PickedRoom[],
-): Promise<ChatRoute | null> {
+  kept?: KeptShareIds,
+): Promise<ShareOutcome<ChatRoute>> {
   const picked = rooms.filter((room) => !!room._id);
-  const messages = messagesFor(
+  const { messages, ids } = messagesFor(
+    'room',
     picked.map((room) => roomTarget(room, member.id)),
     member,
     shared,
+    kept,
   );
   sendAnalyticEvent(SHARE_EVENT, { caseId: shared.id, doctorId: member.id });
-  if (messages.length === 0) return null;
-  await sendMessages(db, messages, { withPush: true, isExternal: true });
-  return chatRouteOf(picked[0]!, member.id);
+  if (messages.length === 0) return { kind: 'none' };
+  if (!(await sendHeldMessages(db, messages, member.id))) return { kind: 'failed', kept: ids };
+  return { kind: 'sent', value: chatRouteOf(picked[0]!, member.id), kept: ids };
 }
 
 const doctorSide = (doctor: DoctorEntry): Doctor => ({
@@ -107,7 +136,8 @@ const doctorSide = (doctor: DoctorEntry): Doctor => ({
 
 /**
  * Sends the case to each picked colleague in their one-to-one room, created when missing. A room
- * that could not be had costs only its own colleague the case. Answers the rooms it sent into.
+ * that could not be had costs only its own colleague the case, and the share is told failed.
+ * Answers the rooms it sent into once the backend holds every message.
  */
 export async function shareCaseWithDoctors(
   db: ObjectDatabase,
@@ -115,8 +145,9 @@ export async function shareCaseWithDoctors(
   shared: SharedCase,
   authorId: string | null | undefined,
   doctors: readonly DoctorEntry[],
-): Promise<string[]> {
-  if (!authorId) return [];
+  kept?: KeptShareIds,
+): Promise<ShareOutcome<string[]>> {
+  if (!authorId || doctors.length === 0) return { kind: 'none' };
   const mySide: Doctor = {
     id: member.id,
     name: member.name,
@@ -144,13 +175,11 @@ export async function shareCaseWithDoctors(
     }
   }
   sendAnalyticEvent(SHARE_EVENT, { caseId: shared.id, doctorId: member.id });
-  if (targets.length === 0) return [];
+  const { messages, ids } = messagesFor('doctor', targets, member, shared, kept);
   if (created) await uploadNewRooms(db);
-  await sendMessages(db, messagesFor(targets, member, shared), {
-    withPush: true,
-    isExternal: true,
-  });
-  return targets.map((target) => target.chatId);
+  const sent = messages.length > 0 && (await sendHeldMessages(db, messages, member.id));
+  if (!sent || targets.length < doctors.length) return { kind: 'failed', kept: ids };
+  return { kind: 'sent', value: targets.map((target) => target.chatId), kept: ids };
 }
 
 /** The backend takes a message only into a room the sync service already holds. */

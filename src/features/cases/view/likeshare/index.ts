@@ -17,5 +17,7 @@ export {
   type ChatRoute,
   type PickedRoom,
   type SharingMember,
+  type KeptShareIds,
+  type ShareOutcome,
 } from './caseShares';
 export { useCaseShares } from './useCaseShares';

@@ -1,4 +1,5 @@
-import { deleteLike, generateLike } from '../../../../api/services';
+import { writeWithReadBack } from '../../../../api/client';
+import { deleteLike, generateLike, isLikeHeld } from '../../../../api/services';
 import { GraphQLRequestError } from '../../../../platform/backend';
 
 /** What a card or the case view says when a like could not be written. */
@@ -16,13 +17,24 @@ const conditionRefused = (error: unknown): boolean =>
 
 /**
  * Makes the backend hold the member's like of the case (`like`) or its absence; resolves once
- * it does and rejects with any other failure.
+ * it does and rejects with any other failure. A write whose reply was lost is read back: the
+ * state asked for, found, was written.
  */
 export async function putLike(
   caseId: string,
   memberId: string,
   like: boolean,
 ): Promise<LikeOutcome> {
+  const outcome = await writeWithReadBack(
+    () => writeOnce(caseId, memberId, like),
+    async () => (await isLikeHeld(caseId, memberId)) === like,
+  );
+  if (outcome.kind === 'written') return outcome.value;
+  if (outcome.kind === 'held') return 'written';
+  throw outcome.error;
+}
+
+async function writeOnce(caseId: string, memberId: string, like: boolean): Promise<LikeOutcome> {
   try {
     await (like ? generateLike(caseId, memberId) : deleteLike(caseId, memberId));
     return 'written';

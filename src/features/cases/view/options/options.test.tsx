@@ -12,11 +12,16 @@ import {
   getInstance as getReporter,
   type RecordingCrashReporter,
 } from '../../../../platform/crashreporter';
-import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
+import {
+  installGraphQLClient,
+  installIdentityProvider,
+  signedOutIdentityProvider,
+} from '../../../../platform/backend';
 import { SafeAreaProvider } from '../../../../platform/ui';
 import { registerUser, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
+import { loseReplies } from '../../../../api/services/lostReply.testing';
 
 const ME = 'd-me';
 const OTHER = 'd-other';
@@ -67,6 +72,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   installIdentityProvider(signedOutIdentityProvider);
+  installGraphQLClient(undefined);
   disconnect();
   await backend.stop();
 });
@@ -528,6 +534,19 @@ describe('closing an interconsultation', () => {
 });
 
 describe('closing an interconsultation from the card', () => {
+  it('a close whose reply was lost reads back as closed: the sheet closes, nothing failed', async () => {
+    const store = memberStore();
+    store.dispatch(changeViewCaseInfo({ id: 'c-question', hasBestAnswer: false, isSolved: false }));
+    const { calls } = host(card({ caseId: 'c-question', isInterconsultation: true }), store);
+    const lost = loseReplies('updateCase');
+    press('case-option-close');
+    await waitFor(() => expect(calls.closed).toBe(1));
+    expect(lost.fated()).toBe(1);
+    expect(store.getState().viewCaseInfo).toMatchObject({ isSolved: true });
+    expect(store.getState().toast.isVisible).toBeFalsy();
+    expect(backend.records.get('Case', 'c-question')).toMatchObject({ isSolved: true });
+  });
+
   it('a failed close keeps the sheet open and says so', async () => {
     const { calls, store } = host(card({ caseId: 'c-question', isInterconsultation: true }));
     await backend.stop();

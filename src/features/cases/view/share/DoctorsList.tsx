@@ -6,6 +6,7 @@ import {
   Input,
   InputSize,
   useFloatingAlert,
+  useOneAtATime,
 } from '../../../../components';
 import { useRealm } from '../../../../localdb';
 import { getInstance as clipboard } from '../../../../platform/clipboard';
@@ -27,9 +28,12 @@ import { useShareLists } from './useShareLists';
 
 export interface DoctorsListProps {
   shareableLink: string;
-  /** Sends the case to the picked doctors; without the two handlers the sheet lists nothing. */
-  onShareDoctor?: (doctors: DoctorEntry[]) => void;
-  onShareChat?: (rooms: ShareRoom[]) => void;
+  /**
+   * Send the case to the picked doctors and rooms, answering false when the backend does not
+   * hold it; without the two handlers the sheet lists nothing.
+   */
+  onShareDoctor?: (doctors: DoctorEntry[]) => Promise<boolean> | void;
+  onShareChat?: (rooms: ShareRoom[]) => Promise<boolean> | void;
   getOut: () => void;
 }
 
@@ -84,11 +88,16 @@ function PickingList({
     ),
   );
 
-  const send = () => {
-    onShareDoctor(selectedDoctors);
-    onShareChat(selectedChats);
-    getOut();
-  };
+  const [failed, setFailed] = useState(false);
+  // A share that failed keeps the sheet and its picks, and is told; Send again repeats it.
+  const { busy: sending, run: send } = useOneAtATime(async () => {
+    setFailed(false);
+    const sent =
+      (await onShareDoctor(selectedDoctors)) !== false &&
+      (await onShareChat(selectedChats)) !== false;
+    if (sent) getOut();
+    else setFailed(true);
+  });
   const sections = [
     {
       title: 'Chats',
@@ -155,15 +164,23 @@ function PickingList({
         </>
       )}
       {!lists.loading && selectedDoctors.length + selectedChats.length > 0 ? (
-        <Pressable
-          style={styles.send}
-          onPress={send}
-          accessibilityRole="button"
-          testID="share-send"
-        >
-          <Text style={styles.sendText}>Send</Text>
-          <ArrowRight size={18} color="#fff" />
-        </Pressable>
+        <>
+          {failed ? (
+            <Text style={styles.failed} testID="share-send-failed">
+              {translate('components.modals.share_modal.send_failed')}
+            </Text>
+          ) : null}
+          <Pressable
+            style={[styles.send, sending && styles.sending]}
+            onPress={send}
+            disabled={sending}
+            accessibilityRole="button"
+            testID="share-send"
+          >
+            <Text style={styles.sendText}>Send</Text>
+            <ArrowRight size={18} color="#fff" />
+          </Pressable>
+        </>
       ) : (
         <LinkActions shareableLink={shareableLink} getOut={getOut} />
       )}
@@ -257,6 +274,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  sending: { opacity: 0.5 },
   sendText: { fontFamily: brandFonts.robotoMedium, fontSize: 16, color: '#fff' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 16 },
   action: { alignItems: 'center', gap: 6 },

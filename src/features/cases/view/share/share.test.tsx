@@ -137,8 +137,9 @@ describe('the share sheet', () => {
     await backend.stop();
   });
 
-  function open(handlers: { withSend?: boolean } = { withSend: true }) {
+  function open(handlers: { withSend?: boolean; answers?: boolean[] } = { withSend: true }) {
     const calls = { doctors: [] as DoctorEntry[][], rooms: [] as ShareRoom[][], out: 0 };
+    const answer = () => Promise.resolve(handlers.answers?.shift() ?? true);
     render(
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
@@ -146,9 +147,21 @@ describe('the share sheet', () => {
             <ShareModal
               shareableLink={LINK}
               onShareDoctor={
-                handlers.withSend ? (doctors) => calls.doctors.push(doctors) : undefined
+                handlers.withSend
+                  ? (doctors) => {
+                      calls.doctors.push(doctors);
+                      return Promise.resolve(true);
+                    }
+                  : undefined
               }
-              onShareChat={handlers.withSend ? (rooms) => calls.rooms.push(rooms) : undefined}
+              onShareChat={
+                handlers.withSend
+                  ? (rooms) => {
+                      calls.rooms.push(rooms);
+                      return answer();
+                    }
+                  : undefined
+              }
               getOut={() => (calls.out += 1)}
             />
           </RealmProvider>
@@ -183,9 +196,25 @@ describe('the share sheet', () => {
     expect(shownRooms()).toEqual(['r-bruno']);
 
     fireEvent.press(screen.getByTestId('share-send'));
+    await waitFor(() => expect(calls.out).toBe(1));
     expect(calls.doctors.map(ids)).toEqual([['d-ana']]);
     expect(calls.rooms.map((rooms) => rooms.map((room) => room._id))).toEqual([['r-group']]);
-    expect(calls.out).toBe(1);
+  });
+
+  it('a send the backend does not hold keeps the sheet and its picks, says so, and Send repeats it', async () => {
+    const calls = open({ withSend: true, answers: [false, true] });
+    await waitFor(() => expect(shownDoctors()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('share-chat-r-group'));
+    fireEvent.press(screen.getByTestId('share-send'));
+    await screen.findByText('The case was not sent. Check your connection and press Send again.');
+    expect(calls.out).toBe(0);
+
+    fireEvent.press(screen.getByTestId('share-send'));
+    await waitFor(() => expect(calls.out).toBe(1));
+    expect(calls.rooms.map((rooms) => rooms.map((room) => room._id))).toEqual([
+      ['r-group'],
+      ['r-group'],
+    ]);
   });
 
   it('drops the answer of a search that is no longer current', async () => {

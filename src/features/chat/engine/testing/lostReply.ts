@@ -34,3 +34,29 @@ export function loseRepliesTo(path: string, times = 1): LostReplies {
     },
   };
 }
+
+/**
+ * The next `times` requests whose address ends with `path` never reach the backend, as with
+ * the connection cut. Call `restore()` in the test's clean-up.
+ */
+export function cutRequestsTo(path: string, times = Infinity): LostReplies {
+  const real = globalThis.fetch;
+  let left = times;
+  let cut = 0;
+  const wrapped: typeof fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (left <= 0 || !url.split('?')[0].endsWith(path)) return real(input, init);
+    left -= 1;
+    cut += 1;
+    throw new TypeError('Network request failed');
+  };
+  globalThis.fetch = wrapped;
+  return {
+    get lost() {
+      return cut;
+    },
+    restore() {
+      if (globalThis.fetch === wrapped) globalThis.fetch = real;
+    },
+  };
+}

@@ -1,15 +1,10 @@
 // Sending the forwarded copies through the message service, after giving every colleague a room.
 import { v4 as uuidv4 } from 'uuid';
-import {
-  MessageSchema,
-  RoomSchema,
-  type Message,
-  type Room,
-} from '../../../../localdb/schemas/synced';
-import { subscriptionsOf, syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
+import { RoomSchema, type Room } from '../../../../localdb/schemas/synced';
+import { syncSessionOf } from '../../../../platform/devicesync/openSyncedRealm';
 import type { ObjectDatabase } from '../../../../platform/objectdb';
 import type { ChatMessageRecord } from '../../../../store/slices/chatSlice';
-import { type MessageInput, createChatRoom, sendMessages } from '../../engine';
+import { type MessageInput, createChatRoom, sendHeldMessages } from '../../engine';
 import {
   forwardedCopies,
   roomOfTarget,
@@ -31,10 +26,6 @@ export interface ForwardMember {
   userPicture?: string | null;
   specialty?: { id?: string | null } | null;
 }
-
-/** How long the check of copies the service answered "already taken" may take. */
-export const HELD_CHECK_MS = 10_000;
-const ROOM_MESSAGES = 'chatId == $0';
 
 /**
  * The ids a failed forward gave its copies, by source and target: its retry sends the same
@@ -105,45 +96,6 @@ async function roomsFor(
   return { rooms, created };
 }
 
-/** Every copy came back with its id: anything less is a failure, never a success. */
-export const allSent = (ids: unknown, count: number): boolean =>
-  Array.isArray(ids) &&
-  ids.length === count &&
-  ids.every((id) => typeof id === 'string' && id !== '');
-
-/**
- * The copies the service answered without an id, which a retry gets when the first attempt
- * stored them: each counts as sent when the member's own copy is on the service, read through
- * sync in bounded time. Anything else, or no answer at all, stays a failure.
- */
-async function heldAlready(
-  db: ObjectDatabase,
-  records: readonly ChatMessageRecord[],
-  answered: unknown,
-  memberId: string,
-): Promise<boolean> {
-  if (!Array.isArray(answered) || answered.length !== records.length) return false;
-  const missing = records.filter((_record, at) => !answered[at]);
-  const subscriptions = subscriptionsOf(db);
-  const session = syncSessionOf(db);
-  if (!subscriptions || !session) return false;
-  try {
-    for (const roomId of new Set(missing.map((record) => String(record.chatId)))) {
-      await subscriptions.subscribe(roomId, MessageSchema.schema.name, ROOM_MESSAGES, [roomId], {
-        behavior: 'first-time',
-        timeOutMs: HELD_CHECK_MS,
-      });
-    }
-    await session.downloadAllServerChanges(HELD_CHECK_MS);
-  } catch {
-    return false;
-  }
-  return missing.every((record) => {
-    const held = db.find<Message>(MessageSchema, String(record._id));
-    return held?.doctorId === memberId && held.chatId === record.chatId;
-  });
-}
-
 /**
  * Sends one copy of each source message to each target, through "send-message-to-db" (which
  * signs them with the caller's token) with a push per known room. Rejects when a room could
@@ -167,11 +119,6 @@ export async function forwardMessages(
     targets.map((target, at) => ({ target, room: rooms[at] })),
     { member: { id: member.id, name: member.name }, now, newId },
   );
-  const answered = await sendMessages(db, records as MessageInput[], {
-    withPush: true,
-    isExternal: true,
-  });
-  const sent =
-    allSent(answered, records.length) || (await heldAlready(db, records, answered, member.id));
+  const sent = await sendHeldMessages(db, records as MessageInput[], member.id);
   return sent ? { kind: 'sent', rooms, records } : { kind: 'failed', records, kept: ids };
 }

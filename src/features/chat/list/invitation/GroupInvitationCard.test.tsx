@@ -310,6 +310,22 @@ describe('the card', () => {
     expect(screen.queryByTestId('group-invitation-card')).toBeNull();
   });
 
+  it('a join whose reply was lost, read back with the member in the group, opens it', async () => {
+    room = { _id: 'g-8', name: 'Eyes', groupType: 'PUBLIC', doctorsId: ['x'], disabledDoctors: [] };
+    show({ groupID: 'g-8', name: 'Eyes' });
+    await settle();
+    // The backend lets the member in; its reply never reaches the phone.
+    joinReply = { status: 504, body: { message: 'gateway timeout' } };
+    room = { ...room, doctorsId: ['x', ME] };
+    fireEvent.press(screen.getByTestId('group-invitation-join'));
+    await settle();
+    expect(sent()).toEqual(['FIND_CHATROOM', 'ADD_DOCTOR_TO_GROUP', 'FIND_CHATROOM']);
+    expect(store.getState().toast.isVisible).toBeFalsy();
+    await after(1_000);
+    await settle();
+    expect(opened).toEqual([{ groupID: 'g-8', groupName: 'Eyes' }]);
+  });
+
   it('offers no join to a member who left a private group', async () => {
     room = {
       _id: 'g-9',

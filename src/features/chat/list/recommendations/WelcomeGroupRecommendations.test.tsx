@@ -56,6 +56,7 @@ describe('the welcome groups', () => {
     store.dispatch(setId('d-me'));
     store.dispatch(setUpdateInfo({ name: 'Me Myself', email: '' }));
     renderWithProviders(<WelcomeGroupRecommendations />, { store });
+    return store;
   }
 
   it('asks for three groups and shows placeholders until they come', async () => {
@@ -80,11 +81,12 @@ describe('the welcome groups', () => {
 
   it('hides the list for 2 s after a failed join, then shows it again without asking', async () => {
     joinReply = { status: 500, body: { message: 'down' } };
-    show();
+    const store = show();
     await settle();
     fireEvent.press(screen.getByTestId('group-card-g-1-visit'));
     await settle();
     expect(screen.queryByTestId('welcome-groups')).toBeNull();
+    expect(store.getState().toast.message).toBe('You could not join the group. Try again.');
     await act(async () => void jest.advanceTimersByTime(1_999));
     expect(screen.queryByTestId('welcome-groups')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(1));

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Shimmer, useExclusiveWork } from '../../../../components';
+import { Shimmer, useExclusiveWork, useToast } from '../../../../components';
+import { translate } from '../../../../services';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
 import { addDoctorToGroupV2 } from '../../engine';
@@ -26,6 +27,7 @@ export function WelcomeGroupRecommendations() {
   const [joinFailed, setJoinFailed] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { run } = useExclusiveWork();
+  const { showErrorToast } = useToast();
 
   useEffect(() => {
     let live = true;
@@ -46,14 +48,15 @@ export function WelcomeGroupRecommendations() {
           await addDoctorToGroupV2(groupId, memberId, memberName, LINK, LINK);
           navigation.navigate('ChatGroup', { groupID: groupId, groupName });
         } catch {
-          // The same list comes back by itself; nothing is asked again.
+          // The member is told; the same list comes back by itself, nothing is asked again.
+          showErrorToast(translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'));
           setJoinFailed(true);
           clearTimeout(hideTimer.current);
           hideTimer.current = setTimeout(() => setJoinFailed(false), JOIN_FAILED_HIDE_MS);
         }
       });
     },
-    [run, memberId, memberName, navigation],
+    [run, memberId, memberName, navigation, showErrorToast],
   );
 
   if (shown.status === 'failed' || joinFailed) return null;

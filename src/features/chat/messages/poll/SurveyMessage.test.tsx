@@ -19,7 +19,7 @@ import type { Message } from '../../../../localdb';
 import { installIdentityProvider } from '../../../../platform/backend';
 import { registerUser, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
-import { loseRepliesTo } from '../../engine/testing/lostReply';
+import { cutRequestsTo, loseRepliesTo } from '../../engine/testing/lostReply';
 import { SurveyMessage } from './SurveyMessage';
 
 jest.setTimeout(60_000);
@@ -278,5 +278,32 @@ it('while the poll cannot be read again after a failed vote, a tap reads instead
   await waitFor(() => expect(loadsOf(key)).toBe(loadsBefore + 1));
   expect(votes()).toHaveLength(votesBefore);
   await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));
+  expect(selected()).toEqual([1]);
+});
+
+it('an offline vote is told, and the next tap, once the poll reads back unchanged, votes', async () => {
+  const message = await pollInGroup(false);
+  show(message);
+  await screen.findByText('Which dose?');
+  const before = votes().length;
+  const cutRead = cutRequestsTo('/graphql', 1);
+  const cutVote = cutRequestsTo(CHAT_SURVEY_PATH, 1);
+  try {
+    await tap(1);
+    await waitFor(() =>
+      expect(store.getState().toast).toMatchObject({
+        isVisible: true,
+        message: 'Your vote could not be sent. Check your connection and try again.',
+      }),
+    );
+  } finally {
+    cutVote.restore();
+    cutRead.restore();
+  }
+  expect(votes()).toHaveLength(before);
+  await waitFor(() => expect(screen.getByTestId('poll-option-1')).toBeEnabled());
+  await tap(1);
+  await waitFor(() => expect(screen.getByTestId('poll-count-1')).toHaveTextContent('1 votes'));
+  expect(votes()).toHaveLength(before + 1);
   expect(selected()).toEqual([1]);
 });

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AnswerDoctor, Survey } from '../../../../api';
-import { useExclusiveWork } from '../../../../components';
+import { useExclusiveWork, useToast } from '../../../../components';
+import { translate } from '../../../../services';
 import { ownSelection, selectionAfterVote } from './pollRules';
 import { getSurveyFunc } from './surveyApi';
 import { sendVote } from './voteRequest';
@@ -18,6 +19,8 @@ export interface SurveyState {
 }
 
 type PollMedia = readonly { key?: string | null }[] | null | undefined;
+
+const VOTE_FAILED_KEY = 'main_stack.chat_stack.messages.survey_message.vote_failed';
 
 /** The poll's id: the key of the message's first media item. */
 const pollKeyOf = (media: PollMedia): string | undefined => media?.[0]?.key || undefined;
@@ -62,43 +65,65 @@ export function useSurvey(media: PollMedia, voter: AnswerDoctor): SurveyState {
     }, [media, show]),
   );
 
+  const { showErrorToast } = useToast();
+  const selectionRef = useRef(selection);
+  selectionRef.current = selection;
+
   // After a vote whose reply never came, the backend may have counted it: since a tap is a
-  // toggle, the next tap would withdraw it. Until the poll has been read again, a tap reads.
+  // toggle, the poll is read back before anything else is sent.
   const unsure = useRef(false);
-  const readAgain = useCallback(async (asked: string) => {
-    const record = await getSurveyFunc(asked);
-    if (!mounted.current) return;
+  /** The poll read back and shown; null when it could not be read. */
+  const readAgain = useCallback(async (asked: string): Promise<number[] | null> => {
+    const record = await getSurveyFunc(asked).catch(() => undefined);
+    if (record === undefined || !mounted.current) return null;
     unsure.current = false;
-    if (!record) return;
+    const own = record ? (ownSelection(record.answer, voterRef.current.id ?? '') ?? []) : [];
+    if (!record) return own;
     loads.current += 1;
     setSurvey(record);
-    setSelection(ownSelection(record.answer, voterRef.current.id ?? '') ?? []);
+    setSelection(own);
+    return own;
   }, []);
+
+  const send = useCallback(
+    async (asked: string, option: number, seen: boolean) => {
+      try {
+        const record = await sendVote(asked, option, voterRef.current);
+        if (!record || !mounted.current) return;
+        loads.current += 1;
+        setSelection((current) =>
+          selectionAfterVote(current, option, record.multipleOptions === true),
+        );
+        setSurvey(record);
+      } catch {
+        unsure.current = true;
+        const own = await readAgain(asked);
+        // Told unless the read shows the tap counted.
+        if (own === null || own.includes(option) === seen)
+          showErrorToast(translate(VOTE_FAILED_KEY));
+      }
+    },
+    [readAgain, showErrorToast],
+  );
 
   const vote = useCallback(
     (option: number) => {
       if (!key) return;
       void run(async () => {
+        const seen = selectionRef.current.includes(option);
         if (unsure.current) {
-          await readAgain(key).catch(() => undefined);
-          return;
+          const own = await readAgain(key);
+          if (own === null) {
+            showErrorToast(translate(VOTE_FAILED_KEY));
+            return;
+          }
+          // The lost vote counted after all: the poll now shows it, and the tap sends nothing.
+          if (own.includes(option) !== seen) return;
         }
-        try {
-          const record = await sendVote(key, option, voterRef.current);
-          if (!record || !mounted.current) return;
-          loads.current += 1;
-          setSelection((current) =>
-            selectionAfterVote(current, option, record.multipleOptions === true),
-          );
-          setSurvey(record);
-        } catch {
-          // The vote may or may not have counted: what the backend holds is read first.
-          unsure.current = true;
-          await readAgain(key).catch(() => undefined);
-        }
+        await send(key, option, seen);
       });
     },
-    [key, run, readAgain],
+    [key, run, readAgain, send, showErrorToast],
   );
 
   return { survey, selection, voting: busy, vote };

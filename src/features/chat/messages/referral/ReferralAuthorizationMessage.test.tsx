@@ -119,22 +119,49 @@ it('sends one answer at a time; the backend takes it and the message is marked',
 
 const failedText = 'Your answer could not be sent. Try again.';
 
-it('after a lost reply, the next press shows the answer the backend holds', async () => {
+it.each([
+  ['its reply lost: read back, marked with the answer sent, nothing told', 1, 'denied', null],
+  ['every reply lost: told failed, the request stays open', 2, undefined, failedText],
+])('an answer with %s', async (_case, lostTimes, marked, toast) => {
   ask();
   show(seed());
-  const lost = loseRepliesTo('/prod/referral-response-authorization');
+  const lost = loseRepliesTo('/prod/referral-response-authorization', lostTimes);
+  try {
+    fireEvent.press(screen.getByTestId('referral-deny'));
+    await waitFor(() => expect(lost.lost).toBe(lostTimes));
+    await waitFor(() =>
+      expect(screen.queryByTestId('referral-confirm')?.props.accessibilityState?.disabled).not.toBe(
+        true,
+      ),
+    );
+  } finally {
+    lost.restore();
+  }
+  expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
+  expect(metadataOf().answer).toBe(marked);
+  if (toast) expect(store.getState().toast).toMatchObject({ isVisible: true, message: toast });
+  else expect(store.getState().toast.isVisible).toBeFalsy();
+});
+
+it('a later, different answer after every reply was lost says the first one stands', async () => {
+  ask();
+  show(seed());
+  const lost = loseRepliesTo('/prod/referral-response-authorization', 2);
   try {
     fireEvent.press(screen.getByTestId('referral-deny'));
     await waitFor(() => expect(store.getState().toast).toMatchObject({ message: failedText }));
   } finally {
     lost.restore();
   }
-  expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
   await waitFor(() =>
     expect(screen.getByTestId('referral-confirm').props.accessibilityState?.disabled).toBe(false),
   );
   fireEvent.press(screen.getByTestId('referral-confirm'));
   await waitFor(() => expect(metadataOf()).toMatchObject({ answered: true, answer: 'denied' }));
+  expect(store.getState().toast).toMatchObject({
+    isVisible: true,
+    message: 'You had already answered this request; your first answer stands.',
+  });
   expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
 });
 

@@ -72,3 +72,33 @@ export function answerFailure(error: unknown): AnswerFailure {
   if (held === false) return { kind: 'answered', answer: 'denied' };
   return { kind: 'answered' };
 }
+
+/** How an answer ended: taken, answered already (with the answer held, when told), or failed. */
+export type AnswerOutcome = { kind: 'taken' } | AnswerFailure;
+
+const isNetworkFailure = (error: unknown) =>
+  error instanceof RestApiError && error.reason !== 'status';
+
+/**
+ * Sends the member's answer. A request whose reply never came is read back by sending the same
+ * answer once more: the backend takes it, or says which answer it holds (the first, when the
+ * lost reply was its). Never rejects.
+ */
+export async function answerReferral(
+  confirmed: boolean,
+  doctorId: string,
+  authorizerId: string,
+): Promise<AnswerOutcome> {
+  try {
+    await sendReferralAnswer(confirmed, doctorId, authorizerId);
+    return { kind: 'taken' };
+  } catch (error) {
+    if (!isNetworkFailure(error)) return answerFailure(error);
+  }
+  try {
+    await sendReferralAnswer(confirmed, doctorId, authorizerId);
+    return { kind: 'taken' };
+  } catch (again) {
+    return answerFailure(again);
+  }
+}

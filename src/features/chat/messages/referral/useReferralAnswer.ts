@@ -4,38 +4,38 @@ import { useRealm } from '../../../../localdb';
 import { translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
 import { markAuthorizationMessageAsAnswered } from '../../engine';
-import { answerFailure, sendReferralAnswer } from './referralRequest';
+import { answerReferral } from './referralRequest';
 
 const FAILED_KEY = 'main_stack.chat_stack.messages.referral_auth_message.failed';
+const ALREADY_KEY = 'main_stack.chat_stack.messages.referral_auth_message.already_answered';
 
 /**
  * Answers a referral request once at a time: the mark is written only after the backend took
- * the answer, or said it holds one already (then with the answer it holds). Any other failure
- * is told, and leaves the request open to answer again.
+ * the answer, or said it holds one already (then with the answer it holds, and the member is
+ * told when it is not the one pressed). Any other failure is told, and leaves the request open
+ * to answer again.
  */
 export function useReferralAnswer(messageId: string | undefined, doctorId: string) {
   const db = useRealm();
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const { busy, run } = useExclusiveWork();
-  const { showErrorToast } = useToast();
+  const { showErrorToast, showInfoToast } = useToast();
   const answer = useCallback(
     (confirmed: boolean) =>
       void run(async () => {
         if (!messageId || !memberId) return;
-        try {
-          await sendReferralAnswer(confirmed, doctorId, memberId);
-        } catch (error) {
-          const failure = answerFailure(error);
-          if (failure.kind === 'answered') {
-            markAuthorizationMessageAsAnswered(db, messageId, failure.answer);
-          } else {
-            showErrorToast(translate(FAILED_KEY));
-          }
+        const pressed = confirmed ? 'confirmed' : 'denied';
+        const outcome = await answerReferral(confirmed, doctorId, memberId);
+        if (outcome.kind === 'failed') {
+          showErrorToast(translate(FAILED_KEY));
           return;
         }
-        markAuthorizationMessageAsAnswered(db, messageId, confirmed ? 'confirmed' : 'denied');
+        const held = outcome.kind === 'taken' ? pressed : outcome.answer;
+        // An answer other than the one pressed stands: the member is told it is the first.
+        if (held !== pressed) showInfoToast(translate(ALREADY_KEY));
+        markAuthorizationMessageAsAnswered(db, messageId, held);
       }),
-    [run, messageId, memberId, doctorId, db, showErrorToast],
+    [run, messageId, memberId, doctorId, db, showErrorToast, showInfoToast],
   );
   return { busy, answer };
 }

@@ -19,7 +19,12 @@ export interface ListSelectProps extends ProfessionLists {
   speciality: ChosenSpecialty | null | undefined;
   setSpeciality: (specialty: SpecialtyChoice) => void;
   setSubSpeciality: (subSpecialty: string | undefined) => void;
+  /** The lists could not be loaded: the field says so, and a tap asks again. */
+  failed?: boolean;
+  retry?: () => void;
 }
+
+const LISTS_FAILED = 'main_stack.profile_stack.my_profile.specialties_failed';
 
 /** The specialty field: the chosen specialty's name; a tap opens or closes the sheet. */
 export function ListSelect({
@@ -30,6 +35,8 @@ export function ListSelect({
   speciality,
   setSpeciality,
   setSubSpeciality,
+  failed = false,
+  retry,
 }: ListSelectProps) {
   const language = useLanguage();
   const [show, setShow] = useState(false);
@@ -39,12 +46,20 @@ export function ListSelect({
     <>
       <Pressable
         style={selectorLooks.field}
-        onPress={() => setShow((open) => !open)}
+        onPress={() => (failed && retry ? retry() : setShow((open) => !open))}
         testID="specialty-select"
       >
         <Text translateRoute={shownName || NOTHING_CHOSEN} size={16} color={lightColors.neutral9} />
       </Pressable>
-      {show ? (
+      {failed ? (
+        <Text
+          translateRoute={LISTS_FAILED}
+          size={14}
+          color={lightColors.neutral7}
+          testID="specialty-lists-failed"
+        />
+      ) : null}
+      {show && !failed ? (
         <SpecialtiesSelectionModal
           specialties={listOfProfession(profession, { doctor, dentist, nurse })}
           setSpecialty={setSpeciality}

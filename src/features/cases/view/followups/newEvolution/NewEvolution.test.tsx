@@ -13,6 +13,7 @@ import { storePhoto } from '../../../../media/testFixtures';
 import { changeAbortMediaUpload } from '../../../create';
 import { renderInApp, storeForCase } from '../testing/testHost';
 import NewEvolution from './NewEvolution';
+import { loseReplies } from '../../../../../api/services/lostReply.testing';
 import { canSave, isReachable } from './saveRule';
 
 const backend = withMediaBackend('d-ana');
@@ -122,6 +123,13 @@ it.each([
     fireEvent.press(screen.getByTestId('finish-ok'));
     expect(store.getState().snackBar.snack?.type).toBe(SnackItemType.caseIncomplete);
   }
+  // Leaving lists nothing twice: the saved follow-up is listed once.
+  const listed = store.getState().viewCaseInfo.evolutions?.items?.length ?? 0;
+  screen.unmount();
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  expect(store.getState().viewCaseInfo.evolutions?.items ?? []).toHaveLength(listed);
 });
 
 it('shows the error modal on a failed creation; Close gives the form back with its text', async () => {
@@ -146,3 +154,34 @@ it('retries a failed final save without a second follow-up', async () => {
   expect(followUps()).toHaveLength(1);
   expect(creations()).toHaveLength(1);
 });
+
+it.each([
+  ['its creation’s reply lost', () => void loseReplies('createEvolutions'), 1],
+  ['its creation never sent', () => void loseReplies('createEvolutions', 'offline'), 0],
+])(
+  'a send with %s, closed and left, lists what the backend holds',
+  async (_case, network, held) => {
+    network();
+    const { store } = renderForm();
+    fireEvent.changeText(screen.getByTestId('new-evolution-text'), 'Better today');
+    fireEvent.press(screen.getByTestId('new-evolution-save'));
+    await waitFor(() => expect(screen.getByTestId('follow-up-error-modal')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('error-close'));
+    installGraphQLClient(undefined);
+    const listed = () => store.getState().viewCaseInfo.evolutions?.items?.length ?? 0;
+    const before = listed();
+    screen.unmount();
+    expect(followUps()).toHaveLength(held);
+    if (held) await waitFor(() => expect(listed()).toBe(before + 1));
+    else {
+      await waitFor(() =>
+        expect(
+          backend().requests.some((r) =>
+            JSON.stringify(r.body ?? '').includes('getStoredEvolution'),
+          ),
+        ).toBe(true),
+      );
+      expect(listed()).toBe(before);
+    }
+  },
+);

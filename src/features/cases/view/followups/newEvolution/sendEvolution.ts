@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { CreatedEvolution } from '../../../../../api';
 import { failureAsJson } from '../../../../../api/client';
+import { getStoredEvolution } from '../../../../../api/services';
 import { crashReporter } from '../../../../../services';
 import type { MediaItem } from '../../../../../store';
 import {
@@ -53,6 +54,8 @@ export type SendOutcome =
 export interface SendMemory {
   created: CreatedEvolution | null;
   clientId?: string;
+  /** The record was handed back saved, so the form lists it itself. */
+  listed?: boolean;
 }
 
 export const missedCount = (missed: MissedFiles): number => missed.media + missed.documents.length;
@@ -111,6 +114,7 @@ async function runSend(
     memory.created = null;
     memory.clientId = undefined;
   }
+  memory.listed = true;
   return {
     kind: 'saved',
     followUp: saved.updateEvolutions,
@@ -137,4 +141,27 @@ export async function sendEvolution(
     });
     return { kind: 'failed', error };
   }
+}
+
+/**
+ * What a failed send leaves when its form goes: the record it created, or the one a creation
+ * whose reply was lost stored under the client id, read back. Handed to `list` when there is
+ * one, so the case's follow-ups show what the backend holds. Never rejects.
+ */
+export function listLeftRecord(
+  memory: SendMemory,
+  list: (followUp: SavedFollowUp) => void,
+): Promise<void> {
+  if (memory.listed) return Promise.resolve();
+  if (memory.created) {
+    list(memory.created as SavedFollowUp);
+    return Promise.resolve();
+  }
+  if (!memory.clientId) return Promise.resolve();
+  return getStoredEvolution(memory.clientId).then(
+    (found) => {
+      if (found?.id) list(found as SavedFollowUp);
+    },
+    () => undefined, // Not read: the case lists it when it is next loaded.
+  );
 }

@@ -12,7 +12,13 @@ import { changeAbortMediaUpload } from '../../../create';
 import type { SizedDocument } from '../../../../media';
 import { addCaseEvolution, changeEvolutionUploadStatus } from '../../state';
 import { missedFilesText } from '../modals/missedFiles';
-import { missedCount, sendEvolution, type SendMemory, type SendOutcome } from './sendEvolution';
+import {
+  listLeftRecord,
+  missedCount,
+  sendEvolution,
+  type SendMemory,
+  type SendOutcome,
+} from './sendEvolution';
 
 export type SendModal = 'none' | 'loading' | 'finish' | 'error';
 
@@ -57,10 +63,14 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
 
   useEffect(() => {
     mounted.current = true;
+    const sent = memory.current;
     return () => {
       mounted.current = false;
+      // A send the form forgets now may have left its record on the backend: it is listed.
+      if (!sending.current)
+        listLeftRecord(sent, (followUp) => dispatch(addCaseEvolution(followUp)));
     };
-  }, []);
+  }, [dispatch]);
 
   const endUnseen = useCallback(
     (outcome: SendOutcome) => {

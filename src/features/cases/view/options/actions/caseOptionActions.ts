@@ -6,7 +6,8 @@ import {
   generateCasePdf,
   updateCasesCount,
 } from '../../../../../api';
-import { failureAsJson } from '../../../../../api/client';
+import { failureAsJson, isHeldWrite, writeWithReadBack } from '../../../../../api/client';
+import { readBestAnswer } from '../../../../../api/services';
 import { LocalDBManager } from '../../../../../localdb';
 import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import {
@@ -112,17 +113,21 @@ export async function mailCasePdf(caseId: string): Promise<PdfOutcome> {
 }
 
 /**
- * Closes an interconsultation without a best answer. The case on screen follows only when it
- * is this case: the card's sheet may close a case that is not the one held.
+ * Closes an interconsultation without a best answer; one whose reply was lost counts closed
+ * when the backend holds it solved. The case on screen follows only when it is this case: the card's sheet may close a case that is not the one held.
  */
 export function closeCase(caseId: string) {
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean> => {
-    try {
-      await closeInterconsultation(caseId);
-    } catch (error) {
+    // A close whose reply was lost is read back: a case the backend holds solved is closed.
+    const outcome = await writeWithReadBack(
+      () => closeInterconsultation(caseId),
+      async () => (await readBestAnswer(caseId)).isSolved,
+    );
+    if (outcome.kind !== 'written') {
+      const error = 'error' in outcome ? outcome.error : new Error('The reply was lost');
       reportOptionFailure('Error closing interconsultation', caseId, error);
-      return false;
     }
+    if (!isHeldWrite(outcome)) return false;
     sendAnalyticEvent('close_interconsultation', { caseId });
     if (getState().viewCaseInfo.id === caseId) {
       dispatch(changeHasBestAnswer(false));
