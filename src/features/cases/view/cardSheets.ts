@@ -14,3 +14,8 @@ export const CaseShareSheetLater = lazyScreen<CaseShareSheetProps>(
   () => import('./likeshare/CaseLikeShare').then((m) => m.CaseShareSheet),
   null,
 );
+
+// The full-screen pictures of a card's carousel, with their zoom.
+export const FullScreenCarouselLater = lazyScreen<object>(
+  () => import('./carousel/FullScreenCarousel').then((m) => m.FullScreenCarousel),
+);

@@ -13,7 +13,7 @@ import { FastVideo } from '../../../../components';
 import { Play } from '../../../../platform/ui/icons';
 import { useAppDispatch, useAppSelector } from '../../../../store';
 import { closeCarousel } from '../carousel/closeCarousel';
-import { FullScreenCarousel } from '../carousel/FullScreenCarousel';
+import { FullScreenCarouselLater } from '../cardSheets';
 import type { CaseMediaItem } from '../state';
 import { CaseImage } from './CaseImage';
 import { currentItemIndex } from './mediaPieces';
@@ -125,7 +125,7 @@ export function Carousel({
           animationType="fade"
           onRequestClose={() => closeCarousel(dispatch)}
         >
-          <FullScreenCarousel />
+          <FullScreenCarouselLater />
         </Modal>
       ) : null}
     </View>
