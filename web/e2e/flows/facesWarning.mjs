@@ -11,6 +11,7 @@ import { pickThroughManage, pngFile } from '../pages/GalleryPicks.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { checkerboardPng } from '../testMedia.mjs';
+import { setTimeout as pause } from 'node:timers/promises';
 import { anaBrunoRoomId, BRUNO, openRoom } from './signOutSteps.mjs';
 
 const ids = {
@@ -71,6 +72,26 @@ async function facesInRoom(roomId, faces) {
     body: JSON.stringify({ prefix: `public/${roomId}/`, faces }),
   });
   if (!response.ok) throw new Error(`the detection stand-in answered ${response.status}`);
+}
+
+/**
+ * The messages Ana's room gained since `keysBefore` that the service holds as sent: Bruno may
+ * draw the picture before its status turns "SENDED", so this asks again until exactly one is.
+ */
+async function untilPictureSent(backend, route, roomId, keysBefore) {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  for (;;) {
+    const added = (await backend.messageKeysOfRooms(route, [roomId])).filter(
+      (key) => !keysBefore.has(key),
+    );
+    const sent = (await backend.readSynced(route, 'Message', added)).filter(
+      (message) => message?.sendStatus === 'SENDED',
+    );
+    if (sent.length === 1) return sent;
+    if (Date.now() > deadline) throw new Error(`${sent.length} messages of the picture were sent`);
+    // A poll of the service, bounded by the deadline above.
+    await pause(250);
+  }
 }
 
 export const facesWarningChecks = [
@@ -199,13 +220,7 @@ export const facesWarningChecks = [
 
         // check: the files Bruno loads (the preview his room shows, the picture itself) hide
         // the zone out to its lower-right corner
-        const added = (await services.backend.messageKeysOfRooms(route, [roomId])).filter(
-          (key) => !keysBefore.has(key),
-        );
-        const sent = (await services.backend.readSynced(route, 'Message', added)).filter(
-          (message) => message?.sendStatus === 'SENDED',
-        );
-        if (sent.length !== 1) throw new Error(`${sent.length} messages of the picture were sent`);
+        const sent = await untilPictureSent(services.backend, route, roomId, keysBefore);
         const picture = sent[0].media[0].key;
         const preview = [...previews].find((url) =>
           url.includes(picture.split('/').pop().split('.')[0]),

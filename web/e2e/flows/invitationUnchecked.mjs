@@ -2,13 +2,14 @@
 // invitation could not be checked, with Retry; once the backend answers, Retry shows the
 // invitation.
 import { importLocalBackend } from '../../localServices.mjs';
-import { ANA, shot } from '../backendCalls.mjs';
+import { shot } from '../backendCalls.mjs';
+import { BRUNO } from './signOutSteps.mjs';
 import { memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { GroupInvitationPage } from '../pages/GroupInvitationPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
 const { seedId } = await importLocalBackend('seed/index.ts');
-// A public group Ana is not in.
+// A public group Bruno is not in, and no check adds him to it (earlier checks add Ana).
 const CRITICAL_CARE = seedId('room:critical-care-group');
 
 /** Makes the backend's room look-ups fail as a lost connection would; answers the way back. */
@@ -28,13 +29,13 @@ export const invitationUncheckedChecks = [
     // The look-ups the check makes fail on purpose.
     allowedErrors: [/Failed to load resource|ERR_FAILED|chat-actions/],
     async prepare(page) {
-      await startSignedIn(page, await memberSessionStorage(ANA.phoneNumber, ANA.password));
+      await startSignedIn(page, await memberSessionStorage(BRUNO.phoneNumber, BRUNO.password));
     },
     async run(page) {
       await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByTestId('splash').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
 
-      // step: the backend does not answer, and Ana opens the group's invitation link
+      // step: the backend does not answer, and Bruno opens the group's invitation link
       const answerAgain = await failRoomLookUps(page);
       await page.goto(new URL(`/chats/g/${CRITICAL_CARE}?name=Critical`, page.url()).href);
       // check: the card says the invitation could not be checked
