@@ -67,15 +67,20 @@ export class BodyFiles {
 
   /** Removes every body but the named ones: those the last save and the journal name. */
   keepOnly(kept: ReadonlySet<string>): void {
-    let names: string[];
-    try {
-      names = readdirSync(this.folder);
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      if (!kept.has(name)) rmSync(join(this.folder, name), { force: true });
-    }
+    removeFiles(this.folder, (name) => !kept.has(name));
+  }
+}
+
+/** Removes the entries of a folder whose names `doomed` picks; a missing folder holds none. */
+export function removeFiles(folder: string, doomed: (name: string) => boolean): void {
+  let names: string[];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (doomed(name)) rmSync(join(folder, name), { force: true, recursive: true });
   }
 }
 
