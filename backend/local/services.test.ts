@@ -263,6 +263,34 @@ describe('a damaged or older data folder', () => {
     expect(back?.body.equals(big)).toBe(true);
   });
 
+  it('holds no body in memory beside its file, before a restart and after it', async () => {
+    const services = await start();
+    const { storage } = services.backend;
+    const body = randomBytes(4096);
+    const put = await fetch(await storage.presignPut(storage.buckets.media, 'public/kept.bin'), {
+      method: 'PUT',
+      body,
+    });
+    expect(put.status).toBe(200);
+    const heldIn = (running: LocalServices) => {
+      const object = running.backend.storage.store.get(storage.buckets.media, 'public/kept.bin')!;
+      return { size: object.size, buffers: Object.values(object).filter(Buffer.isBuffer) };
+    };
+    expect(heldIn(services)).toEqual({ size: 4096, buffers: [] });
+    await services.stop();
+    running.length = 0;
+    const again = await start();
+    expect(heldIn(again)).toEqual({ size: 4096, buffers: [] });
+    const read = await fetch(
+      again.backend.storage.objectUrl(storage.buckets.media, 'public/kept.bin'),
+      {
+        headers: { range: 'bytes=10-19' },
+      },
+    );
+    expect(read.status).toBe(206);
+    expect(Buffer.from(await read.arrayBuffer())).toEqual(body.subarray(10, 20));
+  });
+
   it('names a missing body file, and leaves the folder as it was', async () => {
     const first = await start();
     const { storage } = first.backend;

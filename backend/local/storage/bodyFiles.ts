@@ -10,6 +10,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
@@ -60,6 +61,18 @@ export class BodyFiles {
     const path = join(this.folder, name);
     try {
       return readFileSync(path);
+    } catch {
+      throw new MissingBodyError(path, object);
+    }
+  }
+
+  /** The size of the body kept under `name`, as `read` checks it, without reading it. */
+  sizeOf(name: unknown, object: string): number {
+    if (typeof name !== 'string' || !BODY_NAME.test(name))
+      throw new Error(`the body of ${object} has no valid file name`);
+    const path = join(this.folder, name);
+    try {
+      return statSync(path).size;
     } catch {
       throw new MissingBodyError(path, object);
     }

@@ -275,7 +275,7 @@ export function writeObject(
 ): void {
   const headers: Record<string, string> = {
     'content-type': object.contentType,
-    'content-length': String(object.body.length),
+    'content-length': String(object.size),
     etag: object.etag,
     'last-modified': object.lastModified,
   };
@@ -290,21 +290,25 @@ export function writeObject(
     response.writeHead(304, { etag: object.etag, 'last-modified': object.lastModified }).end();
     return;
   }
-  const range = byteRange(header(request, 'range'), object.body.length);
+  const range = byteRange(header(request, 'range'), object.size);
   if (range === 'unsatisfiable') {
-    response.writeHead(416, { 'content-range': `bytes */${object.body.length}` }).end();
+    response.writeHead(416, { 'content-range': `bytes */${object.size}` }).end();
     return;
   }
-  let body = object.body;
   let status = 200;
   if (range) {
-    body = object.body.subarray(range.start, range.end + 1);
     status = 206;
-    headers['content-range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
-    headers['content-length'] = String(body.length);
+    headers['content-range'] = `bytes ${range.start}-${range.end}/${object.size}`;
+    headers['content-length'] = String(range.end + 1 - range.start);
   }
   response.writeHead(status, headers);
-  response.end(request.method === 'HEAD' ? undefined : body);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  // Read only now: a stored body is a file, held in memory only while it is sent.
+  const body = object.body;
+  response.end(range ? body.subarray(range.start, range.end + 1) : body);
 }
 
 /**

@@ -55,7 +55,7 @@ export class UploadGrants {
     for (const [object, member] of Object.entries(this.uploaders.dump())) {
       if (member !== uploader || replaced.has(object)) continue;
       const slash = object.indexOf('/');
-      total += this.store.get(object.slice(0, slash), object.slice(slash + 1))?.body.length ?? 0;
+      total += this.store.get(object.slice(0, slash), object.slice(slash + 1))?.size ?? 0;
     }
     for (const { object, size } of this.reserved.get(uploader)?.values() ?? []) {
       if (!replaced.has(object)) total += size;
