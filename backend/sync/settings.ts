@@ -28,7 +28,7 @@ export interface SyncSettings {
 
 /** The environment's name of each limit. */
 export const LIMIT_SETTINGS: Readonly<Record<keyof LimitSettings, string>> = {
-  uploadRecordsPerMinute: 'KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE',
+  uploadChangesPerMinute: 'KORVEL_SYNC_UPLOAD_CHANGES_PER_MINUTE',
   uploadBytesPerMinute: 'KORVEL_SYNC_UPLOAD_BYTES_PER_MINUTE',
   storedBytesPerRoom: 'KORVEL_SYNC_STORED_BYTES_PER_ROOM',
   sessionsAtOnce: 'KORVEL_SYNC_SESSIONS_AT_ONCE',

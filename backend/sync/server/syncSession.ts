@@ -82,6 +82,11 @@ interface Ready {
   rooms: Set<string>;
 }
 
+/** What an upload is charged: its changes, and one for a record that holds none. */
+function chargedChanges(records: readonly UploadRecord[]): number {
+  return records.reduce((sum, record) => sum + Math.max(1, record.changes.length), 0);
+}
+
 export class SyncSession {
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -112,8 +117,8 @@ export class SyncSession {
     unref(this.helloTimer);
   }
 
-  /** One text frame from the client. */
-  receive(text: string): void {
+  /** One text frame from the client, of `bytes` bytes as it came (its UTF-8 length by default). */
+  receive(text: string, bytes = Buffer.byteLength(text)): void {
     let message: ClientMessage;
     try {
       message = decodeClientMessage(text);
@@ -140,7 +145,7 @@ export class SyncSession {
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
     }
-    this.enqueue(() => this.handle(message, text.length));
+    this.enqueue(() => this.handle(message, bytes));
   }
 
   /** The socket closed, from either side. Resolves once the session touches the database no more. */
@@ -395,12 +400,12 @@ export class SyncSession {
     let limited: Limited | undefined;
     if (this.limitedFrom !== undefined && first > this.limitedFrom) {
       limited = {
-        limit: 'uploadRecordsPerMinute',
+        limit: 'uploadChangesPerMinute',
         message: `record ${this.limitedFrom} was refused as over a limit; send again from it`,
         retryAfterMs: 0,
       };
     } else {
-      limited = this.options.limits.upload(member, records.length, bytes);
+      limited = this.options.limits.upload(member, chargedChanges(records), bytes);
     }
     if (limited) {
       this.limitedFrom = Math.min(first, this.limitedFrom ?? first);

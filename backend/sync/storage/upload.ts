@@ -12,7 +12,7 @@ import type { SyncedSchema } from '../schema/syncedSchema';
 import type { ObjectChange } from './changeLog';
 import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
-import { becameSent, RecordGrowth } from '../rules/recordGrowth';
+import { RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
 import { StoredVolume } from './storedVolume';
 
@@ -123,8 +123,7 @@ export async function applyRecords(
         }
         await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
-        if (change.type === 'Message' && becameSent(member, before, after))
-          growth.messageSent(String(after!.chatId));
+        if (change.type === 'Message') growth.messageChanged(member, change.key, before, after);
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({

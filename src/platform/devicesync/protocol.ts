@@ -183,6 +183,11 @@ export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 1024 * 1024;
 /** Changes of one record (one client transaction) the service applies at most. */
 export const MAX_RECORD_CHANGES = 1_000;
+/**
+ * Changes of one upload message, its records within MAX_RECORD_CHANGES together (a larger
+ * record is refused whole, unapplied): one message never costs the service more than this.
+ */
+export const MAX_UPLOAD_CHANGES = MAX_RECORD_CHANGES;
 
 /** The size of a value as JSON text, in UTF-8 bytes. */
 export function jsonBytes(value: unknown): number {
@@ -327,9 +332,15 @@ function readUpload(value: Record<string, unknown>): ClientMessage {
   if (!Array.isArray(value.records) || value.records.length === 0)
     throw new ProtocolError('an upload must carry at least one record');
   let previous = 0;
+  let applied = 0;
   const records = value.records.map((record, i): UploadRecord => {
     if (!isObject(record) || !Array.isArray(record.changes))
       throw new ProtocolError(`record ${i} must be {sequence, changes}`);
+    if (record.changes.length <= MAX_RECORD_CHANGES) applied += record.changes.length;
+    if (applied > MAX_UPLOAD_CHANGES)
+      throw new ProtocolError(
+        `an upload message holds at most ${MAX_UPLOAD_CHANGES} changes; send its records in several`,
+      );
     const sequence = expectCount(record.sequence, `record ${i} sequence`, 1);
     if (sequence <= previous) throw new ProtocolError('record sequences must increase');
     previous = sequence;
