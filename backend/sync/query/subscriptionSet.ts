@@ -1,3 +1,4 @@
+import { valueDepth } from '../../../src/platform/devicesync/boundedJson';
 import type { JsonObject, SubscriptionSet } from '../../../src/platform/devicesync/protocol';
 import { READABLE_TYPES } from '../rules/readAccess';
 import type { SyncedSchema } from '../schema/syncedSchema';
@@ -41,6 +42,8 @@ const entryId = (s: Subscription): string => JSON.stringify([s.objectType, s.que
  */
 export const SET_LIMITS = {
   subscriptions: 2_000,
+  /** Nesting of a subscription's arguments: a list of values (an IN list) is two. */
+  argumentDepth: 4,
   /** Comparisons of the set's queries that are not lookups, together. */
   testedComparisons: 200,
 };
@@ -94,6 +97,15 @@ class TypeQueries {
   }
 }
 
+/**
+ * The first subscription whose arguments nest past the limit, found without recursion: nothing
+ * may write such a set out (a comparison, an id) before it is refused.
+ */
+export function deeplyNested(set: SubscriptionSet): string | undefined {
+  const limit = SET_LIMITS.argumentDepth;
+  return set.subscriptions.find((s) => valueDepth(s.args, limit) > limit)?.name;
+}
+
 /** A client's subscription set, compiled: an object is wanted when any query of its type matches. */
 export class CompiledSubscriptions {
   static readonly EMPTY = new CompiledSubscriptions({ version: 0, subscriptions: [] }, []);
@@ -137,6 +149,12 @@ export class CompiledSubscriptions {
         );
       entries.push(entry);
     };
+    const deep = deeplyNested(set);
+    if (deep)
+      throw new BadSubscription(
+        deep,
+        `the arguments of a query nest at most ${SET_LIMITS.argumentDepth} levels`,
+      );
     for (const [at, subscription] of set.subscriptions.entries()) {
       if (at >= SET_LIMITS.subscriptions)
         throw new BadSubscription(

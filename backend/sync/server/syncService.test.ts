@@ -893,6 +893,53 @@ describeEachDatabase('the sync service', (kind) => {
       },
     );
 
+    /** A JSON text nested three million deep, written out by hand: no stringify would take it. */
+    const DEEP = '['.repeat(3_000_000) + ']'.repeat(3_000_000);
+
+    it('a value nested three million deep in an upload is refused by its record; the next one lands', async () => {
+      // Six MB in one frame: more than the burst of bytes, which is not what this test is about.
+      service = await startService({ limits: { uploadBytesPerMinute: 1e9 } });
+      const bruno = await brunoInGroup();
+      const deep = JSON.stringify(insert('Message', message('deep', G, 'bruno'))).replace(
+        '"text":"text of deep"',
+        `"text":${DEEP}`,
+      );
+      bruno.send(`{"type":"upload","records":[{"sequence":1,"changes":[${deep}]}]}`);
+      await bruno.waitFor(() => bruno.errors.length > 0);
+      expect(bruno.errors).toEqual([
+        expect.objectContaining({
+          code: 'REFUSED_WRITE',
+          sequence: 1,
+          message: expect.stringMatching(/nests deeper/),
+        }),
+      ]);
+      sequences.set(bruno, 1);
+      await write(bruno, insert('Message', message('after', G, 'bruno')));
+      expect(await storedMessages()).toBe(1);
+      expect(bruno.closedWith).toBeUndefined();
+    });
+
+    it.each(['a subscription change', 'the hello'])(
+      'arguments nested three million deep in %s are refused with bad-query naming them',
+      async (at) => {
+        const set = `{"version":2,"subscriptions":[${JSON.stringify(rooms('ana'))},{"name":"deep","objectType":"Message","query":"chatId == $0","args":[${DEEP}]}]}`;
+        const ana = await ProtocolClient.connect(service.url);
+        clients.push(ana);
+        const hello = { token: tokenOf(identity, 'ana'), clientId: 'deep' };
+        if (at === 'the hello') {
+          ana.send(
+            `{"type":"hello","protocol":${SYNC_PROTOCOL_VERSION},"token":"${hello.token}","clientId":"deep","schemaVersion":0,"checkpoint":null,"subscriptions":${set}}`,
+          );
+        } else {
+          await ana.hello(hello);
+          ana.send(`{"type":"subscriptions",${set.slice(1)}`);
+        }
+        await ana.waitFor(() => ana.errors.length > 0);
+        expect(ana.errors[0]).toMatchObject({ code: 'BAD_QUERY', subscription: 'deep' });
+        await othersStillServed(`deep-${at}`);
+      },
+    );
+
     it('sessions past the limit are refused with LIMITED and closed', async () => {
       service = await startService({ limits: { sessionsAtOnce: 2 } });
       await connect('ana');

@@ -17,7 +17,7 @@ import {
   type SyncErrorCode,
   type UploadRecord,
 } from '../../../src/platform/devicesync/protocol';
-import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
+import { BadSubscription, CompiledSubscriptions, deeplyNested } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
 import { STORED_VOLUME_LIMIT } from '../storage/storedVolume';
@@ -325,6 +325,8 @@ export class SyncSession {
   private async changeSubscriptions(set: SubscriptionSet): Promise<void> {
     const ready = this.ready;
     if (!ready) return;
+    // Refused by the compile's own check before the set is written out to compare it.
+    if (deeplyNested(set) !== undefined) return void this.compile(set);
     if (
       set.version === ready.subscriptions.version &&
       JSON.stringify(set) === JSON.stringify(ready.subscriptions.set)
