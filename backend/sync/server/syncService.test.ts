@@ -893,31 +893,36 @@ describeEachDatabase('the sync service', (kind) => {
       },
     );
 
-    /** A JSON text nested three million deep, written out by hand: no stringify would take it. */
+    /** JSON texts nested deeper than any stack, written out by hand: no stringify would take them. */
     const DEEP = '['.repeat(3_000_000) + ']'.repeat(3_000_000);
 
-    it('a value nested three million deep in an upload is refused by its record; the next one lands', async () => {
-      // Six MB in one frame: more than the burst of bytes, which is not what this test is about.
-      service = await startService({ limits: { uploadBytesPerMinute: 1e9 } });
-      const bruno = await brunoInGroup();
-      const deep = JSON.stringify(insert('Message', message('deep', G, 'bruno'))).replace(
-        '"text":"text of deep"',
-        `"text":${DEEP}`,
-      );
-      bruno.send(`{"type":"upload","records":[{"sequence":1,"changes":[${deep}]}]}`);
-      await bruno.waitFor(() => bruno.errors.length > 0);
-      expect(bruno.errors).toEqual([
-        expect.objectContaining({
-          code: 'REFUSED_WRITE',
-          sequence: 1,
-          message: expect.stringMatching(/nests deeper/),
-        }),
-      ]);
-      sequences.set(bruno, 1);
-      await write(bruno, insert('Message', message('after', G, 'bruno')));
-      expect(await storedMessages()).toBe(1);
-      expect(bruno.closedWith).toBeUndefined();
-    });
+    it.each([
+      // Past the size of a record: refused whole, by its sequence.
+      ['three million', 3_000_000, { message: expect.stringMatching(/record 1 has \d+ bytes/) }],
+      // Within it: the change alone, by its depth.
+      ['four hundred thousand', 400_000, { object: { type: 'Message', key: 'deep' } }],
+    ])(
+      'a value nested %s deep in an upload is refused, never a server error; the next one lands',
+      async (_what, depth, refusal) => {
+        // Megabytes in one frame: more than the burst of bytes, which is not what this is about.
+        service = await startService({ limits: { uploadBytesPerMinute: 1e9 } });
+        const bruno = await brunoInGroup();
+        const nested = '['.repeat(depth) + ']'.repeat(depth);
+        const deep = JSON.stringify(insert('Message', message('deep', G, 'bruno'))).replace(
+          '"text":"text of deep"',
+          `"text":${nested}`,
+        );
+        bruno.send(`{"type":"upload","records":[{"sequence":1,"changes":[${deep}]}]}`);
+        await bruno.waitFor(() => bruno.errors.length > 0, 60_000);
+        expect(bruno.errors).toEqual([
+          expect.objectContaining({ code: 'REFUSED_WRITE', sequence: 1, ...refusal }),
+        ]);
+        sequences.set(bruno, 1);
+        await write(bruno, insert('Message', message('after', G, 'bruno')));
+        expect(await storedMessages()).toBe(1);
+        expect(bruno.closedWith).toBeUndefined();
+      },
+    );
 
     it.each(['a subscription change', 'the hello'])(
       'arguments nested three million deep in %s are refused with bad-query naming them',
@@ -934,7 +939,7 @@ describeEachDatabase('the sync service', (kind) => {
           await ana.hello(hello);
           ana.send(`{"type":"subscriptions",${set.slice(1)}`);
         }
-        await ana.waitFor(() => ana.errors.length > 0);
+        await ana.waitFor(() => ana.errors.length > 0, 60_000);
         expect(ana.errors[0]).toMatchObject({ code: 'BAD_QUERY', subscription: 'deep' });
         await othersStillServed(`deep-${at}`);
       },

@@ -24,7 +24,7 @@ import { STORED_VOLUME_LIMIT } from '../storage/storedVolume';
 import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
-import { catchUp, followEntries, type CatchUp } from '../view/viewSync';
+import { catchUp, followEntries, resumablePages, type CatchUp } from '../view/viewSync';
 import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
 import { downloadFrames } from './downloadFrames';
@@ -493,29 +493,26 @@ export class SyncSession {
   /**
    * A batch in bounded frames, each sent once the client took most of what was queued before:
    * the service's own burst never piles up, and only a client that stops reading is cut. The
-   * `resumable` objects go last, each frame of them ending at a checkpoint part of the way, so
-   * a session cut in the middle goes on from the last frame the client stored.
+   * `resumable` objects go last, read a page at a time as the frames go (so the session holds
+   * about one frame of them), each frame of them ending at a checkpoint part of the way, so a
+   * session cut in the middle goes on from the last frame the client stored.
    */
   private async sendBatch(
     changes: DownloadChange[],
     checkpoint: number,
     { resumable, owed }: Partial<Pick<CatchUp, 'resumable' | 'owed'>> = {},
   ): Promise<void> {
-    resumable ??= [];
     const ready = this.ready!;
     const bounds = {
       changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
       bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
     };
-    const head =
-      changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
-    const tail = resumable.length > 0 ? downloadFrames(resumable, bounds) : [];
-    const frames = [
-      ...head.map((frame) => ({ frame, resumable: false })),
-      ...tail.map((frame) => ({ frame, resumable: true })),
-    ];
-    for (const [i, { frame, resumable: ends }] of frames.entries()) {
-      const last = i === frames.length - 1;
+    // Each frame is sent once the next is known, so that the last one says it is the last.
+    let waiting: { frame: DownloadChange[]; resumable: boolean } | undefined;
+    const send = async (last: boolean) => {
+      if (!waiting) return;
+      const { frame, resumable: ends } = waiting;
+      waiting = undefined;
       const point = frame[frame.length - 1];
       const end =
         last || ends
@@ -534,8 +531,36 @@ export class SyncSession {
             }
           : undefined;
       await this.sendFrame({ type: 'download', changes: frame, ...(end ? { end } : {}) });
-      if (this.closed) return;
+    };
+    const queue = async (frame: DownloadChange[], ends: boolean) => {
+      await send(false);
+      waiting = { frame, resumable: ends };
+    };
+    if (changes.length > 0 || !resumable) {
+      for (const frame of downloadFrames(changes, bounds)) await queue(frame, false);
     }
+    if (resumable) {
+      let rows = bounds.changes;
+      const pages = resumablePages(this.options.store, ready.member, resumable, () => rows);
+      for await (const page of pages) {
+        if (this.closed) return;
+        if (page.length === 0) continue;
+        const frames = downloadFrames(page, bounds);
+        // Pages of large objects read fewer of them, so one page stays about a frame.
+        rows =
+          frames.length > 1
+            ? Math.max(1, Math.floor(rows / frames.length))
+            : Math.min(bounds.changes, rows * 2);
+        for (const frame of frames) {
+          await queue(frame, true);
+          if (this.closed) return;
+        }
+      }
+      // Objects owed and none left to send: the batch still ends, at the checkpoint.
+      if (!waiting) waiting = { frame: [], resumable: false };
+    }
+    await send(true);
+    if (this.closed) return;
     this.lastDownloadAt = Date.now();
     if (Date.now() - this.checkpointSaved > IDLE_CHECKPOINT_MS) {
       this.checkpointSaved = Date.now();

@@ -1,12 +1,11 @@
 // A client's upload applied inside its transaction: each record once, each change merged and
 // checked against the members' rules; a refused change is left out and reported.
 import {
-  jsonBytes,
+  jsonBytesOfAnyDepth,
   MAX_RECORD_CHANGES,
   MAX_UPLOAD_BYTES,
   type UploadRecord,
 } from '../../../src/platform/devicesync/protocol';
-import { valueDepth } from '../../../src/platform/devicesync/boundedJson';
 import { checkWrite, withCopyNamed } from '../rules/accessRules';
 import { mergeChange, Refusal, type RefusalReason } from '../schema/mergeChange';
 import type { SyncedSchema } from '../schema/syncedSchema';
@@ -45,19 +44,12 @@ export interface UploadRules {
   readonly storedBytesPerRoom: number;
 }
 
-/**
- * Nesting past which a record is refused whole, before anything walks it as a whole; a change
- * nested less deep but past what values may is refused alone, by its own check.
- */
-const MAX_RECORD_DEPTH = 1_000;
-
 /** Why a record is too large to apply in one transaction; undefined when it is not. */
 function recordOversize(record: UploadRecord): string | undefined {
-  if (valueDepth(record, MAX_RECORD_DEPTH) > MAX_RECORD_DEPTH)
-    return `record ${record.sequence} nests deeper than ${MAX_RECORD_DEPTH} levels; it is not applied`;
   if (record.changes.length > MAX_RECORD_CHANGES)
     return `record ${record.sequence} has ${record.changes.length} changes; at most ${MAX_RECORD_CHANGES} are applied`;
-  const bytes = jsonBytes(record);
+  // Measured without recursion: a change nested past any stack is refused alone, by its depth.
+  const bytes = jsonBytesOfAnyDepth(record);
   if (bytes > MAX_UPLOAD_BYTES)
     return `record ${record.sequence} has ${bytes} bytes; at most ${MAX_UPLOAD_BYTES} are applied`;
   return undefined;

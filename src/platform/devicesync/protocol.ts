@@ -189,13 +189,42 @@ export const MAX_RECORD_CHANGES = 1_000;
  */
 export const MAX_UPLOAD_CHANGES = MAX_RECORD_CHANGES;
 
-/** The size of a value as JSON text, in UTF-8 bytes. */
-export function jsonBytes(value: unknown): number {
-  const text = JSON.stringify(value) ?? '';
+/** The length of a text in UTF-8 bytes. */
+function utf8Length(text: string): number {
   let bytes = text.length;
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code >= 0x80) bytes += code >= 0x800 && (code < 0xd800 || code > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
+/** The size of a value as JSON text, in UTF-8 bytes. */
+export function jsonBytes(value: unknown): number {
+  return utf8Length(JSON.stringify(value) ?? '');
+}
+
+/**
+ * The same size, walked without recursion: a value a client sent nested past any stack is
+ * measured too (and then refused, by its size or its depth), never a stack overflow.
+ */
+export function jsonBytesOfAnyDepth(value: unknown): number {
+  let bytes = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (item === null || typeof item !== 'object') {
+      bytes += utf8Length(JSON.stringify(item) ?? 'null');
+      continue;
+    }
+    const entries: Array<[string | undefined, unknown]> = Array.isArray(item)
+      ? item.map((inner) => [undefined, inner])
+      : Object.entries(item).filter(([, inner]) => inner !== undefined);
+    bytes += 2 + Math.max(entries.length - 1, 0);
+    for (const [key, inner] of entries) {
+      if (key !== undefined) bytes += utf8Length(JSON.stringify(key)) + 1;
+      stack.push(inner);
+    }
   }
   return bytes;
 }
