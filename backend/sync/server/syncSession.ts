@@ -60,6 +60,8 @@ export interface SessionOptions {
 export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<boolean>;
 
 const DOWNLOAD_CHUNK = 500;
+/** Objects the first page of a resumable download reads; the pages after it adapt. */
+const FIRST_PAGE_ROWS = 4;
 /** A few MB: what a phone's socket takes in one message, and what a session queues at most. */
 export const DOWNLOAD_FRAME_BYTES = 2 * 1024 * 1024;
 /** Past this much queued, the next download frame waits until the client took what was sent. */
@@ -540,7 +542,8 @@ export class SyncSession {
       for (const frame of downloadFrames(changes, bounds)) await queue(frame, false);
     }
     if (resumable) {
-      let rows = bounds.changes;
+      // Few at first, as objects may be large; twice as many each page that stays one frame.
+      let rows = Math.min(FIRST_PAGE_ROWS, bounds.changes);
       const pages = resumablePages(this.options.store, ready.member, resumable, () => rows);
       for await (const page of pages) {
         if (this.closed) return;
