@@ -46,6 +46,11 @@ function larger(value: unknown, budget: number): boolean {
   return false;
 }
 
+/** Whether JSON.stringify writes a member of this value, told without writing it. */
+function hasJsonValue(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+}
+
 /** Writes `value` to the open file as JSON, a piece per line. */
 export function writeJsonInPieces(fd: number, value: unknown): void {
   let buffered: string[] = [];
@@ -72,7 +77,7 @@ export function writeJsonInPieces(fd: number, value: unknown): void {
       return;
     }
     // As JSON.stringify does: members without a JSON value are left out.
-    const keys = Object.keys(item).filter((key) => JSON.stringify(item[key]) !== undefined);
+    const keys = Object.keys(item).filter((key) => hasJsonValue(item[key]));
     line(`${prefix}{`);
     keys.forEach((key, i) =>
       emit(`${JSON.stringify(key)}:`, item[key], i === keys.length - 1 ? '' : ','),
