@@ -61,7 +61,7 @@ export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<
 
 const DOWNLOAD_CHUNK = 500;
 /** Objects the first page of a resumable download reads; the pages after it adapt. */
-const FIRST_PAGE_ROWS = 4;
+const FIRST_PAGE_ROWS = 16;
 /** A few MB: what a phone's socket takes in one message, and what a session queues at most. */
 export const DOWNLOAD_FRAME_BYTES = 2 * 1024 * 1024;
 /** Past this much queued, the next download frame waits until the client took what was sent. */
