@@ -213,6 +213,7 @@ describeEachDatabase('subscription queries as SQL', (kind) => {
     ['a room id among others', 'chatId == $0', ['r2'], ['m3', 'm4']],
     ['a member among a list', 'doctorsId == $0', ['camille'], ['r2']],
     ['a text that reads as a number', 'chatId == $0', ['5'], []],
+    ["a text in the array's own syntax", 'chatId == $0', ['r1","r2\\'], []],
   ] as Array<[string, string, JsonValue[], string[]]>)(
     'a thousand lookups of one path with %s select it alone',
     async (_what, query, args, expected) => {

@@ -303,9 +303,15 @@ export function lookupMatches(
 
 export const lookupKey = (value: string | number | boolean): string => valueKey(value);
 
+/** Texts as one PostgreSQL array literal, for a parameter cast to text[]. */
+function textArray(values: readonly string[]): string {
+  return `{${values.map((value) => `"${value.replace(/[\\"]/g, '\\$&')}"`).join(',')}}`;
+}
+
 /**
- * The SQL of a lookup: the values go as one parameter, tested by a hashed set (a text field by
- * the form of its expression index), so a thousand queries cost what one does.
+ * The SQL of a lookup: the values go as one parameter, so a thousand queries cost what one
+ * does. Texts of a field go as an array in the form of its expression index, whose length the
+ * planner sees, so one room's messages are read by the index and not along the whole table.
  */
 export function lookupSql(
   json: string,
@@ -316,7 +322,7 @@ export function lookupSql(
   const texts = values.every((value) => typeof value === 'string');
   return pathSql(json, steps, params, (reached) =>
     texts && FIELD_AT_END.test(reached)
-      ? `(${reached.replace(FIELD_AT_END, "->>'$1'")} IN (SELECT jsonb_array_elements_text(${params.json(values)})) AND jsonb_typeof(${reached}) = 'string')`
+      ? `(${reached.replace(FIELD_AT_END, "->>'$1'")} = ANY(${params.add(textArray(values as string[]))}::text[]) AND jsonb_typeof(${reached}) = 'string')`
       : `COALESCE(${reached} IN (SELECT jsonb_array_elements(${params.json(values)})), false)`,
   );
 }
