@@ -1,6 +1,7 @@
 import { startBackend, type RunningBackend } from '.';
 import { GRAPHQL_BODY_LIMIT } from './httpJson';
 import { MAX_LIMIT } from './paging';
+import { MAX_ITEM_BYTES } from './resolvers';
 import { S3_UPLOADING_PATH } from './routes/s3Uploading';
 import { buildSampleSchema } from './sampleSchema';
 
@@ -44,6 +45,50 @@ describe('hostile requests get a clear answer, never a crash or a huge reply', (
     );
     expect(reply.status).toBe(400);
     expect(reply.body.errors[0].errorType).toBe('MalformedHttpRequestException');
+  });
+
+  const createMember = `mutation ($input: CreateMemberInput!) { createMember(input: $input) { id } }`;
+  const updateMember = `mutation ($input: UpdateMemberInput!) { updateMember(input: $input) { id } }`;
+  const member = (name: string) => ({
+    id: 'big',
+    name,
+    phoneNumber: '+34600000001',
+    state: 'ACTIVE',
+  });
+
+  it.each([
+    [
+      'a create with a name past the limit',
+      [{ query: createMember, input: member('x'.repeat(MAX_ITEM_BYTES)) }],
+    ],
+    // Counted in bytes: 210,000 two-byte letters pass it, though the text is shorter.
+    [
+      'a create of two-byte letters past the limit in bytes',
+      [{ query: createMember, input: member('é'.repeat(210_000)) }],
+    ],
+    [
+      'an update that grows a record past the limit',
+      [
+        { query: createMember, input: member('y'.repeat(300_000)) },
+        { query: updateMember, input: { id: 'big', tags: ['z'.repeat(120_000)] } },
+      ],
+    ],
+  ])('%s is refused as the cloud refuses it, and nothing of it is kept', async (_what, writes) => {
+    const before = backend.records.get('Member', 'big');
+    const replies = [];
+    for (const { query, input } of writes)
+      replies.push(await graphqlText(JSON.stringify({ query, variables: { input } })));
+    const last = replies.at(-1)!;
+    expect(last.status).toBe(200);
+    expect(last.body.errors[0]).toMatchObject({
+      errorType: 'DynamoDB:DynamoDbException',
+      message: 'Item size has exceeded the maximum allowed size',
+    });
+    // A record within the limit was taken (the update's), and the refused write changed nothing.
+    const kept = backend.records.get('Member', 'big');
+    if (writes.length === 1) expect(kept).toEqual(before);
+    else expect(kept).toMatchObject({ name: 'y'.repeat(300_000) });
+    expect(kept?.tags).toBeUndefined();
   });
 
   it('a page never holds more than the cap, whatever limit asks', async () => {

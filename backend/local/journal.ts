@@ -190,7 +190,11 @@ function parseEntry(line: Buffer | number): JournalEntry | string {
  * string; a line longer than the limit comes as its length alone. Answers the offset just past
  * the last whole line.
  */
-function eachLine(fd: number, onLine: (line: Buffer | number) => void): number {
+export function eachLine(
+  fd: number,
+  onLine: (line: Buffer | number) => void,
+  maxLineBytes = MAX_LINE_BYTES,
+): number {
   const chunk = Buffer.alloc(CHUNK_BYTES);
   let pending: Buffer[] = [];
   let pendingBytes = 0;
@@ -202,7 +206,7 @@ function eachLine(fd: number, onLine: (line: Buffer | number) => void): number {
     let start = 0;
     for (let end = chunk.indexOf(10); end !== -1 && end < read; end = chunk.indexOf(10, start)) {
       const bytes = pendingBytes + end - start;
-      if (bytes > MAX_LINE_BYTES) onLine(bytes);
+      if (bytes > maxLineBytes) onLine(bytes);
       else if (bytes > 0) onLine(Buffer.concat([...pending, chunk.subarray(start, end)]));
       pending = [];
       pendingBytes = 0;
@@ -210,7 +214,7 @@ function eachLine(fd: number, onLine: (line: Buffer | number) => void): number {
       start = end + 1;
     }
     pendingBytes += read - start;
-    if (pendingBytes <= MAX_LINE_BYTES) pending.push(Buffer.from(chunk.subarray(start, read)));
+    if (pendingBytes <= maxLineBytes) pending.push(Buffer.from(chunk.subarray(start, read)));
     else pending = [];
     position += read;
   }

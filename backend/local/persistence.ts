@@ -3,13 +3,12 @@ import {
   fsyncSync,
   mkdirSync,
   openSync,
-  readFileSync,
   renameSync,
   rmSync,
-  writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
-import { syncFolder } from './storage/bodyFiles';
+import { removeFiles, syncFolder } from './storage/bodyFiles';
+import { PiecesError, readJsonInPieces, writeJsonInPieces } from './snapshotText';
 
 /** Everything the local backend keeps between runs, by part ("records", later more). */
 export interface BackendSnapshot {
@@ -45,18 +44,14 @@ export class DataFile {
 
   /** The saved snapshot; undefined when there is none yet. Throws `DataFileError`. */
   load(): BackendSnapshot | undefined {
-    let text: string;
-    try {
-      text = readFileSync(this.path, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-      throw new DataFileError(this.path, (error as Error).message);
-    }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
-    } catch {
-      throw new DataFileError(this.path, 'it is not valid JSON');
+      parsed = readJsonInPieces(this.path);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      if (error instanceof PiecesError)
+        throw new DataFileError(this.path, `it is not valid JSON: ${error.message}`);
+      throw new DataFileError(this.path, (error as Error).message);
     }
     const snapshot = parsed as Partial<BackendSnapshot> | null;
     if (snapshot?.format !== 1 || typeof snapshot.parts !== 'object' || snapshot.parts === null) {
@@ -67,7 +62,8 @@ export class DataFile {
 
   /**
    * Writes beside the file and waits for the disk, then renames and waits again, so an
-   * interrupted save leaves the last good one, and a finished one outlasts a power cut.
+   * interrupted save leaves the last good one, and a finished one outlasts a power cut. The
+   * text goes a piece at a time: no store is too large to be one string.
    */
   save(snapshot: BackendSnapshot): void {
     mkdirSync(this.folder, { recursive: true });
@@ -75,7 +71,7 @@ export class DataFile {
     try {
       const fd = openSync(temporary, 'w');
       try {
-        writeSync(fd, JSON.stringify(snapshot));
+        writeJsonInPieces(fd, snapshot);
         fsyncSync(fd);
       } finally {
         closeSync(fd);
@@ -87,4 +83,12 @@ export class DataFile {
       throw error;
     }
   }
+
+  /** Removes what saves of processes killed mid-way left beside the file (never the live one's). */
+  removeStaleTemporaries(): void {
+    const ours = `${DATA_FILE_NAME}.${process.pid}.tmp`;
+    removeFiles(this.folder, (name) => STALE_TEMPORARY.test(name) && name !== ours);
+  }
 }
+
+const STALE_TEMPORARY = new RegExp(`^${DATA_FILE_NAME.replace('.', '\\.')}\\.\\d+\\.tmp$`);

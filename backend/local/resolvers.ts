@@ -21,6 +21,17 @@ function conditionFailed(): GraphQLError {
   });
 }
 
+/** The cloud's table keeps items of at most 400 KB, names and values together. */
+export const MAX_ITEM_BYTES = 400 * 1024;
+
+/** Refuses a record larger than the cloud's table keeps, with the error the API gives then. */
+function checkItemSize(record: Args): void {
+  if (Buffer.byteLength(JSON.stringify(record)) <= MAX_ITEM_BYTES) return;
+  throw new GraphQLError('Item size has exceeded the maximum allowed size', {
+    extensions: { errorType: 'DynamoDB:DynamoDbException' },
+  });
+}
+
 /**
  * One resolver for every field: root fields act on the records by what their names and
  * arguments say, relation fields follow their key fields, and every other field reads the
@@ -155,6 +166,7 @@ function create(store: RecordStore, type: string, args: Args): StoredRecord {
   if (typeof input.id === 'string' && store.get(type, input.id)) throw conditionFailed();
   // A condition on a create is checked against a record that does not exist yet.
   if (!matchesFilter({}, args.condition)) throw conditionFailed();
+  checkItemSize(input);
   refuseTakenEmail(store, type, input);
   return store.insert(type, input);
 }
@@ -171,6 +183,7 @@ function update(store: RecordStore, type: string, args: Args): StoredRecord {
   }
   updated.id = existing.id;
   updated.updatedAt = input.updatedAt ?? store.now();
+  checkItemSize(updated);
   // Only a write that sets the address is held to it: an older pair of holders stays writable.
   if ('email' in input) refuseTakenEmail(store, type, updated);
   store.write(type, updated);

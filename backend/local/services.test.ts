@@ -263,6 +263,34 @@ describe('a damaged or older data folder', () => {
     expect(back?.body.equals(big)).toBe(true);
   });
 
+  it('holds no body in memory beside its file, before a restart and after it', async () => {
+    const services = await start();
+    const { storage } = services.backend;
+    const body = randomBytes(4096);
+    const put = await fetch(await storage.presignPut(storage.buckets.media, 'public/kept.bin'), {
+      method: 'PUT',
+      body,
+    });
+    expect(put.status).toBe(200);
+    const heldIn = (running: LocalServices) => {
+      const object = running.backend.storage.store.get(storage.buckets.media, 'public/kept.bin')!;
+      return { size: object.size, buffers: Object.values(object).filter(Buffer.isBuffer) };
+    };
+    expect(heldIn(services)).toEqual({ size: 4096, buffers: [] });
+    await services.stop();
+    running.length = 0;
+    const again = await start();
+    expect(heldIn(again)).toEqual({ size: 4096, buffers: [] });
+    const read = await fetch(
+      again.backend.storage.objectUrl(storage.buckets.media, 'public/kept.bin'),
+      {
+        headers: { range: 'bytes=10-19' },
+      },
+    );
+    expect(read.status).toBe(206);
+    expect(Buffer.from(await read.arrayBuffer())).toEqual(body.subarray(10, 20));
+  });
+
   it('names a missing body file, and leaves the folder as it was', async () => {
     const first = await start();
     const { storage } = first.backend;
@@ -300,6 +328,49 @@ describe('a damaged or older data folder', () => {
     await services.stop();
     running.length = 0;
     expect(readFileSync(dataPath(), 'utf8')).toContain('while failing');
+  });
+
+  it('a start after a kill with a large store loses nothing, and removes a save a kill cut short', async () => {
+    const first = await start({ saveEveryMs: 3_600_000 });
+    const big = (i: number) => `${i}:${'é'.repeat(150_000)}`;
+    for (let i = 0; i < 30; i += 1) await graphql(first.backend.url, note(big(i)));
+    first.save();
+    for (let i = 30; i < 40; i += 1) await graphql(first.backend.url, note(big(i)));
+    // As a kill in the middle of a save would leave it: a temporary file of another process.
+    const stale = `${dataPath()}.999999.tmp`;
+    writeFileSync(stale, '{"format":1,"par');
+    running.length = 0;
+    first.save = () => {};
+    await first.backend.stop();
+
+    const again = await start();
+    expect(names(again)).toEqual(
+      expect.arrayContaining(Array.from({ length: 40 }, (_, i) => big(i))),
+    );
+    expect(existsSync(stale)).toBe(false);
+    // Saved a record per line, never as one string.
+    again.save();
+    const lines = readFileSync(dataPath(), 'utf8').split('\n');
+    expect(lines.length).toBeGreaterThan(40);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(200_000);
+  });
+
+  it('a start whose save fails names the file and the remedy, and keeps the journal', async () => {
+    const first = await start({ saveEveryMs: 3_600_000 });
+    await graphql(first.backend.url, note('kept in the journal'));
+    running.length = 0;
+    first.save = () => {};
+    await first.backend.stop();
+    const journal = readFileSync(journalPath());
+    const blocker = `${dataPath()}.${process.pid}.tmp`;
+    mkdirSync(blocker);
+    await expect(start()).rejects.toThrow(
+      /could not be saved to .*backend\.json at the start .*Nothing was lost.*start again/,
+    );
+    expect(readFileSync(journalPath())).toEqual(journal);
+    rmSync(blocker, { recursive: true });
+    const again = await start();
+    expect(names(again)).toContain('kept in the journal');
   });
 
   it('refuses a half-made sync database, naming its folder and --fresh, which makes it anew', async () => {

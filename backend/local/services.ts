@@ -81,6 +81,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const dataFile = folder === undefined ? undefined : new DataFile(folder);
   const journal = folder === undefined ? undefined : new Journal(folder);
   if (folder !== undefined) backend.storage.store.keepBodiesIn(new BodyFiles(folder));
+  dataFile?.removeStaleTemporaries();
   const origin =
     dataFile && journal && !options.fresh
       ? loadSaved(backend, dataFile, journal, options.skipDamagedLines === true)
@@ -155,7 +156,11 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   } catch (error) {
     startedRows?.stop();
     await stopAll();
-    throw error;
+    throw new Error(
+      `The data could not be saved to ${dataFile?.path} at the start (${(error as Error).message}). ` +
+        'Nothing was lost: the data file and the journal beside it are as they were. ' +
+        'Free what the save lacked (disk space, memory) and start again.',
+    );
   }
   journal?.whenLarger(options.saveJournalAtBytes ?? SAVE_JOURNAL_AT_BYTES, trySave);
   const timer = dataFile ? setInterval(trySave, options.saveEveryMs ?? SAVE_EVERY_MS) : undefined;

@@ -28,19 +28,23 @@ export interface SyncSettings {
 
 /** The environment's name of each limit. */
 export const LIMIT_SETTINGS: Readonly<Record<keyof LimitSettings, string>> = {
-  uploadRecordsPerMinute: 'KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE',
+  uploadChangesPerMinute: 'KORVEL_SYNC_UPLOAD_CHANGES_PER_MINUTE',
   uploadBytesPerMinute: 'KORVEL_SYNC_UPLOAD_BYTES_PER_MINUTE',
   storedBytesPerRoom: 'KORVEL_SYNC_STORED_BYTES_PER_ROOM',
   sessionsAtOnce: 'KORVEL_SYNC_SESSIONS_AT_ONCE',
   sessionStartsPerMinute: 'KORVEL_SYNC_SESSION_STARTS_PER_MINUTE',
 };
 
+/** The upload limit's name from when it counted records: a deployment that set it keeps its value. */
+const FORMER_UPLOAD_SETTING = 'KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE';
+
 function readLimits(env: NodeJS.ProcessEnv): LimitSettings {
   const limits = { ...DEFAULT_LIMITS };
   for (const [key, name] of Object.entries(LIMIT_SETTINGS) as Array<
     [keyof LimitSettings, string]
   >) {
-    const text = env[name];
+    const former = key === 'uploadChangesPerMinute' ? env[FORMER_UPLOAD_SETTING] : undefined;
+    const text = env[name] || former;
     if (text === undefined || text === '') continue;
     const value = Number(text);
     if (!Number.isSafeInteger(value) || value < 1)

@@ -5,6 +5,12 @@ import { groupRoom } from '../../sync/testing/fixtures';
 import { startBackend, type RunningBackend } from '../server';
 import { attachSyncedRooms } from './syncedRoomsStub';
 import { S3_UPLOADING_PATH } from './s3Uploading';
+import { request as httpRequest } from 'node:http';
+
+/** Resolves once the test holds, looked at as the event loop turns. */
+async function waitFor(test: () => boolean): Promise<void> {
+  while (!test()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 // Presigned uploads as a hostile member sends them: past the size they declared, past their
 // quota, after the folder rule stopped letting them write, and over another member's object.
@@ -138,6 +144,43 @@ describe("a member's storage quota", () => {
     });
     // Replacing one's own object counts only the new size.
     expect((await send(await putAddress(`${A.id}/IMG1.jpg`, 20), 'y'.repeat(20))).status).toBe(200);
+  });
+});
+
+describe('PUTs side by side share the quota', () => {
+  /** A PUT whose body is still on its way: its headers and a first byte sent. */
+  function slowPut(url: string, size: number) {
+    const request = httpRequest(url, { method: 'PUT', headers: { 'content-length': size } });
+    const answer = new Promise<number>((resolve, reject) => {
+      request.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on('error', reject);
+    });
+    request.write('x');
+    return {
+      answer,
+      finish: () => request.end('x'.repeat(size - 1)),
+      abort: () => request.destroy(),
+    };
+  }
+
+  it('a second PUT while the first is under way is held to what the first leaves', async () => {
+    const first = await putAddress(`${A.id}/IMG1.jpg`, 15);
+    const second = await putAddress(`${A.id}/IMG2.jpg`, 15);
+    const slow = slowPut(first, 15);
+    await waitFor(() => backend.storage.grants.usageOf(A.id) === 15);
+    expect(await send(second, 'x'.repeat(15))).toEqual({ status: 400, code: 'EntityTooLarge' });
+    slow.finish();
+    expect(await slow.answer).toBe(200);
+    expect(backend.storage.grants.usageOf(A.id)).toBe(15);
+    // A write cut off on its way gives back what it held.
+    const cut = slowPut(await putAddress(`${A.id}/IMG3.jpg`, 10), 10);
+    cut.answer.catch(() => undefined);
+    await waitFor(() => backend.storage.grants.usageOf(A.id) === 25);
+    cut.abort();
+    await waitFor(() => backend.storage.grants.usageOf(A.id) === 15);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
@@ -65,17 +66,34 @@ export class BodyFiles {
     }
   }
 
+  /** The size of the body kept under `name`, as `read` checks it, without reading it. */
+  sizeOf(name: unknown, object: string): number {
+    if (typeof name !== 'string' || !BODY_NAME.test(name))
+      throw new Error(`the body of ${object} has no valid file name`);
+    const path = join(this.folder, name);
+    try {
+      return statSync(path).size;
+    } catch {
+      throw new MissingBodyError(path, object);
+    }
+  }
+
   /** Removes every body but the named ones: those the last save and the journal name. */
   keepOnly(kept: ReadonlySet<string>): void {
-    let names: string[];
-    try {
-      names = readdirSync(this.folder);
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      if (!kept.has(name)) rmSync(join(this.folder, name), { force: true });
-    }
+    removeFiles(this.folder, (name) => !kept.has(name));
+  }
+}
+
+/** Removes the entries of a folder whose names `doomed` picks; a missing folder holds none. */
+export function removeFiles(folder: string, doomed: (name: string) => boolean): void {
+  let names: string[];
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (doomed(name)) rmSync(join(folder, name), { force: true, recursive: true });
   }
 }
 

@@ -3,7 +3,10 @@ import { ChangeFeed } from '../changeFeed';
 import type { BodyFiles } from './bodyFiles';
 
 export interface StoredObject {
-  body: Buffer;
+  /** Read from its file at each use where bodies are kept as files, so memory holds none. */
+  readonly body: Buffer;
+  /** The body's length in bytes, known without reading it. */
+  readonly size: number;
   contentType: string;
   metadata: Record<string, string>;
   etag: string;
@@ -42,7 +45,8 @@ export type CompleteOutcome =
  * What the data folder keeps of an object: its body as the name of its file there, or, without
  * body files (in memory, and in data folders of an older form), as base64.
  */
-type DumpedObject = Omit<StoredObject, 'body'> & { bucket: string; key: string } & (
+type ObjectFields = Omit<StoredObject, 'body' | 'size'>;
+type DumpedObject = ObjectFields & { bucket: string; key: string } & (
     { file: string } | { body: string }
   );
 
@@ -80,8 +84,19 @@ export class ObjectStore {
   keepBodiesIn(bodies: BodyFiles): void {
     this.bodies = bodies;
     for (const [id, object] of this.objects) {
-      if (!this.files.has(id)) this.files.set(id, bodies.write(object.body));
+      if (this.files.has(id)) continue;
+      const file = bodies.write(object.body);
+      this.files.set(id, file);
+      this.objects.set(id, this.onFile(id, fieldsOf(object), object.size, file));
     }
+  }
+
+  /** The object as it is held when its body is a file: only its name stays in memory. */
+  private onFile(id: string, fields: ObjectFields, size: number, file: string): StoredObject {
+    const bodies = this.bodies!;
+    return Object.defineProperty({ ...fields, size }, 'body', {
+      get: () => bodies.read(file, id),
+    }) as StoredObject;
   }
 
   get(bucket: string, key: string): StoredObject | undefined {
@@ -107,8 +122,7 @@ export class ObjectStore {
       etag?: string;
     } = {},
   ): StoredObject {
-    const object: StoredObject = {
-      body,
+    const fields: ObjectFields = {
       contentType: options.contentType || 'application/octet-stream',
       metadata: options.metadata ?? {},
       etag: options.etag ?? etagOf(body),
@@ -116,7 +130,12 @@ export class ObjectStore {
       lastModified: this.clock().toUTCString(),
     };
     const id = objectId(bucket, key);
-    if (this.bodies) this.files.set(id, this.bodies.write(body));
+    let object: StoredObject;
+    if (this.bodies) {
+      const file = this.bodies.write(body);
+      this.files.set(id, file);
+      object = this.onFile(id, fields, body.length, file);
+    } else object = { ...fields, body, size: body.length };
     this.objects.set(id, object);
     this.changes.emit({ op: 'put', object: this.dumped(id, object) });
     for (const listener of this.storedListeners) listener(bucket, key, object);
@@ -255,24 +274,32 @@ export class ObjectStore {
   }
 
   /** Holds a loaded object; one of an older form, its body in base64, gets its file now. */
-  private restore({ id, object, file }: { id: string; object: StoredObject; file?: string }) {
-    this.objects.set(id, object);
-    const kept = file ?? this.bodies?.write(object.body);
-    if (kept === undefined) this.files.delete(id);
-    else this.files.set(id, kept);
+  private restore(loaded: Loaded) {
+    const { id } = loaded;
+    const file = 'file' in loaded ? loaded.file : this.bodies?.write(loaded.body);
+    if (file === undefined) {
+      this.files.delete(id);
+      if ('body' in loaded)
+        this.objects.set(id, { ...loaded.fields, body: loaded.body, size: loaded.body.length });
+      return;
+    }
+    this.files.set(id, file);
+    const size = 'file' in loaded ? loaded.size : loaded.body.length;
+    this.objects.set(id, this.onFile(id, loaded.fields, size, file));
   }
 
-  private dumped(id: string, { body, ...rest }: StoredObject): DumpedObject {
+  private dumped(id: string, object: StoredObject): DumpedObject {
     const slash = id.indexOf('/');
     const place = { bucket: id.slice(0, slash), key: id.slice(slash + 1) };
     const file = this.files.get(id);
+    const fields = fieldsOf(object);
     return file !== undefined
-      ? { ...rest, ...place, file }
-      : { ...rest, ...place, body: body.toString('base64') };
+      ? { ...fields, ...place, file }
+      : { ...fields, ...place, body: object.body.toString('base64') };
   }
 
-  /** An object as `dump` gives it: its body read from its file, or from base64. */
-  private readDumped(value: unknown): { id: string; object: StoredObject; file?: string } {
+  /** An object as `dump` gives it: its body's file (whose size is checked), or its body from base64. */
+  private readDumped(value: unknown): Loaded {
     const entry = value as Partial<DumpedObject> & { body?: unknown; file?: unknown };
     if (typeof entry?.bucket !== 'string' || typeof entry.key !== 'string')
       throw new Error('a stored object has no bucket or key');
@@ -281,12 +308,22 @@ export class ObjectStore {
       file?: unknown;
     };
     const id = objectId(bucket, key);
-    if (typeof body === 'string')
-      return { id, object: { ...rest, body: Buffer.from(body, 'base64') } };
+    const fields = fieldsOf(rest as ObjectFields);
+    if (typeof body === 'string') return { id, fields, body: Buffer.from(body, 'base64') };
     if (!this.bodies) throw new Error(`the object ${id} names a body file, and none are kept`);
-    const read = this.bodies.read(file, id);
-    return { id, object: { ...rest, body: read }, file: file as string };
+    return { id, fields, file: file as string, size: this.bodies.sizeOf(file, id) };
   }
+}
+
+/** An object read from saved data: its body itself, or the file that holds it. */
+type Loaded = { id: string; fields: ObjectFields } & (
+  { body: Buffer } | { file: string; size: number }
+);
+
+/** Everything of an object but its body, never reading it. */
+function fieldsOf(object: ObjectFields): ObjectFields {
+  const { contentType, metadata, etag, publicRead, lastModified } = object;
+  return { contentType, metadata, etag, publicRead, lastModified };
 }
 
 function objectId(bucket: string, key: string): string {

@@ -124,32 +124,39 @@ async function route(
       }
       const upload = requireUpload(context, uploadId, bucket, key);
       const grant = context.grants.multipartGrant(uploadId);
-      let limit = context.maxPartBytes;
+      const putPart = async (limit: number) => {
+        const body = await readBody(request, limit);
+        return context.store.putPart(upload, partNumber, body);
+      };
+      let etag: string;
       if (grant) {
-        await admit(context, grant.uploader, target, grant.size);
         // The parts together never pass the size the upload declared.
         const others = [...upload.parts.entries()]
           .filter(([number]) => number !== partNumber)
           .reduce((sum, [, part]) => sum + part.body.length, 0);
-        limit = Math.min(limit, Math.max(grant.size - others, 0));
-      }
-      const body = await readBody(request, limit);
-      const etag = context.store.putPart(upload, partNumber, body);
+        const limit = Math.min(context.maxPartBytes, Math.max(grant.size - others, 0));
+        etag = await admitted(context, grant.uploader, target, grant.size, () => putPart(limit));
+      } else etag = await putPart(context.maxPartBytes);
       response.writeHead(200, { etag }).end();
       return;
     }
     const uploader = target.presigned ? (query.get(UPLOADER_PARAM) ?? undefined) : undefined;
+    const putObject = async () => {
+      const body = await readBody(request, context.maxPartBytes);
+      const stored = context.store.put(bucket, key, body, {
+        contentType: header(request, 'content-type'),
+        metadata: metadataOf(request),
+        publicRead: context.isPublic(bucket, key),
+      });
+      if (uploader !== undefined) context.noteUploader(bucket, key, uploader);
+      return stored;
+    };
+    let stored: Awaited<ReturnType<typeof putObject>>;
     if (uploader !== undefined) {
       requireSignedLength(query);
-      await admit(context, uploader, target, Number(header(request, 'content-length')));
-    }
-    const body = await readBody(request, context.maxPartBytes);
-    const stored = context.store.put(bucket, key, body, {
-      contentType: header(request, 'content-type'),
-      metadata: metadataOf(request),
-      publicRead: context.isPublic(bucket, key),
-    });
-    if (uploader !== undefined) context.noteUploader(bucket, key, uploader);
+      const size = Number(header(request, 'content-length'));
+      stored = await admitted(context, uploader, target, size, putObject);
+    } else stored = await putObject();
     response.writeHead(200, { etag: stored.etag }).end();
     return;
   }
@@ -166,16 +173,21 @@ async function route(
     if (uploadId !== undefined) {
       const upload = requireUpload(context, uploadId, bucket, key);
       const grant = context.grants.multipartGrant(uploadId);
-      if (grant) await admit(context, grant.uploader, target, grant.size);
-      const parts = parseCompleteBody((await readBody(request, 1_048_576)).toString('utf8'));
-      if (!parts)
-        throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed');
-      const outcome = context.store.complete(upload, parts, context.minPartBytes);
-      if (!outcome.ok) throw new S3Error(400, outcome.code, completeFailure(outcome.code));
-      if (grant) {
-        context.grants.endMultipart(uploadId);
-        context.noteUploader(bucket, key, grant.uploader);
-      }
+      const complete = async () => {
+        const parts = parseCompleteBody((await readBody(request, 1_048_576)).toString('utf8'));
+        if (!parts)
+          throw new S3Error(400, 'MalformedXML', 'The XML you provided was not well-formed');
+        const done = context.store.complete(upload, parts, context.minPartBytes);
+        if (!done.ok) throw new S3Error(400, done.code, completeFailure(done.code));
+        if (grant) {
+          context.grants.endMultipart(uploadId);
+          context.noteUploader(bucket, key, grant.uploader);
+        }
+        return done;
+      };
+      const outcome = grant
+        ? await admitted(context, grant.uploader, target, grant.size, complete)
+        : await complete();
       return sendXml(
         response,
         200,
@@ -199,22 +211,28 @@ async function route(
 /**
  * Asks, as the write lands, whether the member may still write the object and whether `size`
  * bytes keep them within their quota: an address presigned earlier carries no right the member
- * has lost since.
+ * has lost since. The bytes stay held until `write` ends, so writes side by side share the quota.
  */
-async function admit(
+async function admitted<T>(
   context: S3Context,
   uploader: string,
   target: S3Target,
   size: number,
-): Promise<void> {
-  const refusal = await context.grants.refusal(
+  write: () => Promise<T>,
+): Promise<T> {
+  const outcome = await context.grants.admit(
     uploader,
     target.bucket,
     target.key,
     Number.isFinite(size) ? size : Infinity,
   );
-  if (refusal === 'AccessDenied') throw new S3Error(403, 'AccessDenied', 'Access Denied');
-  if (refusal === 'EntityTooLarge') throw tooLarge();
+  if (outcome === 'AccessDenied') throw new S3Error(403, 'AccessDenied', 'Access Denied');
+  if (outcome === 'EntityTooLarge') throw tooLarge();
+  try {
+    return await write();
+  } finally {
+    outcome();
+  }
 }
 
 /** A member's PUT binds its size: its `Content-Length` must be among the signed headers. */
@@ -257,7 +275,7 @@ export function writeObject(
 ): void {
   const headers: Record<string, string> = {
     'content-type': object.contentType,
-    'content-length': String(object.body.length),
+    'content-length': String(object.size),
     etag: object.etag,
     'last-modified': object.lastModified,
   };
@@ -272,21 +290,25 @@ export function writeObject(
     response.writeHead(304, { etag: object.etag, 'last-modified': object.lastModified }).end();
     return;
   }
-  const range = byteRange(header(request, 'range'), object.body.length);
+  const range = byteRange(header(request, 'range'), object.size);
   if (range === 'unsatisfiable') {
-    response.writeHead(416, { 'content-range': `bytes */${object.body.length}` }).end();
+    response.writeHead(416, { 'content-range': `bytes */${object.size}` }).end();
     return;
   }
-  let body = object.body;
   let status = 200;
   if (range) {
-    body = object.body.subarray(range.start, range.end + 1);
     status = 206;
-    headers['content-range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
-    headers['content-length'] = String(body.length);
+    headers['content-range'] = `bytes ${range.start}-${range.end}/${object.size}`;
+    headers['content-length'] = String(range.end + 1 - range.start);
   }
   response.writeHead(status, headers);
-  response.end(request.method === 'HEAD' ? undefined : body);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  // Read only now: a stored body is a file, held in memory only while it is sent.
+  const body = object.body;
+  response.end(range ? body.subarray(range.start, range.end + 1) : body);
 }
 
 /**

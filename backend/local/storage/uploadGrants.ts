@@ -23,6 +23,9 @@ export type UploadRefusal = 'AccessDenied' | 'EntityTooLarge';
 export class UploadGrants {
   private rule: UploadRule = async () => true;
   private readonly multipart = new Map<string, MultipartGrantNote>();
+  /** Bytes held for writes under way, by member and object, so parallel PUTs share one quota. */
+  private readonly reserved = new Map<string, Map<number, { object: string; size: number }>>();
+  private reservations = 0;
 
   constructor(
     private readonly store: ObjectStore,
@@ -52,9 +55,27 @@ export class UploadGrants {
     for (const [object, member] of Object.entries(this.uploaders.dump())) {
       if (member !== uploader || replaced.has(object)) continue;
       const slash = object.indexOf('/');
-      total += this.store.get(object.slice(0, slash), object.slice(slash + 1))?.body.length ?? 0;
+      total += this.store.get(object.slice(0, slash), object.slice(slash + 1))?.size ?? 0;
+    }
+    for (const { object, size } of this.reserved.get(uploader)?.values() ?? []) {
+      if (!replaced.has(object)) total += size;
     }
     return total;
+  }
+
+  /** Holds `size` bytes of the member's quota while a write lands; the answer gives them back. */
+  private reserve(uploader: string, bucket: string, key: string, size: number): () => void {
+    const id = (this.reservations += 1);
+    let held = this.reserved.get(uploader);
+    if (!held) {
+      held = new Map();
+      this.reserved.set(uploader, held);
+    }
+    held.set(id, { object: `${bucket}/${key}`, size });
+    return () => {
+      held.delete(id);
+      if (held.size === 0 && this.reserved.get(uploader) === held) this.reserved.delete(uploader);
+    };
   }
 
   /** Whether writing the objects, each replacing what is stored there, keeps the member's quota. */
@@ -68,14 +89,18 @@ export class UploadGrants {
     return this.usageOf(uploader, replaced) + asked <= this.limits.quotaBytes;
   }
 
-  /** Why the member's write of `size` bytes at the object is refused now; null when it may land. */
-  async refusal(
+  /**
+   * Why the member's write of `size` bytes at the object is refused now; else the call that
+   * gives back the quota it holds from now until the write has landed (or failed).
+   */
+  async admit(
     uploader: string,
     bucket: string,
     key: string,
     size: number,
-  ): Promise<UploadRefusal | null> {
+  ): Promise<UploadRefusal | (() => void)> {
     if (!(await this.rule(uploader, bucket, key))) return 'AccessDenied';
-    return this.withinQuota(uploader, bucket, [{ key, size }]) ? null : 'EntityTooLarge';
+    if (!this.withinQuota(uploader, bucket, [{ key, size }])) return 'EntityTooLarge';
+    return this.reserve(uploader, bucket, key, size);
   }
 }

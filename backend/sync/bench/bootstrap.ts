@@ -30,6 +30,8 @@ export interface BootstrapResult extends OtherMember {
 export interface FloodResult extends OtherMember {
   sent: number;
   limited: number;
+  /** Frames refused as past what one upload message holds. */
+  refused: number;
 }
 
 const MEMBER = 'boot-member';
@@ -236,11 +238,14 @@ export async function bootstrap(
   });
 }
 
-/** One member uploads messages into a room of theirs, each record sent without waiting, for `seconds`. */
+/**
+ * One member uploads messages into a room of theirs, each record (of `changes` messages) sent
+ * without waiting, for `seconds`.
+ */
 export async function flood(
   database: SqlDatabase,
   identity: RunningBackend,
-  options: { seconds: number },
+  options: { seconds: number; changes: number },
 ): Promise<FloodResult> {
   return withService(database, identity, async (service) => {
     await insertRows(database, 'sync_objects_room', [
@@ -257,23 +262,22 @@ export async function flood(
       const work = (async () => {
         while (performance.now() < end) {
           // As many as a socket takes, in rounds, so the event loop still turns.
-          for (let i = 0; i < 50; i += 1) {
+          for (let i = 0; i < Math.max(1, 50 / options.changes); i += 1) {
             sent += 1;
-            const key = `flood-${sent}`;
-            const values = message(key, 'flood-room', 'flooder', { chatType: 'GROUP' });
-            flooder.send({
-              type: 'upload',
-              records: [
-                { sequence: sent, changes: [{ kind: 'insert', type: 'Message', key, values }] },
-              ],
+            const changes = Array.from({ length: options.changes }, (_, n) => {
+              const key = `flood-${sent}-${n}`;
+              const values = message(key, 'flood-room', 'flooder', { chatType: 'GROUP' });
+              return { kind: 'insert', type: 'Message', key, values };
             });
+            flooder.send({ type: 'upload', records: [{ sequence: sent, changes }] });
           }
           await new Promise((resolve) => setTimeout(resolve, 1));
         }
       })();
       const { p50: meanwhileP50 } = await side.during(work);
       const limited = flooder.errors.filter((e) => e.code === 'LIMITED').length;
-      return { sent, limited, quietP50, meanwhileP50 };
+      const refused = flooder.errors.filter((e) => e.code === 'BAD_MESSAGE').length;
+      return { sent, limited, refused, quietP50, meanwhileP50 };
     } finally {
       await Promise.all([flooder.close(), side.close()]);
     }

@@ -10,6 +10,8 @@
 // first download of 300 and of 1,000 rooms through the service, and one member's flood, each
 // beside another member's delivery time (`--trust-and-scale` runs only these). Everything runs
 // on 127.0.0.1.
+import { cpus, loadavg } from 'node:os';
+import { MAX_UPLOAD_CHANGES } from '../../../src/platform/devicesync/protocol';
 import { startBackend, type RunningBackend } from '../../local';
 import { ProtocolClient } from '../client/protocolClient';
 import { SyncService } from '../server/syncService';
@@ -46,6 +48,11 @@ const BOOTSTRAPS = [
 ];
 const BOOTSTRAP_LIMIT_MS = setting('KORVEL_BENCH_BOOTSTRAP_LIMIT_MS', 120_000);
 const FLOOD_SECONDS = setting('KORVEL_BENCH_FLOOD_SECONDS', 5);
+/** One message per record, and records packed as full as an upload message may be. */
+const FLOODS: Array<[string, number]> = [
+  ['one-message records', 1],
+  [`records of ${MAX_UPLOAD_CHANGES} messages`, MAX_UPLOAD_CHANGES],
+];
 
 interface Result {
   database: string;
@@ -146,13 +153,22 @@ const fixed = (value: number): string => (Number.isFinite(value) ? value.toFixed
 const reasonOf = (error: unknown): string =>
   (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
-/** Runs one phase; one that fails (a time-out on a loaded machine) is shown as not measured. */
+/** The machine's load average over the last minute, as the figures beside it met it. */
+const loadNow = (): string => loadavg()[0].toFixed(1);
+
+/**
+ * Runs one phase; one that fails (a time-out on a loaded machine) is shown as not measured.
+ * The load average at its start and end goes on the line before its figures.
+ */
 async function phase<T>(name: string, work: () => Promise<T>): Promise<T | undefined> {
+  const before = loadNow();
   try {
     return await work();
   } catch (error) {
     console.log(`${name}: not measured (${reasonOf(error)})`);
     return undefined;
+  } finally {
+    console.log(`(${name}: load average ${before} -> ${loadNow()} on ${cpus().length} cores)`);
   }
 }
 
@@ -296,14 +312,16 @@ async function trustAndScale(): Promise<void> {
         ].join(' '),
       );
     }
-    console.log(`\nOne member floods a room for ${FLOOD_SECONDS} s, PGlite`);
-    const result = await phase('the flood', () =>
-      onFreshPglite((db) => flood(db, identity, { seconds: FLOOD_SECONDS })),
-    );
-    if (result)
-      console.log(
-        `${result.sent} records sent, ${result.limited} refused as over the limit; other member p50 ${fixed(result.quietP50)} ms quiet -> ${fixed(result.meanwhileP50)} ms meanwhile`,
+    for (const [what, changes] of FLOODS) {
+      console.log(`\nOne member floods a room for ${FLOOD_SECONDS} s with ${what}, PGlite`);
+      const result = await phase('the flood', () =>
+        onFreshPglite((db) => flood(db, identity, { seconds: FLOOD_SECONDS, changes })),
       );
+      if (result)
+        console.log(
+          `${result.sent} records sent, ${result.limited} refused as over the limit, ${result.refused} as too large; other member p50 ${fixed(result.quietP50)} ms quiet -> ${fixed(result.meanwhileP50)} ms meanwhile`,
+        );
+    }
   } finally {
     await identity.stop();
   }

@@ -63,7 +63,7 @@ export function startProcess(
       KORVEL_GRAPHQL_API_KEY: identity.apiKey,
       // The bench measures the service at saturation, not the members' limits: its writers
       // upload far past what any member may.
-      KORVEL_SYNC_UPLOAD_RECORDS_PER_MINUTE: String(1e9),
+      KORVEL_SYNC_UPLOAD_CHANGES_PER_MINUTE: String(1e9),
       KORVEL_SYNC_UPLOAD_BYTES_PER_MINUTE: String(1e12),
     },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -5,7 +5,8 @@ import { SyncStore } from '../storage/syncStore';
 import { objectTable } from '../storage/tables';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
 import { groupRoom, message, pairRoom, room } from '../testing/fixtures';
-import { BadQuery, compileQuery } from './compileQuery';
+import { BadQuery, compileQuery, QUERY_LIMITS } from './compileQuery';
+import { CompiledSubscriptions } from './subscriptionSet';
 import { SqlParams } from './sqlParams';
 
 const ROOMS: JsonObject[] = [
@@ -99,6 +100,24 @@ describe('subscription queries in the service', () => {
     ['Room', 'lastMessage > 1', [], 'cannot be used on an object'],
     ['Room', 'doctorsId ==', [], 'expected a value'],
     ['Media', 'type == "voice"', [], 'not a synced object type'],
+    [
+      'Message',
+      'chatId IN $0',
+      [Array.from({ length: 1_001 }, (_, i) => `r${i}`)],
+      'at most 1000 values',
+    ],
+    [
+      'Message',
+      `chatId == "${'x'.repeat(QUERY_LIMITS.characters)}"`,
+      [],
+      'at most 2000 characters',
+    ],
+    [
+      'Message',
+      Array.from({ length: 33 }, () => 'chatId == $0').join(' OR '),
+      ['r1'],
+      'at most 32 comparisons',
+    ],
   ] as Array<[string, string, JsonValue[], string]>)(
     '%s where %s is refused (%s)',
     (type, query, args, reason) => {
@@ -156,6 +175,71 @@ describeEachDatabase('subscription queries as SQL', (kind) => {
   afterAll(async () => {
     await db.close();
   });
+
+  /** Every case of the type in one set: lookups of a path answered together, the rest one by one. */
+  const setOf = (type: string) =>
+    CompiledSubscriptions.compile(syncedSchema, {
+      version: 1,
+      subscriptions: CASES.filter((c) => c[0] === type).map(([objectType, query, args], i) => ({
+        name: `s${i}`,
+        objectType,
+        query,
+        args,
+      })),
+    });
+
+  it.each(['Room', 'Message'])(
+    'a set of every %s case selects their union, in SQL and in memory',
+    async (type) => {
+      const set = setOf(type);
+      const union = [...new Set(CASES.filter((c) => c[0] === type).flatMap((c) => c[3]))].sort();
+      const params = new SqlParams();
+      const rows = await db.query<{ key: string }>(
+        `SELECT key FROM ${objectTable(type)} AS o WHERE ${set.sql(type, 'o.value', params)} ORDER BY key`,
+        params.values,
+      );
+      expect(rows.map((r) => r.key)).toEqual(union);
+      const values = type === 'Room' ? ROOMS : MESSAGES;
+      expect(
+        values
+          .filter((v) => set.matches(type, v))
+          .map((v) => String(v._id))
+          .sort(),
+      ).toEqual(union);
+    },
+  );
+
+  it.each([
+    ['a room id among others', 'chatId == $0', ['r2'], ['m3', 'm4']],
+    ['a member among a list', 'doctorsId == $0', ['camille'], ['r2']],
+    ['a text that reads as a number', 'chatId == $0', ['5'], []],
+    ["a text in the array's own syntax", 'chatId == $0', ['r1","r2\\'], []],
+  ] as Array<[string, string, JsonValue[], string[]]>)(
+    'a thousand lookups of one path with %s select it alone',
+    async (_what, query, args, expected) => {
+      const type = query.startsWith('chatId') ? 'Message' : 'Room';
+      const set = CompiledSubscriptions.compile(syncedSchema, {
+        version: 1,
+        subscriptions: [
+          ...Array.from({ length: 1_000 }, (_, i) => ({
+            name: `n${i}`,
+            objectType: type,
+            query,
+            args: [`nobody-${i}`],
+          })),
+          { name: 'one', objectType: type, query, args },
+        ],
+      });
+      const params = new SqlParams();
+      const rows = await db.query<{ key: string }>(
+        `SELECT key FROM ${objectTable(type)} AS o WHERE ${set.sql(type, 'o.value', params)} ORDER BY key`,
+        params.values,
+      );
+      expect(rows.map((r) => r.key)).toEqual(expected);
+      // All the lookups of the path went as one parameter.
+      expect(params.values.length).toBeLessThan(5);
+    },
+  );
 
   it.each(CASES)(
     '%s where %s %j selects what the app engine does',

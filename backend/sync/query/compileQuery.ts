@@ -23,13 +23,38 @@ export interface CompiledQuery {
   matches(value: JsonObject): boolean;
   /** A boolean SQL expression (never NULL) over the jsonb expression `value`. */
   sql(value: string, params: SqlParams): string;
+  /** Set when the whole query is a value at a path equal to one of some values. */
+  lookup?: Lookup;
+  /** How many comparisons the query makes of each object. */
+  comparisons: number;
+}
+
+/**
+ * A query that is one path's value among some values: the queries of a set that look up the
+ * same path are answered together, by one set of values, whatever their number.
+ */
+export interface Lookup {
+  /** The path as written, naming the group. */
+  path: string;
+  steps: readonly Step[];
+  values: ReadonlyArray<string | number | boolean>;
 }
 
 type Compare = Extract<QueryNode, { kind: 'compare' }>;
 type Scalar = string | number | boolean | null;
 
+/** What one query may ask, so that no set costs more than a member's chat needs. */
+export const QUERY_LIMITS = {
+  /** Characters of a query text. */
+  characters: 2_000,
+  /** Comparisons of one query. */
+  comparisons: 32,
+  /** Values of one IN list. */
+  inValues: 1_000,
+};
+
 /** One step of a key path: into a property, maybe through a list (any element may match). */
-interface Step {
+export interface Step {
   name: string;
   list: boolean;
 }
@@ -84,7 +109,7 @@ function checkArgument(target: ResolvedPath['target'], operator: string, value: 
 }
 
 /** Every value the path leads to (one per list element), as the app's query engine reads them. */
-function readAll(
+export function readAll(
   value: JsonValue | undefined,
   steps: readonly Step[],
   out: Array<JsonValue | undefined>,
@@ -215,14 +240,19 @@ function compileCompare(
     throw new BadQuery(`${operator} cannot be used on an object; test it with == null or != null`);
   }
   let leaf: Leaf;
+  let values: Scalar[];
   if (operator === 'IN') {
     if (!Array.isArray(raw))
       throw new BadQuery('IN needs a list argument, such as "status IN $0" with $0 a list');
-    leaf = inLeaf(raw.map((item) => checkArgument(path.target, '==', item)));
+    if (raw.length > QUERY_LIMITS.inValues)
+      throw new BadQuery(`an IN list holds at most ${QUERY_LIMITS.inValues} values`);
+    values = raw.map((item) => checkArgument(path.target, '==', item));
+    leaf = inLeaf(values);
     if (path.many && raw.includes(null))
       throw new BadQuery(`${shown}: null cannot be tested through a list`);
   } else {
     const value = checkArgument(path.target, operator, raw);
+    values = [value];
     if (value === null && path.many)
       throw new BadQuery(`${shown}: null cannot be tested through a list`);
     leaf = ORDERINGS.includes(operator)
@@ -236,13 +266,77 @@ function compileCompare(
     readAll(value, path.steps, reached);
     return reached.some(leaf.test);
   };
+  const looksUp =
+    (operator === '==' || operator === 'IN') && path.target !== 'object' && !values.includes(null);
   return {
     matches: negate ? (value) => !holds(value) : holds,
     sql: (json, params) => {
       const any = pathSql(json, path.steps, params, (reached) => leaf.sql(reached, params));
       return negate ? `(NOT ${any})` : any;
     },
+    comparisons: 1,
+    ...(looksUp
+      ? {
+          lookup: {
+            path: node.path.join('.'),
+            steps: path.steps,
+            values: values as Array<string | number | boolean>,
+          },
+        }
+      : {}),
   };
+}
+
+/** The JSON of a value, so that a text and a number of the same digits stay apart. */
+const valueKey = (value: JsonValue | undefined): string => JSON.stringify(value) ?? '';
+
+/** Whether the value reached at the path is one of `values`, for any reached value. */
+export function lookupMatches(
+  steps: readonly Step[],
+  values: ReadonlySet<string>,
+  object: JsonObject,
+): boolean {
+  const reached: Array<JsonValue | undefined> = [];
+  readAll(object, steps, reached);
+  return reached.some((v) => !isUnset(v) && values.has(valueKey(v)));
+}
+
+export const lookupKey = (value: string | number | boolean): string => valueKey(value);
+
+/** Texts as one PostgreSQL array literal, for a parameter cast to text[]. */
+function textArray(values: readonly string[]): string {
+  return `{${values.map((value) => `"${value.replace(/[\\"]/g, '\\$&')}"`).join(',')}}`;
+}
+
+/**
+ * The SQL of a lookup: the values go as one parameter, so a thousand queries cost what one
+ * does. Texts of a field go as an array in the form of its expression index, whose length the
+ * planner sees, so one room's messages are read by the index and not along the whole table.
+ */
+export function lookupSql(
+  json: string,
+  steps: readonly Step[],
+  values: ReadonlyArray<string | number | boolean>,
+  params: SqlParams,
+): string {
+  const texts = values.every((value) => typeof value === 'string');
+  return pathSql(json, steps, params, (reached) =>
+    texts && FIELD_AT_END.test(reached)
+      ? `(${reached.replace(FIELD_AT_END, "->>'$1'")} = ANY(${params.add(textArray(values as string[]))}::text[]) AND jsonb_typeof(${reached}) = 'string')`
+      : `COALESCE(${reached} IN (SELECT jsonb_array_elements(${params.json(values)})), false)`,
+  );
+}
+
+function countComparisons(node: QueryNode): number {
+  switch (node.kind) {
+    case 'and':
+    case 'or':
+      return node.operands.reduce((sum, operand) => sum + countComparisons(operand), 0);
+    case 'not':
+      return countComparisons(node.operand);
+    case 'compare':
+      return 1;
+  }
 }
 
 /** Compiles a query text with its $n arguments against a synced type; throws BadQuery when it cannot. */
@@ -254,12 +348,16 @@ export function compileQuery(
 ): CompiledQuery {
   const type = schema.topLevel(typeName);
   if (!type) throw new BadQuery(`${typeName} is not a synced object type`);
+  if (text.length > QUERY_LIMITS.characters)
+    throw new BadQuery(`a query holds at most ${QUERY_LIMITS.characters} characters`);
   let tree: QueryNode;
   try {
     tree = parseQuery(text);
   } catch (error) {
     throw new BadQuery((error as Error).message);
   }
+  if (countComparisons(tree) > QUERY_LIMITS.comparisons)
+    throw new BadQuery(`a query makes at most ${QUERY_LIMITS.comparisons} comparisons`);
   const build = (node: QueryNode): CompiledQuery => {
     switch (node.kind) {
       case 'and':
@@ -267,6 +365,7 @@ export function compileQuery(
         const operands = node.operands.map(build);
         const joiner = node.kind === 'and' ? ' AND ' : ' OR ';
         return {
+          comparisons: operands.reduce((sum, operand) => sum + operand.comparisons, 0),
           matches:
             node.kind === 'and'
               ? (v) => operands.every((operand) => operand.matches(v))
@@ -278,6 +377,7 @@ export function compileQuery(
       case 'not': {
         const operand = build(node.operand);
         return {
+          comparisons: operand.comparisons,
           matches: (v) => !operand.matches(v),
           sql: (json, params) => `(NOT ${operand.sql(json, params)})`,
         };

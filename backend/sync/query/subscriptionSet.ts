@@ -1,7 +1,16 @@
+import { valueDepth } from '../../../src/platform/devicesync/boundedJson';
 import type { JsonObject, SubscriptionSet } from '../../../src/platform/devicesync/protocol';
 import { READABLE_TYPES } from '../rules/readAccess';
 import type { SyncedSchema } from '../schema/syncedSchema';
-import { BadQuery, compileQuery, type CompiledQuery } from './compileQuery';
+import {
+  BadQuery,
+  compileQuery,
+  lookupKey,
+  lookupMatches,
+  lookupSql,
+  type CompiledQuery,
+  type Step,
+} from './compileQuery';
 import type { SqlParams } from './sqlParams';
 
 /** A subscription set whose query could not be compiled, naming the subscription. */
@@ -26,11 +35,82 @@ type Subscription = SubscriptionSet['subscriptions'][number];
 
 const entryId = (s: Subscription): string => JSON.stringify([s.objectType, s.query, s.args]);
 
+/**
+ * What one set may hold. Queries that look a path's value up (the chat's "chatId == $0" per
+ * room) are answered together, so thousands cost what one does; any other query is tested on
+ * every object it may match, so the set holds few of those.
+ */
+export const SET_LIMITS = {
+  subscriptions: 2_000,
+  /** Nesting of a subscription's arguments: a list of values (an IN list) is two. */
+  argumentDepth: 4,
+  /** Comparisons of the set's queries that are not lookups, together. */
+  testedComparisons: 200,
+};
+
+/** The lookups of one path, merged: an object matches when its value there is among them. */
+interface PathLookup {
+  steps: readonly Step[];
+  keys: Set<string>;
+  values: Array<string | number | boolean>;
+}
+
+/** The queries of one type: lookups by path, and the rest tested one by one. */
+class TypeQueries {
+  readonly lookups = new Map<string, PathLookup>();
+  readonly tested: CompiledQuery[] = [];
+
+  add(query: CompiledQuery): void {
+    const { lookup } = query;
+    if (!lookup) {
+      this.tested.push(query);
+      return;
+    }
+    let merged = this.lookups.get(lookup.path);
+    if (!merged) {
+      merged = { steps: lookup.steps, keys: new Set(), values: [] };
+      this.lookups.set(lookup.path, merged);
+    }
+    for (const value of lookup.values) {
+      const key = lookupKey(value);
+      if (merged.keys.has(key)) continue;
+      merged.keys.add(key);
+      merged.values.push(value);
+    }
+  }
+
+  matches(value: JsonObject): boolean {
+    for (const { steps, keys } of this.lookups.values()) {
+      if (lookupMatches(steps, keys, value)) return true;
+    }
+    return this.tested.some((query) => query.matches(value));
+  }
+
+  sql(value: string, params: SqlParams): string {
+    const terms = [
+      ...[...this.lookups.values()].map(({ steps, values }) =>
+        lookupSql(value, steps, values, params),
+      ),
+      ...this.tested.map((query) => query.sql(value, params)),
+    ];
+    return `(${terms.join(' OR ')})`;
+  }
+}
+
+/**
+ * The first subscription whose arguments nest past the limit, found without recursion: nothing
+ * may write such a set out (a comparison, an id) before it is refused.
+ */
+export function deeplyNested(set: SubscriptionSet): string | undefined {
+  const limit = SET_LIMITS.argumentDepth;
+  return set.subscriptions.find((s) => valueDepth(s.args, limit) > limit)?.name;
+}
+
 /** A client's subscription set, compiled: an object is wanted when any query of its type matches. */
 export class CompiledSubscriptions {
   static readonly EMPTY = new CompiledSubscriptions({ version: 0, subscriptions: [] }, []);
 
-  private readonly byType = new Map<string, CompiledQuery[]>();
+  private readonly byType = new Map<string, TypeQueries>();
   private readonly ids: ReadonlySet<string>;
 
   private constructor(
@@ -38,7 +118,12 @@ export class CompiledSubscriptions {
     private readonly entries: readonly Entry[],
   ) {
     for (const entry of entries) {
-      this.byType.set(entry.type, [...(this.byType.get(entry.type) ?? []), entry.query]);
+      let queries = this.byType.get(entry.type);
+      if (!queries) {
+        queries = new TypeQueries();
+        this.byType.set(entry.type, queries);
+      }
+      queries.add(entry.query);
     }
     this.ids = new Set(entries.map((entry) => entry.id));
   }
@@ -54,11 +139,32 @@ export class CompiledSubscriptions {
   ): CompiledSubscriptions {
     const compiled = new Map(known?.entries.map((entry) => [entry.id, entry]));
     const entries: Entry[] = [];
-    for (const subscription of set.subscriptions) {
+    let tested = 0;
+    const take = (entry: Entry, name: string) => {
+      if (!entry.query.lookup) tested += entry.query.comparisons;
+      if (tested > SET_LIMITS.testedComparisons)
+        throw new BadSubscription(
+          name,
+          `a set's queries that are not one value among others make at most ${SET_LIMITS.testedComparisons} comparisons together`,
+        );
+      entries.push(entry);
+    };
+    const deep = deeplyNested(set);
+    if (deep)
+      throw new BadSubscription(
+        deep,
+        `the arguments of a query nest at most ${SET_LIMITS.argumentDepth} levels`,
+      );
+    for (const [at, subscription] of set.subscriptions.entries()) {
+      if (at >= SET_LIMITS.subscriptions)
+        throw new BadSubscription(
+          subscription.name,
+          `a set holds at most ${SET_LIMITS.subscriptions} subscriptions`,
+        );
       const id = entryId(subscription);
       const reused = compiled.get(id);
       if (reused) {
-        entries.push(reused);
+        take(reused, subscription.name);
         continue;
       }
       try {
@@ -73,7 +179,7 @@ export class CompiledSubscriptions {
         );
         const entry = { id, type: subscription.objectType, query };
         compiled.set(id, entry);
-        entries.push(entry);
+        take(entry, subscription.name);
       } catch (error) {
         if (error instanceof BadQuery) throw new BadSubscription(subscription.name, error.message);
         throw error;
@@ -103,19 +209,18 @@ export class CompiledSubscriptions {
 
   /** The subscriptions of this set with these names (a set of its own, for reads only). */
   named(names: readonly string[]): CompiledSubscriptions {
-    const ids = new Set(this.set.subscriptions.filter((s) => names.includes(s.name)).map(entryId));
+    const wanted = new Set(names);
+    const ids = new Set(this.set.subscriptions.filter((s) => wanted.has(s.name)).map(entryId));
     const entries = this.entries.filter((entry) => ids.has(entry.id));
     return new CompiledSubscriptions({ version: this.version, subscriptions: [] }, entries);
   }
 
   matches(type: string, value: JsonObject): boolean {
-    return (this.byType.get(type) ?? []).some((query) => query.matches(value));
+    return this.byType.get(type)?.matches(value) ?? false;
   }
 
   /** A boolean SQL expression over the jsonb `value`: false when nothing of the type is wanted. */
   sql(type: string, value: string, params: SqlParams): string {
-    const queries = this.byType.get(type) ?? [];
-    if (queries.length === 0) return 'false';
-    return `(${queries.map((query) => query.sql(value, params)).join(' OR ')})`;
+    return this.byType.get(type)?.sql(value, params) ?? 'false';
   }
 }

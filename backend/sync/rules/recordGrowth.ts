@@ -1,13 +1,26 @@
 // What others' counters in a room (unread, message counts) may grow by within one record: one
 // for each message of the member's that became sent in the room in that record, once, however
-// many changes of the room the record holds.
+// many changes of the room the record holds, and however often the message's status flips.
 
 export class RecordGrowth {
   private readonly sent = new Map<string, number>();
   private readonly spent = new Map<string, number>();
+  /** Each message the record changed: whether it had been sent before the record. */
+  private readonly sentBefore = new Map<string, boolean>();
+  private readonly counted = new Set<string>();
 
-  /** A message of the member's became sent in the room (inserted so, or sent at last). */
-  messageSent(room: string): void {
+  /** A change of a message: it counts once, if the record made it sent (inserted so, or sent at last). */
+  messageChanged(
+    member: string,
+    key: string,
+    before: { sendStatus?: unknown } | undefined,
+    after: { sendStatus?: unknown; doctorId?: unknown; chatId?: unknown } | undefined,
+  ): void {
+    if (!this.sentBefore.has(key)) this.sentBefore.set(key, before?.sendStatus === 'SENDED');
+    if (this.sentBefore.get(key) || this.counted.has(key)) return;
+    if (!becameSent(member, before, after)) return;
+    this.counted.add(key);
+    const room = String(after!.chatId);
     this.sent.set(room, (this.sent.get(room) ?? 0) + 1);
   }
 
@@ -23,7 +36,7 @@ export class RecordGrowth {
 }
 
 /** Whether the change makes the member's message sent: its growth for the others' counters. */
-export function becameSent(
+function becameSent(
   member: string,
   before: { sendStatus?: unknown } | undefined,
   after: { sendStatus?: unknown; doctorId?: unknown } | undefined,

@@ -4,7 +4,9 @@ describe('Allowance', () => {
   it.each([
     ['within the minute', [30, 30], 0],
     ['past it: the wait until enough came back', [60, 30], 30_000],
-    ['more than a minute holds: a full bucket', [120], 0],
+    ['more than the bucket holds: taken whole once it is full', [120], 0],
+    ['after more than it holds: the wait for the whole debt', [120, 1], 61_000],
+    ['more than it holds, from a bucket not full: the wait until it is', [1, 120], 1_000],
   ])('%s', (_name, takes, lastWait) => {
     const allowance = new Allowance(60, 0);
     const waits = takes.map((amount) => allowance.take(amount, 0));
@@ -27,7 +29,7 @@ describe('MemberLimits', () => {
         ...DEFAULT_LIMITS,
         sessionsAtOnce: 2,
         sessionStartsPerMinute: 3,
-        uploadRecordsPerMinute: 60,
+        uploadChangesPerMinute: 60,
       },
       () => now,
     );
@@ -49,7 +51,7 @@ describe('MemberLimits', () => {
     const member = limits();
     expect(member.upload('ana', 10, 100)).toBeUndefined();
     expect(member.upload('ana', 1, 100)).toMatchObject({
-      limit: 'uploadRecordsPerMinute',
+      limit: 'uploadChangesPerMinute',
       retryAfterMs: 1_000,
     });
     expect(member.upload('bo', 10, 100)).toBeUndefined();

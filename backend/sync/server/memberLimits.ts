@@ -1,4 +1,4 @@
-// What one member may take of the service, per process: uploads (records and bytes) and
+// What one member may take of the service, per process: uploads (changes and bytes) and
 // session starts over a minute, and sessions at once. Past a limit the service answers
 // LIMITED with the wait after which the same message is taken.
 import type { LimitSettings } from '../limits';
@@ -18,7 +18,8 @@ const UPLOAD_BURST_SHARE = 1 / 6;
 
 /**
  * A bucket that fills at a pace per minute and holds a share of it (all of it by default): a
- * burst is taken at once, a flood only at the pace.
+ * burst is taken at once, a flood only at the pace. An amount larger than the bucket is taken
+ * whole once it is full, leaving a debt that later takes wait for.
  */
 export class Allowance {
   private left: number;
@@ -40,14 +41,14 @@ export class Allowance {
     this.at = now;
   }
 
-  /** Takes the amount (at most a full bucket) and answers 0, or the wait until it can be taken. */
+  /** Takes the whole amount and answers 0, or the wait until it can be taken. */
   take(amount: number, now: number): number {
     this.fill(now);
-    const asked = Math.min(amount, this.holds);
-    if (asked <= this.left) {
-      this.left -= asked;
+    if (amount <= this.left || (amount > this.holds && this.left >= this.holds)) {
+      this.left -= amount;
       return 0;
     }
+    const asked = Math.min(amount, this.holds);
     return Math.ceil(((asked - this.left) * MINUTE_MS) / this.perMinute);
   }
 
@@ -65,7 +66,7 @@ export class Allowance {
 interface MemberState {
   sessions: number;
   starts: Allowance;
-  records: Allowance;
+  changes: Allowance;
   bytes: Allowance;
 }
 
@@ -85,12 +86,12 @@ export class MemberLimits {
     if (!state) {
       if (this.members.size >= SWEEP_AT) this.sweep();
       const now = this.clock();
-      const { sessionStartsPerMinute, uploadRecordsPerMinute, uploadBytesPerMinute } =
+      const { sessionStartsPerMinute, uploadChangesPerMinute, uploadBytesPerMinute } =
         this.settings;
       state = {
         sessions: 0,
         starts: new Allowance(sessionStartsPerMinute, now),
-        records: new Allowance(uploadRecordsPerMinute, now, UPLOAD_BURST_SHARE),
+        changes: new Allowance(uploadChangesPerMinute, now, UPLOAD_BURST_SHARE),
         bytes: new Allowance(uploadBytesPerMinute, now, UPLOAD_BURST_SHARE),
       };
       this.members.set(member, state);
@@ -101,7 +102,7 @@ export class MemberLimits {
   private sweep(): void {
     const now = this.clock();
     for (const [member, state] of this.members) {
-      const idle = [state.starts, state.records, state.bytes].every((a) => a.full(now));
+      const idle = [state.starts, state.changes, state.bytes].every((a) => a.full(now));
       if (state.sessions === 0 && idle) this.members.delete(member);
     }
   }
@@ -132,21 +133,21 @@ export class MemberLimits {
     if (state && state.sessions > 0) state.sessions -= 1;
   }
 
-  /** An upload of that many records and bytes; undefined when it is taken. */
-  upload(member: string, records: number, bytes: number): Limited | undefined {
+  /** An upload of that many changes and bytes, charged whole; undefined when it is taken. */
+  upload(member: string, changes: number, bytes: number): Limited | undefined {
     const state = this.state(member);
     const now = this.clock();
-    const { uploadRecordsPerMinute, uploadBytesPerMinute } = this.settings;
-    const recordsWait = state.records.take(records, now);
-    if (recordsWait > 0)
+    const { uploadChangesPerMinute, uploadBytesPerMinute } = this.settings;
+    const changesWait = state.changes.take(changes, now);
+    if (changesWait > 0)
       return {
-        limit: 'uploadRecordsPerMinute',
-        message: `a member uploads at most ${uploadRecordsPerMinute} records a minute`,
-        retryAfterMs: recordsWait,
+        limit: 'uploadChangesPerMinute',
+        message: `a member uploads at most ${uploadChangesPerMinute} changes a minute`,
+        retryAfterMs: changesWait,
       };
     const bytesWait = state.bytes.take(bytes, now);
     if (bytesWait > 0) {
-      state.records.giveBack(records);
+      state.changes.giveBack(changes);
       return {
         limit: 'uploadBytesPerMinute',
         message: `a member uploads at most ${uploadBytesPerMinute} bytes a minute`,

@@ -14,6 +14,7 @@ import { signIn, tokenOf, tokenSettingsFor } from '../testing/members';
 import { mirelDoctorId } from '../../../src/config';
 import { describeEachDatabase, openTestDatabase } from '../testing/testDatabases';
 import { SyncService, type SyncServiceOptions } from './syncService';
+import type { LimitSettings } from '../limits';
 import { DOWNLOAD_FRAME_BYTES } from './syncSession';
 
 const R1 = pairRoomId('ana', 'bruno');
@@ -686,7 +687,7 @@ describeEachDatabase('the sync service', (kind) => {
     );
 
     it('a flood is refused with LIMITED past the burst, and nothing after the refused record applies', async () => {
-      service = await startService({ limits: { uploadRecordsPerMinute: 60 } });
+      service = await startService({ limits: { uploadChangesPerMinute: 60 } });
       await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
         G,
         JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
@@ -705,7 +706,7 @@ describeEachDatabase('the sync service', (kind) => {
       );
       const limited = bruno.errors.filter((e) => e.code === 'LIMITED');
       expect(limited.length).toBeGreaterThan(0);
-      expect(limited[0]).toMatchObject({ limit: 'uploadRecordsPerMinute', sequence: 11 });
+      expect(limited[0]).toMatchObject({ limit: 'uploadChangesPerMinute', sequence: 11 });
       expect(limited[0].retryAfterMs).toBeGreaterThan(0);
       const stored = await db.query<{ key: string }>(`SELECT key FROM sync_objects_message`);
       expect(stored.map((r) => r.key).sort()).toEqual(
@@ -715,6 +716,234 @@ describeEachDatabase('the sync service', (kind) => {
       await write(ana, insert('Message', message('from-ana', G, 'ana')));
       await bruno.waitFor(() => bruno.get('Message', 'from-ana') !== undefined);
     });
+
+    /** Another pair's delivery and the GraphQL API answer: nothing of the attack held them. */
+    async function othersStillServed(tag: string): Promise<void> {
+      const theirs = 'group-others';
+      const camille = await connect('camille', [rooms('camille'), messagesOf(theirs)]);
+      const dario = await connect('dario', [rooms('dario'), messagesOf(theirs)]);
+      if (!(await db.query(`SELECT 1 FROM sync_objects_room WHERE key = $1`, [theirs])).length)
+        await write(camille, insert('Room', groupRoom(theirs, 'camille', ['camille', 'dario'])));
+      await write(camille, insert('Message', message(`served-${tag}`, theirs, 'camille')));
+      await dario.waitFor(() => dario.get('Message', `served-${tag}`) !== undefined);
+      const answer = await fetch(identity.graphqlEndpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-api-key': identity.apiKey },
+        body: JSON.stringify({ query: '{ __typename }' }),
+      });
+      expect(answer.status).toBe(200);
+    }
+
+    const many = (count: number, spec: (i: number) => SubscriptionSpec): SubscriptionSpec[] =>
+      Array.from({ length: count }, (_, i) => spec(i));
+
+    it.each([
+      [
+        '2,001 subscriptions',
+        many(2_000, (i) => messagesOf(`nobody-${i}`)),
+        'nobody-1999',
+        /at most 2000 subscriptions/,
+      ],
+      [
+        'an IN list of 1,001 values',
+        [
+          {
+            name: 'wide',
+            objectType: 'Message',
+            query: 'chatId IN $0',
+            args: [many(1_001, (i) => messagesOf(`r${i}`)).map((m) => m.name)],
+          },
+        ],
+        'wide',
+        /at most 1000 values/,
+      ],
+      [
+        'a query of 33 comparisons',
+        [
+          {
+            name: 'long',
+            objectType: 'Message',
+            query: many(33, () => messagesOf(''))
+              .map(() => 'text == $0')
+              .join(' OR '),
+            args: ['x'],
+          },
+        ],
+        'long',
+        /at most 32 comparisons/,
+      ],
+      [
+        'tests of 202 comparisons',
+        many(101, (i) => ({
+          name: `t${i}`,
+          objectType: 'Message',
+          query: 'chatId == $0 AND text == $1',
+          args: [G, `x${i}`],
+        })),
+        't100',
+        /at most 200 comparisons together/,
+      ],
+    ] as Array<[string, SubscriptionSpec[], string, RegExp]>)(
+      'a set of %s is refused with bad-query naming the one past the cap; others are served',
+      async (_what, extra, refused, reason) => {
+        const ana = await connect('ana', [rooms('ana')]);
+        const refusal = await ana.subscribe({
+          version: 2,
+          subscriptions: [rooms('ana'), ...extra],
+        });
+        expect(refusal).toMatchObject({
+          code: 'BAD_QUERY',
+          subscription: refused,
+          subscriptionVersion: 2,
+        });
+        expect(refusal?.message).toMatch(reason);
+        await othersStillServed('after-refusal');
+        // The session goes on under the set before it.
+        expect(
+          await ana.subscribe({ version: 3, subscriptions: [rooms('ana'), messagesOf(G)] }),
+        ).toBeUndefined();
+      },
+    );
+
+    it('a set of 1,999 rooms costs what one lookup does: the next one added answers, and others are served', async () => {
+      await groupWithMessages(40, 100);
+      const ana = await connect('ana', [rooms('ana')]);
+      const set = [rooms('ana'), ...many(1_998, (i) => messagesOf(`nobody-${i}`))];
+      ana.send({ type: 'subscriptions', version: 2, subscriptions: set });
+      await othersStillServed('meanwhile');
+      await ana.waitFor(() => ana.subscriptionVersion === 2 || ana.errors.length > 0);
+      expect(
+        await ana.subscribe({ version: 3, subscriptions: [...set, messagesOf(G)] }),
+      ).toBeUndefined();
+      expect(ana.keys('Message')).toHaveLength(40);
+      expect(ana.errors).toEqual([]);
+    });
+
+    /** Bruno's group and his session on it, for uploads of many messages at once. */
+    async function brunoInGroup(): Promise<ProtocolClient> {
+      await db.query(`INSERT INTO sync_objects_room (key, value, version) VALUES ($1, $2, 0)`, [
+        G,
+        JSON.stringify(groupRoom(G, 'ana', ['ana', 'bruno'])),
+      ]);
+      return connect('bruno', [rooms('bruno'), messagesOf(G)]);
+    }
+    const messages = (prefix: string, count: number, fields: JsonObject = {}) =>
+      Array.from({ length: count }, (_, i) =>
+        insert('Message', message(`${prefix}${i}`, G, 'bruno', fields)),
+      );
+    const storedMessages = async () =>
+      (await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM sync_objects_message`))[0].n;
+
+    it('a packed frame of more changes than an upload message holds is refused, and nothing of it applies', async () => {
+      const bruno = await brunoInGroup();
+      bruno.send({
+        type: 'upload',
+        records: Array.from({ length: 12 }, (_, r) => ({
+          sequence: r + 1,
+          changes: messages(`p${r}-`, 100),
+        })),
+      });
+      await bruno.waitFor(() => bruno.closedWith !== undefined);
+      expect(bruno.errors.at(-1)).toMatchObject({
+        code: 'BAD_MESSAGE',
+        message: expect.stringMatching(/at most 1000 changes/),
+      });
+      expect(await storedMessages()).toBe(0);
+      await othersStillServed('packed');
+    });
+
+    it.each([
+      // A burst of 100 changes: a record of 300 is taken once the bucket is full, and its whole
+      // cost is waited for before the next.
+      [
+        'changes',
+        { uploadChangesPerMinute: 600 },
+        messages('c', 300),
+        'uploadChangesPerMinute',
+        20_000,
+      ],
+      // A burst of 30,000 bytes: two messages of 12,000 two-byte letters are 48,000 bytes,
+      // though 24,000 characters.
+      [
+        'bytes',
+        { uploadBytesPerMinute: 180_000 },
+        messages('b', 1, { text: 'é'.repeat(12_000) }),
+        'uploadBytesPerMinute',
+        1_000,
+      ],
+    ] as Array<[string, Partial<LimitSettings>, UploadChange[], string, number]>)(
+      'uploads are charged their whole %s, and the next waits for it',
+      async (_what, limits, changes, limit, atLeastMs) => {
+        service = await startService({ limits });
+        const bruno = await brunoInGroup();
+        await write(bruno, ...changes);
+        const next = changes.map((change) =>
+          insert('Message', {
+            ...(change as { values: JsonObject }).values,
+            _id: `next-${String((change as { key: string }).key)}`,
+          }),
+        );
+        bruno.send({ type: 'upload', records: [{ sequence: 2, changes: next }] });
+        await bruno.waitFor(() => bruno.errors.some((e) => e.code === 'LIMITED'));
+        const limited = bruno.errors.find((e) => e.code === 'LIMITED');
+        expect(limited).toMatchObject({ limit, sequence: 2 });
+        expect(limited!.retryAfterMs).toBeGreaterThan(atLeastMs);
+        expect(await storedMessages()).toBe(changes.length);
+        await othersStillServed(`charged-${limit}`);
+      },
+    );
+
+    /** JSON texts nested deeper than any stack, written out by hand: no stringify would take them. */
+    const DEEP = '['.repeat(3_000_000) + ']'.repeat(3_000_000);
+
+    it.each([
+      // Past the size of a record: refused whole, by its sequence.
+      ['three million', 3_000_000, { message: expect.stringMatching(/record 1 has \d+ bytes/) }],
+      // Within it: the change alone, by its depth.
+      ['four hundred thousand', 400_000, { object: { type: 'Message', key: 'deep' } }],
+    ])(
+      'a value nested %s deep in an upload is refused, never a server error; the next one lands',
+      async (_what, depth, refusal) => {
+        // Megabytes in one frame: more than the burst of bytes, which is not what this is about.
+        service = await startService({ limits: { uploadBytesPerMinute: 1e9 } });
+        const bruno = await brunoInGroup();
+        const nested = '['.repeat(depth) + ']'.repeat(depth);
+        const deep = JSON.stringify(insert('Message', message('deep', G, 'bruno'))).replace(
+          '"text":"text of deep"',
+          `"text":${nested}`,
+        );
+        bruno.send(`{"type":"upload","records":[{"sequence":1,"changes":[${deep}]}]}`);
+        await bruno.waitFor(() => bruno.errors.length > 0, 60_000);
+        expect(bruno.errors).toEqual([
+          expect.objectContaining({ code: 'REFUSED_WRITE', sequence: 1, ...refusal }),
+        ]);
+        sequences.set(bruno, 1);
+        await write(bruno, insert('Message', message('after', G, 'bruno')));
+        expect(await storedMessages()).toBe(1);
+        expect(bruno.closedWith).toBeUndefined();
+      },
+    );
+
+    it.each(['a subscription change', 'the hello'])(
+      'arguments nested three million deep in %s are refused with bad-query naming them',
+      async (at) => {
+        const set = `{"version":2,"subscriptions":[${JSON.stringify(rooms('ana'))},{"name":"deep","objectType":"Message","query":"chatId == $0","args":[${DEEP}]}]}`;
+        const ana = await ProtocolClient.connect(service.url);
+        clients.push(ana);
+        const hello = { token: tokenOf(identity, 'ana'), clientId: 'deep' };
+        if (at === 'the hello') {
+          ana.send(
+            `{"type":"hello","protocol":${SYNC_PROTOCOL_VERSION},"token":"${hello.token}","clientId":"deep","schemaVersion":0,"checkpoint":null,"subscriptions":${set}}`,
+          );
+        } else {
+          await ana.hello(hello);
+          ana.send(`{"type":"subscriptions",${set.slice(1)}`);
+        }
+        await ana.waitFor(() => ana.errors.length > 0, 60_000);
+        expect(ana.errors[0]).toMatchObject({ code: 'BAD_QUERY', subscription: 'deep' });
+        await othersStillServed(`deep-${at}`);
+      },
+    );
 
     it('sessions past the limit are refused with LIMITED and closed', async () => {
       service = await startService({ limits: { sessionsAtOnce: 2 } });
@@ -782,6 +1011,33 @@ describeEachDatabase('the sync service', (kind) => {
       expect(refused[0].message).toMatch(/grows by one for each message sent/);
       await bruno.waitFor(() => (bruno.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
       await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 1);
+    });
+
+    it("a message's status flipped many times in a record grows others' counts by one at most", async () => {
+      const [ana, bruno] = await roomWithMessage();
+      const raise = (by: number): UploadChange =>
+        update('Room', R1, { entries: { unreadTable: { set: { ana: by } } } });
+      const status = (key: string, sendStatus: string) =>
+        update('Message', key, { values: { sendStatus } });
+      const flips = (key: string) =>
+        Array.from({ length: 50 }, (_, i) => status(key, i % 2 === 0 ? 'FAILED' : 'SENDED'));
+      await write(bruno, insert('Message', message('b1', R1, 'bruno')), raise(1));
+      // A message sent before the record, flipped away and back: no growth at all.
+      await write(bruno, ...flips('b1'), raise(2));
+      // A new message flipped fifty times: one.
+      await write(
+        bruno,
+        insert('Message', message('b2', R1, 'bruno', { sendStatus: 'TO_SEND' })),
+        ...flips('b2'),
+        raise(3),
+      );
+      // Sent now, flipped again in a later record: no growth.
+      await write(bruno, ...flips('b2'), raise(2));
+      const refused = bruno.errors.filter((e) => e.code === 'REFUSED_WRITE');
+      expect(refused.map((e) => e.sequence)).toEqual([2, 3, 4]);
+      await write(bruno, insert('Message', message('b3', R1, 'bruno')), raise(2));
+      await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 2);
+      expect(bruno.errors).toHaveLength(3);
     });
 
     it.each([

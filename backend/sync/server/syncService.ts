@@ -200,7 +200,7 @@ export class SyncService {
         ws.close(TOO_BIG, 'message too big');
         return;
       }
-      session.receive(data.toString());
+      session.receive(data.toString(), bytes);
     });
     ws.on('close', () => {
       this.sessions.delete(ws);

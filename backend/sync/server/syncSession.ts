@@ -17,14 +17,14 @@ import {
   type SyncErrorCode,
   type UploadRecord,
 } from '../../../src/platform/devicesync/protocol';
-import { BadSubscription, CompiledSubscriptions } from '../query/subscriptionSet';
+import { BadSubscription, CompiledSubscriptions, deeplyNested } from '../query/subscriptionSet';
 import { canReadRoom } from '../rules/accessRules';
 import type { LogEntry, SyncStore } from '../storage/syncStore';
 import { STORED_VOLUME_LIMIT } from '../storage/storedVolume';
 import type { Limited, MemberLimits } from './memberLimits';
 import { objectTable } from '../storage/tables';
 import type { ChangeFeed, FeedSubscription } from './changeFeed';
-import { catchUp, followEntries, type CatchUp } from '../view/viewSync';
+import { catchUp, followEntries, resumablePages, type CatchUp } from '../view/viewSync';
 import { roomAsLeftBy } from '../view/viewDelta';
 import { unref } from '../timers';
 import { downloadFrames } from './downloadFrames';
@@ -60,6 +60,8 @@ export interface SessionOptions {
 export type SignInLive = (check: Extract<MemberCheck, { ok: true }>) => Promise<boolean>;
 
 const DOWNLOAD_CHUNK = 500;
+/** Objects the first page of a resumable download reads; the pages after it adapt. */
+const FIRST_PAGE_ROWS = 16;
 /** A few MB: what a phone's socket takes in one message, and what a session queues at most. */
 export const DOWNLOAD_FRAME_BYTES = 2 * 1024 * 1024;
 /** Past this much queued, the next download frame waits until the client took what was sent. */
@@ -80,6 +82,11 @@ interface Ready {
   checkpoint: number;
   subscriptions: CompiledSubscriptions;
   rooms: Set<string>;
+}
+
+/** What an upload is charged: its changes, and one for a record that holds none. */
+function chargedChanges(records: readonly UploadRecord[]): number {
+  return records.reduce((sum, record) => sum + Math.max(1, record.changes.length), 0);
 }
 
 export class SyncSession {
@@ -112,8 +119,8 @@ export class SyncSession {
     unref(this.helloTimer);
   }
 
-  /** One text frame from the client. */
-  receive(text: string): void {
+  /** One text frame from the client, of `bytes` bytes as it came (its UTF-8 length by default). */
+  receive(text: string, bytes = Buffer.byteLength(text)): void {
     let message: ClientMessage;
     try {
       message = decodeClientMessage(text);
@@ -140,7 +147,7 @@ export class SyncSession {
     } else if (!this.helloSeen) {
       return this.fail('BAD_MESSAGE', 'the first message must be hello');
     }
-    this.enqueue(() => this.handle(message, text.length));
+    this.enqueue(() => this.handle(message, bytes));
   }
 
   /** The socket closed, from either side. Resolves once the session touches the database no more. */
@@ -320,6 +327,8 @@ export class SyncSession {
   private async changeSubscriptions(set: SubscriptionSet): Promise<void> {
     const ready = this.ready;
     if (!ready) return;
+    // Refused by the compile's own check before the set is written out to compare it.
+    if (deeplyNested(set) !== undefined) return void this.compile(set);
     if (
       set.version === ready.subscriptions.version &&
       JSON.stringify(set) === JSON.stringify(ready.subscriptions.set)
@@ -395,12 +404,12 @@ export class SyncSession {
     let limited: Limited | undefined;
     if (this.limitedFrom !== undefined && first > this.limitedFrom) {
       limited = {
-        limit: 'uploadRecordsPerMinute',
+        limit: 'uploadChangesPerMinute',
         message: `record ${this.limitedFrom} was refused as over a limit; send again from it`,
         retryAfterMs: 0,
       };
     } else {
-      limited = this.options.limits.upload(member, records.length, bytes);
+      limited = this.options.limits.upload(member, chargedChanges(records), bytes);
     }
     if (limited) {
       this.limitedFrom = Math.min(first, this.limitedFrom ?? first);
@@ -486,29 +495,26 @@ export class SyncSession {
   /**
    * A batch in bounded frames, each sent once the client took most of what was queued before:
    * the service's own burst never piles up, and only a client that stops reading is cut. The
-   * `resumable` objects go last, each frame of them ending at a checkpoint part of the way, so
-   * a session cut in the middle goes on from the last frame the client stored.
+   * `resumable` objects go last, read a page at a time as the frames go (so the session holds
+   * about one frame of them), each frame of them ending at a checkpoint part of the way, so a
+   * session cut in the middle goes on from the last frame the client stored.
    */
   private async sendBatch(
     changes: DownloadChange[],
     checkpoint: number,
     { resumable, owed }: Partial<Pick<CatchUp, 'resumable' | 'owed'>> = {},
   ): Promise<void> {
-    resumable ??= [];
     const ready = this.ready!;
     const bounds = {
       changes: this.options.downloadChunk ?? DOWNLOAD_CHUNK,
       bytes: this.options.downloadFrameBytes ?? DOWNLOAD_FRAME_BYTES,
     };
-    const head =
-      changes.length > 0 || resumable.length === 0 ? downloadFrames(changes, bounds) : [];
-    const tail = resumable.length > 0 ? downloadFrames(resumable, bounds) : [];
-    const frames = [
-      ...head.map((frame) => ({ frame, resumable: false })),
-      ...tail.map((frame) => ({ frame, resumable: true })),
-    ];
-    for (const [i, { frame, resumable: ends }] of frames.entries()) {
-      const last = i === frames.length - 1;
+    // Each frame is sent once the next is known, so that the last one says it is the last.
+    let waiting: { frame: DownloadChange[]; resumable: boolean } | undefined;
+    const send = async (last: boolean) => {
+      if (!waiting) return;
+      const { frame, resumable: ends } = waiting;
+      waiting = undefined;
       const point = frame[frame.length - 1];
       const end =
         last || ends
@@ -527,8 +533,37 @@ export class SyncSession {
             }
           : undefined;
       await this.sendFrame({ type: 'download', changes: frame, ...(end ? { end } : {}) });
-      if (this.closed) return;
+    };
+    const queue = async (frame: DownloadChange[], ends: boolean) => {
+      await send(false);
+      waiting = { frame, resumable: ends };
+    };
+    if (changes.length > 0 || !resumable) {
+      for (const frame of downloadFrames(changes, bounds)) await queue(frame, false);
     }
+    if (resumable) {
+      // Few at first, as objects may be large; twice as many each page that stays one frame.
+      let rows = Math.min(FIRST_PAGE_ROWS, bounds.changes);
+      const pages = resumablePages(this.options.store, ready.member, resumable, () => rows);
+      for await (const page of pages) {
+        if (this.closed) return;
+        if (page.length === 0) continue;
+        const frames = downloadFrames(page, bounds);
+        // Pages of large objects read fewer of them, so one page stays about a frame.
+        rows =
+          frames.length > 1
+            ? Math.max(1, Math.floor(rows / frames.length))
+            : Math.min(bounds.changes, rows * 2);
+        for (const frame of frames) {
+          await queue(frame, true);
+          if (this.closed) return;
+        }
+      }
+      // Objects owed and none left to send: the batch still ends, at the checkpoint.
+      if (!waiting) waiting = { frame: [], resumable: false };
+    }
+    await send(true);
+    if (this.closed) return;
     this.lastDownloadAt = Date.now();
     if (Date.now() - this.checkpointSaved > IDLE_CHECKPOINT_MS) {
       this.checkpointSaved = Date.now();

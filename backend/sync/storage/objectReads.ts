@@ -27,7 +27,7 @@ export async function publicGroups(q: Queryable): Promise<JsonObject[]> {
 
 /**
  * The objects of a type that the member reads and `asked` asks for, by key (after `afterKey`
- * when given), in the order a resumable download sends them. Called with only the
+ * when given, the first `limit` of them when given), in the order a resumable download sends them. Called with only the
  * subscriptions a change adds (or drops), so it reads those objects by index, whatever the
  * member holds already.
  */
@@ -37,12 +37,14 @@ export async function wantedObjects(
   member: string,
   asked: CompiledSubscriptions,
   afterKey?: string,
+  limit?: number,
 ): Promise<Array<{ key: string; value: JsonObject }>> {
   const params = new SqlParams();
   const readable = readableSql(type, 'o', member, params);
   const after = afterKey === undefined ? '' : `AND o.key > ${params.add(afterKey)}`;
+  const page = limit === undefined ? '' : `LIMIT ${params.add(limit)}`;
   const sql = `SELECT key, value FROM ${objectTable(type)} AS o
-    WHERE ${asked.sql(type, 'o.value', params)} AND ${readable} ${after} ORDER BY o.key`;
+    WHERE ${asked.sql(type, 'o.value', params)} AND ${readable} ${after} ORDER BY o.key ${page}`;
   return q.query<{ key: string; value: JsonObject }>(sql, params.values);
 }
 

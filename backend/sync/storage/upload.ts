@@ -1,7 +1,7 @@
 // A client's upload applied inside its transaction: each record once, each change merged and
 // checked against the members' rules; a refused change is left out and reported.
 import {
-  jsonBytes,
+  jsonBytesOfAnyDepth,
   MAX_RECORD_CHANGES,
   MAX_UPLOAD_BYTES,
   type UploadRecord,
@@ -12,7 +12,7 @@ import type { SyncedSchema } from '../schema/syncedSchema';
 import type { ObjectChange } from './changeLog';
 import type { Queryable } from './database';
 import { ObjectCache } from './objectCache';
-import { becameSent, RecordGrowth } from '../rules/recordGrowth';
+import { RecordGrowth } from '../rules/recordGrowth';
 import { toNumber } from './rowValues';
 import { StoredVolume } from './storedVolume';
 
@@ -48,7 +48,8 @@ export interface UploadRules {
 function recordOversize(record: UploadRecord): string | undefined {
   if (record.changes.length > MAX_RECORD_CHANGES)
     return `record ${record.sequence} has ${record.changes.length} changes; at most ${MAX_RECORD_CHANGES} are applied`;
-  const bytes = jsonBytes(record);
+  // Measured without recursion: a change nested past any stack is refused alone, by its depth.
+  const bytes = jsonBytesOfAnyDepth(record);
   if (bytes > MAX_UPLOAD_BYTES)
     return `record ${record.sequence} has ${bytes} bytes; at most ${MAX_UPLOAD_BYTES} are applied`;
   return undefined;
@@ -123,8 +124,7 @@ export async function applyRecords(
         }
         await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
-        if (change.type === 'Message' && becameSent(member, before, after))
-          growth.messageSent(String(after!.chatId));
+        if (change.type === 'Message') growth.messageChanged(member, change.key, before, after);
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({

@@ -1,4 +1,10 @@
-import { decodeClientMessage, ProtocolError, SYNC_PROTOCOL_VERSION } from './protocol';
+import {
+  decodeClientMessage,
+  jsonBytes,
+  jsonBytesOfAnyDepth,
+  ProtocolError,
+  SYNC_PROTOCOL_VERSION,
+} from './protocol';
 
 const hello = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -185,5 +191,22 @@ describe('reading client messages', () => {
     expect(error).toBeInstanceOf(ProtocolError);
     expect(error).toMatchObject({ code });
     expect((error as Error).message).toContain(detail);
+  });
+});
+
+describe('the size of a value as JSON', () => {
+  it.each([
+    ['a number', 1.5e-7],
+    ['texts that escape and take several bytes', ['é"\n', '😀', '\u0000']],
+    ['members without a value', { a: 1, b: undefined, c: { ü: [true, null, undefined] } }],
+    ['empty containers', [[], {}]],
+  ])('measured without recursion, %s is the size of its text', (_what, value) => {
+    expect(jsonBytesOfAnyDepth(value)).toBe(jsonBytes(value));
+  });
+
+  it('measures a value nested past any stack', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 100_000; i += 1) deep = [deep];
+    expect(jsonBytesOfAnyDepth(deep)).toBe(3 + 2 * 100_000);
   });
 });

@@ -183,14 +183,48 @@ export const MAX_FRAME_BYTES = 8 * 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 1024 * 1024;
 /** Changes of one record (one client transaction) the service applies at most. */
 export const MAX_RECORD_CHANGES = 1_000;
+/**
+ * Changes of one upload message, its records within MAX_RECORD_CHANGES together (a larger
+ * record is refused whole, unapplied): one message never costs the service more than this.
+ */
+export const MAX_UPLOAD_CHANGES = MAX_RECORD_CHANGES;
 
-/** The size of a value as JSON text, in UTF-8 bytes. */
-export function jsonBytes(value: unknown): number {
-  const text = JSON.stringify(value) ?? '';
+/** The length of a text in UTF-8 bytes. */
+function utf8Length(text: string): number {
   let bytes = text.length;
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     if (code >= 0x80) bytes += code >= 0x800 && (code < 0xd800 || code > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
+/** The size of a value as JSON text, in UTF-8 bytes. */
+export function jsonBytes(value: unknown): number {
+  return utf8Length(JSON.stringify(value) ?? '');
+}
+
+/**
+ * The same size, walked without recursion: a value a client sent nested past any stack is
+ * measured too (and then refused, by its size or its depth), never a stack overflow.
+ */
+export function jsonBytesOfAnyDepth(value: unknown): number {
+  let bytes = 0;
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (item === null || typeof item !== 'object') {
+      bytes += utf8Length(JSON.stringify(item) ?? 'null');
+      continue;
+    }
+    const entries: Array<[string | undefined, unknown]> = Array.isArray(item)
+      ? item.map((inner) => [undefined, inner])
+      : Object.entries(item).filter(([, inner]) => inner !== undefined);
+    bytes += 2 + Math.max(entries.length - 1, 0);
+    for (const [key, inner] of entries) {
+      if (key !== undefined) bytes += utf8Length(JSON.stringify(key)) + 1;
+      stack.push(inner);
+    }
   }
   return bytes;
 }
@@ -327,9 +361,15 @@ function readUpload(value: Record<string, unknown>): ClientMessage {
   if (!Array.isArray(value.records) || value.records.length === 0)
     throw new ProtocolError('an upload must carry at least one record');
   let previous = 0;
+  let applied = 0;
   const records = value.records.map((record, i): UploadRecord => {
     if (!isObject(record) || !Array.isArray(record.changes))
       throw new ProtocolError(`record ${i} must be {sequence, changes}`);
+    if (record.changes.length <= MAX_RECORD_CHANGES) applied += record.changes.length;
+    if (applied > MAX_UPLOAD_CHANGES)
+      throw new ProtocolError(
+        `an upload message holds at most ${MAX_UPLOAD_CHANGES} changes; send its records in several`,
+      );
     const sequence = expectCount(record.sequence, `record ${i} sequence`, 1);
     if (sequence <= previous) throw new ProtocolError('record sequences must increase');
     previous = sequence;

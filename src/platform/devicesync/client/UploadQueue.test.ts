@@ -60,7 +60,7 @@ describe('the upload queue', () => {
       database.write(() => database.create('Room', ROOM));
       database.write(() => database.create('Room', { ...ROOM, _id: 'r2' }));
       frame(
-        '{"type":"error","code":"LIMITED","message":"over","limit":"uploadRecordsPerMinute","retryAfterMs":5000,"sequence":1}',
+        '{"type":"error","code":"LIMITED","message":"over","limit":"uploadChangesPerMinute","retryAfterMs":5000,"sequence":1}',
       );
       const before = sent.length;
       database.write(() => database.create('Room', { ...ROOM, _id: 'r3' }));

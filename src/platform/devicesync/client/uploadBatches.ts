@@ -2,7 +2,7 @@
 // the sync service takes.
 import type { ChangeRecord } from '../../objectdb';
 import { toUploadChange, type MergeRules } from '../changeRecords';
-import { jsonBytes, MAX_RECORD_CHANGES, MAX_UPLOAD_BYTES, type UploadRecord } from '../protocol';
+import { jsonBytes, MAX_UPLOAD_BYTES, MAX_UPLOAD_CHANGES, type UploadRecord } from '../protocol';
 
 export interface UploadLimits {
   /** Records per message. */
@@ -16,7 +16,7 @@ export interface UploadLimits {
 export const UPLOAD_LIMITS: UploadLimits = {
   records: 100,
   bytes: MAX_UPLOAD_BYTES,
-  changes: MAX_RECORD_CHANGES,
+  changes: MAX_UPLOAD_CHANGES,
 };
 
 export function toUploadRecord(record: ChangeRecord, mergeRules: MergeRules): UploadRecord {
