@@ -60,7 +60,13 @@ function show(searchText = '') {
   );
 }
 
-const addRequests = () => backend.requests.filter((request) => request.path === CHAT_ACTIONS_PATH);
+// The adds only: a failed add is followed by a read of the group, to tell whether it held.
+const addRequests = () =>
+  backend.requests.filter(
+    (request) =>
+      request.path === CHAT_ACTIONS_PATH &&
+      (request.body as { type?: string } | undefined)?.type === 'ADD_DOCTOR_TO_GROUP',
+  );
 
 it('lists the members and the assistant, and appends one mention per choice without a request', async () => {
   show();
