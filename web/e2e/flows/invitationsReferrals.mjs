@@ -90,7 +90,7 @@ export const invitationsReferralsChecks = [
             await route.fetch();
             await route.abort('failed');
           },
-          { times: 2 },
+          { times: 1 },
         );
         await page.getByTestId(GroupInviteLinkPage.ids.next).click();
         await page
