@@ -29,3 +29,20 @@ it('lists a room that comes down after the screen opened; a listed room keeps it
   });
   expect(ids(result.current)).toEqual(['r-ana', 'r-bob']);
 });
+
+it('lists a room that came down after the first read, before the list listened', () => {
+  mockDb = syncedFile({ Room: [] });
+  let landed = false;
+  const { result } = renderHook(() => {
+    const entries = useShareRooms(ME);
+    // The download lands between the render's read and the effect that listens.
+    if (!landed) {
+      landed = true;
+      mockDb.write(() =>
+        mockDb.create('Room', pairRoom('r-ana', ME, 'ana') as Record<string, unknown>),
+      );
+    }
+    return entries;
+  });
+  expect(ids(result.current)).toEqual(['r-ana']);
+});

@@ -26,6 +26,8 @@ export function useShareRooms(memberId: string): ChatEntry[] {
       if (changesTheRoomSet(changes)) setRoomSets((count) => count + 1);
     };
     rooms.addListener(listener);
+    // Rooms that came down between the first read and this listener are read now.
+    setRoomSets((count) => count + 1);
     return () => rooms.removeListener(listener);
   }, [realm]);
   const entries = useMemo(() => {
