@@ -1,11 +1,4 @@
-import {
-  closeSync,
-  fsyncSync,
-  mkdirSync,
-  openSync,
-  renameSync,
-  rmSync,
-} from 'node:fs';
+import { closeSync, fsyncSync, mkdirSync, openSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { removeFiles, syncFolder } from './storage/bodyFiles';
 import { PiecesError, readJsonInPieces, writeJsonInPieces } from './snapshotText';

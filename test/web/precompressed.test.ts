@@ -71,13 +71,9 @@ describe('the compressed copies', () => {
       },
     };
     const request = { method: 'GET', url, headers: { 'accept-encoding': accept } };
-    servePrecompressed(dir)(
-      request as never,
-      response as never,
-      () => {
-        sent.next = true;
-      },
-    );
+    servePrecompressed(dir)(request as never, response as never, () => {
+      sent.next = true;
+    });
     return { ...sent, headers, url: request.url };
   }
 

@@ -108,10 +108,13 @@ export const caseShareOfflineChecks = [
         const roomPage = await new ChatRoomPage(bruno.page).waitUntilShown();
         const card = roomPage.list().locator(`[data-testid="case-message-${held[0]._id}"]`);
         await card.waitFor({ timeout: MESSAGE_TIMEOUT_MS });
-        const copies = await roomPage.list().locator('[data-testid^="case-message-"]').evaluateAll(
-          (nodes, title) => nodes.filter((node) => node.textContent?.includes(title)).length,
-          QUESTION,
-        );
+        const copies = await roomPage
+          .list()
+          .locator('[data-testid^="case-message-"]')
+          .evaluateAll(
+            (nodes, title) => nodes.filter((node) => node.textContent?.includes(title)).length,
+            QUESTION,
+          );
         if (copies !== 1) throw new Error(`Bruno sees the case ${copies} times`);
         await shot(bruno.page, 'case-share-offline-received');
         bruno.failIfErrors();

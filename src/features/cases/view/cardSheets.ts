@@ -16,6 +16,6 @@ export const CaseShareSheetLater = lazyScreen<CaseShareSheetProps>(
 );
 
 // The full-screen pictures of a card's carousel, with their zoom.
-export const FullScreenCarouselLater = lazyScreen<object>(
-  () => import('./carousel/FullScreenCarousel').then((m) => m.FullScreenCarousel),
+export const FullScreenCarouselLater = lazyScreen<object>(() =>
+  import('./carousel/FullScreenCarousel').then((m) => m.FullScreenCarousel),
 );

@@ -1,5 +1,10 @@
 // What this device's synced file tells of the rooms behind a case: who may see a private one.
-import { MessageSchema, RoomSchema, type Message, type Room } from '../../../localdb/schemas/synced';
+import {
+  MessageSchema,
+  RoomSchema,
+  type Message,
+  type Room,
+} from '../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { listsMember } from './roomMembership';
 
