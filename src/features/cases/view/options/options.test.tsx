@@ -22,6 +22,17 @@ import { registerUser, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../test/backend';
 import { loseReplies } from '../../../../api/services/lostReply.testing';
+import { deindexCaseWithRepeat } from '../../../../api/ownServer';
+
+// A deletion takes the case out of search behind the screen's back; held here so each test
+// waits for it, and its repeats never outlive the backend and report into the next test.
+jest.mock('../../../../api/ownServer', () => {
+  const actual = jest.requireActual<typeof import('../../../../api/ownServer')>(
+    '../../../../api/ownServer',
+  );
+  return { ...actual, deindexCaseWithRepeat: jest.fn(actual.deindexCaseWithRepeat) };
+});
+const deindexes = deindexCaseWithRepeat as jest.MockedFunction<typeof deindexCaseWithRepeat>;
 
 const ME = 'd-me';
 const OTHER = 'd-other';
@@ -33,6 +44,8 @@ let token: string;
 
 beforeEach(async () => {
   backend = await startBackend();
+  await backend.ownServer.listen();
+  deindexes.mockClear();
   disconnect = connectAppTo(backend);
   backend.identity.createUser(PHONE, 'member password', { phone_number: PHONE, profile: ME });
   token = backend.identity.passwordSignIn(PHONE, 'member password').IdToken;
@@ -71,6 +84,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await Promise.all(deindexes.mock.results.map((result) => result.value));
   installIdentityProvider(signedOutIdentityProvider);
   installGraphQLClient(undefined);
   disconnect();
