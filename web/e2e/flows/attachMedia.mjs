@@ -4,31 +4,19 @@
 // Bruno sees both pictures from their chat previews once they are stored. In the seeded
 // cardiology group, Bruno's message of seven pictures shows five tiles and "+1". A video Ana
 // picks shows its first frame in her bubble while it is sent, from an address the browser
-// can load.
+// can load, and reaches Bruno once stored.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { AttachMenuPage } from '../pages/AttachMenuPage.mjs';
-import { ChatListPage } from '../pages/ChatListPage.mjs';
-import { ChatRoomPage } from '../pages/ChatRoomPage.mjs';
+import { ChatListPage, openRoomFromList } from '../pages/ChatListPage.mjs';
 import { GroupRoomPage } from '../pages/GroupRoomPage.mjs';
 import { pickThroughManage, pngFile } from '../pages/GalleryPicks.mjs';
-
-const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
+import { BRUNO } from './signOutSteps.mjs';
 
 const { memberId, DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend('seed/index.ts');
 const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
 const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
-
-async function openRoomFromList(page, roomId) {
-  await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-  const chats = await new ChatListPage(page).openTab();
-  await chats.waitForRoom(roomId);
-  await chats.row(roomId).click();
-  const room = await new ChatRoomPage(page).waitUntilShown();
-  return room.waitForList();
-}
 
 /** A short MP4 recorded in the page from a canvas of two alternating colours, as bytes. */
 async function recordedMp4(page) {
@@ -169,6 +157,8 @@ export const attachMediaChecks = [
       const roomId = oneToOneRoomId(memberId('ana'), memberId('bruno'), idNamespaceUuid());
       const room = await openRoomFromList(page, roomId);
       const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: await recordedMp4(page) };
+      // The room's videos so far, from earlier sends, which Bruno's room shows as well.
+      const videosBefore = await room.room().getByTestId('video-message').count();
 
       // step: Ana picks a video in the room's gallery and sends it, its upload held
       const release = await holdUploads(page);
@@ -184,6 +174,22 @@ export const attachMediaChecks = [
       await shot(page, 'attach-media-video-frame');
       release();
       await page.getByTestId('video-message-local').waitFor({ state: 'detached', timeout: 30000 });
+
+      // check: Bruno gets it, as a stored video (a failed upload takes the bubble away too)
+      const other = await memberPage(page, BRUNO);
+      try {
+        await other.page.goto(new URL('/', page.url()).href);
+        await openRoomFromList(other.page, roomId);
+        await other.page.waitForFunction(
+          ([id, wanted]) => document.querySelectorAll(`[data-testid="${id}"]`).length >= wanted,
+          ['video-message-thumbnail', videosBefore + 1],
+          { timeout: 30000 },
+        );
+        await shot(other.page, 'attach-media-video-received');
+        other.failIfErrors();
+      } finally {
+        await other.context.close();
+      }
     },
   },
 ];
