@@ -90,14 +90,24 @@ const held = async (caseId, commentId) => {
   return { ...data.getCase, bestAnswer: data.getComments?.bestAnswer ?? null };
 };
 
-/** Lets the page's next write naming `operation` reach the backend, then drops its reply. */
-async function loseBestAnswerReply(page, operation = 'updateComments') {
+/** Whether a GraphQL request body selects the mutation field `field` (not a longer name). */
+function selectsField(body, field) {
+  let query = '';
+  try {
+    query = JSON.parse(body).query ?? '';
+  } catch {
+    return false;
+  }
+  return new RegExp(`\\{\\s*${field}\\s*\\(`).test(query);
+}
+
+/** Lets the page's first write of the mutation field `field` reach the backend, then drops its reply. */
+async function loseFirstReplyOf(page, field) {
   let lost = 0;
   await page.route(
     (url) => url.pathname.endsWith('/graphql'),
     async (route) => {
-      const body = route.request().postData() ?? '';
-      if (lost === 0 && body.includes(operation)) {
+      if (lost === 0 && selectsField(route.request().postData() ?? '', field)) {
         lost += 1;
         await route.fetch();
         await route.abort('connectionreset');
@@ -150,7 +160,7 @@ export const interconsultationLostReplyChecks = [
       const author = await openCase(page, address, caseId);
 
       // step: the author marks the answer; the write reaches the backend and its reply is lost
-      const lostReplies = await loseBestAnswerReply(page);
+      const lostReplies = await loseFirstReplyOf(page, 'updateComments');
       await author.markAsBestAnswer(ANSWER);
       // check: the screen read the backend back and pins the answer it holds, with no action left
       await author.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
@@ -211,7 +221,7 @@ export const interconsultationLostReplyChecks = [
         const author = await openCase(page, address, caseId);
 
         // step: the author marks the answer; the case write, the second, loses its reply
-        const lostReplies = await loseBestAnswerReply(page, 'updateCase');
+        const lostReplies = await loseFirstReplyOf(page, 'updateCase');
         await author.markAsBestAnswer(ANSWER);
         // check: one pinned answer on the author's screen, and on the colleague's without a reload
         await author.pinnedComment().filter({ hasText: ANSWER }).waitFor({ timeout: LONG });
