@@ -44,11 +44,30 @@ async function caseWithFollowUp() {
   return id;
 }
 
-/** Lets the page draw what the last step caused: two frames. */
-const settle = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+/** Waits until the address bar reads `path` exactly. */
+const addressIs = (page, path) =>
+  page
+    .waitForFunction((expected) => location.pathname === expected, path, {
+      timeout: SCREEN_TIMEOUT_MS,
+    })
+    .catch(() => {
+      throw new Error(`the address is ${page.url()}, not ${path}`);
+    });
+
+/**
+ * Presses the back arrow `backId` of the screen on top, until the screen `screenId` is gone: a
+ * second push of the launching link would leave one more screen on this road.
+ */
+async function backFrom(page, backId, screenId) {
+  await page.locator(`[data-testid="${backId}"]:visible`).last().click();
+  await page.getByTestId(screenId).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Beneath the launching link's screens, the tabs alone, at the app's root address. */
+async function tabsBeneath(page) {
+  await page.getByTestId('tab-bar').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await addressIs(page, '/');
+}
 
 let caseId;
 
@@ -74,7 +93,6 @@ const caseLinkOnce = {
 
     // step: the page's clock moved past the handler's delay, its timers run
     await page.clock.fastForward(PAST_HANDLER_DELAY_MS);
-    await settle(page);
 
     // check: the follow-ups are still on top, over one case screen
     await page.getByTestId('follow-up-list').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -87,6 +105,12 @@ const caseLinkOnce = {
       return list.contains(hit);
     });
     if (!onTop) throw new Error('the follow-ups are covered');
+
+    // step: back, twice; check: the case once, then the tabs (a second push shows on this road)
+    await backFrom(page, 'follow-up-list-back', 'follow-up-list');
+    await card.waitUntilShown();
+    await backFrom(page, 'interconsultation-back', InterconsultationPage.ids.root);
+    await tabsBeneath(page);
   },
 };
 
@@ -124,16 +148,6 @@ const signedOutRoomLink = {
   },
 };
 
-/** Waits until the address bar reads `path` exactly. */
-const addressIs = (page, path) =>
-  page
-    .waitForFunction((expected) => location.pathname === expected, path, {
-      timeout: SCREEN_TIMEOUT_MS,
-    })
-    .catch(() => {
-      throw new Error(`the address is ${page.url()}, not ${path}`);
-    });
-
 /** The case screen on a case that is not there. */
 const notAvailable = (page) =>
   page.getByTestId('interconsultation-not-available').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -149,16 +163,17 @@ const escapesKept = {
     // step: a case address with an escape, past the handler's delay; check: kept as typed
     await notAvailable(page);
     await page.clock.fastForward(PAST_HANDLER_DELAY_MS);
-    await settle(page);
     await addressIs(page, '/case/%20');
+    // check: back from it lands on the tabs, with no second case screen beneath
+    await backFrom(page, 'interconsultation-back', 'interconsultation-not-available');
+    await tabsBeneath(page);
 
     // step: a broken escape; check: the server gives the app, whose case screen has no such case
-    for (const path of ['/case/%E0%A4%A']) {
-      const answer = await page.goto(new URL(path, page.url()).href);
-      if (answer.status() !== 200) throw new Error(`${path} answers ${answer.status()}`);
-      await notAvailable(page);
-      await addressIs(page, path);
-    }
+    const path = '/case/%E0%A4%A';
+    const answer = await page.goto(new URL(path, page.url()).href);
+    if (answer.status() !== 200) throw new Error(`${path} answers ${answer.status()}`);
+    await notAvailable(page);
+    await addressIs(page, path);
     await shot(page, 'launching-link-broken-escape');
   },
 };
