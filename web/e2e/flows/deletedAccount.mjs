@@ -6,7 +6,7 @@
 // her room keeps its history with the deleted-account notice in place of the composer, and
 // Bruno's contacts, new chat and group picker no longer offer the colleague.
 import { importLocalBackend } from '../../localServices.mjs';
-import { shot, signIn } from '../backendCalls.mjs';
+import { ANA, shot, signIn } from '../backendCalls.mjs';
 import { memberPage } from '../memberSession.mjs';
 import { ExternalProfilePage } from '../pages/ExternalProfilePage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
@@ -23,7 +23,6 @@ import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
 
 const { DEMO_PASSWORD, memberId } = await importLocalBackend('seed/index.ts');
 const { pairRoom, pairRoomId, message } = await importLocalBackend('../sync/testing/fixtures.ts');
-const ANA = { phoneNumber: '+34600000001', password: DEMO_PASSWORD };
 const BRUNO = { phoneNumber: '+5511900000002', password: DEMO_PASSWORD };
 const GONE = {
   id: 'e2e-deleted-member',
