@@ -1,5 +1,6 @@
 // A member writes in a room from a phone of their own: the app's device-sync client and chat
 // engine, run here in Node against the e2e run's sync service, signed in as that member.
+import { setTimeout as pause } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { memberIdToken } from './backendCalls.mjs';
 
@@ -58,5 +59,26 @@ export async function sendAsMember(syncUrl, member, memberId, roomId, text, fiel
     return id;
   } finally {
     devicesync.closeSyncedRealm(db);
+  }
+}
+
+/** The messages of `authorId` carrying the case in the room, as the sync service holds them. */
+export async function caseMessagesIn(services, roomId, caseId, authorId) {
+  const rows = await services.sync.store.db.query(
+    "SELECT value FROM sync_objects_message WHERE value->>'chatId' = $1 AND value->>'caseId' = $2",
+    [roomId, caseId],
+  );
+  return rows.map((row) => row.value).filter((m) => m.doctorId === authorId);
+}
+
+/** Waits until the sync service holds at least one of them; answers them all. */
+export async function waitForCaseMessages(services, roomId, caseId, authorId, timeout = 20_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const messages = await caseMessagesIn(services, roomId, caseId, authorId);
+    if (messages.length > 0) return messages;
+    if (Date.now() > deadline) throw new Error(`no message of the case ${caseId} in ${roomId}`);
+    // A poll of the service's table, bounded by the deadline above.
+    await pause(250);
   }
 }

@@ -6,6 +6,7 @@
 import { setTimeout as pause } from 'node:timers/promises';
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot } from '../backendCalls.mjs';
+import { waitForCaseMessages } from '../chatMessages.mjs';
 import { bringToForeground, sendToBackground, waitForEndpoint } from '../devicePush.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
 import { HomeFeedPage } from '../pages/HomeFeedPage.mjs';
@@ -21,22 +22,6 @@ const { memberId, seedId, DEMO_GROUP_ORGANIZATIONS } = await importLocalBackend(
 const { oneToOneRoomId } = await importLocalBackend('../sync/rules/roomIds.ts');
 const { idNamespaceUuid } = await importLocalBackend('../../src/config/index.ts');
 const [cardiology, pediatrics] = DEMO_GROUP_ORGANIZATIONS;
-
-/** Waits for Ana's message carrying the case in the room, as the sync service holds it. */
-async function caseMessageIn(services, roomId, caseId) {
-  const deadline = Date.now() + MESSAGE_TIMEOUT_MS;
-  for (;;) {
-    const rows = await services.sync.store.db.query(
-      "SELECT value FROM sync_objects_message WHERE value->>'chatId' = $1 AND value->>'caseId' = $2",
-      [roomId, caseId],
-    );
-    const message = rows.map((row) => row.value).find((m) => m.doctorId === memberId('ana'));
-    if (message) return message;
-    if (Date.now() > deadline) throw new Error(`no message of the case ${caseId} in ${roomId}`);
-    // A poll of the service's table, bounded by the deadline above.
-    await pause(250);
-  }
-}
 
 /** Waits until the group, as the sync service holds it, lists the member. */
 async function memberOf(services, roomId, member) {
@@ -101,7 +86,7 @@ export const chatSharesChecks = [
         await shot(page, 'chat-shares-banner');
         // check: the sync service holds the case message in his room and in the group
         for (const roomId of [brunoRoom, cardiology.roomId]) {
-          const message = await caseMessageIn(services, roomId, caseId);
+          const [message] = await waitForCaseMessages(services, roomId, caseId, memberId('ana'));
           if (JSON.parse(message.casedata).id !== caseId) {
             throw new Error(`the message in ${roomId} carries ${message.casedata}`);
           }

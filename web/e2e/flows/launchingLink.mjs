@@ -109,7 +109,7 @@ const caseLinkOnce = {
     // step: back, twice; check: the case once, then the tabs (a second push shows on this road)
     await backFrom(page, 'follow-up-list-back', 'follow-up-list');
     await card.waitUntilShown();
-    await backFrom(page, 'interconsultation-back', InterconsultationPage.ids.root);
+    await backFrom(page, InterconsultationPage.ids.back, InterconsultationPage.ids.root);
     await tabsBeneath(page);
   },
 };
@@ -148,10 +148,6 @@ const signedOutRoomLink = {
   },
 };
 
-/** The case screen on a case that is not there. */
-const notAvailable = (page) =>
-  page.getByTestId('interconsultation-not-available').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-
 const escapesKept = {
   name: 'launching-link-escapes-kept',
   path: '/case/%20',
@@ -161,18 +157,18 @@ const escapesKept = {
   },
   async run(page) {
     // step: a case address with an escape, past the handler's delay; check: kept as typed
-    await notAvailable(page);
+    await new InterconsultationPage(page).waitUntilNotAvailable();
     await page.clock.fastForward(PAST_HANDLER_DELAY_MS);
     await addressIs(page, '/case/%20');
     // check: back from it lands on the tabs, with no second case screen beneath
-    await backFrom(page, 'interconsultation-back', 'interconsultation-not-available');
+    await backFrom(page, InterconsultationPage.ids.back, InterconsultationPage.ids.notAvailable);
     await tabsBeneath(page);
 
     // step: a broken escape; check: the server gives the app, whose case screen has no such case
     const path = '/case/%E0%A4%A';
     const answer = await page.goto(new URL(path, page.url()).href);
     if (answer.status() !== 200) throw new Error(`${path} answers ${answer.status()}`);
-    await notAvailable(page);
+    await new InterconsultationPage(page).waitUntilNotAvailable();
     await addressIs(page, path);
     await shot(page, 'launching-link-broken-escape');
   },

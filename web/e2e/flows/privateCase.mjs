@@ -5,26 +5,14 @@ import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
 import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
 import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
+import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { memberPage } from '../memberSession.mjs';
-import { graphql, memberIdToken, shot, signIn } from '../backendCalls.mjs';
+import { graphql, shot, signIn } from '../backendCalls.mjs';
+import { callSearch, indexAnasCase, uniqueWord } from '../searchServer.mjs';
 
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const LIMIT_MS = 15000;
-
-const searchPort = () =>
-  `${process.env.KORVEL_OWN_SERVER_ORIGIN}:${process.env.KORVEL_OWN_SERVER_SEARCH_PORT}`;
-
-/** A call to the search port; index upkeep goes with the identity token of the member it is for. */
-async function callSearch(method, path, body, token) {
-  const response = await fetch(`${searchPort()}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`the search server answers ${response.status} to ${path}`);
-  return response.json();
-}
 
 /** Whether the search server's case index finds the case for the word. */
 async function indexFinds(word, caseId) {
@@ -40,12 +28,6 @@ async function untilDeindexed(word, caseId) {
   }
 }
 
-// A word nobody else's case, name or room holds, so a search for it finds this case alone.
-const uniqueWord = () =>
-  `scaphoid${randomUUID()
-    .replace(/[^a-f]/g, '')
-    .slice(0, 8)}`;
-
 export const privateCaseChecks = [
   {
     name: 'case-editor-private',
@@ -57,7 +39,7 @@ export const privateCaseChecks = [
       await signIn(page);
       const { seedId } = await importLocalBackend('seed/ids.ts');
       const caseId = randomUUID();
-      const word = uniqueWord();
+      const word = uniqueWord('scaphoid');
       const title = `Wrist pain ${word}`;
       const documentation = { title, information: title, categories: ['wrist'] };
       await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
@@ -74,17 +56,7 @@ export const privateCaseChecks = [
           documentation: { ...documentation, media: [], documents: [] },
         },
       });
-      await callSearch(
-        'PUT',
-        '/index-case',
-        {
-          id: caseId,
-          caseDoctorId: seedId('member:ana'),
-          documentation: { ...documentation, media: { srcFile: null, typeFile: null } },
-          speciality: { id: 'none' },
-        },
-        await memberIdToken(),
-      );
+      await indexAnasCase(caseId, documentation);
 
       const colleague = await memberPage(page, DIEGO);
       try {
@@ -130,9 +102,7 @@ export const privateCaseChecks = [
 
         // step: Diego opens the case's link; check: the error view, none of the case
         await colleague.page.goto(new URL(`case/${caseId}`, address).href);
-        await colleague.page
-          .getByTestId('interconsultation-not-available')
-          .waitFor({ timeout: LIMIT_MS });
+        await new InterconsultationPage(colleague.page).waitUntilNotAvailable();
         if (await colleague.page.getByText(title).count()) {
           throw new Error('the colleague sees the private case from its link');
         }

@@ -5,8 +5,9 @@
 // public case's text its author changed is found by the new text, not by the old one.
 import { randomUUID } from 'node:crypto';
 import { importLocalBackend } from '../../localServices.mjs';
-import { ANA, graphql, memberIdToken, shot } from '../backendCalls.mjs';
+import { ANA, graphql, shot } from '../backendCalls.mjs';
 import { memberPage, memberSessionStorage, startSignedIn } from '../memberSession.mjs';
+import { createCase } from '../ownCases.mjs';
 import { CaseEditorPage } from '../pages/CaseEditorPage.mjs';
 import { CaseViewPage, caseByIdPath } from '../pages/CaseViewPage.mjs';
 import { openRoomFromList } from '../pages/ChatListPage.mjs';
@@ -16,6 +17,7 @@ import { InterconsultationPage } from '../pages/InterconsultationPage.mjs';
 import { RoomCasesListPage } from '../pages/RoomSidePages.mjs';
 import { SearchPage } from '../pages/SearchPage.mjs';
 import { SCREEN_TIMEOUT_MS } from '../pages/timeouts.mjs';
+import { indexAnasCase, uniqueWord } from '../searchServer.mjs';
 
 const BRUNO = { phoneNumber: '+5511900000002', password: 'korvel-demo' };
 const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
@@ -23,32 +25,21 @@ const DIEGO = { phoneNumber: '+573000000004', password: 'korvel-demo' };
 const { memberId } = await importLocalBackend('seed/index.ts');
 const [anaId, brunoId, diegoId] = ['ana', 'bruno', 'diego'].map(memberId);
 
-// A word nobody else's case, name or room holds, so a search for it finds this case alone.
-const uniqueWord = (stem) =>
-  `${stem}${randomUUID()
-    .replace(/[^a-f]/g, '')
-    .slice(0, 8)}`;
-
-const searchPort = () =>
-  `${process.env.KORVEL_OWN_SERVER_ORIGIN}:${process.env.KORVEL_OWN_SERVER_SEARCH_PORT}`;
-
 /** Ana's case on the backend; older than her seeded ones, so it pushes none off her lists. */
 async function anasCase({ type = 'CASE', visibility, title, groupId }) {
-  const id = randomUUID();
-  await graphql('mutation ($input: CreateCaseInput!) { createCase(input: $input) { id } }', {
-    input: {
-      id,
+  const old = '2020-01-01T00:00:00.000Z';
+  return createCase({
+    title,
+    information: title,
+    caseFields: {
       type,
-      caseDoctorId: anaId,
       visibility,
       ...(groupId ? { groupId } : {}),
-      createdAt: '2020-01-01T00:00:00.000Z',
+      createdAt: old,
+      updatedAt: old,
       language: 'EN',
-      sendPatientMessages: false,
-      documentation: { title, information: title, categories: [], media: [], documents: [] },
     },
   });
-  return id;
 }
 
 /** A group of its own for the check, with one shared-case message in it, through the sync service. */
@@ -129,13 +120,8 @@ async function tapCaseCard(page, room, title) {
 const shownCase = (page, title) =>
   page.getByTestId(InterconsultationPage.ids.root).last().getByText(title).first();
 
-const notAvailable = (page) =>
-  page.getByTestId('interconsultation-not-available').last().waitFor({
-    timeout: SCREEN_TIMEOUT_MS,
-  });
-
 async function expectNotShown(page, title, what) {
-  await notAvailable(page);
+  await new InterconsultationPage(page).waitUntilNotAvailable();
   if (await shownCase(page, title).count()) {
     throw new Error(`${what} shows the private case`);
   }
@@ -275,22 +261,7 @@ export const privateRoomCasesChecks = [
       const before = `Ankle ${kept} of ${name}`;
       const after = `Ankle ${kept}`;
       const caseId = await anasCase({ visibility: 'public', title: before });
-      const response = await fetch(`${searchPort()}/index-case`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json', authorization: await memberIdToken() },
-        body: JSON.stringify({
-          id: caseId,
-          caseDoctorId: anaId,
-          documentation: {
-            title: before,
-            information: before,
-            categories: [],
-            media: { srcFile: null, typeFile: null },
-          },
-          speciality: { id: 'none' },
-        }),
-      });
-      if (!response.ok) throw new Error(`the search server answers ${response.status}`);
+      await indexAnasCase(caseId, { title: before, information: before });
 
       const diego = await memberPage(page, DIEGO);
       try {

@@ -6,6 +6,8 @@ import { SCREEN_TIMEOUT_MS } from './timeouts.mjs';
 const ids = {
   root: 'interconsultation',
   loading: 'interconsultation-loading',
+  notAvailable: 'interconsultation-not-available',
+  back: 'interconsultation-back',
   list: 'interconsultation-comments',
   badge: 'interconsultation-state',
   comment: (commentId) => `comment-${commentId}`,
@@ -24,6 +26,12 @@ export class InterconsultationPage extends ScreenPage {
 
   loading() {
     return this.byId(ids.loading);
+  }
+
+  /** The screen on top says the case is not there (missing, or not for this member). */
+  async waitUntilNotAvailable() {
+    await this.byId(ids.notAvailable).last().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return this;
   }
 
   /** The card of the answer whose text is `text`. */
