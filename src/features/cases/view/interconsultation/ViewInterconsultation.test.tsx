@@ -6,8 +6,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import {
   getGraphQLClient,
+  installGraphQLClient,
   installIdentityProvider,
   signedOutIdentityProvider,
+  type GraphQLClient,
 } from '../../../../platform/backend';
 import { getInstance as getAppState, type MemoryAppState } from '../../../../platform/appstate';
 import {
@@ -337,6 +339,33 @@ describe('live answers and case updates', () => {
     await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true });
     await screen.findByTestId('best-answer');
     expect(screen.getAllByText('Answer m-1')).toHaveLength(1);
+  });
+
+  it('reads the held answer when the case turns solved, not on its later updates', async () => {
+    seedComment(backend, 'm-1', 'c-1', 1);
+    open('c-1');
+    await screen.findByText('Answer m-1');
+    await liveCount(2);
+    // Counted as they are asked: a read starts within the update that asks for it.
+    const real = getGraphQLClient();
+    let solvedReads = 0;
+    installGraphQLClient({
+      request(query, variables) {
+        if (query.includes('CaseSolvedState')) solvedReads += 1;
+        return real.request(query, variables);
+      },
+    } as GraphQLClient);
+    backend.records.insert('Comments', {
+      ...backend.records.get('Comments', 'm-1'),
+      bestAnswer: true,
+    });
+    await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true, commentsCount: 1 });
+    await screen.findByTestId('best-answer');
+    expect(solvedReads).toBe(1);
+    await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true, commentsCount: 2 });
+    await until(() => store.getState().viewCaseInfo.commentsCount === 2, 'the second update');
+    expect(solvedReads).toBe(1);
+    expect(screen.getByTestId('best-answer')).toBeTruthy();
   });
 
   it('closes both channels in the background, opens them on return, and ends them on unmount', async () => {
