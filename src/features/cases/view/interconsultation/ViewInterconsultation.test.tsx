@@ -75,8 +75,10 @@ function Home() {
 }
 
 /** Writes what the member's synced file holds before the screen first draws. */
+let syncedFile: ReturnType<typeof useRealm> | undefined;
 function Holding({ synced, children }: { synced: FileObjects; children: React.ReactNode }) {
   const db = useRealm();
+  syncedFile = db;
   useState(() => holdInFile(db, synced));
   return <>{children}</>;
 }
@@ -240,6 +242,30 @@ describe('loading an interconsultation', () => {
       expect(screen.queryByTestId('comment-input')).toBeNull();
     },
   );
+
+  it('shows a private case once its group reaches the device after a refusal, and once', async () => {
+    seedCase(backend, 'c-gate', { author: OTHER, visibility: 'private', groupId: GROUP });
+    // Counted as they are asked: a load starts within the render that asks for it.
+    const real = getGraphQLClient();
+    let caseReads = 0;
+    installGraphQLClient({
+      request(query, variables) {
+        if (query.includes('deleted')) caseReads += 1;
+        return real.request(query, variables);
+      },
+    } as GraphQLClient);
+    open('c-gate');
+    await screen.findByTestId('interconsultation-not-available');
+    expect(caseReads).toBe(1);
+    // The room comes down later: the case is asked again and shown.
+    act(() => holdInFile(syncedFile!, { Room: [groupRoom(GROUP, OTHER, [OTHER, ME])] }));
+    await screen.findByText('Question c-gate');
+    expect(caseReads).toBe(2);
+    // A shown case is not read again when rooms change.
+    act(() => holdInFile(syncedFile!, { Room: [groupRoom('g-other', OTHER, [OTHER, ME])] }));
+    expect(screen.getByText('Question c-gate')).toBeTruthy();
+    expect(caseReads).toBe(2);
+  });
 
   it('stops showing a case to another member once it is made private', async () => {
     seedCase(backend, 'c-turns', { visibility: 'public' });
