@@ -77,6 +77,8 @@ export {
   getCaseComments,
   markCommentAsBestAnswer,
   readBestAnswer,
+  readSolvedState,
+  type SolvedState,
   type BestAnswerOutcome,
   type HeldBestAnswer,
   closeInterconsultation,

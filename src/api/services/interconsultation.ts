@@ -157,7 +157,7 @@ export async function getCaseComments(
   return { comments: page?.items ?? [], token: page?.nextToken };
 }
 
-type SolvedState = Pick<Case, 'hasBestAnswer' | 'isSolved' | 'resolvedBy' | 'solvedAt'>;
+export type SolvedState = Pick<Case, 'hasBestAnswer' | 'isSolved' | 'resolvedBy' | 'solvedAt'>;
 
 /** What the backend holds of a case's best answer. */
 export interface HeldBestAnswer {
@@ -178,7 +178,8 @@ export type BestAnswerOutcome =
 /** A case with more flagged pages than this is not read to its end. */
 const BEST_ANSWER_PAGES = 50;
 
-async function solvedStateOf(caseId: string): Promise<SolvedState> {
+/** The case's solved state as the backend holds it; rejects on a failure or a missing case. */
+export async function readSolvedState(caseId: string): Promise<SolvedState> {
   const found = await requestRootField<SolvedState>(
     caseSolvedStateQuery,
     { id: caseId },
@@ -211,7 +212,7 @@ const bestAnswerIdsOf = async (caseId: string) =>
 /** The case's solved state and its flagged comments as the backend holds them; rejects on a failure. */
 export async function readBestAnswer(caseId: string): Promise<HeldBestAnswer> {
   const [state, bestAnswerIds] = await Promise.all([
-    solvedStateOf(caseId),
+    readSolvedState(caseId),
     bestAnswerIdsOf(caseId),
   ]);
   return { hasBestAnswer: !!state.hasBestAnswer, isSolved: !!state.isSolved, bestAnswerIds };

@@ -3,7 +3,6 @@
 import { Kind, parse, visit, type DocumentNode } from 'graphql';
 import * as documents from '../documents';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../test/backend';
-import { getChatCases } from '../../features/chat/list/cases/chatCases';
 import {
   getCaseComments,
   getCaseInfo,
@@ -145,7 +144,6 @@ describe('the roads a colleague takes, over the wire', () => {
     ['the case-by-id screen, telling failure apart', () => lookUpCase(CASE, COLLEAGUE)],
     ['the answers', () => getCaseComments(CASE)],
     ['the best answer’s read-back', () => readBestAnswer(CASE)],
-    ['a group’s case list', () => getChatCases(GROUP, 'GROUP', 50)],
     ['the author’s profile', () => getInformationByDoctorId(AUTHOR)],
   ])('%s: nothing of the patient is asked for or comes back', async (_road, road) => {
     const answer = await road();

@@ -27,7 +27,6 @@ const CASE = 'c-edit';
 const SAVE_ERROR = 'The changes could not be saved. Please try again.';
 const INDEX_ERROR = 'The case was saved, but search could not be updated to match its privacy.';
 const backendOf = withMediaBackend(MEMBER);
-const equals = (one: unknown, two: unknown) => JSON.stringify(one) === JSON.stringify(two);
 
 const caseRecord = (fields: Partial<ViewedCaseRecord> = {}): ViewedCaseRecord => ({
   id: CASE,
@@ -316,10 +315,7 @@ describe('a change of privacy', () => {
     expect(updates()[0]).toMatchObject({ visibility: makePrivate ? 'private' : 'public' });
     expect(asked('/delete-document')).toBe(deindexCalls);
     // The last call was heard; its answer may still be on its way.
-    for (let turn = 0; turn < 20 && !equals(await found(), findable); turn += 1) {
-      await settleUntil();
-    }
-    expect(await found()).toEqual(findable);
+    await waitFor(async () => expect(await found()).toEqual(findable));
     expect(alerts(store)).toEqual(told);
   });
 });

@@ -6,8 +6,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import {
   getGraphQLClient,
+  installGraphQLClient,
   installIdentityProvider,
   signedOutIdentityProvider,
+  type GraphQLClient,
 } from '../../../../platform/backend';
 import { getInstance as getAppState, type MemoryAppState } from '../../../../platform/appstate';
 import {
@@ -73,8 +75,10 @@ function Home() {
 }
 
 /** Writes what the member's synced file holds before the screen first draws. */
+let syncedFile: ReturnType<typeof useRealm> | undefined;
 function Holding({ synced, children }: { synced: FileObjects; children: React.ReactNode }) {
   const db = useRealm();
+  syncedFile = db;
   useState(() => holdInFile(db, synced));
   return <>{children}</>;
 }
@@ -239,6 +243,30 @@ describe('loading an interconsultation', () => {
     },
   );
 
+  it('shows a private case once its group reaches the device after a refusal, and once', async () => {
+    seedCase(backend, 'c-gate', { author: OTHER, visibility: 'private', groupId: GROUP });
+    // Counted as they are asked: a load starts within the render that asks for it.
+    const real = getGraphQLClient();
+    let caseReads = 0;
+    installGraphQLClient({
+      request(query, variables) {
+        if (query.includes('deleted')) caseReads += 1;
+        return real.request(query, variables);
+      },
+    } as GraphQLClient);
+    open('c-gate');
+    await screen.findByTestId('interconsultation-not-available');
+    expect(caseReads).toBe(1);
+    // The room comes down later: the case is asked again and shown.
+    act(() => holdInFile(syncedFile!, { Room: [groupRoom(GROUP, OTHER, [OTHER, ME])] }));
+    await screen.findByText('Question c-gate');
+    expect(caseReads).toBe(2);
+    // A shown case is not read again when rooms change.
+    act(() => holdInFile(syncedFile!, { Room: [groupRoom('g-other', OTHER, [OTHER, ME])] }));
+    expect(screen.getByText('Question c-gate')).toBeTruthy();
+    expect(caseReads).toBe(2);
+  });
+
   it('stops showing a case to another member once it is made private', async () => {
     seedCase(backend, 'c-turns', { visibility: 'public' });
     open('c-turns');
@@ -337,6 +365,33 @@ describe('live answers and case updates', () => {
     await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true });
     await screen.findByTestId('best-answer');
     expect(screen.getAllByText('Answer m-1')).toHaveLength(1);
+  });
+
+  it('reads the held answer when the case turns solved, not on its later updates', async () => {
+    seedComment(backend, 'm-1', 'c-1', 1);
+    open('c-1');
+    await screen.findByText('Answer m-1');
+    await liveCount(2);
+    // Counted as they are asked: a read starts within the update that asks for it.
+    const real = getGraphQLClient();
+    let solvedReads = 0;
+    installGraphQLClient({
+      request(query, variables) {
+        if (query.includes('CaseSolvedState')) solvedReads += 1;
+        return real.request(query, variables);
+      },
+    } as GraphQLClient);
+    backend.records.insert('Comments', {
+      ...backend.records.get('Comments', 'm-1'),
+      bestAnswer: true,
+    });
+    await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true, commentsCount: 1 });
+    await screen.findByTestId('best-answer');
+    expect(solvedReads).toBe(1);
+    await updateCase({ id: 'c-1', isSolved: true, hasBestAnswer: true, commentsCount: 2 });
+    await until(() => store.getState().viewCaseInfo.commentsCount === 2, 'the second update');
+    expect(solvedReads).toBe(1);
+    expect(screen.getByTestId('best-answer')).toBeTruthy();
   });
 
   it('closes both channels in the background, opens them on return, and ends them on unmount', async () => {

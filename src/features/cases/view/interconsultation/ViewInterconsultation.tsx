@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { shallowEqual } from 'react-redux';
 import {
   brandFonts,
   CaseFeedCardSkeleton,
@@ -31,20 +32,19 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
     memberId,
     mayShow,
   );
-  // The case on screen may turn private while it is open (an edit on this device).
-  const viewed = useAppSelector((state) => state.viewCaseInfo);
-  const hidden = useMemo(
-    () =>
-      viewed.id === id &&
-      !mayShow({
-        id: viewed.id,
-        visibility: viewed.visibility,
-        caseDoctorId: viewed.caseDoctorId,
-        groupId: viewed.groupId,
-        chatId: viewed.chatId,
-      }),
-    [id, mayShow, viewed.id, viewed.visibility, viewed.caseDoctorId, viewed.groupId, viewed.chatId],
+  // The case on screen may turn private while it is open (an edit on this device). Only the
+  // gate's fields are read: its comments and counts change far more often.
+  const gated = useAppSelector(
+    ({ viewCaseInfo: viewed }) => ({
+      id: viewed.id,
+      visibility: viewed.visibility,
+      caseDoctorId: viewed.caseDoctorId,
+      groupId: viewed.groupId,
+      chatId: viewed.chatId,
+    }),
+    shallowEqual,
   );
+  const hidden = useMemo(() => gated.id === id && !mayShow(gated), [id, mayShow, gated]);
   useLiveInterconsultation(id, memberId);
   const keyboard = useKeyboardAvoiding();
 

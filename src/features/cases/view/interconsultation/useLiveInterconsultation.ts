@@ -35,9 +35,14 @@ export function useLiveInterconsultation(caseId: string, memberId: string): void
           }),
           subscribeToCase(caseId, ({ onUpdateCase: update }) => {
             if (!live || !update) return;
-            for (const action of caseUpdateActions(update)) dispatch(action);
-            // The answer another screen picked is pinned here too, once the backend holds it.
-            if (update.hasBestAnswer === true) pinHeldAnswers();
+            dispatch((_, getState) => {
+              const viewed = getState().viewCaseInfo;
+              const held = viewed.id === caseId && viewed.hasBestAnswer === true;
+              for (const action of caseUpdateActions(update)) dispatch(action);
+              // The answer another screen picked is pinned here too, once the backend holds it;
+              // a solved case's later updates (likes, counts) leave the pinned answer as it is.
+              if (update.hasBestAnswer === true && !held) pinHeldAnswers();
+            });
           }),
         ];
       } catch {

@@ -185,3 +185,47 @@ it.each([
     }
   },
 );
+
+it('a send left while running whose creation’s reply is then lost lists what the backend holds', async () => {
+  // The creation is held until the form is gone, then stored with its reply lost.
+  const real = getGraphQLClient();
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  installGraphQLClient({
+    request: async (query, variables) => {
+      if (!query.includes('createEvolutions')) return real.request(query, variables);
+      held = true;
+      await released;
+      await real.request(query, variables);
+      throw new Error('Network Error: the reply was lost');
+    },
+  });
+  const { store } = renderForm();
+  fireEvent.changeText(screen.getByTestId('new-evolution-text'), 'Better today');
+  fireEvent.press(screen.getByTestId('new-evolution-save'));
+  await waitFor(() => expect(held).toBe(true));
+  const listed = () => store.getState().viewCaseInfo.evolutions?.items ?? [];
+  const before = listed().length;
+  screen.unmount();
+  release();
+  await waitFor(() => expect(listed()).toHaveLength(before + 1));
+  expect(followUps()).toHaveLength(1);
+  expect(listed()[0]).toMatchObject({ id: followUps()[0].id });
+});
+
+it('a save short of files, left without OK, is listed once', async () => {
+  const store = storeForCase();
+  store.dispatch(addSelectedMedia({ uri: await storePhoto('knee.jpg'), type: 'image/jpeg' }));
+  renderForm(store);
+  fireEvent.press(screen.getByTestId('new-evolution-save'));
+  act(() => void store.dispatch(changeAbortMediaUpload(true)));
+  await waitFor(() => expect(screen.getByTestId('finish-counts')).toHaveTextContent(/0 \/ 1/));
+  const listed = () => store.getState().viewCaseInfo.evolutions?.items ?? [];
+  const before = listed().length;
+  screen.unmount();
+  expect(listed()).toHaveLength(before + 1);
+  expect(listed()[0]).toMatchObject({ id: followUps()[0].id });
+});

@@ -61,16 +61,23 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
     if (abortFlag && sending.current) controller.current?.abort();
   }, [abortFlag]);
 
+  // What a form that goes leaves: a short save kept for OK, or the record a failed send may
+  // have left on the backend. Both are listed.
+  const listLeft = useCallback(() => {
+    const kept = pendingFollowUp.current;
+    pendingFollowUp.current = null;
+    if (kept) dispatch(addCaseEvolution(kept));
+    void listLeftRecord(memory.current, (followUp) => dispatch(addCaseEvolution(followUp)));
+  }, [dispatch]);
+
   useEffect(() => {
     mounted.current = true;
-    const sent = memory.current;
     return () => {
       mounted.current = false;
-      // A send the form forgets now may have left its record on the backend: it is listed.
-      if (!sending.current)
-        listLeftRecord(sent, (followUp) => dispatch(addCaseEvolution(followUp)));
+      // A send still running lists what it leaves when it ends.
+      if (!sending.current) listLeft();
     };
-  }, [dispatch]);
+  }, [listLeft]);
 
   const endUnseen = useCallback(
     (outcome: SendOutcome) => {
@@ -149,10 +156,11 @@ export function useEvolutionSend(form: SendForm, onClose: () => void) {
       onSucess(outcome);
     } else if (!mounted.current || hidden.current) {
       endUnseen(outcome);
+      if (!mounted.current) listLeft();
     } else {
       setModal('error');
     }
-  }, [dispatch, caseId, userId, onSucess, endUnseen]);
+  }, [dispatch, caseId, userId, onSucess, endUnseen, listLeft]);
 
   /** The waiting modal hid itself: the member is sent away and the send ends unseen. */
   const hideWaiting = useCallback(() => {

@@ -7,7 +7,7 @@ import {
   updateCasesCount,
 } from '../../../../../api';
 import { failureAsJson, isHeldWrite, writeWithReadBack } from '../../../../../api/client';
-import { readBestAnswer } from '../../../../../api/services';
+import { readSolvedState } from '../../../../../api/services';
 import { LocalDBManager } from '../../../../../localdb';
 import { crashReporter, sendAnalyticEvent, sendSentryError } from '../../../../../services';
 import {
@@ -121,7 +121,7 @@ export function closeCase(caseId: string) {
     // A close whose reply was lost is read back: a case the backend holds solved is closed.
     const outcome = await writeWithReadBack(
       () => closeInterconsultation(caseId),
-      async () => (await readBestAnswer(caseId)).isSolved,
+      async () => !!(await readSolvedState(caseId)).isSolved,
     );
     if (outcome.kind !== 'written') {
       const error = 'error' in outcome ? outcome.error : new Error('The reply was lost');
