@@ -95,7 +95,7 @@ export async function applyRecords(
       last = record.sequence;
       continue;
     }
-    const growth = new RecordGrowth();
+    const growth = new RecordGrowth(tx);
     for (const change of record.changes) {
       try {
         if (!rules.schema.topLevel(change.type))
@@ -124,7 +124,8 @@ export async function applyRecords(
         }
         await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
-        if (change.type === 'Message') growth.messageChanged(member, change.key, before, after);
+        if (change.type === 'Message')
+          await growth.messageChanged(member, change.key, before, after);
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({
