@@ -364,9 +364,12 @@ describe('a damaged or older data folder', () => {
     const journal = readFileSync(journalPath());
     const blocker = `${dataPath()}.${process.pid}.tmp`;
     mkdirSync(blocker);
-    await expect(start()).rejects.toThrow(
+    const failed = start();
+    await expect(failed).rejects.toThrow(
       /could not be saved to .*backend\.json at the start .*Nothing was lost.*start again/,
     );
+    // The write's own failure goes along, with its stack.
+    await expect(failed).rejects.toHaveProperty('cause.stack', expect.any(String));
     expect(readFileSync(journalPath())).toEqual(journal);
     rmSync(blocker, { recursive: true });
     const again = await start();
