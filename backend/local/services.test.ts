@@ -228,7 +228,7 @@ describe('a damaged or older data folder', () => {
     writeFileSync(dataPath(), JSON.stringify(snapshot));
 
     const again = await start();
-    expect(again.backend.storage.store.get(bucket, 'public/old.txt')?.body).toEqual(body);
+    expect(again.backend.storage.store.get(bucket, 'public/old.txt')?.readBody()).toEqual(body);
     const saved = JSON.parse(readFileSync(dataPath(), 'utf8'));
     const objects = saved.parts.storage.objects as Array<Record<string, unknown>>;
     expect(objects.filter((object) => 'body' in object)).toEqual([]);
@@ -260,7 +260,7 @@ describe('a damaged or older data folder', () => {
     const again = await start();
     const back = again.backend.storage.store.get(storage.buckets.media, 'public/big-2.mp4');
     // Compared as bytes: a deep equality of two large buffers takes minutes.
-    expect(back?.body.equals(big)).toBe(true);
+    expect(back?.readBody().equals(big)).toBe(true);
   });
 
   it('holds no body in memory beside its file, before a restart and after it', async () => {
@@ -364,9 +364,12 @@ describe('a damaged or older data folder', () => {
     const journal = readFileSync(journalPath());
     const blocker = `${dataPath()}.${process.pid}.tmp`;
     mkdirSync(blocker);
-    await expect(start()).rejects.toThrow(
+    const failed = start();
+    await expect(failed).rejects.toThrow(
       /could not be saved to .*backend\.json at the start .*Nothing was lost.*start again/,
     );
+    // The write's own failure goes along, with its stack.
+    await expect(failed).rejects.toHaveProperty('cause.stack', expect.any(String));
     expect(readFileSync(journalPath())).toEqual(journal);
     rmSync(blocker, { recursive: true });
     const again = await start();

@@ -146,20 +146,42 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
         new Error(
           `The data could not be saved to ${dataFile?.path} (${(error as Error).message}). ` +
             'Every change is still in the journal beside it; the save is tried again.',
+          { cause: error },
         ),
       );
     }
   };
+  // Only a failed write of the data file leaves the data folder as it was.
+  let unsaved: Error | undefined;
   try {
     if (journal) backend.journalTo(journal);
-    save();
+    if (dataFile) {
+      try {
+        dataFile.save(backend.snapshot());
+      } catch (error) {
+        unsaved = new Error(
+          `The data could not be saved to ${dataFile.path} at the start (${(error as Error).message}). ` +
+            'Nothing was lost: the data file and the journal beside it are as they were. ' +
+            'Free what the save lacked (disk space, memory) and start again.',
+          { cause: error },
+        );
+        throw unsaved;
+      }
+    }
+    journal?.clear();
+    backend.saved();
   } catch (error) {
     startedRows?.stop();
     await stopAll();
-    throw new Error(
-      `The data could not be saved to ${dataFile?.path} at the start (${(error as Error).message}). ` +
-        'Nothing was lost: the data file and the journal beside it are as they were. ' +
-        'Free what the save lacked (disk space, memory) and start again.',
+    throw (
+      unsaved ??
+      new Error(
+        `The backend could not finish its start (${(error as Error).message})` +
+          (dataFile
+            ? `; ${dataFile.path} and the journal beside it may hold part of its save.`
+            : '.'),
+        { cause: error },
+      )
     );
   }
   journal?.whenLarger(options.saveJournalAtBytes ?? SAVE_JOURNAL_AT_BYTES, trySave);

@@ -90,6 +90,26 @@ it('answers group hits with their avatar and member count, and nobody in the gro
   ]);
 });
 
+it('reads about a page of groups from the sync service for a page of hits', async () => {
+  const ids = Array.from({ length: 60 }, (_, at) => `g-${String(at).padStart(2, '0')}`);
+  for (const id of ids) backend.ownServer.indexes.upsert('chats', { id, name: `Group ${id}` });
+  // Every fifth group is private, and nobody signed in is a member of it.
+  const isPrivate = (key: string) => ids.indexOf(key) % 5 === 0;
+  const read: string[] = [];
+  backend.readSynced = async (_route, _type, keys) => {
+    read.push(...keys);
+    return keys.map((key) => ({
+      _id: key,
+      roomType: 'GROUP',
+      groupType: isPrivate(key) ? 'PRIVATE' : 'PUBLIC',
+      doctors: [],
+    }));
+  };
+  const hits = (await search('chats', '', 5)).map((hit: { id: string }) => hit.id);
+  expect(hits).toEqual(['g-01', 'g-02', 'g-03', 'g-04', 'g-06']);
+  expect(read.length).toBeLessThanOrEqual(10);
+});
+
 it('replaces a document indexed again under its id', async () => {
   await put('index-doctor', { id: 'd-1', name: 'Old name' });
   await put('index-doctor', { id: 'd-1', name: 'New name' });

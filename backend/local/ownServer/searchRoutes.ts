@@ -162,19 +162,20 @@ const SEARCH_ROUTE = 'own-server-search';
  * The found groups a caller may see: a private group's entry (one a client forgot to take
  * out) goes to its members alone, whoever asks without being one.
  */
-async function visibleGroups(
+function visibleGroups(
   backend: Backend,
   request: RestRequest,
-  found: IndexedDocument[],
-): Promise<IndexedDocument[]> {
-  if (found.length === 0) return found;
+): (found: IndexedDocument[]) => Promise<IndexedDocument[]> {
   const caller = callerOfRequest(backend, request);
-  const rooms = await backend.readSynced(
-    SEARCH_ROUTE,
-    'Room',
-    found.map((doc) => doc.id),
-  );
-  return found.filter((_doc, at) => groupShownTo(rooms[at], caller));
+  return async (found) => {
+    if (found.length === 0) return found;
+    const rooms = await backend.readSynced(
+      SEARCH_ROUTE,
+      'Room',
+      found.map((doc) => doc.id),
+    );
+    return found.filter((_doc, at) => groupShownTo(rooms[at], caller));
+  };
 }
 
 function callerOfRequest(backend: Backend, request: RestRequest): string | undefined {
@@ -195,13 +196,20 @@ async function search(
   if (limit === undefined)
     return badRequest(`limit must be a whole number from 1 to ${MAX_SEARCH_LIMIT}`);
   const matched = state.indexes.search(body.index, query);
-  const found = body.index === 'chats' ? await visibleGroups(backend, request, matched) : matched;
+  const shown =
+    body.index === 'chats'
+      ? visibleGroups(backend, request)
+      : async (found: IndexedDocument[]) => found;
   const hits: unknown[] = [];
   const toHit = hitMaker(state, body.index);
-  for (const doc of found) {
-    if (hits.length === limit) break;
-    const hit = toHit(doc);
-    if (hit) hits.push(hit);
+  // Matches are checked a page at a time, so a query that matches every group reads about a
+  // page of them from the sync service rather than all of them.
+  for (let start = 0; start < matched.length && hits.length < limit; start += limit) {
+    for (const doc of await shown(matched.slice(start, start + limit))) {
+      if (hits.length === limit) break;
+      const hit = toHit(doc);
+      if (hit) hits.push(hit);
+    }
   }
   return { body: { hits } };
 }

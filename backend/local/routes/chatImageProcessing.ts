@@ -22,7 +22,7 @@ function storePreviews(backend: Backend, address: string): boolean {
   const object = key?.startsWith('public/')
     ? storage.store.get(storage.buckets.media, key)
     : undefined;
-  const picture = object ? decodeImage(object.body) : null;
+  const picture = object ? decodeImage(object.readBody()) : null;
   if (!key || !picture) return false;
   for (const { ending, box, quality } of PREVIEWS) {
     storage.store.put(

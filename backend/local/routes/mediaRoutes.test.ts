@@ -224,7 +224,7 @@ describe('s3-contacts-presigned-url', () => {
       backend.storage.buckets.contacts,
       'contacts-d-ana.json',
     );
-    expect(stored?.body.toString()).toBe('{"contacts":[]}');
+    expect(stored?.readBody().toString()).toBe('{"contacts":[]}');
   });
 
   it.each([

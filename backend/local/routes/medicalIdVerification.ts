@@ -34,7 +34,9 @@ const isJpeg = (bytes: Uint8Array): boolean =>
 /** 3 for a JPEG in the media bucket that decodes, 0 for anything else or nothing. */
 function scoreStored(backend: Backend, key: string): number {
   const object = backend.storage.store.get(backend.storage.buckets.media, key);
-  if (!object || !isJpeg(object.body) || !decodeImage(object.body)) return 0;
+  if (!object) return 0;
+  const body = object.readBody();
+  if (!isJpeg(body) || !decodeImage(body)) return 0;
   return READABLE_ID_SCORE;
 }
 

@@ -17,7 +17,7 @@ function sizesOf(backend: Backend, uri: string): { srcFile: string } | { error: 
   }
   const object = storage.store.get(storage.buckets.media, key);
   if (!object) return { error: `No image is stored at ${uri}` };
-  const picture = decodeImage(object.body);
+  const picture = decodeImage(object.readBody());
   if (!picture) return { error: `The stored object is not a JPEG or PNG image: ${uri}` };
   const keys = storeImageSizes(storage, keyStem(key), picture);
   const addresses = keys.map((sized) => storage.objectUrl(storage.buckets.media, sized));

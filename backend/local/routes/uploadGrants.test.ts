@@ -73,7 +73,7 @@ async function send(url: string, body: string, method = 'PUT') {
 }
 
 const stored = (key: string) =>
-  backend.storage.store.get(backend.storage.buckets.media, `public/${key}`)?.body.toString();
+  backend.storage.store.get(backend.storage.buckets.media, `public/${key}`)?.readBody().toString();
 
 describe('a presigned upload binds its size', () => {
   it('a PUT of more or fewer bytes than presigned fails the signature, and stores nothing', async () => {

@@ -82,7 +82,7 @@ describe('the demo seed', () => {
     const stored = storage.store.get(storage.buckets.media, MIREL_PICTURE_KEY);
     expect(stored?.contentType).toBe('image/jpeg');
     expect(storage.isPublic(storage.buckets.media, MIREL_PICTURE_KEY)).toBe(true);
-    const picture = decodePicture(stored!.body);
+    const picture = decodePicture(stored!.readBody());
     expect([picture.width, picture.height]).toEqual([96, 96]);
   });
 

@@ -9,6 +9,7 @@ import {
   openSync,
   readdirSync,
   readFileSync,
+  readSync,
   rmSync,
   statSync,
   writeSync,
@@ -56,9 +57,7 @@ export class BodyFiles {
 
   /** The body kept under `name`; `object` names what it belongs to when it cannot be read. */
   read(name: unknown, object: string): Buffer {
-    if (typeof name !== 'string' || !BODY_NAME.test(name))
-      throw new Error(`the body of ${object} has no valid file name`);
-    const path = join(this.folder, name);
+    const path = this.pathOf(name, object);
     try {
       return readFileSync(path);
     } catch {
@@ -66,16 +65,43 @@ export class BodyFiles {
     }
   }
 
+  /** Bytes `start` to `end` (both in) of the body kept under `name`, reading no others. */
+  readRange(name: unknown, object: string, start: number, end: number): Buffer {
+    const path = this.pathOf(name, object);
+    let fd: number;
+    try {
+      fd = openSync(path, 'r');
+    } catch {
+      throw new MissingBodyError(path, object);
+    }
+    try {
+      const range = Buffer.alloc(end + 1 - start);
+      let filled = 0;
+      while (filled < range.length) {
+        const read = readSync(fd, range, filled, range.length - filled, start + filled);
+        if (read === 0) break;
+        filled += read;
+      }
+      return range.subarray(0, filled);
+    } finally {
+      closeSync(fd);
+    }
+  }
+
   /** The size of the body kept under `name`, as `read` checks it, without reading it. */
   sizeOf(name: unknown, object: string): number {
-    if (typeof name !== 'string' || !BODY_NAME.test(name))
-      throw new Error(`the body of ${object} has no valid file name`);
-    const path = join(this.folder, name);
+    const path = this.pathOf(name, object);
     try {
       return statSync(path).size;
     } catch {
       throw new MissingBodyError(path, object);
     }
+  }
+
+  private pathOf(name: unknown, object: string): string {
+    if (typeof name !== 'string' || !BODY_NAME.test(name))
+      throw new Error(`the body of ${object} has no valid file name`);
+    return join(this.folder, name);
   }
 
   /** Removes every body but the named ones: those the last save and the journal name. */

@@ -3,7 +3,11 @@ import { ChangeFeed } from '../changeFeed';
 import type { BodyFiles } from './bodyFiles';
 
 export interface StoredObject {
-  /** Read from its file at each use where bodies are kept as files, so memory holds none. */
+  /** Read from its file at each call where bodies are kept as files, so memory holds none. */
+  readBody(): Buffer;
+  /** Bytes `start` to `end` (both in) of the body, reading only those from its file. */
+  readRange(start: number, end: number): Buffer;
+  /** `readBody()`, for the app's tests that look at what was stored; the backend calls that. */
   readonly body: Buffer;
   /** The body's length in bytes, known without reading it. */
   readonly size: number;
@@ -45,7 +49,7 @@ export type CompleteOutcome =
  * What the data folder keeps of an object: its body as the name of its file there, or, without
  * body files (in memory, and in data folders of an older form), as base64.
  */
-type ObjectFields = Omit<StoredObject, 'body' | 'size'>;
+type ObjectFields = Omit<StoredObject, 'readBody' | 'readRange' | 'body' | 'size'>;
 type DumpedObject = ObjectFields & { bucket: string; key: string } & (
     { file: string } | { body: string }
   );
@@ -85,7 +89,7 @@ export class ObjectStore {
     this.bodies = bodies;
     for (const [id, object] of this.objects) {
       if (this.files.has(id)) continue;
-      const file = bodies.write(object.body);
+      const file = bodies.write(object.readBody());
       this.files.set(id, file);
       this.objects.set(id, this.onFile(id, fieldsOf(object), object.size, file));
     }
@@ -94,9 +98,12 @@ export class ObjectStore {
   /** The object as it is held when its body is a file: only its name stays in memory. */
   private onFile(id: string, fields: ObjectFields, size: number, file: string): StoredObject {
     const bodies = this.bodies!;
-    return Object.defineProperty({ ...fields, size }, 'body', {
-      get: () => bodies.read(file, id),
-    }) as StoredObject;
+    return storedObject(
+      fields,
+      size,
+      () => bodies.read(file, id),
+      (start, end) => bodies.readRange(file, id, start, end),
+    );
   }
 
   get(bucket: string, key: string): StoredObject | undefined {
@@ -135,7 +142,7 @@ export class ObjectStore {
       const file = this.bodies.write(body);
       this.files.set(id, file);
       object = this.onFile(id, fields, body.length, file);
-    } else object = { ...fields, body, size: body.length };
+    } else object = inMemory(fields, body);
     this.objects.set(id, object);
     this.changes.emit({ op: 'put', object: this.dumped(id, object) });
     for (const listener of this.storedListeners) listener(bucket, key, object);
@@ -279,8 +286,7 @@ export class ObjectStore {
     const file = 'file' in loaded ? loaded.file : this.bodies?.write(loaded.body);
     if (file === undefined) {
       this.files.delete(id);
-      if ('body' in loaded)
-        this.objects.set(id, { ...loaded.fields, body: loaded.body, size: loaded.body.length });
+      if ('body' in loaded) this.objects.set(id, inMemory(loaded.fields, loaded.body));
       return;
     }
     this.files.set(id, file);
@@ -295,7 +301,7 @@ export class ObjectStore {
     const fields = fieldsOf(object);
     return file !== undefined
       ? { ...fields, ...place, file }
-      : { ...fields, ...place, body: object.body.toString('base64') };
+      : { ...fields, ...place, body: object.readBody().toString('base64') };
   }
 
   /** An object as `dump` gives it: its body's file (whose size is checked), or its body from base64. */
@@ -319,6 +325,27 @@ export class ObjectStore {
 type Loaded = { id: string; fields: ObjectFields } & (
   { body: Buffer } | { file: string; size: number }
 );
+
+function inMemory(fields: ObjectFields, body: Buffer): StoredObject {
+  return storedObject(
+    fields,
+    body.length,
+    () => body,
+    (start, end) => body.subarray(start, end + 1),
+  );
+}
+
+function storedObject(
+  fields: ObjectFields,
+  size: number,
+  readBody: () => Buffer,
+  readRange: (start: number, end: number) => Buffer,
+): StoredObject {
+  // Not enumerable: copying an object's fields never reads its body.
+  return Object.defineProperty({ ...fields, size, readBody, readRange }, 'body', {
+    get: readBody,
+  }) as StoredObject;
+}
 
 /** Everything of an object but its body, never reading it. */
 function fieldsOf(object: ObjectFields): ObjectFields {

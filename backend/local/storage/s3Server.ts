@@ -306,9 +306,9 @@ export function writeObject(
     response.end();
     return;
   }
-  // Read only now: a stored body is a file, held in memory only while it is sent.
-  const body = object.body;
-  response.end(range ? body.subarray(range.start, range.end + 1) : body);
+  // Read only now: a stored body is a file, held in memory only while it is sent; a range
+  // reads only its own bytes.
+  response.end(range ? object.readRange(range.start, range.end) : object.readBody());
 }
 
 /**

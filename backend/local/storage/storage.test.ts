@@ -1,5 +1,10 @@
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startBackend, type RunningBackend } from '..';
+import { BodyFiles } from './bodyFiles';
+import { ObjectStore } from './objectStore';
 
 let backend: RunningBackend;
 let now: Date;
@@ -39,6 +44,36 @@ describe('single objects', () => {
     expect(served.status).toBe(status);
     expect(served.headers.get('content-range')).toBe(contentRange);
     expect(await served.text()).toBe(text);
+  });
+
+  it('serves a Range from the bytes it asks for, never reading the whole body', async () => {
+    await put(await backend.storage.presignPut(media(), 'public/v.mp4'), bytes('abcdefghij'));
+    const { store } = backend.storage;
+    const held = store.get(media(), 'public/v.mp4')!;
+    jest.spyOn(store, 'get').mockReturnValue({
+      ...held,
+      readBody: () => {
+        throw new Error('the whole body was read');
+      },
+    });
+    const served = await fetch(`${backend.storage.bucketUrl('media')}/public/v.mp4`, {
+      headers: { range: 'bytes=0-0' },
+    });
+    expect([served.status, await served.text()]).toEqual([206, 'a']);
+  });
+
+  it('reads a range of a body kept as a file from the file, as the body holds it', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'korvel-bodies-'));
+    try {
+      const store = new ObjectStore(() => now);
+      store.keepBodiesIn(new BodyFiles(folder));
+      const object = store.put('media', 'public/v.mp4', Buffer.from('abcdefghij'));
+      expect(object.readRange(2, 4).toString()).toBe('cde');
+      expect(object.readRange(9, 9).toString()).toBe('j');
+      expect(object.readBody().toString()).toBe('abcdefghij');
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('answers 304 when the caller already holds the object’s tag', async () => {

@@ -1,25 +1,29 @@
 // What others' counters in a room (unread, message counts) may grow by within one record: one
-// for each message of the member's that became sent in the room in that record, once, however
-// many changes of the room the record holds, and however often the message's status flips.
+// for each message of the member's that became sent in the room in that record. A message grows
+// them once ever: the service marks it when it first becomes sent, so a sender who flips its
+// status away and back, within a record or across records, grows nothing more.
+import type { Queryable } from '../storage/database';
 
 export class RecordGrowth {
   private readonly sent = new Map<string, number>();
   private readonly spent = new Map<string, number>();
-  /** Each message the record changed: whether it had been sent before the record. */
-  private readonly sentBefore = new Map<string, boolean>();
-  private readonly counted = new Set<string>();
 
-  /** A change of a message: it counts once, if the record made it sent (inserted so, or sent at last). */
-  messageChanged(
+  /** Marks are written in the upload's transaction. */
+  constructor(private readonly tx: Queryable) {}
+
+  /** A change of a message: it counts if the record made it sent and it was never counted before. */
+  async messageChanged(
     member: string,
     key: string,
     before: { sendStatus?: unknown } | undefined,
     after: { sendStatus?: unknown; doctorId?: unknown; chatId?: unknown } | undefined,
-  ): void {
-    if (!this.sentBefore.has(key)) this.sentBefore.set(key, before?.sendStatus === 'SENDED');
-    if (this.sentBefore.get(key) || this.counted.has(key)) return;
+  ): Promise<void> {
     if (!becameSent(member, before, after)) return;
-    this.counted.add(key);
+    const marked = await this.tx.query(
+      `INSERT INTO sync_sent_messages (key) VALUES ($1) ON CONFLICT (key) DO NOTHING RETURNING key`,
+      [key],
+    );
+    if (marked.length === 0) return;
     const room = String(after!.chatId);
     this.sent.set(room, (this.sent.get(room) ?? 0) + 1);
   }

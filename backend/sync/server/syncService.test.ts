@@ -1040,6 +1040,24 @@ describeEachDatabase('the sync service', (kind) => {
       expect(bruno.errors).toHaveLength(3);
     });
 
+    it("a sent message flipped to FAILED in one record and back in the next grows others' counts no more", async () => {
+      const [ana, bruno] = await roomWithMessage();
+      const raise = (by: number): UploadChange =>
+        update('Room', R1, { entries: { unreadTable: { set: { ana: by } } } });
+      const status = (sendStatus: string) => update('Message', 'b1', { values: { sendStatus } });
+      await write(bruno, insert('Message', message('b1', R1, 'bruno')), raise(1));
+      for (const by of [2, 3]) {
+        await write(bruno, status('FAILED'));
+        await write(bruno, status('SENDED'), raise(by));
+      }
+      const refused = bruno.errors.filter((e) => e.code === 'REFUSED_WRITE');
+      expect(refused.map((e) => e.sequence)).toEqual([3, 5]);
+      expect(refused[0].message).toMatch(/grows by one for each message sent/);
+      await write(bruno, insert('Message', message('b2', R1, 'bruno')), raise(2));
+      await ana.waitFor(() => (ana.get('Room', R1)?.unreadTable as JsonObject)?.ana === 2);
+      expect(bruno.errors).toHaveLength(2);
+    });
+
     it.each([
       ['in 2099', '2099-01-01T00:00:00.000Z', false],
       ['a year ago, sent offline', new Date(Date.now() - 365 * 86_400_000).toISOString(), true],

@@ -64,6 +64,8 @@ export function createStatements(schema: SyncedSchema): string[] {
        bytes bigint NOT NULL,
        PRIMARY KEY (member_id, room_id)
      )`,
+    // Messages that have grown others' counters: each does so once, whatever its status does later.
+    `CREATE TABLE IF NOT EXISTS sync_sent_messages (key text PRIMARY KEY)`,
   ];
   for (const type of schema.topLevelNames) {
     const table = objectTable(type);
@@ -83,6 +85,7 @@ export function allTables(schema: SyncedSchema): string[] {
     'sync_clients',
     'sync_members',
     'sync_member_volume',
+    'sync_sent_messages',
     ...schema.topLevelNames.map(objectTable),
   ];
 }

@@ -1,6 +1,7 @@
 // A client's upload applied inside its transaction: each record once, each change merged and
 // checked against the members' rules; a refused change is left out and reported.
 import {
+  jsonBytes,
   jsonBytesOfAnyDepth,
   MAX_RECORD_CHANGES,
   MAX_UPLOAD_BYTES,
@@ -44,12 +45,24 @@ export interface UploadRules {
   readonly storedBytesPerRoom: number;
 }
 
+/**
+ * The record's size as one text. Only a record nested past the stack is walked without
+ * recursion (slower), so that its change is refused alone, by its depth.
+ */
+function recordBytes(record: UploadRecord): number {
+  try {
+    return jsonBytes(record);
+  } catch (error) {
+    if (error instanceof RangeError) return jsonBytesOfAnyDepth(record);
+    throw error;
+  }
+}
+
 /** Why a record is too large to apply in one transaction; undefined when it is not. */
 function recordOversize(record: UploadRecord): string | undefined {
   if (record.changes.length > MAX_RECORD_CHANGES)
     return `record ${record.sequence} has ${record.changes.length} changes; at most ${MAX_RECORD_CHANGES} are applied`;
-  // Measured without recursion: a change nested past any stack is refused alone, by its depth.
-  const bytes = jsonBytesOfAnyDepth(record);
+  const bytes = recordBytes(record);
   if (bytes > MAX_UPLOAD_BYTES)
     return `record ${record.sequence} has ${bytes} bytes; at most ${MAX_UPLOAD_BYTES} are applied`;
   return undefined;
@@ -95,7 +108,7 @@ export async function applyRecords(
       last = record.sequence;
       continue;
     }
-    const growth = new RecordGrowth();
+    const growth = new RecordGrowth(tx);
     for (const change of record.changes) {
       try {
         if (!rules.schema.topLevel(change.type))
@@ -124,7 +137,8 @@ export async function applyRecords(
         }
         await volume.add(change.type, before, after);
         cache.set(change.type, change.key, after);
-        if (change.type === 'Message') growth.messageChanged(member, change.key, before, after);
+        if (change.type === 'Message')
+          await growth.messageChanged(member, change.key, before, after);
       } catch (error) {
         if (!(error instanceof Refusal)) throw error;
         refused.push({
