@@ -17,10 +17,10 @@ export interface CaseRooms {
 }
 
 /** The messages of one case sent by one member; ids go in as arguments. */
-export const CASE_SHARES_QUERY = 'caseId == $0 AND doctorId == $1';
+const CASE_SHARES_QUERY = 'caseId == $0 AND doctorId == $1';
 
 /** Knows no room: nobody but the author sees a private case. */
-export const NO_CASE_ROOMS: CaseRooms = {
+const NO_CASE_ROOMS: CaseRooms = {
   isMemberOf: () => false,
   holdsShareBy: () => false,
 };

@@ -1,31 +1,43 @@
 // Members who deleted their account: their record stays, `INACTIVE`. A room with one keeps its
 // history, but nothing more goes to them and no picker offers them.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { findDeletedMembers } from '../../../api';
 
 const NOBODY: ReadonlySet<string> = new Set();
 
 /**
- * Which of `ids` deleted their account, asked of the backend whenever the ids change; nobody
- * until the answer, and nobody after a failed look-up (a failure is no deletion).
+ * Which of `ids` deleted their account. Each id is asked of the backend once: a search that
+ * widens the ids asks about the new ones alone, and the deletions already known stay known
+ * while it does. A failed look-up answers nothing (a failure is no deletion), so its ids are
+ * asked again when the ids next change.
  */
 export function useDeletedMembers(ids: readonly string[]): ReadonlySet<string> {
   const key = useMemo(() => [...new Set(ids.filter(Boolean))].sort().join('\n'), [ids]);
-  const [answer, setAnswer] = useState<{ key: string; deleted: ReadonlySet<string> }>({
-    key: '',
-    deleted: NOBODY,
-  });
+  // Per id: deleted or not, once the backend answered.
+  const known = useRef(new Map<string, boolean>());
+  const asking = useRef(new Set<string>());
+  const [answers, answered] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (key === '') return undefined;
-    let current = true;
-    void findDeletedMembers(key.split('\n')).then(({ deleted }) => {
-      if (current) setAnswer({ key, deleted });
+    if (key === '') return;
+    const unasked = key
+      .split('\n')
+      .filter((id) => !known.current.has(id) && !asking.current.has(id));
+    if (unasked.length === 0) return;
+    for (const id of unasked) asking.current.add(id);
+    // Even an answer to ids since changed is kept: those ids may come back with the next keystroke.
+    void findDeletedMembers(unasked).then(({ deleted, error }) => {
+      for (const id of unasked) {
+        asking.current.delete(id);
+        if (!error) known.current.set(id, deleted.has(id));
+      }
+      if (!error) answered();
     });
-    return () => {
-      current = false;
-    };
   }, [key]);
-  return answer.key === key ? answer.deleted : NOBODY;
+  return useMemo(() => {
+    void answers;
+    const gone = key.split('\n').filter((id) => known.current.get(id) === true);
+    return gone.length === 0 ? NOBODY : new Set(gone);
+  }, [key, answers]);
 }
 
 /** The entries whose member has not deleted the account. */

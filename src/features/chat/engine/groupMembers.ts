@@ -110,6 +110,9 @@ async function listedRemotely(roomId: string, memberId: string): Promise<boolean
   return !!room && isActiveInRoom(room, memberId);
 }
 
+/** What a member who pressed "Join" is told when `addDoctorToGroupV2` fails. */
+export const JOIN_FAILED_KEY = 'main_stack.chat_stack.chat_list.invitation_card.join_failed';
+
 /**
  * Lets a member into a group through the backend: a member joining by themselves (with
  * "link" as inviter), or the assistant. The join's outcome is the backend's group: a join whose

@@ -24,7 +24,7 @@ export {
   type SentIds,
 } from './messageSending';
 export { uploadLocalChanges, transferredOp } from './messageCompletion';
-export { sendHeldMessages, allSent, heldAlready, HELD_CHECK_MS } from './sendHeld';
+export { sendHeldMessages } from './sendHeld';
 export {
   messagesSearch,
   linkSearch,
@@ -84,6 +84,7 @@ export {
 export {
   addDoctorToGroup,
   addDoctorToGroupV2,
+  JOIN_FAILED_KEY,
   deleteUserFromRoom,
   disableDoctorForGroup,
   leaveChatGroup,
@@ -160,5 +161,5 @@ export {
   CASE_MESSAGE_TEXT,
 } from './caseFromMedia';
 export { askForMore, type AssistantRoomRoute } from './askForMore';
-export { caseRoomsOf, NO_CASE_ROOMS, CASE_SHARES_QUERY, type CaseRooms } from './caseRooms';
+export { caseRoomsOf, type CaseRooms } from './caseRooms';
 export { oneToOneOthers, roomsToSendTo, useDeletedMembers, withoutDeleted } from './deletedMembers';

@@ -18,12 +18,6 @@ export function chatAction<T = unknown>(type: string, data: Record<string, unkno
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function findRoom(chatId: string): Promise<Room> {
-  const body = await chatAction<{ room?: unknown } | null>('FIND_CHATROOM', { chatId });
-  if (typeof body?.room !== 'string') throw new Error('Room not found');
-  return JSON.parse(body.room) as Room;
-}
-
 /**
  * One look-up of a room at the backend, for filters that must not wait: null when the
  * backend shows the member nothing of it; rejects when the look-up failed.
@@ -33,29 +27,14 @@ export async function findRemoteRoom(chatId: string): Promise<Room | null> {
   return typeof body?.room === 'string' ? (JSON.parse(body.room) as Room) : null;
 }
 
-/**
- * The backend's copy of a room (a reduced one for a public group one is not in), or null
- * after three failed look-ups, waiting 1 s and then 2 s between them.
- */
-export async function getRemoteRoom(chatId: string): Promise<Room | null> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await findRoom(chatId);
-    } catch {
-      if (attempt >= REMOTE_ROOM_WAITS_MS.length) return null;
-      await wait(REMOTE_ROOM_WAITS_MS[attempt]);
-    }
-  }
-}
-
 /** A look-up that tells a room the backend does not show from a backend that did not answer. */
 export type RemoteRoomLookup =
   { kind: 'found'; room: Room } | { kind: 'notFound' } | { kind: 'failed' };
 
 /**
- * The backend's copy of a room, looked up as `getRemoteRoom` does (three tries, 1 s and then 2 s
- * apart), except that only a failed try is tried again, and three failures are a failure, not
- * a room that is not there.
+ * The backend's copy of a room (a reduced one for a public group one is not in), tried three
+ * times, 1 s and then 2 s apart. Only a failed try is tried again, and three failures are a
+ * failure, not a room that is not there.
  */
 export async function lookUpRemoteRoom(chatId: string): Promise<RemoteRoomLookup> {
   for (let attempt = 0; ; attempt += 1) {
@@ -67,6 +46,12 @@ export async function lookUpRemoteRoom(chatId: string): Promise<RemoteRoomLookup
       await wait(REMOTE_ROOM_WAITS_MS[attempt]);
     }
   }
+}
+
+/** The backend's copy of a room, or null when it shows none or the look-up failed. */
+export async function getRemoteRoom(chatId: string): Promise<Room | null> {
+  const found = await lookUpRemoteRoom(chatId);
+  return found.kind === 'found' ? found.room : null;
 }
 
 /** A member's chat state, or null after a reported failure. */

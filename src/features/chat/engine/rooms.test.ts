@@ -92,8 +92,11 @@ describe('getRemoteRoom', () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
   }
 
-  it('answers null after three look-ups, waiting 1 s and then 2 s', async () => {
-    backend.routes.on('POST', '/prod/chat-actions', () => ({ body: {} }));
+  it('answers null after three failed look-ups, waiting 1 s and then 2 s', async () => {
+    backend.routes.on('POST', '/prod/chat-actions', () => ({
+      status: 500,
+      body: { message: 'down' },
+    }));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let result: unknown = 'pending';
     void getRemoteRoom('r1').then((room) => (result = room));
@@ -130,6 +133,12 @@ describe('getRemoteRoom', () => {
     const groups = ['pub', 'priv', 'hidden', 'broken', 'pub'].map((_id, i) => ({ _id, i }));
     const kept = await filterGroupsByPublic(groups, findRemoteRoom);
     expect(kept.map(({ i }) => i)).toEqual([0, 4]);
+  });
+
+  it('answers null at once when the backend shows no such room', async () => {
+    backend.routes.on('POST', '/prod/chat-actions', () => ({ body: {} }));
+    await expect(getRemoteRoom('r1')).resolves.toBeNull();
+    expect(lookUps()).toBe(1);
   });
 
   it('parses the room the backend answers', async () => {

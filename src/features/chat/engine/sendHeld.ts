@@ -7,11 +7,11 @@ import { sendMessages } from './messageSending';
 import type { MessageInput } from './newMessage';
 
 /** How long the check of copies the service answered "already taken" may take. */
-export const HELD_CHECK_MS = 10_000;
+const HELD_CHECK_MS = 10_000;
 const ROOM_MESSAGES = 'chatId == $0';
 
 /** Every message came back with its id: anything less is a failure, never a success. */
-export const allSent = (ids: unknown, count: number): boolean =>
+const allSent = (ids: unknown, count: number): boolean =>
   Array.isArray(ids) &&
   ids.length === count &&
   ids.every((id) => typeof id === 'string' && id !== '');
@@ -23,7 +23,7 @@ type HeldRecord = Pick<MessageInput, '_id' | 'chatId'>;
  * stored them: each counts as sent when the member's own copy is on the service, read through
  * sync in bounded time. Anything else, or no answer at all, stays a failure.
  */
-export async function heldAlready(
+async function heldAlready(
   db: ObjectDatabase,
   records: readonly HeldRecord[],
   answered: unknown,

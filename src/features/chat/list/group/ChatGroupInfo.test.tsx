@@ -10,6 +10,7 @@ import {
   startBackend,
   type RunningBackend,
 } from '../../../../../test/backend';
+import { settleUntilRendered } from '../../../../../test/settle';
 import { realmSyncConfig, RoomSchema, type Room } from '../../../../localdb';
 import { installIdentityProvider, signedOutIdentityProvider } from '../../../../platform/backend';
 import { openDatabase, type ObjectDatabase } from '../../../../platform/objectdb';
@@ -320,7 +321,7 @@ it('lists a member who deleted the account as deleted', async () => {
   backend.records.insert('Doctors', { id: 'd-bruno', name: 'Bruno Costa', state: 'INACTIVE' });
   writeGroup();
   await open();
-  for (let round = 0; round < 10 && !screen.queryByText('Deleted account'); round++) await settle();
+  await settleUntilRendered(() => screen.queryByText('Deleted account') !== null);
   expect(screen.getByTestId('group-info-member-d-bruno')).toHaveTextContent(/Deleted account/);
   expect(screen.getByTestId('group-info-member-d-elena')).not.toHaveTextContent(/Deleted account/);
 });

@@ -10,6 +10,7 @@ import {
 } from '../../../../components';
 import { translate, useLanguage } from '../../../../services';
 import { shareOutlinedGray } from './invitationAnimation';
+import { CHECK_FAILED_KEY } from './invitationView';
 import {
   useGroupInvitation,
   type GroupInvitationActions,
@@ -104,7 +105,7 @@ function UncheckedInvitation({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.card} testID="group-invitation-card">
       <LoadFailed
-        textRoute={`${KEYS}.check_failed`}
+        textRoute={CHECK_FAILED_KEY}
         onRetry={onRetry}
         testID="group-invitation-unchecked"
       />

@@ -1,4 +1,9 @@
 export { GroupInvitationCard, type GroupInvitationCardProps } from './GroupInvitationCard';
 export { groupIdOfInvitationLink } from './invitationLink';
-export { checkOutcome, type InvitationView, type InvitedGroup } from './invitationView';
+export {
+  CHECK_FAILED_KEY,
+  checkOutcome,
+  type InvitationView,
+  type InvitedGroup,
+} from './invitationView';
 export { INVITATION_EVENT } from './useGroupInvitation';

@@ -19,6 +19,9 @@ export type InvitationView =
 /** What a check leads to: the group opened at once, or a view. */
 export type CheckOutcome = { kind: 'open'; groupID: string; groupName: string } | InvitationView;
 
+/** Said when the group could not be looked up, beside a retry. */
+export const CHECK_FAILED_KEY = 'main_stack.chat_stack.chat_list.invitation_card.check_failed';
+
 export const HIDDEN: InvitationView = { kind: 'hidden' };
 /** After an active member's group opens, the link's parameters are cleared this much later. */
 export const CLEAR_PARAMS_AFTER_MS = 1_000;

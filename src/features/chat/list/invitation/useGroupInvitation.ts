@@ -3,7 +3,7 @@ import { useExclusiveWork, useToast } from '../../../../components';
 import { getInstance as incomingLinks } from '../../../../platform/incominglinks';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { changeGroupInvitationChat, useAppDispatch, useAppSelector } from '../../../../store';
-import { lookUpRemoteRoom, addDoctorToGroupV2 } from '../../engine';
+import { lookUpRemoteRoom, addDoctorToGroupV2, JOIN_FAILED_KEY } from '../../engine';
 import { groupIdOfInvitationLink } from './invitationLink';
 import {
   checkOutcome,
@@ -136,7 +136,7 @@ export function useGroupInvitation(
       } catch {
         // The card stays with both answers, and the member is told.
         if (mounted.current) {
-          showErrorToast(translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'));
+          showErrorToast(translate(JOIN_FAILED_KEY));
         }
         return;
       }

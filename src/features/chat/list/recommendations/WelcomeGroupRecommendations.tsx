@@ -6,7 +6,7 @@ import { Shimmer, useExclusiveWork, useToast } from '../../../../components';
 import { translate } from '../../../../services';
 import type { RootStackParamList } from '../../../../navigation';
 import { useAppSelector } from '../../../../store';
-import { addDoctorToGroupV2 } from '../../engine';
+import { addDoctorToGroupV2, JOIN_FAILED_KEY } from '../../engine';
 import { GroupCard } from './GroupCard';
 import {
   JOIN_FAILED_HIDE_MS,
@@ -49,7 +49,7 @@ export function WelcomeGroupRecommendations() {
           navigation.navigate('ChatGroup', { groupID: groupId, groupName });
         } catch {
           // The member is told; the same list comes back by itself, nothing is asked again.
-          showErrorToast(translate('main_stack.chat_stack.chat_list.invitation_card.join_failed'));
+          showErrorToast(translate(JOIN_FAILED_KEY));
           setJoinFailed(true);
           clearTimeout(hideTimer.current);
           hideTimer.current = setTimeout(() => setJoinFailed(false), JOIN_FAILED_HIDE_MS);

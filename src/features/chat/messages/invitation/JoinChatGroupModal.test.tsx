@@ -11,6 +11,7 @@ import {
   startBackend,
   type RunningBackend,
 } from '../../../../../test/backend';
+import { settleUntilRendered, settleWithClock } from '../../../../../test/settle';
 import { getInstance as getCloudApp, type MemoryCloudApp } from '../../../../platform/cloudapp';
 import { setId, setUpdateInfo, type AppStore } from '../../../../store';
 import { createAppStore } from '../../../../app/store';
@@ -67,6 +68,7 @@ describe('the bubble and its modal', () => {
   let store: AppStore;
   let room: Record<string, unknown> | null;
   let joinReply: { status?: number; body: unknown };
+  let lookUpDown: boolean;
 
   beforeEach(async () => {
     backend = await startBackend();
@@ -79,9 +81,11 @@ describe('the bubble and its modal', () => {
     );
     room = null;
     joinReply = { body: { message: 'added' } };
+    lookUpDown = false;
     backend.routes.on('POST', CHAT_ACTIONS_PATH, (request) => {
       const { type } = request.body as { type: string };
       if (type === 'ADD_DOCTOR_TO_GROUP') return joinReply;
+      if (lookUpDown) return { status: 500, body: { message: 'down' } };
       return { body: room ? { room: JSON.stringify(room) } : {} };
     });
     store = createAppStore();
@@ -205,6 +209,24 @@ describe('the bubble and its modal', () => {
     });
     expect(screen.queryByTestId('join-group-sheet')).toBeNull();
     expect(screen.queryByTestId('landed')).toBeNull();
+  });
+
+  it('says a failed look-up of the group, and a retry finds it', async () => {
+    room = group(['x']);
+    lookUpDown = true;
+    show();
+    await settleWithClock(() => screen.queryByTestId('join-group-unchecked') !== null);
+    expect(screen.queryByTestId('join-group-sheet')).toBeNull();
+    expect(
+      screen.getByText('The invitation could not be checked. Check your connection and try again.'),
+    ).toBeTruthy();
+
+    lookUpDown = false;
+    fireEvent.press(screen.getByTestId('join-group-unchecked-retry'));
+    await settleUntilRendered(() => screen.queryByText('For cardiologists.') !== null);
+    expect(screen.queryByTestId('join-group-unchecked')).toBeNull();
+    expect(screen.getByTestId('join-group-name').props.children).toBe('Heart');
+    expect(screen.getByTestId('join-group-subtitle').props.children).toBe('group • 1 members');
   });
 
   it('does nothing on "Join group" before the group loaded', async () => {

@@ -11,11 +11,13 @@ import {
   KIT_BOLD_FAMILY,
   KIT_FONT_FAMILY,
   lightColors,
+  LoadFailed,
   NormalButtonSize,
 } from '../../../../components';
 import { LocalDBManager } from '../../../../localdb';
 import type { RootStackParamList } from '../../../../navigation';
 import { useLanguage } from '../../../../services';
+import { CHECK_FAILED_KEY } from '../../list/invitation';
 import { groupDefaultIcon } from './groupDefaultIcon';
 import { groupSubtitle, type InvitedGroup } from './joinRules';
 import { useJoinChatGroup, type JoinActions } from './useJoinChatGroup';
@@ -94,10 +96,17 @@ export function JoinChatGroupModal({ groupId, onClose, onOpenGroup }: JoinChatGr
       onOpenGroup ? onOpenGroup(params) : navigation.navigate('ChatGroup', params),
     [navigation, onOpenGroup],
   );
-  const { group, joining, join } = useJoinChatGroup(groupId, { onClose, onOpenGroup: openGroup });
+  const { group, failed, joining, join, retry } = useJoinChatGroup(groupId, {
+    onClose,
+    onOpenGroup: openGroup,
+  });
   return (
     <BottomSheetModal getOut={onClose} useScroll={false} bottomInset>
-      <JoinSheet group={group} joining={joining} onJoin={join} />
+      {failed ? (
+        <LoadFailed textRoute={CHECK_FAILED_KEY} onRetry={retry} testID="join-group-unchecked" />
+      ) : (
+        <JoinSheet group={group} joining={joining} onJoin={join} />
+      )}
     </BottomSheetModal>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useExclusiveWork, useToast } from '../../../../components';
 import { sendAnalyticEvent, translate } from '../../../../services';
 import { useAppSelector } from '../../../../store';
-import { getRemoteRoom } from '../../engine';
+import { lookUpRemoteRoom } from '../../engine';
 import { joinFromInvitation } from './invitationJoin';
 import { joinStep, type InvitedGroup } from './joinRules';
 
@@ -16,29 +16,40 @@ export interface JoinActions {
 }
 
 /**
- * The join modal's group, loaded once when it shows, and its one join at a time. A failed join
- * closes the modal with the error toast; the member is not taken to the group.
+ * The join modal's group, loaded when it shows, and its one join at a time. A failed look-up is
+ * `failed` (the member may retry), never a group that is not there. A failed join closes the
+ * modal with the error toast; the member is not taken to the group.
  */
 export function useJoinChatGroup(groupId: string, actions: JoinActions) {
   const memberId = useAppSelector((state) => state.user.id) ?? '';
   const memberName = useAppSelector((state) => state.user.name) ?? '';
   const { showErrorToast } = useToast();
   const [group, setGroup] = useState<InvitedGroup | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [lookUps, setLookUps] = useState(0);
   const { busy: joining, run } = useExclusiveWork();
   const latest = useRef(actions);
   latest.current = actions;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  useEffect(() => () => clearTimeout(timer.current), [groupId]);
+
   useEffect(() => {
     let shown = true;
-    void getRemoteRoom(groupId).then((room) => {
-      if (shown && room) setGroup(room);
+    void lookUpRemoteRoom(groupId).then((found) => {
+      if (!shown) return;
+      if (found.kind === 'failed') setFailed(true);
+      else if (found.kind === 'found') setGroup(found.room);
     });
     return () => {
       shown = false;
-      clearTimeout(timer.current);
     };
-  }, [groupId]);
+  }, [groupId, lookUps]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLookUps((count) => count + 1);
+  }, []);
 
   const join = useCallback(() => {
     const step = joinStep(group, memberId);
@@ -66,5 +77,5 @@ export function useJoinChatGroup(groupId: string, actions: JoinActions) {
     });
   }, [group, memberId, memberName, run, showErrorToast]);
 
-  return { group, joining, join };
+  return { group, failed, joining, join, retry };
 }

@@ -165,6 +165,20 @@ it('a later, different answer after every reply was lost says the first one stan
   expect(backend.ownServer.referrals[0].answers).toEqual({ [ME]: false });
 });
 
+it('a 409 that does not name the answer held marks the request answered, and says nothing', async () => {
+  ask();
+  show(seed());
+  backend.routes.on('POST', '/prod/referral-response-authorization', () => ({
+    status: 409,
+    body: { message: 'Already answered' },
+  }));
+  fireEvent.press(screen.getByTestId('referral-deny'));
+  await waitFor(() => expect(metadataOf().answered).toBe(true));
+  expect(metadataOf().answer).toBeUndefined();
+  expect(answersSent()).toHaveLength(1);
+  expect(store.getState().toast.isVisible).toBeFalsy();
+});
+
 it('keeps both buttons and tells the member when the backend refuses the answer', async () => {
   // Nobody asked this member: the backend answers 403.
   show(seed());

@@ -12,7 +12,7 @@ const ALREADY_KEY = 'main_stack.chat_stack.messages.referral_auth_message.alread
 /**
  * Answers a referral request once at a time: the mark is written only after the backend took
  * the answer, or said it holds one already (then with the answer it holds, and the member is
- * told when it is not the one pressed). Any other failure is told, and leaves the request open
+ * told when it is known and not the one pressed). Any other failure is told, and leaves the request open
  * to answer again.
  */
 export function useReferralAnswer(messageId: string | undefined, doctorId: string) {
@@ -31,8 +31,10 @@ export function useReferralAnswer(messageId: string | undefined, doctorId: strin
           return;
         }
         const held = outcome.kind === 'taken' ? pressed : outcome.answer;
-        // An answer other than the one pressed stands: the member is told it is the first.
-        if (held !== pressed) showInfoToast(translate(ALREADY_KEY));
+        // An answer other than the one pressed stands: the member is told it is the first. A
+        // backend that does not name its answer most likely holds this one, sent before a lost
+        // reply: the request is answered, and nothing more is said.
+        if (held !== undefined && held !== pressed) showInfoToast(translate(ALREADY_KEY));
         markAuthorizationMessageAsAnswered(db, messageId, held);
       }),
     [run, messageId, memberId, doctorId, db, showErrorToast, showInfoToast],

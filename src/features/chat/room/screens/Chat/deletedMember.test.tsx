@@ -1,13 +1,30 @@
 // A one-to-one room whose other member deleted the account: the history stays, the room says
 // the account was deleted, and no composer is offered.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import type { DeletedMembers } from '../../../../../api';
 import { connectAppTo, startBackend, type RunningBackend } from '../../../../../../test/backend';
+import { settleUntil, settleUntilRendered } from '../../../../../../test/settle';
 import { advance, ME, openRoom, ROOM, writeRoom } from '../../testing/roomScreen';
+
+// The look-ups the screen got an answer to, so a test waits on the answer itself.
+const mockAnswered: DeletedMembers[] = [];
+jest.mock('../../../../../api', () => {
+  const actual = jest.requireActual('../../../../../api');
+  return {
+    ...actual,
+    findDeletedMembers: async (ids: readonly string[]) => {
+      const answer = await actual.findDeletedMembers(ids);
+      mockAnswered.push(answer);
+      return answer;
+    },
+  };
+});
 
 let backend: RunningBackend;
 let disconnect: () => void;
 
 beforeEach(async () => {
+  mockAnswered.length = 0;
   backend = await startBackend();
   disconnect = connectAppTo(backend);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate', 'nextTick'] });
@@ -33,13 +50,6 @@ const asked = () =>
     JSON.stringify(request.body ?? '').includes('deletedDoctorsQuery'),
   );
 
-/** Lets the look-up of the other member reach the backend, and its answer come back. */
-async function settle() {
-  const tick = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  for (let i = 0; i < 100 && !asked(); i += 1) await tick();
-  for (let i = 0; i < 20; i += 1) await tick();
-}
-
 it.each([
   ['a deleted account: the notice, no composer', 'INACTIVE' as const, true],
   ['an active colleague: the composer', 'ACTIVE' as const, false],
@@ -48,9 +58,14 @@ it.each([
   const { db } = await openRoom(ROOM);
   writeRoom(db, ROOM, ME, 'bruno');
   await advance(0);
-  await settle();
+  // The notice shows on the answer; the composer is there before it too, so its case waits on
+  // the answer itself.
+  if (deleted)
+    await settleUntilRendered(() => screen.queryByTestId('chat-room-account-deleted') !== null);
+  else await settleUntil(() => mockAnswered.length > 0);
 
   expect(asked()).toBe(true);
+  expect(mockAnswered.every(({ error }) => error === null)).toBe(true);
 
   expect(screen.getByText('text of m0')).toBeTruthy();
   expect(screen.getByText('text of m3')).toBeTruthy();
