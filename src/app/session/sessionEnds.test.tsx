@@ -10,7 +10,7 @@ import {
   fakePageStorage,
   galleryWithPick,
   openMemberSyncedFile,
-} from '../../features/accounts/signOut/testing/memberOnDevice';
+} from '../../../test/memberOnDevice';
 import { deleteMemberAccount, logOutMember } from '../../features/profile';
 import { LocalDBManager, realmSyncConfig } from '../../localdb';
 import { getInstance as appState, type MemoryAppState } from '../../platform/appstate';
