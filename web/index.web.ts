@@ -12,7 +12,8 @@ import { prefetchTranslations } from '../src/services';
 import './fonts.css';
 
 async function start(): Promise<void> {
-  // The database files are read from IndexedDB before anything opens one.
+  // The database files are read from IndexedDB before anything opens one; a window another
+  // one keeps out of them reads none.
   const storage = await prepareObjectStorage();
   // Another window writes them: this one starts nothing, and says what to do.
   if (heldByAnotherWindow(storage)) {

@@ -10,7 +10,7 @@ import {
   fakePageStorage,
   galleryWithPick,
   openMemberSyncedFile,
-} from '../../features/accounts/signOut/testing/memberOnDevice';
+} from '../../../test/memberOnDevice';
 import { deleteMemberAccount, logOutMember } from '../../features/profile';
 import { LocalDBManager, realmSyncConfig } from '../../localdb';
 import { getInstance as appState, type MemoryAppState } from '../../platform/appstate';
@@ -227,5 +227,40 @@ describe.each(ENDS)('%s', (_name, end, accountGone) => {
     // What the device keeps of a sign-out names no member.
     expect(frames('signed-out-sessions').join()).not.toContain(ANA_ID);
     expect(frames('synced-removals').join()).not.toContain(ANA_ID);
+  });
+});
+
+describe('a sign-out no exit of this device owns', () => {
+  const held = async () => ({
+    drafts: MMKVmanager.getInstance().getString('chatDrafts'),
+    keys: await asyncStore().getAllKeys(),
+    picked: await fileSystem().exists(picked()),
+    marks: frames('signed-out-sessions').length,
+  });
+
+  it('wipes nothing while no member is stored', async () => {
+    LocalDBManager.getInstance().clearData();
+    const before = await held();
+
+    await act(() => identity().signOut());
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(false));
+    await signOutsFinished();
+
+    expect(await held()).toEqual(before);
+    expect(before).toMatchObject({
+      drafts: `{"${SECRET}":"draft"}`,
+      keys: ['@MyStorage:feedCache'],
+      picked: true,
+    });
+  });
+
+  it('wipes the stored member', async () => {
+    await act(() => identity().signOut());
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(false));
+    await signOutsFinished();
+
+    expect(await held()).toMatchObject({ drafts: undefined, keys: [], picked: false });
+    expect(LocalDBManager.getInstance().getCurrentUser()).toBeUndefined();
+    expect(owedWipes()).toEqual([]);
   });
 });

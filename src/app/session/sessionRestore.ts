@@ -89,7 +89,8 @@ async function isConnected(): Promise<boolean> {
   }
 }
 
-function storedMember(): MemberRecord | undefined {
+/** The member stored on the device; throws while the local database cannot be read. */
+export function storedMember(): MemberRecord | undefined {
   return LocalDBManager.getInstance().getCurrentUser() ?? undefined;
 }
 

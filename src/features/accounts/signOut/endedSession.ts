@@ -4,15 +4,13 @@
 // Each leaves the device as the log-out does.
 import { cancelFirstLoads } from '../../../localdb';
 import { openSyncedFileAt } from '../../../platform/devicesync';
-import { getInstance as identity } from '../../../platform/identity';
 import { whileSigningOut } from '../../../services';
 import { cancelPushTokenSteps } from '../pushTokens/managePushTokens';
 import { caught, DONE, failed, type AccountExitResult } from './exitResult';
 import { exitsSettled, isExiting, whileExiting } from './exits';
-import { forgetDeviceFlags, storedMemberId, syncedPathsOf, wipeMember } from './memberWipe';
-import { finishOwedSessionEnds } from './owedSessionEnds';
+import { forgetDeviceFlags, storedMemberId, syncedPathsOf } from './memberWipe';
 import { forgetPushToken } from './pushTokenKey';
-import { markSessionSignedOut, wipeFinished } from './signedOutSessions';
+import { wipeSession } from './sessionWipe';
 
 export interface EndedSession {
   /** The account was deleted: nothing of it stays, not the device's flags nor its push token. */
@@ -48,24 +46,13 @@ async function wipeEnded(
   cancelFirstLoads();
   const syncedPaths = syncedPathsOf(memberId);
   const syncedDb = syncedPaths.map(openSyncedFileAt).find((open) => open !== undefined);
-  // Every step runs whatever failed before it; the first failure is told.
-  const failures: unknown[] = [];
-  let mark: string | undefined;
-  try {
-    mark = await markSessionSignedOut(syncedPaths, keepFlags);
-  } catch (error) {
-    // The session is over all the same: what can go goes now.
-    failures.push(error);
-  }
-  failures.push(await caught(async () => identity().oweSignOut()));
-  const wiped = await wipeMember({ syncedPaths, syncedDb, keepFlags });
-  failures.push(wiped);
-  if (!keepFlags) failures.push(await caught(forgetPushToken));
-  if (wiped === undefined && mark) failures.push(await caught(() => wipeFinished(mark!)));
-  failures.push(await caught(() => identity().signOut({ global: false })));
-  const failure = failures.find((step) => step !== undefined);
-  void finishOwedSessionEnds();
-  return failure === undefined ? DONE : failed('Error wiping an ended session', failure);
+  return wipeSession({
+    syncedPaths,
+    syncedDb,
+    keepFlags,
+    failure: 'Error wiping an ended session',
+    markRequired: false,
+  });
 }
 
 /** What a log-out keeps of the device and a deleted account does not: its flags, its push token. */

@@ -31,7 +31,7 @@ import {
 import { getSession } from '../identity/sessionFunctions';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { syncedPathsOf } from './memberWipe';
-import { fakePageStorage, galleryWithPick } from './testing/memberOnDevice';
+import { fakePageStorage, galleryWithPick } from '../../../../test/memberOnDevice';
 import { isSignedOutSession, markSessionSignedOut, owedWipes } from './signedOutSessions';
 import { deleteCognitoAccount, finishOwedWipes, signOutUser } from './signOutUser';
 

@@ -7,7 +7,8 @@ import { whileExiting } from './exits';
 import { finishOwedSessionEnds } from './owedSessionEnds';
 import { forgetPushToken } from './pushTokenKey';
 import { storedMemberId, syncedPathsOf, wipeMember } from './memberWipe';
-import { caught, DONE, failed, reported, type AccountExitResult } from './exitResult';
+import { caught, DONE, failed, type AccountExitResult } from './exitResult';
+import { wipeSession } from './sessionWipe';
 import { forgetMark, markSessionSignedOut, owedWipes, wipeFinished } from './signedOutSessions';
 
 export { SYNC_PAUSE_SETTLE_MS } from './memberWipe';
@@ -40,26 +41,20 @@ export function signOutUser(
     await identity()
       .getCurrentUser()
       .catch(() => undefined);
-    const syncedPaths = syncedPathsOf(memberId ?? storedMemberId(), syncedDb);
-    let mark: string;
-    try {
-      mark = await markSessionSignedOut(syncedPaths);
-    } catch (error) {
-      return { status: 'notSignedOut', error: reported('Error signing out', error) };
-    }
-    onSigningOut?.();
-    cancelPushTokenSteps();
-    cancelFirstLoads();
-    // Owed before the wipe takes the session off the disk: a cut anywhere still ends it.
-    const owed = await caught(async () => identity().oweSignOut());
-    // Begun before the wipe, which the session's token outlives; its own errors are ignored.
-    const endpointOff = memberId ? disableArnEndpoint(memberId) : Promise.resolve();
-    const wiped = await wipeMember({ syncedPaths, syncedDb, keepFlags: true });
-    const struck = wiped === undefined ? await caught(() => wipeFinished(mark)) : undefined;
-    const forgotten = await caught(() => identity().signOut({ global: false }));
-    const failure = [owed, wiped, struck, forgotten].find((step) => step !== undefined);
-    void endpointOff.then(() => finishOwedSessionEnds());
-    return failure === undefined ? DONE : failed('Error signing out', failure);
+    return wipeSession({
+      syncedPaths: syncedPathsOf(memberId ?? storedMemberId(), syncedDb),
+      syncedDb,
+      keepFlags: true,
+      failure: 'Error signing out',
+      markRequired: true,
+      onMarked: () => {
+        onSigningOut?.();
+        cancelPushTokenSteps();
+        cancelFirstLoads();
+      },
+      // Its own errors are ignored.
+      disableEndpoint: () => (memberId ? disableArnEndpoint(memberId) : Promise.resolve()),
+    });
   });
 }
 

@@ -16,7 +16,7 @@ import {
   type StorageEngine,
 } from '../../../platform/objectdb';
 import { isSignedOutSession, owedWipes } from '../../accounts/signOut/signedOutSessions';
-import { openMemberSyncedFile } from '../../accounts/signOut/testing/memberOnDevice';
+import { openMemberSyncedFile } from '../../../../test/memberOnDevice';
 import {
   getInstance as systemAlert,
   type RecordingSystemAlert,

@@ -62,7 +62,7 @@ export async function openFrameDatabase(
 /**
  * Files in the browser's IndexedDB, whose quota is a share of the disk, not localStorage's
  * 5 million characters. The database needs answers at once, so every file is read into memory
- * when the engine loads, and writes go to memory at once and to IndexedDB behind them: one
+ * when the engine loads (unless another window holds them), and writes go to memory at once and to IndexedDB behind them: one
  * transaction at a time, in the order they were made, each one whole or not at all, so a crash
  * leaves a file as it stood after some earlier write, never a mix. `flush()` waits until every
  * write made so far is on disk. While a write fails (a full disk) the writes after it wait in
@@ -79,18 +79,18 @@ export class IndexedDbStorage implements StorageEngine {
   private readonly idle: Array<() => void> = [];
 
   private constructor(
-    private readonly db: IDBDatabase,
+    /** None when another window holds the files: this one neither reads nor writes them. */
+    private readonly db: IDBDatabase | null,
     private readonly files: Map<string, string[]>,
-    /** Another window holds the files: this one reads them as they were and writes nothing. */
-    private readonly elsewhere: boolean,
   ) {}
 
   /**
    * Reads every file of the database into memory. Only one window writes them: a second one
-   * would write over the first one's frames, so it is refused its writes.
+   * would write over the first one's frames, so it is refused its writes. It only tells the
+   * member to close the other window, so it reads nothing: its files are empty.
    */
   static async load(factory: IDBFactory, name = OBJECT_DATABASE_IDB): Promise<IndexedDbStorage> {
-    const elsewhere = !(await holdWriterLock(name));
+    if (!(await holdWriterLock(name))) return new IndexedDbStorage(null, new Map());
     const db = await openFrameDatabase(factory, name);
     const tx = db.transaction(FRAMES, 'readonly');
     const store = tx.objectStore(FRAMES);
@@ -106,12 +106,12 @@ export class IndexedDbStorage implements StorageEngine {
       if (index === frames.length) frames.push(texts[i]);
       files.set(path, frames);
     });
-    return new IndexedDbStorage(db, files, elsewhere);
+    return new IndexedDbStorage(db, files);
   }
 
-  /** Whether another window holds the files, so this one may read them but write nothing. */
+  /** Whether another window holds the files, so this one holds none and writes nothing. */
   get heldElsewhere(): boolean {
-    return this.elsewhere;
+    return this.db === null;
   }
 
   /** Every path that holds frames. */
@@ -143,6 +143,8 @@ export class IndexedDbStorage implements StorageEngine {
    * not only handed it to the system); rejects while a write keeps failing.
    */
   async flush(): Promise<void> {
+    // Held elsewhere: no write was taken, so none is owed.
+    if (!this.db) return;
     while (this.queue.length > 0 || this.writing) {
       if (this.failure !== null) throw this.failure;
       await new Promise<void>((resolve) => this.idle.push(resolve));
@@ -196,7 +198,7 @@ export class IndexedDbStorage implements StorageEngine {
   }
 
   private assertWritable(path: string): void {
-    if (this.elsewhere)
+    if (this.heldElsewhere)
       throw new StorageError(`"${path}" is open in another window; close it and reload to go on`);
     if (this.failure !== null)
       throw new StorageError(`"${path}" cannot be written: the browser's storage is full`);
@@ -243,7 +245,8 @@ export class IndexedDbStorage implements StorageEngine {
   }
 
   private async write(batch: Operation[]): Promise<void> {
-    const tx = this.db.transaction(FRAMES, 'readwrite');
+    // Only writes a writable engine took come here.
+    const tx = this.db!.transaction(FRAMES, 'readwrite');
     const store = tx.objectStore(FRAMES);
     for (const operation of batch) {
       if (operation.kind === 'put') store.put(operation.text, [operation.path, operation.index]);
@@ -254,7 +257,7 @@ export class IndexedDbStorage implements StorageEngine {
 
   close(): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.db.close();
+    this.db?.close();
   }
 }
 

@@ -32,7 +32,8 @@ export async function loadDefaultEngine(): Promise<StorageEngine | undefined> {
     // Private windows of some browsers refuse IndexedDB; localStorage still keeps the files.
     return web ? new LocalStorageStorage(web) : undefined;
   }
-  if (web) await moveFromLocalStorage(web, engine);
+  // The window that holds the files moves them; this one reads none.
+  if (web && !engine.heldElsewhere) await moveFromLocalStorage(web, engine);
   return engine;
 }
 
@@ -53,7 +54,8 @@ function localStoragePaths(web: WebStorage): string[] {
     if (!key?.startsWith(LOCAL_STORAGE_PREFIX)) continue;
     try {
       const pointer = JSON.parse(web.getItem(key) ?? '') as { generation?: unknown } | null;
-      if (typeof pointer?.generation === 'number') paths.push(key.slice(LOCAL_STORAGE_PREFIX.length));
+      if (typeof pointer?.generation === 'number')
+        paths.push(key.slice(LOCAL_STORAGE_PREFIX.length));
     } catch {
       // A frame item: it goes with its file.
     }

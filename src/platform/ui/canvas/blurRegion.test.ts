@@ -49,6 +49,20 @@ it.each(table)(
   },
 );
 
+it('a zone reaching past the right border is covered whole up to it, and nothing else changes', () => {
+  const size = { width: 480, height: 360 };
+  const cell = size.width / 40;
+  const raster = checkerboard(size.width, size.height, cell);
+  const side = 192;
+  const zone = { x: size.width - side / 2, y: 0, width: side, height: side };
+  blurWithin(raster, corners(zone), side / 4);
+  const shown = { ...zone, width: side / 2 };
+  expect(spread(raster, shown)).toBeLessThanOrEqual(2);
+  const below = { x: size.width - 2 * cell, y: side, width: 2 * cell, height: cell };
+  expect(spread(raster, { ...below, width: cell })).toBe(0);
+  expect(spread(raster, below)).toBe(255);
+});
+
 it.each<[string, Array<{ x: number; y: number }>, Array<[number, number, number]>]>([
   [
     'a rectangle covers the pixels whose centres it holds',

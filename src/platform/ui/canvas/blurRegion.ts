@@ -67,7 +67,15 @@ export function blurReach(
   width: number,
   height: number,
 ): PixelRect | undefined {
-  const spans = polygonSpans(points, width, height);
+  return reachOf(polygonSpans(points, width, height), strength, width, height);
+}
+
+function reachOf(
+  spans: readonly Span[],
+  strength: number,
+  width: number,
+  height: number,
+): PixelRect | undefined {
   if (!spans.length) return undefined;
   const reach = PASSES * blurRadius(strength) + 1;
   const left = Math.max(0, Math.min(...spans.map((span) => span.from)) - reach);
@@ -149,23 +157,31 @@ function blurRect(pixels: Pixels, rect: PixelRect, radius: number): void {
  * never faded into what it hides.
  */
 export function blurWithin(pixels: Pixels, points: readonly Point[], strength: number): void {
-  const rect = blurReach(points, strength, pixels.width, pixels.height);
+  const { width } = pixels;
+  const spans = polygonSpans(points, width, pixels.height);
+  const rect = reachOf(spans, strength, width, pixels.height);
   if (!rect) return;
-  const radius = blurRadius(strength);
-  // Built field by field: the browser's ImageData keeps its size in getters a spread loses.
+  // The blur reads and writes inside its reach alone, so a copy of that much serves: a whole
+  // photo's copy per zone would cost tens of megabytes.
   const copy: Pixels = {
-    width: pixels.width,
-    height: pixels.height,
-    data: new Uint8ClampedArray(pixels.data),
+    width: rect.width,
+    height: rect.height,
+    data: new Uint8ClampedArray(rect.width * rect.height * 4),
   };
-  blurRect(copy, rect, radius);
-  for (const { y, from, to } of polygonSpans(points, pixels.width, pixels.height)) {
-    const start = (y * pixels.width + from) * 4;
-    const end = (y * pixels.width + to) * 4;
-    for (let at = start; at < end; at += 4) {
-      pixels.data[at] = copy.data[at];
-      pixels.data[at + 1] = copy.data[at + 1];
-      pixels.data[at + 2] = copy.data[at + 2];
+  for (let y = 0; y < rect.height; y += 1) {
+    const start = ((rect.y + y) * width + rect.x) * 4;
+    copy.data.set(pixels.data.subarray(start, start + rect.width * 4), y * rect.width * 4);
+  }
+  blurRect(copy, { x: 0, y: 0, width: rect.width, height: rect.height }, blurRadius(strength));
+  for (const { y, from, to } of spans) {
+    const start = (y * width + from) * 4;
+    const end = (y * width + to) * 4;
+    for (let at = start, blurred = ((y - rect.y) * rect.width + from - rect.x) * 4; at < end;) {
+      pixels.data[at] = copy.data[blurred];
+      pixels.data[at + 1] = copy.data[blurred + 1];
+      pixels.data[at + 2] = copy.data[blurred + 2];
+      at += 4;
+      blurred += 4;
     }
   }
 }

@@ -1,15 +1,12 @@
 // What a member leaves on a test device, for the tests of the ways a session ends: the page's
 // localStorage (the browser gallery's list, the push token), a synced file with one room, a
 // pick in the gallery.
-import { realmSyncConfig, RoomSchema } from '../../../../localdb';
-import {
-  getInstance as getDeviceSync,
-  type ScriptedDeviceSync,
-} from '../../../../platform/devicesync';
-import { installMediaLibrary } from '../../../../platform/medialibrary';
-import { BrowserMediaLibrary } from '../../../../platform/medialibrary/BrowserMediaLibrary';
-import type { ObjectDatabase } from '../../../../platform/objectdb';
-import type { WebStorage } from '../../../../platform/webstorage';
+import { realmSyncConfig, RoomSchema } from '../src/localdb';
+import { getInstance as getDeviceSync, type ScriptedDeviceSync } from '../src/platform/devicesync';
+import { installMediaLibrary } from '../src/platform/medialibrary';
+import { BrowserMediaLibrary } from '../src/platform/medialibrary/BrowserMediaLibrary';
+import type { ObjectDatabase } from '../src/platform/objectdb';
+import type { WebStorage } from '../src/platform/webstorage';
 
 /** A page's localStorage over a map, which `install` makes the global one. */
 export function fakePageStorage() {
