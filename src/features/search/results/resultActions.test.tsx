@@ -14,7 +14,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../chat/engine', () => ({ addDoctorToGroupV2: jest.fn() }));
+jest.mock('../../chat/engine', () => ({
+  addDoctorToGroupV2: jest.fn(),
+  JOIN_FAILED_KEY: 'main_stack.chat_stack.chat_list.invitation_card.join_failed',
+}));
 jest.mock('../utils/dataStore', () => ({ dataStore: jest.fn() }));
 const join = addDoctorToGroupV2 as jest.Mock;
 

@@ -6,12 +6,10 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useToast } from '../../../components';
 import { translate } from '../../../services';
 import { useAppSelector } from '../../../store';
-import { addDoctorToGroupV2 } from '../../chat/engine';
+import { addDoctorToGroupV2, JOIN_FAILED_KEY } from '../../chat/engine';
 import type { MatchedRoom } from '../search/sections';
 import { dataStore } from '../utils/dataStore';
 import { groupTap, JOIN_OPEN_DELAY_MS, roomRoute } from './resultTargets';
-
-const JOIN_FAILED = 'main_stack.chat_stack.chat_list.invitation_card.join_failed';
 
 /** What a tapped row opens; the search is saved first. */
 export interface ResultActions {
@@ -58,7 +56,7 @@ export function useResultActions(searchText: string): ResultActions {
             );
           },
           // A failed join leaves the member on the search screen, told.
-          () => showErrorToast(translate(JOIN_FAILED)),
+          () => showErrorToast(translate(JOIN_FAILED_KEY)),
         );
       },
       openRoom: (roomId: string, room: MatchedRoom | null | undefined) => {
