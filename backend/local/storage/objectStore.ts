@@ -7,8 +7,6 @@ export interface StoredObject {
   readBody(): Buffer;
   /** Bytes `start` to `end` (both in) of the body, reading only those from its file. */
   readRange(start: number, end: number): Buffer;
-  /** `readBody()`, for the app's tests that look at what was stored; the backend calls that. */
-  readonly body: Buffer;
   /** The body's length in bytes, known without reading it. */
   readonly size: number;
   contentType: string;
@@ -49,7 +47,7 @@ export type CompleteOutcome =
  * What the data folder keeps of an object: its body as the name of its file there, or, without
  * body files (in memory, and in data folders of an older form), as base64.
  */
-type ObjectFields = Omit<StoredObject, 'readBody' | 'readRange' | 'body' | 'size'>;
+type ObjectFields = Omit<StoredObject, 'readBody' | 'readRange' | 'size'>;
 type DumpedObject = ObjectFields & { bucket: string; key: string } & (
     { file: string } | { body: string }
   );
@@ -341,10 +339,7 @@ function storedObject(
   readBody: () => Buffer,
   readRange: (start: number, end: number) => Buffer,
 ): StoredObject {
-  // Not enumerable: copying an object's fields never reads its body.
-  return Object.defineProperty({ ...fields, size, readBody, readRange }, 'body', {
-    get: readBody,
-  }) as StoredObject;
+  return { ...fields, size, readBody, readRange };
 }
 
 /** Everything of an object but its body, never reading it. */

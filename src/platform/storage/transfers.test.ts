@@ -113,7 +113,7 @@ describe('multipart transfers', () => {
 
     handle.resume();
     expect(await transfer.done).toBe('room-1/clip.mp4');
-    expect(Buffer.from(stored()?.body ?? []).equals(content)).toBe(true);
+    expect(Buffer.from(stored()?.readBody() ?? []).equals(content)).toBe(true);
     const partPuts = sent.filter((label) => label.startsWith('PUT'));
     expect(new Set(partPuts).size).toBe(partPuts.length);
     expect(partPuts).toHaveLength(6);
@@ -128,7 +128,7 @@ describe('multipart transfers', () => {
     const transfer = start(http);
     await expect(transfer.done).resolves.toBe('room-1/clip.mp4');
     expect(sent.filter((label) => label === 'PUT 3')).toHaveLength(3);
-    expect(Buffer.from(stored()?.body ?? []).equals(content)).toBe(true);
+    expect(Buffer.from(stored()?.readBody() ?? []).equals(content)).toBe(true);
   });
 
   it('a part that keeps failing fails the transfer and aborts the upload on the storage', async () => {

@@ -87,7 +87,7 @@ it('keeps a photo with a face waiting on the member, then puts the hidden one in
   expect(keyOf(db, 'f')).toMatch(/public\/room-1\/face\.jpg$/);
   expect(presignedKeys()[1]).toBe(FACE_KEY);
   const storage = backend().storage;
-  const stored = storage.store.get(storage.buckets.media, `public/${FACE_KEY}`)!.body;
+  const stored = storage.store.get(storage.buckets.media, `public/${FACE_KEY}`)!.readBody();
   expect(stored.length).toBeGreaterThan(0);
   expect(uploader.getSnapshot().showSensorship).toBe(false);
   uploader.stop();

@@ -107,7 +107,7 @@ it('adds 0.3 per image, 0.15 over the compression and 0.15 over the upload, thro
     new RegExp(`^${backend.storage.bucketUrl('media')}/public/${CASE}/VID1/\\d+\\.mp4$`),
   );
   const source = Buffer.from(await getFileSystem().readFileBase64(items[1].uri), 'base64');
-  expect(stored(videoAddress)?.body.equals(source)).toBe(true);
+  expect(stored(videoAddress)?.readBody().equals(source)).toBe(true);
   expect(items.map((item) => getMediaUrl(item.uri))).toEqual(
     result.map((record) => record?.srcFile),
   );
@@ -230,7 +230,7 @@ it('uploads the source of a video whose compression fails, so the case keeps it'
 
   const source = Buffer.from(await getFileSystem().readFileBase64(item.uri), 'base64');
   expect(record?.typeFile).toBe('video');
-  expect(stored(record!.srcFile)?.body.equals(source)).toBe(true);
+  expect(stored(record!.srcFile)?.readBody().equals(source)).toBe(true);
   expect(crashReports().map((report) => report.text)).toEqual([
     '[compressVideoCase] Error compressing a case video; it goes up as it is',
   ]);
@@ -251,8 +251,8 @@ it('compresses again only a video whose remembered compressed file is gone', asy
   });
 
   expect(compressor.calls).toEqual([lost.uri]);
-  expect(stored(result[0]!.srcFile)?.body.length).toBe(100);
-  expect(stored(result[1]!.srcFile)?.body.length).toBe(3 * TEST_PART_SIZE);
+  expect(stored(result[0]!.srcFile)?.readBody().length).toBe(100);
+  expect(stored(result[1]!.srcFile)?.readBody().length).toBe(3 * TEST_PART_SIZE);
 });
 
 it('gives null after three refused video stores, with one report that holds no presigned query', async () => {

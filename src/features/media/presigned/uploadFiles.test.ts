@@ -39,7 +39,7 @@ const stored = (key: string) =>
   backend.storage.store.get(backend.storage.buckets.media, `public/${key}`);
 
 async function storedExactly(input: UploadInputFile): Promise<boolean> {
-  const body = stored(input.key)?.body;
+  const body = stored(input.key)?.readBody();
   return body !== undefined && Buffer.from(await input.blob.arrayBuffer()).equals(body);
 }
 

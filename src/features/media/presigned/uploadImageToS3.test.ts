@@ -41,7 +41,7 @@ it('stores every image with one uncached PUT and answers the keys in order', asy
   expect(await uploadImageToS3({ uri: keys, blob: blobs })).toEqual(keys);
   for (const [index, key] of keys.entries()) {
     const body = Buffer.from(await blobs[index].arrayBuffer());
-    expect(stored(key)?.body.equals(body)).toBe(true);
+    expect(stored(key)?.readBody().equals(body)).toBe(true);
     expect(stored(key)?.contentType).toBe('image/jpeg');
   }
   expect(presignRequests().map((request) => request.body)).toEqual([

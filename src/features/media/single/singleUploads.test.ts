@@ -62,7 +62,11 @@ describe('stored single files', () => {
 
     expect(address).toMatch(new RegExp(`^${mediaBase()}/public/case-1/DOC\\d+-[0-9a-f]{32}$`));
     expect(objectAt(address)?.contentType).toBe(type);
-    expect(objectAt(address)?.body.equals(Buffer.from(bytes(3 * TEST_PART_SIZE)))).toBe(true);
+    expect(
+      objectAt(address)
+        ?.readBody()
+        .equals(Buffer.from(bytes(3 * TEST_PART_SIZE))),
+    ).toBe(true);
     expect(increments.reduce((sum, increment) => sum + increment, 0)).toBeCloseTo(0.4);
   });
 
@@ -103,7 +107,11 @@ describe('stored single files', () => {
     const second = await uploadCardId(await storeFile('2.jpg', bytes(20, 7)), 'u-1');
     expect(first).toBe(`${mediaBase()}/public/CI/u-1/card.jpg`);
     expect(second).toBe(first);
-    expect(objectAt(first!)?.body.equals(Buffer.from(bytes(20, 7)))).toBe(true);
+    expect(
+      objectAt(first!)
+        ?.readBody()
+        .equals(Buffer.from(bytes(20, 7))),
+    ).toBe(true);
     expect(await uploadCardId(await storeFile('3.jpg', bytes(20)), '')).toBeUndefined();
   });
 
@@ -249,7 +257,7 @@ describe('uploadContactsS3', () => {
     await uploadContactsS3(contacts, MEMBER);
     await uploadContactsS3(contacts, MEMBER);
 
-    expect(JSON.parse(sentBook()!.body.toString())).toEqual({ sourceId: MEMBER, contacts });
+    expect(JSON.parse(sentBook()!.readBody().toString())).toEqual({ sourceId: MEMBER, contacts });
     expect(doctor()?.contactsSent).toBe(true);
     expect(events().filter((event) => event.name === 'save_doctors_contacts')).toEqual([
       { name: 'save_doctors_contacts', params: { contacts: 1 } },

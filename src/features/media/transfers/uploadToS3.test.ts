@@ -60,7 +60,7 @@ it('stores the exact bytes, public and marked, and answers the completion stepâ€
     uri: publicAddress('room-1/chunk-0'),
   });
   expect(handle.status).toBe('completed');
-  expect(Buffer.from(stored('room-1/chunk-0')?.body ?? []).equals(body)).toBe(true);
+  expect(Buffer.from(stored('room-1/chunk-0')?.readBody() ?? []).equals(body)).toBe(true);
   expect(stored('room-1/chunk-0')?.metadata).toEqual({ mode: 'development' });
   const served = await fetch(result.uri);
   expect(served.status).toBe(200);
@@ -135,7 +135,7 @@ it('of two transfers, the one still running stays registered and pausable', asyn
   }
   await doneB;
   expect(recorder.sent().length).toBeGreaterThan(sentWhilePaused);
-  expect(Buffer.from(stored('room-2/b')?.body ?? []).equals(bodyB)).toBe(true);
+  expect(Buffer.from(stored('room-2/b')?.readBody() ?? []).equals(bodyB)).toBe(true);
   expect(registered()).toEqual([]);
 });
 

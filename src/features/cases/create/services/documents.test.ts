@@ -95,7 +95,7 @@ describe('saveDocumentsArray', () => {
     const [word, untyped] = saved;
     expect(word!.srcFile).not.toBe(untyped!.srcFile);
     expect([word!.typeFile, untyped!.typeFile]).toEqual([WORD, 'application/pdf']);
-    expect(storedAt(word!.srcFile)?.body.toString()).toBe('word text');
+    expect(storedAt(word!.srcFile)?.readBody().toString()).toBe('word text');
     expect(storedAt(untyped!.srcFile)?.contentType).toBe('application/pdf');
     expect(increments.reduce((sum, increment) => sum + increment, 0)).toBeCloseTo(0.2);
   });

@@ -122,8 +122,8 @@ describe('uploadBigFile', () => {
     const { db, uploads, forgotten, record } = setUp();
     await expect(run(db, uploads)).resolves.toBe('sent');
     const stored = backend.storage.store.get(media(), 'public/ana/u1.mp4');
-    expect(stored?.body.length).toBe(MB25);
-    expect(Buffer.compare(stored!.body, Buffer.from(bytes))).toBe(0);
+    expect(stored?.readBody().length).toBe(MB25);
+    expect(Buffer.compare(stored!.readBody(), Buffer.from(bytes))).toBe(0);
     expect(recorder.sent().filter((label) => label.startsWith('PUT'))).toHaveLength(3);
     expect(record().media[0]).toMatchObject({
       key: bigFileAddress('ana/u1.mp4'),
