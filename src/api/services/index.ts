@@ -50,6 +50,7 @@ export { addComment, type CreatedComment } from './comments';
 export { savePictureImage } from './profilePicture';
 export {
   changeDoctorPicture,
+  updateDoctorSpecialty,
   updateDoctorNameEducation,
   updateDoctorEmailPhone,
   deleteDoctor,

@@ -7,7 +7,11 @@ import {
   startBackend,
   type RunningBackend,
 } from '../../../test/backend';
-import { changeDoctorPicture, updateDoctorNameEducation } from './accountEdits';
+import {
+  changeDoctorPicture,
+  updateDoctorNameEducation,
+  updateDoctorSpecialty,
+} from './accountEdits';
 import { reindexEditedMember } from './memberIndex';
 import { settleUntil } from '../../../test/settle';
 
@@ -59,6 +63,18 @@ it('a renamed member with a new specialty is found under the new name and specia
   await settleUntil(() => indexed()?.name === 'Ana Beltrán');
   expect(indexed()).toMatchObject({
     name: 'Ana Beltrán',
+    specialty: expect.objectContaining({ id: 'cardio', en: 'Cardiology' }),
+  });
+  await settleUntil(() =>
+    backend.ownServer.requests.some((request) => request.path === '/add-doctor'),
+  );
+});
+
+it('a specialty picked on its own is what search shows', async () => {
+  await updateDoctorSpecialty('d-1', 'cardio');
+  await settleUntil(() => indexed()?.specialty != null);
+  expect(indexed()).toMatchObject({
+    name: 'Ana Ruiz',
     specialty: expect.objectContaining({ id: 'cardio', en: 'Cardiology' }),
   });
   await settleUntil(() =>
