@@ -29,6 +29,7 @@ export {
   getFriendList,
   createFriendRequest,
   updateFriendRequest,
+  RequesterDeletedError,
   type FriendListRow,
   type CreatedFriendRequest,
   type AnsweredFriendRequest,
