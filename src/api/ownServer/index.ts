@@ -23,7 +23,7 @@ export {
   indexPublicGroup,
   indexDoctorMemberOfGroup,
   keepDoctorMemberOfGroup,
-  MEMBERSHIP_RETRY_MS,
+  MEMBERSHIP_TRIES,
   deindexGroup,
   deindexGroupWithRepeat,
   deindexDoctor,

@@ -14,6 +14,7 @@ import {
   type SpecialtyNames,
 } from './records';
 import { callOwnServer, pathSegment } from './transport';
+import type { BackOff } from '../../platform/backend/reconnectDelay';
 import { repeatUpkeep } from './upkeepRepeats';
 
 /**
@@ -104,37 +105,31 @@ export async function indexPublicGroup(room: IndexableGroup): Promise<void | nul
   }
 }
 
-/** The waits before the second and the third try of a membership record. */
-export const MEMBERSHIP_RETRY_MS = [1_000, 4_000] as const;
-
-const jittered = (ms: number) => ms * (0.8 + 0.4 * Math.random());
+/** A membership record is tried this many times in all. */
+export const MEMBERSHIP_TRIES = 3;
+/** The waits between them: about 1 to 2 s, then 2 to 4 s. */
+export const MEMBERSHIP_BACK_OFF: BackOff = { firstMs: 2_000, maxMs: 4_000 };
 
 /**
  * Records a doctor as a member of a group, tried again with growing, jittered waits; the last
  * failure is reported. Upkeep only: whoever joined is in the group whatever this answers, so it
  * never rejects; it resolves to whether the record went in.
  */
-export async function keepDoctorMemberOfGroup(
+export function keepDoctorMemberOfGroup(
   doctorId: string,
   groupId: string,
-  waits: readonly number[] = MEMBERSHIP_RETRY_MS,
+  backOff: BackOff = MEMBERSHIP_BACK_OFF,
 ): Promise<boolean> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      await indexDoctorMemberOfGroup(doctorId, groupId);
-      return true;
-    } catch (error) {
-      if (attempt >= waits.length) {
-        apiReporter().captureException('[indexDoctorMemberOfGroup] error recording a member', {
-          error: failureAsJson(error),
-          doctorId,
-          groupId,
-        });
-        return false;
-      }
-      await new Promise((resolve) => setTimeout(resolve, jittered(waits[attempt]!)));
-    }
-  }
+  return repeatUpkeep(() => indexDoctorMemberOfGroup(doctorId, groupId), {
+    tries: MEMBERSHIP_TRIES,
+    backOff,
+    onGiveUp: (error) =>
+      apiReporter().captureException('[indexDoctorMemberOfGroup] error recording a member', {
+        error: failureAsJson(error),
+        doctorId,
+        groupId,
+      }),
+  });
 }
 
 /** Records a doctor as a member of a group in the recommendation store; rejects on a failure. */

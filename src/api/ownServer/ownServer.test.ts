@@ -5,6 +5,7 @@ import {
   indexCase,
   indexDoctor,
   keepDoctorMemberOfGroup,
+  MEMBERSHIP_TRIES,
   searchAPI,
   searchClient,
   searchGroups,
@@ -47,6 +48,8 @@ const sent = () =>
   backend.ownServer.requests.map(
     (request) => `${request.server} ${request.method} ${request.path}`,
   );
+
+const NO_WAIT = { firstMs: 0, maxMs: 0 };
 
 const cardiology = { id: 'cardio', en: 'Cardiology', es: 'Cardiología', fr: 'Cardiologie' };
 
@@ -206,14 +209,14 @@ describe('index upkeep', () => {
   });
 
   it.each([
-    ['went in at the third try', 2, true, 3, 0],
-    ['failed every try: reported once', 9, false, 3, 1],
+    ['went in at the last try', MEMBERSHIP_TRIES - 1, true, MEMBERSHIP_TRIES, 0],
+    ['failed every try: reported once', 9, false, MEMBERSHIP_TRIES, 1],
   ])('a membership record that %s', async (_case, failures, recorded, calls, reported) => {
     let failed = 0;
     backend.ownServer.recommendation.routes.on('POST', '/doctor-member-of-group', () =>
       failed++ < failures ? { status: 503, body: {} } : { body: {} },
     );
-    await expect(keepDoctorMemberOfGroup('d-1', 'g-1', [0, 0])).resolves.toBe(recorded);
+    await expect(keepDoctorMemberOfGroup('d-1', 'g-1', NO_WAIT)).resolves.toBe(recorded);
     expect(backend.ownServer.requests.filter((r) => r.server === 'recommendation')).toHaveLength(
       calls,
     );

@@ -5,6 +5,15 @@ export const UPKEEP_TRIES = 4;
 /** The waits between them: about 1 s, 2 s, 4 s, each with a random part taken off. */
 export const UPKEEP_BACK_OFF: BackOff = { firstMs: 1_000, maxMs: 8_000 };
 
+export interface UpkeepRepeats {
+  /** Tries in all, the first included. */
+  tries?: number;
+  backOff?: BackOff;
+  random?: () => number;
+  /** Told the last failure once every try failed. */
+  onGiveUp?: (error: unknown) => void;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -14,15 +23,23 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function repeatUpkeep(
   call: () => Promise<unknown>,
-  random: () => number = Math.random,
+  {
+    tries = UPKEEP_TRIES,
+    backOff = UPKEEP_BACK_OFF,
+    random = Math.random,
+    onGiveUp,
+  }: UpkeepRepeats = {},
 ): Promise<boolean> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       await call();
       return true;
-    } catch {
-      if (attempt + 1 >= UPKEEP_TRIES) return false;
-      await wait(reconnectDelay(attempt, UPKEEP_BACK_OFF, random));
+    } catch (error) {
+      if (attempt + 1 >= tries) {
+        onGiveUp?.(error);
+        return false;
+      }
+      await wait(reconnectDelay(attempt, backOff, random));
     }
   }
 }

@@ -50,6 +50,14 @@ export async function changeDoctorPicture(
   return doctor?.userPicture;
 }
 
+/** Writes the member's specialty alone and returns the record as stored; rejects on a failure. */
+export function updateDoctorSpecialty(
+  doctorId: string,
+  doctorsSpecialtyId: string,
+): Promise<UpdatedDoctor | null> {
+  return writeDoctor({ id: doctorId, doctorsSpecialtyId });
+}
+
 /**
  * Writes name, specialty and the sub-specialty: one name, a whole list (the stored one handed
  * back unchanged), or none, an empty list. The API replaces the

@@ -4,6 +4,7 @@ import { reportableFailure, toFailure, writeWithReadBack, type PagedItems } from
 import { crashReporter } from '../../services';
 import type { Friends } from '../types';
 import { requestAllPages, requestRootField } from './directCall';
+import { findDeletedMembers } from './memberStates';
 
 export type FriendListRow = Pick<
   Friends,
@@ -75,14 +76,29 @@ export async function createFriendRequest(
   }
 }
 
+/** An acceptance refused because the requester deleted the account; nothing was written. */
+export class RequesterDeletedError extends Error {
+  constructor() {
+    super('The requester deleted the account');
+    this.name = 'RequesterDeletedError';
+  }
+}
+
 /**
- * Accepts or rejects a contact request; rejects on a failure, unreported. An answer whose reply
- * was lost is read back: the row found in the state asked for is the answer.
+ * Accepts or rejects a contact request; rejects on a failure, unreported. A request whose
+ * sender deleted the account is not accepted: it rejects with `RequesterDeletedError`. A
+ * look-up that failed is no deletion, so the answer goes on. An answer whose reply was lost is
+ * read back: the row found in the state asked for is the answer.
  */
 export async function updateFriendRequest(
   friendRowId: string,
   state: typeof FriendsState.ACCEPTED | typeof FriendsState.REJECTED,
+  senderId?: string | null,
 ): Promise<AnsweredFriendRequest | null> {
+  if (state === FriendsState.ACCEPTED && senderId) {
+    const { deleted } = await findDeletedMembers([senderId]);
+    if (deleted.has(senderId)) throw new RequesterDeletedError();
+  }
   let held: AnsweredFriendRequest | null = null;
   const outcome = await writeWithReadBack(
     () =>

@@ -29,6 +29,7 @@ export {
   getFriendList,
   createFriendRequest,
   updateFriendRequest,
+  RequesterDeletedError,
   type FriendListRow,
   type CreatedFriendRequest,
   type AnsweredFriendRequest,
@@ -50,6 +51,7 @@ export { addComment, type CreatedComment } from './comments';
 export { savePictureImage } from './profilePicture';
 export {
   changeDoctorPicture,
+  updateDoctorSpecialty,
   updateDoctorNameEducation,
   updateDoctorEmailPhone,
   deleteDoctor,

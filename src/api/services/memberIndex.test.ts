@@ -7,8 +7,13 @@ import {
   startBackend,
   type RunningBackend,
 } from '../../../test/backend';
-import { changeDoctorPicture, updateDoctorNameEducation } from './accountEdits';
+import {
+  changeDoctorPicture,
+  updateDoctorNameEducation,
+  updateDoctorSpecialty,
+} from './accountEdits';
 import { reindexEditedMember } from './memberIndex';
+import { settleUntil } from '../../../test/settle';
 
 let backend: RunningBackend;
 let disconnect: () => void;
@@ -53,27 +58,33 @@ const indexed = () => backend.ownServer.indexes.get('doctors', 'd-1');
 const indexCalls = () =>
   backend.ownServer.requests.filter((request) => request.path === '/index-doctor').length;
 
-/** Lets the started index calls reach the server and come back. */
-async function until(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  expect(done()).toBe(true);
-}
-
 it('a renamed member with a new specialty is found under the new name and specialty', async () => {
   await updateDoctorNameEducation('d-1', 'Ana Beltrán', 'cardio');
-  await until(() => indexed()?.name === 'Ana Beltrán');
+  await settleUntil(() => indexed()?.name === 'Ana Beltrán');
   expect(indexed()).toMatchObject({
     name: 'Ana Beltrán',
     specialty: expect.objectContaining({ id: 'cardio', en: 'Cardiology' }),
   });
-  await until(() => backend.ownServer.requests.some((request) => request.path === '/add-doctor'));
+  await settleUntil(() =>
+    backend.ownServer.requests.some((request) => request.path === '/add-doctor'),
+  );
+});
+
+it('a specialty picked on its own is what search shows', async () => {
+  await updateDoctorSpecialty('d-1', 'cardio');
+  await settleUntil(() => indexed()?.specialty != null);
+  expect(indexed()).toMatchObject({
+    name: 'Ana Ruiz',
+    specialty: expect.objectContaining({ id: 'cardio', en: 'Cardiology' }),
+  });
+  await settleUntil(() =>
+    backend.ownServer.requests.some((request) => request.path === '/add-doctor'),
+  );
 });
 
 it('a new picture is what search shows', async () => {
   await changeDoctorPicture('d-1', 'new.jpg');
-  await until(() => indexed()?.userPicture === 'new.jpg');
+  await settleUntil(() => indexed()?.userPicture === 'new.jpg');
 });
 
 it.each([

@@ -1,30 +1,23 @@
-import { findDeletedMembers } from '../../api/services';
+import { RequesterDeletedError } from '../../api/services';
 import { deleteOneContact, friendRequestAnswered } from '../../store';
 import type { ContactsStore } from './loadContacts';
 
 /** Says why a request can no longer be answered: its sender deleted the account. */
 export const ACCOUNT_DELETED_KEY = 'main_stack.contacts.account_deleted';
 
-/**
- * True when the member deleted the account. A look-up that failed is no deletion: the answer
- * then goes on, and the backend has its say.
- */
-export async function hasDeletedAccount(doctorId: string | null | undefined): Promise<boolean> {
-  if (!doctorId) return false;
-  const { deleted } = await findDeletedMembers([doctorId]);
-  return deleted.has(doctorId);
-}
+/** An acceptance refused, nothing written: the request's sender deleted the account. */
+export const SENDER_DELETED = 'senderDeleted';
 
 /**
- * Before a request is accepted: when its sender deleted the account, the request leaves the
- * contact and notification lists and nothing is written. Resolves to whether it was refused.
+ * When `error` is the refusal of an acceptance whose sender deleted the account, the request
+ * leaves the contact and notification lists. Answers whether it was that refusal.
  */
-export async function refuseDeletedRequester(
+export function dropRequestOfDeletedSender(
   store: Pick<ContactsStore, 'dispatch'>,
-  senderId: string | null | undefined,
+  error: unknown,
   friendRequestId: string,
-): Promise<boolean> {
-  if (!(await hasDeletedAccount(senderId))) return false;
+): boolean {
+  if (!(error instanceof RequesterDeletedError)) return false;
   store.dispatch(deleteOneContact(friendRequestId));
   store.dispatch(friendRequestAnswered(friendRequestId));
   return true;

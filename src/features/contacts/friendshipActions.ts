@@ -6,6 +6,7 @@ import { crashReporter, sendAnalyticEvent, translate } from '../../services';
 import { deleteOneContact, friendRequestAnswered } from '../../store';
 import { FriendState, responseCreateFriend } from './contactTypes';
 import { createFriendReq } from './createFriendReq';
+import { dropRequestOfDeletedSender, SENDER_DELETED } from './deletedRequester';
 import { loadContacts, type ContactsStore } from './loadContacts';
 import { saveLocalContact } from './localContacts';
 
@@ -56,21 +57,23 @@ export function sendFriendRequest(
  * Answers a friendship from a contact row: accepts a received request, or rejects one (a sent
  * request's Cancel, a friend's removal). `doctor` is the entry's other doctor, who sent the
  * request being accepted. A failed update is reported and changes nothing; resolves to whether
- * the record was updated.
+ * the record was updated, or to `SENDER_DELETED` when that doctor deleted the account (the
+ * request then leaves the lists).
  */
 export function onSubmit(
   accept: boolean,
   friendRequestId: string,
   doctor: ContactDoctor | null | undefined,
   steps: ContactRowSteps,
-): Promise<boolean> {
+): Promise<boolean | typeof SENDER_DELETED> {
   return whileBusy(steps, async () => {
     const { store } = steps;
     try {
       const state = accept ? FriendsState.ACCEPTED : FriendsState.REJECTED;
-      const updated = await updateFriendRequest(friendRequestId, state);
+      const updated = await updateFriendRequest(friendRequestId, state, doctor?.id);
       if (!updated) throw new Error('The friendship record was not updated');
     } catch (error) {
+      if (dropRequestOfDeletedSender(store, error, friendRequestId)) return SENDER_DELETED;
       crashReporter.captureException(reportableFailure(error));
       return false;
     }

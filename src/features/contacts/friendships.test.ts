@@ -219,6 +219,25 @@ describe('from a contact row', () => {
     expect(events()).toContain('accepted_friend_req');
   });
 
+  it('a sender who could not be looked up is taken as there: the request is accepted', async () => {
+    const inner = new HttpGraphQLClient({
+      endpoint: backend.graphqlEndpoint,
+      apiKey: backend.apiKey,
+    });
+    let lookUps = 0;
+    installGraphQLClient({
+      request: (query, variables) => {
+        if (!query.includes('deletedDoctorsQuery')) return inner.request(query, variables);
+        lookUps += 1;
+        return Promise.reject(new Error('Network Error'));
+      },
+    } as GraphQLClient);
+
+    await expect(onSubmit(true, 'bo-me', entry.doctor, { store })).resolves.toBe(true);
+    expect(lookUps).toBe(1);
+    expect(backend.records.get('Friends', 'bo-me')?.state).toBe('ACCEPTED');
+  });
+
   it('cancelling rejects the record and drops the entry at once, with no reload and no notice', async () => {
     await expect(onSubmit(false, 'bo-me', entry.doctor, { store })).resolves.toBe(true);
 

@@ -10,4 +10,8 @@ export { saveLocalContact } from './localContacts';
 export { changeLocalContacts } from '../../localdb';
 export { loadContacts, contactsLiveEvent, type ContactsStore } from './loadContacts';
 export { sendFriendRequest, onSubmit, type ContactRowSteps } from './friendshipActions';
-export { ACCOUNT_DELETED_KEY, hasDeletedAccount, refuseDeletedRequester } from './deletedRequester';
+export {
+  ACCOUNT_DELETED_KEY,
+  SENDER_DELETED,
+  dropRequestOfDeletedSender,
+} from './deletedRequester';

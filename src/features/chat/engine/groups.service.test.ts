@@ -1,6 +1,6 @@
 // Rooms, groups and their push topics on members' phones against the real sync service and
 // the local backend's "chat-actions" and "chat-push-notification" routes.
-import type { ChatBackend } from '../../../../test/backend';
+import { connectAppTo, type ChatBackend } from '../../../../test/backend';
 import { tokenOf } from '../../../../backend/sync/testing/members';
 import { memberId, seedId } from '../../../../backend/local/seed';
 import { pushRegistryOf } from '../../../../backend/local/push';
@@ -9,6 +9,12 @@ import { mirelDoctorId } from '../../../config';
 import type { Message, Room } from '../../../localdb/schemas/synced';
 import type { ObjectDatabase } from '../../../platform/objectdb';
 import { syncSubsToNotificationTopics } from '../../../api/client/pushCalls';
+import { MEMBERSHIP_TRIES } from '../../../api/ownServer';
+import {
+  getInstance,
+  installCrashReporter,
+  RecordingCrashReporter,
+} from '../../../platform/crashreporter';
 import { uuid4chat } from '../../../api/ids';
 import { deleteAdminFromGroup, addAdminToGroup } from './groupAdmin';
 import {
@@ -289,6 +295,23 @@ describe('a join by link is what the backend holds', () => {
       (await chat.backend.readSynced('test', 'Room', [PEDIATRICS]))[0]!.doctorsId as string[]
     ).includes(BRUNO);
   const join = () => addDoctorToGroupV2(PEDIATRICS, BRUNO, 'Bruno Costa', 'link', 'link');
+  const membershipPosts = () =>
+    chat.backend.ownServer.requests.filter(
+      ({ server, path }) => server === 'recommendation' && path === '/doctor-member-of-group',
+    ).length;
+  const membershipReports = () =>
+    (getInstance() as RecordingCrashReporter).reports.filter(
+      ({ exception }) =>
+        exception?.message === '[indexDoctorMemberOfGroup] error recording a member',
+    );
+
+  // The membership record goes to the recommendation stand-in; its reports, to this test's own
+  // reporter (this project installs none per test).
+  beforeEach(async () => {
+    installCrashReporter(new RecordingCrashReporter());
+    await chat.backend.ownServer.listen();
+    connectAppTo(chat.backend);
+  });
 
   it.each([
     [
@@ -301,18 +324,24 @@ describe('a join by link is what the backend holds', () => {
         return { restore: () => undefined };
       },
       true,
+      MEMBERSHIP_TRIES,
+      true,
     ],
     [
       'its reply is lost: read back, the member is in',
       () => loseRepliesTo(CHAT_ACTIONS_PATH),
       true,
+      1,
+      false,
     ],
     [
       'the connection is cut before it: told failed, nothing joined',
       () => cutRequestsTo(CHAT_ACTIONS_PATH, 1),
       false,
+      0,
+      false,
     ],
-  ])('%s', async (_rule, network, joined) => {
+  ])('%s', async (_rule, network, joined, posts, reported) => {
     await phones.phone(BRUNO);
     phones.actAs(BRUNO);
     const fault = network();
@@ -323,6 +352,22 @@ describe('a join by link is what the backend holds', () => {
       fault.restore();
     }
     await expect(listedOnBackend()).resolves.toBe(joined);
+    // The record is upkeep behind the join: its repeats end here, not in the next test.
+    // Its back-off takes some seconds of real time.
+    await eventually(
+      () => membershipPosts() === posts && membershipReports().length === Number(reported),
+      'the membership record to be settled',
+      30_000,
+    );
+    expect(membershipReports()).toEqual(
+      reported
+        ? [
+            expect.objectContaining({
+              extra: expect.objectContaining({ doctorId: BRUNO, groupId: PEDIATRICS }),
+            }),
+          ]
+        : [],
+    );
   });
 });
 

@@ -18,7 +18,7 @@ import { translate, useLanguage } from '../../../services';
 import type { ContactFeedEntry, RootState } from '../../../store';
 import type { ContactSpecialty } from '../../../api/services';
 import { responseCreateFriend } from '../contactTypes';
-import { ACCOUNT_DELETED_KEY, refuseDeletedRequester } from '../deletedRequester';
+import { ACCOUNT_DELETED_KEY, SENDER_DELETED } from '../deletedRequester';
 import { onSubmit, sendFriendRequest, type ContactRowSteps } from '../friendshipActions';
 import { ConfirmRemoval } from './RemovalDialogs';
 import { rowControl } from './rowControl';
@@ -39,20 +39,6 @@ export function specialtyName(specialty: ContactSpecialty | null | undefined, la
   if (!specialty) return '';
   const named = specialty[language as keyof ContactSpecialty];
   return (named || specialty.en) ?? '';
-}
-
-/** A request whose sender deleted the account is refused, the ring turning meanwhile. */
-async function whileLooking(
-  steps: ContactRowSteps,
-  senderId: string | undefined,
-  friendRequestId: string,
-): Promise<boolean> {
-  steps.setBusy?.(true);
-  try {
-    return await refuseDeletedRequester(steps.store, senderId, friendRequestId);
-  } finally {
-    steps.setBusy?.(false);
-  }
 }
 
 /** One colleague, with the one action the friendship allows. */
@@ -101,19 +87,20 @@ export const ContactCard = memo(function ContactCard({
   const answer = useCallback(
     (accept: boolean) =>
       run(async (steps) => {
-        if (accept && (await whileLooking(steps, doctor?.id, friendRequestId))) {
-          steps.showAlert?.(translate(ACCOUNT_DELETED_KEY), '');
-          return;
-        }
         const answered = await onSubmit(accept, friendRequestId, doctor, steps);
         // A removal says so in its own dialog; Accept and Cancel say it here.
-        if (!answered) steps.showAlert?.('Error', translate('main_stack.contacts.answer_error'));
+        if (answered === SENDER_DELETED) steps.showAlert?.(translate(ACCOUNT_DELETED_KEY), '');
+        else if (!answered) {
+          steps.showAlert?.('Error', translate('main_stack.contacts.answer_error'));
+        }
       }),
     [run, friendRequestId, doctor],
   );
   const remove = useCallback(() => {
     setConfirming(false);
-    void run(async (steps) => onRemoved?.(await onSubmit(false, friendRequestId, doctor, steps)));
+    void run(async (steps) =>
+      onRemoved?.((await onSubmit(false, friendRequestId, doctor, steps)) === true),
+    );
   }, [run, friendRequestId, doctor, onRemoved]);
 
   if (!doctor) return null;

@@ -1,13 +1,12 @@
 import {
   listNewSpecialtiesQuery,
-  shortMutations,
+  updateDoctorSpecialty,
   type Connection,
   type SpecialtyItem,
   type UpdatedDoctor,
 } from '../../../api';
 import { failureAsJson } from '../../../api/client';
 import { requestRootField } from '../../../api/services/directCall';
-import { reindexEditedMember } from '../../../api/services/memberIndex';
 import { sendSentryError } from '../../../services';
 import { sortSpecialties } from './specialtyOrder';
 
@@ -41,14 +40,8 @@ export async function saveSheetSpecialty(
   specialtyId: string,
 ): Promise<SpecialtyWrite> {
   try {
-    const doctor = await requestRootField<UpdatedDoctor>(
-      shortMutations.updateDoctors,
-      { input: { id: memberId, doctorsSpecialtyId: specialtyId } },
-      'updateDoctors',
-    );
+    const doctor = await updateDoctorSpecialty(memberId, specialtyId);
     if (!doctor) throw new Error('updateDoctors returned no record');
-    // Search and the recommendations show the member under the new specialty.
-    void reindexEditedMember(doctor);
     return { ok: true, specialty: doctor.specialty };
   } catch (error) {
     sendSentryError('Error updating doctor specialty on SpecialtySelectorModal', {

@@ -18,7 +18,7 @@ import {
 } from '../notificationsSlice';
 import type { NotificationListItem } from '../notificationTypes';
 import { updateNotificationHasBeenSeen } from '../updateNotificationHasBeenSeen';
-import { ACCOUNT_DELETED_KEY, refuseDeletedRequester } from '../../contacts';
+import { ACCOUNT_DELETED_KEY, SENDER_DELETED } from '../../contacts';
 import { acceptFriendRequest } from './acceptFriendRequest';
 import { groupNotificationsByTime } from './notificationSections';
 import { NotificationsList } from './NotificationsList';
@@ -66,12 +66,12 @@ export function Notifications() {
 
   const onAccept = useCallback(
     async (item: NotificationListItem) => {
+      const accepted = await acceptFriendRequest(item, store);
       // The sender deleted the account: nothing is accepted, the row goes, and the member is told.
-      if (await refuseDeletedRequester(store, item.doctor.id, item.id)) {
+      if (accepted === SENDER_DELETED) {
         store.dispatch(showToast({ message: translate(ACCOUNT_DELETED_KEY), type: 'error' }));
         return false;
       }
-      const accepted = await acceptFriendRequest(item, store);
       if (!accepted) {
         const message = translate('main_stack.notifications.accept_error');
         store.dispatch(showToast({ message, type: 'error' }));

@@ -111,6 +111,17 @@ function show(id: string) {
 }
 
 const friendRows = () => backend.records.all('Friends');
+/** Ana's pending request to the member, row f-1. */
+const receiveRequestFromAna = () =>
+  backend.records.insert('Friends', {
+    id: 'f-1',
+    friendsDoctorSenderId: ANA,
+    idDoctorSender: ANA,
+    friendsDoctorReceiverId: ME,
+    idDoctorReceiver: ME,
+    state: 'PENDING',
+  });
+
 const alerts = () => (systemAlert() as RecordingSystemAlert).shown;
 const profileReads = () =>
   backend.requests.filter(
@@ -217,20 +228,40 @@ it.each([
   ['accept', 'ACCEPTED', 'external-profile-friendship-friend'],
   ['ignore', 'REJECTED', 'external-profile-friendship-none'],
 ])('answers a received request: %s', async (control, state, shown) => {
-  backend.records.insert('Friends', {
-    id: 'f-1',
-    friendsDoctorSenderId: ANA,
-    idDoctorSender: ANA,
-    friendsDoctorReceiverId: ME,
-    idDoctorReceiver: ME,
-    state: 'PENDING',
-  });
+  receiveRequestFromAna();
   show(ANA);
   expect(await screen.findByTestId('external-profile-request-received')).toBeTruthy();
   expect(screen.queryByTestId('external-profile-message')).toBeNull();
   fireEvent.press(screen.getByTestId(`external-profile-${control}`));
   expect(await screen.findByTestId(shown)).toBeTruthy();
   expect(backend.records.get('Friends', 'f-1')?.state).toBe(state);
+});
+
+it('refuses a received request whose sender deleted the account meanwhile, and says why', async () => {
+  receiveRequestFromAna();
+  store.dispatch(
+    changeContacts([
+      {
+        friendRequestId: 'f-1',
+        status: 'requestReceived' as never,
+        doctor: { id: ANA, name: 'Ana Ruiz' },
+      },
+    ]),
+  );
+  show(ANA);
+  await screen.findByTestId('external-profile-request-received');
+  backend.records.insert('Doctors', { ...doctor(ANA, 'Ana Ruiz'), state: 'INACTIVE' });
+  fireEvent.press(screen.getByTestId('external-profile-accept'));
+  await waitFor(() =>
+    expect(alerts()).toEqual([
+      {
+        title: 'This colleague deleted their account, so the request can no longer be accepted.',
+        message: '',
+      },
+    ]),
+  );
+  expect(store.getState().contacts.contactsArr).toEqual([]);
+  expect(backend.records.get('Friends', 'f-1')?.state).toBe('PENDING');
 });
 
 it('offers no friendship button while the friendship could not be read', async () => {

@@ -9,7 +9,13 @@ import {
 import { reportableFailure } from '../../../api/client';
 import { crashReporter } from '../../../services';
 import type { UserState } from '../../../store';
-import { createFriendReq, responseCreateFriend } from '../../contacts';
+import {
+  createFriendReq,
+  dropRequestOfDeletedSender,
+  responseCreateFriend,
+  SENDER_DELETED,
+  type ContactsStore,
+} from '../../contacts';
 
 /** The member as the notifications to the shown member name them. */
 export function senderCard(user: Pick<UserState, 'id' | 'name' | 'userPicture' | 'specialty'>) {
@@ -42,18 +48,23 @@ export async function sendFriendRequest(
   return true;
 }
 
-/** Accepts or ignores the shown member's request; whether the row was updated. */
+/**
+ * Accepts or ignores the shown member's request; whether the row was updated, or
+ * `SENDER_DELETED` when the shown member deleted the account (the request then leaves the lists).
+ */
 export async function answerFriendRequest(
+  store: Pick<ContactsStore, 'dispatch'>,
   rowId: string,
   accept: boolean,
   shownId: string,
   sender: NotifySender,
-): Promise<boolean> {
+): Promise<boolean | typeof SENDER_DELETED> {
   try {
     const state = accept ? FriendsState.ACCEPTED : FriendsState.REJECTED;
-    const updated = await updateFriendRequest(rowId, state);
+    const updated = await updateFriendRequest(rowId, state, shownId);
     if (!updated) throw new Error('The friendship row was not updated');
   } catch (error) {
+    if (dropRequestOfDeletedSender(store, error, rowId)) return SENDER_DELETED;
     crashReporter.captureException(reportableFailure(error));
     return false;
   }

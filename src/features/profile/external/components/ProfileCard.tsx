@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 import {
   Avatar,
   Button,
@@ -23,7 +24,8 @@ import {
   type IconComponent,
 } from '../../../../platform/ui/icons';
 import { translate, useLanguage } from '../../../../services';
-import { useAppSelector } from '../../../../store';
+import { useAppSelector, type RootState } from '../../../../store';
+import { ACCOUNT_DELETED_KEY, SENDER_DELETED } from '../../../contacts';
 import { friendshipStep, typecontact, type FriendshipControl } from '../friendship';
 import { answerFriendRequest, senderCard, sendFriendRequest } from '../friendshipWrites';
 import { firstWord, specialtyNameIn } from '../profileTexts';
@@ -67,6 +69,7 @@ export function ProfileCard({
   onMessage,
 }: ProfileCardProps) {
   const user = useAppSelector((state) => state.user);
+  const store = useStore<RootState>();
   const language = useLanguage();
   const { width } = useWindowDimensions();
 
@@ -82,12 +85,14 @@ export function ProfileCard({
     }
     if (!friendshipReqId) return;
     const answered = await answerFriendRequest(
+      store,
       friendshipReqId,
       control === 'accept',
       userData.id,
       sender,
     );
-    if (answered) updateFriendshipStatus(step.to);
+    if (answered === SENDER_DELETED) systemAlert().show(translate(ACCOUNT_DELETED_KEY), '');
+    else if (answered) updateFriendshipStatus(step.to);
     else systemAlert().show('Error', ANSWER_FAILED);
   };
   const add = useOneAtATime(() => press('add'));
