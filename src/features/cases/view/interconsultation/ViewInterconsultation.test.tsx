@@ -126,6 +126,11 @@ const shownAnswers = () =>
   screen
     .queryAllByTestId(/^comment-(?!input|field|send|failed|retry|discard)/)
     .map((card) => card.props.testID as string);
+const firstCommentsPageRead = () =>
+  backend.requests.some((request) => {
+    const body = request.body as { query?: string; variables?: { filter?: unknown } } | undefined;
+    return !!body?.query?.includes('commentsByCaseCommentsId') && !body.variables?.filter;
+  });
 const liveCount = (count: number) =>
   until(() => backend.realtime.subscriptionCount === count, `${count} live subscriptions`);
 const createComment = (id: string, caseId: string, by: string) =>
@@ -327,6 +332,8 @@ describe('live answers and case updates', () => {
     open('c-1');
     await screen.findByText('Question c-1');
     await liveCount(2);
+    // The member's own comment would be in the first page if it were read after it.
+    await until(firstCommentsPageRead, 'the first comments page');
     await createComment('m-mine', 'c-1', ME);
     await createComment('m-theirs', 'c-1', OTHER);
     await screen.findByTestId('comment-m-theirs');
