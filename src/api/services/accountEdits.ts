@@ -5,41 +5,9 @@ import { getGraphQLClient, type GraphQLResponse } from '../../platform/backend';
 import type { Doctors } from '../types';
 import { failureAsJson } from '../client';
 import { requestRootField } from './directCall';
-import { reindexEditedMember } from './memberIndex';
-
-/** The member record as `updateDoctors` answers it. */
-export type UpdatedDoctor = Pick<
-  Doctors,
-  | 'id'
-  | 'name'
-  | 'email'
-  | 'phoneNumber'
-  | 'userPicture'
-  | 'chatState'
-  | 'writingChatRoom'
-  | 'recordingChatRoom'
-  | 'specialty'
-  | 'doctorsSpecialtyId'
-  | 'educationBackground'
-  | 'state'
-  | 'updatedAt'
-  | 'createdAt'
-  | 'blockedDoctors'
-  | 'authorizationState'
->;
+import { writeDoctor, type UpdatedDoctor } from './doctorWrite';
 
 export type UpdateDoctorsResponse = GraphQLResponse<{ updateDoctors: UpdatedDoctor | null }>;
-
-/** Writes the member's own record; what search and the recommendations hold follows it. */
-async function writeDoctor(input: Record<string, unknown>): Promise<UpdatedDoctor | null> {
-  const doctor = await requestRootField<UpdatedDoctor>(
-    shortMutations.updateDoctors,
-    { input },
-    'updateDoctors',
-  );
-  void reindexEditedMember(doctor);
-  return doctor;
-}
 
 /** Stores the member's picture address and returns it as stored; rejects on a failure. */
 export async function changeDoctorPicture(
@@ -48,14 +16,6 @@ export async function changeDoctorPicture(
 ): Promise<string | null | undefined> {
   const doctor = await writeDoctor({ id: doctorId, userPicture });
   return doctor?.userPicture;
-}
-
-/** Writes the member's specialty alone and returns the record as stored; rejects on a failure. */
-export function updateDoctorSpecialty(
-  doctorId: string,
-  doctorsSpecialtyId: string,
-): Promise<UpdatedDoctor | null> {
-  return writeDoctor({ id: doctorId, doctorsSpecialtyId });
 }
 
 /**

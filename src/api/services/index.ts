@@ -51,13 +51,12 @@ export { addComment, type CreatedComment } from './comments';
 export { savePictureImage } from './profilePicture';
 export {
   changeDoctorPicture,
-  updateDoctorSpecialty,
   updateDoctorNameEducation,
   updateDoctorEmailPhone,
   deleteDoctor,
-  type UpdatedDoctor,
   type UpdateDoctorsResponse,
 } from './accountEdits';
+export { updateDoctorSpecialty, type UpdatedDoctor } from './doctorWrite';
 export { generateLike, deleteLike, isLikeHeld, type LikeRecord } from './likes';
 export { presignTransfer, readMultipartGrant, S3_UPLOADING_ROUTE } from './storagePresign';
 export { presignDownload, S3_DOWNLOAD_ROUTE } from './downloadPresign';

@@ -7,11 +7,8 @@ import {
   startBackend,
   type RunningBackend,
 } from '../../../test/backend';
-import {
-  changeDoctorPicture,
-  updateDoctorNameEducation,
-  updateDoctorSpecialty,
-} from './accountEdits';
+import { changeDoctorPicture, updateDoctorNameEducation } from './accountEdits';
+import { updateDoctorSpecialty } from './doctorWrite';
 import { reindexEditedMember } from './memberIndex';
 import { settleUntil } from '../../../test/settle';
 

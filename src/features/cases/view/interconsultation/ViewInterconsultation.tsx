@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { shallowEqual } from 'react-redux';
 import {
   brandFonts,
   CaseFeedCardSkeleton,
@@ -34,17 +33,15 @@ export function ViewInterconsultation({ route, navigation }: ViewInterconsultati
   );
   // The case on screen may turn private while it is open (an edit on this device). Only the
   // gate's fields are read: its comments and counts change far more often.
-  const gated = useAppSelector(
-    ({ viewCaseInfo: viewed }) => ({
-      id: viewed.id,
-      visibility: viewed.visibility,
-      caseDoctorId: viewed.caseDoctorId,
-      groupId: viewed.groupId,
-      chatId: viewed.chatId,
-    }),
-    shallowEqual,
+  const viewedId = useAppSelector((state) => state.viewCaseInfo.id);
+  const visibility = useAppSelector((state) => state.viewCaseInfo.visibility);
+  const caseDoctorId = useAppSelector((state) => state.viewCaseInfo.caseDoctorId);
+  const groupId = useAppSelector((state) => state.viewCaseInfo.groupId);
+  const chatId = useAppSelector((state) => state.viewCaseInfo.chatId);
+  const hidden = useMemo(
+    () => viewedId === id && !mayShow({ id: viewedId, visibility, caseDoctorId, groupId, chatId }),
+    [id, mayShow, viewedId, visibility, caseDoctorId, groupId, chatId],
   );
-  const hidden = useMemo(() => gated.id === id && !mayShow(gated), [id, mayShow, gated]);
   useLiveInterconsultation(id, memberId);
   const keyboard = useKeyboardAvoiding();
 
