@@ -4,7 +4,9 @@
 // message control. A second check follows a colleague of Bruno's who wrote to Ana and asked
 // her to be a colleague: once the account is deleted, Ana's Accept is refused with the reason,
 // her room keeps its history with the deleted-account notice in place of the composer, and
-// Bruno's contacts, new chat and group picker no longer offer the colleague.
+// Bruno's contacts, new chat and group picker no longer offer the colleague. A third follows a
+// member who asked Ana to be a colleague: Ana has the member's profile open with the request on
+// its card when the account is deleted, and her Accept there is refused with the reason.
 import { importLocalBackend } from '../../localServices.mjs';
 import { ANA, shot, signIn } from '../backendCalls.mjs';
 import { memberPage } from '../memberSession.mjs';
@@ -41,6 +43,14 @@ const COLLEAGUE = {
   password: DEMO_PASSWORD,
 };
 const SEARCHED_COLLEAGUE = 'Ottavia';
+// A member who asked Ana to be a colleague, then deletes the account while she reads the profile.
+const REQUESTER = {
+  id: 'e2e-deleted-requester',
+  name: 'Severin Withdrawn',
+  phoneNumber: '+34600000094',
+  email: 'severin.withdrawn@e2e.korvel.test',
+  password: DEMO_PASSWORD,
+};
 const HISTORY = 'Thank you for the referral, I will see her on Monday.';
 // Ana reads the app in Spanish.
 const REFUSED = 'Este colega eliminó su cuenta, así que la solicitud ya no se puede aceptar.';
@@ -108,8 +118,8 @@ async function searchFinds(page, address) {
   return row.isVisible();
 }
 
-async function openProfile(page) {
-  await page.goto(new URL(`/profile/${GONE.id}`, page.url()).href);
+async function openProfile(page, id = GONE.id) {
+  await page.goto(new URL(`/profile/${id}`, page.url()).href);
   const shown = page.getByTestId(ExternalProfilePage.ids.root);
   const notAvailable = page.getByTestId('external-profile-not-available');
   await shown.or(notAvailable).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -272,6 +282,68 @@ export const deletedAccountChecks = [
         anaSide.failIfErrors();
       } finally {
         await brunoSide.context.close();
+        await anaSide.context.close();
+      }
+    },
+  },
+  {
+    name: 'deleted-account-profile-card',
+    path: '/',
+    async run(page, { services }) {
+      const { backend } = services;
+      makeIndexedMember(backend, REQUESTER);
+      const requestId = `${REQUESTER.id}-ana`;
+      friendship(backend, requestId, REQUESTER.id, memberId('ana'), 'PENDING');
+      const anaSide = await memberPage(page, ANA);
+      try {
+        // step: Ana opens the member's profile, whose card shows the request with Accept
+        await anaSide.page.goto(new URL('/', page.url()).href);
+        await new SignedInPage(anaSide.page).waitUntilShown();
+        const profile = await openProfile(anaSide.page, REQUESTER.id);
+        if (!profile.available) throw new Error("the requester's profile is not shown");
+        const card = new ExternalProfilePage(anaSide.page);
+        await card.byId(ExternalProfilePage.ids.received).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await shot(anaSide.page, 'deleted-account-profile-card-request');
+
+        // step: the member signs in and deletes the account
+        await signIn(page, REQUESTER);
+        const settings = await new SettingsPage(page).open();
+        await settings.openDeleteSheet();
+        await settings.confirmDelete();
+        await new WelcomePage(page).waitUntilShown();
+
+        // check: Ana's Accept on the card still shown is refused, and the browser's alert tells
+        // her why
+        // (answered as it opens: the open alert holds the page, and with it the click)
+        let said = '';
+        const answered = async (dialog) => {
+          said = dialog.message();
+          await dialog.accept();
+          return true;
+        };
+        await Promise.all([
+          anaSide.page.waitForEvent('dialog', {
+            predicate: answered,
+            timeout: SCREEN_TIMEOUT_MS,
+          }),
+          card.byId(ExternalProfilePage.ids.accept).click(),
+        ]);
+        if (said !== REFUSED) throw new Error(`the alert reads "${said}"`);
+        // check: nothing was written: the request waits as it did, and the screen does not call
+        // the member a colleague
+        const row = backend.records.get('Friends', requestId);
+        if (row?.state !== 'PENDING') throw new Error(`the request became ${row?.state}`);
+        await card
+          .byId(ExternalProfilePage.ids.received)
+          .or(profile.notAvailable)
+          .first()
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        if (await card.byId(ExternalProfilePage.ids.friendship('friend')).count()) {
+          throw new Error('the profile calls the deleted member a colleague');
+        }
+        await shot(anaSide.page, 'deleted-account-profile-card-refused');
+        anaSide.failIfErrors();
+      } finally {
         await anaSide.context.close();
       }
     },
