@@ -28,7 +28,7 @@ import type { RootStackParamList } from '../../../navigation';
 import { translate, useLanguage } from '../../../services';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { changeCaseType, type CaseType } from '../../cases/create';
-import { SpecialtySelectorModal } from '../specialty';
+import { SpecialtySelectorModalLater } from '../specialty';
 import { SpecialtiesModal } from '../filter/SpecialtiesModal';
 import { specialtyDisplayName } from '../../cases/view';
 import { RenderCases } from '../streams/RenderCases';
@@ -151,7 +151,7 @@ export function ExternalCasesList() {
           />
         </BottomSheetModal>
       ) : null}
-      {selectorOffer.shown ? <SpecialtySelectorModal getOut={selectorOffer.close} /> : null}
+      {selectorOffer.shown ? <SpecialtySelectorModalLater getOut={selectorOffer.close} /> : null}
     </KorvelSafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 // The sheet that asks a member without a specialty to choose one, from the case feed.
 export { SpecialtySelectorModal, type SpecialtySelectorModalProps } from './SpecialtySelectorModal';
+export { SpecialtySelectorModalLater } from './specialtySheetLater';
 export { HeaderSpecialty, type HeaderSpecialtyProps } from './HeaderSpecialty';
 export { Specialty, type SpecialtyProps } from './Specialty';
 export { SpecialtySkeleton } from './SpecialtySkeleton';
